@@ -1,0 +1,33 @@
+import { GraphQLError } from 'graphql';
+
+import type { Db, UserRecord } from './db';
+
+export function bearerToken(header: string | string[] | undefined | null): string | null {
+  const value = Array.isArray(header) ? header[0] : header;
+  if (!value) return null;
+  const match = /^Bearer\s+(.+)$/i.exec(value.trim());
+  return match ? match[1].trim() : null;
+}
+
+export class Unauthenticated extends GraphQLError {
+  constructor() {
+    super('UNAUTHENTICATED', { extensions: { code: 'UNAUTHENTICATED' } });
+  }
+}
+
+export function fail(code: string): never {
+  throw new GraphQLError(code, { extensions: { code } });
+}
+
+export interface Context {
+  db: Db;
+  /** The signed-in user, when the request carried a valid token. */
+  user?: UserRecord;
+  /** Whether the request carried a token at all (valid or not). */
+  token: string | null;
+}
+
+export function requireUser(ctx: Context): UserRecord {
+  if (!ctx.user) throw new Unauthenticated();
+  return ctx.user;
+}

@@ -1,0 +1,3 @@
+// Resolver maps are plain objects keyed by type name, then field name.
+
+export type Resolvers = Record<string, Record<string, any>>;

@@ -1,0 +1,200 @@
+import Busboy from 'busboy';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { bearerToken } from './auth';
+import { checkPassword, publicUser, type Db } from './db';
+import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
+
+export interface RestOptions {
+  db: Db;
+  uploadDir: string;
+  /** Address the server is reached at, for the addresses of uploaded files. */
+  baseUrl: () => string;
+  latestVersion: string;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const USERNAME = /^[a-z0-9_.]{6,25}$/;
+
+function str(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** Social sign-in tokens of the simulated providers: "sim-<provider>:<email>". */
+function socialEmail(provider: string, token: string): string | null {
+  const prefix = `sim-${provider}:`;
+  if (!token.startsWith(prefix)) return null;
+  const email = token.slice(prefix.length);
+  return EMAIL.test(email) ? email : null;
+}
+
+export function createRestHandler(opts: RestOptions) {
+  const { db } = opts;
+  mkdirSync(opts.uploadDir, { recursive: true });
+
+  function signinAnswer(res: ServerResponse, userId: number) {
+    const user = db.users.get(userId)!;
+    if (user.banned) return sendFailure(res, 403, 'BANNED_USER');
+    sendJson(res, 200, { token: db.issueToken(userId), user: publicUser(user) });
+  }
+
+  function socialSignin(res: ServerResponse, provider: string, token: string) {
+    const email = socialEmail(provider, token);
+    if (!email) return sendFailure(res, 401, 'INVALID_TOKEN');
+    let user = db.findUserByEmail(email);
+    if (!user) {
+      const base = email
+        .split('@')[0]
+        .toLowerCase()
+        .replace(/[^a-z0-9_.]/g, '');
+      user = db.addUser({
+        email,
+        username: `${base}${db.nextId('social')}`,
+        password: randomBytes(16).toString('hex'),
+        emailVerified: true,
+      });
+    }
+    signinAnswer(res, user.id);
+  }
+
+  async function upload(req: IncomingMessage, res: ServerResponse, kind: string) {
+    const user = db.userForToken(bearerToken(req.headers.authorization));
+    if (!user) return sendJson(res, 401, { uploaded: false, message: 'UNAUTHENTICATED' });
+    const contentType = String(req.headers['content-type'] ?? '');
+    if (!contentType.startsWith('multipart/form-data')) {
+      return sendJson(res, 400, { uploaded: false, message: 'INVALID_REQUEST' });
+    }
+    const saved: { url: string; name: string }[] = [];
+    const bb = Busboy({ headers: req.headers, limits: { files: 1, fileSize: 50 * 1024 * 1024 } });
+    const writes: Promise<void>[] = [];
+    bb.on('file', (field, stream, info) => {
+      if (field !== 'upload') {
+        stream.resume();
+        return;
+      }
+      // Stored under a name of our own: the client's file name never picks the path.
+      const ext = path
+        .extname(info.filename || '')
+        .replace(/[^a-zA-Z0-9.]/g, '')
+        .slice(0, 10);
+      const name = `${kind}-${randomBytes(8).toString('hex')}${ext}`;
+      writes.push(
+        new Promise((resolve, reject) => {
+          const out = createWriteStream(path.join(opts.uploadDir, name));
+          stream.pipe(out);
+          out.on('finish', () => resolve());
+          out.on('error', reject);
+        }),
+      );
+      saved.push({ url: `${opts.baseUrl()}/files/${name}`, name: info.filename ?? '' });
+    });
+    bb.on('close', async () => {
+      try {
+        await Promise.all(writes);
+      } catch {
+        return sendJson(res, 500, { uploaded: false, message: 'UPLOAD_FAILED' });
+      }
+      if (saved.length === 0) return sendJson(res, 400, { uploaded: false, message: 'NO_FILE' });
+      sendJson(res, 200, { uploaded: true, url: saved[0].url, fileName: saved[0].name });
+    });
+    bb.on('error', () => sendJson(res, 400, { uploaded: false, message: 'INVALID_REQUEST' }));
+    req.pipe(bb);
+  }
+
+  function serveFile(res: ServerResponse, name: string) {
+    // Only names the upload itself produced are served.
+    if (!/^[a-z]+-[0-9a-f]{16}(\.[a-zA-Z0-9]{1,9})?$/.test(name))
+      return sendFailure(res, 404, 'NOT_FOUND');
+    const file = path.join(opts.uploadDir, name);
+    if (!existsSync(file)) return sendFailure(res, 404, 'NOT_FOUND');
+    res.writeHead(200, { ...CORS_HEADERS });
+    createReadStream(file).pipe(res);
+  }
+
+  /** Returns false when the path is not a REST route. */
+  return async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const route = `${req.method} ${url.pathname}`;
+    if (req.method === 'OPTIONS' && !url.pathname.startsWith('/graphql')) {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return true;
+    }
+    if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
+      serveFile(res, url.pathname.slice('/files/'.length));
+      return true;
+    }
+    try {
+      switch (route) {
+        case 'POST /auth/login': {
+          const body = await readJson(req);
+          const user = db.findUserByEmail(str(body.email));
+          if (!user || !checkPassword(str(body.password), user.passwordHash)) {
+            sendFailure(res, 400, 'INVALID_CREDENTIALS');
+          } else signinAnswer(res, user.id);
+          return true;
+        }
+        case 'POST /auth/register': {
+          const body = await readJson(req);
+          const email = str(body.email).trim();
+          const username = str(body.username).trim();
+          const password = str(body.password);
+          if (!EMAIL.test(email) || !USERNAME.test(username) || password.length < 6) {
+            sendFailure(res, 400, 'INVALID_REQUEST');
+          } else if (db.findUserByEmail(email) || db.findUserByUsername(username)) {
+            sendFailure(res, 400, 'USERNAME_OR_EMAIL_EXISTED');
+          } else {
+            const user = db.addUser({ email, username, password, adid: str(body.adid) });
+            signinAnswer(res, user.id);
+          }
+          return true;
+        }
+        case 'POST /auth/forget_password': {
+          const body = await readJson(req);
+          // Same answer whether or not the address is known, so it reveals no accounts.
+          if (!EMAIL.test(str(body.email))) sendFailure(res, 400, 'INVALID_EMAIL');
+          else sendJson(res, 200, { success: true });
+          return true;
+        }
+        case 'POST /auth/facebook': {
+          const body = await readJson(req);
+          socialSignin(res, 'facebook', str(body.access_token));
+          return true;
+        }
+        case 'POST /auth/apple': {
+          const body = await readJson(req);
+          socialSignin(res, 'apple', str(body.code));
+          return true;
+        }
+        case 'POST /auth/google': {
+          const body = await readJson(req);
+          socialSignin(res, 'google', str(body.idToken));
+          return true;
+        }
+        case 'POST /auth/logout': {
+          const token = bearerToken(req.headers.authorization);
+          if (token) db.revokeToken(token);
+          sendJson(res, 200, { success: true });
+          return true;
+        }
+        case 'GET /version/check':
+          sendJson(res, 200, { version: opts.latestVersion });
+          return true;
+        case 'POST /upload':
+          await upload(req, res, 'image');
+          return true;
+        case 'POST /upload/recording':
+          await upload(req, res, 'recording');
+          return true;
+        default:
+          return false;
+      }
+    } catch {
+      sendFailure(res, 400, 'INVALID_REQUEST');
+      return true;
+    }
+  };
+}

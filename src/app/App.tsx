@@ -1,0 +1,41 @@
+import { ApolloProvider } from '@apollo/client/react';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { graphqlClient } from '@/api/graphqlClient';
+import { persistor, store } from '@/state/store';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
+
+import { ApplicationNavigator } from './ApplicationNavigator';
+import { wrapRoot } from './errorReporting';
+import { startUpdatesAndReporting } from './otaUpdates';
+
+void startUpdatesAndReporting();
+
+/** The providers, outermost first; nothing below the gate exists before the restore. */
+export function AppRoot() {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <ApolloProvider client={graphqlClient}>
+          <KeyboardStateProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider>
+                <ApplicationNavigator />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </KeyboardStateProvider>
+        </ApolloProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const App = wrapRoot(AppRoot);
+export default App;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

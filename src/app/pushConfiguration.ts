@@ -1,0 +1,2 @@
+// The push-notification handler is installed here at start-up.
+export {};

@@ -1,0 +1,2 @@
+// Install attribution starts here once it lands.
+export function useAdjust() {}

@@ -1,0 +1,6 @@
+import React, { type PropsWithChildren } from 'react';
+
+// The store-billing connection around the root navigator; purchases come with the wallet feature.
+export function BillingConnection({ children }: PropsWithChildren) {
+  return <>{children}</>;
+}

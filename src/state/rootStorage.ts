@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
+
+import { tokenStorage } from './tokenStorage';
+
+/**
+ * The storage behind the "root" entry. It keeps the sign-in token out of the
+ * clear entry: on save the token moves to `tokenStorage`, on restore it is put
+ * back into the saved `auth` slice, so the gate opens with the token in place
+ * and the first request already carries it.
+ */
+function splitToken(serialized: string): { clear: string; token: string | null } | null {
+  try {
+    const outer = JSON.parse(serialized) as Record<string, string>;
+    if (typeof outer.auth !== 'string') return { clear: serialized, token: null };
+    const auth = JSON.parse(outer.auth) as Record<string, unknown>;
+    const token = typeof auth.token === 'string' && auth.token ? auth.token : null;
+    auth.token = null;
+    return { clear: JSON.stringify({ ...outer, auth: JSON.stringify(auth) }), token };
+  } catch {
+    return null;
+  }
+}
+
+function joinToken(serialized: string, token: string): string {
+  try {
+    const outer = JSON.parse(serialized) as Record<string, string>;
+    if (typeof outer.auth !== 'string') return serialized;
+    const auth = JSON.parse(outer.auth) as Record<string, unknown>;
+    if (!auth || typeof auth !== 'object') return serialized;
+    auth.token = token;
+    return JSON.stringify({ ...outer, auth: JSON.stringify(auth) });
+  } catch {
+    // A corrupted entry stays as it is; the restore then fails and starts clean.
+    return serialized;
+  }
+}
+
+let lastSavedToken: string | null | undefined;
+
+export const rootStorage: Storage = {
+  async getItem(key: string) {
+    const raw = await AsyncStorage.getItem(key);
+    if (raw == null) return raw;
+    const token = await tokenStorage.get().catch(() => null);
+    lastSavedToken = token;
+    return token ? joinToken(raw, token) : raw;
+  },
+  async setItem(key: string, value: string) {
+    const parts = splitToken(value);
+    if (!parts) return AsyncStorage.setItem(key, value);
+    if (parts.token !== lastSavedToken) {
+      await tokenStorage.set(parts.token);
+      lastSavedToken = parts.token;
+    }
+    return AsyncStorage.setItem(key, parts.clear);
+  },
+  async removeItem(key: string) {
+    await tokenStorage.set(null);
+    lastSavedToken = null;
+    return AsyncStorage.removeItem(key);
+  },
+};
+
+/** For tests: forget what was last written. */
+export function resetRootStorageCache() {
+  lastSavedToken = undefined;
+}

@@ -1,0 +1,80 @@
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { runLogoutEffects } from './logoutEffects';
+import { migrateRoot, ROOT_VERSION } from './migrate';
+import { rootStorage } from './rootStorage';
+import app from './slices/appSlice';
+import audioRecord from './slices/audioRecordSlice';
+import auth, { logout } from './slices/authSlice';
+import camp from './slices/campSlice';
+import matching from './slices/matchingSlice';
+import matchSetting from './slices/matchSettingSlice';
+import room from './slices/roomSlice';
+import theme from './slices/themeSlice';
+import track from './slices/trackSlice';
+import wave from './slices/waveSlice';
+
+export const rootReducer = combineReducers({
+  app,
+  auth,
+  camp,
+  room,
+  theme,
+  matching,
+  matchSetting,
+  audioRecord,
+  wave,
+  track,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const persistConfig = {
+  key: 'root',
+  version: ROOT_VERSION,
+  storage: rootStorage,
+  whitelist: ['auth', 'theme', 'app', 'matchSetting', 'track'],
+  migrate: migrateRoot,
+  // Under test the storage answers at once; waiting for a time-out only slows tests.
+  timeout: process.env.JEST_WORKER_ID ? 0 : 5000,
+};
+
+const session = createListenerMiddleware();
+session.startListening({
+  actionCreator: logout,
+  effect: (_action, api) => {
+    // The token of the sign-in being closed, not the emptied one.
+    runLogoutEffects((api.getOriginalState() as RootState).auth.token);
+  },
+});
+
+export function makeStore() {
+  return configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: false,
+      }).prepend(session.middleware),
+  });
+}
+
+export const store = makeStore();
+export const persistor = persistStore(store);
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;
+
+export function getStore(): AppStore {
+  return store;
+}
