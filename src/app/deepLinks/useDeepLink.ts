@@ -1,0 +1,2 @@
+// Links that open the app are followed here once they land.
+export function useDeepLink() {}
