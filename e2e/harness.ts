@@ -1,0 +1,183 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
+import { startWebServer } from '../server/src/webServer';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Chromium from a setting or from PATH; users' browsers may live elsewhere than Debian's. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export interface Stack {
+  api: RunningServer;
+  webUrl: string;
+  close: () => Promise<void>;
+}
+
+/** The local back end and the web export, each on a free 127.0.0.1 port. */
+export async function startStack(opts: StartOptions = {}): Promise<Stack> {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run web:export` first');
+  }
+  const api = await startServer({ port: 0, ...opts });
+  const web = await startWebServer({
+    dir: DIST,
+    port: 0,
+    env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl },
+  });
+  return {
+    api,
+    webUrl: web.url,
+    close: async () => {
+      await web.close();
+      await api.close();
+    },
+  };
+}
+
+export interface Browser {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** A fresh browser profile (empty storage), headless. */
+export async function openBrowser(): Promise<Browser> {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'tralu-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 420, height: 860 },
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return {
+    context,
+    page,
+    errors,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Waits for a screen that marks itself with `testID="route-<name>"` (or `screen-<name>`). */
+export async function waitForRoute(page: Page, name: string, timeout = 20_000) {
+  await page.waitForSelector(`[data-testid="route-${name}"], [data-testid="screen-${name}"]`, {
+    timeout,
+    state: 'visible',
+  });
+}
+
+export interface SignedInUser {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** Registers a user through the REST API, as the sign-up screen would. */
+export async function registerUser(
+  api: RunningServer,
+  fields: { email: string; username: string; password: string },
+): Promise<SignedInUser> {
+  const res = await fetch(`${api.url}/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...fields, adid: '' }),
+  });
+  if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
+  return (await res.json()) as SignedInUser;
+}
+
+export async function signIn(
+  api: RunningServer,
+  email: string,
+  password: string,
+): Promise<SignedInUser> {
+  const res = await fetch(`${api.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  if (!res.ok) throw new Error(`sign-in failed: ${res.status} ${await res.text()}`);
+  return (await res.json()) as SignedInUser;
+}
+
+/**
+ * Writes a sign-in into the page's storage the way the app saves it (the token
+ * apart from the "root" entry) and reloads, as if the app had signed in before.
+ */
+export async function storeSignIn(
+  page: Page,
+  signin: SignedInUser,
+  app: Record<string, unknown> = {},
+) {
+  await page.evaluate(
+    ({ signin, app }) => {
+      const raw = localStorage.getItem('persist:root');
+      const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
+      const auth = outer.auth ? JSON.parse(outer.auth) : {};
+      outer.auth = JSON.stringify({ ...auth, token: null, user: signin.user });
+      const prevApp = outer.app ? JSON.parse(outer.app) : {};
+      outer.app = JSON.stringify({ ...prevApp, ...app });
+      outer._persist = JSON.stringify({ version: 21051701, rehydrated: true });
+      localStorage.setItem('persist:root', JSON.stringify(outer));
+      localStorage.setItem('tralu.authToken', signin.token);
+    },
+    { signin, app },
+  );
+  await page.reload();
+}
+
+/** Sets app-slice values in the saved "root" entry, then reloads. */
+export async function storeAppValues(page: Page, values: Record<string, unknown>) {
+  await page.evaluate((values) => {
+    const raw = localStorage.getItem('persist:root');
+    const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
+    const prev = outer.app ? JSON.parse(outer.app) : {};
+    outer.app = JSON.stringify({ ...prev, ...values });
+    outer._persist = outer._persist ?? JSON.stringify({ version: 21051701, rehydrated: true });
+    localStorage.setItem('persist:root', JSON.stringify(outer));
+  }, values);
+  await page.reload();
+}
