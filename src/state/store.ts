@@ -10,6 +10,8 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { trackPlayer } from '@/platform/trackPlayer';
+
 import { runLogoutEffects } from './logoutEffects';
 import { migrateRoot, ROOT_VERSION } from './migrate';
 import { rootStorage } from './rootStorage';
@@ -21,7 +23,7 @@ import matching from './slices/matchingSlice';
 import matchSetting from './slices/matchSettingSlice';
 import room from './slices/roomSlice';
 import theme from './slices/themeSlice';
-import track from './slices/trackSlice';
+import track, { resetTrack } from './slices/trackSlice';
 import wave from './slices/waveSlice';
 
 export const rootReducer = combineReducers({
@@ -55,6 +57,13 @@ session.startListening({
   effect: (_action, api) => {
     // The token of the sign-in being closed, not the emptied one.
     runLogoutEffects((api.getOriginalState() as RootState).auth.token);
+  },
+});
+session.startListening({
+  actionCreator: resetTrack,
+  effect: () => {
+    // A player that cannot pause (nothing loaded) leaves nothing to do.
+    trackPlayer.pause().catch(() => undefined);
   },
 });
 

@@ -1,3 +1,5 @@
+export { trackPlayer, type PlayerState, type TrackPlayer } from './trackPlayer';
+
 type ServiceFactory = () => () => Promise<void> | void;
 
 let playbackServiceFactory: ServiceFactory | null = null;
