@@ -37,6 +37,13 @@ function joinToken(serialized: string, token: string): string {
 }
 
 let lastSavedToken: string | null | undefined;
+// Writes are chained so a slow token write can never let an older entry land last.
+let writes: Promise<void> = Promise.resolve();
+
+function enqueue(write: () => Promise<void>): Promise<void> {
+  writes = writes.then(write, write);
+  return writes;
+}
 
 export const rootStorage: Storage = {
   async getItem(key: string) {
@@ -46,19 +53,23 @@ export const rootStorage: Storage = {
     lastSavedToken = token;
     return token ? joinToken(raw, token) : raw;
   },
-  async setItem(key: string, value: string) {
-    const parts = splitToken(value);
-    if (!parts) return AsyncStorage.setItem(key, value);
-    if (parts.token !== lastSavedToken) {
-      await tokenStorage.set(parts.token);
-      lastSavedToken = parts.token;
-    }
-    return AsyncStorage.setItem(key, parts.clear);
+  setItem(key: string, value: string) {
+    return enqueue(async () => {
+      const parts = splitToken(value);
+      if (!parts) return AsyncStorage.setItem(key, value);
+      if (parts.token !== lastSavedToken) {
+        await tokenStorage.set(parts.token);
+        lastSavedToken = parts.token;
+      }
+      await AsyncStorage.setItem(key, parts.clear);
+    });
   },
-  async removeItem(key: string) {
-    await tokenStorage.set(null);
-    lastSavedToken = null;
-    return AsyncStorage.removeItem(key);
+  removeItem(key: string) {
+    return enqueue(async () => {
+      await tokenStorage.set(null);
+      lastSavedToken = null;
+      await AsyncStorage.removeItem(key);
+    });
   },
 };
 

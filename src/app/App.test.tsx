@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, act } from '@testing-library/react-native';
+import React from 'react';
+
+jest.mock('@apollo/client/react', () => ({
+  ApolloProvider: require('@/testing/providerChain').tag('ApolloProvider'),
+}));
+jest.mock('@/utils/KeyboardState', () => ({
+  KeyboardStateProvider: require('@/testing/providerChain').tag('KeyboardStateProvider'),
+}));
+jest.mock('react-native-gesture-handler', () => ({
+  ...jest.requireActual('react-native-gesture-handler'),
+  GestureHandlerRootView: require('@/testing/providerChain').tag('GestureHandlerRootView'),
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  SafeAreaProvider: require('@/testing/providerChain').tag('SafeAreaProvider'),
+}));
+jest.mock('./ApplicationNavigator', () => ({
+  ApplicationNavigator: () =>
+    require('@/testing/providerChain').ChainLeaf({ name: 'ApplicationNavigator' }),
+}));
+
+describe('App', () => {
+  test('nests the providers in order, and draws nothing until the saved state is back', async () => {
+    let release!: (value: string | null) => void;
+    const pending = new Promise<string | null>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => pending);
+    const { AppRoot } = require('./App');
+
+    await render(<AppRoot />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      release(null);
+      await pending;
+    });
+    expect(screen.getByTestId('leaf').props.children).toBe(
+      'ApolloProvider > KeyboardStateProvider > GestureHandlerRootView > SafeAreaProvider > ApplicationNavigator',
+    );
+  });
+});

@@ -1,0 +1,152 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/app/navigationService';
+import { setValues } from '@/state/slices/appSlice';
+import { login, logout } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
+
+import { firstAppRoute, firstAuthRoute } from './firstRoute';
+import { APP_ROUTES, AUTH_ROUTES } from './routeTable';
+import { StackNavigator } from './stacks';
+
+// The drawer and tabs have their own tests; here "Tab" only has to be a route.
+jest.mock('./DrawerNavigator', () => {
+  const { Text } = require('react-native');
+  return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };
+});
+jest.mock('./useRestoreUser', () => ({ useRestoreUser: () => undefined }));
+
+const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
+
+async function renderRoot(prepare: (store: ReturnType<typeof makeStore>) => void) {
+  const store = makeStore();
+  prepare(store);
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <StackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('first routes', () => {
+  test.each([
+    [false, 'Onboarding'],
+    [true, 'Signin'],
+  ])('auth stack with onboarded %s opens on %s', (onboarded, route) => {
+    expect(firstAuthRoute(onboarded)).toBe(route);
+  });
+
+  test.each([
+    [
+      'unverified, not skipped, even with a complete profile',
+      { emailVerified: false, completeOnboarding: true },
+      false,
+      'VerifyAccount',
+    ],
+    [
+      'unverified but skipped, complete',
+      { emailVerified: false, completeOnboarding: true },
+      true,
+      'Tab',
+    ],
+    [
+      'unverified but skipped, incomplete',
+      { emailVerified: false, completeOnboarding: false },
+      true,
+      'CompleteProfile',
+    ],
+    ['verified and complete', { emailVerified: true, completeOnboarding: true }, false, 'Tab'],
+    [
+      'verified, incomplete',
+      { emailVerified: true, completeOnboarding: false },
+      false,
+      'CompleteProfile',
+    ],
+  ])('app stack: %s', (_label, user, skip, route) => {
+    expect(firstAppRoute(user, skip)).toBe(route);
+  });
+});
+
+describe('the root navigator', () => {
+  test('signed out and not onboarded shows the carousel; the five auth routes are registered', async () => {
+    await renderRoot(() => undefined);
+    expect(screen.getByTestId('route-Onboarding')).toBeTruthy();
+    expect(navigationRef.getRootState().routeNames).toEqual(AUTH_ROUTES.map((r) => r.name));
+  });
+
+  test('a token without a user draws nothing until the user arrives', async () => {
+    const store = await renderRoot((s) => s.dispatch(login({ token: 't' })));
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => {
+      store.dispatch(login({ user: VERIFIED_COMPLETE }));
+    });
+    expect(screen.getByTestId('route-Tab')).toBeTruthy();
+  });
+
+  test('removing the token shows the auth stack at its first route', async () => {
+    const store = await renderRoot((s) => {
+      s.dispatch(setValues({ onboarded: true }));
+      s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE }));
+    });
+    await act(() => navigationRef.navigate('Room', { id: 3 }));
+    expect(screen.getByTestId('route-Room')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    expect(screen.getByTestId('route-Signin')).toBeTruthy();
+    expect(screen.queryByTestId('route-Room')).toBeNull();
+  });
+
+  test('every app route is registered with its presentation and header', async () => {
+    await renderRoot((s) => s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE })));
+    expect(navigationRef.getRootState().routeNames).toEqual(APP_ROUTES.map((r) => r.name));
+    expect(APP_ROUTES).toHaveLength(65);
+    expect(APP_ROUTES.filter((r) => r.lazy)).toHaveLength(30);
+    for (const def of APP_ROUTES.filter((r) => r.name !== 'Tab')) {
+      await act(() =>
+        navigationRef.navigate(def.name, { title: 'T', type: 'following', hashtag: '#x' }),
+      );
+      const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+      expect([def.name, options.presentation]).toEqual([
+        def.name,
+        def.presentation === 'modal' ? 'modal' : 'card',
+      ]);
+      expect([def.name, options.headerShown]).toEqual([def.name, def.header !== 'hidden']);
+      await act(() => navigationRef.goBack());
+    }
+  });
+
+  // [route, params, title text key (looked up) or literal title]
+  test.each([
+    ['Follow', { type: 'following' }, { key: 'navigation.following' }],
+    ['Follow', { type: 'follower' }, { key: 'navigation.follower' }],
+    ['Wallet', {}, { key: 'wallet.title' }],
+    ['Playlists', {}, { text: 'Playlist' }],
+    ['Playlists', { title: 'Jazz' }, { text: 'Jazz' }],
+    ['UpdateField', { title: 'Bio' }, { text: 'Bio' }],
+    ['ListWaveByHashtag', { hashtag: '#music' }, { text: '#music' }],
+  ])(
+    '%s with %j has its title',
+    async (route, params, expected: { key?: string; text?: string }) => {
+      await renderRoot((s) => s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE })));
+      await act(() => navigationRef.navigate(route, params));
+      const { t } = require('@/i18n');
+      const options = navigationRef.getCurrentOptions() as { title?: string };
+      expect(options.title).toBe(expected.key ? t(expected.key) : expected.text);
+    },
+  );
+
+  test('a name no navigator holds changes nothing', async () => {
+    await renderRoot((s) => s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE })));
+    const before = navigationRef.getRootState();
+    await act(() => navigationRef.navigate('CampDetail', { id: 1 }));
+    await act(() => navigationRef.navigate('IGPrepare', { autoMatch: true }));
+    expect(navigationRef.getRootState().routes).toEqual(before.routes);
+  });
+});

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { RootState } from './store';
+
+type StoreModule = typeof import('./store');
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+/** A fresh store module (and storage cache) restoring from whatever storage holds now. */
+const live: StoreModule[] = [];
+
+async function restoredStore(): Promise<StoreModule> {
+  let mod!: StoreModule;
+  jest.isolateModules(() => {
+    mod = require('./store');
+  });
+  live.push(mod);
+  await new Promise<void>((resolve) => {
+    if (mod.persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = mod.persistor.subscribe(() => {
+      if (mod.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return mod;
+}
+
+function entry(version: number | undefined, slices: Record<string, unknown>): string {
+  const outer: Record<string, string> = {};
+  for (const [k, v] of Object.entries(slices)) outer[k] = JSON.stringify(v);
+  if (version !== undefined) outer._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(outer);
+}
+
+const USER = { id: 7, username: 'someone', emailVerified: true, completeOnboarding: true };
+
+afterEach(async () => {
+  // Stores of earlier cases must not keep writing into the shared storage.
+  for (const mod of live.splice(0)) {
+    mod.persistor.pause();
+    await mod.persistor.flush();
+  }
+  await new Promise((r) => setTimeout(r, 10));
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+describe('restoring the "root" entry', () => {
+  test('an entry of the current version restores each saved slice whole, token from secure storage', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      entry(21051701, {
+        auth: {
+          token: null,
+          user: USER,
+          skipEmailVerification: false,
+          provider: '',
+          bankInfo: null,
+        },
+        app: { onboarded: true, country: { code: 'VN' } },
+      }),
+    );
+    secureItems.set('tralu.authToken', 'tok-1');
+    const { store } = await restoredStore();
+    const state = store.getState() as RootState;
+    expect(state.auth.token).toBe('tok-1');
+    expect(state.auth.user).toEqual(USER);
+    // Saved slices replace the initial value whole: fields absent from the entry are gone.
+    expect(state.app).toEqual({ onboarded: true, country: { code: 'VN' } });
+  });
+
+  test.each([
+    [
+      'an older version',
+      entry(21051700, { auth: { token: 'x', user: USER }, app: { onboarded: true } }),
+    ],
+    [
+      'no version',
+      entry(undefined, { auth: { token: 'x', user: USER }, app: { onboarded: true } }),
+    ],
+    ['text that is not JSON', '{"auth": "{\\"token\\": '],
+    ['a slice of the wrong shape', entry(21051701, { auth: { token: 42, user: 'me' }, app: 5 })],
+    ['a list instead of a record', '[1,2,3]'],
+  ])('%s starts signed out and not onboarded', async (_label, raw) => {
+    await AsyncStorage.setItem('persist:root', raw);
+    secureItems.set('tralu.authToken', 'tok-1');
+    const { store } = await restoredStore();
+    const state = store.getState() as RootState;
+    expect(state.auth.user).toBeNull();
+    expect(state.app.onboarded).toBe(false);
+    expect(state.auth.token).toBeNull();
+  });
+
+  test('nothing stored: the restore finishes with initial values', async () => {
+    const { store } = await restoredStore();
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().app.onboarded).toBe(false);
+  });
+});
+
+describe('saving', () => {
+  test('the token goes to secure storage, never into the clear entry', async () => {
+    const { store, persistor } = await restoredStore();
+    store.dispatch({ type: 'auth/login', payload: { token: 'secret-token', user: USER } });
+    await persistor.flush();
+    await new Promise((r) => setTimeout(r, 20));
+    const clear = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(clear).toContain('"someone\\"');
+    expect(clear).not.toContain('secret-token');
+    expect(secureItems.get('tralu.authToken')).toBe('secret-token');
+  });
+});
