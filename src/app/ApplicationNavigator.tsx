@@ -20,14 +20,14 @@ import { useAdjust } from './useAdjust';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
 
 function ApplicationNavigatorInner() {
-  const [isDark, changeMode] = useDarkMode();
+  const [isDark, { changeMode }] = useDarkMode();
 
   // Once per process: this component stays for the whole run.
   useEffect(() => {
-    changeMode(useDeviceStore.getState().darkMode ?? 'system');
+    changeMode(useDeviceStore.getState().appColorScheme.darkMode ?? 'system');
     // The device store restores on its own; apply its choice again once it is back.
     const unsubscribe = useDeviceStore.persist?.onFinishHydration((state) =>
-      changeMode(state.darkMode ?? 'system'),
+      changeMode(state.appColorScheme.darkMode ?? 'system'),
     );
     SplashScreen.hide();
     return unsubscribe;

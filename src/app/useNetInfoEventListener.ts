@@ -21,7 +21,7 @@ export function useNetInfoEventListener() {
     () =>
       NetInfo.addEventListener((state) => {
         const offlineMode = offlineModeFor(state);
-        if (offlineMode !== undefined) useDeviceStore.getState().setValues({ offlineMode });
+        if (offlineMode !== undefined) useDeviceStore.getState().app.setValues({ offlineMode });
       }),
     [],
   );

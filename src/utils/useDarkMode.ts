@@ -4,21 +4,28 @@ import { Colors } from 'react-native-ui-lib';
 
 import { useDeviceStore, type DarkModeChoice } from '@/state/deviceStore';
 
-/** Dark mode is on for "on", or for "system" on a device in dark mode. */
+/** Dark colours are in effect for "on", or on a dark device unless the choice is "off". */
 export function isDarkMode(choice: DarkModeChoice | undefined, deviceDark: boolean): boolean {
-  return choice === 'on' || (choice !== 'off' && deviceDark);
+  return choice === 'on' || (deviceDark && choice !== 'off');
 }
 
-export function useDarkMode(): [boolean, (mode: DarkModeChoice) => void] {
-  const choice = useDeviceStore((s) => s.darkMode);
-  const setDarkMode = useDeviceStore((s) => s.setDarkMode);
+const UI_SCHEME: Record<DarkModeChoice, 'dark' | 'light' | 'default'> = {
+  on: 'dark',
+  off: 'light',
+  system: 'default',
+};
+
+export interface DarkModeControl {
+  darkMode: DarkModeChoice;
+  changeMode: (mode?: DarkModeChoice) => void;
+}
+
+export function useDarkMode(): [boolean, DarkModeControl] {
+  const darkMode = useDeviceStore((s) => s.appColorScheme.darkMode);
   const deviceDark = useColorScheme() === 'dark';
-  const changeMode = useCallback(
-    (mode: DarkModeChoice) => {
-      setDarkMode(mode);
-      Colors.setScheme(mode === 'on' ? 'dark' : mode === 'off' ? 'light' : 'default');
-    },
-    [setDarkMode],
-  );
-  return [isDarkMode(choice, deviceDark), changeMode];
+  const changeMode = useCallback((mode: DarkModeChoice = 'system') => {
+    useDeviceStore.getState().appColorScheme.changeTheme({ darkMode: mode });
+    Colors.setScheme(UI_SCHEME[mode] ?? 'default');
+  }, []);
+  return [isDarkMode(darkMode, deviceDark), { darkMode, changeMode }];
 }
