@@ -1,3 +1,27 @@
-// Colours, typography, spacings, assets and component themes are registered here,
-// before any screen module loads.
-export {};
+import { Assets, Colors, Spacings, ThemeManager, Typography } from 'react-native-ui-lib';
+
+import { assetGroups } from '@/Assets';
+
+import { makeSharedViewStyles } from './commonViewProps';
+import { imageTheme, textTheme, touchableOpacityTheme, viewTheme } from './componentThemes';
+import { loadFonts } from './loadFonts';
+import { palette } from './palette';
+import { darkScheme, lightScheme } from './schemes';
+import { withNegativeTwins } from './spacings';
+import { typographies } from './typographies';
+
+// Runs once, when bootstrap requires this module, before any screen module is
+// loaded: screens capture palette colours in styles and lists at load time.
+Colors.loadColors(palette);
+Colors.loadSchemes({ light: lightScheme, dark: darkScheme });
+Typography.loadTypographies(typographies);
+Spacings.loadSpacings(withNegativeTwins());
+for (const [group, assets] of assetGroups) Assets.loadAssetsGroup(group, assets);
+
+makeSharedViewStyles();
+ThemeManager.setComponentTheme('Image', imageTheme);
+ThemeManager.setComponentTheme('Text', textTheme);
+ThemeManager.setComponentTheme('TouchableOpacity', touchableOpacityTheme);
+ThemeManager.setComponentTheme('View', viewTheme);
+
+void loadFonts();

@@ -1,0 +1,83 @@
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import { commonViewProps, type CommonViewProps } from './commonViewProps';
+import { Fonts } from './fonts';
+import { typographies } from './typographies';
+
+type StyleLayer<S> = S | S[] | undefined;
+
+export interface ThemedTextProps {
+  color?: string;
+  size?: number;
+  bold?: boolean;
+  medium?: boolean;
+  lineHeight?: number;
+  underline?: boolean;
+  textDecorationLine?: TextStyle['textDecorationLine'];
+  customStyle?: StyleLayer<TextStyle>;
+  [prop: string]: unknown;
+}
+
+/** Defaults of a text: size 14 in the regular face, presets by flag, then `customStyle`. */
+export function textTheme(props: ThemedTextProps): { style: TextStyle } {
+  const {
+    color: _color,
+    size,
+    bold,
+    medium,
+    lineHeight,
+    underline,
+    textDecorationLine: _decoration,
+    customStyle,
+    ...rest
+  } = props;
+  const presets: TextStyle = {};
+  for (const [name, value] of Object.entries(rest)) {
+    if (Object.hasOwn(typographies, name) && value !== false) {
+      Object.assign(presets, typographies[name as keyof typeof typographies]);
+    }
+  }
+  const base: TextStyle = {
+    fontSize: size ?? 14,
+    fontFamily: bold ? Fonts.bold : medium ? Fonts.medium : Fonts.regular,
+    textDecorationLine: underline ? 'underline' : 'none',
+  };
+  if (lineHeight !== undefined) base.lineHeight = lineHeight;
+  return { style: StyleSheet.flatten([base, presets, customStyle]) };
+}
+
+/** Defaults of a view: the common layout properties, then `customStyle`. */
+export function viewTheme(props: CommonViewProps): { style: ViewStyle } {
+  const { customStyle, ...rest } = props;
+  return { style: StyleSheet.flatten([commonViewProps(rest).style, customStyle]) };
+}
+
+export interface ThemedTouchableProps extends CommonViewProps {
+  width?: ViewStyle['width'];
+  height?: ViewStyle['height'];
+}
+
+/** Defaults of a touchable area: as a view, plus its own width and height. */
+export function touchableOpacityTheme(props: ThemedTouchableProps): { style: ViewStyle } {
+  const { width, height, customStyle, ...rest } = props;
+  const size: ViewStyle = {};
+  if (width !== undefined) size.width = width;
+  if (height !== undefined) size.height = height;
+  return { style: StyleSheet.flatten([commonViewProps(rest).style, size, customStyle]) };
+}
+
+export interface ThemedImageProps {
+  size?: number;
+  width?: number;
+  height?: number;
+}
+
+/** Defaults of an image: `size` for both sides unless `width` or `height` is given. */
+export function imageTheme(props: ThemedImageProps): { style: ImageStyle } {
+  const style: ImageStyle = {};
+  const width = props.width ?? props.size;
+  const height = props.height ?? props.size;
+  if (width !== undefined) style.width = width;
+  if (height !== undefined) style.height = height;
+  return { style };
+}

@@ -1,0 +1,7 @@
+export { Colors, Spacings } from 'react-native-ui-lib';
+export { checkBoolean } from './checkBoolean';
+export { commonViewProps, type CommonViewProps } from './commonViewProps';
+export { Fonts, MainColors } from './fonts';
+export { loadFonts } from './loadFonts';
+export { palette, type PaletteColor } from './palette';
+export { darkScheme, lightScheme, type SchemeColor } from './schemes';
