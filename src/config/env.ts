@@ -39,17 +39,33 @@ export function getEndpoints(): Endpoints {
   }
   const ios = Platform.OS === 'ios';
   return {
-    GRAPHQL_URI:
-      (ios
-        ? process.env.EXPO_PUBLIC_GRAPHQL_URI_IOS
-        : process.env.EXPO_PUBLIC_GRAPHQL_URI_ANDROID) ?? `${LOCAL}/graphql`,
-    WS_URI:
-      (ios ? process.env.EXPO_PUBLIC_WS_URI_IOS : process.env.EXPO_PUBLIC_WS_URI_ANDROID) ??
+    GRAPHQL_URI: buildSetting(
+      ios ? 'GRAPHQL_URI_IOS' : 'GRAPHQL_URI_ANDROID',
+      ios ? process.env.EXPO_PUBLIC_GRAPHQL_URI_IOS : process.env.EXPO_PUBLIC_GRAPHQL_URI_ANDROID,
+      `${LOCAL}/graphql`,
+    ),
+    WS_URI: buildSetting(
+      ios ? 'WS_URI_IOS' : 'WS_URI_ANDROID',
+      ios ? process.env.EXPO_PUBLIC_WS_URI_IOS : process.env.EXPO_PUBLIC_WS_URI_ANDROID,
       `${LOCAL.replace(/^http/, 'ws')}/graphql`,
-    API_URI:
-      (ios ? process.env.EXPO_PUBLIC_API_URI_IOS : process.env.EXPO_PUBLIC_API_URI_ANDROID) ??
+    ),
+    API_URI: buildSetting(
+      ios ? 'API_URI_IOS' : 'API_URI_ANDROID',
+      ios ? process.env.EXPO_PUBLIC_API_URI_IOS : process.env.EXPO_PUBLIC_API_URI_ANDROID,
       LOCAL,
+    ),
   };
+}
+
+/**
+ * Development builds fall back to the local back end; a phone release build
+ * without the setting stops at start-up naming it, instead of sending its
+ * requests to a wrong address.
+ */
+function buildSetting(name: string, value: string | undefined, localDefault: string): string {
+  if (value) return value;
+  if (__DEV__) return localDefault;
+  throw new Error(`Missing build setting ${name}`);
 }
 
 /** A build or run-time setting by name ("" when unset). */
@@ -61,6 +77,18 @@ export function getSetting(name: string): string {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const fromExtra = extra[name];
   return typeof fromExtra === 'string' ? fromExtra : (process.env[`EXPO_PUBLIC_${name}`] ?? '');
+}
+
+/**
+ * A setting the app cannot do without. The web build and development builds use
+ * `localDefault` (a value for the local back end) when it is unset, so that the
+ * app starts with no settings at all; a phone release build stops, naming it.
+ */
+export function requireSetting(name: string, localDefault: string): string {
+  const value = getSetting(name);
+  if (value) return value;
+  if (Platform.OS === 'web') return localDefault;
+  return buildSetting(name, value, localDefault);
 }
 
 /** The app version, from the one place it is written. */

@@ -1,4 +1,2 @@
-// Placeholder lookup until the text tables land: a key shows as itself.
-export function t(key: string, _options?: Record<string, unknown>): string {
-  return key;
-}
+export { getCurrentLocale, i18n, LOCALES, t } from './i18n';
+export { TaggedText, type TaggedTextProps } from './TaggedText';

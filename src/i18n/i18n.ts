@@ -1,0 +1,103 @@
+import i18next from 'i18next';
+import { getLocales } from 'expo-localization';
+import { initReactI18next } from 'react-i18next';
+
+import { chooseLocale, type DeviceLanguage } from './chooseLocale';
+import { tables } from './locales';
+import { toI18nextTable } from './toI18nextTable';
+
+/** The languages that have a table, in the table index's order. */
+export const LOCALES: readonly string[] = Object.freeze(Object.keys(tables));
+
+function deviceLanguages(): DeviceLanguage[] {
+  try {
+    return getLocales();
+  } catch {
+    return [];
+  }
+}
+
+// Chosen once: the app has no language setting, and texts captured in constant
+// tables at start-up stay right for the life of the process.
+const currentLocale = chooseLocale(deviceLanguages(), LOCALES);
+
+/** The current text language, "en" or "vi". */
+export function getCurrentLocale(): string {
+  return currentLocale;
+}
+
+/** The lookup instance. */
+export const i18n = i18next.createInstance();
+
+i18n.use(initReactI18next).init({
+  resources: Object.fromEntries(
+    LOCALES.map((locale) => [locale, { translation: toI18nextTable(tables[locale], locale) }]),
+  ),
+  lng: currentLocale,
+  fallbackLng: false,
+  // The tables are in memory: set up synchronously, so that `t` works while
+  // modules are still loading.
+  initAsync: false,
+  keySeparator: '.',
+  nsSeparator: false,
+  pluralSeparator: '_',
+  returnEmptyString: true,
+  returnNull: false,
+  // A key that names a group is no text: it shows as itself, like a missing key.
+  returnedObjectHandler: (key: string) => key,
+  interpolation: {
+    prefix: '{{',
+    suffix: '}}',
+    unescapePrefix: '-',
+    // Texts are drawn as plain text, never as markup: nothing to escape.
+    escapeValue: false,
+    skipOnVariables: true,
+  },
+  react: { useSuspense: false },
+});
+
+// `exists` answers for texts only, not for groups.
+const existsAnything = i18n.exists.bind(i18n);
+i18n.exists = ((key: string, options?: Record<string, unknown>) =>
+  existsAnything(key, { ...options, returnObjects: false })) as typeof i18n.exists;
+
+const TWIN = '_plural';
+
+/** The text that `key` names in the current language, or undefined. */
+export function textOf(key: string): string | undefined {
+  const text = i18n.getResource(currentLocale, 'translation', key) as unknown;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * The key to look up for a count: English takes the "_plural" twin for any
+ * number other than 1 and -1 (falling back to the key when there is no twin);
+ * Vietnamese has one form. A count given as text picks nothing.
+ */
+export function pluralKey(key: string, count: unknown): string {
+  if (currentLocale !== 'en' || typeof count !== 'number' || Math.abs(count) === 1) return key;
+  return textOf(key + TWIN) !== undefined ? key + TWIN : key;
+}
+
+/** Values as the placeholders show them: a name passed without a value is empty. */
+export function placeholderValues(values: Record<string, unknown> | undefined) {
+  const out: Record<string, unknown> = {};
+  if (values) for (const [name, value] of Object.entries(values)) out[name] = value ?? '';
+  return out;
+}
+
+/** Fills the placeholders of `text`; inserted values are never read again. */
+export function fillPlaceholders(text: string, values: Record<string, unknown>): string {
+  return i18n.services.interpolator.interpolate(text, values, currentLocale, {});
+}
+
+/**
+ * The text of `key` in the current language with its placeholders filled. A
+ * numeric `count` also picks the plural form. A key without a text shows as
+ * itself, unchanged.
+ */
+export function t(key: string, values?: Record<string, unknown>): string {
+  const text = textOf(pluralKey(key, values?.count));
+  if (text === undefined) return key;
+  return fillPlaceholders(text, placeholderValues(values));
+}
