@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
 
@@ -27,7 +27,7 @@ export function getCurrentLocale(): string {
 }
 
 /** The lookup instance. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources: Object.fromEntries(
