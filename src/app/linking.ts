@@ -1,16 +1,18 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-// Routes that are only ever a stack's first route: a reload at their address
-// must not pin the app on them (the first-route rules choose again).
-const FIRST_ROUTE_ONLY = new Set(['/Onboarding']);
+import { APP_SCHEME } from './deepLinks/parseDeepLink';
 
-// Browser history on web; the app's own link handling arrives with deep links.
+/**
+ * Browser history and links for the navigation container. An address never
+ * selects a screen by itself: web links of kind and id, and links in the app's
+ * scheme, are followed by the tab root's link handler (`useDeepLink`), which
+ * fetches what they name and opens only allowed routes. Left to the container,
+ * any page could open withdrawal or checkout by putting a route name in a link.
+ * Back and forward in the browser still work: the container keeps the state of
+ * each history entry itself.
+ */
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: ['tralu://'],
+  prefixes: [`${APP_SCHEME}://`],
   enabled: true,
-  getStateFromPath: (path, options) => {
-    const pathname = path.split('?')[0].replace(/\/+$/, '');
-    if (FIRST_ROUTE_ONLY.has(pathname)) return undefined;
-    return getStateFromPath(path, options);
-  },
+  getStateFromPath: () => undefined,
 };

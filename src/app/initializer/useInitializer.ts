@@ -1,2 +1,121 @@
-// The after-login start-up steps run here once they land.
-export function useInitializer() {}
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { GET_MASTER_SETTING_LIST, UPDATE_USER } from '@/api/documents/account';
+import type { User } from '@/api/types';
+import { usePatchDownloadedSeries } from '@/features/library/usePatchDownloadedSeries';
+import { getAnalytics } from '@/platform/analytics';
+import { setBadgeCount } from '@/platform/notifications';
+import type { RemoteMessage } from '@/platform/push';
+import { useDeviceStore } from '@/state/deviceStore';
+import { login } from '@/state/slices/authSlice';
+import { setUserId } from '@/state/slices/roomSlice';
+import type { RootState } from '@/state/store';
+
+import { useGetAdjustId } from '../analytics/useGetAdjustId';
+import { currentRoute } from '../deepLinks/navigation';
+import { reportUser } from '../errorReporting';
+import { fcmService } from '../push/fcmService';
+import { afterInteractions } from './afterInteractions';
+import { isChatNoticeShown } from './chatNotice';
+import { checkVersion } from './checkVersion';
+import { createDeviceTokenRules, deviceTimeZone, type DeviceUpdateInput } from './deviceTokenRules';
+import { foldRemoteSettings, type MasterSetting } from './remoteSettings';
+import { handleVersionAnswer } from './versionCheck';
+
+/** The remote settings the device keeps as flags. */
+export const REMOTE_SETTING_KEYS = ['enable_external_payment'] as const;
+
+const ignore = () => undefined;
+
+/** The start-up work that needs a signed-in user; runs while the tab root is shown. */
+export function useInitializer() {
+  const { adid } = useGetAdjustId();
+  const adidRef = useRef(adid);
+  useEffect(() => {
+    adidRef.current = adid;
+  }, [adid]);
+
+  usePatchDownloadedSeries();
+
+  const client = useApolloClient();
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    // Answers that come after the tab root went away (a sign-out) are dropped,
+    // so they cannot put the old user back into the store.
+    let live = true;
+    const tokens = createDeviceTokenRules(
+      store.getState().auth.user?.deviceToken,
+      deviceTimeZone(),
+    );
+
+    const takeUser = (user: User) => {
+      if (typeof user.email === 'string' && user.email) {
+        getAnalytics()
+          .setUserProperties({ adjust_id: adidRef.current, account_email: user.email })
+          .catch(ignore);
+      }
+      reportUser(user);
+      store.dispatch(login({ user }));
+      store.dispatch(setUserId(user.id));
+    };
+
+    const updateUser = (input: DeviceUpdateInput) => {
+      client
+        .mutate<{ updateUser?: User | null }>({ mutation: UPDATE_USER, variables: { input } })
+        .then(({ data }) => {
+          if (live && data?.updateUser) takeUser(data.updateUser);
+        })
+        .catch(ignore);
+    };
+
+    const onRenewedToken = (token: string) => {
+      if (!live) return;
+      const input = tokens.renewalInput(token);
+      if (input) updateUser(input);
+    };
+
+    const onMessage = (message: RemoteMessage) => {
+      const data = message.data ?? {};
+      if (!isChatNoticeShown(data, currentRoute())) return;
+      useDeviceStore.getState().app.setValues({ message: data });
+    };
+
+    const cancel = afterInteractions(() => {
+      fcmService.registerAppWithFCM();
+      fcmService
+        .getTokenAsync()
+        .then((token) => {
+          if (live) updateUser(tokens.startInput(token));
+        })
+        .catch(ignore);
+      fcmService.register(onRenewedToken, onMessage, ignore);
+      client
+        .query<{ getMasterSettingList?: MasterSetting[] | null }>({
+          query: GET_MASTER_SETTING_LIST,
+          variables: { keys: REMOTE_SETTING_KEYS },
+          fetchPolicy: 'network-only',
+        })
+        .then(({ data }) => {
+          if (!live) return;
+          const flags = foldRemoteSettings(data?.getMasterSettingList, REMOTE_SETTING_KEYS);
+          if (Object.keys(flags).length) useDeviceStore.getState().app.setValues(flags);
+        })
+        .catch(ignore);
+      setBadgeCount(0);
+      checkVersion()
+        .then((answer) => {
+          if (live) handleVersionAnswer(answer);
+        })
+        .catch(ignore);
+    });
+
+    return () => {
+      live = false;
+      cancel();
+      fcmService.unRegister();
+    };
+  }, [client, store]);
+}

@@ -1,0 +1,18 @@
+import { createLocalAttribution } from './localAttribution';
+import type { Attribution } from './types';
+
+export type { Attribution, AttributionConfig, AttributionEvent, TrackingPermission } from './types';
+export { createLocalAttribution, type LocalAttribution } from './localAttribution';
+export { requestTrackingPermission } from './trackingPermission';
+
+// The attribution SDK cannot run here; the local service keeps what it is sent.
+let current: Attribution = createLocalAttribution();
+
+export function getAttribution(): Attribution {
+  return current;
+}
+
+/** Puts another implementation of the same interface in force (a fake in tests). */
+export function setAttribution(implementation: Attribution) {
+  current = implementation;
+}
