@@ -53,4 +53,23 @@ describe('first start and sign-in persistence', () => {
     await screenshot(page, 'signed-in');
     assert.deepEqual(browser.errors, []);
   });
+
+  test('a stored token without a stored user fetches the user; a refused token signs out', async () => {
+    const { page } = browser;
+    const signin = await registerUser(stack.api, {
+      email: 'nouser@tralu.test',
+      username: 'no_user_yet',
+      password: 'secret123',
+    });
+    await storeSignIn(page, { token: signin.token, user: null as never }, { onboarded: true });
+    await waitForRoute(page, 'VerifyAccount');
+
+    stack.api.db.revokeToken(signin.token);
+    await storeSignIn(page, { token: signin.token, user: null as never }, { onboarded: true });
+    await waitForRoute(page, 'Signin');
+    assert.deepEqual(
+      browser.errors.filter((e) => !e.includes('401') && !e.includes('Failed to load resource')),
+      [],
+    );
+  });
 });

@@ -77,7 +77,7 @@ describe('the root navigator', () => {
   test('signed out and not onboarded shows the carousel; the five auth routes are registered', async () => {
     await renderRoot(() => undefined);
     expect(screen.getByTestId('route-Onboarding')).toBeTruthy();
-    expect(navigationRef.getRootState().routeNames).toEqual(AUTH_ROUTES.map((r) => r.name));
+    expect(navigationRef.getRootState()!.routeNames).toEqual(AUTH_ROUTES.map((r) => r.name));
   });
 
   test('a token without a user draws nothing until the user arrives', async () => {
@@ -105,7 +105,7 @@ describe('the root navigator', () => {
 
   test('every app route is registered with its presentation and header', async () => {
     await renderRoot((s) => s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE })));
-    expect(navigationRef.getRootState().routeNames).toEqual(APP_ROUTES.map((r) => r.name));
+    expect(navigationRef.getRootState()!.routeNames).toEqual(APP_ROUTES.map((r) => r.name));
     expect(APP_ROUTES).toHaveLength(65);
     expect(APP_ROUTES.filter((r) => r.lazy)).toHaveLength(30);
     for (const def of APP_ROUTES.filter((r) => r.name !== 'Tab')) {
@@ -144,9 +144,9 @@ describe('the root navigator', () => {
 
   test('a name no navigator holds changes nothing', async () => {
     await renderRoot((s) => s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE })));
-    const before = navigationRef.getRootState();
+    const before = navigationRef.getRootState()!;
     await act(() => navigationRef.navigate('CampDetail', { id: 1 }));
     await act(() => navigationRef.navigate('IGPrepare', { autoMatch: true }));
-    expect(navigationRef.getRootState().routes).toEqual(before.routes);
+    expect(navigationRef.getRootState()!.routes).toEqual(before.routes);
   });
 });
