@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface UserRecord {
@@ -48,14 +48,219 @@ export function checkPassword(password: string, stored: string): boolean {
   return timingSafeEqual(expected, actual);
 }
 
+export type AudienceRole = 'guest' | 'speaker' | 'moderator' | 'host';
+export type RoomStatus = 'open' | 'live' | 'completed';
+
+export interface RoomActivityRecord {
+  activity: string;
+  roomId: number;
+  fromId: number;
+  data: unknown;
+}
+
+export interface RoomRecord {
+  id: number;
+  title: string;
+  description: string;
+  image: string;
+  creatorId: number;
+  start: string | null;
+  end: string | null;
+  duration: number | null;
+  playbackId: string;
+  type: string;
+  status: RoomStatus;
+  handUpSetting: string;
+  allowRecording: boolean;
+  allowChat: boolean;
+  recordingUrl: string | null;
+  topicIds: number[];
+  campId: number | null;
+  banner: string | null;
+  bannerLink: string | null;
+  pinLink: string;
+  price: number;
+  totalTicket: number;
+  totalTicketSold: number;
+  gameId: number | null;
+  questionId: number | null;
+  totalReactions: number;
+  totalPoint: number;
+  gifters: number[];
+  activity: RoomActivityRecord | null;
+  created: string;
+}
+
+export interface AudienceRecord {
+  id: number;
+  roomId: number;
+  userId: number;
+  role: AudienceRole;
+  isInRoom: boolean;
+  isHandUp: boolean;
+  isMuted: boolean;
+  isBlocked: boolean;
+  updated: string;
+}
+
+export interface RoomMessageRecord {
+  id: number;
+  roomId: number;
+  senderId: number;
+  content: string;
+  type: string;
+  subType: 'created' | 'edited' | 'deleted';
+  giftId: number | null;
+  toUserId: number | null;
+  mentionIds: number[];
+  replyTo: number | null;
+  created: string;
+}
+
+export interface InviteRecord {
+  id: number;
+  roomId: number;
+  inviterId: number;
+  inviteeId: number;
+  inviteRole: AudienceRole;
+  status: 'pending' | 'accepted' | 'declined';
+  created: string;
+}
+
+export interface GiftRecord {
+  id: number;
+  image: string;
+  point: number;
+  animationUrl: string;
+  order: number;
+}
+
+export interface GameRecord {
+  id: number;
+  name: string;
+  description: string;
+  image: string;
+  questions: { id: number; content: string }[];
+}
+
+export interface TopicRecord {
+  id: number;
+  title: string;
+  slug: string;
+  image: string;
+}
+
+export interface CampRecord {
+  id: number;
+  title: string;
+  avatar: string;
+  members: { id: number; userId: number; role: string; status: string }[];
+}
+
+export interface MasterSettingRecord {
+  id: number;
+  name: string;
+  key: string;
+  value: string;
+  type: string;
+}
+
+export interface BlockRecord {
+  id: number;
+  userId: number;
+  blockedUserId: number;
+  created: string;
+}
+
+export interface ConversationRecord {
+  id: number;
+  name: string;
+  creatorId: number;
+  targetId: number;
+  created: string;
+  updated: string;
+  [key: string]: unknown;
+}
+
+export interface MatchingRecord {
+  id: number;
+  userIds: number[];
+  status: 'active' | 'ended';
+  question: { id: number; content: string } | null;
+}
+
+export interface RecordingCommentRecord {
+  id: number;
+  roomId: number | null;
+  waveId: number | null;
+  content: string;
+  parentId: number | null;
+  creatorId: number;
+  created: string;
+  point: number;
+  mentionIds: number[];
+  likedBy: Set<number>;
+  [key: string]: unknown;
+}
+
+export interface RoomTicketRecord {
+  id: number;
+  roomId: number;
+  userId: number;
+  status: 'paid' | 'unpaid' | 'process' | 'cancelled';
+  orderId: string | null;
+  [key: string]: unknown;
+}
+
+/** One movement of coins (point history) or of earnings (earning history). */
+export interface LedgerEntry {
+  id: number;
+  userId: number;
+  type: string;
+  amount: number;
+  created: string;
+  roomId?: number | null;
+  otherUserId?: number | null;
+}
+
+export interface VerificationRecord {
+  code: string;
+  email: string;
+  expires: number;
+  attempts: number;
+}
+
 /**
- * The in-memory data of one server instance. Feature modules keep their own
- * tables in `tables`, keyed by name, so that each module owns its data.
+ * The in-memory data of one server instance. Shared records live in typed
+ * maps below; a feature module may keep private data in `table(name, init)`.
  */
 export class Db {
   users = new Map<number, UserRecord>();
   tokens = new Map<string, number>();
   tables = new Map<string, unknown>();
+  rooms = new Map<number, RoomRecord>();
+  audiences = new Map<number, AudienceRecord>();
+  roomMessages = new Map<number, RoomMessageRecord>();
+  invites = new Map<number, InviteRecord>();
+  gifts = new Map<number, GiftRecord>();
+  games = new Map<number, GameRecord>();
+  topics = new Map<number, TopicRecord>();
+  camps = new Map<number, CampRecord>();
+  masterSettings = new Map<string, MasterSettingRecord>();
+  blocks = new Map<number, BlockRecord>();
+  /** "followerId:followingId" */
+  follows = new Set<string>();
+  conversations = new Map<number, ConversationRecord>();
+  matchings = new Map<number, MatchingRecord>();
+  recordingComments = new Map<number, RecordingCommentRecord>();
+  roomTickets = new Map<number, RoomTicketRecord>();
+  likedTopics = new Map<number, number[]>();
+  pointHistory: LedgerEntry[] = [];
+  earningHistory: LedgerEntry[] = [];
+  /** Pending e-mail verification per user id; the code is never sent anywhere but here. */
+  verifications = new Map<number, VerificationRecord>();
+  /** Live-audio channel tokens: token -> who may join which channel. */
+  livestreamTokens = new Map<string, { roomId: number; userId: number; expires: number }>();
   private ids = new Map<string, number>();
 
   nextId(kind: string): number {
@@ -127,6 +332,38 @@ export class Db {
   revokeToken(token: string) {
     this.tokens.delete(token);
   }
+
+  isFollowing(followerId: number, followingId: number): boolean {
+    return this.follows.has(`${followerId}:${followingId}`);
+  }
+
+  follow(followerId: number, followingId: number) {
+    if (followerId !== followingId) this.follows.add(`${followerId}:${followingId}`);
+  }
+
+  /** Whether `userId` has blocked `otherId`. */
+  hasBlocked(userId: number, otherId: number): boolean {
+    for (const b of this.blocks.values()) {
+      if (b.userId === userId && b.blockedUserId === otherId) return true;
+    }
+    return false;
+  }
+
+  /** Removes an account and everything that points at it. */
+  deleteUser(userId: number) {
+    this.users.delete(userId);
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+    for (const key of [...this.follows]) {
+      const [a, b] = key.split(':').map(Number);
+      if (a === userId || b === userId) this.follows.delete(key);
+    }
+    for (const [id, b] of this.blocks) {
+      if (b.userId === userId || b.blockedUserId === userId) this.blocks.delete(id);
+    }
+    for (const [id, a] of this.audiences) if (a.userId === userId) this.audiences.delete(id);
+    this.likedTopics.delete(userId);
+    this.verifications.delete(userId);
+  }
 }
 
 /** What the client sees of a user: everything but the password hash. */
@@ -135,10 +372,120 @@ export function publicUser(user: UserRecord) {
   return rest;
 }
 
+function readOptionalFixture<T>(name: string, fallback: T): T {
+  return existsSync(path.join(FIXTURES, name)) ? readFixture<T>(name) : fallback;
+}
+
+type SeedAudience = Partial<AudienceRecord> & { userId: number; role: AudienceRole };
+type SeedMessage = { senderId: number; content: string; type?: string; minutesAgo?: number };
+type SeedRoom = Partial<Omit<RoomRecord, 'start'>> & {
+  id: number;
+  title: string;
+  creatorId: number;
+  /** Start relative to the server's start, so live rooms are recent and events upcoming. */
+  startOffsetMinutes?: number;
+  audience?: SeedAudience[];
+  messages?: SeedMessage[];
+};
+
+const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+
+export function seedRooms(db: Db, rooms: SeedRoom[]) {
+  for (const seed of rooms) {
+    const { audience = [], messages = [], startOffsetMinutes, ...fields } = seed;
+    const status = fields.status ?? 'live';
+    const room: RoomRecord = {
+      description: '',
+      image: '',
+      end: null,
+      duration: null,
+      playbackId: `room-${seed.id}`,
+      type: 'public',
+      handUpSetting: 'all',
+      allowRecording: false,
+      allowChat: true,
+      recordingUrl: null,
+      topicIds: [],
+      campId: null,
+      banner: null,
+      bannerLink: null,
+      pinLink: '',
+      price: 0,
+      totalTicket: 0,
+      totalTicketSold: 0,
+      gameId: null,
+      questionId: null,
+      totalReactions: 0,
+      totalPoint: 0,
+      gifters: [],
+      activity: null,
+      created: minutesFromNow(Math.min(startOffsetMinutes ?? 0, 0) - 60),
+      ...fields,
+      status,
+      start: startOffsetMinutes === undefined ? null : minutesFromNow(startOffsetMinutes),
+    };
+    if (room.gameId !== null && room.questionId === null) {
+      room.questionId = db.games.get(room.gameId)?.questions[0]?.id ?? null;
+    }
+    db.rooms.set(room.id, room);
+    for (const a of audience) {
+      const entry: AudienceRecord = {
+        id: db.nextId('audience'),
+        roomId: room.id,
+        isInRoom: status === 'live',
+        isHandUp: false,
+        isMuted: a.role === 'guest',
+        isBlocked: false,
+        updated: room.start ?? room.created,
+        ...a,
+      };
+      db.audiences.set(entry.id, entry);
+    }
+    for (const m of messages) {
+      const message: RoomMessageRecord = {
+        id: db.nextId('roomMessage'),
+        roomId: room.id,
+        senderId: m.senderId,
+        content: m.content,
+        type: m.type ?? 'text',
+        subType: 'created',
+        giftId: null,
+        toUserId: null,
+        mentionIds: [...m.content.matchAll(/<@(\d+)>/g)].map((x) => Number(x[1])),
+        replyTo: null,
+        created: minutesFromNow(-(m.minutesAgo ?? 0)),
+      };
+      db.roomMessages.set(message.id, message);
+    }
+  }
+}
+
 export function seedDb(db: Db) {
   const users =
     readFixture<(Partial<UserRecord> & { email: string; username: string; password: string })[]>(
       'users.json',
     );
   for (const u of users) db.addUser(u);
+  for (const t of readOptionalFixture<TopicRecord[]>('topics.json', [])) db.topics.set(t.id, t);
+  for (const g of readOptionalFixture<GiftRecord[]>('gifts.json', [])) db.gifts.set(g.id, g);
+  for (const g of readOptionalFixture<GameRecord[]>('games.json', [])) db.games.set(g.id, g);
+  for (const c of readOptionalFixture<CampRecord[]>('camps.json', [])) db.camps.set(c.id, c);
+  for (const m of readOptionalFixture<MasterSettingRecord[]>('masterSettings.json', [])) {
+    db.masterSettings.set(m.key, m);
+  }
+  for (const [a, b] of readOptionalFixture<[number, number][]>('follows.json', [])) db.follow(a, b);
+  for (const [userId, blockedUserId] of readOptionalFixture<[number, number][]>(
+    'blocks.json',
+    [],
+  )) {
+    const id = db.nextId('block');
+    db.blocks.set(id, { id, userId, blockedUserId, created: new Date().toISOString() });
+  }
+  for (const c of readOptionalFixture<
+    Pick<ConversationRecord, 'id' | 'name' | 'creatorId' | 'targetId'>[]
+  >('conversations.json', [])) {
+    const now = new Date().toISOString();
+    db.conversations.set(c.id, { created: now, updated: now, ...c });
+  }
+  seedRooms(db, readOptionalFixture<SeedRoom[]>('rooms.json', []));
 }

@@ -1,31 +1,137 @@
-import { publicUser } from '../db';
-import { requireUser, type Context } from '../auth';
-import type { Resolvers } from './types';
+import { randomInt } from 'node:crypto';
 
-const EDITABLE = [
-  'username',
-  'firstName',
-  'lastName',
-  'avatar',
-  'introduction',
-  'gender',
-  'website',
-  'birthday',
-  'deviceToken',
-  'timezone',
-] as const;
+import { fail, requireUser } from '../auth';
+import type { UserRecord } from '../db';
+import { endRoom } from './room';
+import { publishAudience, publishRoom } from './roomData';
+import type { ResolverContext, Resolvers } from './types';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const USERNAME = /^[a-z0-9_.]{6,25}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const CODE_LIFETIME_MS = 10 * 60_000;
+/** Wrong codes allowed before the pending code is dropped. */
+const MAX_CODE_ATTEMPTS = 5;
+
+const TEXT_FIELDS = ['firstName', 'lastName', 'avatar', 'introduction', 'gender'] as const;
+
+type UpdateUserInput = Partial<
+  Record<(typeof TEXT_FIELDS)[number] | 'username' | 'website' | 'deviceToken' | 'timeZone', string>
+> & { birthday?: string | null; completeOnboarding?: boolean | null; deviceToken?: string | null };
+
+function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: ResolverContext) {
+  const changes: Partial<UserRecord> = {};
+  if (input.username !== undefined && input.username !== user.username) {
+    const username = String(input.username ?? '').trim();
+    if (!USERNAME.test(username)) fail('INVALID_REQUEST');
+    const other = ctx.db.findUserByUsername(username);
+    if (other && other.id !== user.id) fail('USERNAME_OR_EMAIL_EXISTED');
+    changes.username = username;
+  }
+  for (const key of TEXT_FIELDS) {
+    if (input[key] !== undefined) changes[key] = String(input[key] ?? '');
+  }
+  if (input.website !== undefined) changes.website = input.website;
+  if (input.birthday !== undefined) {
+    if (input.birthday !== null && !DATE.test(input.birthday)) fail('INVALID_REQUEST');
+    changes.birthday = input.birthday;
+  }
+  if (input.completeOnboarding !== undefined && input.completeOnboarding !== null) {
+    changes.completeOnboarding = input.completeOnboarding;
+  }
+  if (input.deviceToken !== undefined) changes.deviceToken = input.deviceToken;
+  if (input.timeZone !== undefined) changes.timezone = input.timeZone;
+  // Checked in full before anything is written, so a refused update changes nothing.
+  Object.assign(user, changes);
+}
 
 export const accountResolvers: Resolvers = {
   Query: {
-    me: (_: unknown, __: unknown, ctx: Context) => publicUser(requireUser(ctx)),
+    me: (_: unknown, __: unknown, ctx: ResolverContext) => requireUser(ctx),
+    getBlockList: (_: unknown, __: unknown, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      return [...ctx.db.blocks.values()]
+        .filter((b) => b.userId === user.id && ctx.db.users.has(b.blockedUserId))
+        .map((b) => ({ id: b.id, blockUser: ctx.db.users.get(b.blockedUserId) }));
+    },
+    getMasterSettingList: (_: unknown, { keys }: { keys: string[] }, ctx: ResolverContext) => {
+      requireUser(ctx);
+      return keys.flatMap((key) => {
+        const setting = ctx.db.masterSettings.get(key);
+        return setting ? [setting] : [];
+      });
+    },
   },
   Mutation: {
-    updateUser: (_: unknown, { input }: { input: Record<string, unknown> }, ctx: Context) => {
+    updateUser: (_: unknown, { input }: { input: UpdateUserInput }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
-      for (const key of EDITABLE) {
-        if (key in input) (user as Record<string, unknown>)[key] = input[key];
+      applyUserUpdate(user, input, ctx);
+      return user;
+    },
+    sendVerificationCode: (
+      _: unknown,
+      { to }: { to?: string | null; scope?: string | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const email = (to ?? user.email).trim();
+      if (!EMAIL.test(email)) fail('INVALID_EMAIL');
+      const owner = ctx.db.findUserByEmail(email);
+      if (owner && owner.id !== user.id) fail('EMAIL_EXISTED');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      ctx.db.verifications.set(user.id, {
+        code,
+        email,
+        expires: Date.now() + CODE_LIFETIME_MS,
+        attempts: 0,
+      });
+      return true;
+    },
+    verifyAccount: (_: unknown, { token }: { token: string }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const pending = ctx.db.verifications.get(user.id);
+      if (!pending) fail('INVALID_CODE');
+      if (Date.now() > pending.expires) {
+        ctx.db.verifications.delete(user.id);
+        fail('CODE_EXPIRED');
       }
-      return publicUser(user);
+      if (token.trim() !== pending.code) {
+        pending.attempts += 1;
+        if (pending.attempts >= MAX_CODE_ATTEMPTS) ctx.db.verifications.delete(user.id);
+        fail('INVALID_CODE');
+      }
+      const owner = ctx.db.findUserByEmail(pending.email);
+      if (owner && owner.id !== user.id) fail('EMAIL_EXISTED');
+      ctx.db.verifications.delete(user.id);
+      user.email = pending.email;
+      user.emailVerified = true;
+      return user;
+    },
+    deleteAccount: (_: unknown, __: unknown, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      for (const entry of ctx.db.audiences.values()) {
+        if (entry.userId !== user.id || !entry.isInRoom) continue;
+        entry.isInRoom = false;
+        entry.isHandUp = false;
+        publishAudience(ctx, entry);
+        const room = ctx.db.rooms.get(entry.roomId);
+        if (room) publishRoom(ctx, room);
+      }
+      for (const room of ctx.db.rooms.values()) {
+        if (room.creatorId === user.id && room.status === 'live') endRoom(ctx, room);
+      }
+      ctx.db.deleteUser(user.id);
+      return true;
+    },
+    updateLikedTopic: (
+      _: unknown,
+      { topicIds }: { topicIds: (number | null)[] },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const known = topicIds.filter((id): id is number => id !== null && ctx.db.topics.has(id));
+      ctx.db.likedTopics.set(user.id, [...new Set(known)]);
+      return user;
     },
   },
 };

@@ -1,8 +1,28 @@
 import { accountResolvers } from './account';
+import { audienceResolvers } from './audience';
+import { commentResolvers } from './comment';
+import { connectionResolvers } from './connection';
+import { matchingResolvers } from './matching';
+import { roomResolvers } from './room';
+import { roomChatResolvers } from './roomChat';
+import { roomInteractionResolvers } from './roomInteraction';
+import { subscriptionResolvers } from './subscriptions';
 import type { Resolvers } from './types';
+import { userResolvers } from './user';
 
 /** Each feature module adds its resolver map here. */
-const modules: Resolvers[] = [accountResolvers];
+const modules: Resolvers[] = [
+  accountResolvers,
+  userResolvers,
+  roomResolvers,
+  audienceResolvers,
+  roomChatResolvers,
+  roomInteractionResolvers,
+  connectionResolvers,
+  commentResolvers,
+  matchingResolvers,
+  subscriptionResolvers,
+];
 
 export function mergeResolvers(list: Resolvers[] = modules): Resolvers {
   const merged: Resolvers = {};

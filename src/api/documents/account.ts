@@ -27,3 +27,73 @@ export const UPDATE_USER = gql`
     }
   }
 `;
+
+/** Without `to` the server sends the code to the account's own address. */
+export const SEND_VERIFICATION_CODE = gql`
+  mutation sendVerificationCode($to: String, $scope: String) {
+    sendVerificationCode(to: $to, scope: $scope)
+  }
+`;
+
+export const VERIFY_ACCOUNT = gql`
+  mutation verifyAccount($token: String!, $scope: String) {
+    verifyAccount(token: $token, scope: $scope) {
+      id
+      emailVerified
+      email
+    }
+  }
+`;
+
+export const DELETE_ACCOUNT = gql`
+  mutation DeleteAccount {
+    deleteAccount
+  }
+`;
+
+export const UPDATE_LIKED_TOPIC = gql`
+  mutation updateLikedTopic($topicIds: [Int]!) {
+    updateLikedTopic(topicIds: $topicIds) {
+      id
+    }
+  }
+`;
+
+export const GET_BLOCK_LIST = gql`
+  query getBlockList {
+    getBlockList {
+      id
+      blockUser {
+        id
+        avatar
+        username
+        firstName
+        lastName
+        isBlocked
+      }
+    }
+  }
+`;
+
+export const GET_MASTER_SETTING_LIST = gql`
+  query getMasterSettingList($keys: [String!]!) {
+    getMasterSettingList(keys: $keys) {
+      id
+      name
+      key
+      value
+      type
+    }
+  }
+`;
+
+/** Codes of this area that have texts of their own ("error." + code). */
+export const ACCOUNT_ERROR = {
+  EMAIL_EXISTED: 'EMAIL_EXISTED',
+  INVALID_EMAIL: 'INVALID_EMAIL',
+  INVALID_CODE: 'INVALID_CODE',
+  INVALID_REQUEST: 'INVALID_REQUEST',
+  CODE_EXPIRED: 'CODE_EXPIRED',
+  USERNAME_CHANGED: 'USERNAME_CHANGED',
+  USERNAME_OR_EMAIL_EXISTED: 'USERNAME_OR_EMAIL_EXISTED',
+} as const;

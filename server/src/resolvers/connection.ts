@@ -1,0 +1,32 @@
+import { fail, requireUser } from '../auth';
+import type { UserRecord } from '../db';
+import { applyFilter, paginate } from './listArgs';
+import type { ResolverContext, Resolvers } from './types';
+
+type ConnectionArgs = {
+  userId: number;
+  type?: 'follower' | 'following' | 'mutual' | null;
+  filter?: unknown;
+  pageSize?: number | null;
+  page?: number | null;
+};
+
+export const connectionResolvers: Resolvers = {
+  Query: {
+    getConnection: (_: unknown, args: ConnectionArgs, ctx: ResolverContext) => {
+      requireUser(ctx);
+      const { db } = ctx;
+      if (!db.users.has(args.userId)) fail('INVALID_USER');
+      const type = args.type ?? 'follower';
+      const people = [...db.users.values()].filter((u) => {
+        const follower = db.isFollowing(u.id, args.userId);
+        const following = db.isFollowing(args.userId, u.id);
+        if (type === 'follower') return follower;
+        if (type === 'following') return following;
+        return follower && following;
+      });
+      const get = (u: UserRecord, field: string) => (u as Record<string, unknown>)[field];
+      return paginate(applyFilter(people, args.filter, get), args.page, args.pageSize);
+    },
+  },
+};

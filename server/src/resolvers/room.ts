@@ -1,0 +1,276 @@
+import { randomBytes } from 'node:crypto';
+
+import { fail, requireUser } from '../auth';
+import type { AudienceRecord, AudienceRole, Db, RoomRecord, UserRecord } from '../db';
+import { paginate } from './listArgs';
+import {
+  addEntry,
+  canAccessRoom,
+  entriesOf,
+  entryOf,
+  getRoom,
+  isFollowedBySpeaker,
+  now,
+  presentIn,
+  publishAudience,
+  publishRoom,
+  ROOM_TYPES,
+  STAGE_ROLES,
+} from './roomData';
+import type { ResolverContext, Resolvers } from './types';
+
+const TOKEN_LIFETIME_S = 3600;
+const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
+
+const byRole = (a: AudienceRecord, b: AudienceRecord) => ROLE_ORDER[a.role] - ROLE_ORDER[b.role];
+
+export function issueLivestreamToken(db: Db, roomId: number, userId: number, lifetimeS: number) {
+  const token = randomBytes(24).toString('hex');
+  db.livestreamTokens.set(token, { roomId, userId, expires: Date.now() + lifetimeS * 1000 });
+  return token;
+}
+
+/** Ends a room for everyone: the room event with "completed" takes each listener out. */
+export function endRoom(ctx: ResolverContext, room: RoomRecord) {
+  if (room.status === 'completed') return;
+  const end = new Date();
+  room.status = 'completed';
+  room.end = end.toISOString();
+  if (room.start) {
+    room.duration = Math.max(0, Math.round((end.getTime() - Date.parse(room.start)) / 1000));
+  }
+  for (const entry of entriesOf(ctx.db, room.id)) {
+    entry.isInRoom = false;
+    entry.isHandUp = false;
+  }
+  for (const [token, grant] of ctx.db.livestreamTokens) {
+    if (grant.roomId === room.id) ctx.db.livestreamTokens.delete(token);
+  }
+  publishRoom(ctx, room);
+}
+
+/** Takes the user out of every other room: one person is in one room at a time. */
+function leaveOtherRooms(ctx: ResolverContext, userId: number, roomId: number) {
+  for (const entry of ctx.db.audiences.values()) {
+    if (entry.userId !== userId || entry.roomId === roomId || !entry.isInRoom) continue;
+    entry.isInRoom = false;
+    entry.isHandUp = false;
+    publishAudience(ctx, entry);
+    const other = ctx.db.rooms.get(entry.roomId);
+    if (other) publishRoom(ctx, other);
+  }
+}
+
+function join(ctx: ResolverContext, roomId: number, alertOnBlocked: boolean): AudienceRecord {
+  const user = requireUser(ctx);
+  const { db } = ctx;
+  const room = getRoom(db, roomId);
+  if (!canAccessRoom(db, room, user.id)) fail('INVALID_ROOM');
+  let entry = entryOf(db, room.id, user.id);
+  const listed = room.creatorId === user.id || (entry && STAGE_ROLES.includes(entry.role));
+  if (room.type === 'ticket' && !listed) {
+    const paid = [...db.roomTickets.values()].some(
+      (t) => t.roomId === room.id && t.userId === user.id && t.status === 'paid',
+    );
+    if (!paid) fail('TICKET_NOT_PAID');
+  }
+  if (alertOnBlocked && presentIn(db, room.id).some((a) => db.hasBlocked(user.id, a.userId))) {
+    fail('ROOM_HAVE_BLOCK_USER');
+  }
+  if (!entry) {
+    entry = addEntry(db, room.id, user.id, room.creatorId === user.id ? 'host' : 'guest');
+  }
+  // A finished room is answered, not entered: the app tells the user it has ended.
+  if (room.status === 'completed') return entry;
+  leaveOtherRooms(ctx, user.id, room.id);
+  entry.isInRoom = true;
+  entry.isHandUp = false;
+  publishAudience(ctx, entry);
+  publishRoom(ctx, room);
+  return entry;
+}
+
+export const roomResolvers: Resolvers = {
+  Room: {
+    descriptionSnippet: (r: RoomRecord) =>
+      r.description.length > 120 ? `${r.description.slice(0, 117)}...` : r.description,
+    creator: (r: RoomRecord, _: unknown, ctx: ResolverContext) => ctx.db.users.get(r.creatorId),
+    speakers: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
+      entriesOf(ctx.db, r.id)
+        .filter(
+          (a) =>
+            STAGE_ROLES.includes(a.role) &&
+            !a.isBlocked &&
+            ctx.db.users.has(a.userId) &&
+            (a.isInRoom || r.status !== 'live'),
+        )
+        .sort(byRole),
+    guests: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
+      presentIn(ctx.db, r.id).filter((a) => a.role === 'guest' && ctx.db.users.has(a.userId)),
+    totalAudience: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
+      r.status === 'live'
+        ? presentIn(ctx.db, r.id).length
+        : entriesOf(ctx.db, r.id).filter((a) => !a.isBlocked).length,
+    topic: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
+      r.topicIds.length ? (ctx.db.topics.get(r.topicIds[0]) ?? null) : null,
+    camp: (r: RoomRecord, _: unknown, ctx: ResolverContext) => {
+      const camp = r.campId === null ? undefined : ctx.db.camps.get(r.campId);
+      if (!camp) return null;
+      const membership = camp.members.find((m) => m.userId === ctx.user?.id) ?? null;
+      return { id: camp.id, title: camp.title, avatar: camp.avatar, membership };
+    },
+    game: (r: RoomRecord, _: unknown, ctx: ResolverContext) => {
+      const game = r.gameId === null ? undefined : ctx.db.games.get(r.gameId);
+      return game
+        ? { id: game.id, name: game.name, description: game.description, image: game.image }
+        : null;
+    },
+    question: (r: RoomRecord, _: unknown, ctx: ResolverContext) => {
+      const game = r.gameId === null ? undefined : ctx.db.games.get(r.gameId);
+      return game?.questions.find((q) => q.id === r.questionId) ?? null;
+    },
+  },
+  Audience: {
+    user: (a: AudienceRecord, _: unknown, ctx: ResolverContext) => ctx.db.users.get(a.userId),
+    isFollowedBySpeaker: (a: AudienceRecord, _: unknown, ctx: ResolverContext) =>
+      isFollowedBySpeaker(ctx.db, a),
+  },
+  Query: {
+    room: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = ctx.db.rooms.get(id);
+      if (!room || !canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      return room;
+    },
+    getLiveRoomList: (
+      _: unknown,
+      args: { following?: boolean | null; pageSize?: number | null; page?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const followsSomeoneIn = (room: RoomRecord) =>
+        db.isFollowing(user.id, room.creatorId) ||
+        presentIn(db, room.id).some(
+          (a) => STAGE_ROLES.includes(a.role) && db.isFollowing(user.id, a.userId),
+        );
+      const rooms = [...db.rooms.values()]
+        .filter((r) => r.status === 'live' && canAccessRoom(db, r, user.id))
+        .filter((r) => !args.following || followsSomeoneIn(r))
+        .map((r) => ({ room: r, size: presentIn(db, r.id).length }))
+        .sort((a, b) => b.size - a.size || (b.room.start ?? '').localeCompare(a.room.start ?? ''))
+        .map((x) => x.room);
+      return paginate(rooms, args.page, args.pageSize);
+    },
+    getLivestream: (
+      _: unknown,
+      { id, tte }: { id: number; tte?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, id);
+      if (!canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      const lifetime = Math.min(Math.max(tte ?? TOKEN_LIFETIME_S, 60), 86_400);
+      return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
+    },
+  },
+  Mutation: {
+    createRoom: (
+      _: unknown,
+      { input }: { input: Record<string, unknown> },
+      ctx: ResolverContext,
+    ) => {
+      const user: UserRecord = requireUser(ctx);
+      const { db } = ctx;
+      const title = typeof input.title === 'string' ? input.title.trim() : '';
+      const type = (input.type as string | null | undefined) ?? 'public';
+      if (!title || title.length > 255) fail('INVALID_REQUEST');
+      if (!(ROOM_TYPES as readonly string[]).includes(type)) fail('INVALID_REQUEST');
+      const gameId = (input.gameId as number | null | undefined) ?? null;
+      if (gameId !== null && !db.games.has(gameId)) fail('INVALID_REQUEST');
+      const campId = (input.campId as number | null | undefined) ?? null;
+      if (campId !== null && !db.camps.has(campId)) fail('INVALID_REQUEST');
+      const start = (input.start as string | null | undefined) ?? null;
+      if (start !== null && Number.isNaN(Date.parse(start))) fail('INVALID_REQUEST');
+      const price = (input.price as number | null | undefined) ?? 0;
+      const totalTicket = (input.totalTicket as number | null | undefined) ?? 0;
+      if (price < 0 || totalTicket < 0) fail('INVALID_REQUEST');
+      const id = db.nextId('room');
+      const room: RoomRecord = {
+        id,
+        title,
+        description: typeof input.description === 'string' ? input.description : '',
+        image: typeof input.image === 'string' ? input.image : '',
+        creatorId: user.id,
+        start: start === null ? null : new Date(start).toISOString(),
+        end: null,
+        duration: null,
+        playbackId: `room-${id}-${randomBytes(4).toString('hex')}`,
+        type,
+        status: 'open',
+        handUpSetting: 'all',
+        allowRecording: input.allowRecording === true,
+        allowChat: input.allowChat !== false,
+        recordingUrl: null,
+        topicIds: ((input.roomTopic as number[] | null | undefined) ?? []).filter((t) =>
+          db.topics.has(t),
+        ),
+        campId,
+        banner: null,
+        bannerLink: null,
+        pinLink: '',
+        price,
+        totalTicket,
+        totalTicketSold: 0,
+        gameId,
+        questionId: gameId === null ? null : (db.games.get(gameId)?.questions[0]?.id ?? null),
+        totalReactions: 0,
+        totalPoint: 0,
+        gifters: [],
+        activity: null,
+        created: now(),
+      };
+      db.rooms.set(id, room);
+      addEntry(db, id, user.id, 'host');
+      const hostIds = new Set((input.hostIds as number[] | null | undefined) ?? []);
+      for (const hostId of hostIds) {
+        if (hostId !== user.id && db.users.has(hostId)) addEntry(db, id, hostId, 'moderator');
+      }
+      return room;
+    },
+    startLivestream: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, id);
+      if (room.creatorId !== user.id) fail('FORBIDDEN');
+      if (room.status === 'completed') fail('ROOM_ENDED');
+      if (room.status === 'open') {
+        room.status = 'live';
+        room.start = now();
+        publishRoom(ctx, room);
+      }
+      return { token: issueLivestreamToken(ctx.db, room.id, user.id, TOKEN_LIFETIME_S), room };
+    },
+    stopLivestream: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, id);
+      if (room.creatorId !== user.id) fail('FORBIDDEN');
+      endRoom(ctx, room);
+      return room;
+    },
+    joinRoomWithAlert: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) =>
+      join(ctx, roomId, true),
+    joinRoom: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) =>
+      join(ctx, roomId, false),
+    leaveRoom: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const entry = entryOf(ctx.db, roomId, user.id);
+      const room = ctx.db.rooms.get(roomId);
+      if (!entry || !room || !entry.isInRoom) return false;
+      entry.isInRoom = false;
+      entry.isHandUp = false;
+      publishAudience(ctx, entry);
+      publishRoom(ctx, room);
+      return true;
+    },
+  },
+};

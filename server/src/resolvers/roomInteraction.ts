@@ -1,0 +1,314 @@
+import { randomInt } from 'node:crypto';
+
+import { fail, requireUser } from '../auth';
+import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
+import { TOPIC } from '../pubsub';
+import { applyFilter, applySort, paginate } from './listArgs';
+import {
+  canAccessRoom,
+  getRoom,
+  now,
+  presentIn,
+  publishRoom,
+  requireManager,
+  requireOpenRoom,
+  requirePresent,
+} from './roomData';
+import { messageRecord, publishMessage } from './roomChat';
+import type { ResolverContext, Resolvers } from './types';
+
+/** Earnings, in US cents, that one coin received as a gift is worth to its receiver. */
+export const EARNING_CENTS_PER_COIN = 1;
+
+const RPS = ['rock', 'paper', 'scissors'] as const;
+
+const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 1;
+
+const shownName = (u: UserRecord) => `${u.firstName} ${u.lastName}`.trim() || u.username;
+
+/**
+ * Takes coins from the sender, or refuses the whole transfer when the balance
+ * does not cover it. Runs without awaiting, so two sends cannot both pass the check.
+ */
+function spendCoins(db: Db, user: UserRecord, amount: number, type: string, roomId: number | null) {
+  if (user.point < amount) fail('INSUFFICIENT_POINT');
+  user.point -= amount;
+  db.pointHistory.push({
+    id: db.nextId('pointHistory'),
+    userId: user.id,
+    type,
+    amount: -amount,
+    created: now(),
+    roomId,
+  });
+}
+
+function receiveGift(
+  db: Db,
+  from: UserRecord,
+  to: UserRecord,
+  coins: number,
+  roomId: number | null,
+) {
+  const cents = coins * EARNING_CENTS_PER_COIN;
+  to.earning += cents;
+  db.earningHistory.push({
+    id: db.nextId('earningHistory'),
+    userId: to.id,
+    type: 'gift_received',
+    amount: cents,
+    created: now(),
+    roomId,
+    otherUserId: from.id,
+  });
+}
+
+function noteGifter(room: RoomRecord, userId: number, coins: number) {
+  room.totalPoint += coins;
+  if (!room.gifters.includes(userId)) room.gifters.push(userId);
+}
+
+/** Splits `total` coins at random over `count` people; every share is a whole number. */
+export function splitCoins(total: number, count: number): number[] {
+  const weights = Array.from({ length: count }, () => randomInt(1, 1000));
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const shares = weights.map((w) => Math.floor((total * w) / sum));
+  let left = total - shares.reduce((a, b) => a + b, 0);
+  for (let i = 0; left > 0; i = (i + 1) % count, left -= 1) shares[i] += 1;
+  return shares;
+}
+
+function publishReaction(ctx: ResolverContext, room: RoomRecord, event: Record<string, unknown>) {
+  ctx.pubsub.publish(TOPIC.reactionAdded(room.id), {
+    id: ctx.db.nextId('reactionEvent'),
+    newReact: null,
+    gift: null,
+    total: room.totalReactions,
+    ...event,
+  });
+}
+
+function gameOf(db: Db, room: RoomRecord) {
+  const game = room.gameId === null ? undefined : db.games.get(room.gameId);
+  if (!game) fail('NO_GAME');
+  return game;
+}
+
+export const roomInteractionResolvers: Resolvers = {
+  Query: {
+    getListGift: (
+      _: unknown,
+      args: { sort?: unknown; page?: number | null; pageSize?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      requireUser(ctx);
+      const gifts = applySort(
+        [...ctx.db.gifts.values()].sort((a, b) => a.order - b.order),
+        args.sort,
+      );
+      return paginate(gifts, args.page, args.pageSize, Infinity);
+    },
+    getGameList: (
+      _: unknown,
+      args: { page?: number | null; pageSize?: number | null; filter?: unknown; sort?: unknown },
+      ctx: ResolverContext,
+    ) => {
+      requireUser(ctx);
+      const games = applySort(applyFilter([...ctx.db.games.values()], args.filter), args.sort);
+      return paginate(games, args.page, args.pageSize);
+    },
+  },
+  Mutation: {
+    sendReaction: (
+      _: unknown,
+      { id, type, num }: { id: number; type: string; num: number },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, id);
+      requireOpenRoom(room);
+      requirePresent(ctx.db, room, user.id);
+      if (!isCount(num)) fail('INVALID_REQUEST');
+      room.totalReactions += num;
+      publishReaction(ctx, room, { newReact: [{ type, count: num }] });
+      return true;
+    },
+    sendGift: (
+      _: unknown,
+      args: { giftId: number; roomId: number; userId: number; quantity?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const gift = db.gifts.get(args.giftId);
+      if (!gift) fail('INVALID_GIFT');
+      const quantity = args.quantity ?? 1;
+      if (!isCount(quantity)) fail('INVALID_REQUEST');
+      const room = getRoom(db, args.roomId);
+      requireOpenRoom(room);
+      requirePresent(db, room, user.id);
+      const recipient = db.users.get(args.userId);
+      const recipientHere = presentIn(db, room.id).some((a) => a.userId === args.userId);
+      if (!recipient || recipient.id === user.id || !recipientHere) fail('INVALID_REQUEST');
+      const cost = gift.point * quantity;
+      spendCoins(db, user, cost, 'gift_sent', room.id);
+      receiveGift(db, user, recipient, cost, room.id);
+      noteGifter(room, user.id, cost);
+      const message = messageRecord(db, {
+        roomId: room.id,
+        senderId: user.id,
+        content: String(quantity),
+        type: 'gift',
+        giftId: gift.id,
+        toUserId: recipient.id,
+        mentionIds: [],
+        replyTo: null,
+      });
+      publishMessage(ctx.pubsub, message);
+      publishReaction(ctx, room, { gift: { from: shownName(user), to: recipient.username } });
+      publishRoom(ctx, room);
+      return message;
+    },
+    sendPoint: (
+      _: unknown,
+      args: { userId: number; point: number; roomId?: number | null; matchingId?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      if (!isCount(args.point)) fail('INVALID_REQUEST');
+      const recipient = db.users.get(args.userId);
+      if (!recipient || recipient.id === user.id) fail('INVALID_REQUEST');
+      let room: RoomRecord | null = null;
+      if (args.roomId !== undefined && args.roomId !== null) {
+        room = getRoom(db, args.roomId);
+        if (!canAccessRoom(db, room, user.id)) fail('INVALID_ROOM');
+      }
+      if (args.matchingId !== undefined && args.matchingId !== null) {
+        const match = db.matchings.get(args.matchingId);
+        if (!match || !match.userIds.includes(user.id) || !match.userIds.includes(recipient.id)) {
+          fail('INVALID_REQUEST');
+        }
+      }
+      spendCoins(db, user, args.point, 'gift_sent', room?.id ?? null);
+      receiveGift(db, user, recipient, args.point, room?.id ?? null);
+      if (room) {
+        noteGifter(room, user.id, args.point);
+        if (room.status === 'live') publishRoom(ctx, room);
+      }
+      return recipient;
+    },
+    sendAirdrop: (
+      _: unknown,
+      { id, point, content }: { id: number; point: number; content?: string | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const room = getRoom(db, id);
+      requireOpenRoom(room);
+      requirePresent(db, room, user.id);
+      if (!isCount(point)) fail('INVALID_REQUEST');
+      const catchers = presentIn(db, room.id).filter((a) => a.userId !== user.id);
+      if (catchers.length === 0) fail('NO_AUDIENCE');
+      spendCoins(db, user, point, 'other', room.id);
+      const result: Record<string, number> = {};
+      splitCoins(point, catchers.length).forEach((coins, i) => {
+        const catcher = db.users.get(catchers[i].userId);
+        if (!catcher || coins === 0) return;
+        catcher.point += coins;
+        db.pointHistory.push({
+          id: db.nextId('pointHistory'),
+          userId: catcher.id,
+          type: 'awards',
+          amount: coins,
+          created: now(),
+          roomId: room.id,
+        });
+        result[String(catcher.id)] = coins;
+      });
+      const activity: RoomActivityRecord = {
+        activity: 'airdrop',
+        roomId: room.id,
+        fromId: user.id,
+        data: { result, content: content ?? '' },
+      };
+      room.activity = activity;
+      publishRoom(ctx, room, activity);
+      return activity;
+    },
+    sendActivity: (
+      _: unknown,
+      { id, type, data }: { id: number; type: string; data?: unknown },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const room = getRoom(db, id);
+      requireOpenRoom(room);
+      requirePresent(db, room, user.id);
+      if (type === 'airdrop') fail('INVALID_REQUEST');
+      if (type === 'dice' || type === 'rps') {
+        const content =
+          type === 'dice' ? `__dice:${randomInt(1, 7)}__` : `__rps:${RPS[randomInt(0, 3)]}__`;
+        const message = messageRecord(db, {
+          roomId: room.id,
+          senderId: user.id,
+          content,
+          type: 'emoji',
+          giftId: null,
+          toUserId: null,
+          mentionIds: [],
+          replyTo: null,
+        });
+        publishMessage(ctx.pubsub, message);
+        return true;
+      }
+      const activity: RoomActivityRecord = {
+        activity: type,
+        roomId: room.id,
+        fromId: user.id,
+        data: data ?? null,
+      };
+      room.activity = activity;
+      publishRoom(ctx, room, activity);
+      return true;
+    },
+    updateGameRoom: (
+      _: unknown,
+      { roomId, gameId }: { roomId: number; gameId: number },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, roomId);
+      requireOpenRoom(room);
+      requireManager(ctx.db, room, user.id);
+      const game = ctx.db.games.get(gameId);
+      if (!game) fail('INVALID_REQUEST');
+      room.gameId = game.id;
+      room.questionId = game.questions[0]?.id ?? null;
+      publishRoom(ctx, room);
+      return room;
+    },
+    changeRoomGameQuestion: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, roomId);
+      requireOpenRoom(room);
+      requireManager(ctx.db, room, user.id);
+      const game = gameOf(ctx.db, room);
+      const at = game.questions.findIndex((q) => q.id === room.questionId);
+      room.questionId = game.questions[(at + 1) % game.questions.length]?.id ?? null;
+      publishRoom(ctx, room);
+      return room;
+    },
+    deleteGameInRoom: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, roomId);
+      requireManager(ctx.db, room, user.id);
+      room.gameId = null;
+      room.questionId = null;
+      publishRoom(ctx, room);
+      return room;
+    },
+  },
+};

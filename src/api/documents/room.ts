@@ -1,0 +1,395 @@
+import { gql } from '@apollo/client';
+
+import { FRAGMENT_ROOM, FRAGMENT_USER } from '../fragments';
+
+/** Codes the senders of the room documents branch on. */
+export const ROOM_ERROR = {
+  INVALID_ROOM: 'INVALID_ROOM',
+  ROOM_HAVE_BLOCK_USER: 'ROOM_HAVE_BLOCK_USER',
+  TICKET_NOT_PAID: 'TICKET_NOT_PAID',
+  INVALID_INVITATION: 'INVALID_INVITATION',
+  NO_AUDIENCE: 'NO_AUDIENCE',
+  INSUFFICIENT_POINT: 'INSUFFICIENT_POINT',
+} as const;
+
+export const GET_ROOM_DETAIL = gql`
+  query room($id: Int!) {
+    room(id: $id) {
+      ...RoomInfo
+    }
+  }
+  ${FRAGMENT_ROOM}
+`;
+
+/** Ends the room for everyone; only its creator sends it (others leave with LEAVE_ROOM). */
+export const STOP_LIVESTREAM = gql`
+  mutation stopLivestream($id: Int!) {
+    stopLivestream(id: $id) {
+      id
+      title
+    }
+  }
+`;
+
+export const GET_LIVE_ROOM_LIST = gql`
+  query getLiveRoomList($following: Boolean, $pageSize: Int, $page: Int) {
+    getLiveRoomList(following: $following, pageSize: $pageSize, page: $page) {
+      results {
+        id
+        title
+        description
+        creator {
+          id
+        }
+        speakers {
+          id
+          role
+          isInRoom
+          user {
+            id
+            username
+            avatar
+            firstName
+            lastName
+            verifiedAccount
+            decoration {
+              id
+              border
+            }
+          }
+        }
+        guests {
+          id
+          role
+          isInRoom
+          user {
+            id
+            username
+            avatar
+            firstName
+            lastName
+            verifiedAccount
+            decoration {
+              id
+              border
+            }
+          }
+        }
+        camp {
+          id
+          title
+        }
+        start
+        playbackId
+        type
+        status
+        handUpSetting
+        totalAudience
+        allowChat
+      }
+      total
+      currentPage
+    }
+  }
+`;
+
+export const CREATE_ROOM = gql`
+  mutation createRoom($input: CreateRoomInput!) {
+    createRoom(input: $input) {
+      id
+      title
+      playbackId
+      status
+      type
+      creator {
+        id
+      }
+    }
+  }
+`;
+
+/** Always read from the network; `tte` is never sent. */
+export const GET_LIVESTREAM = gql`
+  query getLivestream($id: Int!, $tte: Int) {
+    getLivestream(id: $id, tte: $tte) {
+      token
+      room {
+        id
+        title
+        description
+        start
+        playbackId
+        type
+        status
+        handUpSetting
+        allowRecording
+        allowChat
+        recordingUrl
+        banner
+        bannerLink
+        pinLink
+        totalAudience
+        totalReactions(roomId: $id)
+        game(roomId: $id) {
+          id
+          name
+          description
+        }
+        question(roomId: $id) {
+          id
+          content
+        }
+        creator {
+          id
+        }
+        campId
+        camp {
+          id
+          title
+        }
+        topic {
+          id
+          title
+          image
+        }
+        gifters
+        totalPoint(roomId: $id)
+      }
+    }
+  }
+`;
+
+export const JOIN_ROOM_WITH_ALERT = gql`
+  mutation joinRoomWithAlert($id: Int!) {
+    joinRoomWithAlert(roomId: $id) {
+      id
+      roomId
+      userId
+      role
+      isInRoom
+      isHandUp
+      isMuted
+      isFollowedBySpeaker
+      user {
+        ...UserInfo
+      }
+    }
+  }
+  ${FRAGMENT_USER}
+`;
+
+/** Sent only after the user chose to enter in spite of ROOM_HAVE_BLOCK_USER. */
+export const JOIN_ROOM = gql`
+  mutation joinRoom($id: Int!) {
+    joinRoom(roomId: $id) {
+      id
+      roomId
+      userId
+      role
+      isInRoom
+      isHandUp
+      isMuted
+      isFollowedBySpeaker
+      user {
+        ...UserInfo
+      }
+    }
+  }
+  ${FRAGMENT_USER}
+`;
+
+export const LEAVE_ROOM = gql`
+  mutation leaveRoom($id: Int!) {
+    leaveRoom(roomId: $id)
+  }
+`;
+
+export const GET_AUDIENCE = gql`
+  query getAudience($filter: JSON, $id: Int!) {
+    getAudience(filter: $filter, roomId: $id) {
+      id
+      roomId
+      userId
+      role
+      isInRoom
+      isHandUp
+      isMuted
+      isBlocked
+      isFollowedBySpeaker
+      user {
+        id
+        username
+        firstName
+        lastName
+        avatar
+        verifiedAccount
+        decoration {
+          id
+          border
+        }
+      }
+      updated
+    }
+  }
+`;
+
+export const GET_AUDIENCE_PAGINATION = gql`
+  query getAudiencePagination($filter: JSON, $id: Int!, $page: Int, $pageSize: Int) {
+    getAudiencePagination(filter: $filter, roomId: $id, page: $page, pageSize: $pageSize) {
+      results {
+        id
+        roomId
+        userId
+        role
+        isInRoom
+        isHandUp
+        isMuted
+        isBlocked
+        isFollowedBySpeaker
+        user {
+          id
+          username
+          firstName
+          avatar
+          verifiedAccount
+          decoration {
+            id
+            border
+          }
+        }
+        updated
+      }
+      total
+      currentPage
+    }
+  }
+`;
+
+/** The literal `mutual` keeps this list apart from the follower lists in the cache. */
+export const GET_FRIENDS = gql`
+  query getConnection($userId: Int!, $filter: JSON, $pageSize: Int, $page: Int) {
+    getConnection(
+      userId: $userId
+      type: mutual
+      filter: $filter
+      pageSize: $pageSize
+      page: $page
+    ) {
+      results {
+        id
+        avatar
+        introduction
+        firstName
+        lastName
+        username
+        verifiedAccount
+        lastActivedAt
+        decoration {
+          id
+          border
+        }
+      }
+      total
+      currentPage
+    }
+  }
+`;
+
+export const HAND_UP = gql`
+  mutation changeAudienceSetting($id: Int!, $isHandUp: Boolean!) {
+    changeAudienceSetting(id: $id, input: { isHandUp: $isHandUp }) {
+      id
+      isHandUp
+    }
+  }
+`;
+
+export const REMOVE_HAND_UP = gql`
+  mutation changeAudienceSetting($id: Int!, $roomId: Int!) {
+    modChangeAudienceSetting(id: $id, roomId: $roomId, input: { isHandUp: false }) {
+      id
+      isHandUp
+    }
+  }
+`;
+
+export const CHANGE_AUDIENCE_SETTING = gql`
+  mutation changeAudienceSetting($id: Int!, $input: AudienceSettingInput!) {
+    changeAudienceSetting(id: $id, input: $input) {
+      id
+      roomId
+      userId
+      role
+      isHandUp
+      isMuted
+    }
+  }
+`;
+
+export const MOD_MUTE_SPEAKER = gql`
+  mutation muteSpeaker($id: Int!, $roomId: Int!) {
+    modChangeAudienceSetting(id: $id, roomId: $roomId, input: { isMuted: true }) {
+      id
+      roomId
+      userId
+      isMuted
+    }
+  }
+`;
+
+export const CHANGE_ROLE = gql`
+  mutation changeRole($userId: Int!, $roomId: Int!, $role: AudienceRole!) {
+    changeRole(userId: $userId, roomId: $roomId, role: $role) {
+      id
+      roomId
+      userId
+      role
+    }
+  }
+`;
+
+export const INVITE_USER = gql`
+  mutation inviteUser($roomId: Int!, $userIds: [Int!]!) {
+    inviteUser(roomId: $roomId, userIds: $userIds) {
+      id
+    }
+  }
+`;
+
+export const ACCEPT_INVITE = gql`
+  mutation acceptInvite($id: Int!) {
+    acceptInvite(id: $id) {
+      id
+    }
+  }
+`;
+
+export const DECLINE_INVITE = gql`
+  mutation declineInvite($id: Int!) {
+    declineInvite(id: $id) {
+      id
+    }
+  }
+`;
+
+export const CHANGE_ROOM_SETTING = gql`
+  mutation changeRoomSetting($id: Int!, $input: RoomSettingInput!) {
+    changeRoomSetting(id: $id, input: $input) {
+      id
+      handUpSetting
+      pinLink
+    }
+  }
+`;
+
+export const EDIT_ROOM = gql`
+  mutation editRoom($id: Int!, $input: RoomSettingInput!) {
+    changeRoomSetting(id: $id, input: $input) {
+      id
+      title
+      pinLink
+      type
+      campId
+    }
+  }
+`;

@@ -1,0 +1,231 @@
+import { gql } from '@apollo/client';
+
+import { FRAGMENT_CONVERSATION_MESSAGE } from '../fragments';
+
+export const SUBSCRIPTION_AUDIENCE_ALTERED = gql`
+  subscription audienceAltered($id: Int!) {
+    audienceAltered(roomId: $id) {
+      id
+      roomId
+      userId
+      role
+      isInRoom
+      isHandUp
+      isMuted
+      updated
+      isBlocked
+      isFollowedBySpeaker
+      user {
+        id
+        username
+        firstName
+        lastName
+        avatar
+        verifiedAccount
+        decoration {
+          id
+          border
+        }
+      }
+    }
+  }
+`;
+
+export const SUBSCRIPTION_ROOM_ALTERED = gql`
+  subscription roomAltered($id: Int!) {
+    roomAltered(roomId: $id) {
+      id
+      title
+      description
+      start
+      playbackId
+      pinLink
+      type
+      status
+      handUpSetting
+      totalAudience
+      creator {
+        id
+      }
+      campId
+      topic {
+        id
+        title
+        image
+      }
+      question(roomId: $id) {
+        id
+        content
+      }
+      game(roomId: $id) {
+        id
+        name
+        description
+      }
+      totalPoint(roomId: $id)
+      gifters
+      activity {
+        activity
+        data
+        fromId
+        roomId
+      }
+    }
+  }
+`;
+
+export const SUBSCRIPTION_MESSAGE_ADDED = gql`
+  subscription MessageAdded($roomId: Int!) {
+    messageAdded(roomId: $roomId) {
+      id
+      content
+      roomId
+      type
+      subType
+      status @client
+      gift {
+        id
+        image
+        point
+        animationUrl
+      }
+      sender {
+        id
+        username
+        avatar
+        verifiedAccount
+        decoration {
+          id
+          border
+        }
+      }
+      toUser {
+        id
+        username
+      }
+      mentions {
+        id
+        username
+      }
+      created
+      referenceMessage {
+        id
+        content
+        type
+        gift {
+          id
+          image
+          point
+          animationUrl
+        }
+        sender {
+          id
+          username
+          avatar
+          verifiedAccount
+          decoration {
+            id
+            border
+          }
+        }
+        mentions {
+          id
+          username
+        }
+      }
+    }
+  }
+`;
+
+export const SUBSCRIPTION_REACTION_ADDED = gql`
+  subscription reactionAdded($roomId: Int!) {
+    reactionAdded(roomId: $roomId) {
+      id
+      newReact {
+        type
+        count
+      }
+      gift {
+        from
+        to
+      }
+      total
+    }
+  }
+`;
+
+/** No variables: the connection's bearer value says whose invitations these are. */
+export const INVITE_SUBSCRIPTION = gql`
+  subscription inviteReceived {
+    inviteReceived {
+      id
+      roomId
+      inviteRole
+      inviter {
+        id
+        username
+        firstName
+        lastName
+        avatar
+      }
+      room {
+        id
+        title
+        type
+      }
+    }
+  }
+`;
+
+export const SUBSCRIPTION_CHAT_RECEIVED = gql`
+  subscription chatReceived($conversationId: String) {
+    chatReceived(conversationId: $conversationId) {
+      conversationId
+      isStreaming
+      text
+      usage
+    }
+  }
+`;
+
+export const SUBSCRIPTION_CONVERSATION_ADDED = gql`
+  subscription ConversationAdded($userId: Int!) {
+    conversationAdded(userId: $userId) {
+      id
+      settings {
+        id
+        userId
+        isAccepted
+      }
+      lastMessage {
+        id
+        content
+        type
+        senderId
+      }
+    }
+  }
+`;
+
+export const SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED = gql`
+  subscription ConversationMessageAdded($conversationId: Int!) {
+    conversationMessageAdded(conversationId: $conversationId) {
+      ...ConversationMessageInfo
+      subType
+    }
+  }
+  ${FRAGMENT_CONVERSATION_MESSAGE}
+`;
+
+export const SUBSCRIPTION_MATCHING_ALTERED = gql`
+  subscription matchingAltered($id: Int!) {
+    matchingAltered(matchingId: $id) {
+      id
+      status
+      question {
+        id
+        content
+      }
+    }
+  }
+`;
