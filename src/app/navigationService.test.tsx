@@ -6,11 +6,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-// The drawer's animation library needs its worklet runtime, which the test host lacks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 import { navigationRef, navigationService as nav } from './navigationService';
 import { TAB_ROUTES } from './navigators/routeTable';
+
+// The drawer's animation library needs its worklet runtime, which the test host lacks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
