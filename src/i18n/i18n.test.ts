@@ -177,3 +177,22 @@ describe('t', () => {
     expect(en.i18n.exists('profile.')).toBe(false);
   });
 });
+
+describe('with the app tables', () => {
+  const appTables = jest.requireActual<typeof import('./locales')>('./locales').tables;
+  const en = load([device('en-US')], appTables);
+  const vi = load([device('vi-VN')], appTables);
+
+  it('shows a failure code in the language of the device, or the key for an unknown code', () => {
+    expect([en.t('err'), en.t('error.INVALID_CODE')]).toEqual(['Error', 'Invalid code']);
+    expect([vi.t('err'), vi.t('error.INVALID_CODE')]).toEqual(['Lỗi', 'Mã không hợp lệ']);
+    expect(vi.t('error.NOT_A_CODE')).toBe('error.NOT_A_CODE');
+  });
+
+  it('puts the store name inside the rating request', () => {
+    expect(en.t('setting.recommendUs', { store: 'App Store' })).toBe(
+      'Recommend us to others by rating us on the App Store',
+    );
+    expect(vi.t('setting.recommendUs', { store: 'App Store' })).toContain('App Store');
+  });
+});
