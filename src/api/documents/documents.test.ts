@@ -1,0 +1,237 @@
+/** @jest-environment node */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  buildSchema,
+  Kind,
+  NoUnusedFragmentsRule,
+  parse,
+  print,
+  specifiedRules,
+  validate,
+  visit,
+  type DocumentNode,
+  type GraphQLError,
+  type OperationDefinitionNode,
+} from 'graphql';
+
+import * as fragments from '../fragments';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const schema = buildSchema(readFileSync(path.join(ROOT, 'server/schema.graphql'), 'utf8'));
+
+/** Every module that holds documents: src/api/documents and any features' documents*. */
+function documentModules(): string[] {
+  const found: string[] = [];
+  const isSource = (f: string) => /\.(ts|tsx)$/.test(f) && !/\.test\.tsx?$/.test(f);
+  const walk = (dir: string, inDocuments: boolean) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      const here = inDocuments || name.startsWith('documents');
+      if (statSync(full).isDirectory()) walk(full, here);
+      else if (here && isSource(name)) found.push(full);
+    }
+  };
+  walk(path.join(ROOT, 'src/api/documents'), true);
+  walk(path.join(ROOT, 'src/features'), false);
+  return found.sort();
+}
+
+const isDocument = (value: unknown): value is DocumentNode =>
+  !!value && typeof value === 'object' && (value as DocumentNode).kind === Kind.DOCUMENT;
+
+interface Found {
+  name: string;
+  file: string;
+  doc: DocumentNode;
+}
+
+function collectDocuments(): Found[] {
+  const byName = new Map<string, Found>();
+  for (const file of documentModules()) {
+    const mod = require(file) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(mod)) {
+      if (!isDocument(value)) continue;
+      const earlier = byName.get(name);
+      // index.ts re-exports the area files; the same object is one document.
+      if (earlier && earlier.doc !== value) {
+        throw new Error(`${name} is defined twice (${earlier.file}, ${file})`);
+      }
+      if (!earlier) byName.set(name, { name, file: path.relative(ROOT, file), doc: value });
+    }
+  }
+  return [...byName.values()];
+}
+
+/** What the client does before sending: fields marked @client never reach the server. */
+function withoutClientFields(doc: DocumentNode): DocumentNode {
+  return visit(doc, {
+    Field: (node) => (node.directives?.some((d) => d.name.value === 'client') ? null : undefined),
+  });
+}
+
+function check(doc: DocumentNode, rules = specifiedRules): readonly GraphQLError[] {
+  return validate(schema, withoutClientFields(doc), rules);
+}
+
+function operationOf(doc: DocumentNode): OperationDefinitionNode[] {
+  return doc.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+}
+
+function rootField(op: OperationDefinitionNode): string | undefined {
+  const first = op.selectionSet.selections[0];
+  return first?.kind === Kind.FIELD ? first.name.value : undefined;
+}
+
+/** [operation kind, operation name, root field] of each document the app sends. */
+const EXPECTED: Record<string, [string, string, string]> = {
+  // account, user and settings
+  UPDATE_USER: ['mutation', 'updateUser', 'updateUser'],
+  SEND_VERIFICATION_CODE: ['mutation', 'sendVerificationCode', 'sendVerificationCode'],
+  VERIFY_ACCOUNT: ['mutation', 'verifyAccount', 'verifyAccount'],
+  DELETE_ACCOUNT: ['mutation', 'DeleteAccount', 'deleteAccount'],
+  UPDATE_LIKED_TOPIC: ['mutation', 'updateLikedTopic', 'updateLikedTopic'],
+  GET_BLOCK_LIST: ['query', 'getBlockList', 'getBlockList'],
+  GET_MASTER_SETTING_LIST: ['query', 'getMasterSettingList', 'getMasterSettingList'],
+  STOP_LIVESTREAM: ['mutation', 'stopLivestream', 'stopLivestream'],
+  GET_ROOM_DETAIL: ['query', 'room', 'room'],
+  // live room and in-room
+  GET_LIVE_ROOM_LIST: ['query', 'getLiveRoomList', 'getLiveRoomList'],
+  CREATE_ROOM: ['mutation', 'createRoom', 'createRoom'],
+  GET_LIVESTREAM: ['query', 'getLivestream', 'getLivestream'],
+  JOIN_ROOM_WITH_ALERT: ['mutation', 'joinRoomWithAlert', 'joinRoomWithAlert'],
+  JOIN_ROOM: ['mutation', 'joinRoom', 'joinRoom'],
+  LEAVE_ROOM: ['mutation', 'leaveRoom', 'leaveRoom'],
+  GET_AUDIENCE: ['query', 'getAudience', 'getAudience'],
+  GET_AUDIENCE_PAGINATION: ['query', 'getAudiencePagination', 'getAudiencePagination'],
+  GET_FRIENDS: ['query', 'getConnection', 'getConnection'],
+  HAND_UP: ['mutation', 'changeAudienceSetting', 'changeAudienceSetting'],
+  REMOVE_HAND_UP: ['mutation', 'changeAudienceSetting', 'modChangeAudienceSetting'],
+  CHANGE_AUDIENCE_SETTING: ['mutation', 'changeAudienceSetting', 'changeAudienceSetting'],
+  MOD_MUTE_SPEAKER: ['mutation', 'muteSpeaker', 'modChangeAudienceSetting'],
+  CHANGE_ROLE: ['mutation', 'changeRole', 'changeRole'],
+  INVITE_USER: ['mutation', 'inviteUser', 'inviteUser'],
+  ACCEPT_INVITE: ['mutation', 'acceptInvite', 'acceptInvite'],
+  DECLINE_INVITE: ['mutation', 'declineInvite', 'declineInvite'],
+  CHANGE_ROOM_SETTING: ['mutation', 'changeRoomSetting', 'changeRoomSetting'],
+  EDIT_ROOM: ['mutation', 'editRoom', 'changeRoomSetting'],
+  GET_ROOM_MESSAGES: ['query', 'GetRoomMessages', 'getRoomMessages'],
+  SEND_ROOM_MASSAGE: ['mutation', 'SendRoomMessage', 'sendRoomMessage'],
+  DELETE_ROOM_MESSAGE: ['mutation', 'DeleteRoomMessage', 'deleteRoomMessage'],
+  GET_USER_MENTIONS_IN_ROOM: ['query', 'getUserMentionInRoom', 'getUserMentionInRoom'],
+  GET_USER_MENTIONS: ['query', 'getUserMention', 'getUserMention'],
+  SEND_REACTION: ['mutation', 'sendReaction', 'sendReaction'],
+  GET_LIST_GIFT: ['query', 'GetListGift', 'getListGift'],
+  SEND_GIFT: ['mutation', 'SendGift', 'sendGift'],
+  SEND_POINT: ['mutation', 'sendPoint', 'sendPoint'],
+  SEND_AIRDROP: ['mutation', 'sendAirdrop', 'sendAirdrop'],
+  SEND_ACTIVITY: ['mutation', 'senActivity', 'sendActivity'],
+  GET_GAME_LIST: ['query', 'getGameList', 'getGameList'],
+  UPDATE_GAME_ROOM: ['mutation', 'UpdateGameRoom', 'updateGameRoom'],
+  CHANGE_ROOM_QUESTION: ['mutation', 'ChangeRoomGameQuestion', 'changeRoomGameQuestion'],
+  DELETE_GAME_IN_ROOM: ['mutation', 'DeleteGameInRoom', 'deleteGameInRoom'],
+  LIKE_ROOM_COMMENT: ['mutation', 'LikeRecordingComment', 'likeRecordingComment'],
+  END_MATCHING: ['mutation', 'endMatching', 'endMatching'],
+  // realtime
+  SUBSCRIPTION_AUDIENCE_ALTERED: ['subscription', 'audienceAltered', 'audienceAltered'],
+  SUBSCRIPTION_ROOM_ALTERED: ['subscription', 'roomAltered', 'roomAltered'],
+  SUBSCRIPTION_MESSAGE_ADDED: ['subscription', 'MessageAdded', 'messageAdded'],
+  SUBSCRIPTION_REACTION_ADDED: ['subscription', 'reactionAdded', 'reactionAdded'],
+  INVITE_SUBSCRIPTION: ['subscription', 'inviteReceived', 'inviteReceived'],
+  SUBSCRIPTION_CHAT_RECEIVED: ['subscription', 'chatReceived', 'chatReceived'],
+  SUBSCRIPTION_CONVERSATION_ADDED: ['subscription', 'ConversationAdded', 'conversationAdded'],
+  SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED: [
+    'subscription',
+    'ConversationMessageAdded',
+    'conversationMessageAdded',
+  ],
+  SUBSCRIPTION_MATCHING_ALTERED: ['subscription', 'matchingAltered', 'matchingAltered'],
+};
+
+const documents = collectDocuments();
+
+describe('GraphQL documents against the local back end schema', () => {
+  it('finds the documents of every area', () => {
+    const names = new Set(documents.map((d) => d.name));
+    const missing = Object.keys(EXPECTED).filter((name) => !names.has(name));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(documents.map((d) => [d.name, d] as const))('%s is valid', (_name, { doc }) => {
+    expect(check(doc).map((e) => e.message)).toEqual([]);
+  });
+
+  it.each(documents.map((d) => [d.name, d] as const))(
+    '%s holds one named operation with the expected name and root field',
+    (name, { doc }) => {
+      const ops = operationOf(doc);
+      expect(ops).toHaveLength(1);
+      const [op] = ops;
+      expect(op.name?.value).toBeTruthy();
+      const expected = EXPECTED[name];
+      if (expected) {
+        expect([op.operation, op.name?.value, rootField(op)]).toEqual(expected);
+      }
+    },
+  );
+
+  it('the shared fragments are valid on their types', () => {
+    const rules = specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
+    const docs = Object.values(fragments).filter(isDocument);
+    expect(docs.length).toBeGreaterThan(0);
+    for (const doc of docs) expect(check(doc, rules).map((e) => e.message)).toEqual([]);
+  });
+
+  it('documents that spread a fragment carry its text', () => {
+    for (const { name, doc } of documents) {
+      const spreads = new Set<string>();
+      const defined = new Set<string>();
+      visit(doc, {
+        FragmentSpread: (n) => void spreads.add(n.name.value),
+        FragmentDefinition: (n) => void defined.add(n.name.value),
+      });
+      expect({ name, missing: [...spreads].filter((s) => !defined.has(s)) }).toEqual({
+        name,
+        missing: [],
+      });
+    }
+  });
+
+  it('client-only fields never reach the server', () => {
+    const sent = print(
+      withoutClientFields(documents.find((d) => d.name === 'GET_ROOM_MESSAGES')!.doc),
+    );
+    expect(sent).not.toMatch(/\bstatus\b/);
+    expect(sent).toMatch(/\bsubType\b/);
+  });
+
+  it.each([
+    ['a misspelt field', 'UPDATE_USER', 'firstName', 'fristName', /Cannot query field "fristName"/],
+    [
+      'a misspelt variable',
+      'GET_LIVESTREAM',
+      'totalPoint(roomId: $id)',
+      'totalPoint(roomId: $ids)',
+      /"\$ids" is not defined/,
+    ],
+    [
+      'a misspelt argument',
+      'GET_FRIENDS',
+      'type: mutual',
+      'type: mutal',
+      /Value "mutal" does not exist/,
+    ],
+  ])('a copy with %s fails', (_what, name, from, to, message) => {
+    const text = print(documents.find((d) => d.name === name)!.doc);
+    expect(text).toContain(from);
+    const broken = parse(text.replace(from, to));
+    expect(
+      check(broken)
+        .map((e) => e.message)
+        .join('\n'),
+    ).toMatch(message);
+  });
+});
