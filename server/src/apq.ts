@@ -12,10 +12,26 @@ interface PersistedQueryExtension {
   sha256Hash?: string;
 }
 
+// A standard server answers the two persisted-query errors with 200 and keeps
+// caches from holding them; a bad hash or version is a plain bad request.
+const PERSISTED_QUERY_ERROR_HTTP = {
+  status: 200,
+  headers: { 'cache-control': 'private, no-cache, must-revalidate' },
+};
+
+function persistedQueryError(message: string, code: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code, http: PERSISTED_QUERY_ERROR_HTTP } });
+}
+
+function badRequest(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_REQUEST', http: { status: 400 } } });
+}
+
 /**
  * Automatic persisted queries as a standard server answers them: a hash without
  * text is looked up; an unknown hash gives "PersistedQueryNotFound"; a text with
- * its hash is checked and remembered.
+ * its hash is checked and remembered; with the feature off any hash gives
+ * "PersistedQueryNotSupported".
  */
 export function useAutomaticPersistedQueries(opts: ApqOptions): Plugin {
   const store = new Map<string, string>();
@@ -24,32 +40,21 @@ export function useAutomaticPersistedQueries(opts: ApqOptions): Plugin {
       const persisted = params.extensions?.persistedQuery as PersistedQueryExtension | undefined;
       if (!persisted) return;
       if (!opts.enabled()) {
-        throw new GraphQLError('PersistedQueryNotSupported', {
-          extensions: { code: 'PERSISTED_QUERY_NOT_SUPPORTED' },
-        });
+        throw persistedQueryError('PersistedQueryNotSupported', 'PERSISTED_QUERY_NOT_SUPPORTED');
       }
       const hash = persisted.sha256Hash;
-      if (persisted.version !== 1 || typeof hash !== 'string') {
-        throw new GraphQLError('Unsupported persisted query version', {
-          extensions: { code: 'BAD_REQUEST' },
-        });
-      }
+      if (persisted.version !== 1) throw badRequest('Unsupported persisted query version');
+      if (typeof hash !== 'string') throw badRequest('Persisted query without a hash');
       if (params.query == null) {
         const query = store.get(hash);
         if (query === undefined) {
-          throw new GraphQLError('PersistedQueryNotFound', {
-            extensions: { code: 'PERSISTED_QUERY_NOT_FOUND' },
-          });
+          throw persistedQueryError('PersistedQueryNotFound', 'PERSISTED_QUERY_NOT_FOUND');
         }
         setParams({ ...params, query });
         return;
       }
       const actual = createHash('sha256').update(params.query).digest('hex');
-      if (actual !== hash) {
-        throw new GraphQLError('provided sha does not match query', {
-          extensions: { code: 'BAD_REQUEST' },
-        });
-      }
+      if (actual !== hash) throw badRequest('provided sha does not match query');
       store.set(hash, params.query);
     },
   };

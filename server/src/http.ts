@@ -16,7 +16,14 @@ export function sendFailure(res: ServerResponse, status: number, code: string) {
   sendJson(res, status, { statusCode: status, message: code });
 }
 
+/** A request whose body the server already read (to route it or record it). */
+export interface BufferedRequest extends IncomingMessage {
+  bufferedBody?: string;
+}
+
 export async function readBody(req: IncomingMessage, limit = 1_000_000): Promise<string> {
+  const buffered = (req as BufferedRequest).bufferedBody;
+  if (buffered !== undefined) return buffered;
   let size = 0;
   const chunks: Buffer[] = [];
   for await (const chunk of req) {

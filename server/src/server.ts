@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,9 +12,11 @@ import { WebSocketServer } from 'ws';
 import { useAutomaticPersistedQueries } from './apq';
 import { bearerToken, Unauthenticated, type Context } from './auth';
 import { Db, seedDb } from './db';
-import { CORS_HEADERS } from './http';
+import { Faults, graphqlParams } from './faults';
+import { CORS_HEADERS, readBody, type BufferedRequest } from './http';
 import { makePubSub, type PubSub } from './pubsub';
 import { mergeResolvers } from './resolvers';
+import type { Resolvers } from './resolvers/types';
 import { createRestHandler } from './rest';
 
 export const SCHEMA_PATH = path.resolve(__dirname, '../schema.graphql');
@@ -25,6 +27,12 @@ export interface StartOptions {
   /** Start with the fixtures loaded (the default) or with empty data. */
   seed?: boolean;
   latestVersion?: string;
+  /** Schema text added to the schema file, for a test that needs a field of its own. */
+  extraTypeDefs?: string;
+  /** Resolvers of `extraTypeDefs`, merged over the feature modules. */
+  extraResolvers?: Resolvers;
+  /** Keep a record of every request and WebSocket in `faults` (tests only). */
+  recordRequests?: boolean;
 }
 
 export interface RunningServer {
@@ -34,6 +42,8 @@ export interface RunningServer {
   db: Db;
   pubsub: PubSub;
   settings: ServerSettings;
+  /** Makes the next answers go wrong, and records what arrived when asked to. */
+  faults: Faults;
   close: () => Promise<void>;
 }
 
@@ -45,11 +55,25 @@ export interface GraphQLContext extends Context {
   pubsub: PubSub;
 }
 
-export function loadSchema() {
-  return makeExecutableSchema({
-    typeDefs: readFileSync(SCHEMA_PATH, 'utf8'),
-    resolvers: mergeResolvers(),
-  });
+export function loadSchema(extra: { typeDefs?: string; resolvers?: Resolvers } = {}) {
+  const typeDefs = [readFileSync(SCHEMA_PATH, 'utf8'), ...(extra.typeDefs ? [extra.typeDefs] : [])];
+  const resolvers = extra.resolvers
+    ? mergeResolvers([mergeResolvers(), extra.resolvers])
+    : mergeResolvers();
+  return makeExecutableSchema({ typeDefs, resolvers });
+}
+
+function isMultipart(req: IncomingMessage): boolean {
+  return String(req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
@@ -57,7 +81,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   if (opts.seed !== false) seedDb(db);
   const pubsub = makePubSub();
   const settings: ServerSettings = { persistedQueries: true };
-  const schema = loadSchema();
+  const faults = new Faults(opts.recordRequests === true);
+  const schema = loadSchema({ typeDefs: opts.extraTypeDefs, resolvers: opts.extraResolvers });
   let baseUrl = '';
 
   const yoga = createYoga<Record<string, unknown>, GraphQLContext>({
@@ -84,17 +109,41 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
 
   const server: Server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const isGraphql = url.pathname.startsWith('/graphql');
+    if (req.method !== 'OPTIONS' && !url.pathname.startsWith('/files/')) {
+      // Read once here, so that the operation can be told and recorded; the handlers reuse it.
+      let body: unknown;
+      if (!isMultipart(req)) {
+        try {
+          const text = await readBody(req);
+          (req as BufferedRequest).bufferedBody = text;
+          if (isGraphql && text) (req as { body?: unknown }).body = text;
+          body = parseJson(text);
+        } catch {
+          res.writeHead(413, { 'Content-Type': 'application/json', ...CORS_HEADERS });
+          res.end(JSON.stringify({ message: 'BODY_TOO_LARGE' }));
+          return;
+        }
+      }
+      const params = isGraphql ? graphqlParams(url, body) : null;
+      const fault = faults.take(url.pathname, params?.operationName ?? null);
+      faults.record(req, url.pathname, params, body, fault);
+      if (fault) return faults.answer(fault, req, res, isGraphql);
+    }
     if (await rest(req, res)) return;
-    if ((req.url ?? '').startsWith('/graphql')) return yoga(req, res);
+    if (isGraphql) return yoga(req, res);
     res.writeHead(404, { 'Content-Type': 'application/json', ...CORS_HEADERS });
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));
   });
 
   const wss = new WebSocketServer({ server, path: '/graphql' });
+  faults.watch(wss);
   const wsServer = useServer<Record<string, unknown>>(
     {
       schema,
       onConnect: (ctx) => {
+        faults.connected(ctx.extra.socket, ctx.connectionParams);
         const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
         if (token && !db.userForToken(token)) return false;
         return true;
@@ -120,6 +169,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     db,
     pubsub,
     settings,
+    faults,
     close: async () => {
       await wsServer.dispose();
       for (const client of wss.clients) client.terminate();

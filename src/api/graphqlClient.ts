@@ -1,31 +1,38 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
 
 import { APP_VERSION, getEndpoints } from '@/config/env';
 import { registerLogoutEffect } from '@/state/logoutEffects';
-import { getStore } from '@/state/store';
 
-// Minimal client the shell needs; the full request pipeline replaces this file.
-const identity = new SetContextLink((prevContext) => {
-  const token = getStore().getState().auth.token;
-  if (!token) return {};
-  return {
-    headers: {
-      ...prevContext.headers,
-      Authorization: `Bearer ${token}`,
-      'X-App-Version': APP_VERSION,
-    },
-  };
-});
+import { typePolicies } from './cachePolicies';
+import { createLinkChain } from './client/links';
+import { getToken, logoutIfLogged } from './client/session';
+import { createWebSocketTransport } from './client/webSocketTransport';
 
+const webSocket = createWebSocketTransport({ url: () => getEndpoints().WS_URI, getToken });
+
+/**
+ * The one GraphQL client of the app. Its cache lives in memory only, so every
+ * start begins empty; each call picks its own fetch and error policy.
+ */
 export const graphqlClient = new ApolloClient({
-  link: identity.concat(new HttpLink({ uri: () => getEndpoints().GRAPHQL_URI })),
-  cache: new InMemoryCache(),
+  link: createLinkChain({
+    graphqlUri: () => getEndpoints().GRAPHQL_URI,
+    getToken,
+    appVersion: APP_VERSION,
+    onSignInRejected: logoutIfLogged,
+    webSocket: webSocket.link,
+  }),
+  cache: new InMemoryCache({ typePolicies }),
+  // Client-only fields (`@client`) are read from the cache through the type policies.
+  localState: new LocalState(),
 });
 
 registerLogoutEffect(() => {
+  // No subscription may outlive the sign-in it was opened with.
+  webSocket.close();
   setTimeout(() => {
     graphqlClient.stop();
-    void graphqlClient.clearStore();
+    graphqlClient.clearStore().catch(() => undefined);
   }, 300);
 });

@@ -1,0 +1,67 @@
+import type { TypePolicies } from '@apollo/client';
+
+import { dateTimeCursor, pageSizeCursor, pageSizePagination } from './mergePolicies';
+
+/** The delivery status a chat message reads when the device did not set one. */
+const MESSAGE_SENT = 'sent';
+
+/**
+ * How the cache stores the paged root fields: which arguments separate one
+ * stored list from another, and how a new page joins the stored list. Root
+ * fields not named here keep one entry per set of arguments.
+ */
+export const typePolicies: TypePolicies = {
+  RoomMessage: {
+    fields: {
+      // Only messages built on the device carry a status ("sending"); the server never sends one.
+      status: { read: (existing: string | undefined) => existing ?? MESSAGE_SENT },
+    },
+  },
+  Query: {
+    fields: {
+      getRoomList: pageSizePagination(['filter']),
+      getRecommendList: pageSizePagination(),
+      getConnection: pageSizePagination(['userId', 'filter', 'type']),
+      getNotifications: pageSizePagination(),
+      getPointHistoryList: pageSizePagination(['filter']),
+      getAllEarningHistory: pageSizePagination(['filter']),
+      getRecordedShow: pageSizePagination(['userId']),
+      getMyRecording: pageSizePagination(),
+      getSavedRecording: pageSizePagination(),
+      getImportantNotifications: pageSizePagination(),
+      getMyEventHistory: pageSizePagination(),
+      getEventHistory: pageSizePagination(['userId']),
+      getFeaturedRecording: pageSizePagination(),
+      getMyTickets: pageSizePagination(),
+      getUpcomingEvent: pageSizePagination(),
+      getMyEvent: pageSizePagination(),
+      getRoomMessages: pageSizeCursor(['roomId']),
+      getCampTweetList: pageSizePagination(['filter']),
+      getRoomComments: pageSizePagination(),
+      getListWaveForYou: pageSizePagination(),
+      getListWaveFollowing: pageSizePagination(),
+      getListWaveByHashtag: pageSizePagination(['hashtag']),
+      getListWaveLatest: pageSizePagination(),
+      getListWaveComment: pageSizePagination(['waveId']),
+      getMyWave: pageSizePagination(),
+      getUserWave: pageSizePagination(['userId']),
+      getMyReferralLog: pageSizePagination(),
+      getPlaylist: pageSizePagination(['filter']),
+      getPlaylistItems: pageSizePagination(['filter', 'sort']),
+      getUserMentionInRoom: pageSizePagination(['filter']),
+      getAudiencePagination: pageSizePagination(['filter', 'roomId']),
+      getReviews: pageSizePagination(['filter']),
+      getRecentListen: pageSizePagination(),
+      getLiveRoomList: pageSizePagination(['following']),
+      getBookByCategory: pageSizePagination(['category']),
+      getBookByTopic: pageSizePagination(['topicIds']),
+      getMyPlaylist: pageSizePagination(),
+      getRecentListenBook: pageSizePagination(['sort']),
+      getRecentListenPlaylist: pageSizePagination(['sort']),
+      getPlaylistFavorite: pageSizePagination(['filter', 'sort']),
+      getUserList: pageSizePagination(['filter']),
+      getConversationList: dateTimeCursor(['filter', 'type'], 'updated'),
+      getConversationMessages: dateTimeCursor(['conversationId'], 'created'),
+    },
+  },
+};
