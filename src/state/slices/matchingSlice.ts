@@ -1,15 +1,16 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { Matching as ServerMatching } from '@/api/types';
+
 export interface MatchingUser {
   id?: number;
   isMuted?: boolean;
   [key: string]: unknown;
 }
 
-export interface Matching {
-  id?: number;
+/** A match with its participants. */
+export interface Matching extends ServerMatching {
   mUsers?: { id: number; user?: MatchingUser | null }[] | null;
-  [key: string]: unknown;
 }
 
 export interface MatchingState {

@@ -1,3 +1,5 @@
+import type { Audience } from '@/api/types';
+
 import reducer, {
   initialRoomState,
   removeHandUp,
@@ -10,7 +12,6 @@ import reducer, {
   updateBatch,
   updateCurrentAudience,
   updateRoom,
-  type Audience,
   type RoomState,
 } from './roomSlice';
 
@@ -19,7 +20,7 @@ const me = (extra: Partial<Audience> = {}): Audience => ({
   id: 70,
   userId: ME,
   isInRoom: true,
-  role: 'listener',
+  role: 'guest',
   ...extra,
 });
 const person = (userId: number, extra: Partial<Audience> = {}): Audience => ({
@@ -58,7 +59,7 @@ describe('room slice: a fetched list of people', () => {
 
 describe('room slice: one presence entry', () => {
   it('replaces the member of the same person whole, or appends a newcomer', () => {
-    const before = signedIn({ audience: [person(1, { muted: true }), person(2)] });
+    const before = signedIn({ audience: [person(1, { isMuted: true }), person(2)] });
     const replaced = reducer(before, updateAudience(person(1, { role: 'speaker' })));
     expect(replaced.audience).toEqual([person(1, { role: 'speaker' }), person(2)]);
     const appended = reducer(replaced, updateAudience(person(3)));
@@ -95,7 +96,7 @@ describe('room slice: a batch of presence changes', () => {
 
   it('lists a hand raised twice once, in arrival order, and lowers hands by entry id', () => {
     let state = reducer(signedIn(), updateBatch({ handUp: [person(1), person(2)] }));
-    state = reducer(state, updateBatch({ handUp: [person(1, { extra: 1 }), person(3)] }));
+    state = reducer(state, updateBatch({ handUp: [person(1, { isMuted: true }), person(3)] }));
     expect(state.handUp.map((h) => h.id)).toEqual([10, 20, 30]);
     state = reducer(state, updateBatch({ removeHandUp: [person(2)] }));
     expect(state.handUp.map((h) => h.id)).toEqual([10, 30]);

@@ -1,18 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A person's presence entry in a live room, as the server sends it. */
-export interface Audience {
-  id?: number;
-  userId?: number | null;
-  isInRoom?: boolean | null;
-  [key: string]: unknown;
-}
+import type { Audience, Room } from '@/api/types';
 
-/** A live room record, as received plus the fields the app changes locally. */
-export interface RoomRecord {
-  id?: number;
-  [key: string]: unknown;
-}
+/** Room fields as received, plus those the app changes locally. */
+export type RoomRecord = Partial<Room>;
 
 export interface RoomBatch {
   handUp?: Audience[];
@@ -24,7 +15,7 @@ export interface RoomState {
   userId: number | null;
   isInRoom: boolean;
   token: string | null;
-  currentAudience: Audience;
+  currentAudience: Partial<Audience>;
   currentRoom: RoomRecord;
   room: RoomRecord;
   audience: Audience[];
@@ -47,7 +38,7 @@ export const initialRoomState: RoomState = {
 };
 
 // Before the first `setUserId` no entry is the user's own.
-const isOwn = (state: RoomState, entry: Audience) =>
+const isOwn = (state: RoomState, entry: Partial<Audience>) =>
   state.userId != null && entry.userId === state.userId;
 
 const keepPresent = (members: Audience[]) => members.filter((m) => m.isInRoom === true);
@@ -80,7 +71,7 @@ const roomSlice = createSlice({
     updateRoom: (state, action: PayloadAction<RoomRecord>) => {
       Object.assign(state.room, action.payload);
     },
-    updateCurrentAudience: (state, action: PayloadAction<Audience>) => {
+    updateCurrentAudience: (state, action: PayloadAction<Partial<Audience>>) => {
       Object.assign(state.currentAudience, action.payload);
     },
     updateAudience: (state, action: PayloadAction<Audience[] | Audience>) => {

@@ -1,8 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { Room } from '@/api/types';
 import type { PlayerState } from '@/platform/trackPlayer';
-
-import type { RoomRecord } from './roomSlice';
 
 /** A series queue: the episodes of one audiobook in play order. */
 export interface SeriesQueue {
@@ -18,7 +17,7 @@ export interface SeriesQueue {
 /** Recordings of a podcast or playlist; `playlistId` -1 for a list that is no saved playlist. */
 export interface RecordingQueue {
   playlistId: number;
-  items: { room: RoomRecord }[];
+  items: { room: Room }[];
 }
 
 /** What is loaded into the media player as a queue; empty when nothing is queued. */

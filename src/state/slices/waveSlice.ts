@@ -1,11 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { Wave } from '@/api/types';
 import type { PlayerState } from '@/platform/trackPlayer';
 
-export interface WaveRecord {
-  id?: number;
-  [key: string]: unknown;
-}
+/** The wave being played; empty when none. */
+export type WaveRecord = Partial<Wave>;
 
 export interface WaveMeta {
   state: PlayerState;
