@@ -29,3 +29,7 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   wrap: (component) => component,
 }));
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
