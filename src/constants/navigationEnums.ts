@@ -1,0 +1,42 @@
+import { t } from '@/i18n';
+
+// Tabs, feeds, links and remote settings.
+
+/** The app's own: the library's tabs, also their icon names and route "Library"'s `tab`. */
+export const LIBRARY_TAB = Object.freeze({
+  HISTORY: 'library_history',
+  SERIES: 'library_series',
+  TICKETED_SHOWS: 'library_ticketed_shows',
+  SUBSCRIBED_PLAYLISTS: 'library_subscribed_playlists',
+  SAVED_PLAYBACKS: 'library_saved_playbacks',
+} as const);
+
+/** The wave tab's three feeds, in tab order, the first the default. */
+export const WAVE_TAB = Object.freeze({
+  // The language is fixed before this module loads, so the labels stay right.
+  EXPLORE_WAVE_LIST: Object.freeze({ label: t('audioStory.forYouTab'), name: 'exploreWaveList' }),
+  LATEST_WAVE_LIST: Object.freeze({ label: t('audioStory.latestTab'), name: 'latestWaveList' }),
+  FOLLOWING_WAVE_LIST: Object.freeze({
+    label: t('audioStory.followingTab'),
+    name: 'followingWaveList',
+  }),
+} as const);
+
+/** The app's own link grammar: the resource part of app and web links. */
+export const DEEP_LINK_TYPE = Object.freeze({
+  EVENT: 'event',
+  PROFILE: 'profile',
+  CAMP: 'camp',
+  RECORDING: 'record',
+  PAYMENT: 'payment',
+  ROOM: 'room',
+  PLAYLIST: 'playlist',
+  AUDIOBOOK: 'audiobook',
+} as const);
+
+/** Keys of the remote settings. */
+export const MASTER_SETTING_KEY = Object.freeze({
+  ENABLE_IG: 'enable_intimate_stranger',
+  BANNERS: 'banners',
+  ENABLE_EXTERNAL_PAYMENT: 'enable_external_payment',
+} as const);

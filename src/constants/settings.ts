@@ -1,0 +1,51 @@
+import { getEndpoints, requireSetting } from '@/config/env';
+
+// Addresses and identifiers that differ per build: all of them settings, read
+// once at start-up.
+
+const endpoints = getEndpoints();
+
+export const GRAPHQL_URI = endpoints.GRAPHQL_URI;
+export const WS_URI = endpoints.WS_URI;
+export const API_URI = endpoints.API_URI;
+
+/** Publishable key of the card-payment service. */
+export const STRIPE_KEY = requireSetting('STRIPE_KEY', '');
+
+// Without settings the pages and files are looked for on the local back end.
+const withoutSlash = (address: string) => address.replace(/\/+$/, '');
+const SITE_URL = withoutSlash(requireSetting('SITE_URL', API_URI));
+const WEB_APP_URL = withoutSlash(requireSetting('WEB_APP_URL', API_URI));
+const STATIC_URL = withoutSlash(requireSetting('STATIC_URL', API_URI));
+const STORAGE_URL = withoutSlash(requireSetting('STORAGE_URL', API_URI));
+
+export const URLS = Object.freeze({
+  TERMS: `${SITE_URL}/term`,
+  POLICY: `${SITE_URL}/policy`,
+  GUIDELINE: `${SITE_URL}/guideline`,
+  BUY_COIN: `${WEB_APP_URL}/buy-coin`,
+});
+
+/** The header that carries the user's token, as stored, to the web top-up page. */
+export const X_APP_AUTHORIZATION = 'x-app-authorization';
+
+/** What the server sends in place of audio the user may not play; compared for equality. */
+export const EXCLUSIVE_AUDIO_URL = `${STORAGE_URL}/ticket_show.m4a`;
+
+/** The cover that stands in for every missing cover, avatar or artwork. */
+export const DEFAULT_ARTWORK = `${STATIC_URL}/images/default_artwork.png`;
+
+/** The app's numeric App Store id. */
+export const APPLE_APP_ID = requireSetting('APPLE_APP_ID', '');
+
+/** The app's Android package name. */
+export const GOOGLE_APP_ID = requireSetting('GOOGLE_APP_ID', 'com.tralu.app');
+
+/** The app's own URL scheme. */
+export const APP_PROTOCAL = 'tralu';
+
+/** Application id of the live-audio engine. */
+export const AGORA_APP_ID = requireSetting('AGORA_APP_ID', '');
+
+/** Application id of the engine of the stranger-matching flow. */
+export const AGORA_IS_ID = requireSetting('AGORA_IS_ID', '');
