@@ -105,7 +105,20 @@ function retryTransportFailures(): ApolloLink {
  * queries, or one answering a hash with 400 or 500, gets full texts from then on.
  */
 function persistedQueries(): ApolloLink {
-  return new PersistedQueryLink({
+  // The retry above sends the same operation again, still marked by the first
+  // attempt (no text, GET); each attempt starts from the caller's own options.
+  const callerOptions = new WeakMap<object, { http: unknown; fetchOptions: unknown }>();
+  const freshAttempt = new ApolloLink((operation, forward) => {
+    let options = callerOptions.get(operation);
+    if (!options) {
+      const { http, fetchOptions } = operation.getContext();
+      options = { http, fetchOptions };
+      callerOptions.set(operation, options);
+    }
+    operation.setContext({ http: options.http, fetchOptions: options.fetchOptions });
+    return forward(operation);
+  });
+  const hashing = new PersistedQueryLink({
     sha256: sha256Hex,
     useGETForHashedQueries: true,
     disable: ({ meta, operation }) => {
@@ -114,6 +127,7 @@ function persistedQueries(): ApolloLink {
       return status === 400 || status === 500;
     },
   });
+  return ApolloLink.from([freshAttempt, hashing]);
 }
 
 /**
