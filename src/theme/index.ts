@@ -5,3 +5,13 @@ export { Fonts, MainColors } from './fonts';
 export { loadFonts } from './loadFonts';
 export { palette, type PaletteColor } from './palette';
 export { darkScheme, lightScheme, type SchemeColor } from './schemes';
+export {
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageProps,
+  type TextProps,
+  type TouchableOpacityProps,
+  type ViewProps,
+} from './components';

@@ -2,6 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { Drawer as DrawerContent } from '@/app/drawer/Drawer';
+
 import { TabNavigation } from './TabNavigation';
 
 const Drawer = createDrawerNavigator();
@@ -10,6 +12,7 @@ const Drawer = createDrawerNavigator();
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: '85%' },

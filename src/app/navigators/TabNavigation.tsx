@@ -1,18 +1,59 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_ROUTES } from './routeTable';
+import { useDeepLink } from '@/app/deepLinks/useDeepLink';
+import { useInitializer } from '@/app/initializer/useInitializer';
+import { getScreenOptions } from '@/app/tabs/getScreenOptions';
+import { TabOverlays } from '@/app/tabs/TabOverlays';
+import { FIRST_TAB, savesHistoryOn, TABS } from '@/app/tabs/tabs';
+import { useAppState } from '@/features/playback/useAppState';
+import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useDarkMode } from '@/utils/useDarkMode';
+
 import { screenFor } from './screenRegistry';
 
 const Tabs = createBottomTabNavigator();
 
-/** The six bottom tabs; "Exclusive" opens first. */
-export function TabNavigation() {
-  return (
-    <Tabs.Navigator initialRouteName="Exclusive" screenOptions={{ headerShown: false }}>
-      {TAB_ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} component={screenFor(name)()} />
-      ))}
-    </Tabs.Navigator>
-  );
+// Resolved when the tab area is first drawn; each tab then keeps its screen.
+let tabScreens: { route: string; component: React.ComponentType<any> }[] | null = null;
+function getTabScreens() {
+  tabScreens ??= TABS.map(({ route }) => ({ route, component: screenFor(route)() }));
+  return tabScreens;
 }
+
+/** The tab root: six bottom tabs with "Exclusive" in front, and the signed-in services. */
+export const TabNavigation = memo(function TabNavigation() {
+  const [isDark] = useDarkMode();
+  const { bottom } = useSafeAreaInsets();
+  const appState = useAppState();
+  const { updateHistoryList } = useLogHistorySeries();
+
+  useInitializer();
+  useDeepLink();
+
+  // The latest save function, without making each new one count as a state change.
+  const saveHistory = useRef(updateHistoryList);
+  useEffect(() => {
+    saveHistory.current = updateHistoryList;
+  }, [updateHistoryList]);
+  useEffect(() => {
+    if (savesHistoryOn(appState, Platform.OS)) saveHistory.current();
+  }, [appState]);
+
+  const screenOptions = useMemo(() => getScreenOptions(isDark, bottom), [isDark, bottom]);
+
+  return (
+    <View style={styles.fill}>
+      <Tabs.Navigator initialRouteName={FIRST_TAB} screenOptions={screenOptions}>
+        {getTabScreens().map(({ route, component }) => (
+          <Tabs.Screen key={route} name={route} component={component} />
+        ))}
+      </Tabs.Navigator>
+      <TabOverlays />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,181 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, InteractionManager, ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from 'react-native-ui-lib';
+
+import { navigationService } from '@/app/navigationService';
+import { t } from '@/i18n';
+import { liveAudio } from '@/platform/liveAudio';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootState } from '@/state/store';
+import { Image, Text, TouchableOpacity, View } from '@/theme';
+
+import { confirmSignOut } from './confirmSignOut';
+import { GET_ME_WITHOUT_ROOM, type MeWithoutRoom } from './documents';
+import { DrawerAvatar } from './DrawerAvatar';
+import { MessagesInboxButton } from './MessagesInboxButton';
+import { placeholderColorValue } from './placeholderColor';
+import { profileUrl } from './profileUrl';
+import { signOut } from './signOut';
+import { useShare } from './useShare';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function Entry({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity testID={testID} row centerV marginT-lg onPress={onPress}>
+      <Image assetName={icon} size={24} tintColor={Colors.contrast} />
+      <Text bold size={16} color={Colors.text} marginL-md>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Draws its children once pending interactions have finished; a spinner until then. */
+function AfterInteractions({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setReady(true));
+    return () => task.cancel();
+  }, []);
+  return ready ? (
+    <>{children}</>
+  ) : (
+    <ActivityIndicator style={styles.spinner} color={Colors.contrast} />
+  );
+}
+
+/** The content of the side drawer around the tabs. */
+export function Drawer({ navigation }: DrawerContentComponentProps) {
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+  const { data } = useQuery<MeWithoutRoom>(GET_ME_WITHOUT_ROOM, { fetchPolicy: 'cache-first' });
+  const me = data?.me ?? null;
+  const { onShare } = useShare();
+
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
+  const closeThen = useCallback(
+    (route: string, params?: Record<string, unknown>) => () => {
+      navigation.closeDrawer();
+      navigationService.navigate(route, params);
+    },
+    [navigation],
+  );
+  const openWallet = useCallback(() => {
+    navigationService.navigate('Wallet');
+    navigation.closeDrawer();
+  }, [navigation]);
+  const username = me?.username;
+  const shareProfile = useCallback(() => {
+    if (username) void onShare({ url: profileUrl(username) });
+  }, [username, onShare]);
+
+  const myId = me?.id;
+  const onSignOut = useCallback(() => {
+    confirmSignOut(() =>
+      signOut({
+        client,
+        dispatch,
+        liveAudio,
+        resetTo: navigationService.reset,
+        // Read at the moment of the choice: the room may have changed since the drawer drew.
+        room: store.getState().room.room,
+        userId: myId ?? store.getState().auth.user?.id,
+      }),
+    );
+  }, [client, dispatch, store, myId]);
+
+  const fullName = me ? `${me.firstName ?? ''} ${me.lastName ?? ''}` : '';
+  return (
+    <ScrollView
+      testID="drawer"
+      style={{ backgroundColor: Colors.themed }}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+    >
+      <View row centerV>
+        <DrawerAvatar
+          size={86}
+          border
+          color={placeholderColorValue(me?.id)}
+          source={me?.avatar ? { uri: me.avatar } : null}
+          decoration={me?.decoration?.border}
+        />
+        <View flex marginL-md>
+          <Text testID="drawer-name" bold size={18} color={Colors.text} numberOfLines={1}>
+            {fullName}
+          </Text>
+          <Text color={Colors.gray} numberOfLines={1}>
+            {me?.username ? `@${me.username}` : ''}
+          </Text>
+          <TouchableOpacity
+            testID="drawer-logout"
+            row
+            centerV
+            marginT-xs
+            hitSlop={HIT_SLOP}
+            onPress={onSignOut}
+          >
+            <Image assetName="logout" size={18} tintColor={Colors.error} />
+            <Text color={Colors.error} marginL-xs>
+              {t('setting.logout')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <AfterInteractions>
+        <MessagesInboxButton callback={closeDrawer} marginT-xl />
+        <Entry
+          testID="drawer-veko"
+          icon="tab_veko"
+          label={t('tab.veko')}
+          onPress={closeThen('Veko')}
+        />
+        <Entry
+          testID="drawer-wallet"
+          icon="wallet"
+          label={t('wallet.title')}
+          onPress={openWallet}
+        />
+        <Entry
+          testID="drawer-station"
+          icon="station"
+          label={t('navigation.station')}
+          onPress={closeThen('StationsScreen', { screen: 'SIDEBAR' })}
+        />
+        <Entry
+          testID="drawer-share"
+          icon="share"
+          label={t('profile.share')}
+          onPress={shareProfile}
+        />
+        <Entry
+          testID="drawer-setting"
+          icon="gear"
+          label={t('setting.setting')}
+          onPress={closeThen('Setting')}
+        />
+      </AfterInteractions>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  spinner: { marginTop: 32 },
+});

@@ -1,0 +1,4 @@
+// Stand-in for the stranger-match watcher; it draws nothing.
+export function MatchingSubscription() {
+  return null;
+}
