@@ -1,0 +1,49 @@
+/** A store transaction that has not been finished yet. */
+export interface PendingTransaction {
+  transactionId: string;
+  productId: string;
+  /** "purchased": paid; "failed": no payment was taken; "deferred": payment still to come. */
+  state: 'purchased' | 'failed' | 'deferred';
+  /** The server has credited the purchase. */
+  acknowledged: boolean;
+  transactionReceipt?: string;
+  transactionDate?: number;
+}
+
+/** The store billing facility: what the app asks of the App Store or Google Play. */
+export interface BillingStore {
+  getPendingTransactions(): Promise<PendingTransaction[]>;
+  /** Records that the server has credited the purchase. */
+  acknowledgeTransaction(transactionId: string): Promise<void>;
+  /** Removes the transaction from the store's queue. */
+  finishTransaction(transactionId: string): Promise<void>;
+}
+
+/** The store as it runs here: it keeps its queue in memory and answers asynchronously. */
+export class SimulatedBillingStore implements BillingStore {
+  private queue = new Map<string, PendingTransaction>();
+
+  /** A transaction arriving from the store's side (a purchase, or a failed one). */
+  addTransaction(transaction: PendingTransaction) {
+    this.queue.set(transaction.transactionId, { ...transaction });
+  }
+
+  async getPendingTransactions() {
+    await Promise.resolve();
+    return [...this.queue.values()].map((t) => ({ ...t }));
+  }
+
+  async acknowledgeTransaction(transactionId: string) {
+    await Promise.resolve();
+    const transaction = this.queue.get(transactionId);
+    if (!transaction) throw new Error('UNKNOWN_TRANSACTION');
+    transaction.acknowledged = true;
+  }
+
+  async finishTransaction(transactionId: string) {
+    await Promise.resolve();
+    if (!this.queue.delete(transactionId)) throw new Error('UNKNOWN_TRANSACTION');
+  }
+}
+
+export const billingStore = new SimulatedBillingStore();

@@ -1,0 +1,2 @@
+/** No store billing outside the phones: nothing to clear. */
+export function clearConsumables() {}

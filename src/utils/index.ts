@@ -1,0 +1,18 @@
+// The `utils` entry point: the shared functions, the shared units and the keyboard state.
+export { omitDeep } from './omitDeep';
+export { truncateText } from './truncateText';
+export { slugify } from './slugify';
+export { downloadFileName } from './downloadFileName';
+export { formatTime, convertMillisecondsToMinutes } from './formatTime';
+export { converBytes } from './converBytes';
+export { generateRandomSafeColor } from './generateRandomSafeColor';
+export { getBoundedValue } from './getBoundedValue';
+export { tryCatchAsyncWrapper } from './tryCatchAsyncWrapper';
+export { getAudioType } from './getAudioType';
+export { getFileExtension } from './getFileExtension';
+export { getReviewAvg, type ReviewMetadata, type ReviewSummary } from './getReviewAvg';
+export { hashString } from './hashString';
+export { setNextLayoutAnimation } from './setNextLayoutAnimation';
+export { clearConsumables } from './clearConsumables';
+export * from './hooks';
+export { KeyboardContext, KeyboardStateProvider, useKeyboardState } from './KeyboardState';
