@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { APP_SCHEME } from './deepLinks/parseDeepLink';
+import { APP_PROTOCAL } from '@/constants';
 
 /**
  * Browser history and links for the navigation container. An address never
@@ -12,7 +12,7 @@ import { APP_SCHEME } from './deepLinks/parseDeepLink';
  * each history entry itself.
  */
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [`${APP_SCHEME}://`],
+  prefixes: [`${APP_PROTOCAL}://`],
   enabled: true,
   getStateFromPath: () => undefined,
 };

@@ -1,17 +1,6 @@
+import { APP_PROTOCAL, DEEP_LINK_TYPE } from '@/constants';
+
 import { LINKABLE_ROUTES } from './linkableRoutes';
-
-/** The app's own URL scheme. */
-export const APP_SCHEME = 'tralu';
-
-/** The link kinds with handling of their own. */
-export const LINK_KIND = {
-  EVENT: 'event',
-  PROFILE: 'profile',
-  CAMP: 'camp',
-  RECORDING: 'record',
-  PAYMENT: 'payment',
-  PLAYLIST: 'playlist',
-} as const;
 
 export interface UrlParts {
   scheme: string;
@@ -72,7 +61,7 @@ export function linkId(text: string | undefined): number {
 export function parseDeepLink(url: string): DeepLink {
   const parts = parseUrl(url);
   if (!parts) return { kind: '', id: 0 };
-  if (parts.scheme === APP_SCHEME) {
+  if (parts.scheme === APP_PROTOCAL) {
     const { apiKey, extraData } = parts.query;
     const idText = apiKey && extraData ? extraData : parts.segments[0];
     return { kind: parts.host, id: linkId(idText) };
@@ -84,18 +73,19 @@ export function parseDeepLink(url: string): DeepLink {
 export function deepLinkAction(link: DeepLink): DeepLinkAction {
   if (!link.id) return { type: 'navigate', name: 'Exclusive' };
   switch (link.kind) {
-    case LINK_KIND.EVENT:
+    case DEEP_LINK_TYPE.EVENT:
       return { type: 'event', id: link.id };
-    case LINK_KIND.PROFILE:
+    case DEEP_LINK_TYPE.PROFILE:
       return { type: 'profile', id: link.id };
-    case LINK_KIND.CAMP:
+    case DEEP_LINK_TYPE.CAMP:
       return { type: 'camp', id: link.id };
-    case LINK_KIND.RECORDING:
+    case DEEP_LINK_TYPE.RECORDING:
       return { type: 'record', id: link.id };
-    case LINK_KIND.PAYMENT:
+    case DEEP_LINK_TYPE.PAYMENT:
       return { type: 'payment', id: link.id };
-    case LINK_KIND.PLAYLIST:
+    case DEEP_LINK_TYPE.PLAYLIST:
       return { type: 'playlist', id: link.id };
+    // "room", "audiobook" and every other kind: a route name, if it is allowed.
     default:
       return LINKABLE_ROUTES.has(link.kind)
         ? { type: 'navigate', name: link.kind }

@@ -1,4 +1,6 @@
-import type { FocusedRoute } from '../deepLinks/navigation';
+import { NOTIFICATION_TYPE } from '@/constants';
+
+import type { FocusedRoute } from '../navigationService';
 
 /**
  * Whether a push that arrives in the foreground becomes the in-app message notice:
@@ -8,7 +10,7 @@ export function isChatNoticeShown(
   data: Record<string, string | undefined>,
   route: FocusedRoute | undefined,
 ): boolean {
-  if (data.notificationType !== 'chat') return false;
+  if (data.notificationType !== NOTIFICATION_TYPE.CHAT) return false;
   if (route?.name !== 'MessageDetails') return true;
   return Number(route.params?.id) !== Number(data.conversationId);
 }

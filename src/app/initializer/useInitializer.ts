@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { GET_MASTER_SETTING_LIST, UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
+import { MASTER_SETTING_KEY } from '@/constants';
 import { usePatchDownloadedSeries } from '@/features/library/usePatchDownloadedSeries';
 import { getAnalytics } from '@/platform/analytics';
 import { setBadgeCount } from '@/platform/notifications';
@@ -14,7 +15,7 @@ import { setUserId } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 
 import { useGetAdjustId } from '../analytics/useGetAdjustId';
-import { currentRoute } from '../deepLinks/navigation';
+import { navigationService } from '../navigationService';
 import { reportUser } from '../errorReporting';
 import { fcmService } from '../push/fcmService';
 import { afterInteractions } from './afterInteractions';
@@ -25,7 +26,7 @@ import { foldRemoteSettings, type MasterSetting } from './remoteSettings';
 import { handleVersionAnswer } from './versionCheck';
 
 /** The remote settings the device keeps as flags. */
-export const REMOTE_SETTING_KEYS = ['enable_external_payment'] as const;
+export const REMOTE_SETTING_KEYS: readonly string[] = [MASTER_SETTING_KEY.ENABLE_EXTERNAL_PAYMENT];
 
 const ignore = () => undefined;
 
@@ -71,15 +72,30 @@ export function useInitializer() {
         .catch(ignore);
     };
 
+    // The service also hands over the current token right after registering;
+    // until the start-up update has gone out, only the latest one is kept, so
+    // that the same token is not sent twice.
+    let startSent = false;
+    let heldToken: string | null = null;
     const onRenewedToken = (token: string) => {
       if (!live) return;
+      if (!startSent) {
+        heldToken = token;
+        return;
+      }
       const input = tokens.renewalInput(token);
       if (input) updateUser(input);
+    };
+    const afterStartUpdate = () => {
+      startSent = true;
+      const held = heldToken;
+      heldToken = null;
+      if (held !== null) onRenewedToken(held);
     };
 
     const onMessage = (message: RemoteMessage) => {
       const data = message.data ?? {};
-      if (!isChatNoticeShown(data, currentRoute())) return;
+      if (!isChatNoticeShown(data, navigationService.getCurrentRoute())) return;
       useDeviceStore.getState().app.setValues({ message: data });
     };
 
@@ -90,7 +106,8 @@ export function useInitializer() {
         .then((token) => {
           if (live) updateUser(tokens.startInput(token));
         })
-        .catch(ignore);
+        .catch(ignore)
+        .finally(afterStartUpdate);
       fcmService.register(onRenewedToken, onMessage, ignore);
       client
         .query<{ getMasterSettingList?: MasterSetting[] | null }>({

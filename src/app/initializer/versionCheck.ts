@@ -1,6 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 
-import { APP_VERSION, getSetting } from '@/config/env';
+import { APP_VERSION } from '@/config/env';
+import { APPLE_APP_ID, GOOGLE_APP_ID } from '@/constants';
 import { t } from '@/i18n';
 
 interface SemVer {
@@ -58,8 +59,8 @@ export function isNewerVersion(latest: unknown, current: string = APP_VERSION): 
 /** The app's page in the store of the platform; none where there is no store. */
 export function storePageUrl(
   os: string,
-  appleAppId: string = getSetting('APPLE_APP_ID'),
-  googleAppId: string = getSetting('GOOGLE_APP_ID'),
+  appleAppId: string = APPLE_APP_ID,
+  googleAppId: string = GOOGLE_APP_ID,
 ): string | null {
   if (os === 'ios') return `itms-apps://apps.apple.com/us/app/id${appleAppId}?mt=8`;
   if (os === 'android') return `market://details?id=${googleAppId}`;

@@ -1,6 +1,6 @@
 import type { HandledNotification } from '@/platform/notifications';
 
-import { navigateTo } from '../deepLinks/navigation';
+import { navigationService } from '../navigationService';
 import { notificationRoute } from './notificationRoute';
 
 /** A tapped notification opens its screen this long after it is delivered. */
@@ -12,7 +12,7 @@ export function handleNotification(notification: HandledNotification) {
     const data = notification.data ?? {};
     if (!notification.userInteraction) return;
     const target = notificationRoute(data);
-    navigateTo(target.name, target.params);
+    navigationService.navigate(target.name, target.params);
   }, NOTIFICATION_ROUTE_DELAY);
   notification.finish('noData');
 }

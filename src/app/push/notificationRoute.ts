@@ -1,3 +1,5 @@
+import { NOTIFICATION_TYPE as N } from '@/constants';
+
 export interface RouteTarget {
   name: string;
   params?: Record<string, unknown>;
@@ -10,21 +12,21 @@ export function pushId(text: string | undefined): number {
   return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : NaN;
 }
 
-const ROOM_TYPES = new Set(['inviting', 'speaking', 'starting', 'campStarting']);
-const REMINDER_TYPES = new Set(['scheduling', 'campScheduling']);
-const CAMP_TYPES = new Set([
-  'campApplying',
-  'campAppointed',
-  'campApproved',
-  'campInviting',
-  'campNews',
+const ROOM_TYPES = new Set<string>([N.INVITING, N.SPEAKING, N.STARTING, N.CAMP_STARTING]);
+const REMINDER_TYPES = new Set<string>([N.SCHEDULING, N.CAMP_SCHEDULING]);
+const CAMP_TYPES = new Set<string>([
+  N.CAMP_APPLYING,
+  N.CAMP_APPOINTING,
+  N.CAMP_APPROVING,
+  N.CAMP_INVITING,
+  N.CAMP_NEWS,
 ]);
-const WAVE_TYPES = new Set(['mention', 'commenting', 'replying']);
+const WAVE_TYPES = new Set<string>([N.MENTION, N.COMMENTING, N.REPYLING]);
 
 /** The screen a tapped notification opens, by its `notificationType`. */
 export function notificationRoute(data: PushData): RouteTarget {
   const type = data.notificationType ?? '';
-  if (type === 'following')
+  if (type === N.FOLLOWING)
     return { name: 'OthersProfile', params: { userId: pushId(data.userId) } };
   if (ROOM_TYPES.has(type)) return { name: 'Room', params: { id: pushId(data.roomId) } };
   if (REMINDER_TYPES.has(type)) return { name: 'Reminder', params: { id: pushId(data.roomId) } };
@@ -35,7 +37,7 @@ export function notificationRoute(data: PushData): RouteTarget {
       ? { name: 'WaveComments', params: { waveId: pushId(data.waveId) } }
       : { name: 'Notification' };
   }
-  if (type === 'newEpisode') {
+  if (type === N.NEW_EPISODE) {
     return data.playlistId
       ? {
           name: 'PlaylistDetail',
@@ -43,7 +45,7 @@ export function notificationRoute(data: PushData): RouteTarget {
         }
       : { name: 'Notification' };
   }
-  if (type === 'chat')
+  if (type === N.CHAT)
     return { name: 'MessageDetails', params: { id: pushId(data.conversationId) } };
   return { name: 'Exclusive' };
 }
