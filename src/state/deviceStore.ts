@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
+import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { getAudioType } from '@/utils/getAudioType';
 
 import { registerLogoutEffect } from './logoutEffects';
 import type { CountryRecord } from './slices/appSlice';
 
-/** Download states; the values are stored in the download records. */
-export type DownloadState = 'none' | 'downloading' | 'downloaded' | 'paused' | 'error';
+/** A `DOWNLOAD_STATE` value, as stored in the download records. */
+export type DownloadState = (typeof DOWNLOAD_STATE)[keyof typeof DOWNLOAD_STATE];
 
 export interface ProgressEntry {
   id: number;
@@ -237,7 +238,7 @@ export const useDeviceStore = create<DeviceState>()(
         set((s) => ({
           downloadedSeries: {
             ...s.downloadedSeries,
-            [id]: { ...record, downloadStatus: 'paused' },
+            [id]: { ...record, downloadStatus: DOWNLOAD_STATE.PAUSED },
           },
         }));
       },
@@ -262,9 +263,9 @@ export const useDeviceStore = create<DeviceState>()(
         else items.push({ episode });
         let { downloadStatus } = record;
         if (items.length === record.itemCount) {
-          downloadStatus = items.some((item) => item.episode?.state === 'error')
-            ? 'error'
-            : 'downloaded';
+          downloadStatus = items.some((item) => item.episode?.state === DOWNLOAD_STATE.ERROR)
+            ? DOWNLOAD_STATE.ERROR
+            : DOWNLOAD_STATE.DOWNLOADED;
         }
         markWritten('downloadedSeries', String(record.id));
         set((s) => ({

@@ -13,6 +13,7 @@ export { getFileExtension } from './getFileExtension';
 export { getReviewAvg, type ReviewMetadata, type ReviewSummary } from './getReviewAvg';
 export { hashString } from './hashString';
 export { setNextLayoutAnimation } from './setNextLayoutAnimation';
+export { isValidMembership, isManageable } from './campMembership';
 export { clearConsumables } from './clearConsumables';
 export * from './hooks';
 export { KeyboardContext, KeyboardStateProvider, useKeyboardState } from './KeyboardState';

@@ -1,12 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Room } from '@/api/types';
+import type { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import type { PlayerState } from '@/platform/trackPlayer';
 
 /** A series queue: the episodes of one audiobook in play order. */
 export interface SeriesQueue {
   playlistId: number;
-  type: 'audiobook';
+  type: typeof PLAYLIST_TYPE.AUDIO_BOOK;
   playlistTitle: string;
   authorId?: number | null;
   image?: string | null;
