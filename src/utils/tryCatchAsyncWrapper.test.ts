@@ -1,14 +1,13 @@
 import { Alert } from 'react-native';
 
 import { TransportError } from '@/api/client/failures';
+import { RestError } from '@/api/client/restRequest';
 import { t } from '@/i18n';
 
 import { tryCatchAsyncWrapper } from './tryCatchAsyncWrapper';
 
-const restFailure = (body: unknown) =>
-  Object.assign(new Error('Request failed with status code 400'), {
-    response: { status: 400, data: body },
-  });
+const restFailure = (data: unknown) =>
+  new RestError('Request failed with status code 400', { status: 400, data });
 
 describe('tryCatchAsyncWrapper', () => {
   let alert: jest.SpyInstance;

@@ -5,14 +5,14 @@ import { showAlert } from './showAlert';
 
 type Failure = {
   message?: unknown;
-  response?: { data?: { message?: unknown }; body?: { message?: unknown } } | null;
+  response?: { data?: { message?: unknown } | null } | null;
 };
 
 /** The REST answer's `message` when the failure carries an answer, else the failure's own. */
 function messageOf(error: unknown): string {
   const failure = (error ?? {}) as Failure;
   if (failure.response) {
-    const body = failure.response.data ?? failure.response.body;
+    const body = failure.response.data;
     return typeof body?.message === 'string' ? body.message : '';
   }
   return typeof failure.message === 'string' ? failure.message : '';
