@@ -4,6 +4,14 @@ import pkg from './package.json';
 
 // The version lives in package.json alone; everything else reads it from here
 // (through expo-constants at run time).
+function buildSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('TRALU_') && value) settings[key.slice('TRALU_'.length)] = value;
+  }
+  return settings;
+}
+
 const config: ExpoConfig = {
   name: 'Tralu',
   slug: 'tralu',
@@ -23,8 +31,11 @@ const config: ExpoConfig = {
   },
   runtimeVersion: { policy: 'appVersion' },
   plugins: ['expo-secure-store', 'expo-localization'],
+  // Settings of the build (addresses, ids, publisher keys) come from TRALU_<NAME>
+  // variables at build time; the app reads them with getSetting(NAME).
   extra: {
     appName: 'tralu',
+    ...buildSettings(),
   },
 };
 
