@@ -1,4 +1,10 @@
-export { Colors, Spacings } from 'react-native-ui-lib';
+import { Spacings as UiSpacings } from 'react-native-ui-lib';
+
+import type { withNegativeTwins } from './spacings';
+
+export { Colors } from 'react-native-ui-lib';
+/** The spacing scale by name (`Spacings.lg`, `Spacings.nxs`), as registered by the loader. */
+export const Spacings = UiSpacings as typeof UiSpacings & ReturnType<typeof withNegativeTwins>;
 export { checkBoolean } from './checkBoolean';
 export { commonViewProps, type CommonViewProps } from './commonViewProps';
 export { Fonts, MainColors } from './fonts';

@@ -47,11 +47,9 @@ describe('theme loader', () => {
   });
 
   test('every spacing has a negative twin', () => {
-    const { Spacings } = loadFresh().ui;
+    const Spacings = loadFresh().ui.Spacings as unknown as Record<string, number>;
     expect([Spacings.xxs, Spacings.md, Spacings.xxxl]).toEqual([4, 16, 50]);
-    expect([(Spacings as any).nxxs, (Spacings as any).nmd, (Spacings as any).nxxxl]).toEqual([
-      -4, -16, -50,
-    ]);
+    expect([Spacings.nxxs, Spacings.nmd, Spacings.nxxxl]).toEqual([-4, -16, -50]);
   });
 });
 
