@@ -22,6 +22,7 @@ import {
   SUBSCRIPTION_MESSAGE_ADDED,
   SUBSCRIPTION_ROOM_ALTERED,
   CHANGE_ROOM_SETTING,
+  EDIT_ROOM,
 } from '@/api/documents';
 
 import { startServer, type RunningServer } from '../server';
@@ -145,6 +146,21 @@ describe('creating and entering a room', () => {
       question: { id: 11 },
       pinLink: '',
     });
+  });
+
+  it('the live audio opens only to people let in: a ticketed room stays shut without a ticket', async () => {
+    const host = as(LINH);
+    const roomId = await liveRoom(host, { type: 'ticket', price: 500, totalTicket: 10 });
+    const guest = as(MINH);
+    await expect(guest.mutate(JOIN_ROOM_WITH_ALERT, { id: roomId })).rejects.toThrow(
+      ROOM_ERROR.TICKET_NOT_PAID,
+    );
+    await expect(guest.query(GET_LIVESTREAM, { id: roomId })).rejects.toThrow('NOT_IN_ROOM');
+    server.db.roomTickets.set(1, { id: 1, roomId, userId: MINH, status: 'paid', orderId: null });
+    await guest.mutate(JOIN_ROOM_WITH_ALERT, { id: roomId });
+    expect((await guest.query(GET_LIVESTREAM, { id: roomId })).getLivestream.token).toEqual(
+      expect.any(String),
+    );
   });
 
   it.each([
@@ -284,6 +300,52 @@ describe('hands', () => {
     await expect(host.mutate(CHANGE_ROLE, { userId: MINH, roomId, role: 'host' })).rejects.toThrow(
       'FORBIDDEN',
     );
+  });
+});
+
+describe('room settings', () => {
+  it.each([
+    [
+      'a web link is pinned',
+      CHANGE_ROOM_SETTING,
+      { pinLink: ' https://tralu.test/a ' },
+      { pinLink: 'https://tralu.test/a' },
+    ],
+    ['an empty link unpins', CHANGE_ROOM_SETTING, { pinLink: '' }, { pinLink: '' }],
+    [
+      'a script address is refused',
+      CHANGE_ROOM_SETTING,
+      { pinLink: 'javascript:alert(1)' },
+      'INVALID_REQUEST',
+    ],
+    [
+      'an unknown hand-up setting is refused',
+      CHANGE_ROOM_SETTING,
+      { handUpSetting: 'everyone' },
+      'INVALID_REQUEST',
+    ],
+    ['a new title is trimmed', EDIT_ROOM, { title: ' New title ' }, { title: 'New title' }],
+    ['an empty title is refused', EDIT_ROOM, { title: '  ' }, 'INVALID_REQUEST'],
+    ['opening the room to everyone', EDIT_ROOM, { type: 'public' }, { type: 'public' }],
+  ])('%s', async (_case, document, input, outcome) => {
+    const host = as(LINH);
+    const roomId = await liveRoom(host, { type: 'social' });
+    const sent = host.mutate(document, { id: roomId, input });
+    if (typeof outcome === 'string') await expect(sent).rejects.toThrow(outcome);
+    else expect((await sent).changeRoomSetting).toMatchObject(outcome);
+  });
+
+  it('only the room’s managers change its settings, and everyone hears of it', async () => {
+    const host = as(LINH);
+    const roomId = await liveRoom(host);
+    const guest = as(MINH);
+    await guest.mutate(JOIN_ROOM_WITH_ALERT, { id: roomId });
+    await expect(
+      guest.mutate(CHANGE_ROOM_SETTING, { id: roomId, input: { handUpSetting: 'none' } }),
+    ).rejects.toThrow('FORBIDDEN');
+    const events = await guest.subscribe(SUBSCRIPTION_ROOM_ALTERED, { id: roomId });
+    await host.mutate(CHANGE_ROOM_SETTING, { id: roomId, input: { handUpSetting: 'none' } });
+    expect((await events.next()).roomAltered).toMatchObject({ id: roomId, handUpSetting: 'none' });
   });
 });
 

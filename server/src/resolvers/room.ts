@@ -170,6 +170,9 @@ export const roomResolvers: Resolvers = {
       const user = requireUser(ctx);
       const room = getRoom(ctx.db, id);
       if (!canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      // The token opens the live audio: only to people the join let in.
+      const present = entryOf(ctx.db, room.id, user.id)?.isInRoom === true;
+      if (room.status === 'live' && !present && room.creatorId !== user.id) fail('NOT_IN_ROOM');
       const lifetime = Math.min(Math.max(tte ?? TOKEN_LIFETIME_S, 60), 86_400);
       return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
     },
