@@ -12,7 +12,7 @@ import { imageTheme, textTheme, touchableOpacityTheme } from './componentThemes'
 // The toolkit's touchable area loads the animation library, whose native half is absent here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-const flat = (node: { props: { style?: unknown } }) =>
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('checkBoolean', () => {
