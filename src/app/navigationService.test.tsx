@@ -73,7 +73,8 @@ async function renderApp(initialRouteName = 'Tab') {
 const run = (fn: () => void) => act(async () => fn());
 
 /** The root stack as route names, with params where given. */
-function stack(state: NavigationState = navigationRef.getRootState()) {
+function stack() {
+  const state = navigationRef.getRootState() as NavigationState;
   return state.routes.map((r) => (r.params ? [r.name, r.params] : r.name));
 }
 
