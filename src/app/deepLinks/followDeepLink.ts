@@ -22,7 +22,7 @@ export interface LinkNavigation {
 }
 
 export interface LinkContext {
-  client: ApolloClient;
+  client: Pick<ApolloClient, 'query'>;
   documents: LinkDocuments;
   navigation: LinkNavigation;
   selectRoom: (room: Room | null) => void;

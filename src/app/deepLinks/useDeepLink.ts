@@ -1,2 +1,76 @@
-// Links that open the app are followed here once they land.
-export function useDeepLink() {}
+import { useApolloClient } from '@apollo/client/react';
+import { useContext, useEffect } from 'react';
+import { Linking } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { GET_ROOM_DETAIL } from '@/api/documents';
+import { RoomModalContext } from '@/features/live/RoomModalContext';
+import { getAttribution } from '@/platform/attribution';
+import type { RootState } from '@/state/store';
+import { setCurrentPlaylist } from '@/state/slices/trackSlice';
+
+import { followDeepLink, type LinkContext } from './followDeepLink';
+import { CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from './linkDocuments';
+import { linkNavigation } from './navigation';
+
+/** The link that launched the app is followed this long after the platform gives it. */
+export const LAUNCH_LINK_DELAY = 500;
+
+// The launch link belongs to the process, not to a sign-in: once followed it is
+// not followed again for the next account that signs in on this run.
+let launchLinkFollowed = false;
+
+/** Follows the launch link and every link that arrives while the tab root is shown. */
+export function useDeepLink() {
+  const client = useApolloClient();
+  const store = useStore<RootState>();
+  const { selectRoom } = useContext(RoomModalContext);
+  useEffect(() => {
+    const ctx: LinkContext = {
+      client,
+      documents: { GET_ROOM_DETAIL, CHECK_ROOM_TICKET, GET_ROOM, GET_PLAYLIST_DETAIL },
+      navigation: linkNavigation,
+      selectRoom,
+      hasQueuedItems: () => {
+        const queue = store.getState().track.currentPlaylist;
+        return 'items' in queue && queue.items.length > 0;
+      },
+      clearQueue: () => {
+        store.dispatch(setCurrentPlaylist({}));
+      },
+    };
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = (url: string) => {
+      void followDeepLink(url, ctx);
+    };
+
+    if (!launchLinkFollowed) {
+      Linking.getInitialURL()
+        .then((url) => {
+          if (!url || !live) return;
+          timer = setTimeout(() => {
+            if (launchLinkFollowed) return;
+            launchLinkFollowed = true;
+            follow(url);
+          }, LAUNCH_LINK_DELAY);
+        })
+        .catch(() => undefined);
+    }
+
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      follow(url);
+      getAttribution().openedLink(url);
+    });
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [client, store, selectRoom]);
+}
+
+/** Forgets that the launch link was followed (a fresh process, in tests). */
+export function resetLaunchLinkForTests() {
+  launchLinkFollowed = false;
+}
