@@ -6,6 +6,7 @@ import {
   CREATE_ROOM,
   DELETE_ROOM_MESSAGE,
   GET_AUDIENCE,
+  GET_AUDIENCE_PAGINATION,
   GET_LIVE_ROOM_LIST,
   GET_LIVESTREAM,
   GET_ROOM_DETAIL,
@@ -205,6 +206,40 @@ describe('creating and entering a room', () => {
       filter: [{ field: 'userId', operator: 'eq', value: MINH }],
     });
     expect(getAudience).toEqual([expect.objectContaining({ isInRoom: false })]);
+  });
+
+  it('reads the audience as the room screens ask for it', async () => {
+    const guest = as(MINH);
+    await guest.mutate(JOIN_ROOM_WITH_ALERT, { id: 101 });
+    await guest.mutate(LEAVE_ROOM, { id: 101 });
+    const { getAudience } = await guest.query(GET_AUDIENCE, {
+      id: 101,
+      filter: [
+        {
+          operator: 'or',
+          value: [
+            { field: 'isInRoom', operator: 'eq', value: true },
+            { field: 'userId', operator: 'eq', value: MINH },
+          ],
+        },
+      ],
+    });
+    // Everyone present (five seeded people) plus the user's own entry, present or not.
+    expect(getAudience).toHaveLength(6);
+    expect(getAudience.find((a: { userId: number }) => a.userId === MINH).isInRoom).toBe(false);
+
+    const { getAudiencePagination } = await guest.query(GET_AUDIENCE_PAGINATION, {
+      id: 101,
+      page: 0,
+      pageSize: 20,
+      filter: [{ field: 'role', operator: 'in', value: ['host', 'moderator', 'speaker'] }],
+    });
+    expect(getAudiencePagination.results.map((a: { role: string }) => a.role)).toEqual([
+      'host',
+      'moderator',
+      'speaker',
+    ]);
+    expect(getAudiencePagination).toMatchObject({ total: 3, currentPage: 0 });
   });
 
   it('leaving answers whether the user was in the room', async () => {
