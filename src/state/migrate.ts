@@ -10,8 +10,8 @@ const SHAPES: Record<string, (v: Record<string, unknown>) => boolean> = {
     (a.token == null || typeof a.token === 'string') && (a.user == null || isRecord(a.user)),
   app: () => true,
   theme: () => true,
-  matchSetting: () => true,
-  track: () => true,
+  matchSetting: (m) => isRecord(m.selectedLanguages) && Array.isArray(m.languages),
+  track: (t) => isRecord(t.currentPlaylist) && isRecord(t.trackMeta),
 };
 
 /**

@@ -86,6 +86,7 @@ describe('restoring the "root" entry', () => {
     ],
     ['text that is not JSON', '{"auth": "{\\"token\\": '],
     ['a slice of the wrong shape', entry(21051701, { auth: { token: 42, user: 'me' }, app: 5 })],
+    ['a queue without its player meta', entry(21051701, { app: 'x', track: { currentPlaylist: {} } })],
     ['a list instead of a record', '[1,2,3]'],
   ])('%s starts signed out and not onboarded', async (_label, raw) => {
     await AsyncStorage.setItem('persist:root', raw);
@@ -95,6 +96,7 @@ describe('restoring the "root" entry', () => {
     expect(state.auth.user).toBeNull();
     expect(state.app.onboarded).toBe(false);
     expect(state.auth.token).toBeNull();
+    expect(state.track.trackMeta).toBeDefined();
   });
 
   test('nothing stored: the restore finishes with initial values', async () => {
