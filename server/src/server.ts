@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -18,8 +17,7 @@ import { makePubSub, type PubSub } from './pubsub';
 import { mergeResolvers } from './resolvers';
 import type { Resolvers } from './resolvers/types';
 import { createRestHandler } from './rest';
-
-export const SCHEMA_PATH = path.resolve(__dirname, '../schema.graphql');
+import { readSchemaSDL } from './schemaSource';
 
 export interface StartOptions {
   port?: number;
@@ -56,7 +54,7 @@ export interface GraphQLContext extends Context {
 }
 
 export function loadSchema(extra: { typeDefs?: string; resolvers?: Resolvers } = {}) {
-  const typeDefs = [readFileSync(SCHEMA_PATH, 'utf8'), ...(extra.typeDefs ? [extra.typeDefs] : [])];
+  const typeDefs = [readSchemaSDL(), ...(extra.typeDefs ? [extra.typeDefs] : [])];
   const resolvers = extra.resolvers
     ? mergeResolvers([mergeResolvers(), extra.resolvers])
     : mergeResolvers();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -16,10 +16,11 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
+import { readSchemaSDL } from '../../../server/src/schemaSource';
 import * as fragments from '../fragments';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const schema = buildSchema(readFileSync(path.join(ROOT, 'server/schema.graphql'), 'utf8'));
+const schema = buildSchema(readSchemaSDL());
 
 /** Every module that holds documents: src/api/documents and any features' documents*. */
 function documentModules(): string[] {
