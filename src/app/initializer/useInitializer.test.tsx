@@ -57,6 +57,12 @@ function answeredUser(overrides: Partial<User> = {}) {
   };
 }
 
+/** An HTTP answer of the version check. */
+function versionAnswer(version: unknown) {
+  const body = JSON.stringify(version === undefined ? {} : { version });
+  return { status: 200, ok: true, text: async () => body };
+}
+
 function setting(key: string, type: string, value: string) {
   return { __typename: 'MasterSetting', id: 1, name: key, key, type, value };
 }
@@ -81,7 +87,7 @@ beforeEach(() => {
     componentWillUnmount: jest.fn(),
   };
   setAttribution(attribution);
-  fetchMock = jest.fn(async () => ({ ok: true, json: async () => ({ version: '1.20.2' }) }));
+  fetchMock = jest.fn(async () => versionAnswer('1.20.2'));
   global.fetch = fetchMock as unknown as typeof fetch;
   useDeviceStore.setState({ downloadedSeries: {} });
   useDeviceStore.getState().app.setValues({ message: null, offlineMode: false });
@@ -169,7 +175,7 @@ describe('order of the start-up', () => {
     });
     fetchMock.mockImplementation(async (url: string) => {
       log.push(`fetch ${new URL(url).pathname}`);
-      return { ok: true, json: async () => ({ version: '1.20.2' }) };
+      return versionAnswer('1.20.2');
     });
 
     const { client, sent } = await start({
@@ -371,7 +377,7 @@ describe('version check', () => {
     [undefined, false],
   ])('server version %j: alert %p', async (version, shown) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    fetchMock.mockImplementation(async () => ({ ok: true, json: async () => ({ version }) }));
+    fetchMock.mockImplementation(async () => versionAnswer(version));
     await start();
     await runDeferred();
     expect(alert).toHaveBeenCalledTimes(shown ? 1 : 0);
@@ -380,10 +386,7 @@ describe('version check', () => {
   test('the one button opens the store page', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    fetchMock.mockImplementation(async () => ({
-      ok: true,
-      json: async () => ({ version: '2.0.0' }),
-    }));
+    fetchMock.mockImplementation(async () => versionAnswer('2.0.0'));
     await start();
     await runDeferred();
     const [title, message, buttons] = alert.mock.calls[0];

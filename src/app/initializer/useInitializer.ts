@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { authApi } from '@/api/authApi';
 import { GET_MASTER_SETTING_LIST, UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
 import { MASTER_SETTING_KEY } from '@/constants';
@@ -20,7 +21,6 @@ import { reportUser } from '../errorReporting';
 import { fcmService } from '../push/fcmService';
 import { afterInteractions } from './afterInteractions';
 import { isChatNoticeShown } from './chatNotice';
-import { checkVersion } from './checkVersion';
 import { createDeviceTokenRules, deviceTimeZone, type DeviceUpdateInput } from './deviceTokenRules';
 import { foldRemoteSettings, type MasterSetting } from './remoteSettings';
 import { handleVersionAnswer } from './versionCheck';
@@ -122,7 +122,8 @@ export function useInitializer() {
         })
         .catch(ignore);
       setBadgeCount(0);
-      checkVersion()
+      authApi
+        .checkVersion()
         .then((answer) => {
           if (live) handleVersionAnswer(answer);
         })

@@ -1,9 +1,10 @@
 import type { AuthorizationStatus, PushMessaging } from './types';
 
 // The browser has no messaging service of ours, so it never has a device token:
-// an invented one would overwrite the user's phone token on the server. Permission
-// goes through the Notification API where the browser has one; without it the
-// layer answers "denied" and stays silent.
+// an invented one would overwrite the user's phone token on the server. The
+// Notification API tells whether notifications are granted; the layer never
+// prompts by itself (there is nothing to deliver), and without the API it answers
+// "denied" and stays silent.
 
 function notificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
@@ -25,8 +26,7 @@ export function createBrowserPush(): PushMessaging {
     },
     requestPermission: async () => {
       const api = notificationApi();
-      if (!api) return 'denied';
-      return toStatus(await api.requestPermission());
+      return api ? toStatus(api.permission) : 'denied';
     },
     getToken: async () => '',
     deleteToken: async () => undefined,
