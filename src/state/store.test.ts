@@ -86,7 +86,10 @@ describe('restoring the "root" entry', () => {
     ],
     ['text that is not JSON', '{"auth": "{\\"token\\": '],
     ['a slice of the wrong shape', entry(21051701, { auth: { token: 42, user: 'me' }, app: 5 })],
-    ['a queue without its player meta', entry(21051701, { app: 'x', track: { currentPlaylist: {} } })],
+    [
+      'a queue without its player meta',
+      entry(21051701, { app: 'x', track: { currentPlaylist: {} } }),
+    ],
     ['a list instead of a record', '[1,2,3]'],
   ])('%s starts signed out and not onboarded', async (_label, raw) => {
     await AsyncStorage.setItem('persist:root', raw);
