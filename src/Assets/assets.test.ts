@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { Assets } from 'react-native-ui-lib';
 
+import { LIBRARY_TAB, PACKAGE_ICONS, REACTIONS, ROOM_TYPE, TWEET_REACTIONS } from '@/constants';
 import '@/theme/loadTheme';
 
 import {
@@ -70,9 +71,9 @@ const derived: [string, string[], string?][] = [
   ['wordmark and ticket', flags.flatMap((d) => [wordmarkName(d), ticketPopupName(d)])],
   ['chart ranks', Array.from({ length: 10 }, (_, i) => trendingName(i + 1))],
   ['first-run slides', [1, 2, 3, 4].map(onboardSlideName)],
-  ['room types', ['public', 'social', 'private', 'camp', 'ticket', 'gameRoom']],
-  ['room reactions', ['fire', 'pray', 'love', 'thumb', 'heart', 'hooray', 'clap']],
-  ['camp post reactions', ['fire', 'pray', 'love', 'like', 'heart', 'welcome', 'clap']],
+  ['room types', Object.values(ROOM_TYPE)],
+  ['room reactions', Object.values(REACTIONS)],
+  ['camp post reactions', Object.values(TWEET_REACTIONS)],
   ['sound effects', ['airhorn', 'duck', 'cricket', 'clap', 'horn', 'drum']],
   [
     'game results',
@@ -88,20 +89,8 @@ const derived: [string, string[], string?][] = [
       '__rps:scissors__',
     ].map((content) => gameResultName(content) ?? content),
   ],
-  [
-    'library tabs',
-    [
-      'library_history',
-      'library_series',
-      'library_ticketed_shows',
-      'library_subscribed_playlists',
-      'library_saved_playbacks',
-    ],
-  ],
-  [
-    'coin packages',
-    ['package_xs', 'package_sm', 'package_md', 'package_lg', 'package_xl', 'package_xxl'],
-  ],
+  ['library tabs', Object.values(LIBRARY_TAB)],
+  ['coin packages', Object.values(PACKAGE_ICONS)],
   ['languages', ['Vietnamese', 'English'].map(languageIconName)],
   [
     'ear badges',

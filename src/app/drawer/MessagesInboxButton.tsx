@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
 
-import { navigationService } from '@/app/navigationService';
+import { goMessages } from '@/app/navigationHelpers';
 import { t } from '@/i18n';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 
@@ -42,7 +42,7 @@ export function MessagesInboxButton({
   const count = data?.countUnReadConversation?.conversationMessage;
   const onPress = useCallback(() => {
     if (typeof callback === 'function') callback();
-    navigationService.navigate('Messages');
+    goMessages();
   }, [callback]);
 
   return (

@@ -1,6 +1,12 @@
-import { getSetting } from '@/config/env';
+import { getEndpoints, requireSetting } from '@/config/env';
 
-/** The address of a user's public page on the product site. */
-export function profileUrl(username: string, site: string = getSetting('SITE_URL')): string {
+/**
+ * The address of a user's public page: the product site (the same setting the
+ * site pages use, the local back end when unset) and "/user/" and the user name.
+ */
+export function profileUrl(
+  username: string,
+  site: string = requireSetting('SITE_URL', getEndpoints().API_URI),
+): string {
   return `${site.replace(/\/+$/, '')}/user/${username}`;
 }
