@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, InteractionManager, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib';
@@ -45,12 +45,16 @@ function Entry({
   );
 }
 
-/** Draws its children once pending interactions have finished; a spinner until then. */
+/** Draws its children once the first display has settled (the next idle moment); a spinner until then. */
 function AfterInteractions({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setReady(true));
-    return () => task.cancel();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setReady(true));
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
   }, []);
   return ready ? (
     <>{children}</>
