@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
 
@@ -11,6 +11,7 @@ import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import { useSetupPlayer } from '@/features/playback/useSetupPlayer';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
+import { loadFonts } from '@/theme/loadFonts';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { linking } from './linking';
@@ -29,19 +30,25 @@ function ApplicationNavigatorInner() {
     const unsubscribe = useDeviceStore.persist?.onFinishHydration((state) =>
       changeMode(state.appColorScheme.darkMode ?? 'system'),
     );
-    SplashScreen.hide();
+    // The faces get a short head start (bounded) so the first screen is not redrawn in them.
+    void loadFonts().finally(() => SplashScreen.hide());
     return unsubscribe;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
   useSetupPlayer();
   useNetInfoEventListener();
+  // Screens of the navigators are drawn on the themed background too.
+  const theme = useMemo<Theme>(() => {
+    const base = isDark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: Colors.themed, card: Colors.themed } };
+  }, [isDark]);
 
   return (
     <RoomModalProvider>
       <ToastProvider>
         <DownloadSeriesProvider>
-          <NavigationContainer ref={navigationRef} linking={linking}>
+          <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
             <StatusBar style={isDark ? 'light' : 'dark'} />
             <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
               <StackNavigator />
