@@ -1,4 +1,4 @@
-import RoutePlaceholder from '../screens/RoutePlaceholder';
+import RoutePlaceholder, { TabRootPlaceholder } from '../screens/RoutePlaceholder';
 import type { ScreenLoader } from './routeTable';
 
 /**
@@ -8,6 +8,11 @@ import type { ScreenLoader } from './routeTable';
  */
 export const screenRegistry: Record<string, ScreenLoader> = {};
 
+// Tab roots whose header holds the drawer's menu button.
+const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);
+
 export function screenFor(name: string): ScreenLoader {
-  return screenRegistry[name] ?? (() => RoutePlaceholder);
+  return (
+    screenRegistry[name] ?? (() => (MENU_TABS.has(name) ? TabRootPlaceholder : RoutePlaceholder))
+  );
 }

@@ -1,16 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigationService } from '../navigationService';
+
+function describeParams(params: unknown): string {
+  try {
+    return params ? JSON.stringify(params, null, 2) : '';
+  } catch {
+    return '[params]';
+  }
+}
 
 /** Stands in for a screen whose feature has not landed: names the route and its params. */
 export default function RoutePlaceholder() {
   const route = useRoute();
-  let params = '';
-  try {
-    params = route.params ? JSON.stringify(route.params, null, 2) : '';
-  } catch {
-    params = '[params]';
-  }
+  const params = describeParams(route.params);
   return (
     <ScrollView contentContainerStyle={styles.box} testID={`route-${route.name}`}>
       <Text style={styles.name} accessibilityRole="header">
@@ -21,7 +26,31 @@ export default function RoutePlaceholder() {
   );
 }
 
+/** The same for a tab root whose header carries the menu button that opens the drawer. */
+export function TabRootPlaceholder() {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.header}>
+        <Pressable
+          testID="header-menu"
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          onPress={navigationService.toggleDrawer}
+          style={styles.menu}
+        >
+          <Text style={styles.menuGlyph}>☰</Text>
+        </Pressable>
+      </View>
+      <RoutePlaceholder />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: 52, paddingHorizontal: 12, justifyContent: 'center' },
+  menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  menuGlyph: { fontSize: 22 },
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { fontSize: 22, fontWeight: '600' },
   params: { marginTop: 12, fontFamily: 'monospace', fontSize: 12 },
