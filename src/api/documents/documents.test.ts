@@ -150,6 +150,66 @@ const EXPECTED: Record<string, [string, string, string]> = {
     'conversationMessageAdded',
   ],
   SUBSCRIPTION_MATCHING_ALTERED: ['subscription', 'matchingAltered', 'matchingAltered'],
+  // playlists, series, podcasts and the library
+  GET_PLAYLIST: ['query', 'GetPlaylist', 'getPlaylist'],
+  GET_PLAYLIST_DETAIL: ['query', 'Playlist', 'playlist'],
+  GET_PLAYLIST_ITEMS: ['query', 'getPlaylistItems', 'getPlaylistItems'],
+  GET_PLAYLIST_ITEMS_EXCLUSIVE: ['query', 'getPlaylistItemsExclusive', 'getPlaylistItemsExclusive'],
+  SUBSCRIBE_PLAYLIST: ['mutation', 'SubscribePlaylist', 'subscribePlaylist'],
+  GET_SUBSCRIBED_PLAYLIST: ['query', 'getSubscribedPlaylist', 'getSubscribedPlaylist'],
+  GET_RECENT_LISTEN_PLAYLIST: ['query', 'getRecentListenPlaylist', 'getRecentListenPlaylist'],
+  GET_ALL_PLAYLIST_CATEGORY: ['query', 'getAllPlaylistCategory', 'getAllPlaylistCategory'],
+  GET_USER_BOOK_CATEGORY: ['query', 'getUserBookCategory', 'getUserBookCategory'],
+  UPDATE_CATEGORY_BY_USER: ['mutation', 'UpdateCategoryByUser', 'updateCategoryByUser'],
+  GET_BOOK_BY_CATEGORY: ['query', 'getBookByCategory', 'getBookByCategory'],
+  GET_BOOK_BY_TOPIC: ['query', 'getBookByTopic', 'getBookByTopic'],
+  GET_FEATURED_BOOKS: ['query', 'getFeaturedBooks', 'getFeaturedBooks'],
+  GET_DAILY_BOOK: ['query', 'getDailyBook', 'getDailyBook'],
+  GET_TOP_BOOK: ['query', 'getTopBook', 'getTopBook'],
+  GET_RECENT_LISTEN_BOOK: ['query', 'getRecentListenBook', 'getRecentListenBook'],
+  GET_PURCHASE_PLAYLIST: ['query', 'getPurchasedPlaylist', 'getPurchasedPlaylist'],
+  ADD_FREE_AUDIOBOOK_TO_LIBRARY: ['mutation', 'addFreeToLibrary', 'addFreeToLibrary'],
+  GET_FAVORITE_PLAYLIST: ['query', 'getPlaylistFavorite', 'getPlaylistFavorite'],
+  FAVORITE_SERIES: ['mutation', 'favoriteBook', 'favoriteBook'],
+  GET_AUTHOR: ['query', 'author', 'author'],
+  GET_REVIEW_LIST: ['query', 'getReviews', 'getReviews'],
+  GET_PLAYLIST_REVIEW_METADATA: ['query', 'getPlaylistReviewMetadata', 'getPlaylistReviewMetadata'],
+  CREATE_REVIEW: ['mutation', 'createReview', 'createReview'],
+  UPDATE_REVIEW: ['mutation', 'updateReview', 'updateReview'],
+  DELETE_REVIEW: ['mutation', 'deleteReview', 'deleteReview'],
+  VOTE_REVIEW: ['mutation', 'voteReview', 'voteReview'],
+  GET_MY_TICKETS: ['query', 'getMyTickets', 'getMyTickets'],
+  // discovery ('' for a document written without an operation name)
+  GET_RECOMMEND_USER: ['query', 'getRecommendList', 'getRecommendList'],
+  SEARCH_USER: ['query', 'getUserList', 'getUserList'],
+  BATCH_SEARCH: ['query', '', 'getRoomList'],
+  GET_RECENT_LISTENED: ['query', 'getRecentListen', 'getRecentListen'],
+  GET_TOP_LISTEN: ['query', 'getTopListen', 'getTopListen'],
+  GET_FEATURED_PLAYLIST: ['query', 'GetFeaturedPlaylist', 'getFeaturedPlaylist'],
+  GET_RECOMMENDATION_PLAYLIST: ['query', 'recommendationPlaylist', 'recommendationPlaylist'],
+  GET_STATIONS: ['query', 'getStations', 'getStations'],
+  GENERATE_PROMPT: ['mutation', 'GeneratePrompt', 'generatePrompt'],
+  // coins, streak, level and referrals
+  GET_PACKAGE_LIST: ['query', '', 'getPackageList'],
+  PROCESS_PURCHASE: ['mutation', 'processPurchase', 'processPurchase'],
+  CREATE_PAYMENT_REQUEST: ['mutation', 'CreatePaymentRequest', 'createPaymentRequest'],
+  GET_CURRENT_PAYMENT_REQUEST: ['query', 'GetCurrentPaymentRequest', 'getCurrentPaymentRequest'],
+  GET_CURRENT_STREAK: ['query', 'getCurrentStreak', 'getCurrentStreak'],
+  GET_CHECKIN: ['query', 'getCheckIn', 'getCheckIn'],
+  STREAK_CHECKIN: ['mutation', 'checkIn', 'checkIn'],
+  CHECK_FREEZE_CHECKIN_ELIGIBILITY: [
+    'query',
+    'checkFreezeCheckinEligibility',
+    'checkFreezeCheckinEligibility',
+  ],
+  STREAK_FREEZE_CHECKIN: ['mutation', 'freezeCheckIn', 'freezeCheckIn'],
+  BUY_FREEZE_BY_POINTS: ['mutation', 'buyFreezeByPoints', 'buyFreezeByPoints'],
+  GET_STREAK_REWARD: ['query', 'getStreakReward', 'getStreakReward'],
+  STREAK_CLAIM_REWARD: ['mutation', 'claimReward', 'claimReward'],
+  GET_USER_LEVEL: ['query', 'getUserLevel', 'getUserLevel'],
+  GET_MY_REFERRAL_LOG: ['query', 'getMyReferralLog', 'getMyReferralLog'],
+  APPLY_REFERRAL_CODE: ['mutation', 'applyReferralCode', 'applyReferralCode'],
+  CHECK_DID_REF: ['query', 'checkDidRef', 'user'],
 };
 
 const documents = collectDocuments();
@@ -171,10 +231,12 @@ describe('GraphQL documents against the local back end schema', () => {
       const ops = operationOf(doc);
       expect(ops).toHaveLength(1);
       const [op] = ops;
-      expect(op.name?.value).toBeTruthy();
       const expected = EXPECTED[name];
+      // Only the documents listed as anonymous ('') go without an operation name.
+      if (expected?.[1] === '') expect(op.name).toBeUndefined();
+      else expect(op.name?.value).toBeTruthy();
       if (expected) {
-        expect([op.operation, op.name?.value, rootField(op)]).toEqual(expected);
+        expect([op.operation, op.name?.value ?? '', rootField(op)]).toEqual(expected);
       }
     },
   );

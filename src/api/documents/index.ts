@@ -5,3 +5,6 @@ export * from './room';
 export * from './roomChat';
 export * from './roomInteraction';
 export * from './subscriptions';
+export * from './discovery';
+export * from './playlist';
+export * from './wallet';

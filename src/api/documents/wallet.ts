@@ -1,0 +1,223 @@
+import { gql } from '@apollo/client';
+
+// Coins and earnings, the daily check-in streak, the listener level and the
+// referral programme.
+
+/** Codes the senders of the streak documents branch on; any other shows the generic failure. */
+export const STREAK_ERROR = {
+  ALREADY_CHECKED_IN_TODAY: 'ALREADY_CHECKED_IN_TODAY',
+  INVALID_FREEZE_CHECKIN: 'INVALID_FREEZE_CHECKIN',
+  INSUFFICIENT_POINT: 'INSUFFICIENT_POINT',
+} as const;
+
+/** Written in the short form on purpose: an anonymous query. Always from the network. */
+export const GET_PACKAGE_LIST = gql`
+  {
+    getPackageList {
+      id
+      name
+      point
+      price
+      iosProductId
+      androidProductId
+    }
+  }
+`;
+
+/**
+ * Sent after each completed coin purchase and for each purchase a restore
+ * still lists; the store purchase is finished only after it succeeds.
+ */
+export const PROCESS_PURCHASE = gql`
+  mutation processPurchase($receipt: String!, $platform: Platform!) {
+    processPurchase(receipt: $receipt, platform: $platform)
+  }
+`;
+
+/** The sender refetches `GET_CURRENT_PAYMENT_REQUEST`. */
+export const CREATE_PAYMENT_REQUEST = gql`
+  mutation CreatePaymentRequest($input: PaymentRequestInput!) {
+    createPaymentRequest(input: $input) {
+      id
+      userId
+      amount
+      status
+      created
+    }
+  }
+`;
+
+/** A result without an `id` counts as no open request. */
+export const GET_CURRENT_PAYMENT_REQUEST = gql`
+  query GetCurrentPaymentRequest {
+    getCurrentPaymentRequest {
+      id
+      amount
+      status
+      created
+      bankName
+      bankAccountNo
+      bankAccountName
+    }
+  }
+`;
+
+/** Refetched after every check-in, freeze check-in and freeze purchase. */
+export const GET_CURRENT_STREAK = gql`
+  query getCurrentStreak {
+    getCurrentStreak {
+      startCheckIn
+      lastCheckIn
+      currentStreak
+      availableFreeze
+      maxFreeze
+      created
+    }
+  }
+`;
+
+/** From the streak's `created` to now, both local date-times with offset and whole seconds. */
+export const GET_CHECKIN = gql`
+  query getCheckIn($from: DateTime!, $to: DateTime!) {
+    getCheckIn(from: $from, to: $to) {
+      id
+      userId
+      type
+      checkedInAt
+    }
+  }
+`;
+
+/**
+ * Fails with `STREAK_ERROR.ALREADY_CHECKED_IN_TODAY` on a second check-in the
+ * same day. On success the sender refetches `GET_CURRENT_STREAK`,
+ * `GET_CHECKIN` and `GET_STREAK_REWARD`.
+ */
+export const STREAK_CHECKIN = gql`
+  mutation checkIn {
+    checkIn {
+      id
+      userId
+      checkedInAt
+      type
+    }
+  }
+`;
+
+/** While true, the check-in screen offers the freeze check-in instead of the plain one. */
+export const CHECK_FREEZE_CHECKIN_ELIGIBILITY = gql`
+  query checkFreezeCheckinEligibility {
+    checkFreezeCheckinEligibility
+  }
+`;
+
+/**
+ * Fails with `STREAK_ERROR.INVALID_FREEZE_CHECKIN` (the days cannot be
+ * covered) or `STREAK_ERROR.INSUFFICIENT_POINT` (not enough coins). On success
+ * the same three documents as the plain check-in are refetched.
+ */
+export const STREAK_FREEZE_CHECKIN = gql`
+  mutation freezeCheckIn {
+    freezeCheckIn {
+      id
+      userId
+      checkedInAt
+      type
+    }
+  }
+`;
+
+/**
+ * `quantity` is `maxFreeze` − `availableFreeze`; sent only when the coins cover
+ * `quantity` × `FREEZE_COST_POINT`. The sender refetches `GET_CURRENT_STREAK`.
+ */
+export const BUY_FREEZE_BY_POINTS = gql`
+  mutation buyFreezeByPoints($quantity: Int!) {
+    buyFreezeByPoints(quantity: $quantity)
+  }
+`;
+
+/** Sent with the filter {"status", "eq", "pending"}: the unclaimed rewards. */
+export const GET_STREAK_REWARD = gql`
+  query getStreakReward($filter: JSON) {
+    getStreakReward(filter: $filter) {
+      id
+      status
+      reward
+      streak
+      userId
+      claimedRewardAt
+    }
+  }
+`;
+
+/** The sender refetches `GET_STREAK_REWARD`. */
+export const STREAK_CLAIM_REWARD = gql`
+  mutation claimReward($rewardId: Int!) {
+    claimReward(rewardId: $rewardId) {
+      id
+      reward
+      status
+      streak
+      claimedRewardAt
+      userId
+    }
+  }
+`;
+
+export const GET_USER_LEVEL = gql`
+  query getUserLevel($userId: Int!) {
+    getUserLevel(userId: $userId) {
+      id
+      userId
+      level
+      title
+      listenTime
+      longestListenTime
+    }
+  }
+`;
+
+/** One cached list whatever the page; later pages while (`currentPage` + 1) × `IPP` < `total`. */
+export const GET_MY_REFERRAL_LOG = gql`
+  query getMyReferralLog($pageSize: Int, $page: Int) {
+    getMyReferralLog(pageSize: $pageSize, page: $page) {
+      total
+      currentPage
+      currentPointReferral
+      pointToChallenge
+      challengeCoin
+      results {
+        id
+        status
+        platform
+        to {
+          id
+          avatar
+          firstName
+          lastName
+        }
+      }
+    }
+  }
+`;
+
+/**
+ * `$adId` is the device's id at the install-attribution service; the field's
+ * argument is spelled `adid`. Success refetches `CHECK_DID_REF`.
+ */
+export const APPLY_REFERRAL_CODE = gql`
+  mutation applyReferralCode($code: String!, $adId: String!) {
+    applyReferralCode(code: $code, adid: $adId)
+  }
+`;
+
+/** From the network; an absent `didRef` counts as false. */
+export const CHECK_DID_REF = gql`
+  query checkDidRef($userId: Int!) {
+    user(id: $userId) {
+      id
+      didRef(userId: $userId)
+    }
+  }
+`;
