@@ -1,0 +1,170 @@
+/**
+ * Speed of the list merges through the real cache: prints figures, asserts nothing.
+ * Run with `npm run bench`.
+ */
+import { gql, InMemoryCache } from '@apollo/client';
+import { performance } from 'node:perf_hooks';
+
+import { typePolicies } from '../src/api/cachePolicies';
+
+const PAGE_SIZE = 10;
+const CHAT_CAP = 500;
+
+const ROOM_LIST = gql`
+  query getRoomList($filter: JSON, $page: Int, $pageSize: Int) {
+    getRoomList(filter: $filter, page: $page, pageSize: $pageSize) {
+      total
+      currentPage
+      pageSize
+      results {
+        id
+        title
+        status
+      }
+    }
+  }
+`;
+
+const ROOM_MESSAGES = gql`
+  query getRoomMessages($roomId: Int!, $cursor: DateTime) {
+    getRoomMessages(roomId: $roomId, cursor: $cursor) {
+      results {
+        id
+        content
+        roomId
+        type
+        status @client
+        created
+      }
+    }
+  }
+`;
+
+interface RoomListData {
+  getRoomList: {
+    __typename: string;
+    total: number;
+    currentPage: number;
+    pageSize: number;
+    results: { __typename: string; id: number; title: string; status: string }[];
+  };
+}
+
+interface ChatData {
+  getRoomMessages: {
+    __typename: string;
+    results: {
+      __typename: string;
+      id: number;
+      content: string;
+      roomId: number;
+      type: string;
+      status?: string;
+      created: string;
+    }[];
+  };
+}
+
+const filter = [{ field: 'status', operator: 'eq', value: 'live' }];
+
+function roomPage(page: number, pages: number): RoomListData {
+  const results = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const id = page * PAGE_SIZE + i + 1;
+    return { __typename: 'Room', id, title: `Room ${id}`, status: 'live' };
+  });
+  return {
+    getRoomList: {
+      __typename: 'RoomPagination',
+      total: pages * PAGE_SIZE,
+      currentPage: page,
+      pageSize: PAGE_SIZE,
+      results,
+    },
+  };
+}
+
+/**
+ * Loads `pages` pages one after the other, as a list screen scrolling to its
+ * end does: each page is written with its own page number (the fetch of a
+ * further page), and the screen's query, asked with page 0, reads the whole
+ * list again.
+ */
+function loadPagedList(pages: number): { writeMs: number; readMs: number; items: number } {
+  const cache = new InMemoryCache({ typePolicies });
+  const watched = { filter, page: 0, pageSize: PAGE_SIZE };
+  let writeMs = 0;
+  let readMs = 0;
+  let items = 0;
+  for (let page = 0; page < pages; page++) {
+    const data = roomPage(page, pages);
+    const started = performance.now();
+    cache.writeQuery({ query: ROOM_LIST, variables: { ...watched, page }, data });
+    const written = performance.now();
+    items = cache.readQuery<RoomListData>({ query: ROOM_LIST, variables: watched })!.getRoomList
+      .results.length;
+    readMs += performance.now() - written;
+    writeMs += written - started;
+  }
+  return { writeMs: writeMs / pages, readMs: readMs / pages, items };
+}
+
+/**
+ * Messages arriving in a room's chat: each one is put in front of the cached
+ * list, which keeps the newest 500 plus the new one.
+ */
+function receiveChat(messages: number): { perMessageMs: number; held: number } {
+  const cache = new InMemoryCache({ typePolicies });
+  const variables = { roomId: 7 };
+  cache.writeQuery<ChatData>({
+    query: ROOM_MESSAGES,
+    variables,
+    data: { getRoomMessages: { __typename: 'RoomMessagePagination', results: [] } },
+  });
+  const started = performance.now();
+  let held = 0;
+  for (let n = 1; n <= messages; n++) {
+    const current = cache.readQuery<ChatData>({ query: ROOM_MESSAGES, variables })!;
+    const message = {
+      __typename: 'RoomMessage',
+      id: n,
+      content: `message ${n}`,
+      roomId: 7,
+      type: 'text',
+      status: 'sent',
+      created: new Date(1_800_000_000_000 + n * 1000).toISOString(),
+    };
+    const results = [message, ...current.getRoomMessages.results.slice(0, CHAT_CAP)];
+    cache.writeQuery<ChatData>({
+      query: ROOM_MESSAGES,
+      variables,
+      data: { getRoomMessages: { ...current.getRoomMessages, results } },
+    });
+    held = results.length;
+  }
+  return { perMessageMs: (performance.now() - started) / messages, held };
+}
+
+function main() {
+  // One short run first, so the figures do not include the engine warming up.
+  loadPagedList(10);
+  receiveChat(50);
+
+  console.log('Paged list (getRoomList, pageSizePagination), 10 items per page');
+  for (const pages of [10, 100, 1000]) {
+    const { writeMs, readMs, items } = loadPagedList(pages);
+    console.log(
+      `  ${String(pages).padStart(5)} pages: ${(writeMs + readMs).toFixed(3)} ms per page ` +
+        `(merge and write ${writeMs.toFixed(3)}, read ${readMs.toFixed(3)}; ${items} items at the end)`,
+    );
+  }
+
+  console.log(`Room chat (getRoomMessages, pageSizeCursor), capped at ${CHAT_CAP}`);
+  for (const messages of [100, 1000, 5000]) {
+    const { perMessageMs, held } = receiveChat(messages);
+    console.log(
+      `  ${String(messages).padStart(5)} messages: ${perMessageMs.toFixed(3)} ms per message (${held} held at the end)`,
+    );
+  }
+}
+
+main();
