@@ -8,3 +8,7 @@ export * from './subscriptions';
 export * from './discovery';
 export * from './playlist';
 export * from './wallet';
+export * from './event';
+export * from './recording';
+export * from './social';
+export * from './wave';
