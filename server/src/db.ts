@@ -2,6 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { seedAreas } from './areaSeeds';
+
 export interface UserRecord {
   id: number;
   username: string;
@@ -378,7 +380,7 @@ function readOptionalFixture<T>(name: string, fallback: T): T {
 
 type SeedAudience = Partial<AudienceRecord> & { userId: number; role: AudienceRole };
 type SeedMessage = { senderId: number; content: string; type?: string; minutesAgo?: number };
-type SeedRoom = Partial<Omit<RoomRecord, 'start'>> & {
+export type SeedRoom = Partial<Omit<RoomRecord, 'start'>> & {
   id: number;
   title: string;
   creatorId: number;
@@ -488,4 +490,11 @@ export function seedDb(db: Db) {
     db.conversations.set(c.id, { created: now, updated: now, ...c });
   }
   seedRooms(db, readOptionalFixture<SeedRoom[]>('rooms.json', []));
+  seedAreas(db, { readFixture: readOptionalFixture, seedRooms });
+}
+
+/** What an area's seeder is handed: the fixture reader and the room seeder. */
+export interface SeedTools {
+  readFixture: typeof readOptionalFixture;
+  seedRooms: typeof seedRooms;
 }

@@ -1,0 +1,11 @@
+import type { Db, SeedTools } from './db';
+
+/**
+ * Seed data of the feature areas, each from its own fixture files, loaded
+ * after the shared fixtures. Each area appends its seeder here.
+ */
+const AREA_SEEDERS: ((db: Db, tools: SeedTools) => void)[] = [];
+
+export function seedAreas(db: Db, tools: SeedTools) {
+  for (const seed of AREA_SEEDERS) seed(db, tools);
+}
