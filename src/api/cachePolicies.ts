@@ -1,9 +1,8 @@
 import type { TypePolicies } from '@apollo/client';
 
-import { dateTimeCursor, pageSizeCursor, pageSizePagination } from './mergePolicies';
+import { MESSAGE_STATUS } from '@/constants/roomEnums';
 
-/** The delivery status a chat message reads when the device did not set one. */
-const MESSAGE_SENT = 'sent';
+import { dateTimeCursor, pageSizeCursor, pageSizePagination } from './mergePolicies';
 
 /**
  * How the cache stores the paged root fields: which arguments separate one
@@ -14,7 +13,7 @@ export const typePolicies: TypePolicies = {
   RoomMessage: {
     fields: {
       // Only messages built on the device carry a status ("sending"); the server never sends one.
-      status: { read: (existing: string | undefined) => existing ?? MESSAGE_SENT },
+      status: { read: (existing: string | undefined) => existing ?? MESSAGE_STATUS.SENT },
     },
   },
   Query: {

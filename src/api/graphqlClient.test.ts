@@ -3,7 +3,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import type { RunningServer } from '../../server/src/server';
-import { navigationRef } from '@/app/navigationService';
+import { navigationService } from '@/app/navigationService';
 import { registerLogoutEffect } from '@/state/logoutEffects';
 
 import { isSignInRejection, TransportError } from './client/failures';
@@ -59,8 +59,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.faults.reset();
   logouts = 0;
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  resets = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+  resets = jest.spyOn(navigationService, 'reset').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -137,7 +136,7 @@ describe('rejected sign-ins', () => {
     expect(currentToken()).toBeNull();
     expect(logouts).toBe(1);
     expect(resets).toHaveBeenCalledTimes(1);
-    expect(resets).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Signin' }] });
+    expect(resets).toHaveBeenCalledWith('Signin');
   });
 
   it('does nothing when "UNAUTHENTICATED" is only the second error, and the caller sees both', async () => {

@@ -6,6 +6,8 @@ import { RetryLink } from '@apollo/client/link/retry';
 import type { FormattedExecutionResult } from 'graphql';
 import { Observable } from 'rxjs';
 
+import { omitDeep } from '@/utils/omitDeep';
+
 import { isRetryable } from '../noRetryOperations';
 import {
   asRejectedSignIn,
@@ -13,7 +15,6 @@ import {
   signInRejectionOf,
   toTransportError,
 } from './failures';
-import { omitDeep } from './omitDeep';
 import { sha256Hex } from './sha256';
 
 export interface LinkChainOptions {

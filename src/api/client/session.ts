@@ -1,4 +1,4 @@
-import { navigationRef } from '@/app/navigationService';
+import { navigationService } from '@/app/navigationService';
 import { logout } from '@/state/slices/authSlice';
 import { getStore } from '@/state/store';
 
@@ -14,7 +14,5 @@ export function getToken(): string | null {
 export function logoutIfLogged(): void {
   if (!getToken()) return;
   getStore().dispatch(logout());
-  if (navigationRef.isReady()) {
-    navigationRef.reset({ index: 0, routes: [{ name: 'Signin' }] });
-  }
+  navigationService.reset('Signin');
 }

@@ -2,7 +2,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { RunningServer } from '../../../server/src/server';
-import { navigationRef } from '@/app/navigationService';
 
 import { graphqlClient } from '../graphqlClient';
 import { isSignInRejection } from './failures';
@@ -32,11 +31,9 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.faults.reset();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   if (currentToken()) signOut();
   await sleep(350);
 });
