@@ -107,7 +107,7 @@ function retryTransportFailures(): ApolloLink {
  */
 function persistedQueries(): ApolloLink {
   // The retry above sends the same operation again, still marked by the first
-  // attempt (no text, GET); each attempt starts from the caller's own options.
+  // attempt (no text, GET, its answer); each attempt starts from the caller's own options.
   const callerOptions = new WeakMap<object, { http: unknown; fetchOptions: unknown }>();
   const freshAttempt = new ApolloLink((operation, forward) => {
     let options = callerOptions.get(operation);
@@ -116,7 +116,11 @@ function persistedQueries(): ApolloLink {
       options = { http, fetchOptions };
       callerOptions.set(operation, options);
     }
-    operation.setContext({ http: options.http, fetchOptions: options.fetchOptions });
+    operation.setContext({
+      http: options.http,
+      fetchOptions: options.fetchOptions,
+      response: undefined,
+    });
     return forward(operation);
   });
   const hashing = new PersistedQueryLink({
@@ -148,7 +152,11 @@ function transports(options: LinkChainOptions): ApolloLink {
   );
 }
 
-/** The request steps, in the order a request passes them. */
+/**
+ * The request steps, in the order a request passes them; answers pass back
+ * through them in reverse. Step 5 sits on the HTTP side of step 6:
+ * subscriptions always carry their text.
+ */
 export function createLinkChain(options: LinkChainOptions): ApolloLink {
   return ApolloLink.from([
     cleanVariables(),
