@@ -17,6 +17,8 @@ export const NO_RETRY_OPERATIONS: ReadonlySet<string> = new Set([
   'createRoomMomoUrl',
   // coin packages (the store purchase handed over)
   'processPurchase',
+  // streak rewards credit coins
+  'claimReward',
   // freezes
   'buyFreezeByPoints',
   'freezeCheckIn',
@@ -27,6 +29,9 @@ export const NO_RETRY_OPERATIONS: ReadonlySet<string> = new Set([
   'CreateWave',
   'SendRoomMessage',
   'SendConversationMessage',
+  // comments are messages too: a timed-out one may already be posted
+  'CreateRoomComment',
+  'createWaveComment',
 ]);
 
 export function isRetryable(operationName: string | undefined): boolean {
