@@ -4,6 +4,7 @@ import { createReadStream, createWriteStream, existsSync, mkdirSync } from 'node
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { serveAudio } from './audioFiles';
 import { bearerToken } from './auth';
 import { checkPassword, publicUser, type Db } from './db';
 import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
@@ -123,6 +124,7 @@ export function createRestHandler(opts: RestOptions) {
       res.end();
       return true;
     }
+    if (serveAudio(req, res)) return true;
     if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
       serveFile(res, url.pathname.slice('/files/'.length));
       return true;

@@ -18,7 +18,9 @@ export const typePolicies: TypePolicies = {
   },
   Query: {
     fields: {
-      getRoomList: pageSizePagination(['filter']),
+      // The search overview asks 5 items of the same filter that a tab pages through 10 at a
+      // time: the page size keeps the two lists apart.
+      getRoomList: pageSizePagination(['filter', 'pageSize']),
       getRecommendList: pageSizePagination(),
       getConnection: pageSizePagination(['userId', 'filter', 'type']),
       getNotifications: pageSizePagination(),
@@ -45,7 +47,7 @@ export const typePolicies: TypePolicies = {
       getMyWave: pageSizePagination(),
       getUserWave: pageSizePagination(['userId']),
       getMyReferralLog: pageSizePagination(),
-      getPlaylist: pageSizePagination(['filter']),
+      getPlaylist: pageSizePagination(['filter', 'pageSize']),
       getPlaylistItems: pageSizePagination(['filter', 'sort']),
       getUserMentionInRoom: pageSizePagination(['filter']),
       getAudiencePagination: pageSizePagination(['filter', 'roomId']),
@@ -58,7 +60,7 @@ export const typePolicies: TypePolicies = {
       getRecentListenBook: pageSizePagination(['sort']),
       getRecentListenPlaylist: pageSizePagination(['sort']),
       getPlaylistFavorite: pageSizePagination(['filter', 'sort']),
-      getUserList: pageSizePagination(['filter']),
+      getUserList: pageSizePagination(['filter', 'pageSize']),
       getConversationList: dateTimeCursor(['filter', 'type'], 'updated'),
       getConversationMessages: dateTimeCursor(['conversationId'], 'created'),
     },

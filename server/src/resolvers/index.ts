@@ -1,7 +1,9 @@
 import { accountResolvers } from './account';
 import { audienceResolvers } from './audience';
+import { catalogueResolvers } from './catalogue';
 import { commentResolvers } from './comment';
 import { connectionResolvers } from './connection';
+import { discoveryResolvers } from './discovery';
 import { matchingResolvers } from './matching';
 import { roomResolvers } from './room';
 import { roomChatResolvers } from './roomChat';
@@ -9,6 +11,7 @@ import { roomInteractionResolvers } from './roomInteraction';
 import { subscriptionResolvers } from './subscriptions';
 import type { Resolvers } from './types';
 import { userResolvers } from './user';
+import { walletResolvers } from './wallet';
 
 /** Each feature module adds its resolver map here. */
 const modules: Resolvers[] = [
@@ -22,6 +25,9 @@ const modules: Resolvers[] = [
   commentResolvers,
   matchingResolvers,
   subscriptionResolvers,
+  catalogueResolvers,
+  discoveryResolvers,
+  walletResolvers,
 ];
 
 export function mergeResolvers(list: Resolvers[] = modules): Resolvers {

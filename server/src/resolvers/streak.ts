@@ -1,0 +1,171 @@
+import { fail } from '../auth';
+import type { Db, UserRecord } from '../db';
+import { wallet, type CheckInRecord, type StreakRecord } from './walletData';
+
+/**
+ * The daily check-in streak. Days are the user's calendar days in the user's
+ * time zone (UTC until the app has sent one). A missed day can be covered by a
+ * freeze; freezes the user lacks are bought with coins at the check-in.
+ */
+
+/** Coins one freeze costs. */
+export const FREEZE_COST_POINT = 10;
+export const MAX_FREEZE = 2;
+/** Coins earned when the streak reaches each length. */
+export const STREAK_REWARDS: readonly { streak: number; reward: number }[] = [
+  { streak: 3, reward: 10 },
+  { streak: 7, reward: 30 },
+  { streak: 14, reward: 70 },
+  { streak: 30, reward: 150 },
+  { streak: 60, reward: 300 },
+  { streak: 100, reward: 500 },
+];
+
+const MS_PER_DAY = 86_400_000;
+
+/** The number of the calendar day (days since 1970-01-01) of `time` in `timeZone`. */
+export function dayNumber(time: number | string, timeZone: string | null | undefined): number {
+  const date = new Date(time);
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat('en-CA', {
+      timeZone: timeZone || 'UTC',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).formatToParts(date);
+  } catch {
+    return Math.floor(date.getTime() / MS_PER_DAY);
+  }
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day')) / MS_PER_DAY;
+}
+
+const zoneOf = (user: UserRecord) => user.timezone;
+
+export function streakOf(db: Db, user: UserRecord, at = Date.now()): StreakRecord {
+  const { streaks } = wallet(db);
+  let streak = streaks.get(user.id);
+  if (!streak) {
+    streak = {
+      userId: user.id,
+      created: new Date(at).toISOString(),
+      startCheckIn: null,
+      lastCheckIn: null,
+      currentStreak: 0,
+      availableFreeze: 0,
+      maxFreeze: MAX_FREEZE,
+    };
+    streaks.set(user.id, streak);
+  }
+  return streak;
+}
+
+/** Days since the last check-in (0: today, 1: yesterday), or null before the first one. */
+function daysSinceLast(streak: StreakRecord, user: UserRecord, at: number): number | null {
+  if (!streak.lastCheckIn) return null;
+  return dayNumber(at, zoneOf(user)) - dayNumber(streak.lastCheckIn, zoneOf(user));
+}
+
+/** Missed days that freezes could cover now, or 0 when there are none or too many. */
+export function coverableDays(streak: StreakRecord, user: UserRecord, at: number): number {
+  const since = daysSinceLast(streak, user, at);
+  if (since === null || streak.currentStreak === 0 || since < 2) return 0;
+  const missed = since - 1;
+  return missed <= streak.maxFreeze ? missed : 0;
+}
+
+/** The streak as shown: a streak broken beyond what freezes can cover counts 0. */
+export function shownStreak(streak: StreakRecord, user: UserRecord, at = Date.now()) {
+  const since = daysSinceLast(streak, user, at);
+  const alive = since !== null && (since <= 1 || coverableDays(streak, user, at) > 0);
+  return { ...streak, currentStreak: alive ? streak.currentStreak : 0 };
+}
+
+function addCheckIn(db: Db, userId: number, type: CheckInRecord['type'], at: number) {
+  const record: CheckInRecord = {
+    id: db.nextId('checkIn'),
+    userId,
+    type,
+    checkedInAt: new Date(at).toISOString(),
+  };
+  wallet(db).checkIns.push(record);
+  return record;
+}
+
+function noteReward(db: Db, streak: StreakRecord) {
+  const milestone = STREAK_REWARDS.find((r) => r.streak === streak.currentStreak);
+  if (!milestone) return;
+  const id = db.nextId('streakReward');
+  wallet(db).rewards.set(id, {
+    id,
+    userId: streak.userId,
+    status: 'pending',
+    reward: milestone.reward,
+    streak: milestone.streak,
+    claimedRewardAt: null,
+  });
+}
+
+export function spendOnStreak(db: Db, user: UserRecord, coins: number, at: number) {
+  if (user.point < coins) fail('INSUFFICIENT_POINT');
+  if (coins === 0) return;
+  user.point -= coins;
+  db.pointHistory.push({
+    id: db.nextId('pointHistory'),
+    userId: user.id,
+    type: 'streak',
+    amount: -coins,
+    created: new Date(at).toISOString(),
+  });
+}
+
+/** Today's check-in; a gap of more than a day starts a new streak. */
+export function checkIn(db: Db, user: UserRecord, at = Date.now()): CheckInRecord {
+  const streak = streakOf(db, user, at);
+  const since = daysSinceLast(streak, user, at);
+  if (since !== null && since <= 0) fail('ALREADY_CHECKED_IN_TODAY');
+  if (since === 1) {
+    streak.currentStreak += 1;
+  } else {
+    streak.currentStreak = 1;
+    streak.startCheckIn = new Date(at).toISOString();
+  }
+  streak.lastCheckIn = new Date(at).toISOString();
+  const record = addCheckIn(db, user.id, 'daily', at);
+  noteReward(db, streak);
+  return record;
+}
+
+/**
+ * Today's check-in that keeps the streak across the missed days: each missed
+ * day takes a freeze the user holds, or one bought now with coins. Nothing
+ * changes when the coins do not cover the freezes missing.
+ */
+export function freezeCheckIn(db: Db, user: UserRecord, at = Date.now()): CheckInRecord {
+  const streak = streakOf(db, user, at);
+  const missed = coverableDays(streak, user, at);
+  if (missed === 0) fail('INVALID_FREEZE_CHECKIN');
+  const held = Math.min(streak.availableFreeze, missed);
+  spendOnStreak(db, user, (missed - held) * FREEZE_COST_POINT, at);
+  streak.availableFreeze -= held;
+  for (let d = missed; d >= 1; d -= 1) addCheckIn(db, user.id, 'freeze', at - d * MS_PER_DAY);
+  for (let d = 1; d <= missed; d += 1) {
+    streak.currentStreak += 1;
+    noteReward(db, streak);
+  }
+  streak.currentStreak += 1;
+  streak.lastCheckIn = new Date(at).toISOString();
+  const record = addCheckIn(db, user.id, 'daily', at);
+  noteReward(db, streak);
+  return record;
+}
+
+/** Buys freezes up to the most the user may hold. */
+export function buyFreezes(db: Db, user: UserRecord, quantity: number, at = Date.now()) {
+  const streak = streakOf(db, user, at);
+  if (!Number.isInteger(quantity) || quantity < 1) fail('INVALID_QUANTITY');
+  if (streak.availableFreeze + quantity > streak.maxFreeze) fail('INVALID_QUANTITY');
+  spendOnStreak(db, user, quantity * FREEZE_COST_POINT, at);
+  streak.availableFreeze += quantity;
+}

@@ -1,0 +1,164 @@
+import type { Db, SeedTools } from '../db';
+
+/**
+ * Coins and earnings beyond the balances kept on the user: store packages and
+ * the receipts already credited, pay-out requests, check-in streaks with their
+ * check-ins and rewards, listening time for levels, and referrals.
+ */
+
+export interface CoinPackageRecord {
+  id: number;
+  name: string;
+  point: number;
+  price: number;
+  iosProductId: string;
+  androidProductId: string;
+}
+
+export interface PaymentRequestRecord {
+  id: number;
+  userId: number;
+  amount: number;
+  status: 'pending' | 'completed' | 'cancelled';
+  created: string;
+  bankName: string;
+  bankCode: string;
+  bankAccountNo: string;
+  bankAccountName: string;
+  bankAccountType: string;
+  branchName: string;
+}
+
+export interface StreakRecord {
+  userId: number;
+  created: string;
+  startCheckIn: string | null;
+  lastCheckIn: string | null;
+  currentStreak: number;
+  availableFreeze: number;
+  maxFreeze: number;
+}
+
+export interface CheckInRecord {
+  id: number;
+  userId: number;
+  type: 'daily' | 'freeze';
+  checkedInAt: string;
+}
+
+export interface StreakRewardRecord {
+  id: number;
+  userId: number;
+  status: 'pending' | 'claimed';
+  reward: number;
+  streak: number;
+  claimedRewardAt: string | null;
+}
+
+export interface ListeningRecord {
+  /** Milliseconds. */
+  listenTime: number;
+  longestListenTime: number;
+}
+
+export interface ReferralRecord {
+  id: number;
+  fromId: number;
+  toId: number;
+  status: 'completed';
+  platform: string | null;
+  adid: string;
+  created: string;
+}
+
+export interface Wallet {
+  packages: CoinPackageRecord[];
+  /** Store transactions already credited: "platform:transactionId". */
+  creditedTransactions: Set<string>;
+  paymentRequests: Map<number, PaymentRequestRecord>;
+  streaks: Map<number, StreakRecord>;
+  checkIns: CheckInRecord[];
+  rewards: Map<number, StreakRewardRecord>;
+  listening: Map<number, ListeningRecord>;
+  referrals: ReferralRecord[];
+}
+
+export function wallet(db: Db): Wallet {
+  return db.table<Wallet>('wallet', () => ({
+    packages: [],
+    creditedTransactions: new Set(),
+    paymentRequests: new Map(),
+    streaks: new Map(),
+    checkIns: [],
+    rewards: new Map(),
+    listening: new Map(),
+    referrals: [],
+  }));
+}
+
+interface WalletSeed {
+  packages: CoinPackageRecord[];
+  /** Streaks whose days are counted back from today: `lastDaysAgo` 0 is today. */
+  streaks: {
+    userId: number;
+    currentStreak: number;
+    lastDaysAgo: number;
+    availableFreeze: number;
+    maxFreeze: number;
+  }[];
+  rewards: { userId: number; reward: number; streak: number }[];
+  listening: ({ userId: number } & ListeningRecord)[];
+  referrals: { fromId: number; toId: number; platform: string | null; daysAgo: number }[];
+}
+
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+const EMPTY_SEED: WalletSeed = {
+  packages: [],
+  streaks: [],
+  rewards: [],
+  listening: [],
+  referrals: [],
+};
+
+export function seedWallet(db: Db, tools: SeedTools) {
+  const seed = { ...EMPTY_SEED, ...tools.readFixture<Partial<WalletSeed>>('wallet.json', {}) };
+  const w = wallet(db);
+  w.packages.push(...seed.packages);
+  for (const s of seed.streaks) {
+    const first = s.lastDaysAgo + s.currentStreak - 1;
+    w.streaks.set(s.userId, {
+      userId: s.userId,
+      created: daysAgo(first + 1),
+      startCheckIn: s.currentStreak ? daysAgo(first) : null,
+      lastCheckIn: s.currentStreak ? daysAgo(s.lastDaysAgo) : null,
+      currentStreak: s.currentStreak,
+      availableFreeze: s.availableFreeze,
+      maxFreeze: s.maxFreeze,
+    });
+    for (let d = first; d >= s.lastDaysAgo && s.currentStreak; d -= 1) {
+      w.checkIns.push({
+        id: db.nextId('checkIn'),
+        userId: s.userId,
+        type: 'daily',
+        checkedInAt: daysAgo(d),
+      });
+    }
+  }
+  for (const r of seed.rewards) {
+    const id = db.nextId('streakReward');
+    w.rewards.set(id, { id, ...r, status: 'pending', claimedRewardAt: null });
+  }
+  for (const { userId, ...listening } of seed.listening) w.listening.set(userId, listening);
+  for (const r of seed.referrals) {
+    w.referrals.push({
+      id: db.nextId('referral'),
+      fromId: r.fromId,
+      toId: r.toId,
+      status: 'completed',
+      platform: r.platform,
+      adid: '',
+      created: daysAgo(r.daysAgo),
+    });
+  }
+}
