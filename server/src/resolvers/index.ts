@@ -3,15 +3,20 @@ import { audienceResolvers } from './audience';
 import { catalogueResolvers } from './catalogue';
 import { commentResolvers } from './comment';
 import { connectionResolvers } from './connection';
+import { conversationResolvers } from './conversations';
 import { discoveryResolvers } from './discovery';
+import { eventResolvers } from './events';
 import { matchingResolvers } from './matching';
+import { recordingResolvers } from './recordings';
 import { roomResolvers } from './room';
 import { roomChatResolvers } from './roomChat';
 import { roomInteractionResolvers } from './roomInteraction';
+import { socialResolvers } from './social';
 import { subscriptionResolvers } from './subscriptions';
 import type { Resolvers } from './types';
 import { userResolvers } from './user';
 import { walletResolvers } from './wallet';
+import { waveResolvers } from './waves';
 
 /** Each feature module adds its resolver map here. */
 const modules: Resolvers[] = [
@@ -28,6 +33,12 @@ const modules: Resolvers[] = [
   catalogueResolvers,
   discoveryResolvers,
   walletResolvers,
+  eventResolvers,
+  recordingResolvers,
+  waveResolvers,
+  // After userResolvers: it counts the unread notifications from their records.
+  socialResolvers,
+  conversationResolvers,
 ];
 
 export function mergeResolvers(list: Resolvers[] = modules): Resolvers {

@@ -1,0 +1,472 @@
+import { randomBytes } from 'node:crypto';
+
+import { fail, requireUser } from '../auth';
+import type { Db, RoomRecord, RoomTicketRecord, SeedRoom, SeedTools, UserRecord } from '../db';
+import { applyFilter, applySort, paginate } from './listArgs';
+import { endRoom } from './room';
+import { canAccessRoom, entriesOf, getRoom, MANAGER_ROLES, now } from './roomData';
+import { notify } from './socialData';
+import type { ResolverContext, Resolvers } from './types';
+
+/*
+ * Events, tickets and a simulated payment provider.
+ *
+ * No payment leaves this server: a simulated provider stands in for the card
+ * processor, the e-wallet and the bank gateway, and the app's payment layer
+ * plays the payer through `completeSimulatedPayment`.
+ *
+ * - Card: the card layer names an entered card "pm_<brand>_<last4>", with the
+ *   suffix "_3ds" for a card that asks for 3-D Secure and "_decline" for one
+ *   its issuer declines. `stripePayTicket` pays at once, or leaves the ticket
+ *   in "process" and answers `nextAction` with a client secret; the card layer
+ *   passes the check with `completeSimulatedPayment(reference: <client secret>)`,
+ *   whose answer names the payment intent that `stripePayTicketConfirm3DS`
+ *   then takes. The server pays the ticket only for an intent that passed.
+ * - E-wallet and bank gateway: `createRoomMomoUrl` and `createRoomAppotaUrl`
+ *   open an order and leave the ticket in "process"; the payment layer pays it
+ *   with `completeSimulatedPayment(reference: <order id>)`, after which
+ *   `checkRoomTicket` reads "paid".
+ *
+ * A seat is counted when its ticket is paid. A payment that completes once the
+ * event has sold out is refused and its ticket cancelled.
+ */
+
+const CARD = /^pm_(visa|mastercard|amex|unionpay)_(\d{4})(_3ds|_decline)?$/;
+/** Addresses of the simulated wallet and gateway: the reserved ".invalid" domain never resolves. */
+const MOMO_PAGE = 'https://momo.simulated.invalid/pay';
+const APPOTA_PAGE = 'https://appota.simulated.invalid/pay';
+
+interface CardRecord {
+  id: string;
+  userId: number;
+  brand: string;
+  last4: string;
+  expMonth: number;
+  expYear: number;
+  created: string;
+  needs3ds: boolean;
+  declines: boolean;
+}
+
+interface IntentRecord {
+  id: string;
+  clientSecret: string;
+  userId: number;
+  roomId: number;
+  ticketId: number;
+  status: 'requires_action' | 'succeeded' | 'failed';
+}
+
+interface OrderRecord {
+  orderId: string;
+  userId: number;
+  roomId: number;
+  ticketId: number;
+  status: 'pending' | 'paid' | 'failed';
+}
+
+type Ticket = RoomTicketRecord & { updated: string };
+
+const cardsOf = (db: Db) => db.table('paymentMethods', () => new Map<string, CardRecord>());
+const intentsOf = (db: Db) => db.table('paymentIntents', () => new Map<string, IntentRecord>());
+const ordersOf = (db: Db) => db.table('ticketOrders', () => new Map<string, OrderRecord>());
+/** "roomId:userId" of the users who asked to be reminded, with whether the reminder went out. */
+const rsvpsOf = (db: Db) => db.table('rsvps', () => new Map<string, { delivered: boolean }>());
+
+const secret = () => randomBytes(12).toString('hex');
+
+function ticketOf(db: Db, roomId: number, userId: number): Ticket | undefined {
+  for (const t of db.roomTickets.values()) {
+    if (t.roomId === roomId && t.userId === userId) return t as Ticket;
+  }
+  return undefined;
+}
+
+const soldOut = (room: RoomRecord) => room.totalTicketSold >= room.totalTicket;
+
+/** A ticket the user may start paying for: a ticketed event, still to come, with a seat left. */
+function buyableRoom(db: Db, user: UserRecord, roomId: number): RoomRecord {
+  const room = getRoom(db, roomId);
+  if (!canAccessRoom(db, room, user.id) || room.type !== 'ticket') fail('INVALID_ROOM');
+  if (room.status === 'completed') fail('ROOM_ENDED');
+  if (ticketOf(db, room.id, user.id)?.status === 'paid') fail('TICKET_ALREADY_PAID');
+  if (soldOut(room)) fail('TICKET_SOLD_OUT');
+  return room;
+}
+
+/** The user's ticket for the room, opened (or reopened) for a new payment. */
+function openTicket(db: Db, room: RoomRecord, user: UserRecord, orderId: string): Ticket {
+  const ticket = ticketOf(db, room.id, user.id) ?? {
+    id: db.nextId('roomTicket'),
+    roomId: room.id,
+    userId: user.id,
+    status: 'unpaid' as const,
+    orderId: null,
+    updated: now(),
+  };
+  ticket.status = 'process';
+  ticket.orderId = orderId;
+  ticket.updated = now();
+  db.roomTickets.set(ticket.id, ticket);
+  return ticket;
+}
+
+/** Pays a ticket: a seat is taken and the host earns the price. False once sold out. */
+function payTicket(db: Db, ticket: Ticket): boolean {
+  const room = db.rooms.get(ticket.roomId);
+  if (ticket.status === 'paid') return true;
+  ticket.updated = now();
+  if (!room || room.status === 'completed' || soldOut(room)) {
+    ticket.status = 'cancelled';
+    return false;
+  }
+  ticket.status = 'paid';
+  room.totalTicketSold += 1;
+  const host = db.users.get(room.creatorId);
+  if (host && room.price > 0) {
+    host.earning += room.price;
+    db.earningHistory.push({
+      id: db.nextId('earningHistory'),
+      userId: host.id,
+      type: 'room_ticket',
+      amount: room.price,
+      created: now(),
+      roomId: room.id,
+      otherUserId: ticket.userId,
+    });
+  }
+  return true;
+}
+
+/** A deleted event takes its tickets with it; the host gives back what they earned. */
+function cancelTickets(db: Db, room: RoomRecord) {
+  const host = db.users.get(room.creatorId);
+  for (const t of db.roomTickets.values()) {
+    if (t.roomId !== room.id) continue;
+    if (t.status === 'paid' && host && room.price > 0) {
+      host.earning -= room.price;
+      db.earningHistory.push({
+        id: db.nextId('earningHistory'),
+        userId: host.id,
+        type: 'refund_ticket',
+        amount: -room.price,
+        created: now(),
+        roomId: room.id,
+        otherUserId: t.userId,
+      });
+    }
+    t.status = 'cancelled';
+    (t as Ticket).updated = now();
+  }
+}
+
+/** Sends the reminders of events the user asked about once they have gone live. */
+export function deliverReminders(db: Db, userId: number) {
+  for (const [key, rsvp] of rsvpsOf(db)) {
+    if (rsvp.delivered) continue;
+    const [roomId, who] = key.split(':').map(Number);
+    if (who !== userId) continue;
+    const room = db.rooms.get(roomId);
+    if (!room || room.status === 'open') continue;
+    rsvp.delivered = true;
+    // A reminder of an event that already ended would only mislead.
+    if (room.status !== 'live') continue;
+    notify(db, {
+      userId,
+      fromId: room.creatorId,
+      type: 'starting',
+      content: `${room.title} has started`,
+      roomId: room.id,
+    });
+  }
+}
+
+/** Filter fields of the room lists: "room" is the searchable text, "room.x" the field x. */
+function roomField(db: Db) {
+  return (room: RoomRecord, field: string): unknown => {
+    if (field === 'room') {
+      const creator = db.users.get(room.creatorId);
+      return [
+        room.title,
+        room.description,
+        creator?.username,
+        creator?.firstName,
+        creator?.lastName,
+      ]
+        .filter(Boolean)
+        .join(' ');
+    }
+    const key = field.startsWith('room.') ? field.slice(5) : field;
+    return (room as unknown as Record<string, unknown>)[key];
+  };
+}
+
+const SOONEST_FIRST = [{ field: 'start', value: 'asc' }];
+
+type PageArgs = { pageSize?: number | null; page?: number | null };
+
+function upcoming(db: Db, userId: number, keep: (room: RoomRecord) => boolean) {
+  const rooms = [...db.rooms.values()].filter(
+    (r) => r.status === 'open' && canAccessRoom(db, r, userId) && keep(r),
+  );
+  return applySort(rooms, SOONEST_FIRST);
+}
+
+export function seedEvents(db: Db, { readFixture, seedRooms }: SeedTools) {
+  const fixture = readFixture<{
+    rooms: SeedRoom[];
+    tickets?: { roomId: number; userId: number; status: RoomTicketRecord['status'] }[];
+    rsvps?: [number, number][];
+    cards?: { id: string; userId: number }[];
+  }>('events.json', { rooms: [] });
+  seedRooms(db, fixture.rooms);
+  for (const t of fixture.tickets ?? []) {
+    const id = db.nextId('roomTicket');
+    db.roomTickets.set(id, { id, ...t, orderId: `seed-${id}`, updated: now() });
+  }
+  for (const [roomId, userId] of fixture.rsvps ?? []) {
+    rsvpsOf(db).set(`${roomId}:${userId}`, { delivered: false });
+  }
+  for (const c of fixture.cards ?? []) addCard(db, c.userId, c.id);
+}
+
+function addCard(db: Db, userId: number, paymentMethodId: string): CardRecord {
+  const match = CARD.exec(paymentMethodId);
+  if (!match) fail('INVALID_PAYMENT_METHOD');
+  const cards = cardsOf(db);
+  const known = cards.get(paymentMethodId);
+  if (known) {
+    if (known.userId !== userId) fail('INVALID_PAYMENT_METHOD');
+    return known;
+  }
+  const card: CardRecord = {
+    id: paymentMethodId,
+    userId,
+    brand: match[1],
+    last4: match[2],
+    expMonth: 12,
+    expYear: new Date().getUTCFullYear() + 3,
+    created: now(),
+    needs3ds: match[3] === '_3ds',
+    declines: match[3] === '_decline',
+  };
+  cards.set(card.id, card);
+  return card;
+}
+
+export const eventResolvers: Resolvers = {
+  Room: {
+    didRvsp: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
+      ctx.user ? rsvpsOf(ctx.db).has(`${r.id}:${ctx.user.id}`) : false,
+  },
+  RoomTicket: {
+    room: (t: RoomTicketRecord, _: unknown, ctx: ResolverContext) =>
+      ctx.db.rooms.get(t.roomId) ?? null,
+  },
+  Query: {
+    getRoomList: (
+      _: unknown,
+      args: PageArgs & { filter?: unknown; sort?: unknown },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const get = roomField(db);
+      const rooms = [...db.rooms.values()].filter((r) => canAccessRoom(db, r, user.id));
+      const found = applyFilter(rooms, args.filter, get);
+      return paginate(applySort(found, args.sort ?? SOONEST_FIRST, get), args.page, args.pageSize);
+    },
+    getUpcomingEvent: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const from = Date.now();
+      const rooms = upcoming(ctx.db, user.id, (r) => !!r.start && Date.parse(r.start) >= from);
+      return paginate(rooms, args.page, args.pageSize);
+    },
+    getMyEvent: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const hosts = (r: RoomRecord) =>
+        r.creatorId === user.id ||
+        entriesOf(db, r.id).some((a) => a.userId === user.id && MANAGER_ROLES.includes(a.role));
+      return paginate(upcoming(db, user.id, hosts), args.page, args.pageSize);
+    },
+    getRoomDetail: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = ctx.db.rooms.get(id);
+      if (!room || !canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      return room;
+    },
+    getAllTopic: (_: unknown, __: unknown, ctx: ResolverContext) => {
+      requireUser(ctx);
+      return [...ctx.db.topics.values()].sort((a, b) => a.id - b.id);
+    },
+    getHostableCampList: (_: unknown, __: unknown, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      return [...ctx.db.camps.values()].filter((camp) => {
+        const m = camp.members.find((x) => x.userId === user.id && x.status === 'active');
+        if (!m) return false;
+        return m.role !== 'member' || (camp as { isOpenHostRoom?: boolean }).isOpenHostRoom;
+      });
+    },
+    checkRoomTicket: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, id);
+      if (!canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      return ticketOf(ctx.db, room.id, user.id) ?? fail('TICKET_NOT_FOUND');
+    },
+    getStripePaymentMethods: (_: unknown, __: unknown, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      return [...cardsOf(ctx.db).values()]
+        .filter((c) => c.userId === user.id)
+        .sort((a, b) => b.created.localeCompare(a.created));
+    },
+  },
+  Mutation: {
+    rvspRoom: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, roomId);
+      if (!canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      if (room.status === 'completed') fail('ROOM_ENDED');
+      const key = `${room.id}:${user.id}`;
+      if (!rsvpsOf(ctx.db).has(key)) rsvpsOf(ctx.db).set(key, { delivered: false });
+      return room;
+    },
+    deleteRoom: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const room = getRoom(db, id);
+      if (room.creatorId !== user.id) fail('FORBIDDEN');
+      // Whoever is listening is taken out first, as when the host ends it.
+      endRoom(ctx, room);
+      cancelTickets(db, room);
+      for (const [key, a] of db.audiences) if (a.roomId === room.id) db.audiences.delete(key);
+      for (const [key, m] of db.roomMessages) if (m.roomId === room.id) db.roomMessages.delete(key);
+      for (const [key, inv] of db.invites) if (inv.roomId === room.id) db.invites.delete(key);
+      for (const key of rsvpsOf(db).keys()) {
+        if (key.startsWith(`${room.id}:`)) rsvpsOf(db).delete(key);
+      }
+      db.rooms.delete(room.id);
+      return true;
+    },
+    addStripePaymentMethod: (
+      _: unknown,
+      { paymentMethodId }: { paymentMethodId: string },
+      ctx: ResolverContext,
+    ) => addCard(ctx.db, requireUser(ctx).id, paymentMethodId),
+    stripePayTicket: (
+      _: unknown,
+      args: { roomId: number; paymentMethodId: string },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const card = cardsOf(db).get(args.paymentMethodId);
+      // A card pays only for the user who stored it.
+      if (!card || card.userId !== user.id) fail('INVALID_PAYMENT_METHOD');
+      const room = buyableRoom(db, user, args.roomId);
+      if (card.declines) fail('CARD_DECLINED');
+      const intentId = `pi_${secret()}`;
+      const ticket = openTicket(db, room, user, intentId);
+      if (!card.needs3ds) {
+        if (!payTicket(db, ticket)) fail('TICKET_SOLD_OUT');
+        return { roomTicket: ticket, nextAction: null, clientSecret: null };
+      }
+      const intent: IntentRecord = {
+        id: intentId,
+        clientSecret: `${intentId}_secret_${secret()}`,
+        userId: user.id,
+        roomId: room.id,
+        ticketId: ticket.id,
+        status: 'requires_action',
+      };
+      intentsOf(db).set(intent.id, intent);
+      return {
+        roomTicket: ticket,
+        nextAction: { type: 'use_stripe_sdk' },
+        clientSecret: intent.clientSecret,
+      };
+    },
+    stripePayTicketConfirm3DS: (
+      _: unknown,
+      args: { roomId: number; paymentIntentId: string },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const intent = intentsOf(db).get(args.paymentIntentId);
+      if (!intent || intent.userId !== user.id || intent.roomId !== args.roomId) {
+        fail('INVALID_PAYMENT_INTENT');
+      }
+      // The provider's word decides, not the app's: an unconfirmed intent pays nothing.
+      if (intent.status !== 'succeeded') fail('PAYMENT_NOT_CONFIRMED');
+      const ticket = db.roomTickets.get(intent.ticketId) as Ticket | undefined;
+      if (!ticket || ticket.orderId !== intent.id) fail('INVALID_PAYMENT_INTENT');
+      if (!payTicket(db, ticket)) fail('TICKET_SOLD_OUT');
+      return true;
+    },
+    createRoomAppotaUrl: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = buyableRoom(ctx.db, user, id);
+      const order = openOrder(ctx.db, room, user, 'appota');
+      return `${APPOTA_PAGE}?orderId=${encodeURIComponent(order.orderId)}&amount=${room.price}`;
+    },
+    createRoomMomoUrl: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = buyableRoom(ctx.db, user, id);
+      const order = openOrder(ctx.db, room, user, 'momo');
+      const query = `orderId=${encodeURIComponent(order.orderId)}&amount=${room.price}`;
+      return {
+        deeplink: `momo://pay?${query}`,
+        orderId: order.orderId,
+        requestId: `req-${secret()}`,
+        amount: room.price,
+        payUrl: `${MOMO_PAGE}?${query}`,
+      };
+    },
+    completeSimulatedPayment: (
+      _: unknown,
+      { reference, succeed }: { reference: string; succeed?: boolean | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const declined = succeed === false;
+      const intent = [...intentsOf(db).values()].find((i) => i.clientSecret === reference);
+      if (intent) {
+        if (intent.userId !== user.id) fail('INVALID_PAYMENT_INTENT');
+        if (intent.status === 'requires_action') intent.status = declined ? 'failed' : 'succeeded';
+        return {
+          reference: intent.id,
+          status: intent.status === 'succeeded' ? 'succeeded' : 'failed',
+        };
+      }
+      const order = ordersOf(db).get(reference);
+      if (!order || order.userId !== user.id) fail('INVALID_PAYMENT_REFERENCE');
+      const ticket = db.roomTickets.get(order.ticketId) as Ticket | undefined;
+      if (order.status === 'pending' && ticket && ticket.orderId === order.orderId) {
+        if (declined) {
+          order.status = 'failed';
+          ticket.status = 'unpaid';
+          ticket.updated = now();
+        } else {
+          order.status = payTicket(db, ticket) ? 'paid' : 'failed';
+        }
+      }
+      return { reference: order.orderId, status: order.status === 'paid' ? 'succeeded' : 'failed' };
+    },
+  },
+};
+
+function openOrder(db: Db, room: RoomRecord, user: UserRecord, provider: 'momo' | 'appota') {
+  const orderId = `${provider}-${room.id}-${secret()}`;
+  const ticket = openTicket(db, room, user, orderId);
+  const order: OrderRecord = {
+    orderId,
+    userId: user.id,
+    roomId: room.id,
+    ticketId: ticket.id,
+    status: 'pending',
+  };
+  ordersOf(db).set(orderId, order);
+  return order;
+}
