@@ -10,7 +10,7 @@ import type { RootState } from '@/state/store';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';
 
 import { followDeepLink, type LinkContext } from './followDeepLink';
-import { CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from './linkDocuments';
+import { CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from '@/api/documents';
 import { linkNavigation } from './navigation';
 
 /** The link that launched the app is followed this long after the platform gives it. */

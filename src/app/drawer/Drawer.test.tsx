@@ -15,7 +15,7 @@ import { login } from '@/state/slices/authSlice';
 import { setCurrentRoom, updateRoom } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 
-import { GET_COUNT_UNREAD_CONVERSATION, GET_ME_WITHOUT_ROOM } from './documents';
+import { GET_COUNT_UNREAD_CONVERSATION, GET_ME_WITHOUT_ROOM } from './drawerQueries';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The tabs have their own tests; inside the drawer they only have to be a screen.

@@ -14,7 +14,7 @@ import type { RootState } from '@/state/store';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 
 import { confirmSignOut } from './confirmSignOut';
-import { GET_ME_WITHOUT_ROOM, type MeWithoutRoom } from './documents';
+import { GET_ME_WITHOUT_ROOM, type MeWithoutRoom } from './drawerQueries';
 import { DrawerAvatar } from './DrawerAvatar';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { placeholderColorValue } from './placeholderColor';

@@ -8,7 +8,7 @@ import { goMessages } from '@/app/navigationHelpers';
 import { t } from '@/i18n';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 
-import { GET_COUNT_UNREAD_CONVERSATION, type UnreadCounts } from './documents';
+import { GET_COUNT_UNREAD_CONVERSATION, type UnreadCounts } from './drawerQueries';
 
 export interface MessagesInboxButtonProps {
   hideLabel?: boolean;
