@@ -3,14 +3,13 @@ import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { GET_ROOM_DETAIL } from '@/api/documents';
+import { GET_ROOM_DETAIL, CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from '@/api/documents';
 import { RoomModalContext } from '@/features/live/RoomModalContext';
 import { getAttribution } from '@/platform/attribution';
 import type { RootState } from '@/state/store';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';
 
 import { followDeepLink, type LinkContext } from './followDeepLink';
-import { CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from '@/api/documents';
 import { linkNavigation } from './navigation';
 
 /** The link that launched the app is followed this long after the platform gives it. */
