@@ -26,6 +26,7 @@ const overviewVariables = {
 };
 
 type Listed = { results: { id: number }[]; currentPage?: number };
+type Lists = Record<string, Listed>;
 const ids = (list: Listed | undefined) => (list?.results ?? []).map((r) => r.id);
 
 /** jest-expo puts the phone's fetch in place; Node's own is kept beside it. */
@@ -112,7 +113,7 @@ afterAll(async () => {
 describe('search overview and people tab through the app cache', () => {
   it('show the same people, the overview its first 5 and the tab every page in order', async () => {
     const overview = () =>
-      client.query({
+      client.query<Lists>({
         query: BATCH_SEARCH,
         variables: overviewVariables,
         fetchPolicy: 'network-only',
@@ -121,13 +122,13 @@ describe('search overview and people tab through the app cache', () => {
     const all = expected.getUserList;
 
     const first = await overview();
-    expect(ids(first.data?.getUserList as Listed)).toEqual(all.slice(0, OVERVIEW_SIZE));
+    expect(ids(first.data?.getUserList)).toEqual(all.slice(0, OVERVIEW_SIZE));
 
     // The tab opens with the screen's default policy: the cache first.
-    const tab = client.watchQuery({ query: SEARCH_USER, variables: tabVariables });
+    const tab = client.watchQuery<Lists>({ query: SEARCH_USER, variables: tabVariables });
     const seen: Listed[] = [];
     const sub = tab.subscribe(({ data }) => {
-      if (data) seen.push(data.getUserList as Listed);
+      if (data?.getUserList) seen.push(data.getUserList as Listed);
     });
     const latest = () => seen[seen.length - 1];
     await emitted(() => seen.length > 0);
@@ -139,7 +140,7 @@ describe('search overview and people tab through the app cache', () => {
 
     // Back on the overview, which always asks the network; the tab keeps its pages.
     const again = await overview();
-    expect(ids(again.data?.getUserList as Listed)).toEqual(all.slice(0, OVERVIEW_SIZE));
+    expect(ids(again.data?.getUserList)).toEqual(all.slice(0, OVERVIEW_SIZE));
     // Give the cache the time to hand the tab a changed list, if it were to change.
     await emitted(() => ids(latest()).length !== all.length, 200);
     expect(ids(latest())).toEqual(all);
@@ -160,11 +161,11 @@ describe('search overview and people tab through the app cache', () => {
         variables: { ...tabFilter, page: 0, pageSize: TAB_SIZE },
         fetchPolicy: 'network-only',
       });
-      const overview = fresh.readQuery<Record<string, Listed>>({
+      const overview = fresh.readQuery<Lists>({
         query: BATCH_SEARCH,
         variables: overviewVariables,
       });
-      const tabIds = ids((tab.data as Record<string, Listed>)[field]);
+      const tabIds = ids((tab.data as Lists)[field]);
       expect(tabIds.length).toBeGreaterThan(OVERVIEW_SIZE);
       expect(ids(overview?.[field])).toEqual(tabIds.slice(0, OVERVIEW_SIZE));
       fresh.stop();

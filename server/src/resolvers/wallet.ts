@@ -245,10 +245,13 @@ export const walletResolvers: Resolvers = {
       if (!code) fail('INVALID_REFERRAL_CODE');
       const w = wallet(ctx.db);
       if (w.referrals.some((r) => r.toId === user.id)) fail('REFERRAL_CODE_APPLIED');
-      const referrer = [...ctx.db.users.values()].find(
-        (u) => u.code.toUpperCase() === code && !u.banned,
+      if (user.code.toUpperCase() === code) fail('INVALID_REFERRAL_CODE');
+      // A code must name one friend: one that several accounts share credits nobody.
+      const holders = [...ctx.db.users.values()].filter(
+        (u) => u.code.toUpperCase() === code && !u.banned && u.id !== user.id,
       );
-      if (!referrer || referrer.id === user.id) fail('INVALID_REFERRAL_CODE');
+      if (holders.length !== 1) fail('INVALID_REFERRAL_CODE');
+      const [referrer] = holders;
       w.referrals.push({
         id: ctx.db.nextId('referral'),
         fromId: referrer.id,

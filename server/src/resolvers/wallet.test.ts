@@ -1,0 +1,298 @@
+/** @jest-environment node */
+import { gql } from '@apollo/client';
+
+import {
+  APPLY_REFERRAL_CODE,
+  BUY_FREEZE_BY_POINTS,
+  CHECK_DID_REF,
+  CHECK_FREEZE_CHECKIN_ELIGIBILITY,
+  CREATE_PAYMENT_REQUEST,
+  GET_CHECKIN,
+  GET_CURRENT_PAYMENT_REQUEST,
+  GET_CURRENT_STREAK,
+  GET_MY_REFERRAL_LOG,
+  GET_STREAK_REWARD,
+  PROCESS_PURCHASE,
+  STREAK_CHECKIN,
+  STREAK_CLAIM_REWARD,
+  STREAK_ERROR,
+  STREAK_FREEZE_CHECKIN,
+} from '@/api/documents';
+
+import type { UserRecord } from '../db';
+import { startServer, type RunningServer } from '../server';
+import { testClient, type TestClient } from './apolloTestClient';
+import { checkIn, FREEZE_COST_POINT, MAX_FREEZE } from './streak';
+import { wallet } from './walletData';
+
+const DAY_MS = 86_400_000;
+
+const ME_COINS = gql`
+  query meCoins {
+    me {
+      id
+      point
+      earning
+    }
+  }
+`;
+
+let server: RunningServer;
+const clients: TestClient[] = [];
+
+/** A new account with `point` coins, and a client signed in as it. */
+function newUser(fields: Partial<UserRecord> = {}): { user: UserRecord; client: TestClient } {
+  const n = server.db.nextId('walletTestUser');
+  const user = server.db.addUser({
+    email: `wallet${n}@test.example`,
+    username: `wallet.user${n}`,
+    password: 'secret-password',
+    ...fields,
+  });
+  const client = testClient(server, user.id);
+  clients.push(client);
+  return { user, client };
+}
+
+/** Gives the user a streak whose last check-in was `daysAgo` days ago. */
+function streakEndingDaysAgo(userId: number, length: number, daysAgo: number, freezes = 0) {
+  const last = new Date(Date.now() - daysAgo * DAY_MS).toISOString();
+  wallet(server.db).streaks.set(userId, {
+    userId,
+    created: new Date(Date.now() - (daysAgo + length) * DAY_MS).toISOString(),
+    startCheckIn: new Date(Date.now() - (daysAgo + length - 1) * DAY_MS).toISOString(),
+    lastCheckIn: last,
+    currentStreak: length,
+    availableFreeze: freezes,
+    maxFreeze: MAX_FREEZE,
+  });
+}
+
+const range = () => ({
+  from: new Date(Date.now() - 30 * DAY_MS).toISOString(),
+  to: new Date(Date.now() + 60_000).toISOString(),
+});
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+
+afterAll(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  await server.close();
+});
+
+describe('daily check-in', () => {
+  it('a second check-in the same day answers ALREADY_CHECKED_IN_TODAY and changes nothing', async () => {
+    const { user, client } = newUser();
+    const first = await client.mutate(STREAK_CHECKIN);
+    expect(first.checkIn).toMatchObject({ userId: user.id, type: 'daily' });
+
+    await expect(client.mutate(STREAK_CHECKIN)).rejects.toThrow(
+      STREAK_ERROR.ALREADY_CHECKED_IN_TODAY,
+    );
+    const { getCurrentStreak } = await client.query(GET_CURRENT_STREAK);
+    expect(getCurrentStreak.currentStreak).toBe(1);
+    const { getCheckIn } = await client.query(GET_CHECKIN, range());
+    expect(getCheckIn.map((c: { id: number }) => c.id)).toEqual([first.checkIn.id]);
+  });
+
+  it('continues the streak from yesterday, restarts it after a missed day', async () => {
+    const a = newUser();
+    streakEndingDaysAgo(a.user.id, 4, 1);
+    await a.client.mutate(STREAK_CHECKIN);
+    expect((await a.client.query(GET_CURRENT_STREAK)).getCurrentStreak.currentStreak).toBe(5);
+
+    const b = newUser();
+    streakEndingDaysAgo(b.user.id, 4, 2);
+    await b.client.mutate(STREAK_CHECKIN);
+    expect((await b.client.query(GET_CURRENT_STREAK)).getCurrentStreak.currentStreak).toBe(1);
+  });
+
+  it('reaching a milestone leaves a pending reward that credits its coins once', async () => {
+    const { user, client } = newUser({ point: 5 });
+    streakEndingDaysAgo(user.id, 2, 1);
+    await client.mutate(STREAK_CHECKIN);
+    const pending = { filter: [{ field: 'status', operator: 'eq', value: 'pending' }] };
+    const [reward] = (await client.query(GET_STREAK_REWARD, pending)).getStreakReward;
+    expect(reward).toMatchObject({ streak: 3, status: 'pending' });
+
+    await client.mutate(STREAK_CLAIM_REWARD, { rewardId: reward.id });
+    expect((await client.query(ME_COINS)).me.point).toBe(5 + reward.reward);
+    expect((await client.query(GET_STREAK_REWARD, pending)).getStreakReward).toEqual([]);
+    await expect(client.mutate(STREAK_CLAIM_REWARD, { rewardId: reward.id })).rejects.toThrow(
+      'INVALID_REWARD',
+    );
+    expect((await client.query(ME_COINS)).me.point).toBe(5 + reward.reward);
+  });
+
+  it('counts days in the time zone the app sent', () => {
+    // 23:30 in UTC is 06:30 the next morning in Hồ Chí Minh City.
+    const { user } = newUser({ timezone: 'Asia/Ho_Chi_Minh' });
+    checkIn(server.db, user, Date.parse('2027-03-01T23:30:00Z'));
+    expect(() => checkIn(server.db, user, Date.parse('2027-03-02T10:00:00Z'))).toThrow(
+      STREAK_ERROR.ALREADY_CHECKED_IN_TODAY,
+    );
+    checkIn(server.db, user, Date.parse('2027-03-02T17:30:00Z'));
+    expect(wallet(server.db).streaks.get(user.id)?.currentStreak).toBe(2);
+  });
+});
+
+describe('streak freezes', () => {
+  it('buying freezes takes their coins and adds them to those held', async () => {
+    const { client } = newUser({ point: 100 });
+    await client.mutate(BUY_FREEZE_BY_POINTS, { quantity: 2 });
+    expect((await client.query(ME_COINS)).me.point).toBe(100 - 2 * FREEZE_COST_POINT);
+    expect((await client.query(GET_CURRENT_STREAK)).getCurrentStreak.availableFreeze).toBe(2);
+  });
+
+  it('is refused without enough coins, leaving coins and freezes as they were', async () => {
+    const { client } = newUser({ point: 2 * FREEZE_COST_POINT - 1 });
+    await expect(client.mutate(BUY_FREEZE_BY_POINTS, { quantity: 2 })).rejects.toThrow(
+      STREAK_ERROR.INSUFFICIENT_POINT,
+    );
+    expect((await client.query(ME_COINS)).me.point).toBe(2 * FREEZE_COST_POINT - 1);
+    expect((await client.query(GET_CURRENT_STREAK)).getCurrentStreak.availableFreeze).toBe(0);
+  });
+
+  it.each([
+    ['none', 0],
+    ['a negative number', -1],
+    ['more than may be held', MAX_FREEZE + 1],
+  ])('refuses to buy %s', async (_what, quantity) => {
+    const { client } = newUser({ point: 1000 });
+    await expect(client.mutate(BUY_FREEZE_BY_POINTS, { quantity })).rejects.toThrow(
+      'INVALID_QUANTITY',
+    );
+    expect((await client.query(ME_COINS)).me.point).toBe(1000);
+  });
+
+  it('the freeze check-in covers missed days with the freezes held, then with coins', async () => {
+    const { client, user } = newUser({ point: FREEZE_COST_POINT });
+    streakEndingDaysAgo(user.id, 5, 3, 1);
+    expect(
+      (await client.query(CHECK_FREEZE_CHECKIN_ELIGIBILITY)).checkFreezeCheckinEligibility,
+    ).toBe(true);
+
+    await client.mutate(STREAK_FREEZE_CHECKIN);
+    const { getCurrentStreak } = await client.query(GET_CURRENT_STREAK);
+    expect(getCurrentStreak).toMatchObject({ currentStreak: 8, availableFreeze: 0 });
+    expect((await client.query(ME_COINS)).me.point).toBe(0);
+    const { getCheckIn } = await client.query(GET_CHECKIN, range());
+    expect(getCheckIn.map((c: { type: string }) => c.type)).toEqual(['freeze', 'freeze', 'daily']);
+    expect(
+      (await client.query(CHECK_FREEZE_CHECKIN_ELIGIBILITY)).checkFreezeCheckinEligibility,
+    ).toBe(false);
+  });
+
+  it('the freeze check-in without the coins for the missing freezes changes nothing', async () => {
+    const { client, user } = newUser({ point: FREEZE_COST_POINT - 1 });
+    streakEndingDaysAgo(user.id, 5, 3, 1);
+    await expect(client.mutate(STREAK_FREEZE_CHECKIN)).rejects.toThrow(
+      STREAK_ERROR.INSUFFICIENT_POINT,
+    );
+    const { getCurrentStreak } = await client.query(GET_CURRENT_STREAK);
+    expect(getCurrentStreak).toMatchObject({ currentStreak: 5, availableFreeze: 1 });
+    expect((await client.query(ME_COINS)).me.point).toBe(FREEZE_COST_POINT - 1);
+    expect((await client.query(GET_CHECKIN, range())).getCheckIn).toEqual([]);
+  });
+
+  it.each([
+    ['no day was missed', 1],
+    ['more days were missed than freezes may cover', MAX_FREEZE + 2],
+  ])('the freeze check-in is refused when %s', async (_what, daysAgo) => {
+    const { client, user } = newUser({ point: 1000 });
+    streakEndingDaysAgo(user.id, 5, daysAgo, MAX_FREEZE);
+    await expect(client.mutate(STREAK_FREEZE_CHECKIN)).rejects.toThrow(
+      STREAK_ERROR.INVALID_FREEZE_CHECKIN,
+    );
+    expect((await client.query(ME_COINS)).me.point).toBe(1000);
+  });
+});
+
+describe('coin purchases', () => {
+  const receipt = (transactionId: string, productId = 'coins_550') =>
+    JSON.stringify({ productId, transactionId });
+
+  it('credits a receipt once, also when a restore hands it over again', async () => {
+    const { client } = newUser({ point: 0 });
+    await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-1'), platform: 'android' });
+    await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-1'), platform: 'android' });
+    expect((await client.query(ME_COINS)).me.point).toBe(550);
+  });
+
+  it.each([
+    ['text that is no receipt', 'not a receipt', 'android'],
+    ['an unknown product', receipt('t-2', 'coins_999'), 'android'],
+    ["the other store's product", receipt('t-3', 'coins_550'), 'ios'],
+  ])('refuses %s', async (_what, text, platform) => {
+    const { client } = newUser({ point: 0 });
+    await expect(client.mutate(PROCESS_PURCHASE, { receipt: text, platform })).rejects.toThrow(
+      'INVALID_RECEIPT',
+    );
+    expect((await client.query(ME_COINS)).me.point).toBe(0);
+  });
+});
+
+describe('pay-out requests', () => {
+  const bank = { bankName: 'Tralu Bank', bankAccountNo: '0123456789', bankAccountName: 'LAN' };
+
+  it('moves the earnings into one open request', async () => {
+    const { client } = newUser({ earning: 5000 });
+    expect((await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest).toBeNull();
+    const { createPaymentRequest } = await client.mutate(CREATE_PAYMENT_REQUEST, {
+      input: { amount: 3000, ...bank },
+    });
+    expect(createPaymentRequest).toMatchObject({ amount: 3000, status: 'pending' });
+    expect((await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest.id).toBe(
+      createPaymentRequest.id,
+    );
+    expect((await client.query(ME_COINS)).me.earning).toBe(2000);
+    await expect(
+      client.mutate(CREATE_PAYMENT_REQUEST, { input: { amount: 1000, ...bank } }),
+    ).rejects.toThrow('PAYMENT_REQUEST_EXISTED');
+  });
+
+  it.each([
+    ['less than the least pay-out', { amount: 999, ...bank }, 'INVALID_AMOUNT'],
+    ['more than the earnings', { amount: 5001, ...bank }, 'INSUFFICIENT_EARNING'],
+    ['no account number', { ...bank, amount: 2000, bankAccountNo: ' ' }, 'INVALID_REQUEST'],
+  ])('refuses a request for %s', async (_what, input, code) => {
+    const { client } = newUser({ earning: 5000 });
+    await expect(client.mutate(CREATE_PAYMENT_REQUEST, { input })).rejects.toThrow(code);
+    expect((await client.query(ME_COINS)).me.earning).toBe(5000);
+  });
+});
+
+describe('referral codes', () => {
+  it('credits the friend whose code is applied, once per account', async () => {
+    const friend = newUser({ point: 0, code: 'LANFRIEND' });
+    const me = newUser();
+    await me.client.mutate(APPLY_REFERRAL_CODE, { code: ' lanfriend ', adId: 'ad-1' });
+    expect((await me.client.query(CHECK_DID_REF, { userId: me.user.id })).user.didRef).toBe(true);
+    expect((await friend.client.query(ME_COINS)).me.point).toBe(10);
+    const log = (await friend.client.query(GET_MY_REFERRAL_LOG, { page: 0, pageSize: 10 }))
+      .getMyReferralLog;
+    expect(log).toMatchObject({ total: 1, currentPointReferral: 1 });
+    expect(log.results[0].to.id).toBe(me.user.id);
+
+    await expect(
+      me.client.mutate(APPLY_REFERRAL_CODE, { code: 'LANFRIEND', adId: 'ad-1' }),
+    ).rejects.toThrow('REFERRAL_CODE_APPLIED');
+    expect((await friend.client.query(ME_COINS)).me.point).toBe(10);
+  });
+
+  it.each([
+    ['an unknown code', () => 'NOSUCHCODE'],
+    ['the own code', (own: string) => own],
+    ['a code two other accounts share', () => 'TWINCODE'],
+  ])('refuses %s', async (_what, codeOf) => {
+    newUser({ code: 'TWINCODE', point: 0 });
+    newUser({ code: 'TWINCODE', point: 0 });
+    const me = newUser({ code: `OWN${server.db.nextId('walletTestCode')}` });
+    await expect(
+      me.client.mutate(APPLY_REFERRAL_CODE, { code: codeOf(me.user.code), adId: 'ad-2' }),
+    ).rejects.toThrow('INVALID_REFERRAL_CODE');
+    expect((await me.client.query(CHECK_DID_REF, { userId: me.user.id })).user.didRef).toBe(false);
+  });
+});
