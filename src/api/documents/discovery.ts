@@ -3,6 +3,24 @@ import { gql } from '@apollo/client';
 // Discovery: suggested people, the searches, the home's recordings and
 // playlists, the radio stations and the voice assistant.
 
+/** A station of the radio list; the screens read `stationuuid`, `name`, `url_resolved`, `favicon`, `votes`, `countrycode` and `homepage`. */
+export interface RadioStation {
+  stationuuid: string;
+  changeuuid?: string | null;
+  name?: string | null;
+  /** The address of the station's stream. */
+  url_resolved?: string | null;
+  hls?: number | null;
+  bitrate?: number | null;
+  favicon?: string | null;
+  codec?: string | null;
+  country?: string | null;
+  /** Two-letter country code. */
+  countrycode?: string | null;
+  homepage?: string | null;
+  votes?: number | null;
+}
+
 export const GET_RECOMMEND_USER = gql`
   query getRecommendList($pageSize: Int, $page: Int) {
     getRecommendList(pageSize: $pageSize, page: $page) {

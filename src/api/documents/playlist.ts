@@ -1,8 +1,113 @@
 import { gql } from '@apollo/client';
 
+import type { DateTimeText, Room, User } from '../types';
+
 // Playlists (series, podcast channels, users' playlists), their items,
 // categories, authors, the catalogue's book lists, the user's library and
 // favourites, reviews, and the library's ticket list.
+
+export interface PlaylistCategory {
+  id: number;
+  title?: string | null;
+  /** Series categories are those whose priority is in `SERIES_CATEGORY`. */
+  priority?: number | null;
+  /** The category's key in filters and in `getBookByCategory`. */
+  slug?: string | null;
+  emoji?: string | null;
+  playlist?: Playlist[] | null;
+}
+
+export interface Author {
+  id: number;
+  name?: string | null;
+  avatar?: string | null;
+  description?: string | null;
+  bookCount?: number | null;
+}
+
+export interface Episode {
+  id: number;
+  isFree?: boolean | null;
+  pubDate?: DateTimeText | null;
+  created?: DateTimeText | null;
+  title?: string | null;
+  description?: string | null;
+  descriptionSnippet?: string | null;
+  /** Seconds. */
+  duration?: number | null;
+  /** `EXCLUSIVE_AUDIO_URL` while the episode is locked for the user. */
+  audioUrl?: string | null;
+}
+
+/** One item of a playlist: an episode of a series or channel, or a recording. */
+export interface PlaylistItemRecord {
+  id: number;
+  playlistId?: number | null;
+  playlist?: Pick<Playlist, 'id' | 'title' | 'image'> | null;
+  image?: string | null;
+  type?: string | null;
+  episode?: Episode | null;
+  room?: Room | null;
+  /** Position in its series. */
+  order?: number | null;
+  created?: DateTimeText | null;
+  updated?: DateTimeText | null;
+}
+
+/** An audiobook series, a podcast channel or a user's playlist. */
+export interface Playlist {
+  id: number;
+  title?: string | null;
+  description?: string | null;
+  image?: string | null;
+  category?: PlaylistCategory | null;
+  /** A `PLAYLIST_TYPE` value: "audiobook", "channel" or "user". */
+  type?: string | null;
+  created?: DateTimeText | null;
+  updated?: DateTimeText | null;
+  itemCount?: number | null;
+  subscriberCount?: number | null;
+  isSubscribed?: boolean | null;
+  /** In the user's library. */
+  isPurchased?: boolean | null;
+  isFavorite?: boolean | null;
+  /** 0 for a free series. */
+  price?: number | null;
+  /** A `SERIES_PURCHASED_TYPE` value: "free", "full" or "coin". */
+  purchasedType?: string | null;
+  stats?: {
+    averageRating?: number | null;
+    totalEpisode?: number | null;
+    totalReview?: number | null;
+  } | null;
+  user?: User | null;
+  creator?: User | null;
+  creatorId?: number | null;
+  authorId?: number | null;
+  author?: Author | null;
+  /** Seconds. */
+  totalTime?: number | null;
+  playlistItem?: PlaylistItemRecord[] | null;
+}
+
+export interface Review {
+  id: number;
+  content?: string | null;
+  created?: DateTimeText | null;
+  creatorId?: number | null;
+  creator?: User | null;
+  helpfulCount?: number | null;
+  /** Stars, 1 to 5. */
+  rating?: number | null;
+  playlistId?: number | null;
+}
+
+/** The rating summary of a series; a `voteCount` may arrive as text. */
+export interface ReviewSummary {
+  allRating?: { rating: number; voteCount: number | string }[] | null;
+  bayesian?: number | null;
+  mean?: number | null;
+}
 
 /**
  * Keyed by `filter` in the cache. Marking a series as favourite from a series

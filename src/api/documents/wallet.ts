@@ -1,7 +1,88 @@
 import { gql } from '@apollo/client';
 
+import type { DateTimeText, PagedResult, User } from '../types';
+
 // Coins and earnings, the daily check-in streak, the listener level and the
 // referral programme.
+
+/** A coin package of the stores. */
+export interface CoinPackage {
+  id: number;
+  name?: string | null;
+  /** Coins the package gives. */
+  point?: number | null;
+  price?: number | null;
+  iosProductId?: string | null;
+  androidProductId?: string | null;
+}
+
+/** A request to pay the user's earnings out to a bank account; amounts in US cents. */
+export interface PaymentRequestInfo {
+  id?: number | null;
+  userId?: number | null;
+  amount?: number | null;
+  status?: string | null;
+  created?: DateTimeText | null;
+  bankName?: string | null;
+  bankAccountNo?: string | null;
+  bankAccountName?: string | null;
+}
+
+export interface StreakSummary {
+  startCheckIn?: DateTimeText | null;
+  lastCheckIn?: DateTimeText | null;
+  /** Days. */
+  currentStreak?: number | null;
+  availableFreeze?: number | null;
+  maxFreeze?: number | null;
+  /** The check-in history is asked from here. */
+  created?: DateTimeText | null;
+}
+
+export interface CheckIn {
+  id: number;
+  userId?: number | null;
+  /** "daily", or "freeze" for a missed day covered by a freeze. */
+  type?: string | null;
+  checkedInAt?: DateTimeText | null;
+}
+
+export interface StreakReward {
+  id: number;
+  /** "pending" while unclaimed. */
+  status?: string | null;
+  /** Coins. */
+  reward?: number | null;
+  /** The streak length that earned it. */
+  streak?: number | null;
+  userId?: number | null;
+  claimedRewardAt?: DateTimeText | null;
+}
+
+export interface UserLevel {
+  id: number;
+  userId?: number | null;
+  level?: number | null;
+  /** A key of `USER_TITLE_COLOR`, or null before the first title. */
+  title?: string | null;
+  /** Milliseconds. */
+  listenTime?: number | null;
+  /** Milliseconds. */
+  longestListenTime?: number | null;
+}
+
+export interface ReferralLog
+  extends PagedResult<{
+    id: number;
+    status?: string | null;
+    platform?: string | null;
+    to?: Pick<User, 'id' | 'avatar' | 'firstName' | 'lastName'> | null;
+  }> {
+  /** Friends counted so far; the screen shows ten coins for each. */
+  currentPointReferral?: number | null;
+  pointToChallenge?: number | null;
+  challengeCoin?: number | null;
+}
 
 /** Codes the senders of the streak documents branch on; any other shows the generic failure. */
 export const STREAK_ERROR = {
