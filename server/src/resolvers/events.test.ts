@@ -1,0 +1,323 @@
+/** @jest-environment node */
+import { gql } from '@apollo/client';
+
+import {
+  ADD_STRIPE_PAYMENT_METHOD,
+  CHECK_ROOM_TICKET,
+  CREATE_TICKET_APPOTA,
+  CREATE_TICKET_MOMO,
+  DELETE_EVENT,
+  EVENT_ERROR,
+  evictDeletedEvent,
+  GET_EVENT,
+  GET_IMPORTANT_NOTIFICATION,
+  GET_ME_WITHOUT_ROOM,
+  GET_MY_EVENT,
+  GET_ROOM,
+  GET_STRIPE_PAYMENT_METHODS,
+  GET_TICKET_ANALYTIC,
+  GET_UPCOMING_EVENT,
+  RVSP_ROOM,
+  START_LIVESTREAM,
+  STRIPE_PAY_TICKET,
+  STRIPE_PAY_TICKET_CONFIRM_3DS,
+} from '@/api/documents';
+
+import { startServer, type RunningServer } from '../server';
+import { appCacheClient, type AppCacheClient } from './appCacheClient';
+import { testClient, type TestClient } from './apolloTestClient';
+
+// Seeded: Linh (1) hosts event 201 and co-hosts 203; Thảo (4) sells event 202
+// (100 seats at $4.99) and event 204, whose 2 seats are both sold.
+const LINH = 1;
+const MINH = 2;
+const ALEX = 3;
+const THAO = 4;
+const JAZZ = 202;
+const SOLD_OUT = 204;
+
+/** The payer's step of the simulated provider, as the app's payment layer sends it. */
+const COMPLETE_PAYMENT = gql`
+  mutation completeSimulatedPayment($reference: String!, $succeed: Boolean) {
+    completeSimulatedPayment(reference: $reference, succeed: $succeed) {
+      reference
+      status
+    }
+  }
+`;
+
+let server: RunningServer;
+const clients: TestClient[] = [];
+
+function as(userId: number) {
+  const client = testClient(server, userId);
+  clients.push(client);
+  return client;
+}
+
+function withAppCache(userId: number): AppCacheClient {
+  const client = appCacheClient(server, userId);
+  clients.push(client);
+  return client;
+}
+
+beforeEach(async () => {
+  server = await startServer({ port: 0 });
+});
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+  await server.close();
+});
+
+const ticketStatus = async (client: TestClient, roomId: number) =>
+  (await client.query(CHECK_ROOM_TICKET, { id: roomId })).checkRoomTicket.status;
+
+const seatsSold = async (roomId: number) =>
+  (await as(THAO).query(GET_TICKET_ANALYTIC, { roomId })).getRoomDetail.totalTicketSold;
+
+describe('event lists', () => {
+  const now = new Date().toISOString();
+
+  it('lists what starts from now, soonest first, and the ticketed shows apart', async () => {
+    const minh = as(MINH);
+    const all = (
+      await minh.query(GET_EVENT, {
+        filter: [{ field: 'start', operator: 'gte', value: now }],
+        page: 0,
+        pageSize: 10,
+      })
+    ).getRoomList.results;
+    const starts = all.map((r: { start: string }) => Date.parse(r.start));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(all.every((r: { status: string }) => r.status === 'open')).toBe(true);
+
+    const ticketed = (
+      await minh.query(GET_EVENT, {
+        filter: [
+          { field: 'start', operator: 'gte', value: now },
+          { field: 'type', operator: 'eq', value: 'ticket' },
+          { field: 'status', operator: 'ne', value: 'completed' },
+        ],
+        page: 0,
+        pageSize: 10,
+      })
+    ).getRoomList.results;
+    expect(ticketed.map((r: { id: number }) => r.id).sort()).toEqual([202, 204, 206]);
+    expect(ticketed.find((r: { id: number }) => r.id === SOLD_OUT)).toMatchObject({
+      totalTicket: 2,
+      totalTicketSold: 2,
+    });
+  });
+
+  it("a host's own events include those they co-host", async () => {
+    const mine = (await as(LINH).query(GET_MY_EVENT, { page: 0, pageSize: 10 })).getMyEvent;
+    expect(mine.results.map((r: { id: number }) => r.id)).toEqual([201, 203]);
+    const upcoming = (await as(LINH).query(GET_UPCOMING_EVENT, { page: 0, pageSize: 2 }))
+      .getUpcomingEvent;
+    expect(upcoming.results).toHaveLength(2);
+    expect(upcoming.total).toBeGreaterThan(2);
+  });
+});
+
+describe('the reminder', () => {
+  it('reads as asked after the refetch and tells the user once the event goes live', async () => {
+    const minh = as(MINH);
+    const before = (await minh.query(GET_ME_WITHOUT_ROOM)).me.notificationUnread;
+    expect((await minh.query(GET_ROOM, { id: 201 })).getRoomDetail.didRvsp).toBe(false);
+
+    await minh.mutate(RVSP_ROOM, { id: 201 });
+    expect((await minh.query(GET_ROOM, { id: 201 })).getRoomDetail.didRvsp).toBe(true);
+
+    await as(LINH).mutate(START_LIVESTREAM, { id: 201 });
+    const notices = (await minh.query(GET_IMPORTANT_NOTIFICATION, { page: 0, pageSize: 10 }))
+      .getImportantNotifications.results;
+    expect(notices[0]).toMatchObject({
+      type: 'starting',
+      room: { id: 201, status: 'live' },
+      from: { id: LINH },
+    });
+    expect((await minh.query(GET_ME_WITHOUT_ROOM)).me.notificationUnread).toBe(before + 1);
+    // Reading the notices again sends no second reminder.
+    await minh.query(GET_IMPORTANT_NOTIFICATION, { page: 0, pageSize: 10 });
+    expect((await minh.query(GET_ME_WITHOUT_ROOM)).me.notificationUnread).toBe(before + 1);
+  });
+});
+
+describe('deleting an event', () => {
+  it('is the creator’s alone, cancels its tickets and leaves no cached list showing it', async () => {
+    await expect(as(MINH).mutate(DELETE_EVENT, { id: SOLD_OUT })).rejects.toThrow('FORBIDDEN');
+
+    const thao = withAppCache(THAO);
+    const filter = [{ field: 'type', operator: 'eq', value: 'ticket' }];
+    const variables = { filter, page: 0, pageSize: 10 };
+    await thao.query(GET_EVENT, variables);
+    const earningBefore = server.db.users.get(THAO)!.earning;
+
+    expect((await thao.mutate(DELETE_EVENT, { id: SOLD_OUT })).deleteRoom).toBe(true);
+    evictDeletedEvent(thao.cache, SOLD_OUT);
+
+    const cached = thao.cache.readQuery<{ getRoomList: { results: { id: number }[] } }>({
+      query: GET_EVENT,
+      variables,
+    });
+    expect(cached!.getRoomList.results.map((r) => r.id)).not.toContain(SOLD_OUT);
+    expect(cached!.getRoomList.results.length).toBeGreaterThan(0);
+    await expect(as(MINH).query(GET_ROOM, { id: SOLD_OUT })).rejects.toThrow('INVALID_ROOM');
+    const tickets = [...server.db.roomTickets.values()].filter((t) => t.roomId === SOLD_OUT);
+    expect(tickets.map((t) => t.status)).toEqual(['cancelled', 'cancelled']);
+    expect(server.db.users.get(THAO)!.earning).toBe(earningBefore - 2 * 999);
+  });
+});
+
+describe('buying a ticket', () => {
+  it('without one, the check answers TICKET_NOT_FOUND', async () => {
+    await expect(as(MINH).query(CHECK_ROOM_TICKET, { id: JAZZ })).rejects.toThrow(
+      EVENT_ERROR.TICKET_NOT_FOUND,
+    );
+  });
+
+  it('by a card that needs no 3-D Secure pays at once, takes a seat and pays the host', async () => {
+    const alex = as(ALEX);
+    const hostEarning = server.db.users.get(THAO)!.earning;
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_1881' });
+    const [card] = (await alex.query(GET_STRIPE_PAYMENT_METHODS)).getStripePaymentMethods;
+    expect(card).toMatchObject({ id: 'pm_visa_1881', brand: 'visa', last4: '1881' });
+
+    const paid = (await alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: card.id }))
+      .stripePayTicket;
+    expect(paid).toMatchObject({ roomTicket: { status: 'paid' }, nextAction: null });
+    expect(await ticketStatus(alex, JAZZ)).toBe('paid');
+    expect(await seatsSold(JAZZ)).toBe(1);
+    expect(server.db.users.get(THAO)!.earning).toBe(hostEarning + 499);
+    await expect(
+      alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: card.id }),
+    ).rejects.toThrow('TICKET_ALREADY_PAID');
+  });
+
+  it('by a 3-D Secure card is paid only once the provider has confirmed the payment', async () => {
+    const alex = as(ALEX);
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_mastercard_4444_3ds' });
+    const started = (
+      await alex.mutate(STRIPE_PAY_TICKET, {
+        roomId: JAZZ,
+        paymentMethodId: 'pm_mastercard_4444_3ds',
+      })
+    ).stripePayTicket;
+    expect(started.nextAction).toBeTruthy();
+    expect(started.roomTicket.status).toBe('process');
+    const intentId = started.clientSecret.split('_secret_')[0];
+
+    await expect(
+      alex.mutate(STRIPE_PAY_TICKET_CONFIRM_3DS, { roomId: JAZZ, paymentIntentId: intentId }),
+    ).rejects.toThrow('PAYMENT_NOT_CONFIRMED');
+    // Nobody else can pass the check of this payment.
+    await expect(
+      as(MINH).mutate(COMPLETE_PAYMENT, { reference: started.clientSecret }),
+    ).rejects.toThrow('INVALID_PAYMENT_INTENT');
+
+    const confirmed = (await alex.mutate(COMPLETE_PAYMENT, { reference: started.clientSecret }))
+      .completeSimulatedPayment;
+    expect(confirmed).toEqual(
+      expect.objectContaining({ reference: intentId, status: 'succeeded' }),
+    );
+    await alex.mutate(STRIPE_PAY_TICKET_CONFIRM_3DS, { roomId: JAZZ, paymentIntentId: intentId });
+    expect(await ticketStatus(alex, JAZZ)).toBe('paid');
+    expect(await seatsSold(JAZZ)).toBe(1);
+  });
+
+  it.each([
+    ['a card another user stored', 'pm_visa_4242', 'INVALID_PAYMENT_METHOD'],
+    ['a card the issuer declines', 'pm_amex_0005_decline', 'CARD_DECLINED'],
+  ])('with %s is refused and leaves no paid ticket', async (_case, cardId, code) => {
+    const alex = as(ALEX);
+    // pm_visa_4242 is Minh's seeded card.
+    if (cardId !== 'pm_visa_4242') {
+      await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: cardId });
+    }
+    await expect(
+      alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: cardId }),
+    ).rejects.toThrow(code);
+    expect(await seatsSold(JAZZ)).toBe(0);
+  });
+
+  it.each([
+    [
+      'the e-wallet',
+      async (c: TestClient) =>
+        (await c.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).createRoomMomoUrl.orderId,
+    ],
+    [
+      'the bank gateway',
+      async (c: TestClient) => {
+        const url = (await c.mutate(CREATE_TICKET_APPOTA, { id: JAZZ, platform: 'mobile' }))
+          .createRoomAppotaUrl;
+        return new URL(url).searchParams.get('orderId')!;
+      },
+    ],
+  ])('through %s is in process until the payer completes the order', async (_case, order) => {
+    const minh = as(MINH);
+    const orderId = await order(minh);
+    expect(await ticketStatus(minh, JAZZ)).toBe('process');
+
+    const done = (await minh.mutate(COMPLETE_PAYMENT, { reference: orderId }))
+      .completeSimulatedPayment;
+    expect(done.status).toBe('succeeded');
+    expect(await ticketStatus(minh, JAZZ)).toBe('paid');
+    // Completing the same order again pays nothing more.
+    await minh.mutate(COMPLETE_PAYMENT, { reference: orderId });
+    expect(await seatsSold(JAZZ)).toBe(1);
+  });
+
+  it('a declined wallet payment leaves the ticket unpaid', async () => {
+    const minh = as(MINH);
+    const { orderId } = (await minh.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).createRoomMomoUrl;
+    const done = (await minh.mutate(COMPLETE_PAYMENT, { reference: orderId, succeed: false }))
+      .completeSimulatedPayment;
+    expect(done.status).toBe('failed');
+    expect(await ticketStatus(minh, JAZZ)).toBe('unpaid');
+  });
+});
+
+describe('a sold-out event', () => {
+  it.each([
+    [
+      'a card',
+      async (c: TestClient) => {
+        await c.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_1111' });
+        return c.mutate(STRIPE_PAY_TICKET, { roomId: SOLD_OUT, paymentMethodId: 'pm_visa_1111' });
+      },
+    ],
+    ['the e-wallet', (c: TestClient) => c.mutate(CREATE_TICKET_MOMO, { roomId: SOLD_OUT })],
+    [
+      'the bank gateway',
+      (c: TestClient) => c.mutate(CREATE_TICKET_APPOTA, { id: SOLD_OUT, platform: 'mobile' }),
+    ],
+  ])('sells no ticket by %s', async (_case, buy) => {
+    const linh = as(LINH);
+    await expect(buy(linh)).rejects.toThrow('TICKET_SOLD_OUT');
+    await expect(linh.query(CHECK_ROOM_TICKET, { id: SOLD_OUT })).rejects.toThrow(
+      EVENT_ERROR.TICKET_NOT_FOUND,
+    );
+  });
+
+  it('refuses the later of two payments for the last seat and cancels its ticket', async () => {
+    const room = server.db.rooms.get(JAZZ)!;
+    room.totalTicket = 1;
+    const minh = as(MINH);
+    const alex = as(ALEX);
+    const first = (await minh.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).createRoomMomoUrl;
+    const second = (await alex.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).createRoomMomoUrl;
+
+    await minh.mutate(COMPLETE_PAYMENT, { reference: first.orderId });
+    const late = (await alex.mutate(COMPLETE_PAYMENT, { reference: second.orderId }))
+      .completeSimulatedPayment;
+
+    expect(late.status).toBe('failed');
+    expect(await ticketStatus(alex, JAZZ)).toBe('cancelled');
+    expect(await seatsSold(JAZZ)).toBe(1);
+    await expect(alex.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).rejects.toThrow(
+      'TICKET_SOLD_OUT',
+    );
+  });
+});
