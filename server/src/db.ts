@@ -294,10 +294,7 @@ export class Db {
       point: 0,
       earning: 0,
       created: new Date().toISOString(),
-      code: rest.username
-        .toUpperCase()
-        .replace(/[^A-Z0-9]/g, '')
-        .slice(0, 8),
+      code: this.uniqueReferralCode(rest.username),
       deviceToken: null,
       timezone: null,
       ...rest,
@@ -306,6 +303,19 @@ export class Db {
     };
     this.users.set(id, user);
     return user;
+  }
+
+  /** A referral code from the user name, made unique with a number when taken. */
+  uniqueReferralCode(username: string): string {
+    const base =
+      username
+        .toUpperCase()
+        .replace(/[^A-Z0-9]/g, '')
+        .slice(0, 8) || 'USER';
+    const taken = new Set([...this.users.values()].map((u) => u.code));
+    let code = base;
+    for (let n = 2; taken.has(code); n += 1) code = `${base}${n}`;
+    return code;
   }
 
   findUserByEmail(email: string) {

@@ -123,3 +123,16 @@ describe('pages', () => {
     expect(paginate(items, 1, undefined, Infinity).results).toEqual([]);
   });
 });
+
+describe('secret fields', () => {
+  const users = [{ id: 1, passwordHash: 'ab:cd', creator: { email: 'a@b.c' } }];
+  it.each([['passwordHash'], ['creator.email'], ['deviceToken']])(
+    'neither a filter nor a sort may read %s',
+    (field) => {
+      expect(() => applyFilter(users, [{ field, operator: 'contains', value: 'a' }])).toThrow(
+        'INVALID_FILTER',
+      );
+      expect(() => applySort(users, [{ field, value: 'asc' }])).toThrow('INVALID_SORT');
+    },
+  );
+});

@@ -9,6 +9,14 @@ export const IPP = 10;
 
 type Getter<T> = (item: T, field: string) => unknown;
 
+// Filters and sorts answer questions about a field's value, so they must never
+// reach what the client may not read.
+const SECRET_FIELDS = new Set(['passwordHash', 'deviceToken', 'email', 'password', 'token']);
+
+function checkField(field: string, code: string) {
+  if (field.split('.').some((part) => SECRET_FIELDS.has(part))) fail(code);
+}
+
 const byPath = (item: unknown, field: string): unknown =>
   field.split('.').reduce<unknown>((value, key) => {
     if (value && typeof value === 'object') return (value as Record<string, unknown>)[key];
@@ -74,6 +82,7 @@ function holds<T>(item: T, condition: unknown, get: Getter<T>): boolean {
     return value.some((alt) => holds(item, alt, get));
   }
   if (typeof field !== 'string' || typeof operator !== 'string') return fail('INVALID_FILTER');
+  checkField(field, 'INVALID_FILTER');
   return testOne(get(item, field), operator, value);
 }
 
@@ -91,6 +100,7 @@ export function applySort<T>(items: T[], sort: unknown, get: Getter<T> = byPath)
   const keys = sort.map((k) => {
     const { field, value } = (k ?? {}) as Record<string, unknown>;
     if (typeof field !== 'string') fail('INVALID_SORT');
+    checkField(field as string, 'INVALID_SORT');
     return { field: field as string, desc: String(value).toLowerCase() === 'desc' };
   });
   return [...items].sort((x, y) => {
