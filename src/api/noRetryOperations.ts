@@ -17,8 +17,10 @@ export const NO_RETRY_OPERATIONS: ReadonlySet<string> = new Set([
   'createRoomMomoUrl',
   // coin packages (the store purchase handed over)
   'processPurchase',
-  // streak rewards credit coins
+  // streak rewards, check-ins and referral codes credit coins
   'claimReward',
+  'checkIn',
+  'applyReferralCode',
   // freezes
   'buyFreezeByPoints',
   'freezeCheckIn',
