@@ -151,7 +151,7 @@ describe('comments under a recording', () => {
     const [first] = (await alex.query(GET_ROOM_COMMENTS, COMMENTS)).getRoomComments.results;
     const reply = first.replies[0];
 
-    const answer = await alex.apollo.mutate({
+    const answer = await alex.apollo.mutate<{ createRoomComment: RecordingComment }>({
       mutation: CREATE_ROOM_COMMENT,
       variables: {
         roomId: COFFEE,
@@ -176,7 +176,7 @@ describe('comments under a recording', () => {
   it('a top-level comment goes in front of the cached list and tells the recording’s creator', async () => {
     const alex = withAppCache(ALEX);
     await alex.query(GET_ROOM_COMMENTS, COMMENTS);
-    const answer = await alex.apollo.mutate({
+    const answer = await alex.apollo.mutate<{ createRoomComment: RecordingComment }>({
       mutation: CREATE_ROOM_COMMENT,
       variables: { roomId: COFFEE, input: { content: 'Great episode', mentions: [] } },
       update: (cache, { data }) => putPostedRoomComment(cache, COFFEE, data!.createRoomComment),

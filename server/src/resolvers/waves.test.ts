@@ -22,7 +22,7 @@ import {
   putPostedWaveComment,
   putPublishedWave,
 } from '@/api/documents';
-import type { Wave } from '@/api/types';
+import type { RecordingComment, Wave } from '@/api/types';
 import { IPP } from '@/constants/listArguments';
 
 import { startServer, type RunningServer } from '../server';
@@ -230,7 +230,7 @@ describe('publishing', () => {
   it('goes in front of the cached first page of the feed it was published from', async () => {
     const alex = withAppCache(ALEX);
     const shown = (await alex.query(GET_LIST_WAVE_LATEST, FEED)).getListWaveLatest.results;
-    await alex.apollo.mutate({
+    await alex.apollo.mutate<{ createWave: Wave }>({
       mutation: CREATE_AUDIO_STORY,
       variables: { input: input({ mentions: null, description: '' }) },
       update: (cache, { data }) => putPublishedWave(cache, GET_LIST_WAVE_LATEST, data!.createWave),
@@ -292,7 +292,7 @@ describe('comments and gifts', () => {
     const before = (await minh.query(GET_WAVE, { waveId })).wave.statistic.commentCount;
     await minh.query(GET_LIST_WAVE_COMMENT, { waveId, ...FEED });
 
-    await minh.apollo.mutate({
+    await minh.apollo.mutate<{ createWaveComment: RecordingComment }>({
       mutation: CREATE_WAVE_COMMENT,
       variables: { waveId, input: { content: 'Drinking more water', mentions: [] } },
       update: (cache, { data }) => putPostedWaveComment(cache, waveId, data!.createWaveComment),

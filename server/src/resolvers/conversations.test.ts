@@ -1,0 +1,291 @@
+/** @jest-environment node */
+import {
+  ACCEPT_CONVERSATION_REQUEST,
+  conversationSearchFilter,
+  CRREATE_CONVERSATION,
+  DECLINE_CONVERSATION_REQUEST,
+  DELETE_CONVERSATION,
+  DELETE_CONVERSATION_MESSAGE,
+  GET_CONVERSATION,
+  GET_CONVERSATION_LIST,
+  GET_CONVERSATION_MESSAGES,
+  GET_COUNT_UNREAD_CONVERSATION,
+  SEND_CONVERSATION_MESSAGE,
+  SUBSCRIPTION_CONVERSATION_ADDED,
+  SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED,
+} from '@/api/documents';
+import type { ConversationMessage, CursorPagedResult } from '@/api/types';
+
+import { startServer, type RunningServer } from '../server';
+import { appCacheClient, type AppCacheClient } from './appCacheClient';
+import { testClient, type TestClient } from './apolloTestClient';
+
+// Seeded: conversation 1 between Linh (1) and Minh (2) holds 12 messages;
+// conversation 3 is David's (9) message request to Minh; Alex (3) has blocked Sam (7).
+const LINH = 1;
+const MINH = 2;
+const ALEX = 3;
+const SAM = 7;
+const DAVID = 9;
+const LINH_MINH = 1;
+const REQUEST = 3;
+
+let server: RunningServer;
+const clients: TestClient[] = [];
+
+function as(userId: number) {
+  const client = testClient(server, userId);
+  clients.push(client);
+  return client;
+}
+
+function withAppCache(userId: number): AppCacheClient {
+  const client = appCacheClient(server, userId);
+  clients.push(client);
+  return client;
+}
+
+beforeEach(async () => {
+  server = await startServer({ port: 0 });
+});
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+  await server.close();
+});
+
+type Messages = { getConversationMessages: CursorPagedResult<ConversationMessage> };
+
+const send = (client: TestClient, conversationId: number, content: string) =>
+  client.mutate(SEND_CONVERSATION_MESSAGE, { conversationId, input: { content } });
+
+describe('the messages of a conversation', () => {
+  it('a second page arrives through the cursor the cache keeps, older and after the first', async () => {
+    const minh = withAppCache(MINH);
+    const first = { conversationId: LINH_MINH, pageSize: 5, cursor: null };
+    await minh.query(GET_CONVERSATION_MESSAGES, first);
+    const stored = () =>
+      minh.cache.readQuery<Messages>({ query: GET_CONVERSATION_MESSAGES, variables: first })!
+        .getConversationMessages;
+    const page1 = stored();
+    expect(page1.results).toHaveLength(5);
+    expect(page1.hasNextPage).toBe(true);
+    expect(page1.endCursor).toBe(page1.results[4].created);
+
+    await minh.query(GET_CONVERSATION_MESSAGES, { ...first, cursor: page1.endCursor });
+    const both = stored().results;
+    expect(both).toHaveLength(10);
+    expect(both.slice(0, 5)).toEqual(page1.results);
+    const times = both.map((m) => Date.parse(m.created!));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(both.map((m) => m.id)).size).toBe(10);
+
+    // The last page holds the two oldest; a page after it is empty and ends the paging.
+    await minh.query(GET_CONVERSATION_MESSAGES, { ...first, cursor: stored().endCursor });
+    expect(stored().results).toHaveLength(12);
+    await minh.query(GET_CONVERSATION_MESSAGES, { ...first, cursor: stored().endCursor });
+    expect(stored()).toMatchObject({ hasNextPage: false });
+    expect(stored().results[11].content).toBe('Hi Minh! Thanks for joining yesterday.');
+  });
+
+  it('reach only the members, live, and a deletion comes back as "deleted"', async () => {
+    const outsider = await as(ALEX).subscribe(SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED, {
+      conversationId: LINH_MINH,
+    });
+    await expect(outsider.next()).rejects.toThrow('FORBIDDEN');
+    const minh = await as(MINH).subscribe(SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED, {
+      conversationId: LINH_MINH,
+    });
+    const linh = as(LINH);
+
+    const { sendConversationMessage } = await send(linh, LINH_MINH, 'Are you coming tonight?');
+    const arrived = (await minh.next()).conversationMessageAdded;
+    expect(arrived).toMatchObject({
+      id: sendConversationMessage.id,
+      content: 'Are you coming tonight?',
+      subType: 'created',
+      sender: { id: LINH },
+    });
+
+    await linh.mutate(DELETE_CONVERSATION_MESSAGE, {
+      messageId: arrived.id,
+      conversationId: LINH_MINH,
+    });
+    expect((await minh.next()).conversationMessageAdded).toMatchObject({
+      id: arrived.id,
+      subType: 'deleted',
+    });
+    const listed = (
+      await as(MINH).query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 })
+    ).getConversationMessages.results;
+    expect(listed.map((m: ConversationMessage) => m.id)).not.toContain(arrived.id);
+  });
+
+  it.each([
+    ['read', (c: TestClient) => c.query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH })],
+    ['open', (c: TestClient) => c.query(GET_CONVERSATION, { conversationId: LINH_MINH })],
+    ['write to', (c: TestClient) => send(c, LINH_MINH, 'hello')],
+  ])('an outsider cannot %s a conversation', async (_case, act) => {
+    await expect(act(as(ALEX))).rejects.toThrow('INVALID_CONVERSATION');
+  });
+
+  it('only the sender deletes a message', async () => {
+    const { sendConversationMessage } = await send(as(LINH), LINH_MINH, 'mine');
+    await expect(
+      as(MINH).mutate(DELETE_CONVERSATION_MESSAGE, {
+        messageId: sendConversationMessage.id,
+        conversationId: LINH_MINH,
+      }),
+    ).rejects.toThrow('FORBIDDEN');
+  });
+
+  it('a picture needs its address, a text its content', async () => {
+    const linh = as(LINH);
+    await expect(
+      linh.mutate(SEND_CONVERSATION_MESSAGE, {
+        conversationId: LINH_MINH,
+        input: { content: '', type: 'image' },
+      }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    await expect(send(linh, LINH_MINH, '   ')).rejects.toThrow('INVALID_REQUEST');
+    const picture = await linh.mutate(SEND_CONVERSATION_MESSAGE, {
+      conversationId: LINH_MINH,
+      input: { content: '', mediaUrl: 'http://127.0.0.1/files/a.jpg', type: 'image' },
+    });
+    expect(picture.sendConversationMessage.id).toBeGreaterThan(0);
+  });
+});
+
+describe('the inbox', () => {
+  const inbox = {
+    type: 'all',
+    pageSize: 10,
+    cursor: null,
+    sort: [{ field: 'updated', value: 'desc' }],
+  };
+
+  it('pages by the time of the last change, newest first', async () => {
+    const minh = withAppCache(MINH);
+    const first = { ...inbox, pageSize: 1 };
+    await minh.query(GET_CONVERSATION_LIST, first);
+    const stored = () =>
+      minh.cache.readQuery<{
+        getConversationList: CursorPagedResult<{ id: number; updated: string }>;
+      }>({ query: GET_CONVERSATION_LIST, variables: first })!.getConversationList;
+    expect(stored().results.map((c) => c.id)).toEqual([LINH_MINH]);
+    await minh.query(GET_CONVERSATION_LIST, { ...first, cursor: stored().endCursor });
+    expect(stored().results.map((c) => c.id)).toEqual([LINH_MINH, 4]);
+    await minh.query(GET_CONVERSATION_LIST, { ...first, cursor: stored().endCursor });
+    expect(stored().hasNextPage).toBe(false);
+  });
+
+  it("finds a conversation by the other member's handle", async () => {
+    const found = (
+      await as(MINH).query(GET_CONVERSATION_LIST, {
+        ...inbox,
+        filter: conversationSearchFilter('thao'),
+      })
+    ).getConversationList.results;
+    expect(found.map((c: { id: number }) => c.id)).toEqual([4]);
+  });
+
+  it('a message request waits apart until accepted', async () => {
+    const minh = as(MINH);
+    const unread = async () =>
+      (await minh.query(GET_COUNT_UNREAD_CONVERSATION)).countUnReadConversation;
+    const list = async (type: string) =>
+      (await minh.query(GET_CONVERSATION_LIST, { ...inbox, type })).getConversationList.results.map(
+        (c: { id: number }) => c.id,
+      );
+    expect((await unread()).conversationRequest).toBe(1);
+    expect(await list('request')).toEqual([REQUEST]);
+    expect(await list('all')).not.toContain(REQUEST);
+
+    await minh.mutate(ACCEPT_CONVERSATION_REQUEST, { conversationId: REQUEST });
+    expect((await unread()).conversationRequest).toBe(0);
+    expect(await list('all')).toContain(REQUEST);
+    const setting = (
+      await minh.query(GET_CONVERSATION, { conversationId: REQUEST })
+    ).getConversation.settings.find((s: { userId: number }) => s.userId === MINH);
+    expect(setting.isAccepted).toBe(true);
+  });
+
+  it('a declined request leaves both lists until a new message comes', async () => {
+    const minh = as(MINH);
+    await minh.mutate(DECLINE_CONVERSATION_REQUEST, { conversationId: REQUEST });
+    const requests = async () =>
+      (await minh.query(GET_CONVERSATION_LIST, { ...inbox, type: 'request' })).getConversationList
+        .results;
+    expect(await requests()).toEqual([]);
+    await send(as(DAVID), REQUEST, 'Sorry to bother you again');
+    expect((await requests()).map((c: { id: number }) => c.id)).toEqual([REQUEST]);
+  });
+
+  it('counts a conversation unread until its messages are read', async () => {
+    const minh = as(MINH);
+    const unread = async () =>
+      (await minh.query(GET_COUNT_UNREAD_CONVERSATION)).countUnReadConversation.conversationMessage;
+    const before = await unread();
+    await minh.query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 });
+    await minh.query(GET_CONVERSATION_MESSAGES, { conversationId: 4, pageSize: 24 });
+    expect(await unread()).toBe(0);
+    await send(as(LINH), LINH_MINH, 'One more thing');
+    expect(await unread()).toBe(1);
+    expect(before).toBeGreaterThan(0);
+  });
+
+  it('a deleted conversation is hidden with its messages until the next one', async () => {
+    const minh = as(MINH);
+    await minh.mutate(DELETE_CONVERSATION, { conversationId: LINH_MINH });
+    const ids = async () =>
+      (await minh.query(GET_CONVERSATION_LIST, inbox)).getConversationList.results.map(
+        (c: { id: number }) => c.id,
+      );
+    expect(await ids()).not.toContain(LINH_MINH);
+
+    await send(as(LINH), LINH_MINH, 'Hello again');
+    expect(await ids()).toContain(LINH_MINH);
+    const messages = (
+      await minh.query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 })
+    ).getConversationMessages.results;
+    expect(messages.map((m: ConversationMessage) => m.content)).toEqual(['Hello again']);
+    // The other member still has the whole conversation.
+    const linhs = (
+      await as(LINH).query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 })
+    ).getConversationMessages;
+    expect(linhs.total).toBe(13);
+  });
+});
+
+describe('starting a conversation', () => {
+  it('answers the same conversation each time; its first message tells the other as a request', async () => {
+    const quang = 5;
+    const events = await as(MINH).subscribe(SUBSCRIPTION_CONVERSATION_ADDED, { userId: MINH });
+    const sam = as(SAM);
+    const first = (await sam.mutate(CRREATE_CONVERSATION, { targetId: MINH })).createConversation;
+    const again = (await sam.mutate(CRREATE_CONVERSATION, { targetId: MINH })).createConversation;
+    expect(again.id).toBe(first.id);
+
+    await send(sam, first.id, 'Hi, I host the game nights');
+    const added = (await events.next()).conversationAdded;
+    expect(added.id).toBe(first.id);
+    expect(added.settings.find((s: { userId: number }) => s.userId === MINH).isAccepted).toBe(
+      false,
+    );
+
+    // Minh follows Quang, so Quang writes straight to Minh's inbox.
+    const direct = (await as(quang).mutate(CRREATE_CONVERSATION, { targetId: MINH }))
+      .createConversation;
+    const view = (await as(MINH).query(GET_CONVERSATION, { conversationId: direct.id }))
+      .getConversation;
+    expect(view.settings.every((s: { isAccepted: boolean }) => s.isAccepted)).toBe(true);
+  });
+
+  it.each([
+    ['oneself', ALEX, ALEX, 'INVALID_USER'],
+    ['someone one has blocked', ALEX, SAM, 'USER_BLOCKED'],
+    ['someone who has blocked one', SAM, ALEX, 'USER_BLOCKED'],
+  ])('is refused with %s', async (_case, who, whom, code) => {
+    await expect(as(who).mutate(CRREATE_CONVERSATION, { targetId: whom })).rejects.toThrow(code);
+  });
+});
