@@ -189,6 +189,16 @@ describe('the inbox', () => {
     expect(found.map((c: { id: number }) => c.id)).toEqual([4]);
   });
 
+  it("filters see only the members' names, never their balances", async () => {
+    const probe = (
+      await as(MINH).query(GET_CONVERSATION_LIST, {
+        ...inbox,
+        filter: [{ field: 'target.point', operator: 'gte', value: 0 }],
+      })
+    ).getConversationList;
+    expect(probe.results).toEqual([]);
+  });
+
   it('a message request waits apart until accepted', async () => {
     const minh = as(MINH);
     const unread = async () =>

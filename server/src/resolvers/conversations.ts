@@ -91,10 +91,17 @@ function listOf(db: Db, c: Conversation, userId: number): 'all' | 'request' | nu
   return setting.isAccepted ? 'all' : 'request';
 }
 
-/** Filter fields: the conversation's own, and the members as "user_creator" and "target". */
+/**
+ * Filter fields: the conversation's own, and the members' names as
+ * "user_creator" and "target" (only what anyone may see of them).
+ */
 function conversationView(db: Db, c: Conversation) {
-  const creator = db.users.get(c.creatorId);
-  return { ...c, creator, user_creator: creator, target: db.users.get(c.targetId) };
+  const shown = (id: number) => {
+    const u = db.users.get(id);
+    return u && { id: u.id, username: u.username, firstName: u.firstName, lastName: u.lastName };
+  };
+  const creator = shown(c.creatorId);
+  return { ...c, creator, user_creator: creator, target: shown(c.targetId) };
 }
 
 /** A page of a date-cursor list: the items before `cursor`, the newest first. */
