@@ -12,34 +12,18 @@ import {
   VERIFY_ACCOUNT,
 } from '@/api/documents';
 
-import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import { serverFixture } from './serverFixture';
 
 const LINH = 1;
 const MINH = 2;
 const ALEX = 3;
 
-let server: RunningServer;
-const clients: TestClient[] = [];
-
-function as(userId: number) {
-  const client = testClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-beforeEach(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await server.close();
-});
+const fixture = serverFixture();
+const { as } = fixture;
 
 describe('profile updates', () => {
   it('an empty update changes nothing and returns the stored user', async () => {
-    const before = { ...server.db.users.get(LINH) };
+    const before = { ...fixture.server.db.users.get(LINH) };
     const { updateUser } = await as(LINH).mutate(UPDATE_USER, { input: {} });
     expect(updateUser).toMatchObject({
       id: LINH,
@@ -50,18 +34,18 @@ describe('profile updates', () => {
       code: 'LINH2027',
       emailVerified: true,
     });
-    expect(server.db.users.get(LINH)).toEqual(before);
+    expect(fixture.server.db.users.get(LINH)).toEqual(before);
   });
 
   it('saves the time zone and push token, and clears the token at sign-out', async () => {
     const me = as(MINH);
     await me.mutate(UPDATE_USER, { input: { timeZone: 'Asia/Ho_Chi_Minh', deviceToken: 'tok-1' } });
-    expect(server.db.users.get(MINH)).toMatchObject({
+    expect(fixture.server.db.users.get(MINH)).toMatchObject({
       timezone: 'Asia/Ho_Chi_Minh',
       deviceToken: 'tok-1',
     });
     await me.mutate(UPDATE_USER, { input: { deviceToken: null } });
-    expect(server.db.users.get(MINH)?.deviceToken).toBeNull();
+    expect(fixture.server.db.users.get(MINH)?.deviceToken).toBeNull();
   });
 
   it.each([
@@ -69,11 +53,11 @@ describe('profile updates', () => {
     ['a malformed name', { username: 'a b' }, 'INVALID_REQUEST'],
     ['a birthday that is not a date', { birthday: 'yesterday' }, 'INVALID_REQUEST'],
   ])('refuses %s and keeps the profile whole', async (_case, input, code) => {
-    const before = { ...server.db.users.get(MINH) };
+    const before = { ...fixture.server.db.users.get(MINH) };
     await expect(
       as(MINH).mutate(UPDATE_USER, { input: { introduction: 'changed', ...input } }),
     ).rejects.toThrow(code);
-    expect(server.db.users.get(MINH)).toEqual(before);
+    expect(fixture.server.db.users.get(MINH)).toEqual(before);
   });
 
   it('completes the profile and clears a birthday', async () => {
@@ -92,7 +76,7 @@ describe('profile updates', () => {
 });
 
 describe('e-mail verification', () => {
-  const codeFor = (userId: number) => server.db.verifications.get(userId)?.code ?? '';
+  const codeFor = (userId: number) => fixture.server.db.verifications.get(userId)?.code ?? '';
 
   it('a code sent to a new address verifies and moves the account to it', async () => {
     const me = as(MINH);
@@ -113,7 +97,7 @@ describe('e-mail verification', () => {
 
   it('without an address the code goes to the account’s own', async () => {
     await as(9).mutate(SEND_VERIFICATION_CODE);
-    expect(server.db.verifications.get(9)?.email).toBe('david@tralu.test');
+    expect(fixture.server.db.verifications.get(9)?.email).toBe('david@tralu.test');
   });
 
   it.each([
@@ -126,7 +110,7 @@ describe('e-mail verification', () => {
   it('an expired code is refused', async () => {
     const me = as(MINH);
     await me.mutate(SEND_VERIFICATION_CODE);
-    server.db.verifications.get(MINH)!.expires = Date.now() - 1;
+    fixture.server.db.verifications.get(MINH)!.expires = Date.now() - 1;
     await expect(me.mutate(VERIFY_ACCOUNT, { token: codeFor(MINH) })).rejects.toThrow(
       ACCOUNT_ERROR.CODE_EXPIRED,
     );
@@ -165,7 +149,7 @@ describe('account-wide data', () => {
 
   it('keeps the topics chosen at onboarding that exist', async () => {
     await as(MINH).mutate(UPDATE_LIKED_TOPIC, { topicIds: [1, 3, 999, null] });
-    expect(server.db.likedTopics.get(MINH)).toEqual([1, 3]);
+    expect(fixture.server.db.likedTopics.get(MINH)).toEqual([1, 3]);
   });
 
   it('a deleted account leaves its rooms and can no longer be used', async () => {
@@ -178,6 +162,6 @@ describe('account-wide data', () => {
       isInRoom: false,
     });
     await expect(me.mutate(UPDATE_USER, { input: {} })).rejects.toThrow('UNAUTHENTICATED');
-    expect(server.db.users.has(MINH)).toBe(false);
+    expect(fixture.server.db.users.has(MINH)).toBe(false);
   });
 });

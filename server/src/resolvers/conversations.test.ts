@@ -16,9 +16,8 @@ import {
 } from '@/api/documents';
 import type { ConversationMessage, CursorPagedResult } from '@/api/types';
 
-import { startServer, type RunningServer } from '../server';
-import { appCacheClient, type AppCacheClient } from './appCacheClient';
-import { testClient, type TestClient } from './apolloTestClient';
+import type { TestClient } from './apolloTestClient';
+import { serverFixture } from './serverFixture';
 
 // Seeded: conversation 1 between Linh (1) and Minh (2) holds 12 messages;
 // conversation 3 is David's (9) message request to Minh; Alex (3) has blocked Sam (7).
@@ -30,29 +29,8 @@ const DAVID = 9;
 const LINH_MINH = 1;
 const REQUEST = 3;
 
-let server: RunningServer;
-const clients: TestClient[] = [];
-
-function as(userId: number) {
-  const client = testClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-function withAppCache(userId: number): AppCacheClient {
-  const client = appCacheClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-beforeEach(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await server.close();
-});
+const fixture = serverFixture();
+const { as, withAppCache } = fixture;
 
 type Messages = { getConversationMessages: CursorPagedResult<ConversationMessage> };
 

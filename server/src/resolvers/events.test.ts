@@ -23,9 +23,8 @@ import {
   STRIPE_PAY_TICKET_CONFIRM_3DS,
 } from '@/api/documents';
 
-import { startServer, type RunningServer } from '../server';
-import { appCacheClient, type AppCacheClient } from './appCacheClient';
-import { testClient, type TestClient } from './apolloTestClient';
+import type { TestClient } from './apolloTestClient';
+import { serverFixture } from './serverFixture';
 
 // Seeded: Linh (1) hosts event 201 and co-hosts 203; Thảo (4) sells event 202
 // (100 seats at $4.99) and event 204, whose 2 seats are both sold.
@@ -46,29 +45,8 @@ const COMPLETE_PAYMENT = gql`
   }
 `;
 
-let server: RunningServer;
-const clients: TestClient[] = [];
-
-function as(userId: number) {
-  const client = testClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-function withAppCache(userId: number): AppCacheClient {
-  const client = appCacheClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-beforeEach(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await server.close();
-});
+const fixture = serverFixture();
+const { as, withAppCache } = fixture;
 
 const ticketStatus = async (client: TestClient, roomId: number) =>
   (await client.query(CHECK_ROOM_TICKET, { id: roomId })).checkRoomTicket.status;
@@ -152,7 +130,7 @@ describe('deleting an event', () => {
     const filter = [{ field: 'type', operator: 'eq', value: 'ticket' }];
     const variables = { filter, page: 0, pageSize: 10 };
     await thao.query(GET_EVENT, variables);
-    const earningBefore = server.db.users.get(THAO)!.earning;
+    const earningBefore = fixture.server.db.users.get(THAO)!.earning;
 
     expect((await thao.mutate(DELETE_EVENT, { id: SOLD_OUT })).deleteRoom).toBe(true);
     evictDeletedEvent(thao.cache, SOLD_OUT);
@@ -164,9 +142,11 @@ describe('deleting an event', () => {
     expect(cached!.getRoomList.results.map((r) => r.id)).not.toContain(SOLD_OUT);
     expect(cached!.getRoomList.results.length).toBeGreaterThan(0);
     await expect(as(MINH).query(GET_ROOM, { id: SOLD_OUT })).rejects.toThrow('INVALID_ROOM');
-    const tickets = [...server.db.roomTickets.values()].filter((t) => t.roomId === SOLD_OUT);
+    const tickets = [...fixture.server.db.roomTickets.values()].filter(
+      (t) => t.roomId === SOLD_OUT,
+    );
     expect(tickets.map((t) => t.status)).toEqual(['cancelled', 'cancelled']);
-    expect(server.db.users.get(THAO)!.earning).toBe(earningBefore - 2 * 999);
+    expect(fixture.server.db.users.get(THAO)!.earning).toBe(earningBefore - 2 * 999);
   });
 });
 
@@ -179,7 +159,7 @@ describe('buying a ticket', () => {
 
   it('by a card that needs no 3-D Secure pays at once, takes a seat and pays the host', async () => {
     const alex = as(ALEX);
-    const hostEarning = server.db.users.get(THAO)!.earning;
+    const hostEarning = fixture.server.db.users.get(THAO)!.earning;
     await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_1881' });
     const [card] = (await alex.query(GET_STRIPE_PAYMENT_METHODS)).getStripePaymentMethods;
     expect(card).toMatchObject({ id: 'pm_visa_1881', brand: 'visa', last4: '1881' });
@@ -189,7 +169,7 @@ describe('buying a ticket', () => {
     expect(paid).toMatchObject({ roomTicket: { status: 'paid' }, nextAction: null });
     expect(await ticketStatus(alex, JAZZ)).toBe('paid');
     expect(await seatsSold(JAZZ)).toBe(1);
-    expect(server.db.users.get(THAO)!.earning).toBe(hostEarning + 499);
+    expect(fixture.server.db.users.get(THAO)!.earning).toBe(hostEarning + 499);
     await expect(
       alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: card.id }),
     ).rejects.toThrow('TICKET_ALREADY_PAID');
@@ -302,7 +282,7 @@ describe('a sold-out event', () => {
   });
 
   it('refuses the later of two payments for the last seat and cancels its ticket', async () => {
-    const room = server.db.rooms.get(JAZZ)!;
+    const room = fixture.server.db.rooms.get(JAZZ)!;
     room.totalTicket = 1;
     const minh = as(MINH);
     const alex = as(ALEX);

@@ -26,8 +26,8 @@ import {
   EDIT_ROOM,
 } from '@/api/documents';
 
-import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import type { TestClient } from './apolloTestClient';
+import { serverFixture } from './serverFixture';
 
 // Seeded people: 1 Linh, 2 Minh, 3 Alex (who has blocked 7 Sam, a speaker in room 102).
 const LINH = 1;
@@ -46,15 +46,8 @@ const START_LIVESTREAM = gql`
   }
 `;
 
-let server: RunningServer;
-const clients: TestClient[] = [];
-
-function as(userId: number) {
-  const client = testClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
+const fixture = serverFixture();
+const { as } = fixture;
 async function liveRoom(host: TestClient, input: Record<string, unknown> = {}) {
   const { createRoom } = await host.mutate(CREATE_ROOM, {
     input: { title: 'Evening talk', type: 'public', allowChat: true, ...input },
@@ -63,15 +56,6 @@ async function liveRoom(host: TestClient, input: Record<string, unknown> = {}) {
   await host.mutate(JOIN_ROOM_WITH_ALERT, { id: createRoom.id });
   return createRoom.id as number;
 }
-
-beforeEach(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await server.close();
-});
 
 describe('creating and entering a room', () => {
   it('a created room goes live, a second user joins it and the host hears of it', async () => {
@@ -157,7 +141,13 @@ describe('creating and entering a room', () => {
       ROOM_ERROR.TICKET_NOT_PAID,
     );
     await expect(guest.query(GET_LIVESTREAM, { id: roomId })).rejects.toThrow('NOT_IN_ROOM');
-    server.db.roomTickets.set(1, { id: 1, roomId, userId: MINH, status: 'paid', orderId: null });
+    fixture.server.db.roomTickets.set(1, {
+      id: 1,
+      roomId,
+      userId: MINH,
+      status: 'paid',
+      orderId: null,
+    });
     await guest.mutate(JOIN_ROOM_WITH_ALERT, { id: roomId });
     expect((await guest.query(GET_LIVESTREAM, { id: roomId })).getLivestream.token).toEqual(
       expect.any(String),
@@ -176,7 +166,9 @@ describe('creating and entering a room', () => {
   ])('the first join refuses %s', async (_case, userId, roomId, code) => {
     await expect(as(userId).mutate(JOIN_ROOM_WITH_ALERT, { id: roomId })).rejects.toThrow(code);
     expect(
-      [...server.db.audiences.values()].some((a) => a.roomId === roomId && a.userId === userId),
+      [...fixture.server.db.audiences.values()].some(
+        (a) => a.roomId === roomId && a.userId === userId,
+      ),
     ).toBe(false);
   });
 

@@ -26,8 +26,8 @@ import {
   UPDATE_USER,
 } from '@/api/documents';
 
-import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import type { TestClient } from './apolloTestClient';
+import { serverFixture } from './serverFixture';
 import { splitCoins } from './roomInteraction';
 
 // Seeded: Linh (1) has 12500 coins, Minh (2) none, Alex (3) 300; gift 3 costs 50 coins.
@@ -44,15 +44,8 @@ const START_LIVESTREAM = gql`
   }
 `;
 
-let server: RunningServer;
-const clients: TestClient[] = [];
-
-function as(userId: number) {
-  const client = testClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
+const fixture = serverFixture();
+const { as } = fixture;
 async function coins(client: TestClient) {
   const { updateUser } = await client.mutate(UPDATE_USER, { input: {} });
   return { point: updateUser.point as number, earning: updateUser.earning as number };
@@ -67,15 +60,6 @@ async function roomWith(host: TestClient, ...others: TestClient[]) {
   for (const c of [host, ...others]) await c.mutate(JOIN_ROOM_WITH_ALERT, { id: createRoom.id });
   return createRoom.id as number;
 }
-
-beforeEach(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await server.close();
-});
 
 describe('gifts', () => {
   it('a gift lowers the sender’s coins, pays the receiver and reaches the room', async () => {

@@ -31,9 +31,7 @@ import {
 } from '@/api/documents';
 import type { User } from '@/api/types';
 
-import { startServer, type RunningServer } from '../server';
-import { appCacheClient, type AppCacheClient } from './appCacheClient';
-import { testClient, type TestClient } from './apolloTestClient';
+import { serverFixture } from './serverFixture';
 import { hiddenEventsOf } from './social';
 import { notificationsOf } from './socialData';
 
@@ -47,29 +45,8 @@ const QUANG = 5;
 const SAM = 7;
 const BOOKS = 1;
 
-let server: RunningServer;
-const clients: TestClient[] = [];
-
-function as(userId: number) {
-  const client = testClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-function withAppCache(userId: number): AppCacheClient {
-  const client = appCacheClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-beforeEach(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await server.close();
-});
+const fixture = serverFixture();
+const { as, withAppCache } = fixture;
 
 const counts = async (userId: number) => {
   const { me } = await as(userId).query(GET_ME);
@@ -103,7 +80,7 @@ describe('following', () => {
   it('tells the user followed, once', async () => {
     await as(ALEX).mutate(FOLLOW_USER, { userId: QUANG, action: 'add' });
     await as(ALEX).mutate(FOLLOW_USER, { userId: QUANG, action: 'add' });
-    const told = [...notificationsOf(server.db).values()].filter(
+    const told = [...notificationsOf(fixture.server.db).values()].filter(
       (n) => n.userId === QUANG && n.fromId === ALEX && n.type === 'following',
     );
     expect(told).toHaveLength(1);
@@ -263,9 +240,9 @@ describe('event history', () => {
       as(MINH).mutate(HIDE_EVENT_HISTORY, { roomId: 501, action: 'hide' }),
     ).rejects.toThrow('FORBIDDEN');
     await as(LINH).mutate(HIDE_EVENT_HISTORY, { roomId: 501, action: 'hide' });
-    expect(hiddenEventsOf(server.db).has(`501:${LINH}`)).toBe(true);
+    expect(hiddenEventsOf(fixture.server.db).has(`501:${LINH}`)).toBe(true);
     await as(LINH).mutate(HIDE_EVENT_HISTORY, { roomId: 501, action: 'unhide' });
-    expect(hiddenEventsOf(server.db).has(`501:${LINH}`)).toBe(false);
+    expect(hiddenEventsOf(fixture.server.db).has(`501:${LINH}`)).toBe(false);
   });
 });
 

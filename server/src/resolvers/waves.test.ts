@@ -25,9 +25,8 @@ import {
 import type { RecordingComment, Wave } from '@/api/types';
 import { IPP } from '@/constants/listArguments';
 
-import { startServer, type RunningServer } from '../server';
-import { appCacheClient, type AppCacheClient } from './appCacheClient';
-import { testClient, type TestClient } from './apolloTestClient';
+import { startServer } from '../server';
+import { serverFixture } from './serverFixture';
 import { waveResolvers, wavesOf } from './waves';
 
 // Seeded people: 1 Linh (12 500 coins), 2 Minh (no coins), 3 Alex (has blocked
@@ -40,33 +39,12 @@ const MAI = 6;
 const SAM = 7;
 const DAVID = 9;
 
-let server: RunningServer;
-const clients: TestClient[] = [];
-
-function as(userId: number) {
-  const client = testClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-function withAppCache(userId: number): AppCacheClient {
-  const client = appCacheClient(server, userId);
-  clients.push(client);
-  return client;
-}
-
-beforeEach(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((c) => c.close()));
-  await server.close();
-});
+const fixture = serverFixture();
+const { as, withAppCache } = fixture;
 
 /** The id of the seeded wave of `userId` whose caption contains `text`. */
 function seeded(userId: number, text: string): number {
-  const wave = [...wavesOf(server.db).values()].find(
+  const wave = [...wavesOf(fixture.server.db).values()].find(
     (w) => w.userId === userId && w.description.includes(text),
   );
   if (!wave) throw new Error(`no seeded wave "${text}"`);
@@ -88,11 +66,11 @@ const WAVE_LIKE = gql`
 
 describe('liking a wave', () => {
   it('toggles at once in the cache, and its undo sends "delete"', async () => {
-    // The server holds each like until the test lets it answer.
+    // The fixture.server holds each like until the test lets it answer.
     let release: () => void = () => undefined;
     const held = { actions: [] as string[] };
-    await server.close();
-    server = await startServer({
+    await fixture.server.close();
+    fixture.server = await startServer({
       port: 0,
       extraResolvers: {
         Mutation: {
@@ -139,12 +117,12 @@ describe('liking a wave', () => {
     };
 
     expect(await like()).toMatchObject({ liked: true, statistic: { likeCount: 2 } });
-    expect(wavesOf(server.db).get(waveId)!.likedBy.has(MINH)).toBe(true);
+    expect(wavesOf(fixture.server.db).get(waveId)!.likedBy.has(MINH)).toBe(true);
 
     expect(await like()).toMatchObject({ liked: false, statistic: { likeCount: 1 } });
     expect(held.actions).toEqual(['add', 'delete']);
     expect(read()).toMatchObject({ liked: false, statistic: { likeCount: 1 } });
-    expect(wavesOf(server.db).get(waveId)!.likedBy.has(MINH)).toBe(false);
+    expect(wavesOf(fixture.server.db).get(waveId)!.likedBy.has(MINH)).toBe(false);
   });
 
   it('"remove" is no wave action', async () => {
@@ -199,7 +177,9 @@ describe('who sees a wave', () => {
   it('the following feed holds the waves of the people followed', async () => {
     const feed = (await as(THAO).query(GET_LIST_WAVE_FOLLOWING, FEED)).getListWaveFollowing.results;
     const authors = new Set(
-      [...wavesOf(server.db).values()].filter((w) => ids(feed).includes(w.id)).map((w) => w.userId),
+      [...wavesOf(fixture.server.db).values()]
+        .filter((w) => ids(feed).includes(w.id))
+        .map((w) => w.userId),
     );
     expect([...authors].sort()).toEqual([2, MAI, 8]);
   });
@@ -316,9 +296,9 @@ describe('comments and gifts', () => {
   it('a gift moves the coins to the author and shows as a comment with its coins', async () => {
     const linh = as(LINH);
     const waveId = seeded(THAO, 'balcony');
-    const gift = server.db.gifts.get(3)!;
-    const coins = server.db.users.get(LINH)!.point;
-    const earning = server.db.users.get(THAO)!.earning;
+    const gift = fixture.server.db.gifts.get(3)!;
+    const coins = fixture.server.db.users.get(LINH)!.point;
+    const earning = fixture.server.db.users.get(THAO)!.earning;
 
     const { givePointWave } = await linh.mutate(GIVE_POINT_WAVE, {
       waveId,
@@ -328,7 +308,7 @@ describe('comments and gifts', () => {
 
     expect(givePointWave.totalPoint).toBe(60 + gift.point);
     expect((await linh.query(GET_ME_WITHOUT_ROOM)).me.point).toBe(coins - gift.point);
-    expect(server.db.users.get(THAO)!.earning).toBe(earning + gift.point);
+    expect(fixture.server.db.users.get(THAO)!.earning).toBe(earning + gift.point);
     const comments = (await linh.query(GET_LIST_WAVE_COMMENT, { waveId, ...FEED }))
       .getListWaveComment.results;
     expect(comments).toContainEqual(
@@ -345,17 +325,17 @@ describe('comments and gifts', () => {
     ['one’s own wave', THAO, 'balcony', THAO, 'INVALID_REQUEST'],
   ])('is refused for %s and changes nothing', async (_case, giver, text, author, code) => {
     const waveId = seeded(author, text);
-    const coins = server.db.users.get(giver)!.point;
-    const commentCount = [...server.db.recordingComments.values()].filter(
+    const coins = fixture.server.db.users.get(giver)!.point;
+    const commentCount = [...fixture.server.db.recordingComments.values()].filter(
       (c) => c.waveId === waveId,
     ).length;
     await expect(
       as(giver).mutate(GIVE_POINT_WAVE, { waveId, giftId: 3, comment: null }),
     ).rejects.toThrow(code);
-    expect(server.db.users.get(giver)!.point).toBe(coins);
+    expect(fixture.server.db.users.get(giver)!.point).toBe(coins);
     expect(
-      [...server.db.recordingComments.values()].filter((c) => c.waveId === waveId),
+      [...fixture.server.db.recordingComments.values()].filter((c) => c.waveId === waveId),
     ).toHaveLength(commentCount);
-    expect(wavesOf(server.db).get(waveId)!.totalPoint).toBe(60);
+    expect(wavesOf(fixture.server.db).get(waveId)!.totalPoint).toBe(60);
   });
 });
