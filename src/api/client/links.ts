@@ -42,9 +42,9 @@ function identityHeaders({ getToken, appVersion }: LinkChainOptions): ApolloLink
   return new ApolloLink((operation, forward) => {
     const token = getToken();
     if (token) {
-      operation.setContext({
-        headers: { Authorization: `Bearer ${token}`, 'X-App-Version': appVersion },
-      });
+      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+        headers: { ...headers, Authorization: `Bearer ${token}`, 'X-App-Version': appVersion },
+      }));
     }
     return forward(operation);
   });
