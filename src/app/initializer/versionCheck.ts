@@ -9,7 +9,7 @@ interface SemVer {
   prerelease: string[];
 }
 
-// Semantic Versioning 2.0.0, the pattern its specification gives.
+// The Semantic Versioning 2.0.0 pattern for version texts.
 const SEMVER =
   /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*))?(?:\+([0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*))?$/;
 
