@@ -9,7 +9,8 @@ const handlers: Record<string, Handler> = {};
 const removed: string[] = [];
 
 const fire = (name: string, event?: unknown) => act(async () => handlers[name]?.(event));
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+// Fake timers: the frame comes only when the test says so, however busy the machine is.
+const nextFrame = () => act(() => jest.advanceTimersByTime(40));
 
 const drawn = jest.fn();
 function Shown() {
@@ -20,6 +21,7 @@ function Shown() {
 
 describe('keyboard state', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     removed.length = 0;
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
       handlers[name] = handler;
@@ -27,6 +29,7 @@ describe('keyboard state', () => {
     }) as unknown as typeof Keyboard.addListener);
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
