@@ -67,9 +67,6 @@ describe('first start and sign-in persistence', () => {
     stack.api.db.revokeToken(signin.token);
     await storeSignIn(page, { token: signin.token, user: null as never }, { onboarded: true });
     await waitForRoute(page, 'Signin');
-    assert.deepEqual(
-      browser.errors.filter((e) => !e.includes('401') && !e.includes('Failed to load resource')),
-      [],
-    );
+    assert.deepEqual(browser.errors, []);
   });
 });
