@@ -79,6 +79,17 @@ describe('auth/logout', () => {
     expect(store.getState().app.onboarded).toBe(true);
     expect(closed).toEqual(['t1']);
   });
+
+  test('also ends the Facebook session on the device', async () => {
+    require('@/app/sessionEffects');
+    const { socialSignIn } = require('@/platform/socialSignIn');
+    socialSignIn.openFacebookSession();
+    const store = makeStore();
+    store.dispatch(login({ token: 't1', user: USER_A, provider: 'facebook' }));
+    store.dispatch(logout());
+    await Promise.resolve();
+    expect(socialSignIn.hasFacebookSession()).toBe(false);
+  });
 });
 
 describe('app/setValues', () => {
