@@ -75,7 +75,20 @@ function nodeFetch(): typeof fetch {
   return runtime.originalfetch ?? fetch;
 }
 
-export function testClient(server: RunningServer, userId: number): TestClient {
+/** The cache a plain test client keeps: only the client-side message status. */
+function plainCache() {
+  return new InMemoryCache({
+    typePolicies: {
+      RoomMessage: { fields: { status: { read: (value?: string) => value ?? 'sent' } } },
+    },
+  });
+}
+
+export function testClient(
+  server: RunningServer,
+  userId: number,
+  cache: InMemoryCache = plainCache(),
+): TestClient {
   const token = server.db.issueToken(userId);
   const subscribeCalls = watchSubscriptions(server);
   const ws = createClient({
@@ -99,11 +112,7 @@ export function testClient(server: RunningServer, userId: number): TestClient {
   const apollo = new ApolloClient({
     link,
     localState: new LocalState(),
-    cache: new InMemoryCache({
-      typePolicies: {
-        RoomMessage: { fields: { status: { read: (value?: string) => value ?? 'sent' } } },
-      },
-    }),
+    cache,
   });
 
   return {

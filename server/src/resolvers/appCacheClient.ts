@@ -1,5 +1,4 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { LocalState } from '@apollo/client/local-state';
+import { InMemoryCache } from '@apollo/client';
 
 import { typePolicies } from '../../../src/api/cachePolicies';
 import type { RunningServer } from '../server';
@@ -15,25 +14,6 @@ export interface AppCacheClient extends TestClient {
 }
 
 export function appCacheClient(server: RunningServer, userId: number): AppCacheClient {
-  const base = testClient(server, userId);
   const cache = new InMemoryCache({ typePolicies });
-  const apollo = new ApolloClient({ link: base.apollo.link, cache, localState: new LocalState() });
-  return {
-    ...base,
-    apollo,
-    cache,
-    async query(query, variables) {
-      const result = await apollo.query({ query, variables, fetchPolicy: 'network-only' });
-      if (result.error) throw result.error;
-      return result.data as any;
-    },
-    async mutate(mutation, variables) {
-      const result = await apollo.mutate({ mutation, variables });
-      return result.data as any;
-    },
-    async close() {
-      apollo.stop();
-      await base.close();
-    },
-  };
+  return { ...testClient(server, userId, cache), cache };
 }
