@@ -1,5 +1,6 @@
 import en from './en/features';
 import vi from './vi/features';
+import { PLURAL_BASES } from './pluralBases';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -303,22 +304,6 @@ const QUOTED_VI: [key: string, text: string][] = [
   ['ticket.free', 'Miễn phí'],
   ['playlist.all_episodes_count', 'Tất cả các tập {{count}}'],
   ['wallet.verify_email', '*Bạn cần xác thực email để thực hiện yêu cầu rút tiền'],
-];
-
-// Plural twins: chosen by a count for the first six, by the caller for the streak labels.
-const PLURAL_BASES = [
-  'event.ticketLeft',
-  'camp.comment_count',
-  'playlist.podcast_count',
-  'playlist.subscriber_count',
-  'reviews.reviews_count',
-  'audio_book.list_audio_book',
-  'streak.streak_day',
-  'streak.days_checked_in',
-  'streak.available_freeze',
-  'reviews.vote',
-  'audio_book.book_count',
-  'library.downloaded_track',
 ];
 
 const NUMBERED_TAG_KEYS = [

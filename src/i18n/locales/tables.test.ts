@@ -1,6 +1,7 @@
 import { getSetting } from '@/config/env';
 
 import { tables, type TextTable } from '.';
+import { PLURAL_BASES } from './pluralBases';
 
 const { en, vi } = tables;
 
@@ -170,22 +171,6 @@ const QUOTED_ENGLISH: Record<string, string> = {
   'onboarding_category.manage': '👑 Management & Leadership',
   'topics.choose_topic_limit': 'What are the {{limit}} topics you enjoy',
 };
-
-// Twins chosen by a count, by the caller, or by nobody.
-const PLURAL_BASES = [
-  'event.ticketLeft',
-  'camp.comment_count',
-  'playlist.podcast_count',
-  'playlist.subscriber_count',
-  'reviews.reviews_count',
-  'audio_book.list_audio_book',
-  'streak.streak_day',
-  'streak.days_checked_in',
-  'streak.available_freeze',
-  'reviews.vote',
-  'audio_book.book_count',
-  'library.downloaded_track',
-];
 
 describe('text tables', () => {
   it('hold the same keys in the same order in both languages', () => {
