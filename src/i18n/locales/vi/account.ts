@@ -16,11 +16,11 @@ export default {
     got_it: 'Đã hiểu!',
     title_1: 'MỖI NGÀY MỘT THÚ VỊ HƠN',
     title_2: 'NGHE NHỮNG NỘI DUNG BẠN MONG MUỐN',
-    subTitle_1: 'Sách nói, podcast và các buổi trò chuyện trực tiếp giúp bạn học điều mới mỗi ngày',
-    subTitle_2: 'Hàng nghìn câu chuyện và series, mọi lúc, mọi nơi',
+    subTitle_1: 'Sách nói, podcast và phòng trực tiếp giúp bạn học điều mới mỗi ngày',
+    subTitle_2: 'Hàng nghìn truyện và series, mọi lúc, mọi nơi',
     subTitle_3: 'Tham gia phòng trực tiếp và trò chuyện với những người cùng sở thích',
     subTitle_4:
-      'Chúng tôi cá nhân hóa nội dung theo sở thích của bạn. Hãy cho phép theo dõi để chúng tôi gợi ý những nội dung bạn sẽ yêu thích.',
+      'Chúng tôi cá nhân hóa nội dung theo sở thích của bạn. Hãy cho phép Tralu dùng dữ liệu hoạt động của bạn để gợi ý những nội dung bạn sẽ yêu thích.',
   },
   auth: {
     email: 'Email',
@@ -32,7 +32,7 @@ export default {
     signin: 'Đăng nhập',
     connect: ' Hoặc đăng nhập bằng ',
     signupQuestion: 'Bạn chưa có tài khoản?',
-    signup: 'Đăng ký',
+    signup: 'Tạo tài khoản',
     completeProfile: 'Hoàn thiện hồ sơ của bạn',
     firstname: 'Tên',
     lastname: 'Họ',
@@ -43,7 +43,7 @@ export default {
     verify_title: 'Nhập mã xác thực',
     verify_subtitle: 'Chúng tôi đã gửi mã đến email <0>{{email}}</0>',
     verify_desription:
-      'Xác thực tài khoản để sử dụng đầy đủ mọi tính năng, thu hút thêm khán giả và tạo dựng uy tín',
+      'Xác thực tài khoản để sử dụng đầy đủ mọi tính năng, thu hút thêm thính giả và tạo dựng uy tín',
     resend_code: 'Gửi lại mã',
     what_you_like: 'Bạn thích gì?',
     choose_favorite_category: 'Vui lòng chọn tối đa 3 chủ đề bạn quan tâm',
@@ -85,7 +85,7 @@ export default {
   },
   topics: {
     what_into: 'Bạn quan tâm đến điều gì?',
-    choose_topic_limit: '{{limit}} chủ đề bạn yêu thích là gì',
+    choose_topic_limit: 'Chọn {{limit}} chủ đề bạn yêu thích',
     interested_topic: 'Series bạn có thể thích',
   },
 };
