@@ -171,12 +171,24 @@ function dataOf(value: unknown): unknown {
   return out;
 }
 
-async function writeEntry(value: StorageValue<unknown>) {
-  try {
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(value));
-  } catch {
-    // A failed save leaves the state in memory as it is; the next change tries again.
-  }
+// Saves run one after the other, so the last state written is the last one saved.
+let lastWrite: Promise<void> = Promise.resolve();
+
+function writeEntry(value: StorageValue<unknown>): Promise<void> {
+  const serialized = JSON.stringify(value);
+  lastWrite = lastWrite.then(async () => {
+    try {
+      await AsyncStorage.setItem(STORAGE_KEY, serialized);
+    } catch {
+      // A failed save leaves the state in memory as it is; the next change tries again.
+    }
+  });
+  return lastWrite;
+}
+
+/** Resolves once every save started so far has reached the storage. */
+export function flushDeviceStore(): Promise<void> {
+  return lastWrite;
 }
 
 const storage: PersistStorage<unknown> = {

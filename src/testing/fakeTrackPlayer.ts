@@ -210,6 +210,7 @@ export function fakeTrackPlayerModule(fake: FakeTrackPlayer) {
   return {
     ...actual,
     trackPlayer: fake,
-    registerPlaybackService: (factory: PlaybackServiceFactory) => fake.registerPlaybackService(factory),
+    registerPlaybackService: (factory: PlaybackServiceFactory) =>
+      fake.registerPlaybackService(factory),
   };
 }

@@ -1,4 +1,9 @@
-import { trackPlayer, PLAYER_ERROR, playerErrorCode, type PlayerOptions } from '@/platform/trackPlayer';
+import {
+  trackPlayer,
+  PLAYER_ERROR,
+  playerErrorCode,
+  type PlayerOptions,
+} from '@/platform/trackPlayer';
 
 const CAPABILITIES: NonNullable<PlayerOptions['capabilities']> = [
   'play',

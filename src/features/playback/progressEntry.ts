@@ -21,7 +21,8 @@ export function progressEntryFor(
     type?: string;
   };
   const id = nowPlaying?.id;
-  if (playlistId === undefined || playlistId === null || id === undefined || id === null) return null;
+  if (playlistId === undefined || playlistId === null || id === undefined || id === null)
+    return null;
   const list = items ?? [];
   const index = list.findIndex((entry) => entry?.episode?.id === id || entry?.room?.id === id);
   if (index < 0) return null;

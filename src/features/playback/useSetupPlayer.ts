@@ -75,7 +75,9 @@ export function useSetupPlayer(): boolean {
         const device = useDeviceStore.getState();
         const current = device.track.currentTrack;
         if (current?.id === undefined || current.id === null || current.id === track.id) return;
-        device.track.setCurrentTrack(((entry?.room ?? entry?.episode) as Record<string, unknown>) ?? {});
+        device.track.setCurrentTrack(
+          ((entry?.room ?? entry?.episode) as Record<string, unknown>) ?? {},
+        );
       }),
       trackPlayer.addEventListener('progress', () => {
         if (!ready.current) return;

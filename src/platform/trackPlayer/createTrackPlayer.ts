@@ -14,7 +14,13 @@ import {
 } from './types';
 
 const DEFAULT_PROGRESS_SECONDS = 30;
-const DEFAULT_CAPABILITIES: Capability[] = ['play', 'pause', 'seekTo', 'skipToNext', 'skipToPrevious'];
+const DEFAULT_CAPABILITIES: Capability[] = [
+  'play',
+  'pause',
+  'seekTo',
+  'skipToNext',
+  'skipToPrevious',
+];
 
 type Listener = (payload: never) => void;
 
@@ -157,7 +163,8 @@ export function createTrackPlayer(createEngine: EngineFactory): TrackPlayer {
     hasStarted = true;
     try {
       await engine.play();
-      if (lastStatus === null || !lastStatus.playing) setState(lastStatus?.loaded ? 'buffering' : 'loading');
+      if (lastStatus === null || !lastStatus.playing)
+        setState(lastStatus?.loaded ? 'buffering' : 'loading');
     } catch (error) {
       // A refused start (a browser before any gesture) is a pause, never "playing".
       wantsPlay = false;

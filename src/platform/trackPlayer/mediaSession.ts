@@ -12,7 +12,11 @@ export interface MediaSessionLike {
   setPositionState?(state?: { duration: number; position: number; playbackRate: number }): void;
 }
 
-const ACTIONS: readonly [Capability, ActionName, (details: { seekTime?: number }) => RemoteAction | null][] = [
+const ACTIONS: readonly [
+  Capability,
+  ActionName,
+  (details: { seekTime?: number }) => RemoteAction | null,
+][] = [
   ['play', 'play', () => ({ kind: 'play' })],
   ['pause', 'pause', () => ({ kind: 'pause' })],
   ['skipToNext', 'nexttrack', () => ({ kind: 'next' })],
@@ -21,7 +25,9 @@ const ACTIONS: readonly [Capability, ActionName, (details: { seekTime?: number }
     'seekTo',
     'seekto',
     ({ seekTime }) =>
-      typeof seekTime === 'number' && Number.isFinite(seekTime) ? { kind: 'seek', position: seekTime } : null,
+      typeof seekTime === 'number' && Number.isFinite(seekTime)
+        ? { kind: 'seek', position: seekTime }
+        : null,
   ],
 ];
 
@@ -37,7 +43,8 @@ function metadataOf(track: TrackRecord): unknown {
     artist: track.artist ?? '',
     artwork: track.artwork ? [{ src: track.artwork }] : [],
   };
-  const Metadata = (globalThis as { MediaMetadata?: new (init: typeof fields) => unknown }).MediaMetadata;
+  const Metadata = (globalThis as { MediaMetadata?: new (init: typeof fields) => unknown })
+    .MediaMetadata;
   return Metadata ? new Metadata(fields) : fields;
 }
 
@@ -53,9 +60,15 @@ function guard(run: () => void) {
  * The browser's media session: what the system's media controls show, and
  * their actions handed back as remote controls (the player's service acts on them).
  */
-export function createMediaSession(getSession: () => MediaSessionLike | undefined = browserSession) {
+export function createMediaSession(
+  getSession: () => MediaSessionLike | undefined = browserSession,
+) {
   return {
-    show(track: TrackRecord | undefined, capabilities: Capability[], onRemote: (action: RemoteAction) => void) {
+    show(
+      track: TrackRecord | undefined,
+      capabilities: Capability[],
+      onRemote: (action: RemoteAction) => void,
+    ) {
       const session = getSession();
       if (!session) return;
       session.metadata = track ? metadataOf(track) : null;
@@ -72,7 +85,10 @@ export function createMediaSession(getSession: () => MediaSessionLike | undefine
       }
     },
 
-    setPlaybackState(playing: boolean, position?: { position: number; duration: number; rate: number }) {
+    setPlaybackState(
+      playing: boolean,
+      position?: { position: number; duration: number; rate: number },
+    ) {
       const session = getSession();
       if (!session) return;
       session.playbackState = playing ? 'playing' : 'paused';

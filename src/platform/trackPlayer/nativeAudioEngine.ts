@@ -1,4 +1,9 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 import { AppState, Platform } from 'react-native';
 
 import type { AudioEngine, EngineHandlers } from './audioEngine';
@@ -33,7 +38,10 @@ export function createNativeAudioEngine(handlers: EngineHandlers): AudioEngine {
     async setUp({ autoHandleInterruptions = true }) {
       // Android refuses to start a media service from the background.
       if (Platform.OS === 'android' && AppState.currentState === 'background') {
-        throw new PlayerError(PLAYER_ERROR.BACKGROUND_SETUP, 'Cannot set up the player in the background');
+        throw new PlayerError(
+          PLAYER_ERROR.BACKGROUND_SETUP,
+          'Cannot set up the player in the background',
+        );
       }
       await setAudioModeAsync({
         playsInSilentMode: true,

@@ -109,6 +109,8 @@ export function createWebAudioEngine(
     },
 
     playbackChanged(playing) {
+      // With nothing loaded the session was already cleared.
+      if (!player) return;
       session.setPlaybackState(playing, positionState());
     },
   };
