@@ -171,24 +171,20 @@ function dataOf(value: unknown): unknown {
   return out;
 }
 
-// Saves run one after the other, so the last state written is the last one saved.
-let lastWrite: Promise<void> = Promise.resolve();
+// Saves still reaching the storage; each starts at once, in the order of the changes.
+let pendingWrites: Promise<unknown> = Promise.resolve();
 
 function writeEntry(value: StorageValue<unknown>): Promise<void> {
-  const serialized = JSON.stringify(value);
-  lastWrite = lastWrite.then(async () => {
-    try {
-      await AsyncStorage.setItem(STORAGE_KEY, serialized);
-    } catch {
-      // A failed save leaves the state in memory as it is; the next change tries again.
-    }
+  const write = AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(value)).catch(() => {
+    // A failed save leaves the state in memory as it is; the next change tries again.
   });
-  return lastWrite;
+  pendingWrites = Promise.all([pendingWrites, write]);
+  return write;
 }
 
 /** Resolves once every save started so far has reached the storage. */
 export function flushDeviceStore(): Promise<void> {
-  return lastWrite;
+  return pendingWrites.then(() => undefined);
 }
 
 const storage: PersistStorage<unknown> = {
