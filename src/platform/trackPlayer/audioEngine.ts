@@ -8,6 +8,8 @@ export interface EngineStatus {
   /** The item played to its end. */
   ended: boolean;
   error: string | null;
+  /** The system stopped playback (its media services were reset, say). */
+  stopped?: boolean;
 }
 
 /** The remote controls an engine can pass on (lock screen, media keys, the browser's media session). */

@@ -169,6 +169,16 @@ describe('playing', () => {
     expect(audio().seekTo).toHaveBeenLastCalledWith(0);
   });
 
+  test('"stopped" is reported only when the system stops playback', async () => {
+    const { player, states, audio } = setup();
+    await player.add(track(1));
+    await startPlaying(player, audio);
+    await player.pause();
+    expect(states()).not.toContain('stopped');
+    audio().emitStatus({ playing: false, mediaServicesDidReset: true });
+    expect(states().at(-1)).toBe('stopped');
+  });
+
   test('a playback error is reported with the error state', async () => {
     const { player, of, states, audio } = setup();
     await player.add(track(1));

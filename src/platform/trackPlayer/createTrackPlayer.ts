@@ -127,6 +127,12 @@ export function createTrackPlayer(createEngine: EngineFactory): TrackPlayer {
       emit('error', { code: PLAYER_ERROR.PLAYBACK, message: status.error });
       return;
     }
+    if (status.stopped) {
+      // The only "stopped": the system ended playback, not the app.
+      wantsPlay = false;
+      setState('stopped');
+      return;
+    }
     if (status.ended) {
       if (!endHandled) {
         endHandled = true;

@@ -30,6 +30,7 @@ export function createNativeAudioEngine(handlers: EngineHandlers): AudioEngine {
         buffering: status.isBuffering,
         ended: status.didJustFinish,
         error: (status as { error?: string | null }).error ?? null,
+        stopped: !!status.mediaServicesDidReset,
       });
     });
   }
