@@ -136,7 +136,7 @@ export function createTrackPlayer(createEngine: EngineFactory): TrackPlayer {
     if (status.ended) {
       if (!endHandled) {
         endHandled = true;
-        void onTrackEnd();
+        onTrackEnd().catch(() => undefined);
       }
       return;
     }
@@ -151,8 +151,8 @@ export function createTrackPlayer(createEngine: EngineFactory): TrackPlayer {
   async function onTrackEnd() {
     if (index === undefined) return;
     if (repeatMode === 'track') {
-      endHandled = false;
       await engine.seekTo(0);
+      endHandled = false;
       await startEngine();
       return;
     }
