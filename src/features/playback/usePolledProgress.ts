@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { trackPlayer, type Progress } from '@/platform/trackPlayer';
 
@@ -7,11 +7,14 @@ import { useAppState } from './useAppState';
 export const ACTIVE_POLL_MS = 1000;
 export const IDLE_POLL_MS = 50000;
 
-/** The player's position and duration, read every second while the app is active and every 50 s otherwise. */
-export function usePolledProgress(): Progress {
+/** Reads the player now and then every second while the app is active, every 50 s otherwise. */
+function usePoll(onRead: (progress: Progress) => void) {
   const appState = useAppState();
-  const [progress, setProgress] = useState<Progress>({ position: 0, duration: 0 });
   const every = appState === 'active' ? ACTIVE_POLL_MS : IDLE_POLL_MS;
+  const latest = useRef(onRead);
+  useEffect(() => {
+    latest.current = onRead;
+  }, [onRead]);
 
   useEffect(() => {
     let alive = true;
@@ -19,12 +22,7 @@ export function usePolledProgress(): Progress {
       trackPlayer
         .getProgress()
         .then((next) => {
-          if (!alive) return;
-          setProgress((last) =>
-            last.position === next.position && last.duration === next.duration
-              ? last
-              : { position: next.position, duration: next.duration },
-          );
+          if (alive) latest.current(next);
         })
         .catch(() => undefined);
     };
@@ -35,6 +33,26 @@ export function usePolledProgress(): Progress {
       clearInterval(timer);
     };
   }, [every]);
+}
 
+/** The player's polled position and duration, for what shows them. */
+export function usePolledProgress(): Progress {
+  const [progress, setProgress] = useState<Progress>({ position: 0, duration: 0 });
+  usePoll((next) =>
+    setProgress((last) =>
+      last.position === next.position && last.duration === next.duration
+        ? last
+        : { position: next.position, duration: next.duration },
+    ),
+  );
+  return progress;
+}
+
+/** The same poll kept in a ref, for holders that only read it when saving (no redraw per poll). */
+export function usePolledProgressRef(): RefObject<Progress> {
+  const progress = useRef<Progress>({ position: 0, duration: 0 });
+  usePoll((next) => {
+    progress.current = next;
+  });
   return progress;
 }
