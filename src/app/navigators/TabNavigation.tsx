@@ -8,8 +8,10 @@ import { useInitializer } from '@/app/initializer/useInitializer';
 import { getScreenOptions } from '@/app/tabs/getScreenOptions';
 import { TabOverlays } from '@/app/tabs/TabOverlays';
 import { FIRST_TAB, savesHistoryOn, TABS } from '@/app/tabs/tabs';
+import { flushPendingWrites } from '@/features/playback/flushPendingWrites';
 import { useAppState } from '@/features/playback/useAppState';
 import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { usePageHide } from '@/features/playback/usePageHide';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { screenFor } from './screenRegistry';
@@ -39,8 +41,16 @@ export const TabNavigation = memo(function TabNavigation() {
     saveHistory.current = updateHistoryList;
   }, [updateHistoryList]);
   useEffect(() => {
-    if (savesHistoryOn(appState, Platform.OS)) saveHistory.current();
+    if (!savesHistoryOn(appState, Platform.OS)) return;
+    saveHistory.current();
+    // The app may be gone before the stores' next scheduled save.
+    void flushPendingWrites();
   }, [appState]);
+  // A closed or reloaded page reports no app-state change first.
+  usePageHide(() => {
+    saveHistory.current();
+    void flushPendingWrites();
+  });
 
   const screenOptions = useMemo(() => getScreenOptions(isDark, bottom), [isDark, bottom]);
 
