@@ -32,6 +32,15 @@ async function openAndTapLibrary(page: Page, url: string) {
 
 const addressOf = (page: Page) => new URL(page.url());
 
+/** The route whose screen is in front, in the middle of the window (tabs stay mounted behind). */
+async function frontRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const at = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const screen = at?.closest('[data-testid^="route-"]');
+    return screen?.getAttribute('data-testid')?.slice('route-'.length) ?? null;
+  });
+}
+
 describe('web addresses and links', () => {
   let stack: Stack;
   let browser: Browser;
@@ -55,11 +64,12 @@ describe('web addresses and links', () => {
     const { page } = browser;
     await openAndTapLibrary(page, stack.webUrl);
     assert.equal(addressOf(page).pathname, '/Library');
-    assert.equal(await page.locator('[data-testid="route-Exclusive"]:visible').count(), 0);
+    assert.equal(await frontRoute(page), 'Library');
 
     await page.reload();
     await launchLinkHandled(page);
     await waitForRoute(page, 'Library');
+    assert.equal(await frontRoute(page), 'Library');
     assert.equal(addressOf(page).pathname, '/Library');
     assert.deepEqual(browser.errors, []);
   });
@@ -78,14 +88,17 @@ describe('web addresses and links', () => {
 
     // Browser back leaves the room for the screen below it; forward returns.
     await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/Exclusive');
     await waitForRoute(page, 'Exclusive');
     await page.goForward();
     await waitForRoute(page, 'Room');
+    assert.equal(addressOf(page).pathname, '/Room');
 
     // A screen whose params are records is not drawn again from its address.
     await page.reload();
     await launchLinkHandled(page);
     await waitForRoute(page, 'Exclusive');
+    assert.equal(await frontRoute(page), 'Exclusive');
     assert.deepEqual(browser.errors, []);
   });
 
@@ -93,7 +106,7 @@ describe('web addresses and links', () => {
     test(`the link ${path} leaves the screen as it is`, async () => {
       const { page } = browser;
       await openAndTapLibrary(page, `${stack.webUrl}${path}`);
-      assert.equal(await page.locator('[data-testid^="route-"]:visible').count(), 1);
+      assert.equal(await frontRoute(page), 'Library');
       assert.equal(addressOf(page).pathname, '/Library');
       assert.deepEqual(browser.errors, []);
     });
