@@ -42,6 +42,7 @@ describe('the address a reload starts from', () => {
     ['/event/101', undefined],
     ['/', undefined],
     ['/%E0%A4', undefined],
+    ['/Library%zz', undefined],
     ['/library', undefined],
   ])('%s', (path, state) => {
     expect(stateForPath(path)).toEqual(state);

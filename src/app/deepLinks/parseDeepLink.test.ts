@@ -41,6 +41,9 @@ describe('links and what they open', () => {
     ['https://tralu.app/event/12-live-show', NOTHING],
     ['https://tralu.app/referral/ABC123', NOTHING],
     ['https://tralu.app/Tab/Root/Home', NOTHING],
+    // A badly encoded address is no id and no kind of ours.
+    ['https://tralu.app/event/%E0%A4', NOTHING],
+    ['https://tralu.app/%zz/5', NOTHING],
     ['not a link', EXCLUSIVE],
   ])('%s', (url, action) => {
     expect(deepLinkAction(parseDeepLink(url))).toEqual(action);
