@@ -13,9 +13,12 @@ npx eslint . --max-warnings=0
 echo "== unit and component tests"
 npx jest --ci
 echo "== web export"
-npx expo export --platform web --output-dir dist >/tmp/tralu-web-export.log 2>&1 || {
-  cat /tmp/tralu-web-export.log >&2
+EXPORT_LOG=$(mktemp "${TMPDIR:-/tmp}/tralu-web-export.XXXXXX")
+npx expo export --platform web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
+  cat "$EXPORT_LOG" >&2
   exit 1
 }
 echo "== browser journeys"
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+echo "== npm start stops on SIGTERM"
+bash scripts/check-start-stop.sh

@@ -10,6 +10,7 @@ import { makeStore } from '@/state/store';
 import { recordingClient } from '../initializer/recordingClient';
 import { navigationRef } from '../navigationService';
 import { TestNavigator } from '../push/testNavigator';
+import { useLaunchLinkPending } from './launchLinkState';
 import { resetLaunchLinkForTests, useDeepLink } from './useDeepLink';
 
 type UrlListener = (event: { url: string }) => void;
@@ -17,8 +18,11 @@ type UrlListener = (event: { url: string }) => void;
 let urlListeners: UrlListener[];
 let attribution: Attribution;
 
+let pendingSeen: boolean[];
+
 function LinkHandler() {
   useDeepLink();
+  pendingSeen.push(useLaunchLinkPending());
   return null;
 }
 
@@ -56,6 +60,7 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetLaunchLinkForTests();
+  pendingSeen = [];
   urlListeners = [];
   jest.spyOn(Linking, 'addEventListener').mockImplementation(((
     _type: string,
@@ -134,4 +139,25 @@ test('leaving the tab root before the launch link is due drops it for that showi
   await app.hide();
   await advance(1000);
   expect(currentName()).toBe('Exclusive');
+});
+
+describe('while the launch link is followed', () => {
+  test('the tab root is busy from its first drawing until the link is handled', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tralu://wave/5');
+    await showApp();
+    expect(pendingSeen[0]).toBe(true);
+    await advance(499);
+    expect(pendingSeen.at(-1)).toBe(true);
+    await advance(1);
+    expect(pendingSeen.at(-1)).toBe(false);
+    expect(currentName()).toBe('Exclusive');
+  });
+
+  test('without a launch link it is not waited for', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    await showApp();
+    expect(pendingSeen[0]).toBe(true);
+    await advance(0);
+    expect(pendingSeen.at(-1)).toBe(false);
+  });
 });

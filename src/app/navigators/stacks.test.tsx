@@ -62,6 +62,8 @@ describe('first routes', () => {
       'CompleteProfile',
     ],
     ['verified and complete', { emailVerified: true, completeOnboarding: true }, false, 'Tab'],
+    ['no verification field, complete', { completeOnboarding: true }, false, 'Tab'],
+    ['verification unknown (null), incomplete', { emailVerified: null }, false, 'CompleteProfile'],
     [
       'verified, incomplete',
       { emailVerified: true, completeOnboarding: false },
