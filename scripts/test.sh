@@ -6,6 +6,8 @@ export TZ=UTC
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 
+echo "== operation types are current"
+npx tsx scripts/operation-types/generate.ts --check
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"

@@ -14,7 +14,7 @@ import type { RootState } from '@/state/store';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 
 import { confirmSignOut } from './confirmSignOut';
-import { GET_ME_WITHOUT_ROOM, type MeWithoutRoom } from './drawerQueries';
+import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { DrawerAvatar } from './DrawerAvatar';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { placeholderColorValue } from './placeholderColor';
@@ -69,7 +69,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { data } = useQuery<MeWithoutRoom>(GET_ME_WITHOUT_ROOM, { fetchPolicy: 'cache-first' });
+  const { data } = useQuery(GET_ME_WITHOUT_ROOM, { fetchPolicy: 'cache-first' });
   const me = data?.me ?? null;
   const { onShare } = useShare();
 
