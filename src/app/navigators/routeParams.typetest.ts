@@ -1,0 +1,35 @@
+// Compiled by the type check, never run: each marked line must stay an error,
+// so a wrong or missing route param fails the build rather than a journey.
+import { goRoom, pushFollow } from '@/app/navigationHelpers';
+import { navigationService as nav } from '@/app/navigationService';
+
+export function routeParamErrors() {
+  // @ts-expect-error a route that takes params, opened without them
+  nav.navigate('OthersProfile');
+  // @ts-expect-error a param of the wrong type
+  nav.navigate('OthersProfile', { userId: '7' });
+  // @ts-expect-error a misspelt param
+  nav.navigate('Follow', { userId: 1, tpye: 'follower' });
+  // @ts-expect-error a value the param does not take
+  nav.push('Follow', { userId: 1, type: 'fans' });
+  // @ts-expect-error a name that is no route
+  nav.navigate('Profiles');
+  // @ts-expect-error params for a route that takes none
+  nav.navigate('Search', { query: 'x' });
+  // @ts-expect-error push stacks screens: a tab is no stack route
+  nav.push('Home');
+  // @ts-expect-error a helper missing a param
+  pushFollow({ userId: 1 });
+  // @ts-expect-error a room without its id
+  goRoom({ title: 'no id' });
+  // @ts-expect-error a tab param of another tab
+  nav.navigate('Library', { type: 'latestWaveList' });
+
+  // The same routes opened rightly.
+  nav.navigate('OthersProfile', { userId: 7 });
+  nav.push('Follow', { userId: 1, type: 'following' });
+  nav.navigate('Library', { tab: 'library_history' });
+  nav.navigate('Exclusive');
+  nav.navigate('CampDetail', { id: 3 });
+  goRoom({ id: 3 });
+}
