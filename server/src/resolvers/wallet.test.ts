@@ -21,7 +21,7 @@ import {
 
 import type { UserRecord } from '../db';
 import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import { testClient, type TestClient } from '../../testing/apolloTestClient';
 import { checkIn, FREEZE_COST_POINT, MAX_FREEZE } from './streak';
 import { wallet } from './walletData';
 

@@ -26,7 +26,7 @@ import type { RecordingComment, Wave } from '@/api/types';
 import { IPP } from '@/constants/listArguments';
 
 import { startServer } from '../server';
-import { serverFixture } from './serverFixture';
+import { serverFixture } from '../../testing/serverFixture';
 import { waveResolvers, wavesOf } from './waves';
 
 // Seeded people: 1 Linh (12 500 coins), 2 Minh (no coins), 3 Alex (has blocked

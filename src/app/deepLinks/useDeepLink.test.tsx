@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
-import { recordingClient } from '../initializer/recordingClient';
+import { recordingClient } from '@/testing/recordingClient';
 import { navigationRef } from '../navigationService';
-import { TestNavigator } from '../push/testNavigator';
+import { TestNavigator } from '@/testing/TestNavigator';
 import { resetLaunchLinkForTests, useDeepLink } from './useDeepLink';
 
 type UrlListener = (event: { url: string }) => void;

@@ -16,8 +16,8 @@ import { makeStore } from '@/state/store';
 import * as errorReporting from '../errorReporting';
 import { navigationService } from '../navigationService';
 import { fcmService } from '../push/fcmService';
-import { TestNavigator } from '../push/testNavigator';
-import { recordingClient, type Answer } from './recordingClient';
+import { TestNavigator } from '@/testing/TestNavigator';
+import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { useInitializer } from './useInitializer';
 
 const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;

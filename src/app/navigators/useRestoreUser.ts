@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { UPDATE_USER } from '@/api/documents/account';
-import { graphqlClient } from '@/api/graphqlClient';
+import { graphqlClient } from '@/app/graphqlClient';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login, logout } from '@/state/slices/authSlice';
 
