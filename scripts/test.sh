@@ -8,6 +8,8 @@ bash scripts/ensure-chromium.sh
 
 echo "== operation types are current"
 npx tsx scripts/operation-types/generate.ts --check
+echo "== no fixed sleeps in tests"
+bash scripts/check-no-sleeps.sh
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"

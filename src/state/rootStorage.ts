@@ -72,8 +72,3 @@ export const rootStorage: Storage = {
     });
   },
 };
-
-/** For tests: forget what was last written. */
-export function resetRootStorageCache() {
-  lastSavedToken = undefined;
-}

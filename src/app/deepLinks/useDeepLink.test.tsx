@@ -10,7 +10,35 @@ import { makeStore } from '@/state/store';
 import { recordingClient } from '@/testing/recordingClient';
 import { navigationRef } from '../navigationService';
 import { TestNavigator } from '@/testing/TestNavigator';
-import { resetLaunchLinkForTests, useDeepLink } from './useDeepLink';
+
+type UseDeepLink = typeof import('./useDeepLink').useDeepLink;
+
+// What the hook's module imports, shared with the test: only the module itself is fresh.
+const SHARED = [
+  '@apollo/client/react',
+  'react',
+  'react-native',
+  'react-redux',
+  '@/api/documents',
+  '@/features/live/RoomModalContext',
+  '@/platform/attribution',
+  '@/state/slices/trackSlice',
+  './followDeepLink',
+  './navigation',
+];
+
+/** The hook from a fresh copy of its module: a new process as far as the launch link goes. */
+function freshUseDeepLink(): UseDeepLink {
+  const shared = SHARED.map((name) => [name, require(name)] as const);
+  let hook!: UseDeepLink;
+  jest.isolateModules(() => {
+    for (const [name, mod] of shared) jest.doMock(name, () => mod);
+    hook = require('./useDeepLink').useDeepLink;
+  });
+  return hook;
+}
+
+let useDeepLink: UseDeepLink;
 
 type UrlListener = (event: { url: string }) => void;
 
@@ -55,7 +83,7 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetLaunchLinkForTests();
+  useDeepLink = freshUseDeepLink();
   urlListeners = [];
   jest.spyOn(Linking, 'addEventListener').mockImplementation(((
     _type: string,
