@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Camp, CampTweet, Room, User } from '@/api/types';
 import type { LIBRARY_TAB, WAVE_TAB } from '@/constants/navigationEnums';
@@ -172,6 +178,26 @@ export type RouteTarget = {
     ? { name: R; params?: RouteParamList[R] }
     : { name: R; params: RouteParamList[R] };
 }[RouteName];
+
+/** The props of a screen of the app stack: `route.params` typed by the route. */
+export type AppStackScreenProps<R extends keyof AppStackParamList> = NativeStackScreenProps<
+  AppStackParamList,
+  R
+>;
+
+export type AuthStackScreenProps<R extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  R
+>;
+
+/** The props of a tab screen; its navigation reaches the app stack's routes as well. */
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  NativeStackScreenProps<AppStackParamList>
+>;
+
+/** For `useRoute<AppRoute<'Follow'>>()` in a part of a screen. */
+export type AppRoute<R extends keyof AppStackParamList> = RouteProp<AppStackParamList, R>;
 
 declare global {
   // Types `useNavigation()` and the container's ref by the root stack.

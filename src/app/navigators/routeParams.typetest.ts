@@ -3,6 +3,8 @@
 import { goRoom, pushFollow } from '@/app/navigationHelpers';
 import { navigationService as nav } from '@/app/navigationService';
 
+import type { AppStackScreenProps, TabScreenProps } from './routeParams';
+
 export function routeParamErrors() {
   // @ts-expect-error a route that takes params, opened without them
   nav.navigate('OthersProfile');
@@ -32,4 +34,16 @@ export function routeParamErrors() {
   nav.navigate('Exclusive');
   nav.navigate('CampDetail', { id: 3 });
   goRoom({ id: 3 });
+}
+
+export function screenParamErrors(
+  { route }: AppStackScreenProps<'Follow'>,
+  tab: TabScreenProps<'Library'>,
+) {
+  // @ts-expect-error a misspelt param read by a screen
+  void route.params.userID;
+  void route.params.userId;
+  // @ts-expect-error a tab screen's navigation still checks the app stack's params
+  tab.navigation.navigate('OthersProfile', { id: 1 });
+  tab.navigation.navigate('OthersProfile', { userId: 1 });
 }
