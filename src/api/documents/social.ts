@@ -342,9 +342,13 @@ export function putMyDecoration(
   cache: ApolloCache,
   decoration: Pick<AvatarDecoration, 'id' | 'border'> | null,
 ): void {
-  cache.updateQuery<{ me: User | null }>({ query: GET_ME }, (data) => {
+  cache.updateQuery({ query: GET_ME }, (data) => {
     if (!data?.me) return undefined;
-    const value = decoration && { __typename: 'AvatarDecoration', ...decoration };
+    const value = decoration && {
+      __typename: 'AvatarDecoration' as const,
+      id: decoration.id,
+      border: decoration.border ?? null,
+    };
     return { me: { ...data.me, decoration: value } };
   });
 }
