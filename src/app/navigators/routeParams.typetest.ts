@@ -3,7 +3,14 @@
 import { goRoom, pushFollow } from '@/app/navigationHelpers';
 import { navigationService as nav } from '@/app/navigationService';
 
-import type { AppStackScreenProps, TabScreenProps } from './routeParams';
+import type {
+  AppStackParamList,
+  AppStackScreenProps,
+  AuthStackParamList,
+  TabParamList,
+  TabScreenProps,
+} from './routeParams';
+import type { APP_ROUTES, AUTH_ROUTES, TabRoute } from './routeTable';
 
 export function routeParamErrors() {
   // @ts-expect-error a route that takes params, opened without them
@@ -47,3 +54,17 @@ export function screenParamErrors(
   tab.navigation.navigate('OthersProfile', { id: 1 });
   tab.navigation.navigate('OthersProfile', { userId: 1 });
 }
+
+// Every route of the param lists is in the tables, so no typed call opens a route
+// that no stack holds: a missing one becomes a required key here.
+type Unlisted<List, Table extends readonly { name: string }[]> = Exclude<
+  keyof List,
+  Table[number]['name']
+>;
+export const everyRouteListed: Record<
+  | Unlisted<AppStackParamList, typeof APP_ROUTES>
+  | Unlisted<AuthStackParamList, typeof AUTH_ROUTES>
+  | Exclude<keyof TabParamList, TabRoute>
+  | Exclude<TabRoute, keyof TabParamList>,
+  never
+> = {};

@@ -44,13 +44,13 @@ export interface RouteDef<R extends StackRouteName = StackRouteName> {
   gestureEnabled?: boolean;
 }
 
-export const AUTH_ROUTES: RouteDef[] = [
+export const AUTH_ROUTES = [
   { name: 'Onboarding', presentation: 'stack', header: 'hidden' },
   { name: 'Signin', presentation: 'stack', header: 'hidden' },
   { name: 'Signup', presentation: 'stack', header: 'hidden' },
   { name: 'ForgetPassword', presentation: 'stack', header: 'hidden' },
   { name: 'Page', presentation: 'modal', header: 'hidden' },
-];
+] satisfies RouteDef[];
 
 type Extra = Partial<Pick<RouteDef, 'lazy' | 'gestureEnabled' | 'headerTitleAlign'>>;
 
@@ -75,7 +75,7 @@ const titledRoute = <R extends StackRouteName>(
   extra: Extra = {},
 ): RouteDef<R> => ({ name, presentation: 'stack', header: 'titled', title, ...extra });
 
-export const APP_ROUTES: RouteDef[] = [
+export const APP_ROUTES = [
   stackRoute('Tab'),
   stackRoute('OthersProfile'),
   stackRoute('StationsScreen'),
@@ -153,7 +153,7 @@ export const APP_ROUTES: RouteDef[] = [
   titledRoute('MessageRequests', { key: 'message.requests' }),
   titledRoute('SelectLikeCategory', { key: 'select_favorite_category.title' }, { lazy: true }),
   titledRoute('DownloadedSeries', { key: 'go_downloaded' }, { lazy: true }),
-];
+] satisfies RouteDef[];
 
 export const TAB_ROUTES = ['Home', 'Exclusive', 'LiveNow', 'Library', 'Wave', 'Profile'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
