@@ -2,6 +2,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 
 import { APP_VERSION, getEndpoints } from '@/config/env';
+import { GRAPHQL_TIMEOUT_MS, GRAPHQL_UPLOAD_TIMEOUT_MS } from '@/constants/settings';
 import { registerLogoutEffect } from '@/state/logoutEffects';
 
 import { typePolicies } from './cachePolicies';
@@ -22,6 +23,8 @@ export const graphqlClient = new ApolloClient({
     appVersion: APP_VERSION,
     onSignInRejected: logoutIfLogged,
     webSocket: webSocket.link,
+    requestTimeoutMs: GRAPHQL_TIMEOUT_MS,
+    uploadTimeoutMs: GRAPHQL_UPLOAD_TIMEOUT_MS,
   }),
   cache: new InMemoryCache({ typePolicies }),
   // Client-only fields (`@client`) are read from the cache through the type policies.
