@@ -6,7 +6,7 @@ import path from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { createYoga } from 'graphql-yoga';
 import { useServer } from 'graphql-ws/use/ws';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 import { useAutomaticPersistedQueries } from './apq';
 import { bearerToken, Unauthenticated, type Context } from './auth';
@@ -137,6 +137,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const wss = new WebSocketServer({ server, path: '/graphql' });
   faults.watch(wss);
+  // No subscription outlives the sign-in it was opened with.
+  const socketTokens = new Map<WebSocket, string>();
+  db.onTokenRevoked((token) => {
+    for (const [socket, held] of socketTokens) {
+      if (held === token) socket.close(4401, 'Unauthorized');
+    }
+  });
   const wsServer = useServer<Record<string, unknown>>(
     {
       schema,
@@ -144,6 +151,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         faults.connected(ctx.extra.socket, ctx.connectionParams);
         const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
         if (token && !db.userForToken(token)) return false;
+        if (token) {
+          const socket = ctx.extra.socket;
+          socketTokens.set(socket, token);
+          socket.once('close', () => socketTokens.delete(socket));
+        }
         return true;
       },
       context: (ctx): GraphQLContext => {
