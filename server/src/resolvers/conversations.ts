@@ -4,6 +4,7 @@ import { TOPIC } from '../pubsub';
 import { applyFilter, IPP } from './listArgs';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
+import { CHAT_RULE, checkText } from '../textLimits';
 
 interface MemberSetting {
   id: number;
@@ -306,6 +307,8 @@ export const conversationResolvers: Resolvers = {
       const content = (args.input.content ?? '').trim();
       const mediaUrl = typeof args.input.mediaUrl === 'string' ? args.input.mediaUrl.trim() : '';
       if (isImage ? !mediaUrl : !content) fail('INVALID_REQUEST');
+      checkText(content, CHAT_RULE);
+      checkText(mediaUrl, { max: 2000, controls: 'none' });
       const first = visibleMessages(db, c, otherId).length === 0;
       const message: ConversationMessageRecord = {
         id: db.nextId('conversationMessage'),

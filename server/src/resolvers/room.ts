@@ -18,6 +18,7 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, TEXT_LIMITS } from '../textLimits';
 
 const TOKEN_LIFETIME_S = 3600;
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
@@ -187,7 +188,9 @@ export const roomResolvers: Resolvers = {
       const { db } = ctx;
       const title = typeof input.title === 'string' ? input.title.trim() : '';
       const type = (input.type as string | null | undefined) ?? 'public';
-      if (!title || title.length > 255) fail('INVALID_REQUEST');
+      if (!title) fail('INVALID_REQUEST');
+      checkText(title, { max: TEXT_LIMITS.title, controls: 'none' });
+      checkText(input.description as string | undefined, { max: TEXT_LIMITS.description });
       if (!(ROOM_TYPES as readonly string[]).includes(type)) fail('INVALID_REQUEST');
       const gameId = (input.gameId as number | null | undefined) ?? null;
       if (gameId !== null && !db.games.has(gameId)) fail('INVALID_REQUEST');

@@ -12,10 +12,10 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { CHAT_RULE, checkText } from '../textLimits';
 
 /** How many of the latest messages a chat read returns. */
 const CHAT_PAGE = 50;
-const MAX_CONTENT = 255;
 const WRITABLE_TYPES = ['text', 'link', 'image'];
 
 type MentionInput = { id: number; username?: string | null };
@@ -134,7 +134,8 @@ export const roomChatResolvers: Resolvers = {
       if (!room.allowChat) fail('CHAT_DISABLED');
       const content = input.content.trim();
       const type = input.type ?? 'text';
-      if (!content || content.length > MAX_CONTENT) fail('INVALID_REQUEST');
+      if (!content) fail('INVALID_REQUEST');
+      checkText(content, CHAT_RULE);
       if (!WRITABLE_TYPES.includes(type)) fail('INVALID_REQUEST');
       let replyTo: number | null = null;
       if (input.replyTo !== undefined && input.replyTo !== null) {
