@@ -76,6 +76,15 @@ function membershipOf(db: Db, campId: number, userId: number | undefined) {
   return member ? { ...member, campId } : null;
 }
 
+/** A camp's posts: a private camp shows them to its active members only; a banned member sees none. */
+function canSeeCampPosts(db: Db, campId: number, userId: number): boolean {
+  const camp = campOf(db, campId);
+  if (!camp) return false;
+  const member = membershipOf(db, campId, userId);
+  if (member?.status === 'banned') return false;
+  return camp.type !== 'private' || member?.status === 'active';
+}
+
 function unfollowBoth(db: Db, a: number, b: number) {
   db.follows.delete(`${a}:${b}`);
   db.follows.delete(`${b}:${a}`);
@@ -258,12 +267,15 @@ export const socialResolvers: Resolvers = {
       args: { filter?: unknown; sort?: unknown; pageSize?: number | null; page?: number | null },
       ctx: ResolverContext,
     ) => {
-      requireUser(ctx);
+      const user = requireUser(ctx);
       const get = (t: TweetRecord, field: string) =>
         (t as unknown as Record<string, unknown>)[
           field.startsWith('camp_tweet.') ? field.slice('camp_tweet.'.length) : field
         ];
-      const tweets = applyFilter([...tweetsOf(ctx.db).values()], args.filter, get);
+      const readable = [...tweetsOf(ctx.db).values()].filter((t) =>
+        canSeeCampPosts(ctx.db, t.campId, user.id),
+      );
+      const tweets = applyFilter(readable, args.filter, get);
       const sorted = applySort(tweets, args.sort ?? [{ field: 'created', value: 'desc' }], get);
       return paginate(sorted, args.page, args.pageSize);
     },
@@ -384,7 +396,7 @@ export const socialResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       const tweet = tweetsOf(ctx.db).get(args.tweetId);
-      if (!tweet) fail('INVALID_TWEET');
+      if (!tweet || !canSeeCampPosts(ctx.db, tweet.campId, user.id)) fail('INVALID_TWEET');
       const mine = tweet.reactions.get(user.id);
       if (args.action === 'add') {
         if (!args.type) fail('INVALID_REQUEST');

@@ -47,7 +47,7 @@ export function hashtagsIn(text: string): string[] {
   return [...seen.values()];
 }
 
-function canSee(db: Db, wave: WaveRecord, viewerId: number): boolean {
+export function canSee(db: Db, wave: WaveRecord, viewerId: number): boolean {
   if (wave.userId === viewerId) return true;
   if (!db.users.has(wave.userId) || eitherBlocked(db, viewerId, wave.userId)) return false;
   if (wave.type === 'public') return true;
