@@ -151,3 +151,48 @@ describe('live-audio tokens of a ticketed event before its start', () => {
     else await expect(ask).rejects.toThrow('TICKET_NOT_PAID');
   });
 });
+
+describe('list filters and sorts name only public fields', () => {
+  const GET_USER_LIST = gql`
+    query probeUsers($filter: JSON) {
+      getUserList(filter: $filter, page: 0, pageSize: 10) {
+        results {
+          id
+        }
+      }
+    }
+  `;
+
+  it.each(['point', 'earning', 'adid', 'timezone', 'banned', 'user.point', 'passwordHash'])(
+    'a user list refuses a filter on %s',
+    async (field) => {
+      await expect(
+        fixture.as(ALEX).query(GET_USER_LIST, {
+          filter: [{ field, operator: 'gt', value: 0 }],
+        }),
+      ).rejects.toThrow('INVALID_FILTER');
+    },
+  );
+
+  it('a room list refuses a sort on its creator’s balance and keeps its public fields', async () => {
+    const alex = fixture.as(ALEX);
+    const rooms = (variables: Record<string, unknown>) =>
+      alex.query(
+        gql`
+          query probeRooms($filter: JSON, $sort: JSON) {
+            getRoomList(filter: $filter, sort: $sort, page: 0, pageSize: 50) {
+              results {
+                id
+              }
+            }
+          }
+        `,
+        variables,
+      );
+    await expect(rooms({ sort: [{ field: 'creator.point', value: 'desc' }] })).rejects.toThrow(
+      'INVALID_SORT',
+    );
+    const ticketed = await rooms({ filter: [{ field: 'type', operator: 'eq', value: 'ticket' }] });
+    expect(ticketed.getRoomList.results.map((r: { id: number }) => r.id)).toContain(JAZZ);
+  });
+});

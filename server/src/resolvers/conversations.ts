@@ -2,6 +2,7 @@ import { fail, requireUser } from '../auth';
 import type { ConversationRecord, Db, SeedTools, UserRecord } from '../db';
 import { TOPIC } from '../pubsub';
 import { applyFilter, IPP } from './listArgs';
+import { CONVERSATION_LIST_FIELDS } from './listFields';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
 import { CHAT_RULE, checkText } from '../textLimits';
@@ -211,6 +212,7 @@ export const conversationResolvers: Resolvers = {
       const found = applyFilter(
         mine.map((c) => conversationView(db, c)),
         args.filter,
+        CONVERSATION_LIST_FIELDS,
       )
         // Paged by the `updated` cursor: always the newest change first.
         .sort((a, b) => b.updated.localeCompare(a.updated))

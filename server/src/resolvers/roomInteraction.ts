@@ -4,6 +4,7 @@ import { fail, requireUser } from '../auth';
 import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
 import { TOPIC } from '../pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { GAME_LIST_FIELDS, GIFT_LIST_FIELDS } from './listFields';
 import {
   canAccessRoom,
   getRoom,
@@ -105,6 +106,7 @@ export const roomInteractionResolvers: Resolvers = {
       const gifts = applySort(
         [...ctx.db.gifts.values()].sort((a, b) => a.order - b.order),
         args.sort,
+        GIFT_LIST_FIELDS,
       );
       return paginate(gifts, args.page, args.pageSize, Infinity);
     },
@@ -114,7 +116,11 @@ export const roomInteractionResolvers: Resolvers = {
       ctx: ResolverContext,
     ) => {
       requireUser(ctx);
-      const games = applySort(applyFilter([...ctx.db.games.values()], args.filter), args.sort);
+      const games = applySort(
+        applyFilter([...ctx.db.games.values()], args.filter, GAME_LIST_FIELDS),
+        args.sort,
+        GAME_LIST_FIELDS,
+      );
       return paginate(games, args.page, args.pageSize);
     },
   },

@@ -2,6 +2,7 @@ import { fail, requireUser } from '../auth';
 import type { CampRecord, Db, SeedTools, UserRecord } from '../db';
 import { deliverReminders } from './events';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { CAMP_POST_LIST_FIELDS, DECORATION_LIST_FIELDS } from './listFields';
 import { canAccessRoom, now } from './roomData';
 import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import {
@@ -246,7 +247,11 @@ export const socialResolvers: Resolvers = {
     },
     getListDecoration: (_: unknown, { filter }: { filter?: unknown }, ctx: ResolverContext) => {
       requireUser(ctx);
-      const results = applyFilter([...decorationsOf(ctx.db).values()], filter);
+      const results = applyFilter(
+        [...decorationsOf(ctx.db).values()],
+        filter,
+        DECORATION_LIST_FIELDS,
+      );
       return { results, total: results.length };
     },
     getImportantNotifications: (
@@ -275,8 +280,13 @@ export const socialResolvers: Resolvers = {
       const readable = [...tweetsOf(ctx.db).values()].filter((t) =>
         canSeeCampPosts(ctx.db, t.campId, user.id),
       );
-      const tweets = applyFilter(readable, args.filter, get);
-      const sorted = applySort(tweets, args.sort ?? [{ field: 'created', value: 'desc' }], get);
+      const tweets = applyFilter(readable, args.filter, CAMP_POST_LIST_FIELDS, get);
+      const sorted = applySort(
+        tweets,
+        args.sort ?? [{ field: 'created', value: 'desc' }],
+        CAMP_POST_LIST_FIELDS,
+        get,
+      );
       return paginate(sorted, args.page, args.pageSize);
     },
   },

@@ -1,6 +1,7 @@
 import { fail, requireUser } from '../auth';
 import type { Db, RecordingCommentRecord, SeedTools, UserRecord } from '../db';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { WAVE_LIST_FIELDS } from './listFields';
 import {
   notifyComment,
   seedComments,
@@ -78,8 +79,12 @@ type ListArgs = {
 
 function feed(db: Db, viewerId: number, keep: (w: WaveRecord) => boolean, args: ListArgs) {
   const waves = [...wavesOf(db).values()].filter((w) => canSee(db, w, viewerId) && keep(w));
-  const found = applyFilter(waves, args.filter, waveField);
-  return paginate(applySort(found, args.sort ?? NEWEST_FIRST, waveField), args.page, args.pageSize);
+  const found = applyFilter(waves, args.filter, WAVE_LIST_FIELDS, waveField);
+  return paginate(
+    applySort(found, args.sort ?? NEWEST_FIRST, WAVE_LIST_FIELDS, waveField),
+    args.page,
+    args.pageSize,
+  );
 }
 
 type BlockInput = { type?: string | null; metadata?: unknown; roomId?: number | null };
@@ -207,7 +212,7 @@ export const waveResolvers: Resolvers = {
       const waves = [...wavesOf(db).values()]
         .filter((w) => w.type === 'public' && canSee(db, w, user.id))
         .sort((a, b) => score(b) - score(a) || b.created.localeCompare(a.created));
-      const sorted = args.sort ? applySort(waves, args.sort, waveField) : waves;
+      const sorted = args.sort ? applySort(waves, args.sort, WAVE_LIST_FIELDS, waveField) : waves;
       return paginate(sorted, args.page, args.pageSize);
     },
     getListWaveFollowing: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
