@@ -65,11 +65,14 @@ export interface Browser {
 }
 
 /** A fresh browser profile (empty storage), headless. */
-export async function openBrowser(): Promise<Browser> {
+export async function openBrowser(
+  look: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+): Promise<Browser> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tralu-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
+    ...look,
     viewport: { width: 420, height: 860 },
     args: [
       '--disable-gpu',
