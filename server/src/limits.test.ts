@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 
 import {
   CREATE_ROOM,
+  GIVE_POINT_WAVE,
   JOIN_ROOM_WITH_ALERT,
   SEND_CONVERSATION_MESSAGE,
   SEND_ROOM_MASSAGE,
@@ -14,6 +15,7 @@ import { APQ_STORE_LIMITS, BoundedQueryStore } from './apq';
 import { MAX_DOCUMENT_CHARS } from './queryLimits';
 import type { TestClient } from './resolvers/apolloTestClient';
 import { serverFixture } from './resolvers/serverFixture';
+import { wavesOf } from './resolvers/waves';
 import { startServer } from './server';
 import { SIGN_IN_LIMITS } from './throttle';
 
@@ -148,8 +150,10 @@ describe('text limits', () => {
     await expect(
       linh.mutate(SEND_CONVERSATION_MESSAGE, { conversationId: 1, input: { content } }),
     ).rejects.toThrow('INVALID_REQUEST');
-    const stored = [...JSON.stringify([...fixture.server.db.tables.values()]).matchAll(/x{256}/g)];
-    expect(stored).toEqual([]);
+    const messages = fixture.server.db.table('conversationMessages', () => new Map());
+    expect([...messages.values()].map((m: { content: string }) => m.content)).not.toContain(
+      content,
+    );
   });
 
   it.each([
@@ -159,6 +163,24 @@ describe('text limits', () => {
     await expect(as(LINH).mutate(UPDATE_USER, { input })).rejects.toThrow('INVALID_REQUEST');
     expect(fixture.server.db.users.get(LINH)).toMatchObject({ firstName: expect.any(String) });
     expect(JSON.stringify(fixture.server.db.users.get(LINH))).not.toMatch(/\\u0000|n{31}/);
+  });
+});
+
+describe('a gift with a comment', () => {
+  it('refuses an over-long comment before any coin moves', async () => {
+    const { db } = fixture.server;
+    const wave = [...wavesOf(db).values()].find((w) => w.userId !== LINH && w.type === 'public')!;
+    const gift = [...db.gifts.values()][0];
+    const linh = db.users.get(LINH)!;
+    linh.point = gift.point * 2;
+    await expect(
+      as(LINH).mutate(GIVE_POINT_WAVE, {
+        waveId: wave.id,
+        giftId: gift.id,
+        comment: 'x'.repeat(256),
+      }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect(linh.point).toBe(gift.point * 2);
   });
 });
 

@@ -15,14 +15,10 @@ export const TEXT_LIMITS = Object.freeze({
   chat: 255,
   comment: 255,
   name: 30,
-  username: 30,
-  roomTitle: 90,
   title: 255,
   description: 255,
-  waveCaption: 140,
   introduction: 500,
   review: 2000,
-  prompt: 2000,
   /** Any one text value of a request, whatever its field. */
   anyText: 20_000,
 });

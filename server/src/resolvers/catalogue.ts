@@ -26,6 +26,7 @@ import {
 } from './listFields';
 import { canAccessRoom, now } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, TEXT_LIMITS } from '../textLimits';
 
 type ListArgs = {
   filter?: unknown;
@@ -130,7 +131,9 @@ function reviewOf(ctx: ResolverContext, id: number): ReviewRecord {
 function checkReviewInput(input: { content?: string | null; rating?: number | null }) {
   const rating = input.rating;
   if (!Number.isInteger(rating) || rating! < 1 || rating! > 5) fail('INVALID_RATING');
-  return { content: String(input.content ?? '').trim(), rating: rating! };
+  const content = String(input.content ?? '').trim();
+  checkText(content, { max: TEXT_LIMITS.review });
+  return { content, rating: rating! };
 }
 
 function reviewsOf(ctx: ResolverContext, playlistId: number) {

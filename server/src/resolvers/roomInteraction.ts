@@ -17,6 +17,7 @@ import {
 } from './roomData';
 import { messageRecord, publishMessage } from './roomChat';
 import type { ResolverContext, Resolvers } from './types';
+import { CHAT_RULE, checkText } from '../textLimits';
 
 /** Earnings, in US cents, that one coin received as a gift is worth to its receiver. */
 export const EARNING_CENTS_PER_COIN = 1;
@@ -215,6 +216,7 @@ export const roomInteractionResolvers: Resolvers = {
       requireOpenRoom(room);
       requirePresent(db, room, user.id);
       if (!isCount(point)) fail('INVALID_REQUEST');
+      checkText(content, CHAT_RULE);
       const catchers = presentIn(db, room.id).filter((a) => a.userId !== user.id);
       if (catchers.length === 0) fail('NO_AUDIENCE');
       spendCoins(db, user, point, 'other', room.id);

@@ -13,6 +13,7 @@ import { canAccessRoom, now } from './roomData';
 import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import { eitherBlocked, notify, shownName } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
 
 type WaveType = 'public' | 'social' | 'private';
 
@@ -331,6 +332,11 @@ export const waveResolvers: Resolvers = {
       if (!gift) fail('INVALID_GIFT');
       const author = db.users.get(wave.userId);
       if (!author || author.id === user.id) fail('INVALID_REQUEST');
+      // The comment is written after the coins move: refuse a bad one before.
+      checkText(
+        shownText((args.comment ?? '').trim(), (id) => db.users.get(id)?.username),
+        { max: TEXT_LIMITS.comment },
+      );
       // Checked and taken in one step, so two gifts cannot both pass the check.
       if (user.point < gift.point) fail('INSUFFICIENT_POINT');
       user.point -= gift.point;
