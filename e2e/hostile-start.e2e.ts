@@ -40,7 +40,7 @@ const HOSTILE: [string, Record<string, unknown>][] = [
   ],
 ];
 
-describe('damaged device storage', () => {
+describe('hostile input at start', () => {
   let stack: Stack;
   let browser: Browser;
 
@@ -83,5 +83,13 @@ describe('damaged device storage', () => {
 
   test('screenshot after the last damaged start', async () => {
     await screenshot(browser.page, 'hostile-storage');
+  });
+
+  test('a web address with malformed percent-encoding opens the app, as no link', async () => {
+    const { page } = browser;
+    const answer = await page.goto(`${stack.webUrl}/Room/%E0%A4%A`);
+    assert.equal(answer?.status(), 200);
+    await waitForRoute(page, 'Exclusive');
+    assert.deepEqual(browser.errors, []);
   });
 });
