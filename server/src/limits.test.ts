@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { gql } from '@apollo/client';
+import { createClient } from 'graphql-ws';
 import { createHash } from 'node:crypto';
+import WebSocket from 'ws';
 
 import {
   CREATE_ROOM,
@@ -87,6 +89,28 @@ describe('query depth and cost', () => {
   it('a nesting within the limit is answered', async () => {
     const data = await as(LINH).query(gql(nested(8)));
     expect(data.__type.fields.length).toBeGreaterThan(0);
+  });
+});
+
+describe('subscriptions', () => {
+  it('a subscription past the depth limit is refused before it starts', async () => {
+    const token = fixture.server.db.issueToken(LINH);
+    const ws = createClient({
+      url: fixture.server.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { Authorization: `Bearer ${token}` },
+      retryAttempts: 0,
+    });
+    const loop = 'creator { currentRoom { '.repeat(8);
+    const query = `subscription { roomAltered(roomId: 101) { ${loop} id ${'} } '.repeat(8)} } }`;
+    const outcome = await new Promise<unknown>((resolve) => {
+      ws.subscribe(
+        { query },
+        { next: resolve, error: resolve, complete: () => resolve('complete') },
+      );
+    });
+    await ws.dispose();
+    expect(JSON.stringify(outcome)).toContain('QUERY_TOO_DEEP');
   });
 });
 
