@@ -40,6 +40,11 @@ export function useRestoreUser(): { status: RestoreUserStatus; retryNow: () => v
   const failures = useRef(0);
   const retryNow = useCallback(() => setRound((r) => r + 1), []);
 
+  // Another sign-in starts with the shortest wait again.
+  useEffect(() => {
+    failures.current = 0;
+  }, [token]);
+
   useEffect(() => {
     if (!token || hasUser) return;
     let cancelled = false;
