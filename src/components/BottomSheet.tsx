@@ -246,9 +246,14 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       {isList ? (
         <>
           {HeaderComponent}
-          {flat ? <BottomSheetFlatList {...(flat as FlatListProps<unknown>)} /> : null}
+          {flat ? (
+            <BottomSheetFlatList testID="sheet-list" {...(flat as FlatListProps<unknown>)} />
+          ) : null}
           {sections ? (
-            <BottomSheetSectionList {...(sections as SectionListProps<unknown>)} />
+            <BottomSheetSectionList
+              testID="sheet-list"
+              {...(sections as SectionListProps<unknown>)}
+            />
           ) : null}
           {FooterComponent}
           {keyboardSpace ? <View style={keyboardSpace} /> : null}
