@@ -103,6 +103,7 @@ function FListInner<T>({
 
   return (
     <FlatList<T>
+      testID="flist"
       ref={list}
       data={data ?? []}
       renderItem={renderItem}
