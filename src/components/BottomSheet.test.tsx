@@ -17,7 +17,7 @@ const ROWS = [
   { id: 1, name: 'Lan' },
   { id: 2, name: 'Minh' },
 ];
-const row = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
+const row = ({ item }: { item: unknown }) => <Text>{(item as { name: string }).name}</Text>;
 
 async function mount(props: BottomSheetProps) {
   const sheet = createRef<BottomSheetHandle>();

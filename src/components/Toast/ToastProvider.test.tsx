@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
 
 import '@/theme/loadTheme';
@@ -7,18 +7,12 @@ import { ToastProvider, useToast, type ToastService } from './ToastProvider';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-let service: ToastService;
-function Grab() {
-  service = useToast((s) => s);
-  return null;
-}
+const wrapper = ({ children }: PropsWithChildren) => <ToastProvider>{children}</ToastProvider>;
 
+let read: () => ToastService;
 async function mount() {
-  await render(
-    <ToastProvider>
-      <Grab />
-    </ToastProvider>,
-  );
+  const { result } = await renderHook(() => useToast((s) => s), { wrapper });
+  read = () => result.current;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -27,60 +21,57 @@ afterEach(() => jest.useRealTimers());
 describe('toast service', () => {
   test('one toast at a time: a second call replaces the message on screen', async () => {
     await mount();
-    await act(() => service.showToast({ message: 'Copied to clipboard' }));
+    await act(() => read().showToast({ message: 'Copied to clipboard' }));
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
-    await act(() => service.showToast({ message: 'Followed' }));
+    await act(() => read().showToast({ message: 'Followed' }));
     expect(screen.getByText('Followed')).toBeTruthy();
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
-    expect(service.visible).toBe(true);
+    expect(read().visible).toBe(true);
   });
 
   test('options never carry over: a display time left out takes the default 1500 ms', async () => {
     await mount();
-    await act(() => service.showToast({ message: 'short', autoDismiss: 500, preset: 'failure' }));
-    await act(() => service.showToast({ message: 'plain' }));
-    expect(service.opts).toEqual({ message: 'plain', autoDismiss: 1500 });
+    await act(() => read().showToast({ message: 'short', autoDismiss: 500, preset: 'failure' }));
+    await act(() => read().showToast({ message: 'plain' }));
+    expect(read().opts).toEqual({ message: 'plain', autoDismiss: 1500 });
     await act(() => jest.advanceTimersByTime(1499));
-    expect(service.visible).toBe(true);
+    expect(read().visible).toBe(true);
     await act(() => jest.advanceTimersByTime(1));
-    expect(service.visible).toBe(false);
-    expect(service.opts).toEqual({ autoDismiss: 1500 });
+    expect(read().visible).toBe(false);
+    expect(read().opts).toEqual({ autoDismiss: 1500 });
   });
 
   test('a given display time is kept; no options count as empty options', async () => {
     await mount();
-    await act(() => service.showToast({ message: 'copied', autoDismiss: 500 }));
+    await act(() => read().showToast({ message: 'copied', autoDismiss: 500 }));
     await act(() => jest.advanceTimersByTime(500));
-    expect(service.visible).toBe(false);
-    await act(() => service.showToast());
-    expect(service.opts).toEqual({ autoDismiss: 1500 });
-    expect(service.visible).toBe(true);
+    expect(read().visible).toBe(false);
+    await act(() => read().showToast());
+    expect(read().opts).toEqual({ autoDismiss: 1500 });
+    expect(read().visible).toBe(true);
   });
 
   test('hideToast while nothing shows only resets the options', async () => {
     await mount();
-    await act(() => service.hideToast());
-    expect(service.visible).toBe(false);
-    expect(service.opts).toEqual({ autoDismiss: 1500 });
+    await act(() => read().hideToast());
+    expect(read().visible).toBe(false);
+    expect(read().opts).toEqual({ autoDismiss: 1500 });
   });
 
   test('a reader of showToast is not redrawn when a toast shows or hides', async () => {
-    let draws = 0;
-    let show: ToastService['showToast'] | undefined;
-    function Reader() {
-      draws++;
-      show = useToast((s) => s.showToast);
-      return null;
-    }
-    await render(
-      <ToastProvider>
-        <Reader />
-      </ToastProvider>,
+    const drawn = jest.fn();
+    const { result } = await renderHook(
+      () => {
+        drawn();
+        return useToast((s) => s.showToast);
+      },
+      { wrapper },
     );
-    const before = draws;
-    await act(() => show!({ message: 'hi' }));
+    const before = drawn.mock.calls.length;
+    await act(() => result.current({ message: 'hi' }));
+    expect(screen.getByText('hi')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1500));
-    expect(draws).toBe(before);
+    expect(drawn).toHaveBeenCalledTimes(before);
   });
 
   test('outside a provider, or with a selector that yields nothing, it fails', async () => {
@@ -88,7 +79,6 @@ describe('toast service', () => {
     await expect(renderHook(() => useToast((s) => s.showToast))).rejects.toThrow(
       'useToast must be used within a ToastProvider',
     );
-    const wrapper = ({ children }: PropsWithChildren) => <ToastProvider>{children}</ToastProvider>;
     await expect(
       renderHook(() => useToast((s) => (s as unknown as Record<string, unknown>).missing), {
         wrapper,
