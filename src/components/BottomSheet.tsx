@@ -1,14 +1,12 @@
-import {
+import GorhomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
   BottomSheetFooter,
-  BottomSheetModal,
-  BottomSheetModalProvider,
   BottomSheetSectionList,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
-  type BottomSheetModalProps,
+  type BottomSheetProps as GorhomSheetProps,
 } from '@gorhom/bottom-sheet';
 import React, {
   forwardRef,
@@ -17,18 +15,19 @@ import React, {
   useImperativeHandle,
   useRef,
   useState,
-  type PropsWithChildren,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import {
   ActivityIndicator,
+  Modal,
   StyleSheet,
   useWindowDimensions,
   View,
   type FlatListProps,
   type SectionListProps,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { spacingScale } from '@/theme/spacings';
@@ -46,8 +45,8 @@ export interface BottomSheetHandle {
 
 export interface BottomSheetProps
   extends Omit<
-    Partial<BottomSheetModalProps>,
-    'children' | 'onDismiss' | 'onChange' | 'footerComponent' | 'backgroundStyle'
+    Partial<GorhomSheetProps>,
+    'children' | 'onClose' | 'footerComponent' | 'backgroundStyle' | 'index'
   > {
   children?: ReactNode;
   /** A list body: its rows appear once the sheet is ready. */
@@ -135,7 +134,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   },
   ref,
 ) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<GorhomSheet>(null);
+  // The sheet is drawn in a modal layer of its own, so it covers the tab bar and
+  // every screen, and nothing of it exists while it is closed.
+  const [shown, setShown] = useState(false);
   const [ready, setReady] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isOpen = useRef(false);
@@ -174,12 +176,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     ref,
     () => ({
       open: () => {
-        sheet.current?.present();
+        setShown(true);
         opening();
       },
       close: () => {
         closing();
-        sheet.current?.dismiss();
+        sheet.current?.close();
       },
     }),
     [opening, closing],
@@ -192,10 +194,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     },
     [closing],
   );
-  const onDismiss = useCallback(() => {
+  const onClosedSlide = useCallback(() => {
     closing();
+    setShown(false);
     onClosed?.();
   }, [closing, onClosed]);
+  const closeByBackButton = useCallback(() => {
+    closing();
+    sheet.current?.close();
+  }, [closing]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -225,56 +232,59 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const sections = sectionListProps ? listWhileReady(sectionListProps, 'sections', ready) : null;
   const isList = !!(flatListProps || sectionListProps);
 
+  if (!shown) return null;
   return (
-    <BottomSheetModal
-      ref={sheet}
-      enableDynamicSizing={adjustToContentHeight}
-      maxDynamicContentSize={maxHeight}
-      topInset={topOffset}
-      handleComponent={withHandle ? undefined : null}
-      handleIndicatorStyle={styles.handle}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: backgroundColor ?? Colors.themed }}
-      keyboardBehavior={keyboardAvoidingBehavior === 'height' ? 'fillParent' : 'interactive'}
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      footerComponent={FloatingComponent ? renderFloating : undefined}
-      {...sheetProps}
-      onAnimate={onAnimate}
-      onDismiss={onDismiss}
-    >
-      {isList ? (
-        <>
-          {HeaderComponent}
-          {flat ? (
-            <BottomSheetFlatList testID="sheet-list" {...(flat as FlatListProps<unknown>)} />
-          ) : null}
-          {sections ? (
-            <BottomSheetSectionList
-              testID="sheet-list"
-              {...(sections as SectionListProps<unknown>)}
-            />
-          ) : null}
-          {FooterComponent}
-          {keyboardSpace ? <View style={keyboardSpace} /> : null}
-        </>
-      ) : (
-        <BottomSheetView style={keyboardSpace}>
-          {HeaderComponent}
-          {ready ? children : <Spinner />}
-          {FooterComponent}
-        </BottomSheetView>
-      )}
-    </BottomSheetModal>
+    <Modal transparent visible animationType="none" onRequestClose={closeByBackButton}>
+      <GestureHandlerRootView style={styles.fill}>
+        <GorhomSheet
+          ref={sheet}
+          index={0}
+          enablePanDownToClose
+          enableDynamicSizing={adjustToContentHeight}
+          maxDynamicContentSize={maxHeight}
+          topInset={topOffset}
+          handleComponent={withHandle ? undefined : null}
+          handleIndicatorStyle={styles.handle}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={{ backgroundColor: backgroundColor ?? Colors.themed }}
+          keyboardBehavior={keyboardAvoidingBehavior === 'height' ? 'fillParent' : 'interactive'}
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustResize"
+          footerComponent={FloatingComponent ? renderFloating : undefined}
+          {...sheetProps}
+          onAnimate={onAnimate}
+          onClose={onClosedSlide}
+        >
+          {isList ? (
+            <>
+              {HeaderComponent}
+              {flat ? (
+                <BottomSheetFlatList testID="sheet-list" {...(flat as FlatListProps<unknown>)} />
+              ) : null}
+              {sections ? (
+                <BottomSheetSectionList
+                  testID="sheet-list"
+                  {...(sections as SectionListProps<unknown>)}
+                />
+              ) : null}
+              {FooterComponent}
+              {keyboardSpace ? <View style={keyboardSpace} /> : null}
+            </>
+          ) : (
+            <BottomSheetView style={keyboardSpace}>
+              {HeaderComponent}
+              {ready ? children : <Spinner />}
+              {FooterComponent}
+            </BottomSheetView>
+          )}
+        </GorhomSheet>
+      </GestureHandlerRootView>
+    </Modal>
   );
 });
 
-/** Where the app's sheets are drawn, above every screen; mounted once inside the navigation. */
-export function BottomSheetHost({ children }: PropsWithChildren) {
-  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
-}
-
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   spinner: { alignItems: 'center', justifyContent: 'center', marginVertical: spacingScale.xxxl },
   handle: { backgroundColor: Colors.grey50 },
 });

@@ -8,12 +8,7 @@
 // (playback), `Speaker`, `TrendingSpeaker`, `UserRow`, `MessageButton` (social).
 export { AfterInteraction, type AfterInteractionProps } from './AfterInteraction';
 export { Avatar, StaticAvatar, type AvatarProps, type StaticAvatarProps } from './avatar';
-export {
-  BottomSheet,
-  BottomSheetHost,
-  type BottomSheetHandle,
-  type BottomSheetProps,
-} from './BottomSheet';
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 export { Badge, type BadgeProps } from './Badge';
 export { BottomWrapper, TopWrapper } from './SafeAreaWrappers';
 export { CellWrapper, type CellWrapperProps } from './CellWrapper';
