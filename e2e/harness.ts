@@ -64,12 +64,13 @@ export interface Browser {
   close: () => Promise<void>;
 }
 
-/** A fresh browser profile (empty storage), headless. */
-export async function openBrowser(): Promise<Browser> {
+/** A fresh browser profile (empty storage), headless; `locale` sets the browser's language. */
+export async function openBrowser(opts: { locale?: string } = {}): Promise<Browser> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tralu-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
+    locale: opts.locale,
     viewport: { width: 420, height: 860 },
     args: [
       '--disable-gpu',

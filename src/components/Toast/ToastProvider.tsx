@@ -6,6 +6,7 @@ import React, {
   useSyncExternalStore,
   type PropsWithChildren,
 } from 'react';
+import { Platform } from 'react-native';
 import { Toast } from 'react-native-ui-lib/incubator';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -83,6 +84,11 @@ export function useToast<T>(selector: (service: ToastService) => T): NonNullable
   return selected as NonNullable<T>;
 }
 
+// The toolkit moves the screen reader's focus to the message through a native
+// handle, which the web does not have (it fails there): the message keeps no ref.
+const WEB_MESSAGE =
+  Platform.OS === 'web' ? { messageProps: { ref: null } as Record<string, unknown> } : null;
+
 function ToastView({ store }: { store: ToastStore }) {
   const { visible, opts, hideToast } = useSyncExternalStore(store.subscribe, store.get);
   // The countdown is the service's own, so the toolkit's timer is left unset.
@@ -97,6 +103,9 @@ function ToastView({ store }: { store: ToastStore }) {
       onDismiss={hideToast}
       preset="general"
       backgroundColor={Colors.themed}
+      // On the themed colour the toast needs an edge of its own in the dark scheme.
+      style={{ borderWidth: 1, borderColor: Colors.rgba(Colors.lightGray, 0.4) }}
+      {...WEB_MESSAGE}
       {...options}
       iconColor={Colors.primary}
     />

@@ -33,7 +33,13 @@ export function WaveformIcon({ size = 30, ...flags }: WaveformIconProps) {
         { width: disc, height: disc, borderRadius: disc / 2, left: (size - disc) / 2 },
       ]}
     >
-      <Image assetName={icon} resizeMode="contain" style={{ width: glyph, height: glyph }} />
+      {/* The badge pictures are white glyphs: drawn as they are they vanish on the white disc. */}
+      <Image
+        assetName={icon}
+        resizeMode="contain"
+        tintColor={Colors.dark}
+        style={{ width: glyph, height: glyph }}
+      />
     </View>
   );
 }
