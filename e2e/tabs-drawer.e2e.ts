@@ -88,6 +88,11 @@ describe('bottom tabs and the drawer', () => {
     // The browser asks in the app's own dialog, over the drawer.
     await page.locator('[data-testid="drawer-logout"]').click();
     await page.getByText('Are you sure you want to logout?').waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="sign-out-confirm"]')!).opacity ===
+        '1',
+    );
     await screenshot(page, 'drawer-sign-out-dialog');
     await page.locator('[data-testid="sign-out-confirm-confirm"]').click();
     await waitForRoute(page, 'Signin');

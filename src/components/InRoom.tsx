@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { icons } from '@/Assets';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
@@ -36,7 +37,7 @@ export function InRoom({ color, title, speakers = [], audiences = [], onPress }:
     <TouchableOpacity testID="in-room" onPress={onPress}>
       <View padding-md marginR-sm overflowHidden style={[styles.box, { backgroundColor: color }]}>
         <FWImage
-          source={require('@/Assets/Images/Home/Header.png')}
+          source={icons.homeHeaderBG}
           tintColor={Colors.white}
           useRNImage
           style={styles.background}
