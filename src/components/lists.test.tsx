@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { FlatList, Text } from 'react-native';
 
 import '@/theme/loadTheme';
 
@@ -101,5 +103,36 @@ describe('AfterInteraction', () => {
       </AfterInteraction>,
     );
     expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('FList under the bottom tabs', () => {
+  test('pressing the tab of the screen in front scrolls back to the top; switching tabs does not', async () => {
+    const scrolled = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    const Tabs = createBottomTabNavigator();
+    const Feed = () => <FList data={ROWS} renderItem={row} />;
+    const Other = () => <Text>other</Text>;
+    await render(
+      <NavigationContainer>
+        <Tabs.Navigator>
+          <Tabs.Screen name="Feed" component={Feed} options={{ tabBarButtonTestID: 'tab-Feed' }} />
+          <Tabs.Screen
+            name="Other"
+            component={Other}
+            options={{ tabBarButtonTestID: 'tab-Other' }}
+          />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Lan');
+    await fireEvent.press(screen.getByTestId('tab-Other'));
+    await screen.findByText('other');
+    await fireEvent.press(screen.getByTestId('tab-Feed'));
+    expect(scrolled).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('tab-Feed'));
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scrolled.mockRestore();
   });
 });

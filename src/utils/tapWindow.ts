@@ -25,16 +25,17 @@ export function useTapWindow<A extends unknown[]>(
   windowMs: number,
 ): (...args: A) => void {
   const latest = useRef(fn);
+  const gate = useRef<((run: () => void) => void) | null>(null);
   useEffect(() => {
     latest.current = fn;
   });
-  const last = useRef<number | null>(null);
+  useEffect(() => {
+    gate.current = null;
+  }, [windowMs]);
   return useCallback(
     (...args: A) => {
-      const at = Date.now();
-      const acts = last.current === null || at - last.current >= windowMs;
-      last.current = at;
-      if (acts) latest.current?.(...args);
+      gate.current ??= tapWindow((run: () => void) => run(), windowMs);
+      gate.current(() => latest.current?.(...args));
     },
     [windowMs],
   );
