@@ -1,4 +1,4 @@
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 const PLACEHOLDER_COLORS = ['veryPeri', 'cyan', 'red', 'pink', 'orange', 'darkGreen'] as const;
 

@@ -12,16 +12,14 @@ import { useAppState } from '@/features/playback/useAppState';
 import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
 import { useDarkMode } from '@/utils/useDarkMode';
 
+import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import { screenFor } from './screenRegistry';
 
 const Tabs = createBottomTabNavigator();
 
-// Resolved when the tab area is first drawn; each tab then keeps its screen.
-let tabScreens: { route: string; component: React.ComponentType<any> }[] | null = null;
-function getTabScreens() {
-  tabScreens ??= TABS.map(({ route }) => ({ route, component: screenFor(route)() }));
-  return tabScreens;
-}
+// Each tab keeps its screen component for the whole run; phones load them with the tabs.
+const tabScreens = TABS.map(({ route }) => ({ route, component: screenFor(route).Screen }));
+if (LOADS_SCREENS_AT_ONCE) for (const { route } of TABS) void screenFor(route).preload();
 
 /** The tab root: six bottom tabs with "Exclusive" in front, and the signed-in services. */
 export const TabNavigation = memo(function TabNavigation() {
@@ -47,7 +45,7 @@ export const TabNavigation = memo(function TabNavigation() {
   return (
     <View style={styles.fill}>
       <Tabs.Navigator initialRouteName={FIRST_TAB} screenOptions={screenOptions}>
-        {getTabScreens().map(({ route, component }) => (
+        {tabScreens.map(({ route, component }) => (
           <Tabs.Screen key={route} name={route} component={component} />
         ))}
       </Tabs.Navigator>
