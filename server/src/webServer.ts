@@ -50,7 +50,7 @@ function compressed(file: string, encoding: Encoding, mtimeMs: number): Buffer {
   const raw = readFileSync(file);
   const body =
     encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
       : gzipSync(raw, { level: 9 });
   compressedCache.set(key, { mtimeMs, body });
   return body;

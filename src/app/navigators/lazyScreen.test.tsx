@@ -36,7 +36,6 @@ describe('a screen loaded on first display', () => {
   test('a failed load offers a retry, which loads again and shows the screen', async () => {
     const { load, calls } = controlledImport();
     const { Screen } = loadableScreen(load);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await render(<Screen name="Minh" />);
     await act(async () => calls[0].reject(new Error('chunk failed')));
     await act(async () => fireEvent.press(screen.getByTestId('screen-loading-retry')));

@@ -1,4 +1,4 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useSyncExternalStore, type ComponentType } from 'react';
 
 import { ScreenLoading } from './ScreenLoading';
 
@@ -13,76 +13,66 @@ export interface LoadableScreen {
   preload: () => Promise<void>;
 }
 
-class LoadFailure extends Component<
-  { children: ReactNode; onRetry: () => void },
-  { failed: boolean }
-> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <ScreenLoading
-        onRetry={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
-        }}
-      />
-    );
-  }
-}
+type Status = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /**
  * A screen whose code is loaded by `load`. Until the code is there the themed
  * loading view stands in; a failed load (offline) offers a retry instead of
  * taking the app down.
+ *
+ * Not React.lazy with Suspense: React holds back the content that replaces a
+ * Suspense fallback for up to 300 ms, which would delay every first screen by
+ * that much although its chunk arrives in a few milliseconds.
  */
 export function loadableScreen(load: ScreenImport): LoadableScreen {
   let loaded: ComponentType<any> | null = null;
+  let status: Status = 'idle';
   let pending: Promise<void> | null = null;
-  let failures = 0;
+  const listeners = new Set<() => void>();
+  const setStatus = (next: Status) => {
+    status = next;
+    for (const listener of listeners) listener();
+  };
 
   const fetchModule = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-      },
-      (error: unknown) => {
-        pending = null;
-        failures += 1;
-        throw error;
-      },
-    );
+    if (!pending) {
+      // Drawn like 'idle': nobody needs telling.
+      status = 'loading';
+      pending = load().then(
+        (module) => {
+          loaded = module.default;
+          setStatus('loaded');
+        },
+        (error: unknown) => {
+          pending = null;
+          setStatus('failed');
+          throw error;
+        },
+      );
+    }
     return pending;
   };
-
-  // One lazy component per attempt: React keeps a failed one failed.
-  const lazies = new Map<number, ComponentType<any>>();
-  const lazyFor = (attempt: number) => {
-    let lazy = lazies.get(attempt);
-    if (!lazy) {
-      lazy = React.lazy(() => fetchModule().then(() => ({ default: loaded! })));
-      lazies.set(attempt, lazy);
-    }
-    return lazy;
+  const start = () => {
+    fetchModule().catch(() => {
+      // Shown by the screen, which offers a retry.
+    });
   };
 
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const getStatus = () => status;
+
   function Screen(props: object) {
-    const [attempt, setAttempt] = useState(failures);
+    const current = useSyncExternalStore(subscribe, getStatus, getStatus);
+    // Started while drawing, as React.lazy does, so no frame is lost before the request.
+    if (current === 'idle') start();
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    const Lazy = lazyFor(attempt);
-    return (
-      <LoadFailure onRetry={() => setAttempt(failures)}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+    return <ScreenLoading onRetry={current === 'failed' ? start : undefined} />;
   }
 
   return {
