@@ -17,5 +17,7 @@ npx expo export --platform web --output-dir dist >/tmp/tralu-web-export.log 2>&1
   cat /tmp/tralu-web-export.log >&2
   exit 1
 }
+echo "== size budget of the first screen"
+npx tsx scripts/checkSizeBudget.ts
 echo "== browser journeys"
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
