@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', '.tmp/*'],
   },
   {
     rules: {
@@ -28,6 +28,31 @@ module.exports = defineConfig([
       ],
       // Screens loaded on first use and the start-up order rely on require().
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Whole-library imports put every module of the library into the web build's first load.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-ui-lib',
+              message:
+                'Import the module itself: react-native-ui-lib/view, /text, /style (Colors, Spacings…), /assets…',
+              allowTypeImports: true,
+            },
+            {
+              name: 'lodash',
+              message: 'Import the function itself: lodash/debounce, lodash/isEqual…',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
 ]);
