@@ -17,9 +17,16 @@ import { screenFor } from './screenRegistry';
 
 const Tabs = createBottomTabNavigator();
 
-// Each tab keeps its screen component for the whole run; phones load them with the tabs.
-const tabScreens = TABS.map(({ route }) => ({ route, component: screenFor(route).Screen }));
-if (LOADS_SCREENS_AT_ONCE) for (const { route } of TABS) void screenFor(route).preload();
+// Resolved when the tab area is first drawn; each tab then keeps its screen.
+let tabScreens: { route: string; component: React.ComponentType<any> }[] | null = null;
+function getTabScreens() {
+  if (!tabScreens) {
+    tabScreens = TABS.map(({ route }) => ({ route, component: screenFor(route).Screen }));
+    // Phones load the tab roots together with the tabs.
+    if (LOADS_SCREENS_AT_ONCE) for (const { route } of TABS) void screenFor(route).preload();
+  }
+  return tabScreens;
+}
 
 /** The tab root: six bottom tabs with "Exclusive" in front, and the signed-in services. */
 export const TabNavigation = memo(function TabNavigation() {
@@ -45,7 +52,7 @@ export const TabNavigation = memo(function TabNavigation() {
   return (
     <View style={styles.fill}>
       <Tabs.Navigator initialRouteName={FIRST_TAB} screenOptions={screenOptions}>
-        {tabScreens.map(({ route, component }) => (
+        {getTabScreens().map(({ route, component }) => (
           <Tabs.Screen key={route} name={route} component={component} />
         ))}
       </Tabs.Navigator>

@@ -66,4 +66,14 @@ describe('screen registry', () => {
     await render(<first.Screen name="Tú" />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Tú');
   });
+
+  test('a screen registered after its route was first looked up still replaces the placeholder', async () => {
+    const before = screenFor('ZzLate');
+    screenRegistry.ZzLate = async () => ({ default: Greeting });
+    const after = screenFor('ZzLate');
+    expect(after.Screen).not.toBe(before.Screen);
+    await after.preload();
+    await render(<after.Screen name="Lan" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Lan');
+  });
 });

@@ -27,16 +27,16 @@ const routePlaceholder: ScreenImport = placeholder;
 const tabRootPlaceholder: ScreenImport = () =>
   placeholder().then((m) => ({ default: m.TabRootPlaceholder }));
 
-const screens = new Map<string, LoadableScreen>();
+const screens = new Map<string, { load: ScreenImport; screen: LoadableScreen }>();
 
-/** The screen of a route; the same component for the whole run. */
+/** The screen of a route; the same component for as long as its entry stays the same. */
 export function screenFor(name: string): LoadableScreen {
-  let screen = screens.get(name);
-  if (!screen) {
-    const load =
-      screenRegistry[name] ?? (MENU_TABS.has(name) ? tabRootPlaceholder : routePlaceholder);
-    screen = loadableScreen(load);
-    screens.set(name, screen);
+  const load =
+    screenRegistry[name] ?? (MENU_TABS.has(name) ? tabRootPlaceholder : routePlaceholder);
+  let known = screens.get(name);
+  if (known?.load !== load) {
+    known = { load, screen: loadableScreen(load) };
+    screens.set(name, known);
   }
-  return screen;
+  return known.screen;
 }
