@@ -13,6 +13,7 @@ import { bearerToken, Unauthenticated, type Context } from './auth';
 import { Db, seedDb } from './db';
 import { Faults, graphqlParams } from './faults';
 import { CORS_HEADERS, readBody, type BufferedRequest } from './http';
+import { handleLiveChannel, livestreamTokenLifetime } from './liveChannel';
 import { makePubSub, type PubSub } from './pubsub';
 import { mergeResolvers } from './resolvers';
 import type { Resolvers } from './resolvers/types';
@@ -31,6 +32,8 @@ export interface StartOptions {
   extraResolvers?: Resolvers;
   /** Keep a record of every request and WebSocket in `faults` (tests only). */
   recordRequests?: boolean;
+  /** Lifetime of livestream tokens in seconds (short in tests of their renewal). */
+  livestreamTokenLifetimeS?: number;
 }
 
 export interface RunningServer {
@@ -77,6 +80,9 @@ function parseJson(text: string): unknown {
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const db = new Db();
   if (opts.seed !== false) seedDb(db);
+  if (opts.livestreamTokenLifetimeS) {
+    livestreamTokenLifetime(db).seconds = opts.livestreamTokenLifetimeS;
+  }
   const pubsub = makePubSub();
   const settings: ServerSettings = { persistedQueries: true };
   const faults = new Faults(opts.recordRequests === true);
@@ -130,6 +136,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (fault) return faults.answer(fault, req, res, isGraphql);
     }
     if (await rest(req, res)) return;
+    if (await handleLiveChannel(db, req, res)) return;
     if (isGraphql) return yoga(req, res);
     res.writeHead(404, { 'Content-Type': 'application/json', ...CORS_HEADERS });
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, requireUser } from '../auth';
 import type { AudienceRecord, AudienceRole, Db, RoomRecord, UserRecord } from '../db';
+import { livestreamTokenLifetime } from '../liveChannel';
 import { paginate } from './listArgs';
 import {
   addEntry,
@@ -19,7 +20,6 @@ import {
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 
-const TOKEN_LIFETIME_S = 3600;
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
 
 const byRole = (a: AudienceRecord, b: AudienceRecord) => ROLE_ORDER[a.role] - ROLE_ORDER[b.role];
@@ -173,7 +173,8 @@ export const roomResolvers: Resolvers = {
       // The token opens the live audio: only to people the join let in.
       const present = entryOf(ctx.db, room.id, user.id)?.isInRoom === true;
       if (room.status === 'live' && !present && room.creatorId !== user.id) fail('NOT_IN_ROOM');
-      const lifetime = Math.min(Math.max(tte ?? TOKEN_LIFETIME_S, 60), 86_400);
+      const lifetime =
+        tte == null ? livestreamTokenLifetime(ctx.db).seconds : Math.min(Math.max(tte, 60), 86_400);
       return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
     },
   },
@@ -251,7 +252,8 @@ export const roomResolvers: Resolvers = {
         room.start = now();
         publishRoom(ctx, room);
       }
-      return { token: issueLivestreamToken(ctx.db, room.id, user.id, TOKEN_LIFETIME_S), room };
+      const lifetime = livestreamTokenLifetime(ctx.db).seconds;
+      return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
     },
     stopLivestream: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       const user = requireUser(ctx);

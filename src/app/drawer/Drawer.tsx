@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib';
 
 import { navigationService } from '@/app/navigationService';
+import { liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
-import { liveAudio } from '@/platform/liveAudio';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
@@ -96,7 +96,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
       signOut({
         client,
         dispatch,
-        liveAudio,
+        liveAudio: { leaveChannel: () => liveAudioEngine.mLeaveChannel() },
         resetTo: navigationService.reset,
         // Read at the moment of the choice: the room may have changed since the drawer drew.
         room: store.getState().room.room,
