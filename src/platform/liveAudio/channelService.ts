@@ -40,11 +40,14 @@ export class ChannelError extends Error {
 }
 
 /** The channel service of the back end at `baseUrl()`. */
-export function createHttpChannelService(baseUrl: () => string): ChannelService {
+export function createHttpChannelService(
+  baseUrl: () => string,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): ChannelService {
   async function post<T>(path: string, body: unknown): Promise<T> {
     let response: Response;
     try {
-      response = await fetch(`${baseUrl()}/live/channel/${path}`, {
+      response = await fetchImpl(`${baseUrl()}/live/channel/${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify(body),
