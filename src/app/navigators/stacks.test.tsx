@@ -18,6 +18,11 @@ jest.mock('./DrawerNavigator', () => {
   return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };
 });
 jest.mock('./useRestoreUser', () => ({ useRestoreUser: () => undefined }));
+// The room screen enters its room when shown; the route table is what is under test here.
+jest.mock('@/features/live/screens/RoomScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('../screens/RoutePlaceholder').default,
+}));
 
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
 
