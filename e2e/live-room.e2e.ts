@@ -33,13 +33,18 @@ async function graphql(stack: Stack, who: SignedInUser, query: string, variables
 const person = (page: Page, userId: number) =>
   page.locator(`[data-testid="room-person-${userId}"]`);
 
-function channelMembers(stack: Stack, channel: string): number[] {
+type ChannelMember = { role: string; sending: boolean };
+
+function channelOf(stack: Stack, channel: string): Map<number, ChannelMember> {
   const channels = stack.api.db.table(
     'liveChannels',
-    () => new Map<string, Map<number, unknown>>(),
+    () => new Map<string, Map<number, ChannelMember>>(),
   );
-  return [...(channels.get(channel)?.keys() ?? [])].sort();
+  return channels.get(channel) ?? new Map();
 }
+
+const channelMembers = (stack: Stack, channel: string): number[] =>
+  [...channelOf(stack, channel).keys()].sort();
 
 async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
   const until = Date.now() + timeout;
@@ -132,6 +137,9 @@ describe('a live room with two people', () => {
       () => channelMembers(stack, channel).join() === [THAO.id, QUANG.id].join(),
       'both in the channel',
     );
+    // The host speaks from the stage; the second person listens.
+    assert.equal(channelOf(stack, channel).get(THAO.id)?.role, 'broadcaster');
+    assert.equal(channelOf(stack, channel).get(QUANG.id)?.role, 'audience');
     await screenshot(host.page, 'live-room-host-light-en');
     await screenshot(page, 'live-room-guest-dark-vi');
     assert.deepEqual(guest.errors, []);
