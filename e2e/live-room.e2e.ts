@@ -44,7 +44,7 @@ function channelOf(stack: Stack, channel: string): Map<number, ChannelMember> {
 }
 
 const channelMembers = (stack: Stack, channel: string): number[] =>
-  [...channelOf(stack, channel).keys()].sort();
+  [...channelOf(stack, channel).keys()].sort((a, b) => a - b);
 
 async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
   const until = Date.now() + timeout;
