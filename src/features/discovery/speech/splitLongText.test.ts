@@ -12,11 +12,7 @@ describe('splitLongText', () => {
       `${word(100)} ${word(98)}.${word(50)}`,
       [200, 50],
     ],
-    [
-      'the only blank, 150th, ends the first piece',
-      `${word(149)} ${word(150)}`,
-      [150, 150],
-    ],
+    ['the only blank, 150th, ends the first piece', `${word(149)} ${word(150)}`, [150, 150]],
     ['a comma as the 201st unit cuts after the 200th', `${word(200)},${word(20)}`, [200, 21]],
     ['punctuation counts as a separator', `${word(120)}-${word(120)}`, [121, 120]],
     ['a no-break space counts as a separator', `${word(120)}\u00A0${word(120)}`, [121, 120]],

@@ -30,19 +30,16 @@ export function useSpeak() {
     return () => subscription.remove();
   }, []);
 
-  const speak = useCallback(
-    (text: string, lang?: string) => {
-      // Read when speaking, so a language chosen meanwhile is the one used.
-      const code = lang ?? assistantLanguage(useDeviceStore.getState().app.gptLanguage).SHORT;
-      // A run that cannot be split is cut hard rather than failing inside the caller.
-      const urls =
-        text.length > MAX_SPEECH_LENGTH ? speechUrls(text, code) : [getAudioUrl(text, code)];
-      audioUrlsQueue.current.push(...urls);
-      if (audioUrlsQueue.current.length) getSoundPlayer().play(audioUrlsQueue.current[0]);
-      setSpeaking(true);
-    },
-    [],
-  );
+  const speak = useCallback((text: string, lang?: string) => {
+    // Read when speaking, so a language chosen meanwhile is the one used.
+    const code = lang ?? assistantLanguage(useDeviceStore.getState().app.gptLanguage).SHORT;
+    // A run that cannot be split is cut hard rather than failing inside the caller.
+    const urls =
+      text.length > MAX_SPEECH_LENGTH ? speechUrls(text, code) : [getAudioUrl(text, code)];
+    audioUrlsQueue.current.push(...urls);
+    if (audioUrlsQueue.current.length) getSoundPlayer().play(audioUrlsQueue.current[0]);
+    setSpeaking(true);
+  }, []);
 
   const stop = useCallback(() => {
     getSoundPlayer().stop();
