@@ -6,6 +6,10 @@ export TZ=UTC
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 
+echo "== operation types are current"
+npx tsx scripts/operation-types/generate.ts --check
+echo "== no fixed sleeps in tests"
+bash scripts/check-no-sleeps.sh
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"

@@ -7,11 +7,41 @@ import { Provider } from 'react-redux';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
-import { recordingClient } from '../initializer/recordingClient';
+import { recordingClient } from '@/testing/recordingClient';
 import { navigationRef } from '../navigationService';
-import { TestNavigator } from '../push/testNavigator';
-import { useLaunchLinkPending } from './launchLinkState';
-import { resetLaunchLinkForTests, useDeepLink } from './useDeepLink';
+import { TestNavigator } from '@/testing/TestNavigator';
+
+import { setLaunchLinkPending, useLaunchLinkPending } from './launchLinkState';
+
+type UseDeepLink = typeof import('./useDeepLink').useDeepLink;
+
+// What the hook's module imports, shared with the test: only the module itself is fresh.
+const SHARED = [
+  '@apollo/client/react',
+  'react',
+  'react-native',
+  'react-redux',
+  '@/api/documents',
+  '@/features/live/RoomModalContext',
+  '@/platform/attribution',
+  '@/state/slices/trackSlice',
+  './followDeepLink',
+  './launchLinkState',
+  './navigation',
+];
+
+/** The hook from a fresh copy of its module: a new process as far as the launch link goes. */
+function freshUseDeepLink(): UseDeepLink {
+  const shared = SHARED.map((name) => [name, require(name)] as const);
+  let hook!: UseDeepLink;
+  jest.isolateModules(() => {
+    for (const [name, mod] of shared) jest.doMock(name, () => mod);
+    hook = require('./useDeepLink').useDeepLink;
+  });
+  return hook;
+}
+
+let useDeepLink: UseDeepLink;
 
 type UrlListener = (event: { url: string }) => void;
 
@@ -59,7 +89,9 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetLaunchLinkForTests();
+  useDeepLink = freshUseDeepLink();
+  // A fresh process starts with the launch link still to be looked at.
+  setLaunchLinkPending(true);
   pendingSeen = [];
   urlListeners = [];
   jest.spyOn(Linking, 'addEventListener').mockImplementation(((

@@ -76,9 +76,3 @@ export function useDeepLink() {
     };
   }, [client, store, selectRoom]);
 }
-
-/** Forgets that the launch link was followed (a fresh process, in tests). */
-export function resetLaunchLinkForTests() {
-  launchLinkFollowed = false;
-  setLaunchLinkPending(true);
-}
