@@ -2,6 +2,7 @@ import type { GetStationsQuery } from '@/api/generated/operations';
 import { COUNTRY_CODES, type CountryCode } from '@/constants/countryCodes';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import type { TrackRecord } from '@/platform/trackPlayer';
+import type { NowPlayingItem } from '@/state/deviceStore';
 import type { CountryRecord } from '@/state/slices/appSlice';
 import { getAudioType } from '@/utils/getAudioType';
 
@@ -77,4 +78,9 @@ export function startIndexOf(
 ): { index: number; found: boolean } {
   const index = list.findIndex((s) => s.name === current?.name);
   return index < 0 ? { index: 0, found: false } : { index, found: true };
+}
+
+/** The now-playing copy of a station. */
+export function nowPlayingOf(station: RadioStation): NowPlayingItem {
+  return { ...station, name: station.name ?? undefined, favicon: station.favicon ?? undefined };
 }

@@ -22,7 +22,7 @@ import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { showAlert } from '@/utils/showAlert';
 
 import { startStation } from './startStation';
-import type { RadioStation } from './radioModel';
+import { nowPlayingOf, type RadioStation } from './radioModel';
 
 const fake = trackPlayer as unknown as FakeTrackPlayer;
 

@@ -4,7 +4,7 @@ import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 
-import { stationTrack, type RadioStation } from './radioModel';
+import { nowPlayingOf, stationTrack, type RadioStation } from './radioModel';
 
 /**
  * A tap on a station: one audio source at a time, then the station plays as a
@@ -23,7 +23,7 @@ export async function startStation(station: RadioStation, screen: string, deps: 
       await trackPlayer.load(stationTrack(station));
       // Not awaited: the player opens whatever the start does.
       trackPlayer.play().catch(() => undefined);
-      useDeviceStore.getState().track.setCurrentTrack({ ...station });
+      useDeviceStore.getState().track.setCurrentTrack(nowPlayingOf(station));
     }
   } catch {
     return;
