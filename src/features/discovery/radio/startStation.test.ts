@@ -98,7 +98,7 @@ describe('a tap on a station', () => {
 
   test('the station already playing is not reloaded', async () => {
     const { deps } = setUp();
-    useDeviceStore.getState().track.setCurrentTrack({ ...STATION });
+    useDeviceStore.getState().track.setCurrentTrack(nowPlayingOf(STATION));
     await startStation(STATION, 'SIDEBAR', deps);
     expect(fake.callsOf('load')).toHaveLength(0);
     expect(fake.callsOf('play')).toHaveLength(0);
