@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
 
@@ -17,8 +17,10 @@ export interface PlayButtonProps {
  */
 export function PlayButton({ onPlay, size = 80 }: PlayButtonProps) {
   const state = useAppSelector((s) => s.track.trackMeta.state);
-  const [playing, setPlaying] = useState(state === 'playing');
-  useEffect(() => setPlaying(state === 'playing' || state === 'buffering'), [state]);
+  // A tap flips the button at once; the next state the player reports wins.
+  const [tapped, setTapped] = useState<{ from: string; playing: boolean } | null>(null);
+  const reported = state === 'playing' || state === 'buffering';
+  const playing = tapped && tapped.from === state ? tapped.playing : reported;
   // Buffering counts as playing: the spinner shows until the sound starts.
   const buffering = state === 'buffering' || state === 'loading';
   const busy = playing && buffering;
@@ -32,7 +34,7 @@ export function PlayButton({ onPlay, size = 80 }: PlayButtonProps) {
       accessibilityState={{ disabled: busy }}
       disabled={busy}
       onPress={() => {
-        setPlaying((p) => !p);
+        setTapped({ from: state, playing: !playing });
         onPlay();
       }}
       style={[

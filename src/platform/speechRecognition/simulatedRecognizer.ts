@@ -49,7 +49,9 @@ export function createSimulatedRecognizer(phrase = ''): SimulatedRecognizer {
       const mine = ++session;
       const words = heard.split(/\s+/).filter(Boolean);
       const steps: (() => void)[] = [() => emit('speechStart', undefined)];
-      words.forEach((_, i) => steps.push(() => emit('partialResults', [words.slice(0, i + 1).join(' ')])));
+      words.forEach((_, i) =>
+        steps.push(() => emit('partialResults', [words.slice(0, i + 1).join(' ')])),
+      );
       const next = () => {
         if (mine !== session || !steps.length) return;
         steps.shift()?.();

@@ -49,7 +49,8 @@ export function createWebSpeechRecognizer(): SpeechRecognizer {
       recognition.onresult = (event) => {
         // The results so far, final and interim, make up one running text.
         let text = '';
-        for (let i = 0; i < event.results.length; i += 1) text += event.results[i][0]?.transcript ?? '';
+        for (let i = 0; i < event.results.length; i += 1)
+          text += event.results[i][0]?.transcript ?? '';
         emit('partialResults', [text.trim()]);
       };
       current = recognition;

@@ -1,12 +1,3 @@
-jest.mock('@/platform/trackPlayer', () => {
-  const { createFakeTrackPlayer: create, fakeTrackPlayerModule: module } = jest.requireActual(
-    '@/testing/fakeTrackPlayer',
-  );
-  return module(create());
-});
-jest.mock('@/platform/liveAudio', () => ({ liveAudio: { leaveChannel: jest.fn(async () => {}) } }));
-jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-
 import { navigationService } from '@/app/navigationService';
 import { createLocalAnalytics, setAnalytics } from '@/platform/analytics';
 import { liveAudio } from '@/platform/liveAudio';
@@ -23,6 +14,15 @@ import { showAlert } from '@/utils/showAlert';
 
 import { startStation } from './startStation';
 import { nowPlayingOf, type RadioStation } from './radioModel';
+
+jest.mock('@/platform/trackPlayer', () => {
+  const { createFakeTrackPlayer: create, fakeTrackPlayerModule: module } = jest.requireActual(
+    '@/testing/fakeTrackPlayer',
+  );
+  return module(create());
+});
+jest.mock('@/platform/liveAudio', () => ({ liveAudio: { leaveChannel: jest.fn(async () => {}) } }));
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 
 const fake = trackPlayer as unknown as FakeTrackPlayer;
 

@@ -6,16 +6,14 @@ import { useCallback, useRef } from 'react';
  */
 export function useTapWindow<A extends unknown[]>(handler: (...args: A) => void, windowMs: number) {
   const last = useRef<number | null>(null);
-  const latest = useRef(handler);
-  latest.current = handler;
   return useCallback(
     (...args: A) => {
       const now = Date.now();
       const previous = last.current;
       last.current = now;
       if (previous !== null && now - previous < windowMs) return;
-      latest.current(...args);
+      handler(...args);
     },
-    [windowMs],
+    [handler, windowMs],
   );
 }
