@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDeviceStore } from '@/state/deviceStore';
 
@@ -7,23 +7,22 @@ import { getSoundPlayer } from './soundPlayer';
 import { MAX_SPEECH_LENGTH } from './splitLongText';
 import { getAudioUrl, speechUrls } from './ttsUrls';
 
-/** The play queue, shared by every holder: callers append to a queue that is playing. */
-const audioUrlsQueue: { current: string[] } = { current: [] };
-let position = 0;
-
 /** Speech output: texts become addresses of the speech service, played one after another. */
 export function useSpeak() {
   const [speaking, setSpeaking] = useState(false);
+  // The play queue is shared with the caller, who appends to a queue that is playing.
+  const audioUrlsQueue = useRef<string[]>([]);
+  const position = useRef(0);
 
   useEffect(() => {
     const player = getSoundPlayer();
     const subscription = player.addFinishedListener(() => {
-      if (position < audioUrlsQueue.current.length - 1) {
-        position += 1;
-        player.play(audioUrlsQueue.current[position]);
+      if (position.current < audioUrlsQueue.current.length - 1) {
+        position.current += 1;
+        player.play(audioUrlsQueue.current[position.current]);
       } else {
         setSpeaking(false);
-        position = 0;
+        position.current = 0;
         audioUrlsQueue.current = [];
       }
     });
@@ -44,7 +43,7 @@ export function useSpeak() {
   const stop = useCallback(() => {
     getSoundPlayer().stop();
     setSpeaking(false);
-    position = 0;
+    position.current = 0;
     audioUrlsQueue.current = [];
   }, []);
 
