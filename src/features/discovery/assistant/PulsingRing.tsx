@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
 
@@ -6,7 +6,7 @@ const SIZE = 150;
 
 /** An outline ring that swells and fades around the listening button. */
 export function PulsingRing() {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(pulse, {
