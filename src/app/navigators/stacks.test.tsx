@@ -18,6 +18,8 @@ jest.mock('./DrawerNavigator', () => {
   return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };
 });
 jest.mock('./useRestoreUser', () => ({ useRestoreUser: () => undefined }));
+// The routes' presentation is under test here, not the feature screens behind them.
+jest.mock('@/features/discovery/screens', () => ({ discoveryScreens: {} }));
 
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
 
