@@ -36,16 +36,22 @@ export interface Stack {
   close: () => Promise<void>;
 }
 
-/** The local back end and the web export, each on a free 127.0.0.1 port. */
-export async function startStack(opts: StartOptions = {}): Promise<Stack> {
+/**
+ * The local back end and the web export, each on a free 127.0.0.1 port;
+ * `env` adds run-time settings of the app.
+ */
+export async function startStack(
+  opts: StartOptions & { env?: Record<string, string> } = {},
+): Promise<Stack> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run web:export` first');
   }
-  const api = await startServer({ port: 0, ...opts });
+  const { env, ...serverOpts } = opts;
+  const api = await startServer({ port: 0, ...serverOpts });
   const web = await startWebServer({
     dir: DIST,
     port: 0,
-    env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl },
+    env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl, ...env },
   });
   return {
     api,

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { serveSilence } from './audioFiles';
 
 /** Characters said per second by the stand-in voice. */
-const CHARACTERS_PER_SECOND = 14;
+const CHARACTERS_PER_SECOND = 20;
 const LONGEST_TEXT = 500;
 
 /** Seconds that saying `text` takes: never less than one. */
