@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigationService';
+import { openStationPlayer } from '@/features/playback';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
@@ -158,9 +159,7 @@ describe('the station player', () => {
   test('stop resets the player, empties the now-playing item and goes back', async () => {
     useDeviceStore.getState().track.setCurrentTrack({ ...LIST[0] });
     const { store } = await open('StationsScreen');
-    await act(async () =>
-      navigationRef.navigate('StationPlayer' as never, { station: LIST[0] } as never),
-    );
+    await act(async () => openStationPlayer(LIST[0]));
     await waitFor(() => expect(screen.getByTestId('station-stop')).toBeTruthy());
     store.dispatch(updateTrackMeta({ position: 40, duration: 100 }));
     await act(async () => fireEvent.press(screen.getByTestId('station-stop')));
