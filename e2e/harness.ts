@@ -38,10 +38,18 @@ export interface Stack {
 
 /**
  * The local back end and the web export, each on a free 127.0.0.1 port;
+<<<<<<< HEAD
  * `env` adds run-time settings of the app.
  */
 export async function startStack(
   opts: StartOptions & { env?: Record<string, string> } = {},
+=======
+ * `webEnv` adds run-time settings of the page.
+ */
+export async function startStack(
+  opts: StartOptions = {},
+  webEnv: Record<string, string> = {},
+>>>>>>> main
 ): Promise<Stack> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run web:export` first');
@@ -51,7 +59,11 @@ export async function startStack(
   const web = await startWebServer({
     dir: DIST,
     port: 0,
+<<<<<<< HEAD
     env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl, ...env },
+=======
+    env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl, ...webEnv },
+>>>>>>> main
   });
   return {
     api,
@@ -71,13 +83,15 @@ export interface Browser {
   close: () => Promise<void>;
 }
 
-/** A fresh browser profile (empty storage), headless; `locale` is the browser's language. */
-export async function openBrowser(opts: { locale?: string } = {}): Promise<Browser> {
+/** A fresh browser profile (empty storage), headless. */
+export async function openBrowser(
+  look: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+): Promise<Browser> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tralu-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    locale: opts.locale,
+    ...look,
     viewport: { width: 420, height: 860 },
     args: [
       '--disable-gpu',
