@@ -38,32 +38,20 @@ export interface Stack {
 
 /**
  * The local back end and the web export, each on a free 127.0.0.1 port;
-<<<<<<< HEAD
- * `env` adds run-time settings of the app.
- */
-export async function startStack(
-  opts: StartOptions & { env?: Record<string, string> } = {},
-=======
  * `webEnv` adds run-time settings of the page.
  */
 export async function startStack(
   opts: StartOptions = {},
   webEnv: Record<string, string> = {},
->>>>>>> main
 ): Promise<Stack> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run web:export` first');
   }
-  const { env, ...serverOpts } = opts;
-  const api = await startServer({ port: 0, ...serverOpts });
+  const api = await startServer({ port: 0, ...opts });
   const web = await startWebServer({
     dir: DIST,
     port: 0,
-<<<<<<< HEAD
-    env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl, ...env },
-=======
     env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl, ...webEnv },
->>>>>>> main
   });
   return {
     api,

@@ -59,9 +59,7 @@ describe('radio and the voice assistant', () => {
   let browser: Browser | undefined;
 
   before(async () => {
-    stack = await startStack({
-      env: { SPEECH_RECOGNIZER: 'simulated', SPEECH_PHRASE: PHRASE },
-    });
+    stack = await startStack({}, { SPEECH_RECOGNIZER: 'simulated', SPEECH_PHRASE: PHRASE });
   });
   after(async () => {
     await browser?.close();
@@ -85,7 +83,11 @@ describe('radio and the voice assistant', () => {
 
       await waitForRoute(page, 'StationPlayer');
       // The stream plays: the button offers to pause.
-      await page.locator('[data-testid="play-button"][aria-label="pause"]').waitFor();
+      await page
+        .locator(
+          '[data-testid="screen-StationPlayer"] [data-testid="play-button"][aria-label="pause"]',
+        )
+        .waitFor();
       await page.waitForFunction(() =>
         [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0.3),
       );
@@ -116,21 +118,20 @@ describe('radio and the voice assistant', () => {
       await openFromDrawer(page, 'drawer-veko');
       await waitForRoute(page, 'Veko');
       await visible(page, 'veko-button');
-      // Every status the screen shows, in order.
-      await page.evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { statuses: string[] }).statuses = seen;
+      // Every status the screen shows, in order. A plain script: the test runner's helpers do not exist in the page.
+      await page.evaluate(`(() => {
+        const seen = [];
+        window.statuses = seen;
         const read = () => {
-          const text = document.querySelector('[data-testid="veko-status"]')?.textContent ?? '';
+          const el = document.querySelector('[data-testid="veko-status"]');
+          const text = el ? el.textContent : '';
           if (text && seen[seen.length - 1] !== text) seen.push(text);
         };
         read();
         new MutationObserver(read).observe(document.body, {
-          subtree: true,
-          childList: true,
-          characterData: true,
+          subtree: true, childList: true, characterData: true,
         });
-      });
+      })()`);
 
       const box = await page.locator('[data-testid="veko-button"]').boundingBox();
       assert.ok(box);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { icons } from '@/Assets';

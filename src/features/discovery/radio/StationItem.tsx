@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 import { useStore } from 'react-redux';
 
 import { icons } from '@/Assets';
