@@ -20,8 +20,6 @@ import { createFakeSoundPlayer, type FakeSoundPlayer } from '@/testing/fakeSound
 import { setSoundPlayer } from '../speech/soundPlayer';
 import Veko from './Veko';
 
-jest.mock('./useAfterInteraction', () => ({ useAfterInteraction: () => true }));
-
 interface Prompt {
   variables: Record<string, unknown>;
   answer: (result: FormattedExecutionResult) => void;
@@ -93,6 +91,7 @@ describe('Veko', () => {
         </ApolloProvider>
       </Provider>,
     );
+    await screen.findByTestId('veko-button');
     return api;
   }
 

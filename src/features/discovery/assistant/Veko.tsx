@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
+import { AfterInteraction } from '@/components/AfterInteraction';
 import { STATE } from '@/constants/assistant';
 import { t } from '@/i18n';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -11,7 +12,6 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { LanguageSwitch } from './LanguageSwitch';
 import { PulsingRing } from './PulsingRing';
 import { VekoAnimation } from './VekoAnimation';
-import { useAfterInteraction } from './useAfterInteraction';
 import { useVeko } from './useVeko';
 import type { VekoState } from './vekoModel';
 
@@ -27,14 +27,13 @@ const LOOK: Record<VekoState, { text: string; icon: keyof typeof icons; speed: n
 export default function Veko() {
   useDarkMode();
   const { state, results, onPressIn, onPressOut } = useVeko();
-  const ready = useAfterInteraction();
   const look = LOOK[state];
   const words = results.join(' ');
   const disabled = state === STATE.THINKING;
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-Veko">
-      {ready ? (
+      <AfterInteraction flex={1}>
         <View style={styles.body}>
           <LanguageSwitch style={styles.switch} />
           {words ? (
@@ -73,9 +72,7 @@ export default function Veko() {
             </Pressable>
           </View>
         </View>
-      ) : (
-        <ActivityIndicator style={styles.fill} color={Colors.primary} />
-      )}
+      </AfterInteraction>
       <View style={styles.disclaimer}>
         <Image source={icons.warning_outline} style={[styles.warn, { tintColor: Colors.gray }]} />
         <Text style={[styles.disclaimerText, { color: Colors.gray }]}>{t('vekoDisclaimer')}</Text>

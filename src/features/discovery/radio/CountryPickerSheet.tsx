@@ -1,17 +1,9 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  SectionList,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
+import { Search } from '@/components/Search';
 import type { CountryCode } from '@/constants/countryCodes';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
@@ -61,17 +53,13 @@ export const CountryPickerSheet = forwardRef<
       <View style={[styles.sheet, { backgroundColor: Colors.themed }]} testID="country-picker">
         <View style={[styles.handle, { backgroundColor: Colors.grayer }]} />
         <Text style={[styles.title, { color: Colors.text }]}>{t('radio.selectCountryRadio')}</Text>
-        <TextInput
+        <Search
           testID="country-search"
           value={query}
-          onChangeText={setQuery}
+          onChange={setQuery}
           // The same word in both languages.
           placeholder="Search"
-          placeholderTextColor={Colors.inputPlaceholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          style={[styles.search, { color: Colors.text, backgroundColor: Colors.bgGray }]}
+          style={styles.search}
         />
         <SectionList
           sections={sections}
@@ -112,7 +100,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
   title: { fontWeight: '700', fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  search: { borderRadius: 10, paddingHorizontal: 12, height: 40, marginBottom: 8 },
+  search: { marginBottom: 8 },
   letter: { fontWeight: '700', fontSize: 16, paddingVertical: 6 },
   row: {
     flexDirection: 'row',

@@ -1,17 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
+import { Empty } from '@/components/Empty';
+import { FWLoading } from '@/components/FWLoading';
 import { CurrentStation } from '@/features/playback';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -52,7 +46,7 @@ export default function Station() {
       <RadioHeader country={country.name} onPress={() => picker.current?.open()} />
       <View style={styles.fill}>
         {loading && !stations.length ? (
-          <ActivityIndicator testID="radio-loading" style={styles.fill} color={Colors.primary} />
+          <FWLoading />
         ) : (
           <FlatList
             data={stations}
@@ -61,9 +55,10 @@ export default function Station() {
             refreshing={loading}
             onRefresh={() => void refetch().catch(() => undefined)}
             ListEmptyComponent={
-              <Text testID="radio-empty" style={[styles.empty, { color: Colors.text }]}>
-                {t('radio.emptyRadioList', { country: country.name ?? '' })}
-              </Text>
+              <Empty
+                marginT-40
+                description={t('radio.emptyRadioList', { country: country.name ?? '' })}
+              />
             }
           />
         )}
@@ -81,5 +76,4 @@ export default function Station() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerBg: { position: 'absolute', top: 0, height: 180, opacity: 0.6 },
-  empty: { marginTop: 40, textAlign: 'center', fontSize: 16, opacity: 0.5, paddingHorizontal: 24 },
 });
