@@ -17,7 +17,11 @@
  */
 import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
 
-export const screenRegistry: Record<string, ScreenImport> = {};
+export const screenRegistry: Record<string, ScreenImport> = {
+  StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
+  StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
+  Veko: () => import('@/features/discovery/assistant/Veko'),
+};
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);

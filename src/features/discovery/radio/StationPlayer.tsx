@@ -26,6 +26,7 @@ import {
 import { useStations } from './useStations';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+const NO_STATION = { stationuuid: '', name: null } as RadioStation;
 
 /** Opens a station's home page in the app the system chooses; only web addresses. */
 async function openHomepage(address: string | null | undefined) {
@@ -43,7 +44,8 @@ export default function StationPlayer() {
   const route = useRoute();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const station = (route.params as { station: RadioStation }).station;
+  // Opened without a station (a stray link), the screen shows the list's first.
+  const station = (route.params as { station?: RadioStation } | undefined)?.station ?? NO_STATION;
   const listCountry = useAppSelector((s) => s.app.country);
   const code = station.countrycode || radioCountryCode(listCountry);
   const { stations, loading } = useStations(code, { firstFromServer: false });
