@@ -88,9 +88,8 @@ describe('radio and the voice assistant', () => {
           '[data-testid="screen-StationPlayer"] [data-testid="play-button"][aria-label="pause"]',
         )
         .waitFor();
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0.3),
-      );
+      // The player's element is not in the page; the media session follows it.
+      await page.waitForFunction(() => navigator.mediaSession?.playbackState === 'playing');
       await screenshot(page, `radio-player-${look.name}`);
 
       await page.locator('[data-testid="station-minimize"]').click();
