@@ -24,7 +24,10 @@ export function CurrentStation() {
       onPress={() => openStationPlayer(item)}
       style={[styles.bar, { backgroundColor: Colors.bgGray }]}
     >
-      <Image source={logo} style={styles.logo} />
+      <Image
+        source={logo}
+        style={[styles.logo, item.favicon ? null : { tintColor: Colors.text }]}
+      />
       <Text numberOfLines={1} style={[styles.name, { color: Colors.text }]}>
         {item.name}
       </Text>

@@ -66,7 +66,11 @@ export function StationCarousel({
             source={item.favicon ? { uri: item.favicon } : icons.station}
             resizeMode="contain"
             fadeDuration={300}
-            style={[styles.logo, { height: height - 3 * XL_SPACING }]}
+            style={[
+              styles.logo,
+              { height: height - 3 * XL_SPACING },
+              item.favicon ? null : { tintColor: Colors.text },
+            ]}
           />
         </View>
       )}

@@ -47,7 +47,13 @@ export const StationItem = memo(function StationItem({
     >
       <Image
         source={logo}
-        style={{ width: imageSize, height: imageSize, borderRadius: 8 }}
+        style={{
+          width: imageSize,
+          height: imageSize,
+          borderRadius: 8,
+          // The stand-in picture takes the scheme's text colour.
+          tintColor: station.favicon ? undefined : Colors.text,
+        }}
         fadeDuration={300}
       />
       <View style={styles.texts}>
