@@ -18,6 +18,7 @@
 import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
 
 export const screenRegistry: Record<string, ScreenImport> = {
+  Room: () => import('@/features/live/screens/RoomScreen'),
   StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
   StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
   Veko: () => import('@/features/discovery/assistant/Veko'),

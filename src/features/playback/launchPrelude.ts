@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { LEAVE_ROOM } from '@/api/documents';
 import { t } from '@/i18n';
-import { liveAudio } from '@/platform/liveAudio';
+import { liveAudioEngine } from '@/features/live';
 import type { AppDispatch, RootState } from '@/state/store';
 import { resetRoom } from '@/state/slices/roomSlice';
 import { setCurrentWave, updateWaveMeta } from '@/state/slices/waveSlice';
@@ -35,7 +35,7 @@ export async function launchPrelude(
     if (roomId !== undefined && roomId !== null) {
       await client.mutate({ mutation: LEAVE_ROOM, variables: { id: roomId } });
       dispatch(resetRoom());
-      await liveAudio.leaveChannel();
+      await liveAudioEngine.mLeaveChannel();
     }
   }
   if (stopWave && getState().wave.currentWave.id !== undefined) {

@@ -19,6 +19,9 @@ import { recordingClient } from '@/testing/recordingClient';
 import StationPlayer from './StationPlayer';
 import Station from './StationsScreen';
 
+jest.mock('@/features/live', () => ({
+  liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/platform/trackPlayer', () => {
   const { createFakeTrackPlayer, fakeTrackPlayerModule } = jest.requireActual(

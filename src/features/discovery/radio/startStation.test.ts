@@ -1,6 +1,6 @@
 import { navigationService } from '@/app/navigationService';
 import { createLocalAnalytics, setAnalytics } from '@/platform/analytics';
-import { liveAudio } from '@/platform/liveAudio';
+import { liveAudioEngine } from '@/features/live';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
@@ -21,7 +21,9 @@ jest.mock('@/platform/trackPlayer', () => {
   );
   return module(create());
 });
-jest.mock('@/platform/liveAudio', () => ({ liveAudio: { leaveChannel: jest.fn(async () => {}) } }));
+jest.mock('@/features/live', () => ({
+  liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
+}));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 
 const fake = trackPlayer as unknown as FakeTrackPlayer;
@@ -120,7 +122,7 @@ describe('a tap on a station', () => {
     await startStation(STATION, 'SIDEBAR', deps);
     expect(sent).toEqual([{ name: 'leaveRoom', variables: { id: 11 } }]);
     expect(store.getState().room.isInRoom).toBe(false);
-    expect(liveAudio.leaveChannel).toHaveBeenCalled();
+    expect(liveAudioEngine.mLeaveChannel).toHaveBeenCalled();
     expect(fake.callsOf('load')).toHaveLength(1);
   });
 
