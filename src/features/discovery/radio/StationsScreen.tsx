@@ -6,6 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
+import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { CurrentStation } from '@/features/playback';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -63,7 +64,9 @@ export default function Station() {
           />
         )}
       </View>
-      <CurrentStation />
+      <FreezeOnBlur>
+        <CurrentStation />
+      </FreezeOnBlur>
       <CountryPickerSheet
         ref={picker}
         country={country}
