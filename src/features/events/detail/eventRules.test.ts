@@ -2,9 +2,7 @@ import { icsFor } from '@/platform/calendar';
 
 import {
   calendarEventFor,
-  canStartAt,
   moreGuests,
-  msUntilStartable,
   offersRecording,
   roomFlags,
 } from './eventRules';
@@ -94,22 +92,6 @@ describe('who is creator and who is host', () => {
     [null, { isCreator: false, isHost: false }],
   ])('user %p', (userId, flags) => {
     expect(roomFlags(room, userId)).toEqual(flags);
-  });
-});
-
-describe('start rule', () => {
-  const start = '2027-03-10T18:00:00Z';
-  test.each([
-    ['2027-03-10T17:44:59Z', false],
-    ['2027-03-10T17:45:00Z', true],
-    ['2027-03-10T19:30:00Z', true],
-  ])('at %s', (now, enabled) => {
-    expect(canStartAt(start, Date.parse(now))).toBe(enabled);
-  });
-  test('no start time never enables; the wait is counted to the second', () => {
-    expect(canStartAt(null, Date.now())).toBe(false);
-    expect(msUntilStartable(start, Date.parse('2027-03-10T17:44:59Z'))).toBe(1000);
-    expect(msUntilStartable(start, Date.parse('2027-03-10T17:45:00Z'))).toBeNull();
   });
 });
 

@@ -39,20 +39,6 @@ export function roomFlags(room: EventDetail, userId: number | null | undefined) 
 
 const startMs = (start: string | null | undefined) => (start ? Date.parse(start) : NaN);
 
-/** Whether a host may start the event at `now`: from 15 minutes before its start on. */
-export function canStartAt(start: string | null | undefined, now: number): boolean {
-  const at = startMs(start);
-  return Number.isFinite(at) && now + START_LEAD_MS >= at;
-}
-
-/** Milliseconds until the start button enables; null when it already is or never will. */
-export function msUntilStartable(start: string | null | undefined, now: number): number | null {
-  const at = startMs(start);
-  if (!Number.isFinite(at)) return null;
-  const wait = at - START_LEAD_MS - now;
-  return wait > 0 ? wait : null;
-}
-
 /** Whole hours since the start, cut toward zero (negative ahead of it). */
 export function hoursSinceStart(start: string | null | undefined, now: number): number {
   const at = startMs(start);
