@@ -1,11 +1,6 @@
 import { icsFor } from '@/platform/calendar';
 
-import {
-  calendarEventFor,
-  moreGuests,
-  offersRecording,
-  roomFlags,
-} from './eventRules';
+import { calendarEventFor, moreGuests, offersRecording, roomFlags } from './eventRules';
 import { eventShareUrl, ticketShareUrl } from './shareLinks';
 import { ticketRoomButton, type TicketButtonInput } from './ticketRoomButton';
 
