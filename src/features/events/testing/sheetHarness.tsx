@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { createRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -26,9 +26,10 @@ function Routed({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
-let selection: RoomModalValue['selectRoom'] | null = null;
+const selection = createRef<RoomModalValue['selectRoom']>();
 function Selector() {
-  selection = useRoomModal((s) => s.selectRoom);
+  const selectRoom = useRoomModal((s) => s.selectRoom);
+  useImperativeHandle(selection, () => selectRoom, [selectRoom]);
   return <Text testID="selected">{String(useRoomModal((s) => s.selectedRoom?.id ?? 'none'))}</Text>;
 }
 
@@ -74,7 +75,7 @@ export async function renderSheet(
       </ApolloProvider>
     </Provider>,
   );
-  return { selectRoom: (room: { id: number; type?: string } | null) => selection!(room) };
+  return { selectRoom: (room: { id: number; type?: string } | null) => selection.current!(room) };
 }
 
 /** A room detail as the server answers it, with every field the sheet asks for. */
