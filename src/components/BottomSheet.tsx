@@ -26,6 +26,7 @@ import {
   useWindowDimensions,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type SectionListProps,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -231,6 +232,16 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     [FloatingComponent],
   );
 
+  // A screen pushed over an in-screen sheet hides it (no size); once it is shown
+  // again the sheet has lost its place and is put back.
+  const layerHeight = useRef(-1);
+  const onLayerLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    const wasHidden = layerHeight.current === 0;
+    layerHeight.current = height;
+    if (wasHidden && height > 0 && isOpen.current) sheet.current?.snapToIndex(0);
+  }, []);
+
   // A sheet outside a modal layer hears the back button itself.
   useEffect(() => {
     if (!inScreen || !shown) return;
@@ -252,7 +263,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   if (!shown) return null;
   const Layer = inScreen ? InScreenLayer : ModalLayer;
   return (
-    <Layer onRequestClose={closeByBackButton}>
+    <Layer onRequestClose={closeByBackButton} onLayout={onLayerLayout}>
       <GestureHandlerRootView style={styles.fill}>
         <GorhomSheet
           ref={sheet}
@@ -301,13 +312,13 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
 });
 
-function ModalLayer({
-  children,
-  onRequestClose,
-}: {
+interface LayerProps {
   children: ReactNode;
   onRequestClose: () => void;
-}) {
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+function ModalLayer({ children, onRequestClose }: LayerProps) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
       {children}
@@ -315,9 +326,9 @@ function ModalLayer({
   );
 }
 
-function InScreenLayer({ children }: { children: ReactNode; onRequestClose: () => void }) {
+function InScreenLayer({ children, onLayout }: LayerProps) {
   return (
-    <View testID="sheet-layer" style={styles.layer}>
+    <View testID="sheet-layer" style={styles.layer} onLayout={onLayout}>
       {children}
     </View>
   );

@@ -97,7 +97,7 @@ export function EventPeople({
   return (
     <View>
       <Text
-        style={styles.italic}
+        customStyle={styles.italic}
         numberOfLines={2}
         color={Colors.text}
         marginT-sm
@@ -127,7 +127,7 @@ export function EventPeople({
       </ScrollView>
       {guests.length ? (
         <>
-          <Text style={styles.italic} numberOfLines={2} color={Colors.text} marginT-sm>
+          <Text customStyle={styles.italic} numberOfLines={2} color={Colors.text} marginT-sm>
             {`${t('room.inRoom')} ${t('event.including')} ${names(guests)}`}
           </Text>
           <View row centerV marginT-xs>

@@ -96,7 +96,7 @@ export function RoomInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyPr
       {status === ROOM_STATUS.COMPLETED ? <EndedBanner /> : null}
       <StartLine start={room.start} />
       <View row centerV>
-        <Text bold size={18} color={Colors.text} style={styles.title} testID="event-title">
+        <Text bold size={18} color={Colors.text} customStyle={styles.title} testID="event-title">
           {getRoomTitle(room as never)}
         </Text>
         {isCreator && status === ROOM_STATUS.OPEN ? <EditPencil onPress={edit} /> : null}

@@ -61,7 +61,7 @@ export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: Event
       </StartLine>
       <View row centerV>
         <Image source={icons.crown} style={styles.crown} />
-        <Text bold size={18} color={Colors.text} style={styles.title} testID="event-title">
+        <Text bold size={18} color={Colors.text} customStyle={styles.title} testID="event-title">
           {getRoomTitle(room as never)}
         </Text>
         {isCreator && status === ROOM_STATUS.OPEN && sold === 0 ? (

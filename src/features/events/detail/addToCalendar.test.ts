@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { createSimulatedCalendar, type SimulatedCalendar } from '@/platform/calendar';
+import type { SimulatedCalendar } from '@/platform/calendar';
 
 import { addToCalendar } from './EventActionBtnGroup';
 
