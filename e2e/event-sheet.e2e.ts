@@ -32,6 +32,17 @@ async function signedIn(stack: Stack, browser: Browser, email: string) {
 const visible = (page: Page, testID: string) =>
   page.waitForSelector(`[data-testid="${testID}"]`, { state: 'visible', timeout: 20_000 });
 
+/** Waits until the element lies inside the window (a sheet may still be sliding in). */
+const onScreen = (page: Page, testID: string) =>
+  page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    testID,
+    { timeout: 10_000 },
+  );
+
 const looks = [
   { locale: 'en-US', colorScheme: 'light' as const, buy: 'Buy ticket $2.99', name: 'en-light' },
   { locale: 'vi-VN', colorScheme: 'dark' as const, buy: 'Mua vé $2.99', name: 'vi-dark' },
@@ -62,6 +73,7 @@ for (const look of looks) {
       const { page } = browser;
       await page.goto(`${stack.webUrl}/event/${SHOW}`);
       const buy = await visible(page, 'ticket-buy');
+      await onScreen(page, 'ticket-buy');
       assert.equal(await buy.textContent(), look.buy);
       await visible(page, 'ticket-chip');
       await screenshot(page, `event-sheet-ticket-${look.name}`);
@@ -73,6 +85,7 @@ for (const look of looks) {
       await page.goBack();
       await waitForRoute(page, 'Exclusive');
       assert.equal(await (await visible(page, 'ticket-buy')).textContent(), look.buy);
+      await onScreen(page, 'ticket-buy');
       await screenshot(page, `event-sheet-back-${look.name}`);
       assert.deepEqual(browser.errors, []);
     });

@@ -26,7 +26,6 @@ import {
   useWindowDimensions,
   View,
   type FlatListProps,
-  type LayoutChangeEvent,
   type SectionListProps,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -147,6 +146,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   // every screen, and nothing of it exists while it is closed.
   const [shown, setShown] = useState(false);
   const [ready, setReady] = useState(false);
+  // A new placement draws the open sheet afresh where it belongs.
+  const [placement, setPlacement] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isOpen = useRef(false);
   const { height: windowHeight } = useWindowDimensions();
@@ -184,6 +185,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     ref,
     () => ({
       open: () => {
+        // Opening an open sheet puts it back in place: an in-screen sheet loses
+        // its place while a screen pushed over it hides it.
+        if (isOpen.current) setPlacement((n) => n + 1);
         setShown(true);
         opening();
       },
@@ -232,16 +236,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     [FloatingComponent],
   );
 
-  // A screen pushed over an in-screen sheet hides it (no size); once it is shown
-  // again the sheet has lost its place and is put back.
-  const layerHeight = useRef(-1);
-  const onLayerLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    const wasHidden = layerHeight.current === 0;
-    layerHeight.current = height;
-    if (wasHidden && height > 0 && isOpen.current) sheet.current?.snapToIndex(0);
-  }, []);
-
   // A sheet outside a modal layer hears the back button itself.
   useEffect(() => {
     if (!inScreen || !shown) return;
@@ -263,9 +257,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   if (!shown) return null;
   const Layer = inScreen ? InScreenLayer : ModalLayer;
   return (
-    <Layer onRequestClose={closeByBackButton} onLayout={onLayerLayout}>
+    <Layer onRequestClose={closeByBackButton}>
       <GestureHandlerRootView style={styles.fill}>
         <GorhomSheet
+          key={placement}
           ref={sheet}
           index={0}
           enablePanDownToClose
@@ -315,7 +310,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 interface LayerProps {
   children: ReactNode;
   onRequestClose: () => void;
-  onLayout: (event: LayoutChangeEvent) => void;
 }
 
 function ModalLayer({ children, onRequestClose }: LayerProps) {
@@ -326,9 +320,9 @@ function ModalLayer({ children, onRequestClose }: LayerProps) {
   );
 }
 
-function InScreenLayer({ children, onLayout }: LayerProps) {
+function InScreenLayer({ children }: LayerProps) {
   return (
-    <View testID="sheet-layer" style={styles.layer} onLayout={onLayout}>
+    <View testID="sheet-layer" style={styles.layer}>
       {children}
     </View>
   );

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components';
@@ -31,6 +32,14 @@ export default function RoomModal() {
     const timer = setTimeout(() => modalRef.current?.open(), OPEN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [id]);
+
+  // Back on this screen after another one covered it: the open sheet is put back.
+  const navigation = useContext(NavigationContext);
+  const opened = id != null;
+  useEffect(() => {
+    if (!navigation || !opened) return;
+    return navigation.addListener('focus', () => modalRef.current?.open());
+  }, [navigation, opened]);
 
   const onDismiss = useCallback(() => selectRoom(null), [selectRoom]);
 
