@@ -71,3 +71,16 @@ test('the creator deletes the event after confirming: it leaves the cached lists
   expect(cachedIds()!.length).toBeGreaterThan(0);
   expect(fixture.server.db.rooms.has(EVENT_ID)).toBe(false);
 });
+
+test('asking to be reminded turns the tile into the blue check without reopening the sheet', async () => {
+  // Mai (6) moderates event 205 and has not asked to be reminded.
+  client = fixture.track(appCacheClient(fixture.server, 6));
+  const { selectRoom } = await renderSheet(client.apollo, { id: 6 });
+  await act(async () => selectRoom({ id: 205, type: 'public' }));
+  const remind = await screen.findByTestId('event-remind', {}, { timeout: 5000 });
+  expect(remind.props.accessibilityState.checked).toBe(false);
+  await fireEvent.press(remind);
+  await waitFor(() =>
+    expect(screen.getByTestId('event-remind').props.accessibilityState.checked).toBe(true),
+  );
+});

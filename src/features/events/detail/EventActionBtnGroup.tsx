@@ -35,6 +35,7 @@ function Tile({
   onPress,
   disabled = false,
   tint,
+  checked,
   testID,
 }: {
   icon: ImageSourcePropType;
@@ -42,6 +43,7 @@ function Tile({
   onPress: () => void;
   disabled?: boolean;
   tint?: string;
+  checked?: boolean;
   testID: string;
 }) {
   const color = disabled ? Colors.lightGray : (tint ?? Colors.text);
@@ -49,7 +51,7 @@ function Tile({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, checked }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: Colors.tileBg }]}
@@ -151,6 +153,7 @@ export function EventActionBtnGroup({ room, onDismiss, shareUrl }: EventActionBt
             testID="event-remind"
             icon={room.didRvsp ? icons.check : icons.rvsp}
             tint={room.didRvsp ? Colors.link : undefined}
+            checked={!!room.didRvsp}
             title={room.didRvsp ? t('room.interested') : t('room.remind')}
             onPress={remind}
           />
