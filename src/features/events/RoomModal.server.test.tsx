@@ -6,7 +6,7 @@ import '@/theme/loadTheme';
 
 import { appCacheClient, type AppCacheClient } from '../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../server/testing/serverFixture';
-import { renderSheet } from './testing/sheetHarness';
+import { renderSheet } from '@/testing/eventSheetHarness';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => {

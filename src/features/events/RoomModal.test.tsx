@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import '@/theme/loadTheme';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
-import { renderSheet, roomDetail } from './testing/sheetHarness';
+import { renderSheet, roomDetail } from '@/testing/eventSheetHarness';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => {

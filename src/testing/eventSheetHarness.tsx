@@ -18,7 +18,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
-import RoomModal from '../RoomModal';
+import RoomModal from '@/features/events/RoomModal';
 
 const Stack = createNativeStackNavigator();
 
