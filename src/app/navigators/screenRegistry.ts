@@ -4,6 +4,7 @@
  * To register a screen, add one line to `screenRegistry` below:
  *
  *     Room: () => import('@/features/live/screens/RoomScreen'),
+  LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
  *
  * The module's default export is the screen (for a named export:
  * `() => import('…/RoomScreen').then((m) => ({ default: m.RoomScreen }))`).
@@ -19,6 +20,7 @@ import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazySc
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
+  LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

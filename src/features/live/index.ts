@@ -11,3 +11,24 @@ export {
   type PaidStatus,
   type RoomModalValue,
 } from './RoomModalContext';
+export { RoomCard, RoomCard as Room, type RoomCardProps } from './cards/RoomCard';
+export { CampChip, type CampChipProps } from './cards/CampChip';
+export {
+  createRoomCardTap,
+  runRoomCardTap,
+  needsTicket,
+  type CardRoom,
+  type TicketAnswer,
+} from './cards/roomCardTap';
+export { CreateSheet } from './create/CreateSheet';
+export { CreateButton } from './create/CreateButton';
+export { RoomOption, type RoomOptionProps } from './create/RoomOption';
+export { ChoosePeopleSheet, type ChoosePeopleSheetProps } from './create/ChoosePeopleSheet';
+export {
+  createAndStartRoom,
+  roomTitle,
+  type CreatedRoom,
+  type CreateRoomRequest,
+  type CreateType,
+} from './create/createRoom';
+export { LiveNowListHeader, type LiveNowListHeaderProps } from './liveNow/LiveNowListHeader';

@@ -23,12 +23,7 @@ export function CampChip({
   ...layout
 }: CampChipProps) {
   return (
-    <View
-      row
-      centerV
-      testID="camp-chip"
-      style={[styles.box, layout, { backgroundColor }]}
-    >
+    <View row centerV testID="camp-chip" style={[styles.box, layout, { backgroundColor }]}>
       <FWImage
         source={icons.camp_info}
         tintColor={color}

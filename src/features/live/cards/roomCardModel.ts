@@ -14,7 +14,10 @@ export const SHOWN_SPEAKERS = 3;
 export const SHOWN_GUESTS = 5;
 
 /** The first `n` entries that are in the room. */
-export function firstPresent<T extends CardAudience>(list: readonly T[] | null | undefined, n: number) {
+export function firstPresent<T extends CardAudience>(
+  list: readonly T[] | null | undefined,
+  n: number,
+) {
   return (list ?? []).filter((a) => a.isInRoom === true).slice(0, n);
 }
 

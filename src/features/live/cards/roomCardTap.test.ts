@@ -8,7 +8,9 @@ import { createRoomCardTap, runRoomCardTap, type TicketAnswer } from './roomCard
 
 const ME = 7;
 
-function setUp(answers: Record<string, Answer> = { leaveRoom: () => ({ data: { leaveRoom: true } }) }) {
+function setUp(
+  answers: Record<string, Answer> = { leaveRoom: () => ({ data: { leaveRoom: true } }) },
+) {
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: { id: ME } as never }));
   const { client, sent } = recordingClient(answers);
@@ -102,12 +104,15 @@ describe('a tap on a room card', () => {
     ['a cancelled ticket', { status: 'cancelled' }, false],
     ['a check not answered yet', undefined, false],
     ['a check that failed otherwise', { error: 'Network error' }, false],
-  ])('a ticketed room with %s goes to the sheet only without a bought ticket', async (_, ticket, opensSheet) => {
-    const s = setUp();
-    await runRoomCardTap(s.deps, TICKETED, ticket);
-    expect(s.deps.selectRoom).toHaveBeenCalledTimes(opensSheet ? 1 : 0);
-    expect(s.deps.goRoom).toHaveBeenCalledTimes(opensSheet ? 0 : 1);
-  });
+  ])(
+    'a ticketed room with %s goes to the sheet only without a bought ticket',
+    async (_, ticket, opensSheet) => {
+      const s = setUp();
+      await runRoomCardTap(s.deps, TICKETED, ticket);
+      expect(s.deps.selectRoom).toHaveBeenCalledTimes(opensSheet ? 1 : 0);
+      expect(s.deps.goRoom).toHaveBeenCalledTimes(opensSheet ? 0 : 1);
+    },
+  );
 
   it('an unpaid ticket on a room that is not ticketed changes nothing', async () => {
     const s = setUp();

@@ -93,7 +93,10 @@ describe('creating a room', () => {
 
   it('failing invitations end the started room too, and nothing opens', async () => {
     const d = deps();
-    fixture.server.faults.failNext({ kind: 'status', status: 500 }, { operationName: 'inviteUser' });
+    fixture.server.faults.failNext(
+      { kind: 'status', status: 500 },
+      { operationName: 'inviteUser' },
+    );
     const room = await createAndStartRoom(d, {
       title: 'Just us',
       username: 'alex.carter',
