@@ -32,3 +32,9 @@ export {
   type CreateType,
 } from './create/createRoom';
 export { LiveNowListHeader, type LiveNowListHeaderProps } from './liveNow/LiveNowListHeader';
+export { Event, type EventProps } from './cards/Event';
+export { EventMeta, type EventMetaProps } from './cards/EventMeta';
+export { TicketChip, type TicketChipProps } from './cards/TicketChip';
+export { TopicChip, type TopicChipProps } from './cards/TopicChip';
+export { Upcoming, type UpcomingProps } from './cards/Upcoming';
+export { calendarPhrase, clockTime, dayLabel } from './cards/eventDates';
