@@ -119,7 +119,7 @@ describe('the room card', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     // Let the failed answer reach the card before the tap.
     await new Promise((resolve) => setImmediate(resolve));
-    fireEvent.press(screen.getByTestId('room-card-30'));
+    await fireEvent.press(screen.getByTestId('room-card-30'));
     await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('30'));
   });
 });

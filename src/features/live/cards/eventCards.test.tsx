@@ -53,7 +53,7 @@ describe('event cards', () => {
     goRoom.mockClear();
     const selectRoom = jest.fn();
     await render(<Event item={{ id: 8, status, title: 'Night' }} selectRoom={selectRoom} />);
-    fireEvent.press(screen.getByTestId('event-8'));
+    await fireEvent.press(screen.getByTestId('event-8'));
     expect(goRoom).toHaveBeenCalledTimes(opensRoom ? 1 : 0);
     expect(selectRoom).toHaveBeenCalledTimes(opensRoom ? 0 : 1);
   });
