@@ -48,7 +48,7 @@ export default function LiveRoomEvent() {
   );
 
   return (
-    <View flex bg-themed testID="live-now">
+    <View flex bg-themed testID="route-LiveNow">
       <FWImage source={icons.homeHeaderBG} useRNImage style={styles.headerBg} />
       <TopWrapper />
       <View row right centerV paddingH-md paddingV-sm>
