@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { icons } from '@/Assets';
-import { FWImage, Text } from '@/components';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
 import { View } from '@/theme';
 
 export interface CampChipProps extends ViewStyle {

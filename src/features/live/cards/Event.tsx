@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { goRoom } from '@/app/navigationHelpers';
-import { StaticAvatar, Text } from '@/components';
+import { Text } from '@/components/Text';
+import { StaticAvatar } from '@/components/avatar';
 import { ROOM_STATUS } from '@/constants';
 import { t } from '@/i18n';
 import { View } from '@/theme';

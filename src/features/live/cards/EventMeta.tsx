@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { icons } from '@/Assets';
-import { FWImage, Text } from '@/components';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { View } from '@/theme';
 import { getRoomTitle } from '@/utils';

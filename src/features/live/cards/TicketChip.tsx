@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Text } from '@/components';
+import { Text } from '@/components/Text';
 import { TaggedText, t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

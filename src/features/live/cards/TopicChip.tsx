@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { icons, type IconName } from '@/Assets';
-import { FWImage, Text } from '@/components';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
 
 export interface TopicChipProps {
   /** An asset name, or an image source such as `{ uri }`. */

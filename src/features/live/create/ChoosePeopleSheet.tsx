@@ -5,14 +5,11 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_FRIENDS } from '@/api/documents';
 import { icons } from '@/Assets';
-import {
-  BottomSheet,
-  FWImage,
-  Search,
-  StaticAvatar,
-  Text,
-  type BottomSheetHandle,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { FWImage } from '@/components/FWImage';
+import { Search } from '@/components/Search';
+import { Text } from '@/components/Text';
+import { StaticAvatar } from '@/components/avatar';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';

@@ -7,14 +7,11 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { logClickEvent } from '@/app/analytics/logClickEvent';
 import { goAddEvent, goRoom } from '@/app/navigationHelpers';
-import {
-  BottomSheet,
-  FWImage,
-  FWLoading,
-  Text,
-  TextInput,
-  type BottomSheetHandle,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { FWImage } from '@/components/FWImage';
+import { FWLoading } from '@/components/FWLoading';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { MAX_LENGTH_TITLE } from '@/constants/limits';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

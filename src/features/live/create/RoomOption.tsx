@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { FWImage, Text } from '@/components';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 

@@ -5,7 +5,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { navigationService } from '@/app/navigationService';
-import { FWImage, Text } from '@/components';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
 import { View } from '@/theme';

@@ -5,7 +5,12 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { goAddEvent, goSearch } from '@/app/navigationHelpers';
-import { AfterInteraction, Empty, FList, FWImage, LitePlaceholder, TopWrapper } from '@/components';
+import { AfterInteraction } from '@/components/AfterInteraction';
+import { Empty } from '@/components/Empty';
+import { FList } from '@/components/FList';
+import { FWImage } from '@/components/FWImage';
+import { LitePlaceholder } from '@/components/LitePlaceholder';
+import { TopWrapper } from '@/components/SafeAreaWrappers';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -65,7 +70,7 @@ export default function LiveRoomEvent() {
         </Pressable>
         <StreakMiniCounter />
       </View>
-      <AfterInteraction flex={1} skeleton={<Skeleton />} forceShow={false}>
+      <AfterInteraction flex={1} skeleton={<Skeleton />}>
         {lists.upcomingLoading ? (
           <Skeleton />
         ) : (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { streak } from '@/Assets';
 import { goStreak } from '@/app/navigationHelpers';
-import { FWImage } from '@/components';
+import { FWImage } from '@/components/FWImage';
 
 /**
  * Stands in for the streak pill of screen headers (no inputs) until the

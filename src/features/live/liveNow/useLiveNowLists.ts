@@ -1,7 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { GET_EVENT, GET_LIVE_ROOM_LIST } from '@/api/documents';
 import { IPP } from '@/constants/listArguments';
@@ -9,6 +8,12 @@ import { LIVE_TAB } from '@/constants/roomEnums';
 import { useAppStateAwareFocusEffect } from '@/utils/useAppStateAwareFocusEffect';
 
 import { LIVE_PAGE_SIZE, nextLivePage, roomsWithAudience, upcomingFilter } from './liveNowModel';
+
+// The tab switch's work runs first; the idle callback comes once it has settled.
+const afterInteractions = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
 
 export type LiveTab = (typeof LIVE_TAB)[keyof typeof LIVE_TAB];
 
@@ -47,7 +52,7 @@ export function useLiveNowLists() {
 
   const onFocus = useCallback(() => {
     // Not cancelled when the tab loses focus meanwhile.
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       setTimeout(() => void refetchBoth(), FOCUS_REFRESH_DELAY_MS);
     });
   }, [refetchBoth]);
