@@ -7,7 +7,7 @@ import { StaticAvatar } from '@/components/avatar';
 import { ROOM_STATUS } from '@/constants';
 import { t } from '@/i18n';
 import { View } from '@/theme';
-import { placeHolderColorBaseOnId } from '@/utils';
+import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { deepEqual } from '@/utils/deepEqual';
 
 import {

@@ -6,7 +6,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { View } from '@/theme';
-import { getRoomTitle } from '@/utils';
+import { getRoomTitle } from '@/utils/roomHelpers';
 
 import { CampChip } from './CampChip';
 import { calendarPhrase, clockTime } from './eventDates';

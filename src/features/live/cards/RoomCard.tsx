@@ -17,7 +17,7 @@ import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
 import { t } from '@/i18n';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
-import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils';
+import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { showAlert } from '@/utils/showAlert';
 
 import { liveAudioEngine } from '../engine/liveAudioEngine';

@@ -13,7 +13,7 @@ import { StaticAvatar } from '@/components/avatar';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
-import { placeHolderColorBaseOnId } from '@/utils';
+import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { chosenIds, friendsFilter, SEARCH_SETTLE_MS, START_WINDOW_MS } from './createSheetRules';

@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
 import { View } from '@/theme';
-import { colorBaseOnId, getRoomTitle } from '@/utils';
+import { colorBaseOnId, getRoomTitle } from '@/utils/roomHelpers';
 
 import { useRoomModal } from '../RoomModalContext';
 import type { Room } from '../roomTypes';

@@ -15,7 +15,7 @@ import { LIVE_TAB } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
-import { colorBaseOnId } from '@/utils';
+import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
 import { RoomCard, type RoomCardProps } from '../cards/RoomCard';
