@@ -5,7 +5,8 @@ import { stopOnSignals } from './stopOnSignals';
 async function main() {
   const port = backEndPort();
   const host = process.env.HOST ?? '127.0.0.1';
-  const server = await startServer({ port, host });
+  // A full first page of live rooms and part of a second one.
+  const server = await startServer({ port, host, extraLiveRooms: 25 });
   console.log(
     `Local back end on ${server.url} (GraphQL ${server.graphqlUrl}, WebSocket ${server.wsUrl})`,
   );

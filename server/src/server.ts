@@ -22,6 +22,7 @@ import { mergeResolvers } from './resolvers';
 import type { Resolvers } from './resolvers/types';
 import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
+import { seedLiveRoomPages } from './liveRoomPages';
 
 export interface StartOptions {
   port?: number;
@@ -39,6 +40,8 @@ export interface StartOptions {
   uploadLimitBytes?: number;
   /** Lifetime of livestream tokens in seconds (short in tests of their renewal). */
   livestreamTokenLifetimeS?: number;
+  /** Live rooms added after the fixtures, each with its own host (for paging the live list). */
+  extraLiveRooms?: number;
 }
 
 export interface RunningServer {
@@ -88,6 +91,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     // Shared fixtures first, then each feature area's own.
     seedDb(db);
     seedAreas(db, seedTools);
+    if (opts.extraLiveRooms) seedLiveRoomPages(db, opts.extraLiveRooms);
   }
   if (opts.livestreamTokenLifetimeS) {
     livestreamTokenLifetime(db).seconds = opts.livestreamTokenLifetimeS;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { RoomModalProvider } from '@/features/live';
+import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 

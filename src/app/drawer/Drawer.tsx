@@ -10,7 +10,7 @@ import { navigationService } from '@/app/navigationService';
 import type { RouteTarget } from '@/app/navigators/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
-import { liveAudioEngine } from '@/features/live';
+import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';

@@ -27,6 +27,11 @@ jest.mock('@/app/deepLinks/useDeepLink', () => ({ useDeepLink: () => mockDeepLin
 jest.mock('@/features/playback/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockSaveHistory }),
 }));
+// The tab's own screen needs the GraphQL client: the bar is what is tested here.
+jest.mock('@/features/live/liveNow/LiveRoomEvent', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 jest.mock('@/features/live/Subscription', () => ({
   Subscription: () => {
     const { Text: T } = require('react-native');

@@ -4,6 +4,7 @@
  * To register a screen, add one line to `screenRegistry` below:
  *
  *     Room: () => import('@/features/live/screens/RoomScreen'),
+  LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
  *
  * The module's default export is the screen (for a named export:
  * `() => import('…/RoomScreen').then((m) => ({ default: m.RoomScreen }))`).
@@ -22,6 +23,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
   StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
   Veko: () => import('@/features/discovery/assistant/Veko'),
+  LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

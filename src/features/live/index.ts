@@ -11,3 +11,30 @@ export {
   type PaidStatus,
   type RoomModalValue,
 } from './RoomModalContext';
+export { RoomCard, RoomCard as Room, type RoomCardProps } from './cards/RoomCard';
+export { CampChip, type CampChipProps } from './cards/CampChip';
+export {
+  createRoomCardTap,
+  runRoomCardTap,
+  needsTicket,
+  type CardRoom,
+  type TicketAnswer,
+} from './cards/roomCardTap';
+export { CreateSheet } from './create/CreateSheet';
+export { CreateButton } from './create/CreateButton';
+export { RoomOption, type RoomOptionProps } from './create/RoomOption';
+export { ChoosePeopleSheet, type ChoosePeopleSheetProps } from './create/ChoosePeopleSheet';
+export {
+  createAndStartRoom,
+  roomTitle,
+  type CreatedRoom,
+  type CreateRoomRequest,
+  type CreateType,
+} from './create/createRoom';
+export { LiveNowListHeader, type LiveNowListHeaderProps } from './liveNow/LiveNowListHeader';
+export { Event, type EventProps } from './cards/Event';
+export { EventMeta, type EventMetaProps } from './cards/EventMeta';
+export { TicketChip, type TicketChipProps } from './cards/TicketChip';
+export { TopicChip, type TopicChipProps } from './cards/TopicChip';
+export { Upcoming, type UpcomingProps } from './cards/Upcoming';
+export { calendarPhrase, clockTime, dayLabel } from './cards/eventDates';

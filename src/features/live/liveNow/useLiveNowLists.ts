@@ -1,0 +1,81 @@
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GET_EVENT, GET_LIVE_ROOM_LIST } from '@/api/documents';
+import { IPP } from '@/constants/listArguments';
+import { LIVE_TAB } from '@/constants/roomEnums';
+import { useAppStateAwareFocusEffect } from '@/utils/useAppStateAwareFocusEffect';
+
+import { LIVE_PAGE_SIZE, nextLivePage, roomsWithAudience, upcomingFilter } from './liveNowModel';
+
+// The tab switch's work runs first; the idle callback comes once it has settled.
+const afterInteractions = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
+
+export type LiveTab = (typeof LIVE_TAB)[keyof typeof LIVE_TAB];
+
+/** Wait after the running interactions before a refresh on focus. */
+export const FOCUS_REFRESH_DELAY_MS = 200;
+
+/** The Live Now tab's two lists, their paging and their refreshes. */
+export function useLiveNowLists() {
+  const [tab, setTab] = useState<LiveTab>(LIVE_TAB.DISCOVER);
+  // Taken once: an event that starts after the first display stays in the strip.
+  const [lowerBound] = useState(() => new Date().toISOString());
+
+  const upcoming = useQuery(GET_EVENT, {
+    variables: { filter: upcomingFilter(lowerBound), page: 0, pageSize: IPP },
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+  });
+  const live = useQuery(GET_LIVE_ROOM_LIST, {
+    variables: { page: 0, pageSize: LIVE_PAGE_SIZE, following: tab === LIVE_TAB.FOLLOWING },
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+
+  const latest = useRef({ upcoming, live });
+  useEffect(() => {
+    latest.current = { upcoming, live };
+  });
+
+  const refetchBoth = useCallback(() => {
+    const { upcoming: u, live: l } = latest.current;
+    const first = u.refetch().catch(() => undefined);
+    const second = l.refetch({ page: 0 }).catch(() => undefined);
+    return Promise.all([first, second]);
+  }, []);
+
+  const onFocus = useCallback(() => {
+    // Not cancelled when the tab loses focus meanwhile.
+    afterInteractions(() => {
+      setTimeout(() => void refetchBoth(), FOCUS_REFRESH_DELAY_MS);
+    });
+  }, [refetchBoth]);
+  useAppStateAwareFocusEffect(onFocus);
+
+  const upcomingLoading =
+    upcoming.loading && upcoming.networkStatus !== NetworkStatus.refetch && !upcoming.data;
+
+  const loadMore = useCallback(() => {
+    const { upcoming: u, live: l } = latest.current;
+    if (u.loading) return;
+    const page = nextLivePage(l.data?.getLiveRoomList);
+    if (page === null) return;
+    l.fetchMore({ variables: { page } }).catch(() => undefined);
+  }, []);
+
+  return {
+    tab,
+    setTab,
+    upcomingEvents: upcoming.data?.getRoomList?.results ?? [],
+    upcomingLoading,
+    rooms: roomsWithAudience(live.data?.getLiveRoomList?.results),
+    loadMore,
+    refetchBoth,
+  };
+}
