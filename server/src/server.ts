@@ -31,6 +31,8 @@ export interface StartOptions {
   extraResolvers?: Resolvers;
   /** Keep a record of every request and WebSocket in `faults` (tests only). */
   recordRequests?: boolean;
+  /** Serve the test-only routes (the mail outbox). Never on for the development server. */
+  testRoutes?: boolean;
 }
 
 export interface RunningServer {
@@ -104,6 +106,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     uploadDir: path.join(os.tmpdir(), `tralu-uploads-${process.pid}`),
     baseUrl: () => baseUrl,
     latestVersion: opts.latestVersion ?? '1.20.2',
+    testRoutes: opts.testRoutes === true,
   });
 
   const server: Server = createServer(async (req, res) => {
