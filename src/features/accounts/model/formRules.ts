@@ -12,7 +12,6 @@ type Messages = {
   required: (label: string) => string;
   email: (label: string) => string;
   min: (label: string, n: number) => string;
-  max: (label: string, n: number) => string;
 };
 
 const MESSAGES: Record<'en' | 'vi', Messages> = {
@@ -20,13 +19,11 @@ const MESSAGES: Record<'en' | 'vi', Messages> = {
     required: (l) => `${l} is a required field`,
     email: (l) => `${l} must be a valid email`,
     min: (l, n) => `${l} must be at least ${n} characters`,
-    max: (l, n) => `${l} must be at most ${n} characters`,
   },
   vi: {
     required: (l) => `${l} là bắt buộc`,
     email: (l) => `${l} phải là địa chỉ email hợp lệ`,
     min: (l, n) => `${l} phải có ít nhất ${n} ký tự`,
-    max: (l, n) => `${l} chỉ được tối đa ${n} ký tự`,
   },
 };
 
@@ -45,10 +42,6 @@ const min =
   (n: number): Rule =>
   (v, _vs, l) =>
     v.length >= n ? undefined : messages().min(l, n);
-const max =
-  (n: number): Rule =>
-  (v, _vs, l) =>
-    v.length <= n ? undefined : messages().max(l, n);
 const matches =
   (pattern: RegExp, key: string): Rule =>
   (v) =>
