@@ -3,6 +3,7 @@ import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLaunchLinkPending } from '@/app/deepLinks/launchLinkState';
 import { useDeepLink } from '@/app/deepLinks/useDeepLink';
 import { useInitializer } from '@/app/initializer/useInitializer';
 import { getScreenOptions } from '@/app/tabs/getScreenOptions';
@@ -34,6 +35,7 @@ export const TabNavigation = memo(function TabNavigation() {
 
   useInitializer();
   useDeepLink();
+  const linkPending = useLaunchLinkPending();
 
   // The latest save function, without making each new one count as a state change.
   const saveHistory = useRef(updateHistoryList);
@@ -55,7 +57,7 @@ export const TabNavigation = memo(function TabNavigation() {
   const screenOptions = useMemo(() => getScreenOptions(isDark, bottom), [isDark, bottom]);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="tab-root" aria-busy={linkPending}>
       <Tabs.Navigator initialRouteName={FIRST_TAB} screenOptions={screenOptions}>
         {getTabScreens().map(({ route, component }) => (
           <Tabs.Screen key={route} name={route} component={component} />
