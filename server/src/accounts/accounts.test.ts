@@ -3,7 +3,7 @@ import { request } from 'node:http';
 
 import { SEND_VERIFICATION_CODE, UPDATE_USER, VERIFY_ACCOUNT } from '@/api/documents';
 
-import { testClient } from '../resolvers/apolloTestClient';
+import { testClient } from '../../testing/apolloTestClient';
 import { startServer, type RunningServer } from '../server';
 import { issueGrant } from './socialProviders';
 

@@ -6,7 +6,15 @@ import type { ScreenLoader } from './routeTable';
  * is first shown for lazy routes and when the navigators load for the others.
  * Routes without an entry show the placeholder that names the route.
  */
-export const screenRegistry: Record<string, ScreenLoader> = {};
+export const screenRegistry: Record<string, ScreenLoader> = {
+  Onboarding: () => require('@/features/accounts/screens/Onboarding').default,
+  Signin: () => require('@/features/accounts/screens/Signin').default,
+  Signup: () => require('@/features/accounts/screens/Signup').default,
+  ForgetPassword: () => require('@/features/accounts/screens/ForgetPassword').default,
+  VerifyAccount: () => require('@/features/accounts/screens/VerifyAccount').default,
+  CompleteProfile: () => require('@/features/accounts/screens/CompleteProfile').default,
+  SelectFavoriteCategory: () => require('@/features/accounts/screens/SelectFavoriteTopic').default,
+};
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);

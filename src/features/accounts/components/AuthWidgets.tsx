@@ -31,7 +31,10 @@ export function AuthField({ label, error, testID, ...input }: AuthFieldProps) {
         accessibilityLabel={label}
         placeholderTextColor={Colors.inputPlaceholder}
         autoCapitalize="none"
-        style={[styles.input, { color: Colors.dark, borderColor: error ? Colors.error : Colors.bgGray }]}
+        style={[
+          styles.input,
+          { color: Colors.dark, borderColor: error ? Colors.error : Colors.bgGray },
+        ]}
         {...input}
       />
       {error ? (
@@ -62,7 +65,10 @@ export function AuthButton({ label, onPress, disabled, dark, testID }: AuthButto
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: dark ? Colors.dark : Colors.primary, opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
+        {
+          backgroundColor: dark ? Colors.dark : Colors.primary,
+          opacity: disabled ? 0.5 : pressed ? 0.8 : 1,
+        },
       ]}
     >
       <Text bold size={16} color={dark ? Colors.white : Colors.dark}>

@@ -38,7 +38,11 @@ export function SocialButton({
       onPress={onPress}
       style={[styles.circle, { backgroundColor, borderColor: Colors.bgGray }]}
     >
-      <Image source={source} resizeMode="contain" style={[styles.icon, tintColor ? { tintColor } : null]} />
+      <Image
+        source={source}
+        resizeMode="contain"
+        style={[styles.icon, tintColor ? { tintColor } : null]}
+      />
     </Pressable>
   );
 }
@@ -91,13 +95,30 @@ export function SocialButtonGroup({ setLoading, loginCallback }: SocialButtonGro
     <View row center testID="social-buttons">
       {showApple ? (
         <View marginR-md>
-          <SocialButton testID="social-apple" backgroundColor="#000" source={icons.apple} tintColor="#FFF" onPress={onAppleSignin} />
+          <SocialButton
+            testID="social-apple"
+            backgroundColor="#000"
+            source={icons.apple}
+            tintColor="#FFF"
+            onPress={onAppleSignin}
+          />
         </View>
       ) : null}
       <View marginR-md>
-        <SocialButton testID="social-facebook" backgroundColor="#1774ea" source={icons.facebook} tintColor="#FFF" onPress={onFacebookSignin} />
+        <SocialButton
+          testID="social-facebook"
+          backgroundColor="#1774ea"
+          source={icons.facebook}
+          tintColor="#FFF"
+          onPress={onFacebookSignin}
+        />
       </View>
-      <SocialButton testID="social-google" backgroundColor="#FFF" source={icons.google} onPress={onGoogleSignin} />
+      <SocialButton
+        testID="social-google"
+        backgroundColor="#FFF"
+        source={icons.google}
+        onPress={onGoogleSignin}
+      />
     </View>
   );
 }

@@ -1,7 +1,5 @@
 import type { User } from '@/api/types';
 
-import type { ProviderTag } from './signinSteps';
-
 export const USERNAME_MAX = 25;
 
 export interface ProfileForm {
@@ -13,7 +11,8 @@ export interface ProfileForm {
   [key: string]: string | null;
 }
 
-type Provider = ProviderTag | '' | null | undefined;
+/** The auth slice's provider tag: empty after an e-mail sign-in. */
+type Provider = string | null | undefined;
 
 /** The starting values, from the stored user. */
 export function initialProfile(

@@ -54,7 +54,11 @@ export default function ForgetPassword() {
         error={form.errors.email}
         onSubmitEditing={handleForgetPass}
       />
-      <AuthButton testID="forget-submit" label={t('forgetPassword.sendResetLink')} onPress={handleForgetPass} />
+      <AuthButton
+        testID="forget-submit"
+        label={t('forgetPassword.sendResetLink')}
+        onPress={handleForgetPass}
+      />
       <View marginT-lg centerH>
         <LinkText testID="forget-back" label={t('back')} onPress={navigationService.goBack} />
       </View>

@@ -70,7 +70,7 @@ export default function Onboarding() {
   const dispatch = useAppDispatch();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   const finish = () => {
     dispatch(setValues({ onboarded: true }));
@@ -101,7 +101,11 @@ export default function Onboarding() {
       extrapolate: 'clamp',
     });
     return (
-      <Animated.View key={i} style={{ width, height, opacity: v }} testID={`onboarding-slide-${i + 1}`}>
+      <Animated.View
+        key={i}
+        style={{ width, height, opacity: v }}
+        testID={`onboarding-slide-${i + 1}`}
+      >
         <Image source={BACKGROUNDS[i]} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <ScrollView contentContainerStyle={styles.slideContent}>
           <Animated.View style={{ transform: [{ scale: v }] }}>{content}</Animated.View>
@@ -128,18 +132,34 @@ export default function Onboarding() {
         {slide(
           0,
           <>
-            <Image source={icons.onboard_banner_1} style={{ width: width - 48, height: (width - 48) * 0.8 }} resizeMode="contain" />
+            <Image
+              source={icons.onboard_banner_1}
+              style={{ width: width - 48, height: (width - 48) * 0.8 }}
+              resizeMode="contain"
+            />
             <Text style={styles.title} color={DARK}>
               {t('onboarding.title_1')}
             </Text>
             <Text style={styles.subtitle} color={DARK}>
               {t('onboarding.subTitle_1')}
             </Text>
-            <SlideButton testID="onboarding-start" label={t('onboarding.start')} background={DARK} color="#fff" onPress={onNext} />
+            <SlideButton
+              testID="onboarding-start"
+              label={t('onboarding.start')}
+              background={DARK}
+              color="#fff"
+              onPress={onNext}
+            />
             <Text center color={DARK} style={styles.underline} marginV-md>
               {t('onboarding.signin')}
             </Text>
-            <SlideButton testID="onboarding-signin" label={t('auth.signin')} background={Colors.primary ?? '#FAD740'} color={DARK} onPress={finish} />
+            <SlideButton
+              testID="onboarding-signin"
+              label={t('auth.signin')}
+              background={Colors.primary ?? '#FAD740'}
+              color={DARK}
+              onPress={finish}
+            />
           </>,
         )}
         {slide(
@@ -150,7 +170,14 @@ export default function Onboarding() {
             <Text style={styles.subtitle} color={DARK}>
               {t('onboarding.subTitle_2')}
             </Text>
-            <SlideButton testID="onboarding-next-2" label={t('onboarding.next')} background="#fff" color={DARK} icon={{}} onPress={onNext} />
+            <SlideButton
+              testID="onboarding-next-2"
+              label={t('onboarding.next')}
+              background="#fff"
+              color={DARK}
+              icon={{}}
+              onPress={onNext}
+            />
           </>,
         )}
         {slide(
@@ -160,7 +187,14 @@ export default function Onboarding() {
             <Text style={styles.subtitle} color={DARK}>
               {t('onboarding.subTitle_3')}
             </Text>
-            <SlideButton testID="onboarding-next-3" label={t('onboarding.next')} background={DARK} color="#fff" icon={{ tint: '#fff' }} onPress={onNext} />
+            <SlideButton
+              testID="onboarding-next-3"
+              label={t('onboarding.next')}
+              background={DARK}
+              color="#fff"
+              icon={{ tint: '#fff' }}
+              onPress={onNext}
+            />
           </>,
         )}
         {slide(
@@ -182,7 +216,14 @@ export default function Onboarding() {
                 </View>
               ))}
             </View>
-            <SlideButton testID="onboarding-got-it" label={t('onboarding.got_it')} background={DARK} color="#fff" icon={{ tint: '#fff' }} onPress={onNext} />
+            <SlideButton
+              testID="onboarding-got-it"
+              label={t('onboarding.got_it')}
+              background={DARK}
+              color="#fff"
+              icon={{ tint: '#fff' }}
+              onPress={onNext}
+            />
           </>,
         )}
       </Animated.ScrollView>

@@ -49,10 +49,17 @@ export default function Signin() {
   return (
     <AuthScreenFrame testID="route-Signin" overlay={<LoadingOverlay visible={loading} />}>
       <View centerH marginV-lg>
-        <Image source={icons.authLogo} style={[styles.logo, { tintColor: Colors.contrast }]} resizeMode="contain" />
+        <Image
+          source={icons.authLogo}
+          style={[styles.logo, { tintColor: Colors.contrast }]}
+          resizeMode="contain"
+        />
       </View>
       {resetLinkSent ? (
-        <View style={[styles.banner, { backgroundColor: Colors.tabActive }]} testID="reset-link-banner">
+        <View
+          style={[styles.banner, { backgroundColor: Colors.tabActive }]}
+          testID="reset-link-banner"
+        >
           <Text center>{t('forgetPassword.linkSent')}</Text>
         </View>
       ) : null}
@@ -76,12 +83,20 @@ export default function Signin() {
         onSubmitEditing={onSignin}
       />
       <View right marginB-md>
-        <LinkText testID="go-forget-password" label={t('auth.forgot')} onPress={() => navigationService.navigate('ForgetPassword')} />
+        <LinkText
+          testID="go-forget-password"
+          label={t('auth.forgot')}
+          onPress={() => navigationService.navigate('ForgetPassword')}
+        />
       </View>
       <AuthButton testID="signin-submit" label={t('auth.signin')} onPress={onSignin} />
       <TextDivider label={t('auth.connect')} />
       <SocialButtonGroup setLoading={setLoading} loginCallback={afterSignin} />
-      <Pressable testID="go-signup" accessibilityRole="link" onPress={() => navigationService.navigate('Signup')}>
+      <Pressable
+        testID="go-signup"
+        accessibilityRole="link"
+        onPress={() => navigationService.navigate('Signup')}
+      >
         <Text center marginT-lg color={Colors.contrast}>
           {t('auth.signupQuestion')}{' '}
           <Text bold color={Colors.contrast} style={styles.underline}>

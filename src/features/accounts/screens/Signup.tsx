@@ -66,7 +66,11 @@ export default function Signup() {
       <View row marginV-lg>
         <View flex />
         <View flex centerH>
-          <Image source={icons.authLogo} style={[styles.logo, { tintColor: Colors.contrast }]} resizeMode="contain" />
+          <Image
+            source={icons.authLogo}
+            style={[styles.logo, { tintColor: Colors.contrast }]}
+            resizeMode="contain"
+          />
         </View>
         <View flex />
       </View>
@@ -77,7 +81,11 @@ export default function Signup() {
       <AuthButton testID="signup-submit" label={t('auth.signup')} onPress={onSignup} />
       <TextDivider label={t('OR')} />
       <SocialButtonGroup setLoading={setLoading} loginCallback={afterSignUp} />
-      <Pressable testID="go-signin" accessibilityRole="link" onPress={() => navigationService.navigate('Signin')}>
+      <Pressable
+        testID="go-signin"
+        accessibilityRole="link"
+        onPress={() => navigationService.navigate('Signin')}
+      >
         <Text center marginT-lg color={Colors.contrast}>
           {t('auth.haveAccount')}{' '}
           <Text bold color={Colors.contrast}>

@@ -50,7 +50,12 @@ export default function VerifyAccount() {
     };
     navigation.setOptions({
       headerRight: () => (
-        <Pressable testID="verify-skip" accessibilityRole="button" onPress={onSkip} style={styles.skip}>
+        <Pressable
+          testID="verify-skip"
+          accessibilityRole="button"
+          onPress={onSkip}
+          style={styles.skip}
+        >
           <Text size={16} color={Colors.contrast}>
             {t('skip')}
           </Text>
