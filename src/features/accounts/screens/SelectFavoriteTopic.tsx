@@ -123,7 +123,7 @@ export default function SelectFavoriteTopic() {
             <Pressable
               testID={`topic-${item.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setSelection((s) => toggleTopic(s, item.id))}
               style={({ pressed }) => [
                 styles.tile,
