@@ -7,7 +7,7 @@ import { completeSchema, signinSchema, signupSchema, validate } from './formRule
 import { slideAtOffset, nextSlide } from './onboardingModel';
 import { asksNames, initialProfile, pickerStart, profileInput, showDate } from './profileModel';
 import { signinEvent } from './signinSteps';
-import { toggleTopic, topicIdsToSave, type Selection } from './topicSelection';
+import { tapActs, toggleTopic, topicIdsToSave, type Selection } from './topicSelection';
 
 const refused = (code: string) => new RestError(code, { status: 400, data: { message: code } });
 const unanswered = (message: string) => new RestError(message);
@@ -186,6 +186,19 @@ describe('topic choice', () => {
   it('sends nothing when no tile was pressed, an empty list after un-choosing', () => {
     expect(topicIdsToSave({})).toBeNull();
     expect(topicIdsToSave(toggleTopic(toggleTopic({}, 4), 4))).toEqual([]);
+  });
+});
+
+describe('the continue tap window', () => {
+  it('acts on the first tap and on taps 150 ms after the previous one, ignored taps included', () => {
+    const taps = [0, 100, 200, 260, 500];
+    let last: number | null = null;
+    const acted = taps.filter((now) => {
+      const acts = tapActs(last, now, 150);
+      last = now;
+      return acts;
+    });
+    expect(acted).toEqual([0, 500]);
   });
 });
 

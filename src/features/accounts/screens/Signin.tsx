@@ -49,11 +49,7 @@ export default function Signin() {
   return (
     <AuthScreenFrame testID="route-Signin" overlay={<LoadingOverlay visible={loading} />}>
       <View centerH marginV-lg>
-        <Image
-          source={icons.authLogo}
-          style={[styles.logo, { tintColor: Colors.contrast }]}
-          resizeMode="contain"
-        />
+        <Image source={icons.authLogo} style={styles.logo} resizeMode="contain" />
       </View>
       {resetLinkSent ? (
         <View

@@ -66,11 +66,7 @@ export default function Signup() {
       <View row marginV-lg>
         <View flex />
         <View flex centerH>
-          <Image
-            source={icons.authLogo}
-            style={[styles.logo, { tintColor: Colors.contrast }]}
-            resizeMode="contain"
-          />
+          <Image source={icons.authLogo} style={styles.logo} resizeMode="contain" />
         </View>
         <View flex />
       </View>
@@ -99,5 +95,5 @@ export default function Signup() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '100%', aspectRatio: 1 / 0.82 },
+  logo: { width: 120, height: 120 * 0.82 },
 });
