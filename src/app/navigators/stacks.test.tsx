@@ -18,6 +18,11 @@ jest.mock('./DrawerNavigator', () => {
   return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };
 });
 jest.mock('./useRestoreUser', () => ({ useRestoreUser: () => undefined }));
+// Routes and their options are under test here, not the screens behind them.
+jest.mock('./screenRegistry', () => {
+  const Placeholder = require('../screens/RoutePlaceholder').default;
+  return { screenRegistry: {}, screenFor: () => () => Placeholder };
+});
 
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
 
