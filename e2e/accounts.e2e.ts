@@ -123,7 +123,7 @@ describe('accounts', () => {
       await page.click(byId('profile-picture'));
       await page.click(byId('choice-0'));
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-      await page.waitForSelector(byId('profile-picture-image'));
+      await page.waitForSelector(`${byId('profile-avatar')} img`);
       await page.fill(byId('profile-firstname'), 'Minh');
       await page.fill(byId('profile-lastname'), 'Tran');
       await page.click(byId('profile-birthday'));
@@ -193,7 +193,7 @@ describe('accounts', () => {
     const cancelPopup = await cancelled;
     await cancelPopup.waitForSelector('#cancel');
     await cancelPopup.click('#cancel');
-    await page.waitForSelector(byId('loading-overlay'), { state: 'detached' });
+    await page.waitForSelector(byId('fw-loading'), { state: 'detached' });
     await waitForRoute(page, 'Signin');
     assert.equal(dialogs, 0);
     page.off('dialog', countDialog);

@@ -1,20 +1,14 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  TextInput as RNTextInput,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 
-// Small pieces of the account screens. They keep to the shapes of the shared
-// widgets (text field with label and message, button, loading overlay) so that
-// the screens move to the library without changes to their logic.
+import { FWLoading, TextButton, TextInput, type TextInputProps } from '@/components';
 
-export interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
+// The account screens' field, button and overlay, set up once over the shared widgets.
+
+export interface AuthFieldProps extends Omit<TextInputProps, 'label' | 'error'> {
   label: string;
   error?: string;
   testID?: string;
@@ -22,27 +16,14 @@ export interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
 
 export function AuthField({ label, error, testID, ...input }: AuthFieldProps) {
   return (
-    <View marginB-md>
-      <Text size={13} color={Colors.inputLabel} marginB-4>
-        {label}
-      </Text>
-      <RNTextInput
-        testID={testID}
-        accessibilityLabel={label}
-        placeholderTextColor={Colors.inputPlaceholder}
-        autoCapitalize="none"
-        style={[
-          styles.input,
-          { color: Colors.dark, borderColor: error ? Colors.error : Colors.bgGray },
-        ]}
-        {...input}
-      />
-      {error ? (
-        <Text error size={12} marginT-4 testID={testID ? `${testID}-error` : undefined}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <TextInput
+      testID={testID}
+      label={label}
+      accessibilityLabel={label}
+      error={error}
+      marginBottom={16}
+      {...input}
+    />
   );
 }
 
@@ -57,24 +38,15 @@ export interface AuthButtonProps {
 
 export function AuthButton({ label, onPress, disabled, dark, testID }: AuthButtonProps) {
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
+      label={label}
+      labelSize={16}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: dark ? Colors.dark : Colors.primary,
-          opacity: disabled ? 0.5 : pressed ? 0.8 : 1,
-        },
-      ]}
-    >
-      <Text bold size={16} color={dark ? Colors.white : Colors.dark}>
-        {label}
-      </Text>
-    </Pressable>
+      disabled={disabled}
+      background={dark ? Colors.dark : Colors.primary}
+      color={dark ? Colors.white : Colors.dark}
+    />
   );
 }
 
@@ -107,12 +79,7 @@ export function LinkText({
 
 /** Covers the screen while a request runs. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <View absF center style={styles.overlay} testID="loading-overlay">
-      <ActivityIndicator size="large" color={Colors.primary} />
-    </View>
-  );
+  return visible ? <FWLoading /> : null;
 }
 
 /** A thin line with a text in its middle. */
@@ -156,21 +123,6 @@ export function TermsLine({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    height: 46,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
-    fontSize: 15,
-  },
-  button: {
-    height: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   underline: { textDecorationLine: 'underline' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.25)', zIndex: 10 },
   line: { height: StyleSheet.hairlineWidth },
 });

@@ -7,6 +7,7 @@ import { UPDATE_USER } from '@/api/documents';
 import type { User } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import { icons } from '@/Assets';
+import { Avatar } from '@/components';
 import { t } from '@/i18n';
 import { login, logout, setUserId, setValues, useAppDispatch, useAppSelector } from '@/state';
 import { Colors, Text, View } from '@/theme';
@@ -116,25 +117,15 @@ export default function CompleteProfile() {
           style={[styles.frame, { width: frame, height: frame }]}
         >
           <Image source={icons.avatarWrap} style={StyleSheet.absoluteFill} resizeMode="contain" />
-          <View
-            center
-            style={{
-              width: inner,
-              height: inner,
-              borderRadius: inner / 2,
-              backgroundColor: Colors.primary,
-              overflow: 'hidden',
-            }}
-          >
-            {avatar ? (
-              <Image
-                testID="profile-picture-image"
-                source={{ uri: avatar }}
-                style={{ width: inner, height: inner }}
-              />
-            ) : (
-              <Image source={icons.plus} style={styles.plus} />
-            )}
+          <View center style={{ width: inner, height: inner }}>
+            <Avatar
+              testID="profile-avatar"
+              useView
+              size={inner}
+              fill={Colors.primary}
+              source={{ uri: avatar }}
+            />
+            {avatar ? null : <Image source={icons.plus} style={styles.plus} />}
           </View>
         </Pressable>
       </View>
@@ -211,7 +202,7 @@ export default function CompleteProfile() {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
-  plus: { width: 24, height: 24 },
+  plus: { position: 'absolute', width: 24, height: 24 },
   dateField: {
     height: 46,
     borderWidth: 1,

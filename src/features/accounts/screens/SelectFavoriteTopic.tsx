@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GET_ALL_TOPIC, UPDATE_LIKED_TOPIC } from '@/api/documents';
 import { navigationService } from '@/app/navigationService';
+import { Header } from '@/components';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 
@@ -92,17 +93,28 @@ export default function SelectFavoriteTopic() {
       testID="route-SelectFavoriteCategory"
     >
       <View absF style={{ backgroundColor: Colors.diffOverlay }} pointerEvents="none" />
-      <View row right paddingH-md style={styles.header}>
-        {saving ? (
-          <ActivityIndicator size={14} color={Colors.contrast} testID="topics-saving" />
-        ) : (
-          <Pressable testID="topics-skip" accessibilityRole="button" hitSlop={5} onPress={goTabs}>
-            <Text size={16} color={Colors.contrast}>
-              {t('skip')}
-            </Text>
-          </Pressable>
-        )}
-      </View>
+      <Header
+        leftComponent={<View />}
+        centerComponent={<View flex />}
+        rightComponent={
+          <View paddingH-md>
+            {saving ? (
+              <ActivityIndicator size={14} color={Colors.contrast} testID="topics-saving" />
+            ) : (
+              <Pressable
+                testID="topics-skip"
+                accessibilityRole="button"
+                hitSlop={5}
+                onPress={goTabs}
+              >
+                <Text size={16} color={Colors.contrast}>
+                  {t('skip')}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+        }
+      />
       <View paddingH-lg>
         <Text bold size={18} color={Colors.contrast}>
           {t('auth.what_you_like')}
@@ -160,7 +172,6 @@ export default function SelectFavoriteTopic() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 48, alignItems: 'center' },
   tile: {
     height: 64,
     borderRadius: 8,
