@@ -36,8 +36,14 @@ export interface Stack {
   close: () => Promise<void>;
 }
 
-/** The local back end and the web export, each on a free 127.0.0.1 port. */
-export async function startStack(opts: StartOptions = {}): Promise<Stack> {
+/**
+ * The local back end and the web export, each on a free 127.0.0.1 port;
+ * `webEnv` adds run-time settings of the page.
+ */
+export async function startStack(
+  opts: StartOptions = {},
+  webEnv: Record<string, string> = {},
+): Promise<Stack> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run web:export` first');
   }
@@ -45,7 +51,7 @@ export async function startStack(opts: StartOptions = {}): Promise<Stack> {
   const web = await startWebServer({
     dir: DIST,
     port: 0,
-    env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl },
+    env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl, ...webEnv },
   });
   return {
     api,

@@ -22,6 +22,8 @@ npx expo export --platform web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
   cat "$EXPORT_LOG" >&2
   exit 1
 }
+echo "== size budget of the first screen"
+npx tsx scripts/checkSizeBudget.ts
 echo "== browser journeys"
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
 echo "== npm start stops on SIGTERM"

@@ -1,3 +1,4 @@
+import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -20,11 +21,9 @@ jest.mock('./DrawerNavigator', () => {
 jest.mock('./useRestoreUser', () => ({
   useRestoreUser: () => ({ status: 'fetching', retryNow: () => undefined }),
 }));
-// Routes and their options are under test here, not the screens behind them.
-jest.mock('./screenRegistry', () => {
-  const Placeholder = require('../screens/RoutePlaceholder').default;
-  return { screenRegistry: {}, screenFor: () => () => Placeholder };
-});
+
+// The account screens draw with the UI kit, which needs the animation runtime's mock.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
 
@@ -33,9 +32,12 @@ async function renderRoot(prepare: (store: ReturnType<typeof makeStore>) => void
   prepare(store);
   await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <StackNavigator />
-      </NavigationContainer>
+      {/* Screens that ask the server get no answer here. */}
+      <MockedProvider mocks={[]}>
+        <NavigationContainer ref={navigationRef}>
+          <StackNavigator />
+        </NavigationContainer>
+      </MockedProvider>
     </Provider>,
   );
   return store;
