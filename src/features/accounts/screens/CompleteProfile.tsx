@@ -7,7 +7,7 @@ import { UPDATE_USER } from '@/api/documents';
 import type { User } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import { icons } from '@/Assets';
-import { Avatar } from '@/components';
+import { Avatar, PressableInput } from '@/components';
 import { t } from '@/i18n';
 import { login, logout, setUserId, setValues, useAppDispatch, useAppSelector } from '@/state';
 import { Colors, Text, View } from '@/theme';
@@ -162,20 +162,13 @@ export default function CompleteProfile() {
           />
         </>
       ) : null}
-      <View marginB-md>
-        <Text size={13} color={Colors.inputLabel} marginB-4>
-          {t('profile.birthday')}
-        </Text>
-        <Pressable
-          testID="profile-birthday"
-          accessibilityRole="button"
-          accessibilityLabel={t('profile.birthday')}
-          onPress={() => setPickerOpen(true)}
-          style={[styles.dateField, { borderColor: Colors.bgGray }]}
-        >
-          <Text color={Colors.dark}>{showDate(birthday)}</Text>
-        </Pressable>
-      </View>
+      <PressableInput
+        testID="profile-birthday"
+        label={t('profile.birthday')}
+        value={showDate(birthday)}
+        onPress={() => setPickerOpen(true)}
+        marginBottom={16}
+      />
       <AuthButton testID="profile-next" label={t('room.next')} onPress={handleCompleteProfile} />
       <View centerH marginT-lg>
         <LinkText testID="back-to-login" underline label={t('back_to_login')} onPress={onLogout} />
@@ -203,12 +196,4 @@ export default function CompleteProfile() {
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   plus: { position: 'absolute', width: 24, height: 24 },
-  dateField: {
-    height: 46,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
 });
