@@ -154,30 +154,31 @@ describe('accounts', () => {
     });
   }
 
-  test('a wrong password is told as such, an unreachable server as a network failure', async () => {
-    browser = await openBrowser();
-    const { page } = browser;
-    await openSignin(page, stack);
-    await page.fill(byId('signin-email'), 'linh@tralu.test');
-    await page.fill(byId('signin-password'), 'not-the-password');
-    const refused = await dialogAfter(page, () => page.click(byId('signin-submit')));
-    assert.match(refused, /Email or password is incorrect!/);
+  test('a wrong password is told as such, a stopped back end as a network failure', async () => {
+    // A stack of its own, since this test stops its back end.
+    const own = await startStack({ testRoutes: true });
+    try {
+      browser = await openBrowser();
+      const { page } = browser;
+      await openSignin(page, own);
+      await page.fill(byId('signin-email'), 'linh@tralu.test');
+      await page.fill(byId('signin-password'), 'not-the-password');
+      const refused = await dialogAfter(page, () => page.click(byId('signin-submit')));
+      assert.match(refused, /Email or password is incorrect!/);
 
-    // The back end goes away; the web page stays.
-    const down = await startStack({ testRoutes: true });
-    await down.api.close();
-    await page.evaluate((url) => {
-      window.__TRALU_ENV__ = { ...window.__TRALU_ENV__, API_URI: url };
-    }, down.api.url);
-    const unreachable = await dialogAfter(page, () => page.click(byId('signin-submit')));
-    assert.match(unreachable, /Can't reach the server/);
-    assert.doesNotMatch(unreachable, /incorrect/);
-    await down.close().catch(() => undefined);
-    // The refused connection is the browser's own report of the failure under test.
-    assert.deepEqual(
-      browser.errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e)),
-      [],
-    );
+      await own.api.close();
+      const unreachable = await dialogAfter(page, () => page.click(byId('signin-submit')));
+      assert.match(unreachable, /Can't reach the server/);
+      assert.doesNotMatch(unreachable, /incorrect/);
+      await screenshot(page, 'accounts-signin-unreachable');
+      // The refused connection is the browser's own report of the failure under test.
+      assert.deepEqual(
+        browser.errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e)),
+        [],
+      );
+    } finally {
+      await own.close().catch(() => undefined);
+    }
   });
 
   test('a new Google account completes its profile with the username question; cancelling shows nothing', async () => {

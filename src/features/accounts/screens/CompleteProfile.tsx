@@ -168,6 +168,8 @@ export default function CompleteProfile() {
         value={showDate(birthday)}
         onPress={() => setPickerOpen(true)}
         marginBottom={16}
+        // As tall as the text fields, also while no date is picked.
+        style={styles.dateValue}
       />
       <AuthButton testID="profile-next" label={t('room.next')} onPress={handleCompleteProfile} />
       <View centerH marginT-lg>
@@ -196,4 +198,5 @@ export default function CompleteProfile() {
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   plus: { position: 'absolute', width: 24, height: 24 },
+  dateValue: { minHeight: 36, lineHeight: 36, paddingHorizontal: 8 },
 });
