@@ -4,7 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 
-import { FWLoading, TextButton, TextInput, type TextInputProps } from '@/components';
+// Each widget from its own module: the library's index would bring the whole library into this chunk.
+import { FWLoading } from '@/components/FWLoading';
+import { TextButton } from '@/components/TextButton';
+import { TextInput, type TextInputProps } from '@/components/TextInput';
 
 // The account screens' field, button and overlay, set up once over the shared widgets.
 

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GET_ALL_TOPIC, UPDATE_LIKED_TOPIC } from '@/api/documents';
 import { navigationService } from '@/app/navigationService';
-import { Header } from '@/components';
+import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 
