@@ -18,6 +18,7 @@
 import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
 
 export const screenRegistry: Record<string, ScreenImport> = {
+  Room: () => import('@/features/live/screens/RoomScreen'),
   Onboarding: () => import('@/features/accounts/screens/Onboarding'),
   Signin: () => import('@/features/accounts/screens/Signin'),
   Signup: () => import('@/features/accounts/screens/Signup'),

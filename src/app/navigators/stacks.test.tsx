@@ -21,6 +21,11 @@ jest.mock('./DrawerNavigator', () => {
 jest.mock('./useRestoreUser', () => ({
   useRestoreUser: () => ({ status: 'fetching', retryNow: () => undefined }),
 }));
+// The room screen enters its room when shown; the route table is what is under test here.
+jest.mock('@/features/live/screens/RoomScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('../screens/RoutePlaceholder').default,
+}));
 
 // The account screens draw with the UI kit, which needs the animation runtime's mock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
