@@ -215,9 +215,24 @@ describe('accounts', () => {
     await username.fill('gia.pham');
     assert.equal(await page.inputValue(byId('profile-firstname')), 'Gia');
     await screenshot(page, 'accounts-profile-google');
-    const question = await dialogAfter(page, () => page.click(byId('profile-next')));
+    await page.click(byId('profile-next'));
+    await page.waitForSelector(byId('username-confirm-confirm'));
+    const question = (await page.textContent(byId('username-confirm'))) ?? '';
     assert.match(question, /"gia\.pham"/);
     assert.match(question, /can not be changed later/);
+    // The dialog fades in; the picture is taken once it is whole.
+    await page.waitForFunction(() => {
+      for (
+        let el: Element | null = document.querySelector('[data-testid="username-confirm-confirm"]');
+        el;
+        el = el.parentElement
+      ) {
+        if (getComputedStyle(el).opacity !== '1') return false;
+      }
+      return true;
+    });
+    await screenshot(page, 'accounts-username-question');
+    await page.click(byId('username-confirm-confirm'));
     await waitForRoute(page, 'SelectFavoriteCategory');
     await page.click(byId('topics-skip'));
     await waitForRoute(page, 'Exclusive');

@@ -16,9 +16,9 @@ import { showAlert } from '@/utils/showAlert';
 
 import { AuthButton, AuthField, LinkText, LoadingOverlay } from '../components/AuthWidgets';
 import { ChoiceSheet } from '../components/ChoiceSheet';
-import { confirmAlert } from '../components/confirmAlert';
 import { DatePickerModal } from '../components/DatePickerModal';
 import { pickPicture } from '../components/pickPicture';
+import { useUsernameConfirmation } from '../components/useUsernameConfirmation';
 import { codeFailureText } from '../model/failureTexts';
 import { completeSchema } from '../model/formRules';
 import {
@@ -50,6 +50,7 @@ export default function CompleteProfile() {
   const [avatar, setAvatar] = useState('');
   const [birthday, setBirthday] = useState<string | null>(null);
   const withUsername = asksUsername(provider);
+  const confirmation = useUsernameConfirmation();
   const withNames = asksNames(provider, user);
 
   const onConfirm = async (input: Record<string, unknown>) => {
@@ -77,11 +78,7 @@ export default function CompleteProfile() {
     const input = profileInput({ ...values, avatar, birthday }, avatarUrl);
     let confirmed = true;
     if (withUsername) {
-      confirmed = await confirmAlert(
-        t('auth.usernameConfirm', { username: values.username }),
-        t('auth.usernameWarning'),
-        { cancel: t('cancel'), confirm: t('sure') },
-      );
+      confirmed = await confirmation.ask(values.username);
     }
     // The one-time migration of download records has nothing to do for a new account.
     dispatch(setValues({ downloadPatched: true }));
@@ -182,6 +179,7 @@ export default function CompleteProfile() {
         options={[t('form.chooseGallery'), t('form.takePicture'), t('cancel')]}
         onChoose={(i) => void onAction(i)}
       />
+      {confirmation.dialog}
       <DatePickerModal
         visible={pickerOpen}
         date={pickerStart(birthday, new Date())}
