@@ -11,6 +11,9 @@ import { TextInput, type TextInputProps } from '@/components/TextInput';
 
 // The account screens' field, button and overlay, set up once over the shared widgets.
 
+/** The iOS keyboard bar that the account screens' fields share. */
+export const KEYBOARD_BAR = 'accessory';
+
 export interface AuthFieldProps extends Omit<TextInputProps, 'label' | 'error'> {
   label: string;
   error?: string;
@@ -25,6 +28,7 @@ export function AuthField({ label, error, testID, ...input }: AuthFieldProps) {
       accessibilityLabel={label}
       error={error}
       marginBottom={16}
+      inputAccessoryViewID={KEYBOARD_BAR}
       {...input}
     />
   );

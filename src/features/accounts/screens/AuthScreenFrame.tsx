@@ -2,7 +2,10 @@ import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { InputAccessory } from '@/components/InputAccessory';
 import { Colors } from '@/theme';
+
+import { KEYBOARD_BAR } from '../components/AuthWidgets';
 
 /** Safe area, keyboard avoidance on iOS and a scroll view, on the themed background. */
 export function AuthScreenFrame({
@@ -24,6 +27,7 @@ export function AuthScreenFrame({
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
+      <InputAccessory inputId={KEYBOARD_BAR} />
       {overlay}
     </SafeAreaView>
   );

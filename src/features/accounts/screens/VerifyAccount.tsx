@@ -10,7 +10,7 @@ import { login, useAppDispatch, useAppSelector } from '@/state';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 
-import { AuthButton, LoadingOverlay } from '../components/AuthWidgets';
+import { AuthButton, KEYBOARD_BAR, LoadingOverlay } from '../components/AuthWidgets';
 import { codeFailureText } from '../model/failureTexts';
 import {
   afterVerification,
@@ -101,6 +101,7 @@ export default function VerifyAccount() {
           testID="verify-code"
           accessibilityLabel={t('auth.verify_title')}
           autoFocus
+          inputAccessoryViewID={KEYBOARD_BAR}
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           value={code}
