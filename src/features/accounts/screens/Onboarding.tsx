@@ -137,7 +137,7 @@ export default function Onboarding() {
               style={{ width: width - 48, height: (width - 48) * 0.8 }}
               resizeMode="contain"
             />
-            <Text style={styles.title} color={DARK}>
+            <Text bold style={styles.title} color={DARK}>
               {t('onboarding.title_1')}
             </Text>
             <Text style={styles.subtitle} color={DARK}>
@@ -201,7 +201,7 @@ export default function Onboarding() {
           LAST_SLIDE,
           <>
             <Image source={icons.hlogo_contrast} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.title} color={DARK}>
+            <Text bold style={styles.title} color={DARK}>
               {t('onboarding.title_2')}
             </Text>
             <Text style={styles.subtitle} color={DARK}>
@@ -233,7 +233,7 @@ export default function Onboarding() {
 
 const styles = StyleSheet.create({
   slideContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  title: { fontSize: 35, fontWeight: 'bold', letterSpacing: -1, marginVertical: 12 },
+  title: { fontSize: 35, letterSpacing: -1, marginVertical: 12 },
   subtitle: { fontSize: 20, letterSpacing: -0.5, marginBottom: 24 },
   button: {
     height: 52,
