@@ -72,12 +72,7 @@ export function LinkText({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={6}>
-      <Text
-        color={Colors.gray}
-        underline={underline}
-        center={center}
-        style={underline ? styles.underline : undefined}
-      >
+      <Text color={Colors.gray} underline={underline} center={center}>
         {label}
       </Text>
     </Pressable>
@@ -130,6 +125,5 @@ export function TermsLine({
 }
 
 const styles = StyleSheet.create({
-  underline: { textDecorationLine: 'underline' },
   line: { height: StyleSheet.hairlineWidth },
 });

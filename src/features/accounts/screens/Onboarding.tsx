@@ -137,10 +137,10 @@ export default function Onboarding() {
               style={{ width: width - 48, height: (width - 48) * 0.8 }}
               resizeMode="contain"
             />
-            <Text bold style={styles.title} color={DARK}>
+            <Text bold customStyle={styles.title} color={DARK}>
               {t('onboarding.title_1')}
             </Text>
-            <Text style={styles.subtitle} color={DARK}>
+            <Text customStyle={styles.subtitle} color={DARK}>
               {t('onboarding.subTitle_1')}
             </Text>
             <SlideButton
@@ -150,7 +150,7 @@ export default function Onboarding() {
               color="#fff"
               onPress={onNext}
             />
-            <Text center color={DARK} style={styles.underline} marginV-md>
+            <Text center color={DARK} customStyle={styles.underline} marginV-md>
               {t('onboarding.signin')}
             </Text>
             <SlideButton
@@ -167,7 +167,7 @@ export default function Onboarding() {
           <>
             <Image source={icons.onboard_banner_2} style={styles.banner2} resizeMode="contain" />
             <Image source={icons.onboard_2_title} style={styles.title2} resizeMode="contain" />
-            <Text style={styles.subtitle} color={DARK}>
+            <Text customStyle={styles.subtitle} color={DARK}>
               {t('onboarding.subTitle_2')}
             </Text>
             <SlideButton
@@ -184,7 +184,7 @@ export default function Onboarding() {
           2,
           <>
             <Image source={icons.onboard_banner_3} style={styles.banner3} resizeMode="contain" />
-            <Text style={styles.subtitle} color={DARK}>
+            <Text customStyle={styles.subtitle} color={DARK}>
               {t('onboarding.subTitle_3')}
             </Text>
             <SlideButton
@@ -201,10 +201,10 @@ export default function Onboarding() {
           LAST_SLIDE,
           <>
             <Image source={icons.hlogo_contrast} style={styles.logo} resizeMode="contain" />
-            <Text bold style={styles.title} color={DARK}>
+            <Text bold customStyle={styles.title} color={DARK}>
               {t('onboarding.title_2')}
             </Text>
-            <Text style={styles.subtitle} color={DARK}>
+            <Text customStyle={styles.subtitle} color={DARK}>
               {t('onboarding.subTitle_4')}
             </Text>
             <View row style={styles.chips}>

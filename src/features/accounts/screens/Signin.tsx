@@ -95,7 +95,7 @@ export default function Signin() {
       >
         <Text center marginT-lg color={Colors.contrast}>
           {t('auth.signupQuestion')}{' '}
-          <Text bold color={Colors.contrast} style={styles.underline}>
+          <Text bold color={Colors.contrast} customStyle={styles.underline}>
             {t('auth.signup')}
           </Text>
         </Text>
