@@ -118,6 +118,7 @@ export default function Onboarding() {
     <View flex testID="route-Onboarding">
       <Animated.ScrollView
         ref={scroller as never}
+        testID="onboarding-pager"
         horizontal
         pagingEnabled
         bounces={false}
