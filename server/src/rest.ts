@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { serveAudio } from './audioFiles';
+import { serveSpeech } from './speechAudio';
 import { bearerToken } from './auth';
 import { mailPasswordReset, mailVerificationCode, outbox } from './accounts/mail';
 import {
@@ -238,6 +239,7 @@ export function createRestHandler(opts: RestOptions) {
       return true;
     }
     if (serveAudio(req, res)) return true;
+    if (serveSpeech(req, res)) return true;
     const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);
     if (providerRoute && isProvider(providerRoute[1])) {
       await simulatedProvider(req, res, providerRoute[1], Boolean(providerRoute[2]));

@@ -19,6 +19,9 @@ import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazySc
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
+  StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
+  StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
+  Veko: () => import('@/features/discovery/assistant/Veko'),
   Onboarding: () => import('@/features/accounts/screens/Onboarding'),
   Signin: () => import('@/features/accounts/screens/Signin'),
   Signup: () => import('@/features/accounts/screens/Signup'),
