@@ -1,8 +1,11 @@
 import { useCallback } from 'react';
 
-import { AJLogEvent, logClickEvent } from '@/app/analytics';
+import { AJLogEvent } from '@/app/analytics/AJLogEvent';
+import { logClickEvent } from '@/app/analytics/logClickEvent';
 import { AF_EVENT_TYPES } from '@/app/analytics/afEventTypes';
-import { login, setUserId, useAppDispatch } from '@/state';
+import { useAppDispatch } from '@/state/hooks';
+import { login } from '@/state/slices/authSlice';
+import { setUserId } from '@/state/slices/roomSlice';
 
 import { signinEvent, signupEvent, type SigninRecord } from './model/signinSteps';
 

@@ -3,14 +3,17 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { authApi } from '@/api/authApi';
-import { UPDATE_USER } from '@/api/documents';
+import { UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import { icons } from '@/Assets';
 import { Avatar } from '@/components/avatar/Avatar';
 import { PressableInput } from '@/components/PressableInput';
 import { t } from '@/i18n';
-import { login, logout, setUserId, setValues, useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setValues } from '@/state/slices/appSlice';
+import { login, logout } from '@/state/slices/authSlice';
+import { setUserId } from '@/state/slices/roomSlice';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { authApi } from '@/api/authApi';
-import { logClickEvent } from '@/app/analytics';
+import { logClickEvent } from '@/app/analytics/logClickEvent';
 import { ACTION, EVENT, SCREEN, STEP } from '@/app/analytics/analyticsNames';
 import { navigationService } from '@/app/navigationService';
 import { t } from '@/i18n';

@@ -11,12 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { logClickEvent } from '@/app/analytics';
+import { logClickEvent } from '@/app/analytics/logClickEvent';
 import { ACTION, EVENT, STEP } from '@/app/analytics/analyticsNames';
 import { navigationService } from '@/app/navigationService';
 import { icons } from '@/Assets';
 import { t } from '@/i18n';
-import { setValues, useAppDispatch } from '@/state';
+import { useAppDispatch } from '@/state/hooks';
+import { setValues } from '@/state/slices/appSlice';
 import { Colors, Text, View } from '@/theme';
 
 import {

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GET_ALL_TOPIC, UPDATE_LIKED_TOPIC } from '@/api/documents';
+import { UPDATE_LIKED_TOPIC } from '@/api/documents/account';
+import { GET_ALL_TOPIC } from '@/api/documents/event';
 import { navigationService } from '@/app/navigationService';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';

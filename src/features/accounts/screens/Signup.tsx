@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { authApi } from '@/api/authApi';
-import { useGetAdjustId } from '@/app/analytics';
+import { useGetAdjustId } from '@/app/analytics/useGetAdjustId';
 import { goGuideline, goPolicy, goTerm } from '@/app/navigationHelpers';
 import { navigationService } from '@/app/navigationService';
 import { icons } from '@/Assets';

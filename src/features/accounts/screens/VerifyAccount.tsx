@@ -3,10 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { SEND_VERIFICATION_CODE, VERIFY_ACCOUNT } from '@/api/documents';
+import { SEND_VERIFICATION_CODE, VERIFY_ACCOUNT } from '@/api/documents/account';
 import { navigationService } from '@/app/navigationService';
 import { t, Trans } from '@/i18n';
-import { login, useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { login } from '@/state/slices/authSlice';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 
