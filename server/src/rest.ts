@@ -7,6 +7,14 @@ import path from 'node:path';
 import { serveAudio } from './audioFiles';
 import { serveSpeech } from './speechAudio';
 import { bearerToken } from './auth';
+import { mailPasswordReset, mailVerificationCode, outbox } from './accounts/mail';
+import {
+  isProvider,
+  issueGrant,
+  providerPage,
+  redeemGrant,
+  type Provider,
+} from './accounts/socialProviders';
 import { checkPassword, publicUser, type Db } from './db';
 import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
 import { FailureThrottle, SIGN_IN_LIMITS } from './throttle';
@@ -17,6 +25,8 @@ export interface RestOptions {
   /** Address the server is reached at, for the addresses of uploaded files. */
   baseUrl: () => string;
   latestVersion: string;
+  /** Serves the routes that only tests may use (the mail outbox). Off by default. */
+  testRoutes?: boolean;
   /** Largest upload accepted, in bytes. */
   uploadLimitBytes?: number;
 }
@@ -47,13 +57,8 @@ function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** Social sign-in tokens of the simulated providers: "sim-<provider>:<email>". */
-function socialEmail(provider: string, token: string): string | null {
-  const prefix = `sim-${provider}:`;
-  if (!token.startsWith(prefix)) return null;
-  const email = token.slice(prefix.length);
-  return EMAIL.test(email) ? email : null;
-}
+/** Marks a username the server chose; the user may still pick one of their own. */
+const GENERATED_PREFIX: Record<Provider, string> = { facebook: 'fb_', apple: 'ap_', google: 'gg_' };
 
 export function createRestHandler(opts: RestOptions) {
   const { db } = opts;
@@ -89,20 +94,36 @@ export function createRestHandler(opts: RestOptions) {
     sendJson(res, 200, { token: db.issueToken(userId), user: publicUser(user) });
   }
 
-  function socialSignin(res: ServerResponse, provider: string, token: string) {
-    const email = socialEmail(provider, token);
-    if (!email) return sendFailure(res, 401, 'INVALID_TOKEN');
-    let user = db.findUserByEmail(email);
+  /**
+   * Exchanges a provider's credential for a sign-in. Who the person is comes
+   * from the verified credential alone; for Apple only the names the app sends
+   * are taken, since Apple gives them to the app and not in the code.
+   */
+  function socialSignin(
+    res: ServerResponse,
+    provider: Provider,
+    credential: string,
+    names?: { firstName: string; lastName: string },
+  ) {
+    const grant = credential ? redeemGrant(db, provider, credential) : null;
+    if (!grant) return sendFailure(res, 401, 'INVALID_TOKEN');
+    let user = db.findUserByEmail(grant.email);
     if (!user) {
-      const base = email
-        .split('@')[0]
-        .toLowerCase()
-        .replace(/[^a-z0-9_.]/g, '');
+      const base =
+        grant.email
+          .split('@')[0]
+          .toLowerCase()
+          .replace(/[^a-z0-9_.]/g, '')
+          .slice(0, 16) || 'user';
+      const username = `${GENERATED_PREFIX[provider]}${base}${db.nextId('social')}`;
       user = db.addUser({
-        email,
-        username: `${base}${db.nextId('social')}`,
+        email: grant.email,
+        username,
+        nickname: username,
         password: randomBytes(16).toString('hex'),
         emailVerified: true,
+        firstName: names ? names.firstName.slice(0, 60) : grant.givenName,
+        lastName: names ? names.lastName.slice(0, 60) : grant.familyName,
       });
     }
     signinAnswer(res, user.id);
@@ -162,6 +183,33 @@ export function createRestHandler(opts: RestOptions) {
     req.pipe(bb);
   }
 
+  async function simulatedProvider(
+    req: IncomingMessage,
+    res: ServerResponse,
+    provider: Provider,
+    grant: boolean,
+  ) {
+    if (!grant && req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(providerPage(provider));
+      return;
+    }
+    if (!grant || req.method !== 'POST') return sendFailure(res, 404, 'NOT_FOUND');
+    let body: Record<string, unknown>;
+    try {
+      body = await readJson(req);
+    } catch {
+      return sendFailure(res, 400, 'INVALID_REQUEST');
+    }
+    const credential = issueGrant(db, provider, {
+      email: str(body.email),
+      givenName: str(body.givenName),
+      familyName: str(body.familyName),
+    });
+    if (!credential) return sendFailure(res, 400, 'INVALID_EMAIL');
+    sendJson(res, 200, { credential });
+  }
+
   function serveFile(res: ServerResponse, name: string) {
     // Only names the upload itself produced are served.
     if (!/^[a-z]+-[0-9a-f]{16}(\.[a-zA-Z0-9]{1,9})?$/.test(name))
@@ -192,6 +240,20 @@ export function createRestHandler(opts: RestOptions) {
     }
     if (serveAudio(req, res)) return true;
     if (serveSpeech(req, res)) return true;
+    const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);
+    if (providerRoute && isProvider(providerRoute[1])) {
+      await simulatedProvider(req, res, providerRoute[1], Boolean(providerRoute[2]));
+      return true;
+    }
+    if (opts.testRoutes && req.method === 'GET' && url.pathname === '/test/outbox') {
+      const to = (url.searchParams.get('to') ?? '').toLowerCase();
+      sendJson(
+        res,
+        200,
+        outbox(db).filter((m) => !to || m.to.toLowerCase() === to),
+      );
+      return true;
+    }
     if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
       serveFile(res, url.pathname.slice('/files/'.length));
       return true;
@@ -213,6 +275,8 @@ export function createRestHandler(opts: RestOptions) {
             sendFailure(res, 400, 'USERNAME_OR_EMAIL_EXISTED');
           } else {
             const user = db.addUser({ email, username, password, adid: str(body.adid) });
+            // The code screen after sign-up tells the user a code is on its way.
+            mailVerificationCode(db, user, user.email);
             signinAnswer(res, user.id);
           }
           return true;
@@ -220,8 +284,12 @@ export function createRestHandler(opts: RestOptions) {
         case 'POST /auth/forget_password': {
           const body = await readJson(req);
           // Same answer whether or not the address is known, so it reveals no accounts.
-          if (!EMAIL.test(str(body.email))) sendFailure(res, 400, 'INVALID_EMAIL');
-          else sendJson(res, 200, { success: true });
+          const email = str(body.email).trim();
+          if (!EMAIL.test(email)) sendFailure(res, 400, 'INVALID_EMAIL');
+          else {
+            mailPasswordReset(db, email, opts.baseUrl());
+            sendJson(res, 200, { success: true });
+          }
           return true;
         }
         case 'POST /auth/facebook': {
@@ -231,7 +299,10 @@ export function createRestHandler(opts: RestOptions) {
         }
         case 'POST /auth/apple': {
           const body = await readJson(req);
-          socialSignin(res, 'apple', str(body.code));
+          socialSignin(res, 'apple', str(body.code), {
+            firstName: str(body.firstName),
+            lastName: str(body.lastName),
+          });
           return true;
         }
         case 'POST /auth/google': {

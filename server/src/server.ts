@@ -36,6 +36,8 @@ export interface StartOptions {
   extraResolvers?: Resolvers;
   /** Keep a record of every request and WebSocket in `faults` (tests only). */
   recordRequests?: boolean;
+  /** Serve the test-only routes (the mail outbox). Never on for the development server. */
+  testRoutes?: boolean;
   /** Largest upload accepted, in bytes (50 MB unless told). */
   uploadLimitBytes?: number;
   /** Lifetime of livestream tokens in seconds (short in tests of their renewal). */
@@ -126,6 +128,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     uploadDir: path.join(os.tmpdir(), `tralu-uploads-${process.pid}`),
     baseUrl: () => baseUrl,
     latestVersion: opts.latestVersion ?? '1.20.2',
+    testRoutes: opts.testRoutes === true,
     uploadLimitBytes: opts.uploadLimitBytes,
   });
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { issueGrant } from '../../server/src/accounts/socialProviders';
 import type { RunningServer } from '../../server/src/server';
 
 import { authApi } from './authApi';
@@ -12,8 +13,18 @@ jest.mock('./client/uploadFile', () => jest.requireActual('./client/uploadFile.t
 
 let server: RunningServer;
 
+// Credentials of the simulated providers, one sign-in each.
+const grant = (provider: 'facebook' | 'apple' | 'google', email: string) =>
+  issueGrant(server.db, provider, { email })!;
+let creds: Record<'fb' | 'apple' | 'google', string>;
+
 beforeAll(async () => {
   server = await startPipelineServer();
+  creds = {
+    fb: grant('facebook', 'fb@tralu.test'),
+    apple: grant('apple', 'apple@tralu.test'),
+    google: grant('google', 'g@tralu.test'),
+  };
 });
 
 afterAll(() => server.close());
@@ -42,7 +53,7 @@ describe('JSON calls', () => {
       'passwordSignin',
       () => authApi.passwordSignin({ email: 'linh@tralu.test', password: 'password1' }),
       '/auth/login',
-      { email: 'linh@tralu.test', password: 'password1' },
+      () => ({ email: 'linh@tralu.test', password: 'password1' }),
     ],
     [
       'signup, with an attribution id not given yet and without the confirmation',
@@ -55,38 +66,38 @@ describe('JSON calls', () => {
           password_confirm: 'secret12',
         } as Parameters<typeof authApi.signup>[0]),
       '/auth/register',
-      { email: 'new.one@tralu.test', password: 'secret12', username: 'new.one', adid: '' },
+      () => ({ email: 'new.one@tralu.test', password: 'secret12', username: 'new.one', adid: '' }),
     ],
     [
       'facebookSignin',
-      () => authApi.facebookSignin({ access_token: 'sim-facebook:fb@tralu.test', adid: 'a1' }),
+      () => authApi.facebookSignin({ access_token: creds.fb, adid: 'a1' }),
       '/auth/facebook',
-      { access_token: 'sim-facebook:fb@tralu.test', adid: 'a1' },
+      () => ({ access_token: creds.fb, adid: 'a1' }),
     ],
     [
       'appleSignin, with no name or birthday key at all',
       () =>
         authApi.appleSignin({
-          code: 'sim-apple:apple@tralu.test',
+          code: creds.apple,
           email: 'apple@tralu.test',
           firstName: 'Nguyễn',
           lastName: 'An',
           adid: 'a2',
         }),
       '/auth/apple',
-      {
-        code: 'sim-apple:apple@tralu.test',
+      () => ({
+        code: creds.apple,
         email: 'apple@tralu.test',
         firstName: 'Nguyễn',
         lastName: 'An',
         adid: 'a2',
-      },
+      }),
     ],
     [
       'googleSignin, with the caller object as the body',
-      () => authApi.googleSignin({ idToken: 'sim-google:g@tralu.test', adid: 'a3' }),
+      () => authApi.googleSignin({ idToken: creds.google, adid: 'a3' }),
       '/auth/google',
-      { idToken: 'sim-google:g@tralu.test', adid: 'a3' },
+      () => ({ idToken: creds.google, adid: 'a3' }),
     ],
   ])(
     '%s sends exactly its body and resolves with the sign-in answer',
@@ -98,7 +109,7 @@ describe('JSON calls', () => {
       expect(answer.data.user.id).toEqual(expect.any(Number));
       const request = lastRequest(path);
       expect(request.method).toBe('POST');
-      expect(request.body).toStrictEqual(body);
+      expect(request.body).toStrictEqual(body());
       expect([request.authorization, request.appVersion]).toEqual([null, null]);
     },
   );
@@ -182,7 +193,7 @@ describe('JSON calls', () => {
       server.faults.failNext({ kind: 'timeout' }, { path: '/auth/google' });
       let settled: RestError | undefined;
       void failureOf(
-        authApi.googleSignin({ idToken: 'sim-google:slow@tralu.test', adid: '' }),
+        authApi.googleSignin({ idToken: grant('google', 'slow@tralu.test'), adid: '' }),
       ).then((error) => (settled = error));
       while (!server.faults.requests.some((r) => r.path === '/auth/google')) await ticks(1);
 

@@ -1,5 +1,4 @@
-import { randomInt } from 'node:crypto';
-
+import { mailVerificationCode } from '../accounts/mail';
 import { fail, requireUser } from '../auth';
 import type { UserRecord } from '../db';
 import { endRoom } from './room';
@@ -10,7 +9,6 @@ import { checkText, NAME_RULE, TEXT_LIMITS } from '../textLimits';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong codes allowed before the pending code is dropped. */
 const MAX_CODE_ATTEMPTS = 5;
 
@@ -25,9 +23,13 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   if (input.username !== undefined && input.username !== user.username) {
     const username = String(input.username ?? '').trim();
     if (!USERNAME.test(username)) fail('INVALID_REQUEST');
+    // A username is chosen once: a social account's generated one, or the first change.
+    const nickname = String(user.nickname ?? '');
+    if (nickname && !/^(gg_|fb_|ap_)/.test(nickname)) fail('USERNAME_CHANGED');
     const other = ctx.db.findUserByUsername(username);
     if (other && other.id !== user.id) fail('USERNAME_OR_EMAIL_EXISTED');
     changes.username = username;
+    changes.nickname = username;
   }
   for (const key of TEXT_FIELDS) {
     if (input[key] !== undefined) changes[key] = String(input[key] ?? '');
@@ -83,13 +85,7 @@ export const accountResolvers: Resolvers = {
       if (!EMAIL.test(email)) fail('INVALID_EMAIL');
       const owner = ctx.db.findUserByEmail(email);
       if (owner && owner.id !== user.id) fail('EMAIL_EXISTED');
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      ctx.db.verifications.set(user.id, {
-        code,
-        email,
-        expires: Date.now() + CODE_LIFETIME_MS,
-        attempts: 0,
-      });
+      if (!mailVerificationCode(ctx.db, user, email)) fail('TOO_MANY_REQUESTS');
       return true;
     },
     verifyAccount: (_: unknown, { token }: { token: string }, ctx: ResolverContext) => {

@@ -24,6 +24,13 @@ export const screenRegistry: Record<string, ScreenImport> = {
   StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
   Veko: () => import('@/features/discovery/assistant/Veko'),
   LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
+  Onboarding: () => import('@/features/accounts/screens/Onboarding'),
+  Signin: () => import('@/features/accounts/screens/Signin'),
+  Signup: () => import('@/features/accounts/screens/Signup'),
+  ForgetPassword: () => import('@/features/accounts/screens/ForgetPassword'),
+  VerifyAccount: () => import('@/features/accounts/screens/VerifyAccount'),
+  CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
+  SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

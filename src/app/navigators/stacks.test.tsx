@@ -1,3 +1,4 @@
+import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -36,6 +37,9 @@ jest.mock('@/features/live/screens/RoomScreen', () => ({
   default: jest.requireActual('../screens/RoutePlaceholder').default,
 }));
 
+// The account screens draw with the UI kit, which needs the animation runtime's mock.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
 
 async function renderRoot(prepare: (store: ReturnType<typeof makeStore>) => void) {
@@ -43,9 +47,12 @@ async function renderRoot(prepare: (store: ReturnType<typeof makeStore>) => void
   prepare(store);
   await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <StackNavigator />
-      </NavigationContainer>
+      {/* Screens that ask the server get no answer here. */}
+      <MockedProvider mocks={[]}>
+        <NavigationContainer ref={navigationRef}>
+          <StackNavigator />
+        </NavigationContainer>
+      </MockedProvider>
     </Provider>,
   );
   return store;

@@ -53,5 +53,7 @@ export default {
     verifyEmailToFeature: 'To get start, please verify your email',
     USERNAME_CHANGED: 'Your username had been changed',
     failToCreateRoom: 'Failed to create room, please contact our support!',
+    networkFailure: "Can't reach the server. Check your connection and try again.",
+    TOO_MANY_REQUESTS: 'Too many requests, please wait a moment and try again',
   },
 };

@@ -53,5 +53,7 @@ export default {
     verifyEmailToFeature: 'Để bắt đầu, vui lòng xác thực email của bạn',
     USERNAME_CHANGED: 'Tên người dùng của bạn đã được thay đổi',
     failToCreateRoom: 'Không thể tạo phòng, vui lòng liên hệ bộ phận hỗ trợ!',
+    networkFailure: 'Không thể kết nối máy chủ. Vui lòng kiểm tra kết nối mạng và thử lại.',
+    TOO_MANY_REQUESTS: 'Bạn đã yêu cầu quá nhiều lần, vui lòng đợi một lát rồi thử lại',
   },
 };

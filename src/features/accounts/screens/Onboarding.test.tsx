@@ -1,0 +1,81 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import '@/theme/loadTheme';
+import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { navigationRef } from '@/app/navigationService';
+import { makeStore } from '@/state/store';
+
+import Onboarding from './Onboarding';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+
+function Named() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+const Stack = createNativeStackNavigator();
+
+async function renderCarousel() {
+  const store = makeStore();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Onboarding" component={Onboarding} />
+          <Stack.Screen name="Signin" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const swipeTo = (x: number) =>
+  fireEvent(screen.getByTestId('onboarding-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+
+afterEach(() => (logClickEvent as jest.Mock).mockClear());
+
+describe('Onboarding', () => {
+  it('"Got it!" on the last slide marks the carousel seen and resets to sign-in', async () => {
+    const store = await renderCarousel();
+    await fireEvent.press(screen.getByTestId('onboarding-start'));
+    await fireEvent.press(screen.getByTestId('onboarding-next-2'));
+    await fireEvent.press(screen.getByTestId('onboarding-next-3'));
+    expect(store.getState().app.onboarded).toBe(false);
+    await fireEvent.press(screen.getByTestId('onboarding-got-it'));
+    expect(store.getState().app.onboarded).toBe(true);
+    expect(screen.getByTestId('route-Signin')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Signin']);
+  });
+
+  it('"Sign in" on the first slide does the same at once', async () => {
+    const store = await renderCarousel();
+    await fireEvent.press(screen.getByTestId('onboarding-signin'));
+    expect(store.getState().app.onboarded).toBe(true);
+    expect(screen.getByTestId('route-Signin')).toBeTruthy();
+  });
+
+  it('logs each swipe stop with its slide, and "Next" follows a swipe', async () => {
+    const store = await renderCarousel();
+    // The test renderer's window is 750 wide.
+    await swipeTo(750);
+    await swipeTo(0);
+    expect((logClickEvent as jest.Mock).mock.calls).toEqual([
+      ['onboarding', { step: 'tutorial', screen: 'onboarding_2', action: 'got_it' }],
+      ['onboarding', { step: 'tutorial', screen: 'onboarding_1', action: 'got_it' }],
+    ]);
+    await swipeTo(1500);
+    await fireEvent.press(screen.getByTestId('onboarding-next-3'));
+    expect(store.getState().app.onboarded).toBe(false);
+    await fireEvent.press(screen.getByTestId('onboarding-got-it'));
+    expect(store.getState().app.onboarded).toBe(true);
+  });
+});
