@@ -20,7 +20,7 @@ import { DrawerAvatar } from './DrawerAvatar';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { placeholderColorValue } from './placeholderColor';
 import { profileUrl } from './profileUrl';
-import { signOut } from './signOut';
+import { signOut } from '@/features/accounts/settings/signOut';
 import { useShare } from './useShare';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -20,10 +20,10 @@ function creatorId(room: RoomRecord): unknown {
 }
 
 /**
- * Signs out from the drawer: leaves or ends the live room the user is in, stops
- * pushes to this device, empties the sign-in and returns to "Signin". The two
- * requests are sent before `logout`, so they still carry the token; nothing
- * waits for their answers.
+ * The one sign-out of the app (drawer, settings, account deletion): leaves or
+ * ends the live room the user is in, stops pushes to this device, empties the
+ * sign-in and returns to "Signin". The two requests are sent before `logout`,
+ * so they still carry the token; nothing waits for their answers.
  */
 export function signOut({ client, dispatch, liveAudio, resetTo, room, userId }: SignOutDeps) {
   if (room?.id != null) {
