@@ -55,8 +55,16 @@ describe('storage used by downloads', () => {
   test.each([
     ['nothing downloaded', {}, 0],
     ['covers and episodes', { 1: record(1, 100, [1000, 24]), 2: record(2, 50, [6]) }, 1180],
-    ['episodes without sizes yet add only the cover', { 1: record(1, 300, [undefined, null]) }, 300],
-    ['an entry that is not a record adds nothing', { 1: record(1, 10, []), x: 'junk', y: null }, 10],
+    [
+      'episodes without sizes yet add only the cover',
+      { 1: record(1, 300, [undefined, null]) },
+      300,
+    ],
+    [
+      'an entry that is not a record adds nothing',
+      { 1: record(1, 10, []), x: 'junk', y: null },
+      10,
+    ],
   ])('%s', (_name, records, total) => {
     expect(totalDownloadSize(records as Record<string, unknown>)).toBe(total);
   });

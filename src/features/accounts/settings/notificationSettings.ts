@@ -36,7 +36,10 @@ export const NOTIFICATION_GROUPS: readonly NotificationGroup[] = [
   },
   {
     headingKey: 'setting.invitation',
-    rows: [row('inviting', 'setting.notiInviting'), row('campInviting', 'setting.notiCampInviting')],
+    rows: [
+      row('inviting', 'setting.notiInviting'),
+      row('campInviting', 'setting.notiCampInviting'),
+    ],
   },
   {
     headingKey: 'setting.others',

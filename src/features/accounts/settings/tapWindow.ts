@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /**
  * A leading-edge window: the first call acts, and every call within `ms` of
@@ -17,7 +17,6 @@ export function createTapWindow(ms: number, now: () => number = Date.now) {
 
 /** `createTapWindow` kept for the life of a screen. */
 export function useTapWindow(ms: number) {
-  const ref = useRef<ReturnType<typeof createTapWindow> | null>(null);
-  if (!ref.current) ref.current = createTapWindow(ms);
-  return ref.current;
+  const [tap] = useState(() => createTapWindow(ms));
+  return tap;
 }
