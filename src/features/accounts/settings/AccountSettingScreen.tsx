@@ -1,17 +1,17 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Linking } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
 
 import { DELETE_ACCOUNT } from '@/api/documents';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { t, TaggedText } from '@/i18n';
 import { supportEmail } from '@/i18n/locales/supportEmail';
-import { Text, TouchableOpacity, View } from '@/theme';
+import { FWLoading, Prompt, Text } from '@/components';
+import { View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { askChoice } from './askChoice';
-import { Busy } from './Busy';
 import { canDeleteWith } from './deleteAccountRules';
 import { SettingCell } from './SettingCell';
 import { useSignOut } from './useSignOut';
@@ -63,58 +63,26 @@ export default function AccountSettingScreen(_props: AppStackScreenProps<'Accoun
         onPress={() => setPrompting(true)}
       />
 
-      <Modal transparent visible={prompting} onRequestClose={() => setPrompting(false)}>
-        <Pressable
-          testID="delete-prompt-backdrop"
-          style={[styles.backdrop, { backgroundColor: Colors.darkOverlay }]}
-          onPress={() => setPrompting(false)}
-        >
-          <Pressable
-            testID="delete-prompt"
-            style={[styles.box, { backgroundColor: Colors.themed }]}
-            onPress={() => undefined}
-          >
-            <Text bold center size={16} color={Colors.text} marginB-xs>
-              {t('accountManage.confirmDelete')}
-            </Text>
-            <Text center color={Colors.text} marginB-sm>
-              <TaggedText
-                i18nKey="accountManage.deleteAccountDes"
-                components={{ b: <Text bold color={Colors.error} /> }}
-              />
-            </Text>
-            <TextInput
-              testID="delete-prompt-input"
-              value={typed}
-              onChangeText={setTyped}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={[styles.input, { color: Colors.text, borderColor: Colors.gray }]}
+      <Prompt
+        testID="delete-prompt"
+        isVisible={prompting}
+        title={t('accountManage.confirmDelete')}
+        description={
+          <Text center marginB-sm>
+            <TaggedText
+              i18nKey="accountManage.deleteAccountDes"
+              components={{ b: <Text bold color={Colors.error} /> }}
             />
-            <TouchableOpacity
-              testID="delete-prompt-submit"
-              disabled={!enabled}
-              accessibilityState={{ disabled: !enabled }}
-              center
-              marginT-md
-              style={[styles.button, { backgroundColor: Colors.error, opacity: enabled ? 1 : 0.5 }]}
-              onPress={() => void handleDeleteAccount()}
-            >
-              <Text bold white>
-                {t('accountManage.deleteAccount')}
-              </Text>
-            </TouchableOpacity>
-          </Pressable>
-        </Pressable>
-      </Modal>
-      {loading ? <Busy /> : null}
+          </Text>
+        }
+        value={typed}
+        onChange={setTyped}
+        buttonTitle={t('accountManage.deleteAccount')}
+        disabled={!enabled}
+        onSubmit={() => void handleDeleteAccount()}
+        onHide={() => setPrompting(false)}
+      />
+      {loading ? <FWLoading /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { width: '100%', maxWidth: 420, borderRadius: 16, padding: 16 },
-  input: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
-  button: { height: 44, borderRadius: 22 },
-});

@@ -1,13 +1,15 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
 
 import { BLOCK_USER, GET_BLOCK_LIST } from '@/api/documents';
 import type { GetBlockListQuery } from '@/api/generated/operations';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { t } from '@/i18n';
-import { Image as AssetImage, Text, TouchableOpacity, View } from '@/theme';
+import { Avatar, Empty, FList, Text } from '@/components';
+import { TouchableOpacity, View } from '@/theme';
+import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { askChoice } from './askChoice';
@@ -50,37 +52,26 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
     [blockUser],
   );
 
-  const list = data?.getBlockList ?? [];
+  const list = data?.getBlockList;
   return (
-    <FlatList
+    <FList
       testID="block-user-list"
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}
       contentContainerStyle={styles.list}
       data={list}
-      keyExtractor={(entry) => String(entry.id)}
-      refreshing={false}
-      onRefresh={() => void refetch().catch(() => undefined)}
-      ListEmptyComponent={
-        loading && !data ? (
-          <ActivityIndicator color={Colors.contrast} />
-        ) : (
-          <View testID="empty" centerH marginT-lg>
-            <AssetImage assetName="empty" resizeMode="contain" style={styles.empty} />
-            <Text center size={16} color={Colors.gray} marginV-md>
-              {t('emptyBlockList')}
-            </Text>
-          </View>
-        )
-      }
+      keyId="id"
+      refetch={() => void refetch().catch(() => undefined)}
+      isFetching={loading}
+      renderEmpty={<Empty loading={loading && !data} description={t('emptyBlockList')} />}
       renderItem={({ item }) => (
         <View testID={`blocked-${item.blockUser?.id}`} row centerV paddingV-sm>
-          {item.blockUser?.avatar ? (
-            <Image source={{ uri: item.blockUser.avatar }} style={styles.avatar} />
-          ) : (
-            <View style={[styles.avatar, { backgroundColor: Colors.primary }]} />
-          )}
+          <Avatar
+            size={45}
+            source={item.blockUser?.avatar ? { uri: item.blockUser.avatar } : null}
+            color={placeHolderColorBaseOnId(item.blockUser?.id)}
+          />
           <View flex marginH-sm>
-            <Text bold color={Colors.text} numberOfLines={1}>
+            <Text bold numberOfLines={1}>
               {`${item.blockUser?.firstName ?? ''} ${item.blockUser?.lastName ?? ''}`}
             </Text>
             <Text color={Colors.gray} numberOfLines={1}>
@@ -106,7 +97,5 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
 
 const styles = StyleSheet.create({
   list: { padding: 16, flexGrow: 1 },
-  avatar: { width: 45, height: 45, borderRadius: 23 },
   chip: { borderRadius: 12, paddingVertical: 4 },
-  empty: { width: 100, height: 100 },
 });

@@ -8,12 +8,12 @@ import type { NotificationType } from '@/api/generated/operations';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { t } from '@/i18n';
 import { View } from '@/theme';
+import { useTapWindow } from '@/utils/tapWindow';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { GET_MY_NOTIFICATION_SETTING, UPDATE_NOTIFICATION_SETTING } from './documents';
 import { enabledByType, NOTIFICATION_GROUPS } from './notificationSettings';
 import { SettingCell, SettingHeading } from './SettingCell';
-import { useTapWindow } from './tapWindow';
 
 /** One switch per kind of notification, as the server holds them. */
 export default function NotificationSettingScreen(
@@ -26,20 +26,15 @@ export default function NotificationSettingScreen(
   const [update] = useMutation(UPDATE_NOTIFICATION_SETTING, {
     refetchQueries: [{ query: GET_MY_NOTIFICATION_SETTING }],
   });
-  // One window for every switch of the screen.
-  const tap = useTapWindow(500);
 
   const list = data?.getMyNotificationSetting;
   const isEnabled = enabledByType(list ?? []);
 
-  const toggle = useCallback(
-    (type: NotificationType, shown: boolean) =>
-      tap(() => {
-        // Not reported: the switch keeps showing what the server holds.
-        update({ variables: { type, isEnabled: !shown } }).catch(() => undefined);
-      }),
-    [tap, update],
-  );
+  // One window for every switch of the screen.
+  const toggle = useTapWindow((type: NotificationType, shown: boolean) => {
+    // Not reported: the switch keeps showing what the server holds.
+    update({ variables: { type, isEnabled: !shown } }).catch(() => undefined);
+  }, 500);
 
   const onRefresh = useCallback(() => {
     refetch().catch(() => undefined);

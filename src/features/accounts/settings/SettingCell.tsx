@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
 
-import { Image, Text, TouchableOpacity, View } from '@/theme';
+import { CellWrapper, Text } from '@/components';
+import { Image, TouchableOpacity, View } from '@/theme';
 
 const RADIUS = 16;
 
@@ -29,9 +29,17 @@ export function SettingCell({
   chevron = true,
   onPress,
 }: SettingCellProps) {
-  const content = (
-    <>
-      <Text flexS color={labelColor ?? Colors.text} numberOfLines={1}>
+  const radius = { top: first ? RADIUS : 0, bottom: last ? RADIUS : 0 };
+  const row = (
+    <CellWrapper
+      testID={onPress ? undefined : testID}
+      tlRadius={radius.top}
+      trRadius={radius.top}
+      blRadius={radius.bottom}
+      brRadius={radius.bottom}
+      hideDivider={last}
+    >
+      <Text flexS color={labelColor} numberOfLines={1}>
         {label}
       </Text>
       <View row centerV>
@@ -40,30 +48,12 @@ export function SettingCell({
           <Image assetName="right" size={12} tintColor={Colors.gray} marginL-xs />
         ) : null}
       </View>
-    </>
+    </CellWrapper>
   );
-  const style = [
-    styles.cell,
-    {
-      backgroundColor: Colors.tabBGInactive,
-      borderTopLeftRadius: first ? RADIUS : 0,
-      borderTopRightRadius: first ? RADIUS : 0,
-      borderBottomLeftRadius: last ? RADIUS : 0,
-      borderBottomRightRadius: last ? RADIUS : 0,
-      borderBottomColor: Colors.bgGray,
-      borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth,
-    },
-  ];
-  if (!onPress) {
-    return (
-      <View testID={testID} style={style}>
-        {content}
-      </View>
-    );
-  }
+  if (!onPress) return row;
   return (
-    <TouchableOpacity testID={testID} style={style} onPress={onPress} accessibilityRole="button">
-      {content}
+    <TouchableOpacity testID={testID} onPress={onPress} accessibilityRole="button">
+      {row}
     </TouchableOpacity>
   );
 }
@@ -71,19 +61,8 @@ export function SettingCell({
 /** A group heading over a card of rows. */
 export function SettingHeading({ children }: { children: ReactNode }) {
   return (
-    <Text bold size={16} color={Colors.text} marginT-lg marginB-sm>
+    <Text bold size={16} marginT-lg marginB-sm>
       {children}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  cell: {
-    minHeight: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-});

@@ -4,16 +4,17 @@ import { Colors } from 'react-native-ui-lib';
 import Switch from 'react-native-ui-lib/switch';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSignOutConfirmation } from '@/app/drawer/useSignOutConfirmation';
 import { goGuideline, goPolicy, goTerm } from '@/app/navigationHelpers';
 import { navigationService } from '@/app/navigationService';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { APP_VERSION } from '@/config/env';
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
-import { Text, TouchableOpacity, View } from '@/theme';
+import { Text } from '@/components';
+import { TouchableOpacity, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { askChoice } from './askChoice';
 import { rateApp } from './rateApp';
 import { SettingCell, SettingHeading } from './SettingCell';
 import { useSignOut } from './useSignOut';
@@ -40,12 +41,7 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
     });
   }, []);
 
-  const onLogout = useCallback(() => {
-    askChoice(t('setting.logout'), t('setting.logoutWarning'), [
-      { text: t('setting.logout'), style: 'destructive', onPress: signOut },
-      { text: t('cancel'), style: 'cancel' },
-    ]);
-  }, [signOut]);
+  const logoutConfirmation = useSignOutConfirmation(signOut);
 
   return (
     <View
@@ -138,12 +134,13 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
         testID="setting-logout"
         center
         style={[styles.logout, { paddingBottom: 16 + insets.bottom }]}
-        onPress={onLogout}
+        onPress={logoutConfirmation.ask}
       >
         <Text bold color={Colors.error}>
           {t('setting.logout')}
         </Text>
       </TouchableOpacity>
+      {logoutConfirmation.dialog}
     </View>
   );
 }

@@ -2,7 +2,6 @@ import type { DownloadRecord } from '@/state/deviceStore';
 
 import { totalDownloadSize } from './downloadSize';
 import { enabledByType, NOTIFICATION_GROUPS, notiLabelKey } from './notificationSettings';
-import { createTapWindow } from './tapWindow';
 
 const ALL_TYPES = NOTIFICATION_GROUPS.flatMap((g) => g.rows.map((r) => r.type));
 
@@ -27,20 +26,6 @@ describe('notification switches from the sparse server list', () => {
     expect(ALL_TYPES).not.toContain('chat');
     expect(notiLabelKey('chat')).toBeUndefined();
     expect(notiLabelKey('campApproved')).toBe('setting.notiCampApproving');
-  });
-});
-
-describe('the tap window', () => {
-  test('acts on the first tap; taps within the window, each restarting it, are ignored', () => {
-    let now = 0;
-    const tap = createTapWindow(500, () => now);
-    const acted: number[] = [];
-    for (const at of [0, 300, 700, 1199, 1700]) {
-      now = at;
-      tap(() => acted.push(at));
-    }
-    // 300 restarts the window to 800, 700 to 1200, 1199 to 1699: only 1700 opens it again.
-    expect(acted).toEqual([0, 1700]);
   });
 });
 
