@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useMutation } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -20,6 +21,8 @@ export default function UpdateEmailScreen({ route }: AppStackScreenProps<'Update
   useDarkMode();
   const [email, setEmail] = useState(route.params?.user?.email ?? '');
   const [touched, setTouched] = useState(false);
+  // The header is transparent: the content starts under it.
+  const headerHeight = useHeaderHeight();
   const [sendCode, { loading }] = useMutation(SEND_VERIFICATION_CODE);
   const message = emailMessage(email);
 
@@ -38,11 +41,11 @@ export default function UpdateEmailScreen({ route }: AppStackScreenProps<'Update
 
   return (
     <KeyboardAvoidingView
-      testID="update-email-screen"
+      testID="screen-UpdateEmail"
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.fill, { backgroundColor: Colors.themed }]}
     >
-      <View flex padding-md>
+      <View flex padding-md style={{ paddingTop: headerHeight }}>
         <TextInput
           testID="email-input"
           label={t('profile.email')}

@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -71,6 +72,8 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
   const field = (given && FIELDS.includes(given) ? given : 'introduction') as ProfileField;
   const [value, setValue] = useState(() => initialValue(user, field));
   const [picking, setPicking] = useState(false);
+  // The header is transparent: the content starts under it.
+  const headerHeight = useHeaderHeight();
   const dispatch = useAppDispatch();
   const [updateUser, { loading }] = useMutation(UPDATE_USER);
   const message = profileFieldMessage(field, value);
@@ -148,8 +151,11 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
         : null;
 
   return (
-    <View testID="update-field-screen" flex style={{ backgroundColor: Colors.themed }}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <View testID="screen-UpdateField" flex style={{ backgroundColor: Colors.themed }}>
+      <ScrollView
+        contentContainerStyle={[styles.page, { paddingTop: headerHeight }]}
+        keyboardShouldPersistTaps="handled"
+      >
         {editor}
         {message ? (
           <Text testID="field-message" size={12} color={Colors.error} marginT-xs>

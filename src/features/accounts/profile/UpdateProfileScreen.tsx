@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { useHeaderHeight } from '@react-navigation/elements';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib';
@@ -68,22 +69,24 @@ function EmailBadge({ verified }: { verified: boolean }) {
 export default function UpdateProfileScreen(_props: AppStackScreenProps<'UpdateProfile'>) {
   useDarkMode();
   const { width } = useWindowDimensions();
+  // The header is transparent: the content starts under it.
+  const headerHeight = useHeaderHeight();
   const basis = Math.min(width, MAX_BASIS);
   const { data } = useQuery(GET_ME_WITHOUT_ROOM, {
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });
   const me = data?.me as User | undefined;
-  if (!me) return <View testID="update-profile-screen" flex bg-themed />;
+  if (!me) return <View testID="screen-UpdateProfile" flex bg-themed />;
 
   const edit = (field: ProfileField, labelKey: string) => () =>
     navigationService.navigate('UpdateField', { title: t(labelKey), field, user: me });
 
   return (
     <ScrollView
-      testID="update-profile-screen"
+      testID="screen-UpdateProfile"
       style={{ backgroundColor: Colors.themed }}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={[styles.page, { paddingTop: headerHeight }]}
     >
       <View center marginV-md>
         <Image

@@ -45,7 +45,7 @@ export default function VerifyEmailScreen({ route }: AppStackScreenProps<'Verify
 
   return (
     <KeyboardAvoidingView
-      testID="verify-email-screen"
+      testID="screen-VerifyEmail"
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.fill, { backgroundColor: Colors.themed }]}
     >

@@ -44,7 +44,7 @@ export default function AccountSettingScreen(_props: AppStackScreenProps<'Accoun
   const enabled = canDeleteWith(typed);
   return (
     <View
-      testID="account-setting-screen"
+      testID="screen-AccountSetting"
       flex
       padding-md
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}

@@ -55,7 +55,7 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
   const list = data?.getBlockList;
   return (
     <FList
-      testID="block-user-list"
+      testID="screen-BlockUser"
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}
       contentContainerStyle={styles.list}
       data={list}

@@ -20,7 +20,7 @@ export default function DarkModeScreen(_props: AppStackScreenProps<'DarkMode'>) 
   const [isDark, { darkMode, changeMode }] = useDarkMode();
   return (
     <ScrollView
-      testID="dark-mode-screen"
+      testID="screen-DarkMode"
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}
       contentContainerStyle={styles.page}
     >

@@ -42,7 +42,7 @@ export default function NotificationSettingScreen(
 
   return (
     <ScrollView
-      testID="notification-setting-screen"
+      testID="screen-NotificationSetting"
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}
       contentContainerStyle={styles.page}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}

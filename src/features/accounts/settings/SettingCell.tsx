@@ -39,7 +39,8 @@ export function SettingCell({
       brRadius={radius.bottom}
       hideDivider={last}
     >
-      <Text flexS color={labelColor} numberOfLines={1}>
+      {/* Colours are read on every draw, so a scheme change repaints the row at once. */}
+      <Text flexS color={labelColor ?? Colors.text} numberOfLines={1}>
         {label}
       </Text>
       <View row centerV>
@@ -61,7 +62,7 @@ export function SettingCell({
 /** A group heading over a card of rows. */
 export function SettingHeading({ children }: { children: ReactNode }) {
   return (
-    <Text bold size={16} marginT-lg marginB-sm>
+    <Text bold size={16} color={Colors.text} marginT-lg marginB-sm>
       {children}
     </Text>
   );

@@ -45,7 +45,7 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
 
   return (
     <View
-      testID="setting-screen"
+      testID="screen-Setting"
       flex
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}
     >

@@ -38,7 +38,7 @@ export default function StorageSettingScreen(_props: AppStackScreenProps<'Storag
 
   return (
     <View
-      testID="storage-screen"
+      testID="screen-StorageSetting"
       flex
       padding-md
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}
