@@ -1,42 +1,55 @@
-import AccountSettingScreen from '@/features/accounts/settings/AccountSettingScreen';
-import BlockUserScreen from '@/features/accounts/settings/BlockUserScreen';
-import DarkModeScreen from '@/features/accounts/settings/DarkModeScreen';
-import NotificationSettingScreen from '@/features/accounts/settings/NotificationSettingScreen';
-import SettingScreen from '@/features/accounts/settings/SettingScreen';
-import StorageSettingScreen from '@/features/accounts/settings/StorageSettingScreen';
-import OwnProfileStandIn from '@/features/accounts/profile/OwnProfileStandIn';
-import UpdateEmailScreen from '@/features/accounts/profile/UpdateEmailScreen';
-import UpdateFieldScreen from '@/features/accounts/profile/UpdateFieldScreen';
-import UpdateProfileScreen from '@/features/accounts/profile/UpdateProfileScreen';
-import VerifyEmailScreen from '@/features/accounts/profile/VerifyEmailScreen';
-
-import RoutePlaceholder, { TabRootPlaceholder } from '../screens/RoutePlaceholder';
-import type { ScreenLoader } from './routeTable';
-
 /**
- * The screen of each route, by route name. A loader is called when the route
- * is first shown for lazy routes and when the navigators load for the others.
+ * The screen of each route, by route name.
+ *
+ * To register a screen, add one line to `screenRegistry` below:
+ *
+ *     Room: () => import('@/features/live/screens/RoomScreen'),
+ *
+ * The module's default export is the screen (for a named export:
+ * `() => import('…/RoomScreen').then((m) => ({ default: m.RoomScreen }))`).
+ * Always `import()`, never a static import or `require`, and import nothing of
+ * the screen module anywhere else in the app shell: that keeps each screen in a
+ * chunk of its own on web, fetched the first time the route is shown behind the
+ * themed loading view. Phones load the screens of routes that are not marked
+ * `lazy` in the route table together with the navigators.
+ *
  * Routes without an entry show the placeholder that names the route.
  */
-export const screenRegistry: Record<string, ScreenLoader> = {
-  Profile: () => OwnProfileStandIn,
-  UpdateProfile: () => UpdateProfileScreen,
-  UpdateField: () => UpdateFieldScreen,
-  UpdateEmail: () => UpdateEmailScreen,
-  VerifyEmail: () => VerifyEmailScreen,
-  Setting: () => SettingScreen,
-  BlockUser: () => BlockUserScreen,
-  NotificationSetting: () => NotificationSettingScreen,
-  StorageSetting: () => StorageSettingScreen,
-  AccountSetting: () => AccountSettingScreen,
-  DarkMode: () => DarkModeScreen,
+import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
+
+export const screenRegistry: Record<string, ScreenImport> = {
+  Room: () => import('@/features/live/screens/RoomScreen'),
+  Profile: () => import('@/features/accounts/profile/OwnProfileStandIn'),
+  UpdateProfile: () => import('@/features/accounts/profile/UpdateProfileScreen'),
+  UpdateField: () => import('@/features/accounts/profile/UpdateFieldScreen'),
+  UpdateEmail: () => import('@/features/accounts/profile/UpdateEmailScreen'),
+  VerifyEmail: () => import('@/features/accounts/profile/VerifyEmailScreen'),
+  Setting: () => import('@/features/accounts/settings/SettingScreen'),
+  BlockUser: () => import('@/features/accounts/settings/BlockUserScreen'),
+  NotificationSetting: () => import('@/features/accounts/settings/NotificationSettingScreen'),
+  StorageSetting: () => import('@/features/accounts/settings/StorageSettingScreen'),
+  AccountSetting: () => import('@/features/accounts/settings/AccountSettingScreen'),
+  DarkMode: () => import('@/features/accounts/settings/DarkModeScreen'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);
 
-export function screenFor(name: string): ScreenLoader {
-  return (
-    screenRegistry[name] ?? (() => (MENU_TABS.has(name) ? TabRootPlaceholder : RoutePlaceholder))
-  );
+const placeholder = () => import('../screens/RoutePlaceholder');
+const routePlaceholder: ScreenImport = placeholder;
+const tabRootPlaceholder: ScreenImport = () =>
+  placeholder().then((m) => ({ default: m.TabRootPlaceholder }));
+
+const screens = new Map<string, { load: ScreenImport; screen: LoadableScreen }>();
+
+/** The screen of a route; the same component for as long as its entry stays the same. */
+export function screenFor(name: string): LoadableScreen {
+  const load =
+    screenRegistry[name] ?? (MENU_TABS.has(name) ? tabRootPlaceholder : routePlaceholder);
+  let known = screens.get(name);
+  if (known?.load !== load) {
+    known = { load, screen: loadableScreen(load) };
+    screens.set(name, known);
+  }
+  return known.screen;
 }

@@ -20,10 +20,18 @@ jest.mock('./DrawerNavigator', () => {
 // Route options are what is tested here: every route shows the placeholder that names it.
 jest.mock('./screenRegistry', () => {
   const { default: RoutePlaceholder } = require('../screens/RoutePlaceholder');
-  return { screenRegistry: {}, screenFor: () => () => RoutePlaceholder };
+  return {
+    screenRegistry: {},
+    screenFor: () => ({ Screen: RoutePlaceholder, preload: () => Promise.resolve() }),
+  };
 });
 jest.mock('./useRestoreUser', () => ({
   useRestoreUser: () => ({ status: 'fetching', retryNow: () => undefined }),
+}));
+// The room screen enters its room when shown; the route table is what is under test here.
+jest.mock('@/features/live/screens/RoomScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('../screens/RoutePlaceholder').default,
 }));
 
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { birthdayForForm } from './profileRules';
 

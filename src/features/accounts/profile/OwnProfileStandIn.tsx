@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents';
 import { navigationService } from '@/app/navigationService';

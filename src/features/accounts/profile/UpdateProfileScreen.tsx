@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents';
 import type { User } from '@/api/types';

@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { SEND_VERIFICATION_CODE, VERIFY_ACCOUNT } from '@/api/documents';
 import { navigationService } from '@/app/navigationService';

@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { DELETE_ACCOUNT } from '@/api/documents';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';

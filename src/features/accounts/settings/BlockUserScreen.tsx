@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { BLOCK_USER, GET_BLOCK_LIST } from '@/api/documents';
 import type { GetBlockListQuery } from '@/api/generated/operations';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { t } from '@/i18n';

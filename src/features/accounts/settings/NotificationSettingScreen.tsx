@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 import Switch from 'react-native-ui-lib/switch';
 
 import type { NotificationType } from '@/api/generated/operations';

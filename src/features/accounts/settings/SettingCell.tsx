@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { CellWrapper, Text } from '@/components';
 import { Image, TouchableOpacity, View } from '@/theme';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 import Switch from 'react-native-ui-lib/switch';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { useDownloadSeries } from '@/features/library/useDownloadSeries';

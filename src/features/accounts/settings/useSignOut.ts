@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigationService } from '@/app/navigationService';
-import { liveAudio } from '@/platform/liveAudio';
+import { liveAudioEngine } from '@/features/live';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 
@@ -19,7 +19,7 @@ export function useSignOut(): () => void {
     signOut({
       client,
       dispatch,
-      liveAudio,
+      liveAudio: { leaveChannel: () => liveAudioEngine.mLeaveChannel() },
       resetTo: navigationService.reset,
       room: room.room,
       userId: auth.user?.id,
