@@ -94,6 +94,10 @@ describe('settings and profile editing', () => {
     await openSettings(page);
     assert.equal(await backgroundOf(page, 'screen-Setting'), 'rgb(37, 39, 42)');
     await screenshot(page, 'settings-dark');
+    await page.locator(byTestId('setting-storage')).click();
+    await waitForRoute(page, 'StorageSetting');
+    await page.locator(byTestId('storage-total')).getByText('0 Bytes').waitFor();
+    await screenshot(page, 'storage-dark');
     assert.deepEqual(browser.errors, []);
     await browser.close();
     browser = undefined;
@@ -148,6 +152,12 @@ describe('settings and profile editing', () => {
     await signedIn(stack, page, 'thao@tralu.test');
     await openSettings(page);
     await screenshot(page, 'vi-settings-dark');
+    await page.locator(byTestId('setting-notifications')).click();
+    await waitForRoute(page, 'NotificationSetting');
+    await page.locator(byTestId('noti-switch-newEpisode')).waitFor();
+    await screenshot(page, 'vi-notification-settings-dark');
+    await page.goBack();
+    await waitForRoute(page, 'Setting');
     await page.locator(byTestId('setting-blockList')).click();
     await waitForRoute(page, 'BlockUser');
     await page.locator(byTestId('blocked-5')).waitFor();

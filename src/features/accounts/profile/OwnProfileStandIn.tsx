@@ -31,7 +31,9 @@ export default function OwnProfileStandIn() {
           center
           style={styles.menu}
         >
-          <Text size={22}>☰</Text>
+          <Text color={Colors.text} size={22}>
+            ☰
+          </Text>
         </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={styles.page}>
@@ -45,11 +47,11 @@ export default function OwnProfileStandIn() {
               decoration={me.decoration}
               onPress={edit}
             />
-            <Text bold size={18} marginT-md>
+            <Text color={Colors.text} bold size={18} marginT-md>
               {`${me.firstName ?? ''} ${me.lastName ?? ''}`}
             </Text>
             <Text color={Colors.gray}>{me.username ? `@${me.username}` : ''}</Text>
-            <Text testID="profile-bio" center marginT-sm>
+            <Text color={Colors.text} testID="profile-bio" center marginT-sm>
               {me.introduction ?? ''}
             </Text>
             <TextButton

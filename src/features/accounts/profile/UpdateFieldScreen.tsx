@@ -50,7 +50,7 @@ function GenderChoice({ value, onChange }: { value: string; onChange: (v: string
           paddingV-sm
           onPress={() => onChange(gender)}
         >
-          <Text>{t(`profile.${gender}`)}</Text>
+          <Text color={Colors.text}>{t(`profile.${gender}`)}</Text>
           <View center style={[styles.mark, { borderColor: Colors.contrast }]}>
             {value === gender ? (
               <View style={[styles.dot, { backgroundColor: Colors.contrast }]} />

@@ -31,7 +31,9 @@ interface RowProps {
 function Row({ label, value, required, badge, onPress, testID }: RowProps) {
   return (
     <TouchableOpacity testID={testID} row centerV paddingV-md onPress={onPress}>
-      <Text bold>{label}</Text>
+      <Text color={Colors.text} bold>
+        {label}
+      </Text>
       {required ? <Text color={Colors.red}> *</Text> : null}
       {badge}
       <Text

@@ -50,12 +50,12 @@ export default function VerifyEmailScreen({ route }: AppStackScreenProps<'Verify
       style={[styles.fill, { backgroundColor: Colors.themed }]}
     >
       <View flex centerV padding-lg>
-        <Text bold center size={20}>
+        <Text color={Colors.text} bold center size={20}>
           {t('auth.verify_title')}
         </Text>
-        <Text center marginV-md>
+        <Text color={Colors.text} center marginV-md>
           <TaggedText i18nKey="auth.verify_subtitle" values={{ email }}>
-            <Text bold />
+            <Text color={Colors.text} bold />
           </TaggedText>
         </Text>
         <TextInput

@@ -68,7 +68,7 @@ export default function AccountSettingScreen(_props: AppStackScreenProps<'Accoun
         isVisible={prompting}
         title={t('accountManage.confirmDelete')}
         description={
-          <Text center marginB-sm>
+          <Text color={Colors.text} center marginB-sm>
             <TaggedText
               i18nKey="accountManage.deleteAccountDes"
               components={{ b: <Text bold color={Colors.error} /> }}

@@ -71,7 +71,7 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
             color={placeHolderColorBaseOnId(item.blockUser?.id)}
           />
           <View flex marginH-sm>
-            <Text bold numberOfLines={1}>
+            <Text color={Colors.text} bold numberOfLines={1}>
               {`${item.blockUser?.firstName ?? ''} ${item.blockUser?.lastName ?? ''}`}
             </Text>
             <Text color={Colors.gray} numberOfLines={1}>

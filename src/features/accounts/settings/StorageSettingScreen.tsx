@@ -43,8 +43,10 @@ export default function StorageSettingScreen(_props: AppStackScreenProps<'Storag
       padding-md
       style={{ backgroundColor: isDark ? Colors.themed : Colors.bgGray }}
     >
-      <Text bold>{t('setting.storage_usage')}</Text>
-      <Text testID="storage-total" size={12} marginT-xs>
+      <Text color={Colors.text} bold>
+        {t('setting.storage_usage')}
+      </Text>
+      <Text color={Colors.text} testID="storage-total" size={12} marginT-xs>
         {converBytes(total)}
       </Text>
       <TextButton
