@@ -30,6 +30,9 @@ export const screenRegistry: Record<string, ScreenImport> = {
   StorageSetting: () => import('@/features/accounts/settings/StorageSettingScreen'),
   AccountSetting: () => import('@/features/accounts/settings/AccountSettingScreen'),
   DarkMode: () => import('@/features/accounts/settings/DarkModeScreen'),
+  StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
+  StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
+  Veko: () => import('@/features/discovery/assistant/Veko'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
