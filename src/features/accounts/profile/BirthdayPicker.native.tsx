@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { TextInput } from '@/components';
+import { TextInput } from '@/components/TextInput';
 
 import type { BirthdayPickerProps } from './BirthdayPicker';
 

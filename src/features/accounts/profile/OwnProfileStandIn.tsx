@@ -3,9 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
 import { navigationService } from '@/app/navigationService';
-import { Avatar, Text, TextButton } from '@/components';
+import { Avatar } from '@/components/avatar/Avatar';
+import { Text } from '@/components/Text';
+import { TextButton } from '@/components/TextButton';
 import { t } from '@/i18n';
 import { TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';

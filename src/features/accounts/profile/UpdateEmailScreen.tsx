@@ -4,10 +4,12 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { SEND_VERIFICATION_CODE } from '@/api/documents';
+import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
 import { navigationService } from '@/app/navigationService';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
-import { FWLoading, TextButton, TextInput } from '@/components';
+import { FWLoading } from '@/components/FWLoading';
+import { TextButton } from '@/components/TextButton';
+import { TextInput } from '@/components/TextInput';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';

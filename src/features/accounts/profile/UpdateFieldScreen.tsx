@@ -4,11 +4,14 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { UPDATE_USER } from '@/api/documents';
+import { UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
-import { FWLoading, Text, TextButton, TextInput } from '@/components';
+import { FWLoading } from '@/components/FWLoading';
+import { Text } from '@/components/Text';
+import { TextButton } from '@/components/TextButton';
+import { TextInput } from '@/components/TextInput';
 import { askChoice } from '@/features/accounts/settings/askChoice';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';

@@ -4,11 +4,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
 import type { User } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
-import { Avatar, Text } from '@/components';
+import { Avatar } from '@/components/avatar/Avatar';
+import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { textOf } from '@/i18n/i18n';
 import { Image, TouchableOpacity, View } from '@/theme';

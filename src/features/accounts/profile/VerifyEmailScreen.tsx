@@ -3,10 +3,14 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { SEND_VERIFICATION_CODE, VERIFY_ACCOUNT } from '@/api/documents';
+import { SEND_VERIFICATION_CODE, VERIFY_ACCOUNT } from '@/api/documents/account';
 import { navigationService } from '@/app/navigationService';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
-import { FWLoading, InputAccessory, Text, TextButton, TextInput } from '@/components';
+import { FWLoading } from '@/components/FWLoading';
+import { InputAccessory } from '@/components/InputAccessory';
+import { Text } from '@/components/Text';
+import { TextButton } from '@/components/TextButton';
+import { TextInput } from '@/components/TextInput';
 import { t, TaggedText } from '@/i18n';
 import { TouchableOpacity, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';

@@ -3,11 +3,13 @@ import React, { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { DELETE_ACCOUNT } from '@/api/documents';
+import { DELETE_ACCOUNT } from '@/api/documents/account';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { t, TaggedText } from '@/i18n';
 import { supportEmail } from '@/i18n/locales/supportEmail';
-import { FWLoading, Prompt, Text } from '@/components';
+import { FWLoading } from '@/components/FWLoading';
+import { Prompt } from '@/components/Prompt';
+import { Text } from '@/components/Text';
 import { View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 

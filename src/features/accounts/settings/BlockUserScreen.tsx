@@ -3,11 +3,15 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BLOCK_USER, GET_BLOCK_LIST } from '@/api/documents';
+import { BLOCK_USER } from '@/api/documents/social';
+import { GET_BLOCK_LIST } from '@/api/documents/account';
 import type { GetBlockListQuery } from '@/api/generated/operations';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { t } from '@/i18n';
-import { Avatar, Empty, FList, Text } from '@/components';
+import { Avatar } from '@/components/avatar/Avatar';
+import { Empty } from '@/components/Empty';
+import { FList } from '@/components/FList';
+import { Text } from '@/components/Text';
 import { TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useDarkMode } from '@/utils/useDarkMode';

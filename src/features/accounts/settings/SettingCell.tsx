@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CellWrapper, Text } from '@/components';
+import { CellWrapper } from '@/components/CellWrapper';
+import { Text } from '@/components/Text';
 import { Image, TouchableOpacity, View } from '@/theme';
 
 const RADIUS = 16;

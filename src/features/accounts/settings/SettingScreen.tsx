@@ -4,17 +4,17 @@ import { Colors } from 'react-native-ui-lib/style';
 import Switch from 'react-native-ui-lib/switch';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSignOutConfirmation } from '@/app/drawer/useSignOutConfirmation';
 import { goGuideline, goPolicy, goTerm } from '@/app/navigationHelpers';
 import { navigationService } from '@/app/navigationService';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { APP_VERSION } from '@/config/env';
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
-import { Text } from '@/components';
+import { Text } from '@/components/Text';
 import { TouchableOpacity, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
+import { askChoice } from './askChoice';
 import { rateApp } from './rateApp';
 import { SettingCell, SettingHeading } from './SettingCell';
 import { useSignOut } from './useSignOut';
@@ -41,7 +41,12 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
     });
   }, []);
 
-  const logoutConfirmation = useSignOutConfirmation(signOut);
+  const onLogout = useCallback(() => {
+    askChoice(t('setting.logout'), t('setting.logoutWarning'), [
+      { text: t('setting.logout'), style: 'destructive', onPress: signOut },
+      { text: t('cancel'), style: 'cancel' },
+    ]);
+  }, [signOut]);
 
   return (
     <View
@@ -134,13 +139,12 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
         testID="setting-logout"
         center
         style={[styles.logout, { paddingBottom: 16 + insets.bottom }]}
-        onPress={logoutConfirmation.ask}
+        onPress={onLogout}
       >
         <Text bold color={Colors.error}>
           {t('setting.logout')}
         </Text>
       </TouchableOpacity>
-      {logoutConfirmation.dialog}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { UPDATE_USER } from '@/api/documents/account';
 
 import { signOut, type SignOutDeps } from './signOut';
 

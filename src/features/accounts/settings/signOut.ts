@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { UPDATE_USER } from '@/api/documents/account';
 import { logout } from '@/state/slices/authSlice';
 import { resetRoom, type RoomRecord } from '@/state/slices/roomSlice';
 
