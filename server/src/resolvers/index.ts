@@ -7,6 +7,7 @@ import { conversationResolvers } from './conversations';
 import { discoveryResolvers } from './discovery';
 import { eventResolvers } from './events';
 import { matchingResolvers } from './matching';
+import { notificationSettingResolvers } from './notificationSettings';
 import { recordingResolvers } from './recordings';
 import { roomResolvers } from './room';
 import { roomChatResolvers } from './roomChat';
@@ -39,6 +40,7 @@ const modules: Resolvers[] = [
   // After userResolvers: it counts the unread notifications from their records.
   socialResolvers,
   conversationResolvers,
+  notificationSettingResolvers,
 ];
 
 export function mergeResolvers(list: Resolvers[] = modules): Resolvers {

@@ -156,6 +156,28 @@ export type StationFilter = {
   country?: string | null | undefined;
 };
 
+export type NotificationType =
+  | 'scheduling'
+  | 'starting'
+  | 'speaking'
+  | 'campScheduling'
+  | 'campStarting'
+  | 'campJoining'
+  | 'campApplying'
+  | 'campApproved'
+  | 'campAppointed'
+  | 'campNews'
+  | 'inviting'
+  | 'campInviting'
+  | 'following'
+  | 'gifting'
+  | 'commenting'
+  | 'replying'
+  | 'mention'
+  | 'newEpisode'
+  | 'others'
+  | 'chat';
+
 export type RoomInfoFragment = {
   id: number;
   title: string | null;
@@ -4428,4 +4450,19 @@ export type LikeWaveMutation = {
       commentCount: number | null;
     } | null;
   };
+};
+
+export type GetMyNotificationSettingQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetMyNotificationSettingQuery = {
+  getMyNotificationSetting: Array<{ id: number; type: NotificationType; isEnabled: boolean }>;
+};
+
+export type UpdateNotificationSettingMutationVariables = Exact<{
+  type: NotificationType;
+  isEnabled: boolean;
+}>;
+
+export type UpdateNotificationSettingMutation = {
+  updateNotificationSetting: { id: number; type: NotificationType; isEnabled: boolean };
 };

@@ -20,7 +20,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { profileUrl } from './profileUrl';
-import { signOut } from './signOut';
+import { signOut } from '@/features/accounts/settings/signOut';
 import { useShare } from './useShare';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
 

@@ -28,6 +28,14 @@ jest.mock('./DrawerNavigator', () => {
   const { Text } = require('react-native');
   return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };
 });
+// Route options are what is tested here: every route shows the placeholder that names it.
+jest.mock('./screenRegistry', () => {
+  const { default: RoutePlaceholder } = require('../screens/RoutePlaceholder');
+  return {
+    screenRegistry: {},
+    screenFor: () => ({ Screen: RoutePlaceholder, preload: () => Promise.resolve() }),
+  };
+});
 jest.mock('./useRestoreUser', () => ({
   useRestoreUser: () => ({ status: 'fetching', retryNow: () => undefined }),
 }));

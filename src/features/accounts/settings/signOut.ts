@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { UPDATE_USER } from '@/api/documents/account';
 import { logout } from '@/state/slices/authSlice';
 import { resetRoom, type RoomRecord } from '@/state/slices/roomSlice';
 
@@ -19,10 +20,10 @@ function creatorId(room: RoomRecord): unknown {
 }
 
 /**
- * Signs out from the drawer: leaves or ends the live room the user is in, stops
- * pushes to this device, empties the sign-in and returns to "Signin". The two
- * requests are sent before `logout`, so they still carry the token; nothing
- * waits for their answers.
+ * The one sign-out of the app (drawer, settings, account deletion): leaves or
+ * ends the live room the user is in, stops pushes to this device, empties the
+ * sign-in and returns to "Signin". The two requests are sent before `logout`,
+ * so they still carry the token; nothing waits for their answers.
  */
 export function signOut({ client, dispatch, liveAudio, resetTo, room, userId }: SignOutDeps) {
   if (room?.id != null) {

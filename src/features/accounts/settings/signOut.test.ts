@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { UPDATE_USER } from '@/api/documents/account';
 
 import { signOut, type SignOutDeps } from './signOut';
 
@@ -43,7 +44,7 @@ function run(room: SignOutDeps['room'], userId: number, leaveOutcome: Outcome = 
 
 const AFTER = ['UPDATE_USER {"input":{"deviceToken":null}}', 'auth/logout', 'reset Signin'];
 
-describe('sign-out from the drawer', () => {
+describe('sign-out', () => {
   test('outside a room: no leave, only the device token, then logout and "Signin"', () => {
     expect(run({}, 1)).toEqual(AFTER);
     expect(run(null, 1)).toEqual(AFTER);

@@ -1,0 +1,45 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { makeStore } from '../state/store';
+import { recordingClient, type Answer } from './recordingClient';
+
+/**
+ * Renders one screen with the store, a recording GraphQL client and the
+ * contexts a stack screen has; the screen gets `params` as its route's.
+ */
+export async function renderScreen(
+  Screen: ComponentType<any>,
+  {
+    params,
+    answers = {},
+    store = makeStore(),
+  }: {
+    params?: unknown;
+    answers?: Record<string, Answer>;
+    store?: ReturnType<typeof makeStore>;
+  } = {},
+) {
+  const { client, sent } = recordingClient(answers);
+  const view = await render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <HeaderHeightContext.Provider value={0}>
+            <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />
+          </HeaderHeightContext.Provider>
+        </SafeAreaProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+  return { ...view, client, sent, store };
+}
