@@ -16,7 +16,7 @@ const hashtag = { type: HASHTAG_REGEX.TYPE, pattern: HASHTAG_REGEX.PATTERN };
 const link = { type: LINK_REGEX.TYPE, pattern: LINK_REGEX.PATTERN };
 const mail = { type: MAIL_REGEX.TYPE, pattern: MAIL_REGEX.PATTERN };
 
-const shown = (content: string, patterns: (typeof mention)[]) =>
+const shown = (content: string, patterns: { type: string; pattern: RegExp }[]) =>
   splitText(content, patterns)
     .filter((p) => p.text)
     .map((p) => [p.text, p.type ?? 'plain']);
