@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { authApi } from '@/api/authApi';
+import { authApi, type UploadResult } from '@/api/authApi';
 import { RestError } from '@/api/client/restRequest';
 
 import { checkPermission, PERMISSIONS } from './checkPermission';
@@ -188,7 +188,7 @@ describe('useUploadImage', () => {
     await act(async () => {
       await result.current.doRequest(picked);
     });
-    let finish!: (answer: object) => void;
+    let finish!: (answer: UploadResult) => void;
     upload.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     let second!: Promise<unknown>;
     await act(async () => {
