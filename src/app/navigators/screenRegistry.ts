@@ -1,3 +1,5 @@
+import { Page } from '@/components/Page/Page';
+
 import RoutePlaceholder, { TabRootPlaceholder } from '../screens/RoutePlaceholder';
 import type { ScreenLoader } from './routeTable';
 
@@ -6,7 +8,9 @@ import type { ScreenLoader } from './routeTable';
  * is first shown for lazy routes and when the navigators load for the others.
  * Routes without an entry show the placeholder that names the route.
  */
-export const screenRegistry: Record<string, ScreenLoader> = {};
+export const screenRegistry: Record<string, ScreenLoader> = {
+  Page: () => Page,
+};
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);

@@ -1,0 +1,41 @@
+import type { RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationService } from '@/app/navigationService';
+import { Colors, Image, TouchableOpacity, View } from '@/theme';
+
+import { WebView } from './WebView';
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The in-app web page: a close bar over one web address. */
+export function Page({ route }: { route: RouteProp<{ Page: { uri?: string } }, 'Page'> }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View flex bg-themed testID="page-screen">
+      <View style={{ paddingTop: top }}>
+        <View row right style={[styles.bar, { borderBottomColor: Colors.$outlineDefault }]}>
+          <TouchableOpacity
+            style={styles.close}
+            hitSlop={HIT_SLOP}
+            onPress={() => navigationService.goBack()}
+            testID="page-close"
+            accessibilityRole="button"
+          >
+            <Image assetName="close" size={28} tintColor={Colors.text} />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <WebView uri={route.params?.uri} />
+    </View>
+  );
+}
+
+export default Page;
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: 1 },
+  close: { paddingVertical: 12, paddingHorizontal: 16 },
+});
