@@ -8,6 +8,7 @@ import { discoveryResolvers } from './discovery';
 import { eventResolvers } from './events';
 import { matchingResolvers } from './matching';
 import { recordingResolvers } from './recordings';
+import { reportResolvers } from './report';
 import { roomResolvers } from './room';
 import { roomChatResolvers } from './roomChat';
 import { roomInteractionResolvers } from './roomInteraction';
@@ -39,6 +40,7 @@ const modules: Resolvers[] = [
   // After userResolvers: it counts the unread notifications from their records.
   socialResolvers,
   conversationResolvers,
+  reportResolvers,
 ];
 
 export function mergeResolvers(list: Resolvers[] = modules): Resolvers {
