@@ -30,7 +30,12 @@ const config: ExpoConfig = {
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // The player goes on behind the lock screen and other apps.
+    ['expo-audio', { enableBackgroundPlayback: true }],
+  ],
   // Settings of the build (addresses, ids, publisher keys) come from TRALU_<NAME>
   // variables at build time; the app reads them with getSetting(NAME).
   extra: {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   openBrowser,
   screenshot,
@@ -15,7 +17,31 @@ import {
 // Room 101 of the seed data is live and free to enter.
 const LIVE_ROOM = 101;
 
-describe('web links', () => {
+/** The tab root marks itself busy until it has dealt with the launch link. */
+async function launchLinkHandled(page: Page) {
+  await page.waitForSelector('[data-testid="tab-root"][aria-busy="false"]', { timeout: 20_000 });
+}
+
+/** Opens the app at `path` and taps "Library" as soon as the tabs are there. */
+async function openAndTapLibrary(page: Page, url: string) {
+  await page.goto(url);
+  await page.locator('[data-testid="tab-Library"]').first().click();
+  await launchLinkHandled(page);
+  await waitForRoute(page, 'Library');
+}
+
+const addressOf = (page: Page) => new URL(page.url());
+
+/** The route whose screen is in front, in the middle of the window (tabs stay mounted behind). */
+async function frontRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const at = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const screen = at?.closest('[data-testid^="route-"]');
+    return screen?.getAttribute('data-testid')?.slice('route-'.length) ?? null;
+  });
+}
+
+describe('web addresses and links', () => {
   let stack: Stack;
   let browser: Browser;
 
@@ -34,24 +60,90 @@ describe('web links', () => {
     await stack?.close();
   });
 
-  test('opening the app at the link of a live event lands on its room', async () => {
+  test('a tab tapped right after the first load stays, and a reload keeps it', async () => {
+    const { page } = browser;
+    await openAndTapLibrary(page, stack.webUrl);
+    assert.equal(addressOf(page).pathname, '/Library');
+    assert.equal(await frontRoute(page), 'Library');
+
+    await page.reload();
+    await launchLinkHandled(page);
+    await waitForRoute(page, 'Library');
+    assert.equal(await frontRoute(page), 'Library');
+    assert.equal(addressOf(page).pathname, '/Library');
+    assert.deepEqual(browser.errors, []);
+  });
+
+  test('the link of a live event opens its room; the address holds the route alone', async () => {
     const { page } = browser;
     await page.goto(`${stack.webUrl}/event/${LIVE_ROOM}`);
     await waitForRoute(page, 'Room');
     const shown = await page.textContent('[data-testid="route-Room"]');
     assert.match(shown ?? '', new RegExp(`"id": ${LIVE_ROOM}\\b`));
+    const address = addressOf(page);
+    assert.equal(address.pathname, '/Room');
+    assert.equal(address.search, '');
+    assert.doesNotMatch(decodeURIComponent(page.url()), /object Object|creator|speakers/);
     await screenshot(page, 'deep-link-event');
+
+    // Browser back leaves the room for the screen below it; forward returns.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/Exclusive');
+    await waitForRoute(page, 'Exclusive');
+    await page.goForward();
+    await waitForRoute(page, 'Room');
+    assert.equal(addressOf(page).pathname, '/Room');
+
+    // A screen whose params are records is not drawn again from its address.
+    await page.reload();
+    await launchLinkHandled(page);
+    await waitForRoute(page, 'Exclusive');
+    assert.equal(await frontRoute(page), 'Exclusive');
     assert.deepEqual(browser.errors, []);
   });
 
-  test('a link that names a screen off the allow-list lands on the storefront', async () => {
+  for (const path of ['/wave/5', '/profile/lan_tran', '/Withdraw/1']) {
+    test(`the link ${path} leaves the screen as it is`, async () => {
+      const { page } = browser;
+      await openAndTapLibrary(page, `${stack.webUrl}${path}`);
+      assert.equal(await frontRoute(page), 'Library');
+      assert.equal(addressOf(page).pathname, '/Library');
+      assert.deepEqual(browser.errors, []);
+    });
+  }
+});
+
+describe('placeholders in the dark scheme', () => {
+  let stack: Stack;
+  let browser: Browser;
+
+  before(async () => {
+    stack = await startStack();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  test('the placeholder text and the menu glyph take the scheme text colour', async () => {
     const { page } = browser;
-    await page.goto(`${stack.webUrl}/Withdraw/1`);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto(stack.webUrl);
+    await storeSignIn(page, await signIn(stack.api, 'minh@tralu.test', 'password1'), {
+      onboarded: true,
+    });
     await waitForRoute(page, 'Exclusive');
-    // The link is followed 500 ms after start; give it time to go wrong.
-    await page.waitForTimeout(1500);
-    assert.equal(await page.locator('[data-testid="route-Withdraw"]').count(), 0);
-    await waitForRoute(page, 'Exclusive');
+    const colours = await page.evaluate(() => {
+      const title = document.querySelector('[data-testid="route-Exclusive"] [role="heading"]');
+      const menu = document.querySelector('[data-testid="header-menu"] div');
+      return {
+        title: title ? getComputedStyle(title).color : null,
+        menu: menu ? getComputedStyle(menu).color : null,
+      };
+    });
+    assert.deepEqual(colours, { title: 'rgb(255, 255, 255)', menu: 'rgb(255, 255, 255)' });
+    await screenshot(page, 'placeholder-dark');
     assert.deepEqual(browser.errors, []);
   });
 });

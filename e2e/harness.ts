@@ -7,6 +7,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
+import { ROOT_VERSION } from '../src/state/migrate';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -154,31 +155,34 @@ export async function storeSignIn(
   app: Record<string, unknown> = {},
 ) {
   await page.evaluate(
-    ({ signin, app }) => {
+    ({ signin, app, version }) => {
       const raw = localStorage.getItem('persist:root');
       const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
       const auth = outer.auth ? JSON.parse(outer.auth) : {};
       outer.auth = JSON.stringify({ ...auth, token: null, user: signin.user });
       const prevApp = outer.app ? JSON.parse(outer.app) : {};
       outer.app = JSON.stringify({ ...prevApp, ...app });
-      outer._persist = JSON.stringify({ version: 21051701, rehydrated: true });
+      outer._persist = JSON.stringify({ version, rehydrated: true });
       localStorage.setItem('persist:root', JSON.stringify(outer));
       localStorage.setItem('tralu.authToken', signin.token);
     },
-    { signin, app },
+    { signin, app, version: ROOT_VERSION },
   );
   await page.reload();
 }
 
 /** Sets app-slice values in the saved "root" entry, then reloads. */
 export async function storeAppValues(page: Page, values: Record<string, unknown>) {
-  await page.evaluate((values) => {
-    const raw = localStorage.getItem('persist:root');
-    const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
-    const prev = outer.app ? JSON.parse(outer.app) : {};
-    outer.app = JSON.stringify({ ...prev, ...values });
-    outer._persist = outer._persist ?? JSON.stringify({ version: 21051701, rehydrated: true });
-    localStorage.setItem('persist:root', JSON.stringify(outer));
-  }, values);
+  await page.evaluate(
+    ({ values, version }) => {
+      const raw = localStorage.getItem('persist:root');
+      const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
+      const prev = outer.app ? JSON.parse(outer.app) : {};
+      outer.app = JSON.stringify({ ...prev, ...values });
+      outer._persist = outer._persist ?? JSON.stringify({ version, rehydrated: true });
+      localStorage.setItem('persist:root', JSON.stringify(outer));
+    },
+    { values, version: ROOT_VERSION },
+  );
   await page.reload();
 }

@@ -2,6 +2,7 @@
 # Installs the npm packages when they are missing or older than the lock file.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+node scripts/check-node.js
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing npm packages (npm ci)..."
   npm ci --no-audit --no-fund

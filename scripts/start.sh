@@ -3,9 +3,13 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-echo "Building the web app (expo export)..."
-npx expo export --platform web --output-dir dist >/tmp/tralu-web-export.log 2>&1 || {
-  cat /tmp/tralu-web-export.log >&2
+# Each run keeps its own log, so two runs on one machine never share one.
+LOG_DIR=$(mktemp -d "${TMPDIR:-/tmp}/tralu-start.XXXXXX")
+echo "Building the web app (expo export; log in $LOG_DIR/web-export.log)..."
+npx expo export --platform web --output-dir dist >"$LOG_DIR/web-export.log" 2>&1 || {
+  cat "$LOG_DIR/web-export.log" >&2
   exit 1
 }
-exec npx tsx server/src/dev.ts
+# Node itself takes the place of this shell (no npx or tsx launcher between), so
+# Ctrl-C or SIGTERM to `npm start` reaches the process that holds both ports.
+exec node --import tsx server/src/dev.ts

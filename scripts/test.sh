@@ -6,6 +6,10 @@ export TZ=UTC
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 
+echo "== operation types are current"
+npx tsx scripts/operation-types/generate.ts --check
+echo "== no fixed sleeps in tests"
+bash scripts/check-no-sleeps.sh
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"
@@ -13,9 +17,12 @@ npx eslint . --max-warnings=0
 echo "== unit and component tests"
 npx jest --ci
 echo "== web export"
-npx expo export --platform web --output-dir dist >/tmp/tralu-web-export.log 2>&1 || {
-  cat /tmp/tralu-web-export.log >&2
+EXPORT_LOG=$(mktemp "${TMPDIR:-/tmp}/tralu-web-export.XXXXXX")
+npx expo export --platform web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
+  cat "$EXPORT_LOG" >&2
   exit 1
 }
 echo "== browser journeys"
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+echo "== npm start stops on SIGTERM"
+bash scripts/check-start-stop.sh

@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
+import { nodeFetch } from '../../src/testing/nodeFetch';
 import { startServer, type RunningServer } from './server';
-
-// jest-expo swaps in the phone's fetch; Node's own talks to the server here.
-const nodeFetch: typeof fetch =
-  ((globalThis as Record<string, unknown>).originalfetch as typeof fetch | undefined) ?? fetch;
 
 let server: RunningServer;
 

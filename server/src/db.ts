@@ -2,8 +2,6 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { seedAreas } from './areaSeeds';
-
 export interface UserRecord {
   id: number;
   username: string;
@@ -500,8 +498,10 @@ export function seedDb(db: Db) {
     db.conversations.set(c.id, { created: now, updated: now, ...c });
   }
   seedRooms(db, readOptionalFixture<SeedRoom[]>('rooms.json', []));
-  seedAreas(db, { readFixture: readOptionalFixture, seedRooms });
 }
+
+/** The tools handed to the area seeders, which live above this layer (beside their resolvers). */
+export const seedTools: SeedTools = { readFixture: readOptionalFixture, seedRooms };
 
 /** What an area's seeder is handed: the fixture reader and the room seeder. */
 export interface SeedTools {

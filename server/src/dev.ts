@@ -1,12 +1,14 @@
 import path from 'node:path';
 
+import { backEndPort } from './ports';
 import { startServer } from './server';
 import { startWebServer } from './webServer';
+import { stopOnSignals } from './stopOnSignals';
 
 /** Starts the local back end and serves the web export beside it. */
 async function main() {
   const host = process.env.HOST ?? '127.0.0.1';
-  const api = await startServer({ port: Number(process.env.API_PORT ?? 4000), host });
+  const api = await startServer({ port: backEndPort(), host });
   const web = await startWebServer({
     dir: path.resolve(__dirname, '../../dist'),
     port: Number(process.env.WEB_PORT ?? 8081),
@@ -15,9 +17,10 @@ async function main() {
   });
   console.log(`Local back end: ${api.url}`);
   console.log(`Tralu is running at ${web.url}`);
-  const stop = () => void Promise.all([api.close(), web.close()]).then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(() => Promise.all([api.close(), web.close()]));
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

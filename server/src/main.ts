@@ -1,15 +1,18 @@
+import { backEndPort } from './ports';
 import { startServer } from './server';
+import { stopOnSignals } from './stopOnSignals';
 
 async function main() {
-  const port = Number(process.env.PORT ?? 4000);
+  const port = backEndPort();
   const host = process.env.HOST ?? '127.0.0.1';
   const server = await startServer({ port, host });
   console.log(
     `Local back end on ${server.url} (GraphQL ${server.graphqlUrl}, WebSocket ${server.wsUrl})`,
   );
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(() => server.close());
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -10,7 +10,8 @@ import { WebSocketServer } from 'ws';
 
 import { useAutomaticPersistedQueries } from './apq';
 import { bearerToken, Unauthenticated, type Context } from './auth';
-import { Db, seedDb } from './db';
+import { seedAreas } from './areaSeeds';
+import { Db, seedDb, seedTools } from './db';
 import { Faults, graphqlParams } from './faults';
 import { CORS_HEADERS, readBody, type BufferedRequest } from './http';
 import { makePubSub, type PubSub } from './pubsub';
@@ -76,7 +77,11 @@ function parseJson(text: string): unknown {
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const db = new Db();
-  if (opts.seed !== false) seedDb(db);
+  if (opts.seed !== false) {
+    // Shared fixtures first, then each feature area's own.
+    seedDb(db);
+    seedAreas(db, seedTools);
+  }
   const pubsub = makePubSub();
   const settings: ServerSettings = { persistedQueries: true };
   const faults = new Faults(opts.recordRequests === true);

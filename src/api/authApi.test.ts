@@ -3,13 +3,8 @@ import type { RunningServer } from '../../server/src/server';
 
 import { authApi } from './authApi';
 import { fileNameOf, localFilePart } from './client/localFilePart';
-import {
-  currentToken,
-  signIn,
-  signOut,
-  sleep,
-  startPipelineServer,
-} from './client/pipelineHarness';
+import { currentToken, signIn, signOut, startPipelineServer } from '@/testing/pipelineHarness';
+import { waitUntil } from '@/testing/waitUntil';
 import { REST_TIMEOUT_MS, RestError } from './client/restRequest';
 
 // The browser's way of sending a file runs here; the phone's needs the platform's networking.
@@ -26,8 +21,10 @@ afterAll(() => server.close());
 beforeEach(() => server.faults.reset());
 
 afterEach(async () => {
-  if (currentToken()) signOut();
-  await sleep(20);
+  if (!currentToken()) return;
+  signOut();
+  // The server sign-out goes out at once: it must land before the next test reads the log.
+  await waitUntil(() => server.faults.requests.some((r) => r.path === '/auth/logout'));
 });
 
 const lastRequest = (path: string) => server.faults.requests.filter((r) => r.path === path).at(-1)!;

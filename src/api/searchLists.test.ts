@@ -5,6 +5,9 @@ import { LocalState } from '@apollo/client/local-state';
 import { seedRooms } from '../../server/src/db';
 import { catalogue } from '../../server/src/resolvers/catalogueData';
 import { startServer, type RunningServer } from '../../server/src/server';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { waitUntil } from '@/testing/waitUntil';
+
 import { typePolicies } from './cachePolicies';
 import { BATCH_SEARCH, GET_EVENT, GET_PLAYLIST, SEARCH_USER } from './documents';
 
@@ -29,9 +32,6 @@ type Listed = { results: { id: number }[]; currentPage?: number };
 type Lists = Record<string, Listed>;
 const ids = (list: Listed | undefined) => (list?.results ?? []).map((r) => r.id);
 
-/** jest-expo puts the phone's fetch in place; Node's own is kept beside it. */
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-
 function appClient(server: RunningServer, userId: number) {
   const token = server.db.issueToken(userId);
   return new ApolloClient({
@@ -43,12 +43,6 @@ function appClient(server: RunningServer, userId: number) {
     localState: new LocalState(),
     cache: new InMemoryCache({ typePolicies }),
   });
-}
-
-/** Waits until `check` holds or the time is up: the cache hands results to watchers after a write. */
-async function emitted(check: () => boolean, timeoutMs = 1000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
 }
 
 let server: RunningServer;
@@ -131,18 +125,19 @@ describe('search overview and people tab through the app cache', () => {
       if (data?.getUserList) seen.push(data.getUserList as Listed);
     });
     const latest = () => seen[seen.length - 1];
-    await emitted(() => seen.length > 0);
+    await waitUntil(() => seen.length > 0);
     expect(ids(latest())).toEqual(all.slice(0, TAB_SIZE));
 
     await tab.fetchMore({ variables: { page: latest().currentPage! + 1 } });
-    await emitted(() => ids(latest()).length === all.length);
+    await waitUntil(() => ids(latest()).length === all.length);
     expect(ids(latest())).toEqual(all);
 
     // Back on the overview, which always asks the network; the tab keeps its pages.
     const again = await overview();
     expect(ids(again.data?.getUserList)).toEqual(all.slice(0, OVERVIEW_SIZE));
-    // Give the cache the time to hand the tab a changed list, if it were to change.
-    await emitted(() => ids(latest()).length !== all.length, 200);
+    // The overview's answer is written by now: the tab's stored list is what it would show.
+    const stored = client.readQuery<Lists>({ query: SEARCH_USER, variables: tabVariables });
+    expect(ids(stored?.getUserList)).toEqual(all);
     expect(ids(latest())).toEqual(all);
     sub.unsubscribe();
   });

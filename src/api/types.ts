@@ -2,6 +2,12 @@
 // enumeration values it puts into variables. Every field is optional where a
 // document may leave it out of its selection.
 
+import type {
+  AudienceRole,
+  ReactionType,
+  WaveBlockInput as GeneratedWaveBlockInput,
+} from './generated/operations';
+
 /** ISO-8601 date-time text with its zone. */
 export type DateTimeText = string;
 /** Calendar date text, year-month-day. */
@@ -11,32 +17,28 @@ export type JSONValue = unknown;
 
 // ---------------------------------------------------------------- enumerations
 
-export type AudienceRole = 'guest' | 'speaker' | 'moderator' | 'host';
-export type BlockAction = 'add' | 'remove';
-export type FollowAction = 'add' | 'remove';
-export type LikeAction = 'add' | 'remove';
-/** Undoing a wave like sends "delete", unlike every other toggle. */
-export type WaveAction = 'add' | 'delete';
-export type FavoriteAction = 'add' | 'remove';
-export type SubscribeAction = 'add' | 'remove';
-export type ReactAction = 'add' | 'remove';
-export type CampTweetReactionType =
-  | 'fire'
-  | 'pray'
-  | 'love'
-  | 'like'
-  | 'heart'
-  | 'welcome'
-  | 'clap';
-export type ReviewAction = 'helpful';
-export type HideEventHistoryAction = 'hide' | 'unhide';
-/** "mutual" is written into the friends document's text, never sent as a variable. */
-export type ConnectionType = 'follower' | 'following' | 'mutual';
-export type ConversationListType = 'all' | 'request';
-export type Platform = 'ios' | 'android';
-export type ReactionType = 'fire' | 'pray' | 'love' | 'thumb' | 'heart' | 'hooray' | 'clap';
-export type RoomActivityType = 'airdrop' | 'dice' | 'rps' | 'treasure' | 'shop' | 'mission';
-export type RoomTicketPaymentPlatform = 'mobile';
+// Generated from the server's schema, so they cannot drift from it.
+export type {
+  AudienceRole,
+  BlockAction,
+  CampTweetReactionType,
+  /** "mutual" is written into the friends document's text, never sent as a variable. */
+  ConnectionType,
+  ConversationListType,
+  FavoriteAction,
+  FollowAction,
+  HideEventHistoryAction,
+  LikeAction,
+  Platform,
+  ReactAction,
+  ReactionType,
+  ReviewAction,
+  RoomActivityType,
+  RoomTicketPaymentPlatform,
+  SubscribeAction,
+  /** Undoing a wave like sends "delete", unlike every other toggle. */
+  WaveAction,
+} from './generated/operations';
 
 /** Client-only delivery state of a room chat message. */
 export type MessageStatus = 'sending' | 'sent';
@@ -409,112 +411,22 @@ export interface Matching {
 
 // ---------------------------------------------------------------- inputs
 
-export interface MentionInput {
-  id: number;
-  username?: string;
-}
+// The input objects as the server's schema declares them.
+export type {
+  AudienceSettingInput,
+  ConversationMessageInput,
+  CreateRoomInput,
+  MentionInput,
+  PaymentRequestInput,
+  RecordingCommentInput,
+  ReviewInput,
+  RoomMessageInput,
+  RoomSettingInput,
+  StationFilter,
+  UpdateUserInput,
+  WaveInput,
+} from './generated/operations';
 
-export interface UpdateUserInput {
-  username?: string;
-  firstName?: string;
-  lastName?: string;
-  avatar?: string;
-  introduction?: string;
-  gender?: string;
-  /** year-month-day, or null when cleared. */
-  birthday?: DateText | null;
-  website?: string;
-  completeOnboarding?: boolean;
-  /** Push token; null at sign-out. */
-  deviceToken?: string | null;
-  timeZone?: string;
-}
-
-export interface CreateRoomInput {
-  title?: string;
-  description?: string;
-  type?: string;
-  allowChat?: boolean;
-  allowRecording?: boolean;
-  gameId?: number;
-  campId?: number | null;
-  start?: DateTimeText;
-  roomTopic?: number[];
-  hostIds?: number[];
-  image?: string;
-  price?: number;
-  totalTicket?: number;
-}
-
-/** One of {handUpSetting}, {pinLink}, {roomTopic}, {type}, {title}. */
-export interface RoomSettingInput {
-  handUpSetting?: string;
-  /** Empty text unpins. */
-  pinLink?: string;
-  roomTopic?: number[];
-  type?: string;
-  title?: string;
-}
-
-export interface AudienceSettingInput {
-  isMuted?: boolean;
-  isHandUp?: boolean;
-}
-
-export interface RoomMessageInput {
-  /** Trimmed, at most 255 characters. */
-  content: string;
-  type?: 'text';
-  mentions?: MentionInput[];
-  /** Id of the message answered, only when answering. */
-  replyTo?: number;
-}
-
-export interface ConversationMessageInput {
-  content?: string;
-  mediaUrl?: string;
-  type?: 'image';
-}
-
-export interface RecordingCommentInput {
-  content: string;
-  mentions?: MentionInput[];
-  parentId?: number;
-}
-
-export type WaveBlockInput =
-  | { type: 'image'; metadata: JSONValue }
-  | { type: 'room'; roomId: number };
-
-export interface WaveInput {
-  description?: string;
-  recordingUrl: string;
-  /** Whole seconds. */
-  duration?: number;
-  type?: 'public' | 'social' | 'private';
-  mentions?: MentionInput[] | null;
-  /** At most one. */
-  blocks?: WaveBlockInput[];
-}
-
-export interface ReviewInput {
-  content?: string;
-  rating?: number;
-  playlistId: number;
-}
-
-export interface PaymentRequestInput {
-  /** The earnings, US cents. */
-  amount: number;
-  bankName?: string;
-  bankCode?: string;
-  bankAccountNo?: string;
-  bankAccountName?: string;
-  bankAccountType?: string;
-  branchName?: string;
-}
-
-export interface StationFilter {
-  /** Two-letter country code. */
-  country?: string;
-}
+/** A wave's attachment: an image (its address as `metadata`) or a room. */
+export type WaveBlockInput = GeneratedWaveBlockInput &
+  ({ type: 'image'; metadata: JSONValue } | { type: 'room'; roomId: number });

@@ -21,15 +21,18 @@ jest.mock('./ApplicationNavigator', () => ({
     require('@/testing/providerChain').ChainLeaf({ name: 'ApplicationNavigator' }),
 }));
 
+// The store starts its restore when its module loads, so the storage read is
+// held before the app is loaded. Loading it here, at file load and not inside
+// the timed test, keeps a cold transform cache from running into the limit.
+let release!: (value: string | null) => void;
+const pending = new Promise<string | null>((resolve) => {
+  release = resolve;
+});
+jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => pending);
+const { AppRoot } = require('./App') as typeof import('./App');
+
 describe('App', () => {
   test('nests the providers in order, and draws nothing until the saved state is back', async () => {
-    let release!: (value: string | null) => void;
-    const pending = new Promise<string | null>((resolve) => {
-      release = resolve;
-    });
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => pending);
-    const { AppRoot } = require('./App');
-
     await render(<AppRoot />);
     expect(screen.toJSON()).toBeNull();
 

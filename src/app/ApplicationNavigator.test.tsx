@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/state/store';
 
+import { ApplicationNavigator } from './ApplicationNavigator';
+
 const mockStartUnits = jest.fn();
 jest.mock('@/platform/billing', () => ({
   BillingConnection: require('@/testing/providerChain').tag('BillingConnection'),
@@ -26,7 +28,6 @@ jest.mock('./navigators/stacks', () => ({
 }));
 
 test('ApplicationNavigator nests its providers around the navigation container', async () => {
-  const { ApplicationNavigator } = require('./ApplicationNavigator');
   await render(
     <Provider store={makeStore()}>
       <ApplicationNavigator />

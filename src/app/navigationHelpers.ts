@@ -1,22 +1,23 @@
 import { URLS } from '@/constants/settings';
 
 import { navigationService } from './navigationService';
+import type { AppStackParamList } from './navigators/routeParams';
 
-type Params = Record<string, unknown>;
+type P = AppStackParamList;
 
 // One call each, with a fixed route name. The helpers without an argument are
 // handed to controls as press handlers and ignore the event.
 const { navigate, push, reset } = navigationService;
 
-export const goRoom = (room: Params) => navigate('Room', room);
-export const goPlayer = (params: Params) => navigate('AudioPlayer', params);
-export const goAudioBookPlayer = (params: Params) => navigate('AudioBookPlayer', params);
+export const goRoom = (room: P['Room']) => navigate('Room', room);
+export const goPlayer = (params: P['AudioPlayer']) => navigate('AudioPlayer', params);
+export const goAudioBookPlayer = (params: P['AudioBookPlayer']) =>
+  navigate('AudioBookPlayer', params);
 export const goProfile = (userId: number) => navigate('OthersProfile', { userId });
 export const goCamp = (id: number) => navigate('CampDetail', { id });
-export const goFollow = (params: Params) => navigate('Follow', params);
-export const pushFollow = (params: { type: 'follower' | 'following'; userId: number }) =>
-  push('Follow', params);
-export const goPlaylistDetail = (params: Params) => navigate('PlaylistDetail', params);
+export const goFollow = (params: P['Follow']) => navigate('Follow', params);
+export const pushFollow = (params: P['Follow']) => push('Follow', params);
+export const goPlaylistDetail = (params: P['PlaylistDetail']) => navigate('PlaylistDetail', params);
 export const goBack = () => navigationService.goBack();
 export const goWebView = (uri: string) => navigate('Page', { uri });
 export const goTerm = () => navigate('Page', { uri: URLS.TERMS });
@@ -28,13 +29,12 @@ export const goListWaveByHashtag = (hashtag: string) => navigate('ListWaveByHash
 export const goWaveComment = (waveId: number) => navigate('WaveComments', { waveId });
 export const goVeko = () => navigate('Veko');
 export const goAddEvent = () => navigate('AddEvent');
-export const goSelectTopics = (params: { destination?: string }) =>
-  navigate('SelectTopics', params);
+export const goSelectTopics = (params: P['SelectTopics']) => navigate('SelectTopics', params);
 export const goDecoration = () => navigate('Decoration');
 export const goMessages = () => navigate('Messages');
 export const goStreak = () => navigate('Streak');
 export const goStreakCheckIn = () => navigate('StreakCheckIn');
-export const goStreakShare = (params: { currentStreak: number }) => navigate('StreakShare', params);
+export const goStreakShare = (params: P['StreakShare']) => navigate('StreakShare', params);
 export const goLevelShare = () => navigate('UserLevelShare');
 export const goSignin = () => navigate('Signin');
 export const resetSignin = () => reset('Signin');

@@ -7,6 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, navigationService as nav } from './navigationService';
+import type { RouteTarget } from './navigators/routeParams';
 import { TAB_ROUTES } from './navigators/routeTable';
 
 // The drawer's animation library needs its worklet runtime, which the test host lacks.
@@ -94,9 +95,9 @@ describe('navigationService.navigate', () => {
     await run(() => nav.navigate('Exclusive'));
     expect(stack().map((r) => (Array.isArray(r) ? r[0] : r))).toEqual(['Tab']);
     expect(nav.getCurrentRoute()?.name).toBe('Exclusive');
-    await run(() => nav.navigate('Library', { tab: 2 }));
-    expect(nav.getCurrentRoute()).toEqual({ name: 'Library', params: { tab: 2 } });
-    expect(screen.getByTestId('screen-Library').props.children).toBe('{"tab":2}');
+    await run(() => nav.navigate('Library', { tab: 'library_history' }));
+    expect(nav.getCurrentRoute()).toEqual({ name: 'Library', params: { tab: 'library_history' } });
+    expect(screen.getByTestId('screen-Library').props.children).toBe('{"tab":"library_history"}');
   });
 
   it('reaches a tab whose navigators are not drawn yet', async () => {
@@ -105,18 +106,21 @@ describe('navigationService.navigate', () => {
     expect(nav.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it.each(['CampDetail', 'IGPrepare', 'Signin'])(
-    'changes nothing for %s, a name no shown navigator holds',
-    async (name) => {
-      await renderApp();
-      await run(() => nav.navigate('Search'));
-      const before = navigationRef.getRootState();
-      await run(() => nav.navigate(name, { id: 3 }));
-      await run(() => nav.reset(name));
-      await run(() => nav.push(name));
-      expect(navigationRef.getRootState()).toEqual(before);
-    },
-  );
+  const unheld: RouteTarget[] = [
+    { name: 'CampDetail', params: { id: 3 } },
+    { name: 'IGPrepare', params: { autoMatch: true } },
+    { name: 'Signin' },
+  ];
+  it.each(unheld)('changes nothing for $name, a name no shown navigator holds', async (target) => {
+    await renderApp();
+    await run(() => nav.navigate('Search'));
+    const before = navigationRef.getRootState();
+    await run(() => nav.navigateTo(target));
+    await run(() => nav.navigateByName(target.name, target.params));
+    await run(() => nav.reset(target.name));
+    await run(() => nav.push('Signin'));
+    expect(navigationRef.getRootState()).toEqual(before);
+  });
 });
 
 describe('navigationService stack moves', () => {
@@ -137,11 +141,11 @@ describe('navigationService stack moves', () => {
 
   it('goBack handed a press event goes back exactly one screen, and nothing happens at the bottom', async () => {
     await renderApp();
-    await run(() => nav.navigate('Follow'));
+    await run(() => nav.navigate('Follow', { userId: 1, type: 'follower' }));
     await run(() => nav.navigate('Search'));
     const press = { nativeEvent: {}, type: 'press' };
     await run(() => (nav.goBack as (e: unknown) => void)(press));
-    expect(stack()).toEqual(['Tab', 'Follow']);
+    expect(stack()).toEqual(['Tab', ['Follow', { userId: 1, type: 'follower' }]]);
     await run(() => nav.goBack());
     await run(() => nav.goBack());
     expect(stack()).toEqual(['Tab']);
@@ -150,8 +154,8 @@ describe('navigationService stack moves', () => {
   it('popToTop closes every screen above the first route', async () => {
     await renderApp();
     await run(() => nav.navigate('Notification'));
-    await run(() => nav.push('Follow', { userId: 1 }));
-    await run(() => nav.push('Follow', { userId: 2 }));
+    await run(() => nav.push('Follow', { userId: 1, type: 'follower' }));
+    await run(() => nav.push('Follow', { userId: 2, type: 'follower' }));
     await run(() => nav.popToTop());
     expect(stack()).toEqual(['Tab']);
     await run(() => nav.popToTop());
@@ -170,7 +174,7 @@ describe('navigationService stack moves', () => {
   it('replaceLast swaps the screen in front, so going back skips it', async () => {
     await renderApp();
     await run(() => nav.navigate('Search'));
-    await run(() => nav.navigate('Notification', { id: 1 }));
+    await run(() => nav.navigate('MessageDetails', { id: 1 }));
     await run(() => nav.replaceLast('Follow'));
     expect(stack()).toEqual(['Tab', 'Search', 'Follow']);
     await run(() => nav.goBack());

@@ -7,13 +7,21 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type {
+  RouteArgs,
+  RouteParamList,
+  RouteName,
+  RouteTarget,
+  StackRouteName,
+} from './navigators/routeParams';
 import { TAB_ROUTES } from './navigators/routeTable';
 
 type Params = Record<string, unknown>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// The root container's ref: empty until the container exists.
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+// The root container's ref: empty until the container exists. Typed by every
+// name it can reach, the nested tabs and the names no navigator holds included.
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 export interface FocusedRoute {
   name: string;
@@ -66,7 +74,20 @@ function findNavigator(state: AnyState, test: (s: AnyState) => boolean): AnyStat
  * brings its parent stack screen to the front and selects it there. A name no
  * shown navigator holds changes nothing.
  */
-function navigate(name: string, params?: Params) {
+function navigate<R extends RouteName>(...[name, params]: RouteArgs<R>) {
+  navigateByName(name, params);
+}
+
+/** A route picked at run time, with its params (a tapped notice's destination). */
+function navigateTo(target: RouteTarget) {
+  navigateByName(target.name, target.params);
+}
+
+/**
+ * For names that come from outside the app (a link's kind): unchecked, and a
+ * name no shown navigator holds changes nothing.
+ */
+function navigateByName(name: string, params?: object) {
   const root = rootState();
   if (!root) return;
   const chain = locate(root, name);
@@ -79,7 +100,7 @@ function navigate(name: string, params?: Params) {
     });
     return;
   }
-  let nested: Params = { screen: name, params };
+  let nested: object = { screen: name, params };
   for (let i = chain.length - 1; i > 0; i -= 1) nested = { screen: chain[i], params: nested };
   navigationRef.dispatch({
     ...CommonActions.navigate(chain[0], nested, { pop: true }),
@@ -88,7 +109,7 @@ function navigate(name: string, params?: Params) {
 }
 
 /** Always opens a new screen of the route on top of the stack. */
-function push(name: string, params?: Params) {
+function push<R extends StackRouteName>(...[name, params]: RouteArgs<R>) {
   const root = rootState();
   if (!root?.routeNames.includes(name)) return;
   navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
@@ -106,7 +127,7 @@ function popToTop() {
 }
 
 /** The navigator holding the route becomes that single route, without params. */
-function reset(name: string) {
+function reset(name: RouteName) {
   const root = rootState();
   if (!root) return;
   const holder = findNavigator(root, (s) => !!s.routeNames?.includes(name));
@@ -117,19 +138,19 @@ function reset(name: string) {
   });
 }
 
-function replaceFront(name: string, params?: Params) {
+function replaceFront(name: string, params?: object) {
   const root = rootState();
   if (!root?.routeNames.includes(name)) return;
   navigationRef.dispatch({ ...StackActions.replace(name, params), target: root.key });
 }
 
 /** The screen in front gives way to a new screen of the route, without params; going back skips it. */
-function replaceLast(name: string) {
+function replaceLast(name: StackRouteName) {
   replaceFront(name);
 }
 
 /** The screen in front (a flow's own screen) gives way to the route with its params. */
-function replaceSecond(name: string, params?: Params) {
+function replaceSecond<R extends RouteName>(...[name, params]: RouteArgs<R>) {
   replaceFront(name, params);
 }
 
@@ -150,6 +171,8 @@ function getCurrentRoute(): FocusedRoute | undefined {
 
 export const navigationService = {
   navigate,
+  navigateTo,
+  navigateByName,
   push,
   goBack,
   popToTop,

@@ -171,12 +171,20 @@ function dataOf(value: unknown): unknown {
   return out;
 }
 
-async function writeEntry(value: StorageValue<unknown>) {
-  try {
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(value));
-  } catch {
+// Saves still reaching the storage; each starts at once, in the order of the changes.
+let pendingWrites: Promise<unknown> = Promise.resolve();
+
+function writeEntry(value: StorageValue<unknown>): Promise<void> {
+  const write = AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(value)).catch(() => {
     // A failed save leaves the state in memory as it is; the next change tries again.
-  }
+  });
+  pendingWrites = Promise.all([pendingWrites, write]);
+  return write;
+}
+
+/** Resolves once every save started so far has reached the storage. */
+export function flushDeviceStore(): Promise<void> {
+  return pendingWrites.then(() => undefined);
 }
 
 const storage: PersistStorage<unknown> = {

@@ -39,6 +39,10 @@ function joinToken(serialized: string, token: string): string {
 let lastSavedToken: string | null | undefined;
 // Writes are chained so a slow token write can never let an older entry land last.
 let writes: Promise<void> = Promise.resolve();
+// Set when the saved entry or the token could not be read: the app then runs
+// signed out, and saving that state would erase the sign-in that is still on
+// the device. Nothing is written until a new sign-in brings a token.
+let holdWrites = false;
 
 function enqueue(write: () => Promise<void>): Promise<void> {
   writes = writes.then(write, write);
@@ -47,15 +51,24 @@ function enqueue(write: () => Promise<void>): Promise<void> {
 
 export const rootStorage: Storage = {
   async getItem(key: string) {
-    const raw = await AsyncStorage.getItem(key);
-    if (raw == null) return raw;
-    const token = await tokenStorage.get().catch(() => null);
-    lastSavedToken = token;
-    return token ? joinToken(raw, token) : raw;
+    try {
+      const raw = await AsyncStorage.getItem(key);
+      if (raw == null) return raw;
+      const token = await tokenStorage.get();
+      lastSavedToken = token;
+      return token ? joinToken(raw, token) : raw;
+    } catch (error) {
+      holdWrites = true;
+      throw error;
+    }
   },
   setItem(key: string, value: string) {
     return enqueue(async () => {
       const parts = splitToken(value);
+      if (holdWrites) {
+        if (!parts?.token) return;
+        holdWrites = false;
+      }
       if (!parts) return AsyncStorage.setItem(key, value);
       if (parts.token !== lastSavedToken) {
         await tokenStorage.set(parts.token);
@@ -66,6 +79,7 @@ export const rootStorage: Storage = {
   },
   removeItem(key: string) {
     return enqueue(async () => {
+      if (holdWrites) return;
       await tokenStorage.set(null);
       lastSavedToken = null;
       await AsyncStorage.removeItem(key);
@@ -73,7 +87,7 @@ export const rootStorage: Storage = {
   },
 };
 
-/** For tests: forget what was last written. */
-export function resetRootStorageCache() {
-  lastSavedToken = undefined;
+/** Settles once every write asked for so far has landed (or failed). */
+export function rootStorageSettled(): Promise<void> {
+  return writes.catch(() => undefined);
 }

@@ -3,19 +3,34 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { RootState } from './store';
 
-type StoreModule = typeof import('./store');
+type StoreModule = typeof import('./store') & {
+  /** Settles once the writes asked for so far have landed. */
+  settled: () => Promise<void>;
+};
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 /** A fresh store module (and storage cache) restoring from whatever storage holds now. */
 const live: StoreModule[] = [];
 
-async function restoredStore(): Promise<StoreModule> {
+function loadStore(): StoreModule {
   let mod!: StoreModule;
   jest.isolateModules(() => {
-    mod = require('./store');
+    const { rootStorageSettled } = require('./rootStorage') as typeof import('./rootStorage');
+    mod = { ...(require('./store') as typeof import('./store')), settled: rootStorageSettled };
   });
   live.push(mod);
+  return mod;
+}
+
+/** Every change so far saved: the store's pending keys written and the storage's writes landed. */
+async function saved(mod: StoreModule) {
+  await mod.persistor.flush();
+  await mod.settled();
+}
+
+async function restoredStore(): Promise<StoreModule> {
+  const mod = loadStore();
   await new Promise<void>((resolve) => {
     if (mod.persistor.getState().bootstrapped) return resolve();
     const unsubscribe = mod.persistor.subscribe(() => {
@@ -39,11 +54,11 @@ const USER = { id: 7, username: 'someone', emailVerified: true, completeOnboardi
 
 afterEach(async () => {
   // Stores of earlier cases must not keep writing into the shared storage.
+  jest.useRealTimers();
   for (const mod of live.splice(0)) {
     mod.persistor.pause();
-    await mod.persistor.flush();
+    await saved(mod);
   }
-  await new Promise((r) => setTimeout(r, 10));
 });
 
 beforeEach(async () => {
@@ -111,13 +126,72 @@ describe('restoring the "root" entry', () => {
 
 describe('saving', () => {
   test('the token goes to secure storage, never into the clear entry', async () => {
-    const { store, persistor } = await restoredStore();
-    store.dispatch({ type: 'auth/login', payload: { token: 'secret-token', user: USER } });
-    await persistor.flush();
-    await new Promise((r) => setTimeout(r, 20));
+    const mod = await restoredStore();
+    mod.store.dispatch({ type: 'auth/login', payload: { token: 'secret-token', user: USER } });
+    await saved(mod);
     const clear = (await AsyncStorage.getItem('persist:root')) ?? '';
     expect(clear).toContain('"someone\\"');
     expect(clear).not.toContain('secret-token');
     expect(secureItems.get('tralu.authToken')).toBe('secret-token');
   });
+});
+
+describe('the persistence gate', () => {
+  const SAVED = entry(21051701, {
+    auth: { token: null, user: USER, skipEmailVerification: false, provider: '', bankInfo: null },
+    app: { onboarded: true },
+  });
+
+  test('waits for a slow storage however long it takes, then restores the sign-in', async () => {
+    await AsyncStorage.setItem('persist:root', SAVED);
+    secureItems.set('tralu.authToken', 'tok-1');
+    jest.useFakeTimers();
+    const read = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 6000)),
+      );
+    const mod = loadStore();
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(mod.persistor.getState().bootstrapped).toBe(false);
+    expect(mod.store.getState().auth.token).toBeNull();
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mod.persistor.getState().bootstrapped).toBe(true);
+    expect(mod.store.getState().auth.token).toBe('tok-1');
+    expect(mod.store.getState().auth.user).toEqual(USER);
+    jest.useRealTimers();
+    await saved(mod);
+    expect(secureItems.get('tralu.authToken')).toBe('tok-1');
+    expect(await AsyncStorage.getItem('persist:root')).toContain('someone');
+  });
+
+  test.each([
+    ['the entry', () => jest.mocked(AsyncStorage.getItem)],
+    ['the token', () => jest.mocked(SecureStore.getItemAsync)],
+  ])(
+    'a failed read of %s opens signed out and keeps what is saved until the next sign-in',
+    async (_what, reader) => {
+      await AsyncStorage.setItem('persist:root', SAVED);
+      secureItems.set('tralu.authToken', 'tok-1');
+      reader().mockImplementationOnce(() => Promise.reject(new Error('storage unavailable')));
+      const mod = await restoredStore();
+      expect(mod.store.getState().auth.token).toBeNull();
+      expect(mod.store.getState().auth.user).toBeNull();
+
+      // Changes of the signed-out state are not saved over the old sign-in.
+      mod.store.dispatch({ type: 'app/setValues', payload: { onboarded: true, allowChat: true } });
+      mod.store.dispatch({ type: 'auth/logout' });
+      await saved(mod);
+      expect(await AsyncStorage.getItem('persist:root')).toBe(SAVED);
+      expect(secureItems.get('tralu.authToken')).toBe('tok-1');
+
+      // A new sign-in is saved again.
+      mod.store.dispatch({ type: 'auth/login', payload: { token: 'tok-2', user: USER } });
+      await saved(mod);
+      expect(secureItems.get('tralu.authToken')).toBe('tok-2');
+      expect(await AsyncStorage.getItem('persist:root')).toContain('"allowChat\\":true');
+    },
+  );
 });

@@ -47,8 +47,9 @@ export const persistConfig = {
   storage: rootStorage,
   whitelist: ['auth', 'theme', 'app', 'matchSetting', 'track'],
   migrate: migrateRoot,
-  // Under test the storage answers at once; waiting for a time-out only slows tests.
-  timeout: process.env.JEST_WORKER_ID ? 0 : 5000,
+  // No time-out: opening the gate on the initial state before a slow storage
+  // answers would sign the user out and save that empty state over theirs.
+  timeout: 0,
 };
 
 const session = createListenerMiddleware();

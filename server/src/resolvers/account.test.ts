@@ -12,7 +12,7 @@ import {
   VERIFY_ACCOUNT,
 } from '@/api/documents';
 
-import { serverFixture } from './serverFixture';
+import { serverFixture } from '../../testing/serverFixture';
 
 const LINH = 1;
 const MINH = 2;

@@ -16,7 +16,8 @@ import {
 } from '@/api/documents';
 
 import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import { nodeFetch } from '../../../src/testing/nodeFetch';
+import { testClient, type TestClient } from '../../testing/apolloTestClient';
 
 // Seeded catalogue: series 1, 4 and 5 are free; series 2 (5 episodes, the
 // first free) and 3 are paid, and series 2 is in Linh's library, not Minh's;
@@ -36,7 +37,6 @@ let linh: TestClient;
 let minh: TestClient;
 let alex: TestClient;
 
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 const f = (field: string, operator: string, value: unknown) => ({ field, operator, value });
 const wholeSeries = (id: number) => ({
   filter: [f('playlistId', 'eq', id)],

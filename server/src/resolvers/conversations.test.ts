@@ -16,8 +16,8 @@ import {
 } from '@/api/documents';
 import type { ConversationMessage, CursorPagedResult } from '@/api/types';
 
-import type { TestClient } from './apolloTestClient';
-import { serverFixture } from './serverFixture';
+import type { TestClient } from '../../testing/apolloTestClient';
+import { serverFixture } from '../../testing/serverFixture';
 
 // Seeded: conversation 1 between Linh (1) and Minh (2) holds 12 messages;
 // conversation 3 is David's (9) message request to Minh; Alex (3) has blocked Sam (7).

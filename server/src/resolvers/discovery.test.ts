@@ -11,7 +11,8 @@ import {
 import { print } from 'graphql';
 
 import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import { nodeFetch } from '../../../src/testing/nodeFetch';
+import { testClient, type TestClient } from '../../testing/apolloTestClient';
 import { catalogue } from './catalogueData';
 
 // Seeded: Alex (3) follows Linh (1) and Thảo (4) and has blocked Sam (7).
@@ -22,7 +23,6 @@ const RECORDINGS = [501, 503, 504];
 
 const HOUR_MS = 3_600_000;
 const dayText = (time: number) => new Date(time).toISOString().slice(0, 10);
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
 let server: RunningServer;
 let alex: TestClient;

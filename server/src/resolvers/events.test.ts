@@ -23,8 +23,8 @@ import {
   STRIPE_PAY_TICKET_CONFIRM_3DS,
 } from '@/api/documents';
 
-import type { TestClient } from './apolloTestClient';
-import { serverFixture } from './serverFixture';
+import type { TestClient } from '../../testing/apolloTestClient';
+import { serverFixture } from '../../testing/serverFixture';
 
 // Seeded: Linh (1) hosts event 201 and co-hosts 203; Thảo (4) sells event 202
 // (100 seats at $4.99) and event 204, whose 2 seats are both sold.

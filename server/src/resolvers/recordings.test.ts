@@ -22,8 +22,8 @@ import {
 import type { RecordingComment } from '@/api/types';
 
 import { startServer, type RunningServer } from '../server';
-import { appCacheClient, type AppCacheClient } from './appCacheClient';
-import { testClient, type TestClient } from './apolloTestClient';
+import { appCacheClient, type AppCacheClient } from '../../testing/appCacheClient';
+import { testClient, type TestClient } from '../../testing/apolloTestClient';
 import { notificationsOf } from './socialData';
 
 // Seeded: Linh (1) recorded 501 and 502; 501 has three top-level comments, the

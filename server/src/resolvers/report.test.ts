@@ -3,7 +3,7 @@ import { CREATE_REPORT } from '@/api/documents/report';
 
 import { catalogue } from './catalogueData';
 import { reportsOf } from './report';
-import { serverFixture } from './serverFixture';
+import { serverFixture } from '../../testing/serverFixture';
 import { wavesOf } from './waves';
 
 // Seeded people: 1 Linh and 2 Minh have verified addresses, 9 David has not.

@@ -26,8 +26,8 @@ import {
   EDIT_ROOM,
 } from '@/api/documents';
 
-import type { TestClient } from './apolloTestClient';
-import { serverFixture } from './serverFixture';
+import type { TestClient } from '../../testing/apolloTestClient';
+import { serverFixture } from '../../testing/serverFixture';
 
 // Seeded people: 1 Linh, 2 Minh, 3 Alex (who has blocked 7 Sam, a speaker in room 102).
 const LINH = 1;

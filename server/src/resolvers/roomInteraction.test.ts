@@ -26,8 +26,8 @@ import {
   UPDATE_USER,
 } from '@/api/documents';
 
-import type { TestClient } from './apolloTestClient';
-import { serverFixture } from './serverFixture';
+import type { TestClient } from '../../testing/apolloTestClient';
+import { serverFixture } from '../../testing/serverFixture';
 import { splitCoins } from './roomInteraction';
 
 // Seeded: Linh (1) has 12500 coins, Minh (2) none, Alex (3) 300; gift 3 costs 50 coins.

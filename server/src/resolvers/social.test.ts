@@ -31,7 +31,7 @@ import {
 } from '@/api/documents';
 import type { User } from '@/api/types';
 
-import { serverFixture } from './serverFixture';
+import { serverFixture } from '../../testing/serverFixture';
 import { hiddenEventsOf } from './social';
 import { notificationsOf } from './socialData';
 

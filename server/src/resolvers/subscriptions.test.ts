@@ -15,7 +15,7 @@ import {
 
 import { TOPIC } from '../pubsub';
 import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import { testClient, type TestClient } from '../../testing/apolloTestClient';
 
 // Seeded: conversation 1 is between Linh (1) and Minh (2); Alex (3) is not in it.
 const LINH = 1;

@@ -21,7 +21,7 @@ import {
 
 import type { UserRecord } from '../db';
 import { startServer, type RunningServer } from '../server';
-import { testClient, type TestClient } from './apolloTestClient';
+import { testClient, type TestClient } from '../../testing/apolloTestClient';
 import { checkIn, FREEZE_COST_POINT, MAX_FREEZE } from './streak';
 import { wallet } from './walletData';
 
@@ -73,13 +73,38 @@ const range = () => ({
   to: new Date(Date.now() + 60_000).toISOString(),
 });
 
+// The day arithmetic runs on a fixed clock at midday, so a run across midnight
+// cannot split one test's "today" in two. Only the date is fixed: the sockets
+// and the server keep their real timers.
+const MIDDAY = Date.parse('2027-03-10T12:00:00Z');
+
 beforeAll(async () => {
+  jest.useFakeTimers({
+    now: MIDDAY,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
   server = await startServer({ port: 0 });
 });
 
 afterAll(async () => {
   await Promise.all(clients.map((c) => c.close()));
   await server.close();
+  jest.useRealTimers();
 });
 
 describe('daily check-in', () => {

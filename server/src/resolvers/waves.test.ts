@@ -26,7 +26,8 @@ import type { RecordingComment, Wave } from '@/api/types';
 import { IPP } from '@/constants/listArguments';
 
 import { startServer } from '../server';
-import { serverFixture } from './serverFixture';
+import { waitUntil } from '../../../src/testing/waitUntil';
+import { serverFixture } from '../../testing/serverFixture';
 import { waveResolvers, wavesOf } from './waves';
 
 // Seeded people: 1 Linh (12 500 coins), 2 Minh (no coins), 3 Alex (has blocked
@@ -109,7 +110,7 @@ describe('liking a wave', () => {
         optimisticResponse: optimisticWaveLike(wave),
       });
       const asked = held.actions.length + 1;
-      while (held.actions.length < asked) await new Promise((r) => setTimeout(r, 5));
+      await waitUntil(() => held.actions.length >= asked);
       const beforeAnswer = read();
       release();
       await sent;

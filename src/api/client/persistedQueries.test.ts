@@ -3,7 +3,9 @@ import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
 import type { RunningServer } from '../../../server/src/server';
 
-import { startPipelineServer } from './pipelineHarness';
+import { startPipelineServer, storeSession } from '@/testing/pipelineHarness';
+
+import { createGraphqlClient } from '../graphqlClient';
 
 let server: RunningServer;
 
@@ -19,13 +21,7 @@ beforeEach(() => {
 });
 
 /** A client of its own: the persisted-query step keeps its fall-back for good. */
-function freshClient(): ApolloClient {
-  let client!: ApolloClient;
-  jest.isolateModules(() => {
-    client = require('../graphqlClient').graphqlClient;
-  });
-  return client;
-}
+const freshClient = (): ApolloClient => createGraphqlClient(storeSession).client;
 
 // A document of its own per test, so that no hash is known to the server beforehand.
 const queryNamed = (

@@ -2,18 +2,20 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { RunningServer } from '../../../server/src/server';
-
-import { graphqlClient } from '../graphqlClient';
-import { isSignInRejection } from './failures';
+import { listeningSubscriptions } from '../../../server/testing/listeningSubscriptions';
+import { registerLogoutEffect } from '@/state/logoutEffects';
 import {
   currentToken,
   probeCounters,
   signIn,
   signOut,
-  sleep,
   startPipelineServer,
-  waitFor,
-} from './pipelineHarness';
+  storeSession,
+} from '@/testing/pipelineHarness';
+import { waitUntil } from '@/testing/waitUntil';
+
+import { createGraphqlClient } from '../graphqlClient';
+import { isSignInRejection } from './failures';
 
 const TICKS: TypedDocumentNode<{ probeTicks: number | null }> = gql`
   subscription ticks {
@@ -21,10 +23,16 @@ const TICKS: TypedDocumentNode<{ probeTicks: number | null }> = gql`
   }
 `;
 
+const { client: graphqlClient, closeWebSocket } = createGraphqlClient(storeSession);
+// As the app does: no subscription outlives the sign-in it was opened with.
+registerLogoutEffect(closeWebSocket);
+
 let server: RunningServer;
+let listening: () => number;
 
 beforeAll(async () => {
   server = await startPipelineServer();
+  listening = listeningSubscriptions(server);
 });
 
 afterAll(() => server.close());
@@ -33,9 +41,8 @@ beforeEach(() => {
   server.faults.reset();
 });
 
-afterEach(async () => {
+afterEach(() => {
   if (currentToken()) signOut();
-  await sleep(350);
 });
 
 /** Subscribes to the ticks and collects what arrives and how the subscription ends. */
@@ -50,10 +57,14 @@ function watchTicks() {
   return { seen, ended, subscription };
 }
 
-async function tick(n: number) {
+/** Publishes a tick and waits until every watcher that should get it has it. */
+async function tick(n: number, ...watchers: { seen: (number | null)[] }[]) {
   server.pubsub.publish('probeTicks', n);
-  await sleep(50);
+  await waitUntil(() => watchers.every((w) => w.seen.includes(n)));
 }
+
+/** Waits until the server listens for one more subscription than `before`. */
+const serverListens = (before: number) => waitUntil(() => listening() > before);
 
 const open = () => server.faults.openSockets();
 
@@ -61,27 +72,31 @@ describe('the WebSocket transport', () => {
   it('opens at the first subscription, with Authorization null while signed out, and closes after the last', async () => {
     expect(open()).toHaveLength(0);
 
+    const before = listening();
     const first = watchTicks();
     const second = watchTicks();
-    await waitFor(() => open().length === 1 && open()[0].connectionParams !== undefined);
-    await sleep(50);
-    await tick(1);
+    // The two identical subscriptions share one on the server.
+    await serverListens(before);
+    await tick(1, first, second);
 
     expect(open()).toHaveLength(1);
     expect(open()[0].connectionParams).toEqual({ Authorization: null });
     expect([first.seen, second.seen]).toEqual([[1], [1]]);
 
+    // The connection carries on for the second: a tick still arrives on the same socket.
     first.subscription.unsubscribe();
-    await sleep(50);
+    await tick(2, second);
+    expect([first.seen, second.seen]).toEqual([[1], [1, 2]]);
+    expect(server.faults.sockets).toHaveLength(1);
     expect(open()).toHaveLength(1);
     second.subscription.unsubscribe();
-    await waitFor(() => open().length === 0);
+    await waitUntil(() => open().length === 0);
   });
 
   it('authenticates the connection by its parameters only, with the token of its time', async () => {
     const token = signIn(server, 1);
     const watcher = watchTicks();
-    await waitFor(() => open()[0]?.connectionParams !== undefined);
+    await waitUntil(() => open()[0]?.connectionParams !== undefined);
 
     expect(open()[0].connectionParams).toEqual({ Authorization: `Bearer ${token}` });
     expect(server.faults.requests).toHaveLength(0);
@@ -90,19 +105,19 @@ describe('the WebSocket transport', () => {
 
   it('closes at sign-out, so the next user starts on a connection of their own', async () => {
     signIn(server, 1);
+    let before = listening();
     const previous = watchTicks();
-    await waitFor(() => open().length === 1);
-    await sleep(50);
+    await serverListens(before);
 
     signOut();
-    await waitFor(() => open().length === 0, 200);
+    await waitUntil(() => open().length === 0 && previous.ended.how !== undefined);
     expect(previous.ended.how).toBe('complete');
 
     const token = signIn(server, 2);
+    before = listening();
     const next = watchTicks();
-    await waitFor(() => open()[0]?.connectionParams !== undefined);
-    await sleep(50);
-    await tick(7);
+    await serverListens(before);
+    await tick(7, next);
 
     expect(open()).toHaveLength(1);
     expect(open()[0].connectionParams).toEqual({ Authorization: `Bearer ${token}` });
@@ -113,17 +128,14 @@ describe('the WebSocket transport', () => {
 
   it('reconnects after a dropped connection and goes on delivering', async () => {
     const token = signIn(server, 1);
+    let before = listening();
     const watcher = watchTicks();
-    await waitFor(() => open()[0]?.connectionParams !== undefined);
-    await sleep(50);
+    await serverListens(before);
 
+    before = listening();
     server.faults.dropWebSockets();
-    await waitFor(
-      () => server.faults.sockets.length === 2 && open()[0]?.connectionParams !== undefined,
-      6000,
-    );
-    await sleep(50);
-    await tick(3);
+    await waitUntil(() => server.faults.sockets.length === 2 && listening() > before, 6000);
+    await tick(3, watcher);
 
     expect(watcher.seen).toEqual([3]);
     expect(watcher.ended.how).toBeUndefined();
@@ -145,7 +157,7 @@ describe('the WebSocket transport', () => {
       })
       .subscribe({ next: (result) => (failure = result.error) });
 
-    await waitFor(() => failure !== undefined);
+    await waitUntil(() => failure !== undefined);
 
     expect(isSignInRejection(failure)).toBe(true);
     expect(currentToken()).toBeNull();

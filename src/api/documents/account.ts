@@ -1,6 +1,22 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  DeleteAccountMutation,
+  DeleteAccountMutationVariables,
+  GetBlockListQuery,
+  GetBlockListQueryVariables,
+  GetMasterSettingListQuery,
+  GetMasterSettingListQueryVariables,
+  SendVerificationCodeMutation,
+  SendVerificationCodeMutationVariables,
+  UpdateLikedTopicMutation,
+  UpdateLikedTopicMutationVariables,
+  UpdateUserMutation,
+  UpdateUserMutationVariables,
+  VerifyAccountMutation,
+  VerifyAccountMutationVariables,
+} from '../generated/operations';
 
-export const UPDATE_USER = gql`
+export const UPDATE_USER: TypedDocumentNode<UpdateUserMutation, UpdateUserMutationVariables> = gql`
   mutation updateUser($input: UpdateUserInput!) {
     updateUser(input: $input) {
       id
@@ -29,13 +45,19 @@ export const UPDATE_USER = gql`
 `;
 
 /** Without `to` the server sends the code to the account's own address. */
-export const SEND_VERIFICATION_CODE = gql`
+export const SEND_VERIFICATION_CODE: TypedDocumentNode<
+  SendVerificationCodeMutation,
+  SendVerificationCodeMutationVariables
+> = gql`
   mutation sendVerificationCode($to: String, $scope: String) {
     sendVerificationCode(to: $to, scope: $scope)
   }
 `;
 
-export const VERIFY_ACCOUNT = gql`
+export const VERIFY_ACCOUNT: TypedDocumentNode<
+  VerifyAccountMutation,
+  VerifyAccountMutationVariables
+> = gql`
   mutation verifyAccount($token: String!, $scope: String) {
     verifyAccount(token: $token, scope: $scope) {
       id
@@ -45,13 +67,19 @@ export const VERIFY_ACCOUNT = gql`
   }
 `;
 
-export const DELETE_ACCOUNT = gql`
+export const DELETE_ACCOUNT: TypedDocumentNode<
+  DeleteAccountMutation,
+  DeleteAccountMutationVariables
+> = gql`
   mutation DeleteAccount {
     deleteAccount
   }
 `;
 
-export const UPDATE_LIKED_TOPIC = gql`
+export const UPDATE_LIKED_TOPIC: TypedDocumentNode<
+  UpdateLikedTopicMutation,
+  UpdateLikedTopicMutationVariables
+> = gql`
   mutation updateLikedTopic($topicIds: [Int]!) {
     updateLikedTopic(topicIds: $topicIds) {
       id
@@ -59,7 +87,7 @@ export const UPDATE_LIKED_TOPIC = gql`
   }
 `;
 
-export const GET_BLOCK_LIST = gql`
+export const GET_BLOCK_LIST: TypedDocumentNode<GetBlockListQuery, GetBlockListQueryVariables> = gql`
   query getBlockList {
     getBlockList {
       id
@@ -75,7 +103,10 @@ export const GET_BLOCK_LIST = gql`
   }
 `;
 
-export const GET_MASTER_SETTING_LIST = gql`
+export const GET_MASTER_SETTING_LIST: TypedDocumentNode<
+  GetMasterSettingListQuery,
+  GetMasterSettingListQueryVariables
+> = gql`
   query getMasterSettingList($keys: [String!]!) {
     getMasterSettingList(keys: $keys) {
       id

@@ -1,4 +1,24 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  BatchSearchQuery,
+  BatchSearchQueryVariables,
+  GeneratePromptMutation,
+  GeneratePromptMutationVariables,
+  GetFeaturedPlaylistQuery,
+  GetFeaturedPlaylistQueryVariables,
+  GetRecentListenedQuery,
+  GetRecentListenedQueryVariables,
+  GetRecommendUserQuery,
+  GetRecommendUserQueryVariables,
+  GetRecommendationPlaylistQuery,
+  GetRecommendationPlaylistQueryVariables,
+  GetStationsQuery,
+  GetStationsQueryVariables,
+  GetTopListenQuery,
+  GetTopListenQueryVariables,
+  SearchUserQuery,
+  SearchUserQueryVariables,
+} from '../generated/operations';
 
 // Discovery: suggested people, the searches, the home's recordings and
 // playlists, the radio stations and the voice assistant.
@@ -21,7 +41,10 @@ export interface RadioStation {
   votes?: number | null;
 }
 
-export const GET_RECOMMEND_USER = gql`
+export const GET_RECOMMEND_USER: TypedDocumentNode<
+  GetRecommendUserQuery,
+  GetRecommendUserQueryVariables
+> = gql`
   query getRecommendList($pageSize: Int, $page: Int) {
     getRecommendList(pageSize: $pageSize, page: $page) {
       total
@@ -45,7 +68,7 @@ export const GET_RECOMMEND_USER = gql`
 `;
 
 /** The people tab: the filter {"document", "fts", text}, page 0 and `IPP` people. */
-export const SEARCH_USER = gql`
+export const SEARCH_USER: TypedDocumentNode<SearchUserQuery, SearchUserQueryVariables> = gql`
   query getUserList($filter: JSON, $pageSize: Int, $page: Int) {
     getUserList(filter: $filter, pageSize: $pageSize, page: $page) {
       total
@@ -76,7 +99,7 @@ export const SEARCH_USER = gql`
  * page size as well as by filter, so a tab never starts from the overview's
  * shorter list.
  */
-export const BATCH_SEARCH = gql`
+export const BATCH_SEARCH: TypedDocumentNode<BatchSearchQuery, BatchSearchQueryVariables> = gql`
   query (
     $filterRoomList: JSON
     $filterPlaylist: JSON
@@ -206,7 +229,10 @@ export const BATCH_SEARCH = gql`
   }
 `;
 
-export const GET_RECENT_LISTENED = gql`
+export const GET_RECENT_LISTENED: TypedDocumentNode<
+  GetRecentListenedQuery,
+  GetRecentListenedQueryVariables
+> = gql`
   query getRecentListen($page: Int, $pageSize: Int) {
     getRecentListen(page: $page, pageSize: $pageSize) {
       currentPage
@@ -247,7 +273,7 @@ export const GET_RECENT_LISTENED = gql`
 `;
 
 /** "YYYY-MM-DD" days in local time; yesterday alone is asked with the same `from` and `to`. */
-export const GET_TOP_LISTEN = gql`
+export const GET_TOP_LISTEN: TypedDocumentNode<GetTopListenQuery, GetTopListenQueryVariables> = gql`
   query getTopListen($from: String!, $to: String!) {
     getTopListen(from: $from, to: $to) {
       id
@@ -280,7 +306,10 @@ export const GET_TOP_LISTEN = gql`
 `;
 
 /** The home keeps the playlists with at least one item, newest `created` first. */
-export const GET_FEATURED_PLAYLIST = gql`
+export const GET_FEATURED_PLAYLIST: TypedDocumentNode<
+  GetFeaturedPlaylistQuery,
+  GetFeaturedPlaylistQueryVariables
+> = gql`
   query GetFeaturedPlaylist($sort: JSON) {
     getFeaturedPlaylist(sort: $sort) {
       results {
@@ -329,7 +358,10 @@ export const GET_FEATURED_PLAYLIST = gql`
   }
 `;
 
-export const GET_RECOMMENDATION_PLAYLIST = gql`
+export const GET_RECOMMENDATION_PLAYLIST: TypedDocumentNode<
+  GetRecommendationPlaylistQuery,
+  GetRecommendationPlaylistQueryVariables
+> = gql`
   query recommendationPlaylist {
     recommendationPlaylist {
       id
@@ -350,7 +382,7 @@ export const GET_RECOMMENDATION_PLAYLIST = gql`
 `;
 
 /** `country` is a two-letter code: the chosen country, "VN" when none is chosen. */
-export const GET_STATIONS = gql`
+export const GET_STATIONS: TypedDocumentNode<GetStationsQuery, GetStationsQueryVariables> = gql`
   query getStations($filter: StationFilter) {
     getStations(filter: $filter) {
       stationuuid
@@ -374,7 +406,10 @@ export const GET_STATIONS = gql`
  * answer comes in pieces on `SUBSCRIPTION_CHAT_RECEIVED`; `usage` only feeds
  * the analytics event. A transport status of 429 is the rate limit.
  */
-export const GENERATE_PROMPT = gql`
+export const GENERATE_PROMPT: TypedDocumentNode<
+  GeneratePromptMutation,
+  GeneratePromptMutationVariables
+> = gql`
   mutation GeneratePrompt($prompt: String!, $conversationId: String) {
     generatePrompt(prompt: $prompt, conversationId: $conversationId) {
       conversationId

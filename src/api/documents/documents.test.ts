@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -16,53 +15,21 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
+import {
+  collectDocuments,
+  isDocument,
+  type FoundDocument,
+} from '../../../scripts/operation-types/documentModules';
 import { readSchemaSDL } from '../../../server/src/schemaSource';
 import * as fragments from '../fragments';
 
-const ROOT = path.resolve(__dirname, '../../..');
 const schema = buildSchema(readSchemaSDL());
 
-/** Every module that holds documents: src/api/documents and any features' documents*. */
-function documentModules(): string[] {
-  const found: string[] = [];
-  const isSource = (f: string) => /\.(ts|tsx)$/.test(f) && !/\.test\.tsx?$/.test(f);
-  const walk = (dir: string, inDocuments: boolean) => {
-    for (const name of readdirSync(dir)) {
-      const full = path.join(dir, name);
-      const here = inDocuments || name.startsWith('documents');
-      if (statSync(full).isDirectory()) walk(full, here);
-      else if (here && isSource(name)) found.push(full);
-    }
-  };
-  walk(path.join(ROOT, 'src/api/documents'), true);
-  walk(path.join(ROOT, 'src/features'), false);
-  return found.sort();
-}
-
-const isDocument = (value: unknown): value is DocumentNode =>
-  !!value && typeof value === 'object' && (value as DocumentNode).kind === Kind.DOCUMENT;
-
-interface Found {
-  name: string;
-  file: string;
-  doc: DocumentNode;
-}
-
-function collectDocuments(): Found[] {
-  const byName = new Map<string, Found>();
-  for (const file of documentModules()) {
-    const mod = require(file) as Record<string, unknown>;
-    for (const [name, value] of Object.entries(mod)) {
-      if (!isDocument(value)) continue;
-      const earlier = byName.get(name);
-      // index.ts re-exports the area files; the same object is one document.
-      if (earlier && earlier.doc !== value) {
-        throw new Error(`${name} is defined twice (${earlier.file}, ${file})`);
-      }
-      if (!earlier) byName.set(name, { name, file: path.relative(ROOT, file), doc: value });
-    }
-  }
-  return [...byName.values()];
+/** The documents the app sends; the fragments are checked on their own below. */
+function collectOperations(): FoundDocument[] {
+  return collectDocuments((file) => require(file)).filter(
+    (d) => path.basename(d.file) !== 'fragments.ts',
+  );
 }
 
 /** What the client does before sending: fields marked @client never reach the server. */
@@ -305,7 +272,7 @@ const EXPECTED: Record<string, [string, string, string]> = {
   CHECK_DID_REF: ['query', 'checkDidRef', 'user'],
 };
 
-const documents = collectDocuments();
+const documents = collectOperations();
 
 describe('GraphQL documents against the local back end schema', () => {
   it('finds the documents of every area', () => {

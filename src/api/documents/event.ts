@@ -1,7 +1,42 @@
-import { gql } from '@apollo/client';
-import type { ApolloCache } from '@apollo/client';
+import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
 
 import type { DateTimeText, Room } from '../types';
+import type {
+  AddStripePaymentMethodMutation,
+  AddStripePaymentMethodMutationVariables,
+  CheckRoomTicketQuery,
+  CheckRoomTicketQueryVariables,
+  CreateTicketAppotaMutation,
+  CreateTicketAppotaMutationVariables,
+  CreateTicketMomoMutation,
+  CreateTicketMomoMutationVariables,
+  DeleteEventMutation,
+  DeleteEventMutationVariables,
+  GetAllTopicQuery,
+  GetAllTopicQueryVariables,
+  GetEventQuery,
+  GetEventQueryVariables,
+  GetHostableCampListQuery,
+  GetHostableCampListQueryVariables,
+  GetMyEventQuery,
+  GetMyEventQueryVariables,
+  GetRoomQuery,
+  GetRoomQueryVariables,
+  GetStripePaymentMethodsQuery,
+  GetStripePaymentMethodsQueryVariables,
+  GetTicketAnalyticQuery,
+  GetTicketAnalyticQueryVariables,
+  GetUpcomingEventQuery,
+  GetUpcomingEventQueryVariables,
+  RvspRoomMutation,
+  RvspRoomMutationVariables,
+  StartLivestreamMutation,
+  StartLivestreamMutationVariables,
+  StripePayTicketConfirm3dsMutation,
+  StripePayTicketConfirm3dsMutationVariables,
+  StripePayTicketMutation,
+  StripePayTicketMutationVariables,
+} from '../generated/operations';
 
 /** Codes the senders of the event and ticket documents branch on. */
 export const EVENT_ERROR = {
@@ -64,7 +99,7 @@ const SPEAKERS = `
 `;
 
 /** Shares its operation name with the search and the room lists, so one refetch reaches all. */
-export const GET_EVENT = gql`
+export const GET_EVENT: TypedDocumentNode<GetEventQuery, GetEventQueryVariables> = gql`
   query getRoomList($filter: JSON, $pageSize: Int, $page: Int) {
     getRoomList(filter: $filter, pageSize: $pageSize, page: $page) {
       results {
@@ -130,7 +165,10 @@ const EVENT_PAGE = `
   currentPage
 `;
 
-export const GET_UPCOMING_EVENT = gql`
+export const GET_UPCOMING_EVENT: TypedDocumentNode<
+  GetUpcomingEventQuery,
+  GetUpcomingEventQueryVariables
+> = gql`
   query getUpcomingEvent($pageSize: Int, $page: Int) {
     getUpcomingEvent(pageSize: $pageSize, page: $page) {
       ${EVENT_PAGE}
@@ -138,7 +176,7 @@ export const GET_UPCOMING_EVENT = gql`
   }
 `;
 
-export const GET_MY_EVENT = gql`
+export const GET_MY_EVENT: TypedDocumentNode<GetMyEventQuery, GetMyEventQueryVariables> = gql`
   query getMyEvent($pageSize: Int, $page: Int) {
     getMyEvent(pageSize: $pageSize, page: $page) {
       ${EVENT_PAGE}
@@ -150,7 +188,7 @@ export const GET_MY_EVENT = gql`
 export const EVENT_CREATION_REFETCH = ['getRoomList', 'getMyEvent'] as const;
 
 /** Shares its operation name with the saved-recording check. */
-export const GET_ROOM = gql`
+export const GET_ROOM: TypedDocumentNode<GetRoomQuery, GetRoomQueryVariables> = gql`
   query getRoomDetail($id: Int!) {
     getRoomDetail(id: $id) {
       id
@@ -237,7 +275,10 @@ export const GET_ROOM = gql`
   }
 `;
 
-export const GET_TICKET_ANALYTIC = gql`
+export const GET_TICKET_ANALYTIC: TypedDocumentNode<
+  GetTicketAnalyticQuery,
+  GetTicketAnalyticQueryVariables
+> = gql`
   query GetTicketAnalytic($roomId: Int!) {
     getRoomDetail(id: $roomId) {
       id
@@ -260,7 +301,7 @@ export const GET_TICKET_ANALYTIC = gql`
   }
 `;
 
-export const GET_ALL_TOPIC = gql`
+export const GET_ALL_TOPIC: TypedDocumentNode<GetAllTopicQuery, GetAllTopicQueryVariables> = gql`
   query GetAllTopic {
     getAllTopic {
       id
@@ -271,7 +312,10 @@ export const GET_ALL_TOPIC = gql`
   }
 `;
 
-export const GET_HOSTABLE_CAMP_LIST = gql`
+export const GET_HOSTABLE_CAMP_LIST: TypedDocumentNode<
+  GetHostableCampListQuery,
+  GetHostableCampListQueryVariables
+> = gql`
   query GetHostableCampList {
     getHostableCampList {
       id
@@ -287,7 +331,7 @@ export const GET_HOSTABLE_CAMP_LIST = gql`
 `;
 
 /** The reminder; the sender then refetches GET_ROOM, whose `didRvsp` reads true. */
-export const RVSP_ROOM = gql`
+export const RVSP_ROOM: TypedDocumentNode<RvspRoomMutation, RvspRoomMutationVariables> = gql`
   mutation rvspRoom($id: Int!) {
     rvspRoom(roomId: $id) {
       id
@@ -295,7 +339,10 @@ export const RVSP_ROOM = gql`
   }
 `;
 
-export const START_LIVESTREAM = gql`
+export const START_LIVESTREAM: TypedDocumentNode<
+  StartLivestreamMutation,
+  StartLivestreamMutationVariables
+> = gql`
   mutation startLivestream($id: Int!) {
     startLivestream(id: $id) {
       token
@@ -314,11 +361,12 @@ export const START_LIVESTREAM = gql`
 `;
 
 /** Answers whether the event was deleted; then `evictDeletedEvent`. */
-export const DELETE_EVENT = gql`
-  mutation deleteRoom($id: Int!) {
-    deleteRoom(id: $id)
-  }
-`;
+export const DELETE_EVENT: TypedDocumentNode<DeleteEventMutation, DeleteEventMutationVariables> =
+  gql`
+    mutation deleteRoom($id: Int!) {
+      deleteRoom(id: $id)
+    }
+  `;
 
 /**
  * Drops a deleted event from the cache: its object goes, so every cached list
@@ -330,7 +378,10 @@ export function evictDeletedEvent(cache: ApolloCache, roomId: number): void {
 }
 
 /** Always from the network: a ticket can be paid at any moment. */
-export const CHECK_ROOM_TICKET = gql`
+export const CHECK_ROOM_TICKET: TypedDocumentNode<
+  CheckRoomTicketQuery,
+  CheckRoomTicketQueryVariables
+> = gql`
   query checkRoomTicket($id: Int!) {
     checkRoomTicket(id: $id) {
       id
@@ -342,7 +393,10 @@ export const CHECK_ROOM_TICKET = gql`
   }
 `;
 
-export const GET_STRIPE_PAYMENT_METHODS = gql`
+export const GET_STRIPE_PAYMENT_METHODS: TypedDocumentNode<
+  GetStripePaymentMethodsQuery,
+  GetStripePaymentMethodsQueryVariables
+> = gql`
   query GetStripePaymentMethods {
     getStripePaymentMethods {
       id
@@ -355,7 +409,10 @@ export const GET_STRIPE_PAYMENT_METHODS = gql`
   }
 `;
 
-export const ADD_STRIPE_PAYMENT_METHOD = gql`
+export const ADD_STRIPE_PAYMENT_METHOD: TypedDocumentNode<
+  AddStripePaymentMethodMutation,
+  AddStripePaymentMethodMutationVariables
+> = gql`
   mutation AddStripePaymentMethod($paymentMethodId: String!) {
     addStripePaymentMethod(paymentMethodId: $paymentMethodId) {
       id
@@ -363,7 +420,10 @@ export const ADD_STRIPE_PAYMENT_METHOD = gql`
   }
 `;
 
-export const STRIPE_PAY_TICKET = gql`
+export const STRIPE_PAY_TICKET: TypedDocumentNode<
+  StripePayTicketMutation,
+  StripePayTicketMutationVariables
+> = gql`
   mutation stripePayTicket($roomId: Int!, $paymentMethodId: String!) {
     stripePayTicket(roomId: $roomId, paymentMethodId: $paymentMethodId) {
       roomTicket {
@@ -379,20 +439,29 @@ export const STRIPE_PAY_TICKET = gql`
 `;
 
 /** Sent only once the card-payment SDK has confirmed the payment intent. */
-export const STRIPE_PAY_TICKET_CONFIRM_3DS = gql`
+export const STRIPE_PAY_TICKET_CONFIRM_3DS: TypedDocumentNode<
+  StripePayTicketConfirm3dsMutation,
+  StripePayTicketConfirm3dsMutationVariables
+> = gql`
   mutation stripePayTicketConfirm3DS($roomId: Int!, $paymentIntentId: String!) {
     stripePayTicketConfirm3DS(roomId: $roomId, paymentIntentId: $paymentIntentId)
   }
 `;
 
 /** Answers the address of the bank-gateway page, opened in "CardPayWebView". */
-export const CREATE_TICKET_APPOTA = gql`
+export const CREATE_TICKET_APPOTA: TypedDocumentNode<
+  CreateTicketAppotaMutation,
+  CreateTicketAppotaMutationVariables
+> = gql`
   mutation CreateRoomAppotaUrl($id: Int!, $platform: RoomTicketPaymentPlatform) {
     createRoomAppotaUrl(id: $id, platform: $platform)
   }
 `;
 
-export const CREATE_TICKET_MOMO = gql`
+export const CREATE_TICKET_MOMO: TypedDocumentNode<
+  CreateTicketMomoMutation,
+  CreateTicketMomoMutationVariables
+> = gql`
   mutation createRoomMomoUrl($roomId: Int!) {
     createRoomMomoUrl(id: $roomId) {
       deeplink

@@ -1,6 +1,64 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { DateTimeText, Room, User } from '../types';
+import type {
+  AddFreeAudiobookToLibraryMutation,
+  AddFreeAudiobookToLibraryMutationVariables,
+  CreateReviewMutation,
+  CreateReviewMutationVariables,
+  DeleteReviewMutation,
+  DeleteReviewMutationVariables,
+  FavoriteSeriesMutation,
+  FavoriteSeriesMutationVariables,
+  GetAllPlaylistCategoryQuery,
+  GetAllPlaylistCategoryQueryVariables,
+  GetAuthorQuery,
+  GetAuthorQueryVariables,
+  GetBookByCategoryQuery,
+  GetBookByCategoryQueryVariables,
+  GetBookByTopicQuery,
+  GetBookByTopicQueryVariables,
+  GetDailyBookQuery,
+  GetDailyBookQueryVariables,
+  GetFavoritePlaylistQuery,
+  GetFavoritePlaylistQueryVariables,
+  GetFeaturedBooksQuery,
+  GetFeaturedBooksQueryVariables,
+  GetMyTicketsQuery,
+  GetMyTicketsQueryVariables,
+  GetPlaylistDetailQuery,
+  GetPlaylistDetailQueryVariables,
+  GetPlaylistItemsExclusiveQuery,
+  GetPlaylistItemsExclusiveQueryVariables,
+  GetPlaylistItemsQuery,
+  GetPlaylistItemsQueryVariables,
+  GetPlaylistQuery,
+  GetPlaylistQueryVariables,
+  GetPlaylistReviewMetadataQuery,
+  GetPlaylistReviewMetadataQueryVariables,
+  GetPurchasePlaylistQuery,
+  GetPurchasePlaylistQueryVariables,
+  GetRecentListenBookQuery,
+  GetRecentListenBookQueryVariables,
+  GetRecentListenPlaylistQuery,
+  GetRecentListenPlaylistQueryVariables,
+  GetReviewListQuery,
+  GetReviewListQueryVariables,
+  GetSubscribedPlaylistQuery,
+  GetSubscribedPlaylistQueryVariables,
+  GetTopBookQuery,
+  GetTopBookQueryVariables,
+  GetUserBookCategoryQuery,
+  GetUserBookCategoryQueryVariables,
+  SubscribePlaylistMutation,
+  SubscribePlaylistMutationVariables,
+  UpdateCategoryByUserMutation,
+  UpdateCategoryByUserMutationVariables,
+  UpdateReviewMutation,
+  UpdateReviewMutationVariables,
+  VoteReviewMutation,
+  VoteReviewMutationVariables,
+} from '../generated/operations';
 
 // Playlists (series, podcast channels, users' playlists), their items,
 // categories, authors, the catalogue's book lists, the user's library and
@@ -113,7 +171,7 @@ export interface ReviewSummary {
  * Keyed by `filter` in the cache. Marking a series as favourite from a series
  * row refetches every active query of this document.
  */
-export const GET_PLAYLIST = gql`
+export const GET_PLAYLIST: TypedDocumentNode<GetPlaylistQuery, GetPlaylistQueryVariables> = gql`
   query GetPlaylist($filter: JSON, $page: Int, $pageSize: Int, $sort: JSON) {
     getPlaylist(filter: $filter, page: $page, pageSize: $pageSize, sort: $sort) {
       total
@@ -164,7 +222,10 @@ export const GET_PLAYLIST = gql`
 `;
 
 /** A deep link reads `type` to open the series or the channel screen. */
-export const GET_PLAYLIST_DETAIL = gql`
+export const GET_PLAYLIST_DETAIL: TypedDocumentNode<
+  GetPlaylistDetailQuery,
+  GetPlaylistDetailQueryVariables
+> = gql`
   query Playlist($playlistId: Int!) {
     playlist(id: $playlistId) {
       id
@@ -211,7 +272,10 @@ export const GET_PLAYLIST_DETAIL = gql`
  * Keyed by `filter` and `sort`. A whole series is page 0 of 9999 items with
  * the filter {"playlistId", "eq", id} and the sort {"order", "asc"}.
  */
-export const GET_PLAYLIST_ITEMS = gql`
+export const GET_PLAYLIST_ITEMS: TypedDocumentNode<
+  GetPlaylistItemsQuery,
+  GetPlaylistItemsQueryVariables
+> = gql`
   query getPlaylistItems($filter: JSON, $sort: JSON, $page: Int, $pageSize: Int) {
     getPlaylistItems(filter: $filter, sort: $sort, page: $page, pageSize: $pageSize) {
       total
@@ -272,7 +336,10 @@ export const GET_PLAYLIST_ITEMS = gql`
   }
 `;
 
-export const GET_PLAYLIST_ITEMS_EXCLUSIVE = gql`
+export const GET_PLAYLIST_ITEMS_EXCLUSIVE: TypedDocumentNode<
+  GetPlaylistItemsExclusiveQuery,
+  GetPlaylistItemsExclusiveQueryVariables
+> = gql`
   query getPlaylistItemsExclusive($sort: JSON, $page: Int, $pageSize: Int) {
     getPlaylistItemsExclusive(sort: $sort, page: $page, pageSize: $pageSize) {
       results {
@@ -314,7 +381,10 @@ export const GET_PLAYLIST_ITEMS_EXCLUSIVE = gql`
 `;
 
 /** "add" while the playlist's `isSubscribed` is false, "remove" while true; the answer updates the cached playlist. */
-export const SUBSCRIBE_PLAYLIST = gql`
+export const SUBSCRIBE_PLAYLIST: TypedDocumentNode<
+  SubscribePlaylistMutation,
+  SubscribePlaylistMutationVariables
+> = gql`
   mutation SubscribePlaylist($playlistId: Int!, $action: SubscribeAction) {
     subscribePlaylist(playlistId: $playlistId, action: $action) {
       id
@@ -324,7 +394,10 @@ export const SUBSCRIBE_PLAYLIST = gql`
   }
 `;
 
-export const GET_SUBSCRIBED_PLAYLIST = gql`
+export const GET_SUBSCRIBED_PLAYLIST: TypedDocumentNode<
+  GetSubscribedPlaylistQuery,
+  GetSubscribedPlaylistQueryVariables
+> = gql`
   query getSubscribedPlaylist {
     getSubscribedPlaylist {
       id
@@ -337,7 +410,10 @@ export const GET_SUBSCRIBED_PLAYLIST = gql`
   }
 `;
 
-export const GET_RECENT_LISTEN_PLAYLIST = gql`
+export const GET_RECENT_LISTEN_PLAYLIST: TypedDocumentNode<
+  GetRecentListenPlaylistQuery,
+  GetRecentListenPlaylistQueryVariables
+> = gql`
   query getRecentListenPlaylist($sort: JSON, $page: Int, $pageSize: Int) {
     getRecentListenPlaylist(sort: $sort, page: $page, pageSize: $pageSize) {
       currentPage
@@ -355,7 +431,10 @@ export const GET_RECENT_LISTEN_PLAYLIST = gql`
 `;
 
 /** The catalogue's home keeps the categories whose `priority` is in `SERIES_CATEGORY`. */
-export const GET_ALL_PLAYLIST_CATEGORY = gql`
+export const GET_ALL_PLAYLIST_CATEGORY: TypedDocumentNode<
+  GetAllPlaylistCategoryQuery,
+  GetAllPlaylistCategoryQueryVariables
+> = gql`
   query getAllPlaylistCategory {
     getAllPlaylistCategory {
       id
@@ -367,7 +446,10 @@ export const GET_ALL_PLAYLIST_CATEGORY = gql`
   }
 `;
 
-export const GET_USER_BOOK_CATEGORY = gql`
+export const GET_USER_BOOK_CATEGORY: TypedDocumentNode<
+  GetUserBookCategoryQuery,
+  GetUserBookCategoryQueryVariables
+> = gql`
   query getUserBookCategory {
     getUserBookCategory {
       id
@@ -389,14 +471,20 @@ export const GET_USER_BOOK_CATEGORY = gql`
 `;
 
 /** The answer is not read: the sender refetches `GET_USER_BOOK_CATEGORY`. */
-export const UPDATE_CATEGORY_BY_USER = gql`
+export const UPDATE_CATEGORY_BY_USER: TypedDocumentNode<
+  UpdateCategoryByUserMutation,
+  UpdateCategoryByUserMutationVariables
+> = gql`
   mutation UpdateCategoryByUser($categoryIds: [Int!]) {
     updateCategoryByUser(categoryIds: $categoryIds)
   }
 `;
 
 /** `category` is the category's slug; stored per `category`. */
-export const GET_BOOK_BY_CATEGORY = gql`
+export const GET_BOOK_BY_CATEGORY: TypedDocumentNode<
+  GetBookByCategoryQuery,
+  GetBookByCategoryQueryVariables
+> = gql`
   query getBookByCategory($category: String!, $sort: JSON, $page: Int, $pageSize: Int) {
     getBookByCategory(category: $category, sort: $sort, page: $page, pageSize: $pageSize) {
       currentPage
@@ -421,7 +509,10 @@ export const GET_BOOK_BY_CATEGORY = gql`
 `;
 
 /** Never sent for an empty list of topics. */
-export const GET_BOOK_BY_TOPIC = gql`
+export const GET_BOOK_BY_TOPIC: TypedDocumentNode<
+  GetBookByTopicQuery,
+  GetBookByTopicQueryVariables
+> = gql`
   query getBookByTopic($topicIds: [Int!], $page: Int, $pageSize: Int, $sort: JSON) {
     getBookByTopic(topicIds: $topicIds, page: $page, pageSize: $pageSize, sort: $sort) {
       total
@@ -443,7 +534,10 @@ export const GET_BOOK_BY_TOPIC = gql`
   }
 `;
 
-export const GET_FEATURED_BOOKS = gql`
+export const GET_FEATURED_BOOKS: TypedDocumentNode<
+  GetFeaturedBooksQuery,
+  GetFeaturedBooksQueryVariables
+> = gql`
   query getFeaturedBooks($sort: JSON) {
     getFeaturedBooks(sort: $sort) {
       currentPage
@@ -463,7 +557,7 @@ export const GET_FEATURED_BOOKS = gql`
   }
 `;
 
-export const GET_DAILY_BOOK = gql`
+export const GET_DAILY_BOOK: TypedDocumentNode<GetDailyBookQuery, GetDailyBookQueryVariables> = gql`
   query getDailyBook {
     getDailyBook {
       id
@@ -490,7 +584,7 @@ export const GET_DAILY_BOOK = gql`
 `;
 
 /** `from` and `to` are local days "YYYY-MM-DD": seven days ago and today. */
-export const GET_TOP_BOOK = gql`
+export const GET_TOP_BOOK: TypedDocumentNode<GetTopBookQuery, GetTopBookQueryVariables> = gql`
   query getTopBook($from: String!, $to: String!, $page: Int, $pageSize: Int) {
     getTopBook(from: $from, to: $to, page: $page, pageSize: $pageSize) {
       id
@@ -504,7 +598,10 @@ export const GET_TOP_BOOK = gql`
   }
 `;
 
-export const GET_RECENT_LISTEN_BOOK = gql`
+export const GET_RECENT_LISTEN_BOOK: TypedDocumentNode<
+  GetRecentListenBookQuery,
+  GetRecentListenBookQueryVariables
+> = gql`
   query getRecentListenBook($sort: JSON, $page: Int, $pageSize: Int) {
     getRecentListenBook(sort: $sort, page: $page, pageSize: $pageSize) {
       currentPage
@@ -535,7 +632,10 @@ export const GET_RECENT_LISTEN_BOOK = gql`
 `;
 
 /** The library's free tab holds the series of `price` 0, the other tab the rest. */
-export const GET_PURCHASE_PLAYLIST = gql`
+export const GET_PURCHASE_PLAYLIST: TypedDocumentNode<
+  GetPurchasePlaylistQuery,
+  GetPurchasePlaylistQueryVariables
+> = gql`
   query getPurchasedPlaylist {
     getPurchasedPlaylist {
       id
@@ -556,7 +656,10 @@ export const GET_PURCHASE_PLAYLIST = gql`
 `;
 
 /** Only free series are added; the returned `isPurchased` updates the cached series. */
-export const ADD_FREE_AUDIOBOOK_TO_LIBRARY = gql`
+export const ADD_FREE_AUDIOBOOK_TO_LIBRARY: TypedDocumentNode<
+  AddFreeAudiobookToLibraryMutation,
+  AddFreeAudiobookToLibraryMutationVariables
+> = gql`
   mutation addFreeToLibrary($playlistId: Int!, $platform: Platform!) {
     addFreeToLibrary(playlistId: $playlistId, platform: $platform) {
       id
@@ -565,7 +668,10 @@ export const ADD_FREE_AUDIOBOOK_TO_LIBRARY = gql`
   }
 `;
 
-export const GET_FAVORITE_PLAYLIST = gql`
+export const GET_FAVORITE_PLAYLIST: TypedDocumentNode<
+  GetFavoritePlaylistQuery,
+  GetFavoritePlaylistQueryVariables
+> = gql`
   query getPlaylistFavorite($filter: JSON, $sort: JSON, $page: Int, $pageSize: Int) {
     getPlaylistFavorite(filter: $filter, sort: $sort, page: $page, pageSize: $pageSize) {
       currentPage
@@ -598,13 +704,16 @@ export const GET_FAVORITE_PLAYLIST = gql`
  * "remove" while the series' `isFavorite` is true, "add" otherwise. The answer
  * is not read: the sender refetches `GET_PLAYLIST_DETAIL` or `GET_PLAYLIST`.
  */
-export const FAVORITE_SERIES = gql`
+export const FAVORITE_SERIES: TypedDocumentNode<
+  FavoriteSeriesMutation,
+  FavoriteSeriesMutationVariables
+> = gql`
   mutation favoriteBook($playlistId: Int!, $action: favoriteAction!) {
     favoriteBook(playlistId: $playlistId, action: $action)
   }
 `;
 
-export const GET_AUTHOR = gql`
+export const GET_AUTHOR: TypedDocumentNode<GetAuthorQuery, GetAuthorQueryVariables> = gql`
   query author($authorId: Int!) {
     author(id: $authorId) {
       id
@@ -617,36 +726,40 @@ export const GET_AUTHOR = gql`
 `;
 
 /** Keyed by `filter` ({"playlistId", "eq", the series}); newest first. */
-export const GET_REVIEW_LIST = gql`
-  query getReviews($sort: JSON, $filter: JSON, $pageSize: Int, $page: Int) {
-    getReviews(sort: $sort, filter: $filter, pageSize: $pageSize, page: $page) {
-      total
-      currentPage
-      pageSize
-      results {
-        id
-        content
-        created
-        creatorId
-        creator {
-          avatar
-          firstName
-          lastName
-          decoration {
-            id
-            border
+export const GET_REVIEW_LIST: TypedDocumentNode<GetReviewListQuery, GetReviewListQueryVariables> =
+  gql`
+    query getReviews($sort: JSON, $filter: JSON, $pageSize: Int, $page: Int) {
+      getReviews(sort: $sort, filter: $filter, pageSize: $pageSize, page: $page) {
+        total
+        currentPage
+        pageSize
+        results {
+          id
+          content
+          created
+          creatorId
+          creator {
+            avatar
+            firstName
+            lastName
+            decoration {
+              id
+              border
+            }
           }
+          helpfulCount
+          rating
+          playlistId
         }
-        helpfulCount
-        rating
-        playlistId
       }
     }
-  }
-`;
+  `;
 
 /** `allRating` comes whole: a list of {rating, voteCount}, where a count may arrive as text. */
-export const GET_PLAYLIST_REVIEW_METADATA = gql`
+export const GET_PLAYLIST_REVIEW_METADATA: TypedDocumentNode<
+  GetPlaylistReviewMetadataQuery,
+  GetPlaylistReviewMetadataQueryVariables
+> = gql`
   query getPlaylistReviewMetadata($playlistId: Int!) {
     getPlaylistReviewMetadata(playlistId: $playlistId) {
       allRating
@@ -657,61 +770,64 @@ export const GET_PLAYLIST_REVIEW_METADATA = gql`
 `;
 
 /** The sender refetches `GET_REVIEW_LIST`, `GET_PLAYLIST_REVIEW_METADATA` and `GET_PLAYLIST_DETAIL`. */
-export const CREATE_REVIEW = gql`
-  mutation createReview($input: ReviewInput!) {
-    createReview(input: $input) {
-      id
-      content
-      created
-      creatorId
-      creator {
-        firstName
-        lastName
+export const CREATE_REVIEW: TypedDocumentNode<CreateReviewMutation, CreateReviewMutationVariables> =
+  gql`
+    mutation createReview($input: ReviewInput!) {
+      createReview(input: $input) {
+        id
+        content
+        created
+        creatorId
+        creator {
+          firstName
+          lastName
+        }
+        helpfulCount
+        rating
       }
-      helpfulCount
-      rating
     }
-  }
-`;
+  `;
 
 /** The sender refetches `GET_PLAYLIST_REVIEW_METADATA`; the answer updates the cached review. */
-export const UPDATE_REVIEW = gql`
-  mutation updateReview($input: ReviewInput!, $reviewId: Int!) {
-    updateReview(input: $input, id: $reviewId) {
-      id
-      content
-      created
-      creatorId
-      creator {
-        firstName
-        lastName
+export const UPDATE_REVIEW: TypedDocumentNode<UpdateReviewMutation, UpdateReviewMutationVariables> =
+  gql`
+    mutation updateReview($input: ReviewInput!, $reviewId: Int!) {
+      updateReview(input: $input, id: $reviewId) {
+        id
+        content
+        created
+        creatorId
+        creator {
+          firstName
+          lastName
+        }
+        helpfulCount
+        rating
       }
-      helpfulCount
-      rating
     }
-  }
-`;
+  `;
 
 /** The senders refetch the review list and summary, or `GET_PLAYLIST_DETAIL`. */
-export const DELETE_REVIEW = gql`
-  mutation deleteReview($reviewId: Int!) {
-    deleteReview(id: $reviewId) {
-      id
-      content
-      created
-      creatorId
-      creator {
-        firstName
-        lastName
+export const DELETE_REVIEW: TypedDocumentNode<DeleteReviewMutation, DeleteReviewMutationVariables> =
+  gql`
+    mutation deleteReview($reviewId: Int!) {
+      deleteReview(id: $reviewId) {
+        id
+        content
+        created
+        creatorId
+        creator {
+          firstName
+          lastName
+        }
+        helpfulCount
+        rating
       }
-      helpfulCount
-      rating
     }
-  }
-`;
+  `;
 
 /** `action` is always "helpful"; the returned `helpfulCount` updates the cached review. */
-export const VOTE_REVIEW = gql`
+export const VOTE_REVIEW: TypedDocumentNode<VoteReviewMutation, VoteReviewMutationVariables> = gql`
   mutation voteReview($reviewId: Int!, $action: ReviewAction!) {
     voteReview(reviewId: $reviewId, action: $action) {
       id
@@ -729,7 +845,7 @@ export const VOTE_REVIEW = gql`
 `;
 
 /** One tab per status: the filter {"room_ticket.status", "eq", status} and the sort {"room.start", "desc"}. */
-export const GET_MY_TICKETS = gql`
+export const GET_MY_TICKETS: TypedDocumentNode<GetMyTicketsQuery, GetMyTicketsQueryVariables> = gql`
   query getMyTickets($pageSize: Int!, $page: Int!, $sort: JSON, $filter: JSON) {
     getMyTickets(pageSize: $pageSize, page: $page, sort: $sort, filter: $filter) {
       total

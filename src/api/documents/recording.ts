@@ -1,9 +1,34 @@
-import { gql } from '@apollo/client';
-import type { ApolloCache } from '@apollo/client';
+import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
 
 import { FRAGMENT_ROOM_COMMENT } from '../fragments';
 import type { PagedResult, RecordingComment, Room } from '../types';
 import { putPostedComment } from './commentCache';
+import type {
+  CheckSavedTrackQuery,
+  CheckSavedTrackQueryVariables,
+  CreateRoomCommentMutation,
+  CreateRoomCommentMutationVariables,
+  DeleteRecordingCommentMutation,
+  DeleteRecordingCommentMutationVariables,
+  DeleteRecordingMutation,
+  DeleteRecordingMutationVariables,
+  GetFeaturedRecordingQuery,
+  GetFeaturedRecordingQueryVariables,
+  GetRecordedShowQuery,
+  GetRecordedShowQueryVariables,
+  GetRoomCommentsQuery,
+  GetRoomCommentsQueryVariables,
+  GetSavedRecordingQuery,
+  GetSavedRecordingQueryVariables,
+  GetTopRecordedCommentQuery,
+  GetTopRecordedCommentQueryVariables,
+  UpdateUserListenTimeMutation,
+  UpdateUserListenTimeMutationVariables,
+  UserSaveRecordingMutation,
+  UserSaveRecordingMutationVariables,
+  UserUnsaveRecordingMutation,
+  UserUnsaveRecordingMutationVariables,
+} from '../generated/operations';
 
 export { evictComment as evictDeletedComment, replyParentId } from './commentCache';
 
@@ -23,7 +48,10 @@ export interface RoomCommentPage extends PagedResult<RecordingComment> {
   parentId?: number | null;
 }
 
-export const GET_RECORDED_SHOW = gql`
+export const GET_RECORDED_SHOW: TypedDocumentNode<
+  GetRecordedShowQuery,
+  GetRecordedShowQueryVariables
+> = gql`
   query getRecordedShow($userId: Int!, $pageSize: Int, $page: Int) {
     getRecordedShow(userId: $userId, pageSize: $pageSize, page: $page) {
       results {
@@ -69,7 +97,10 @@ export const GET_RECORDED_SHOW = gql`
   }
 `;
 
-export const GET_FEATURED_RECORDING = gql`
+export const GET_FEATURED_RECORDING: TypedDocumentNode<
+  GetFeaturedRecordingQuery,
+  GetFeaturedRecordingQueryVariables
+> = gql`
   query getFeaturedRecording($pageSize: Int!, $page: Int!) {
     getFeaturedRecording(pageSize: $pageSize, page: $page) {
       total
@@ -111,7 +142,10 @@ export const GET_FEATURED_RECORDING = gql`
   }
 `;
 
-export const GET_SAVED_RECORDING = gql`
+export const GET_SAVED_RECORDING: TypedDocumentNode<
+  GetSavedRecordingQuery,
+  GetSavedRecordingQueryVariables
+> = gql`
   query getSavedRecording($pageSize: Int!, $page: Int!) {
     getSavedRecording(pageSize: $pageSize, page: $page) {
       total
@@ -160,7 +194,10 @@ export const GET_SAVED_RECORDING = gql`
 `;
 
 /** Read cache first; shares its operation name with GET_ROOM. */
-export const CHECK_SAVED_TRACK = gql`
+export const CHECK_SAVED_TRACK: TypedDocumentNode<
+  CheckSavedTrackQuery,
+  CheckSavedTrackQueryVariables
+> = gql`
   query getRoomDetail($id: Int!) {
     getRoomDetail(id: $id) {
       id
@@ -170,13 +207,19 @@ export const CHECK_SAVED_TRACK = gql`
   }
 `;
 
-export const USER_SAVE_RECORDING = gql`
+export const USER_SAVE_RECORDING: TypedDocumentNode<
+  UserSaveRecordingMutation,
+  UserSaveRecordingMutationVariables
+> = gql`
   mutation userSaveRecording($roomId: Int!) {
     userSaveRecording(roomId: $roomId)
   }
 `;
 
-export const USER_UNSAVE_RECORDING = gql`
+export const USER_UNSAVE_RECORDING: TypedDocumentNode<
+  UserUnsaveRecordingMutation,
+  UserUnsaveRecordingMutationVariables
+> = gql`
   mutation userRemoveRecording($roomId: Int!, $collectionId: Int) {
     userRemoveRecording(roomId: $roomId, collectionId: $collectionId)
   }
@@ -189,7 +232,10 @@ export const USER_UNSAVE_RECORDING = gql`
 export const RECORDING_SAVE_REFETCH = [GET_RECORDED_SHOW, GET_FEATURED_RECORDING];
 
 /** Offered only on the signed-in user's own recordings; the sender refetches its list. */
-export const DELETE_RECORDING = gql`
+export const DELETE_RECORDING: TypedDocumentNode<
+  DeleteRecordingMutation,
+  DeleteRecordingMutationVariables
+> = gql`
   mutation deleteRecording($roomId: Int!) {
     deleteRecording(roomId: $roomId) {
       id
@@ -198,7 +244,10 @@ export const DELETE_RECORDING = gql`
 `;
 
 /** Sent with page 0, 10 items and the sort {"created", "asc"}: oldest first. */
-export const GET_ROOM_COMMENTS = gql`
+export const GET_ROOM_COMMENTS: TypedDocumentNode<
+  GetRoomCommentsQuery,
+  GetRoomCommentsQueryVariables
+> = gql`
   query getRoomComments($roomId: Int!, $page: Int, $pageSize: Int, $sort: JSON) {
     getRoomComments(roomId: $roomId, page: $page, pageSize: $pageSize, sort: $sort) {
       roomId
@@ -217,7 +266,10 @@ export const GET_ROOM_COMMENTS = gql`
   ${FRAGMENT_ROOM_COMMENT}
 `;
 
-export const GET_TOP_RECORDED_COMMENT = gql`
+export const GET_TOP_RECORDED_COMMENT: TypedDocumentNode<
+  GetTopRecordedCommentQuery,
+  GetTopRecordedCommentQueryVariables
+> = gql`
   query getTopComment($roomId: Int!) {
     room(id: $roomId) {
       topComment(roomId: $roomId) {
@@ -242,7 +294,10 @@ export const GET_TOP_RECORDED_COMMENT = gql`
 `;
 
 /** The sender puts the answer into the cache itself: `putPostedRoomComment`. */
-export const CREATE_ROOM_COMMENT = gql`
+export const CREATE_ROOM_COMMENT: TypedDocumentNode<
+  CreateRoomCommentMutation,
+  CreateRoomCommentMutationVariables
+> = gql`
   mutation CreateRoomComment($roomId: Int!, $input: RecordingCommentInput!) {
     createRoomComment(roomId: $roomId, input: $input) {
       ...Comment
@@ -267,7 +322,10 @@ export function putPostedRoomComment(
 }
 
 /** Deletes a comment on a recording or on a wave; then `evictDeletedComment`. */
-export const DELETE_RECORDING_COMMENT = gql`
+export const DELETE_RECORDING_COMMENT: TypedDocumentNode<
+  DeleteRecordingCommentMutation,
+  DeleteRecordingCommentMutationVariables
+> = gql`
   mutation DeleteRecordingComment($commentId: Int!) {
     deleteRecordingComment(commentId: $commentId) {
       id
@@ -276,7 +334,10 @@ export const DELETE_RECORDING_COMMENT = gql`
 `;
 
 /** Sent at each progress event of the player while audio plays. */
-export const UPDATE_USER_LISTEN_TIME = gql`
+export const UPDATE_USER_LISTEN_TIME: TypedDocumentNode<
+  UpdateUserListenTimeMutation,
+  UpdateUserListenTimeMutationVariables
+> = gql`
   mutation updateUserListenTime {
     updateUserListenTime
   }

@@ -1,6 +1,50 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { FRAGMENT_ROOM, FRAGMENT_USER } from '../fragments';
+import type {
+  AcceptInviteMutation,
+  AcceptInviteMutationVariables,
+  ChangeAudienceSettingMutation,
+  ChangeAudienceSettingMutationVariables,
+  ChangeRoleMutation,
+  ChangeRoleMutationVariables,
+  ChangeRoomSettingMutation,
+  ChangeRoomSettingMutationVariables,
+  CreateRoomMutation,
+  CreateRoomMutationVariables,
+  DeclineInviteMutation,
+  DeclineInviteMutationVariables,
+  EditRoomMutation,
+  EditRoomMutationVariables,
+  GetAudiencePaginationQuery,
+  GetAudiencePaginationQueryVariables,
+  GetAudienceQuery,
+  GetAudienceQueryVariables,
+  GetFriendsQuery,
+  GetFriendsQueryVariables,
+  GetLiveRoomListQuery,
+  GetLiveRoomListQueryVariables,
+  GetLivestreamQuery,
+  GetLivestreamQueryVariables,
+  GetRoomDetailQuery,
+  GetRoomDetailQueryVariables,
+  HandUpMutation,
+  HandUpMutationVariables,
+  InviteUserMutation,
+  InviteUserMutationVariables,
+  JoinRoomMutation,
+  JoinRoomMutationVariables,
+  JoinRoomWithAlertMutation,
+  JoinRoomWithAlertMutationVariables,
+  LeaveRoomMutation,
+  LeaveRoomMutationVariables,
+  ModMuteSpeakerMutation,
+  ModMuteSpeakerMutationVariables,
+  RemoveHandUpMutation,
+  RemoveHandUpMutationVariables,
+  StopLivestreamMutation,
+  StopLivestreamMutationVariables,
+} from '../generated/operations';
 
 /** Codes the senders of the room documents branch on. */
 export const ROOM_ERROR = {
@@ -12,17 +56,21 @@ export const ROOM_ERROR = {
   INSUFFICIENT_POINT: 'INSUFFICIENT_POINT',
 } as const;
 
-export const GET_ROOM_DETAIL = gql`
-  query room($id: Int!) {
-    room(id: $id) {
-      ...RoomInfo
+export const GET_ROOM_DETAIL: TypedDocumentNode<GetRoomDetailQuery, GetRoomDetailQueryVariables> =
+  gql`
+    query room($id: Int!) {
+      room(id: $id) {
+        ...RoomInfo
+      }
     }
-  }
-  ${FRAGMENT_ROOM}
-`;
+    ${FRAGMENT_ROOM}
+  `;
 
 /** Ends the room for everyone; only its creator sends it (others leave with LEAVE_ROOM). */
-export const STOP_LIVESTREAM = gql`
+export const STOP_LIVESTREAM: TypedDocumentNode<
+  StopLivestreamMutation,
+  StopLivestreamMutationVariables
+> = gql`
   mutation stopLivestream($id: Int!) {
     stopLivestream(id: $id) {
       id
@@ -31,7 +79,10 @@ export const STOP_LIVESTREAM = gql`
   }
 `;
 
-export const GET_LIVE_ROOM_LIST = gql`
+export const GET_LIVE_ROOM_LIST: TypedDocumentNode<
+  GetLiveRoomListQuery,
+  GetLiveRoomListQueryVariables
+> = gql`
   query getLiveRoomList($following: Boolean, $pageSize: Int, $page: Int) {
     getLiveRoomList(following: $following, pageSize: $pageSize, page: $page) {
       results {
@@ -93,7 +144,7 @@ export const GET_LIVE_ROOM_LIST = gql`
   }
 `;
 
-export const CREATE_ROOM = gql`
+export const CREATE_ROOM: TypedDocumentNode<CreateRoomMutation, CreateRoomMutationVariables> = gql`
   mutation createRoom($input: CreateRoomInput!) {
     createRoom(input: $input) {
       id
@@ -109,57 +160,61 @@ export const CREATE_ROOM = gql`
 `;
 
 /** Always read from the network; `tte` is never sent. */
-export const GET_LIVESTREAM = gql`
-  query getLivestream($id: Int!, $tte: Int) {
-    getLivestream(id: $id, tte: $tte) {
-      token
-      room {
-        id
-        title
-        description
-        start
-        playbackId
-        type
-        status
-        handUpSetting
-        allowRecording
-        allowChat
-        recordingUrl
-        banner
-        bannerLink
-        pinLink
-        totalAudience
-        totalReactions(roomId: $id)
-        game(roomId: $id) {
+export const GET_LIVESTREAM: TypedDocumentNode<GetLivestreamQuery, GetLivestreamQueryVariables> =
+  gql`
+    query getLivestream($id: Int!, $tte: Int) {
+      getLivestream(id: $id, tte: $tte) {
+        token
+        room {
           id
-          name
+          title
           description
+          start
+          playbackId
+          type
+          status
+          handUpSetting
+          allowRecording
+          allowChat
+          recordingUrl
+          banner
+          bannerLink
+          pinLink
+          totalAudience
+          totalReactions(roomId: $id)
+          game(roomId: $id) {
+            id
+            name
+            description
+          }
+          question(roomId: $id) {
+            id
+            content
+          }
+          creator {
+            id
+          }
+          campId
+          camp {
+            id
+            title
+          }
+          topic {
+            id
+            title
+            image
+          }
+          gifters
+          totalPoint(roomId: $id)
         }
-        question(roomId: $id) {
-          id
-          content
-        }
-        creator {
-          id
-        }
-        campId
-        camp {
-          id
-          title
-        }
-        topic {
-          id
-          title
-          image
-        }
-        gifters
-        totalPoint(roomId: $id)
       }
     }
-  }
-`;
+  `;
 
-export const JOIN_ROOM_WITH_ALERT = gql`
+export const JOIN_ROOM_WITH_ALERT: TypedDocumentNode<
+  JoinRoomWithAlertMutation,
+  JoinRoomWithAlertMutationVariables
+> = gql`
   mutation joinRoomWithAlert($id: Int!) {
     joinRoomWithAlert(roomId: $id) {
       id
@@ -179,7 +234,7 @@ export const JOIN_ROOM_WITH_ALERT = gql`
 `;
 
 /** Sent only after the user chose to enter in spite of ROOM_HAVE_BLOCK_USER. */
-export const JOIN_ROOM = gql`
+export const JOIN_ROOM: TypedDocumentNode<JoinRoomMutation, JoinRoomMutationVariables> = gql`
   mutation joinRoom($id: Int!) {
     joinRoom(roomId: $id) {
       id
@@ -198,13 +253,13 @@ export const JOIN_ROOM = gql`
   ${FRAGMENT_USER}
 `;
 
-export const LEAVE_ROOM = gql`
+export const LEAVE_ROOM: TypedDocumentNode<LeaveRoomMutation, LeaveRoomMutationVariables> = gql`
   mutation leaveRoom($id: Int!) {
     leaveRoom(roomId: $id)
   }
 `;
 
-export const GET_AUDIENCE = gql`
+export const GET_AUDIENCE: TypedDocumentNode<GetAudienceQuery, GetAudienceQueryVariables> = gql`
   query getAudience($filter: JSON, $id: Int!) {
     getAudience(filter: $filter, roomId: $id) {
       id
@@ -233,7 +288,10 @@ export const GET_AUDIENCE = gql`
   }
 `;
 
-export const GET_AUDIENCE_PAGINATION = gql`
+export const GET_AUDIENCE_PAGINATION: TypedDocumentNode<
+  GetAudiencePaginationQuery,
+  GetAudiencePaginationQueryVariables
+> = gql`
   query getAudiencePagination($filter: JSON, $id: Int!, $page: Int, $pageSize: Int) {
     getAudiencePagination(filter: $filter, roomId: $id, page: $page, pageSize: $pageSize) {
       results {
@@ -266,7 +324,7 @@ export const GET_AUDIENCE_PAGINATION = gql`
 `;
 
 /** The literal `mutual` keeps this list apart from the follower lists in the cache. */
-export const GET_FRIENDS = gql`
+export const GET_FRIENDS: TypedDocumentNode<GetFriendsQuery, GetFriendsQueryVariables> = gql`
   query getConnection($userId: Int!, $filter: JSON, $pageSize: Int, $page: Int) {
     getConnection(
       userId: $userId
@@ -295,7 +353,7 @@ export const GET_FRIENDS = gql`
   }
 `;
 
-export const HAND_UP = gql`
+export const HAND_UP: TypedDocumentNode<HandUpMutation, HandUpMutationVariables> = gql`
   mutation changeAudienceSetting($id: Int!, $isHandUp: Boolean!) {
     changeAudienceSetting(id: $id, input: { isHandUp: $isHandUp }) {
       id
@@ -304,7 +362,10 @@ export const HAND_UP = gql`
   }
 `;
 
-export const REMOVE_HAND_UP = gql`
+export const REMOVE_HAND_UP: TypedDocumentNode<
+  RemoveHandUpMutation,
+  RemoveHandUpMutationVariables
+> = gql`
   mutation changeAudienceSetting($id: Int!, $roomId: Int!) {
     modChangeAudienceSetting(id: $id, roomId: $roomId, input: { isHandUp: false }) {
       id
@@ -313,7 +374,10 @@ export const REMOVE_HAND_UP = gql`
   }
 `;
 
-export const CHANGE_AUDIENCE_SETTING = gql`
+export const CHANGE_AUDIENCE_SETTING: TypedDocumentNode<
+  ChangeAudienceSettingMutation,
+  ChangeAudienceSettingMutationVariables
+> = gql`
   mutation changeAudienceSetting($id: Int!, $input: AudienceSettingInput!) {
     changeAudienceSetting(id: $id, input: $input) {
       id
@@ -326,7 +390,10 @@ export const CHANGE_AUDIENCE_SETTING = gql`
   }
 `;
 
-export const MOD_MUTE_SPEAKER = gql`
+export const MOD_MUTE_SPEAKER: TypedDocumentNode<
+  ModMuteSpeakerMutation,
+  ModMuteSpeakerMutationVariables
+> = gql`
   mutation muteSpeaker($id: Int!, $roomId: Int!) {
     modChangeAudienceSetting(id: $id, roomId: $roomId, input: { isMuted: true }) {
       id
@@ -337,7 +404,7 @@ export const MOD_MUTE_SPEAKER = gql`
   }
 `;
 
-export const CHANGE_ROLE = gql`
+export const CHANGE_ROLE: TypedDocumentNode<ChangeRoleMutation, ChangeRoleMutationVariables> = gql`
   mutation changeRole($userId: Int!, $roomId: Int!, $role: AudienceRole!) {
     changeRole(userId: $userId, roomId: $roomId, role: $role) {
       id
@@ -348,7 +415,7 @@ export const CHANGE_ROLE = gql`
   }
 `;
 
-export const INVITE_USER = gql`
+export const INVITE_USER: TypedDocumentNode<InviteUserMutation, InviteUserMutationVariables> = gql`
   mutation inviteUser($roomId: Int!, $userIds: [Int!]!) {
     inviteUser(roomId: $roomId, userIds: $userIds) {
       id
@@ -356,15 +423,19 @@ export const INVITE_USER = gql`
   }
 `;
 
-export const ACCEPT_INVITE = gql`
-  mutation acceptInvite($id: Int!) {
-    acceptInvite(id: $id) {
-      id
+export const ACCEPT_INVITE: TypedDocumentNode<AcceptInviteMutation, AcceptInviteMutationVariables> =
+  gql`
+    mutation acceptInvite($id: Int!) {
+      acceptInvite(id: $id) {
+        id
+      }
     }
-  }
-`;
+  `;
 
-export const DECLINE_INVITE = gql`
+export const DECLINE_INVITE: TypedDocumentNode<
+  DeclineInviteMutation,
+  DeclineInviteMutationVariables
+> = gql`
   mutation declineInvite($id: Int!) {
     declineInvite(id: $id) {
       id
@@ -372,7 +443,10 @@ export const DECLINE_INVITE = gql`
   }
 `;
 
-export const CHANGE_ROOM_SETTING = gql`
+export const CHANGE_ROOM_SETTING: TypedDocumentNode<
+  ChangeRoomSettingMutation,
+  ChangeRoomSettingMutationVariables
+> = gql`
   mutation changeRoomSetting($id: Int!, $input: RoomSettingInput!) {
     changeRoomSetting(id: $id, input: $input) {
       id
@@ -382,7 +456,7 @@ export const CHANGE_ROOM_SETTING = gql`
   }
 `;
 
-export const EDIT_ROOM = gql`
+export const EDIT_ROOM: TypedDocumentNode<EditRoomMutation, EditRoomMutationVariables> = gql`
   mutation editRoom($id: Int!, $input: RoomSettingInput!) {
     changeRoomSetting(id: $id, input: $input) {
       id

@@ -1,5 +1,4 @@
-import { gql } from '@apollo/client';
-import type { ApolloCache } from '@apollo/client';
+import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
 
 import type { FilterCondition } from '@/constants/listArguments';
 
@@ -19,6 +18,68 @@ import type {
   Room,
   User,
 } from '../types';
+import type {
+  AcceptCampInviteMutation,
+  AcceptCampInviteMutationVariables,
+  AcceptConversationRequestMutation,
+  AcceptConversationRequestMutationVariables,
+  BlockUserMutation,
+  BlockUserMutationVariables,
+  ChooseDecorationMutation,
+  ChooseDecorationMutationVariables,
+  CrreateConversationMutation,
+  CrreateConversationMutationVariables,
+  DeclineCampInviteMutation,
+  DeclineCampInviteMutationVariables,
+  DeclineConversationRequestMutation,
+  DeclineConversationRequestMutationVariables,
+  DeleteCampTweetMutation,
+  DeleteCampTweetMutationVariables,
+  DeleteConversationMessageMutation,
+  DeleteConversationMessageMutationVariables,
+  DeleteConversationMutation,
+  DeleteConversationMutationVariables,
+  DeleteNotiMutation,
+  DeleteNotiMutationVariables,
+  FollowUserMutation,
+  FollowUserMutationVariables,
+  GetCampDetailQuery,
+  GetCampDetailQueryVariables,
+  GetCampTweetListQuery,
+  GetCampTweetListQueryVariables,
+  GetConnectionQuery,
+  GetConnectionQueryVariables,
+  GetContributionListQuery,
+  GetContributionListQueryVariables,
+  GetConversationListQuery,
+  GetConversationListQueryVariables,
+  GetConversationMessagesQuery,
+  GetConversationMessagesQueryVariables,
+  GetConversationQuery,
+  GetConversationQueryVariables,
+  GetCountUnreadConversationQuery,
+  GetCountUnreadConversationQueryVariables,
+  GetImportantNotificationQuery,
+  GetImportantNotificationQueryVariables,
+  GetListDecorationQuery,
+  GetListDecorationQueryVariables,
+  GetMeQuery,
+  GetMeQueryVariables,
+  GetMeWithoutRoomQuery,
+  GetMeWithoutRoomQueryVariables,
+  HideEventHistoryMutation,
+  HideEventHistoryMutationVariables,
+  MarkReadAllMutation,
+  MarkReadAllMutationVariables,
+  MarkReadCampTweetMutation,
+  MarkReadCampTweetMutationVariables,
+  ReactCampTweetMutation,
+  ReactCampTweetMutationVariables,
+  RemoveDecorationMutation,
+  RemoveDecorationMutationVariables,
+  SendConversationMessageMutation,
+  SendConversationMessageMutationVariables,
+} from '../generated/operations';
 
 // ---------------------------------------------------------------- records
 
@@ -51,7 +112,7 @@ export interface UnreadConversationCount {
 // ---------------------------------------------------------------- the signed-in user
 
 /** Refetched by the profile screens after a follow, an unfollow or a removed follower. */
-export const GET_ME = gql`
+export const GET_ME: TypedDocumentNode<GetMeQuery, GetMeQueryVariables> = gql`
   query me {
     me {
       id
@@ -84,7 +145,10 @@ export const GET_ME = gql`
 `;
 
 /** The user for the drawer, the settings, the bell and the coin balance. */
-export const GET_ME_WITHOUT_ROOM = gql`
+export const GET_ME_WITHOUT_ROOM: TypedDocumentNode<
+  GetMeWithoutRoomQuery,
+  GetMeWithoutRoomQueryVariables
+> = gql`
   query meWithoutRoom {
     me {
       id
@@ -122,7 +186,7 @@ export function followAction(isFollowing: boolean | null | undefined): FollowAct
   return isFollowing ? 'remove' : 'add';
 }
 
-export const FOLLOW_USER = gql`
+export const FOLLOW_USER: TypedDocumentNode<FollowUserMutation, FollowUserMutationVariables> = gql`
   mutation followUser($userId: Int!, $action: FollowAction!) {
     followUser(userId: $userId, action: $action) {
       id
@@ -132,7 +196,7 @@ export const FOLLOW_USER = gql`
 `;
 
 /** "add" blocks, "remove" unblocks. */
-export const BLOCK_USER = gql`
+export const BLOCK_USER: TypedDocumentNode<BlockUserMutation, BlockUserMutationVariables> = gql`
   mutation blockUser($userId: Int!, $action: BlockAction) {
     blockUser(userId: $userId, action: $action) {
       id
@@ -141,34 +205,41 @@ export const BLOCK_USER = gql`
 `;
 
 /** Sent with page 0 and 60 users a page. Shares its operation name with GET_FRIENDS. */
-export const GET_CONNECTION = gql`
-  query getConnection(
-    $userId: Int!
-    $type: ConnectionType!
-    $filter: JSON
-    $pageSize: Int
-    $page: Int
-  ) {
-    getConnection(userId: $userId, type: $type, filter: $filter, pageSize: $pageSize, page: $page) {
-      results {
-        id
-        avatar
-        introduction
-        firstName
-        lastName
-        username
-        isFollowing
-        verifiedAccount
-        decoration {
+export const GET_CONNECTION: TypedDocumentNode<GetConnectionQuery, GetConnectionQueryVariables> =
+  gql`
+    query getConnection(
+      $userId: Int!
+      $type: ConnectionType!
+      $filter: JSON
+      $pageSize: Int
+      $page: Int
+    ) {
+      getConnection(
+        userId: $userId
+        type: $type
+        filter: $filter
+        pageSize: $pageSize
+        page: $page
+      ) {
+        results {
           id
-          border
+          avatar
+          introduction
+          firstName
+          lastName
+          username
+          isFollowing
+          verifiedAccount
+          decoration {
+            id
+            border
+          }
         }
+        total
+        currentPage
       }
-      total
-      currentPage
     }
-  }
-`;
+  `;
 
 /** Users a page of the follower lists asks for. */
 export const CONNECTION_PAGE_SIZE = 60;
@@ -193,7 +264,10 @@ export function connectionSearchFilter(text: string): FilterCondition[] {
 export const CONTRIBUTION_ALL_TIME_FROM = '2020-01-01';
 
 /** A plain list, in the server's order. */
-export const GET_CONTRIBUTION_LIST = gql`
+export const GET_CONTRIBUTION_LIST: TypedDocumentNode<
+  GetContributionListQuery,
+  GetContributionListQueryVariables
+> = gql`
   query GetContributionList($userId: Int!, $from: Date!) {
     getContributionList(userId: $userId, from: $from) {
       from {
@@ -211,13 +285,19 @@ export const GET_CONTRIBUTION_LIST = gql`
 `;
 
 /** The sender refetches the event history afterwards. */
-export const HIDE_EVENT_HISTORY = gql`
+export const HIDE_EVENT_HISTORY: TypedDocumentNode<
+  HideEventHistoryMutation,
+  HideEventHistoryMutationVariables
+> = gql`
   mutation hideEventHistory($roomId: Int!, $action: HideEventHistoryAction!) {
     hideEventHistory(roomId: $roomId, action: $action)
   }
 `;
 
-export const GET_LIST_DECORATION = gql`
+export const GET_LIST_DECORATION: TypedDocumentNode<
+  GetListDecorationQuery,
+  GetListDecorationQueryVariables
+> = gql`
   query GetListDecoration($filter: JSON) {
     getListDecoration(filter: $filter) {
       results {
@@ -231,7 +311,10 @@ export const GET_LIST_DECORATION = gql`
 `;
 
 /** The sender copies the answer's `decoration` into GET_ME: `putMyDecoration`. */
-export const CHOOSE_DECORATION = gql`
+export const CHOOSE_DECORATION: TypedDocumentNode<
+  ChooseDecorationMutation,
+  ChooseDecorationMutationVariables
+> = gql`
   mutation ChooseDecoration($decorationId: Int!) {
     chooseDecoration(decorationId: $decorationId) {
       decoration {
@@ -243,7 +326,10 @@ export const CHOOSE_DECORATION = gql`
 `;
 
 /** The sender sets `decoration` to null in GET_ME: `putMyDecoration(cache, null)`. */
-export const REMOVE_DECORATION = gql`
+export const REMOVE_DECORATION: TypedDocumentNode<
+  RemoveDecorationMutation,
+  RemoveDecorationMutationVariables
+> = gql`
   mutation removeDecoration {
     removeDecoration {
       id
@@ -256,9 +342,13 @@ export function putMyDecoration(
   cache: ApolloCache,
   decoration: Pick<AvatarDecoration, 'id' | 'border'> | null,
 ): void {
-  cache.updateQuery<{ me: User | null }>({ query: GET_ME }, (data) => {
+  cache.updateQuery({ query: GET_ME }, (data) => {
     if (!data?.me) return undefined;
-    const value = decoration && { __typename: 'AvatarDecoration', ...decoration };
+    const value = decoration && {
+      __typename: 'AvatarDecoration' as const,
+      id: decoration.id,
+      border: decoration.border ?? null,
+    };
     return { me: { ...data.me, decoration: value } };
   });
 }
@@ -266,7 +356,10 @@ export function putMyDecoration(
 // ---------------------------------------------------------------- notifications
 
 /** The centre's header asks for 5 entries, the full list for `IPP`; both from the network. */
-export const GET_IMPORTANT_NOTIFICATION = gql`
+export const GET_IMPORTANT_NOTIFICATION: TypedDocumentNode<
+  GetImportantNotificationQuery,
+  GetImportantNotificationQueryVariables
+> = gql`
   query getImportantNotifications($pageSize: Int!, $page: Int!) {
     getImportantNotifications(pageSize: $pageSize, page: $page) {
       total
@@ -306,20 +399,24 @@ export const GET_IMPORTANT_NOTIFICATION = gql`
 `;
 
 /** Then GET_ME_WITHOUT_ROOM is refetched, so the bell's count drops. */
-export const MARK_READ_ALL = gql`
-  mutation markReadAllNoti {
-    markReadAllNoti
-  }
-`;
+export const MARK_READ_ALL: TypedDocumentNode<MarkReadAllMutation, MarkReadAllMutationVariables> =
+  gql`
+    mutation markReadAllNoti {
+      markReadAllNoti
+    }
+  `;
 
-export const DELETE_NOTI = gql`
+export const DELETE_NOTI: TypedDocumentNode<DeleteNotiMutation, DeleteNotiMutationVariables> = gql`
   mutation deleteNoti($notiId: Int!) {
     deleteNoti(id: $notiId)
   }
 `;
 
 /** `campId` is the notification's camp, `inviterId` its sender. */
-export const ACCEPT_CAMP_INVITE = gql`
+export const ACCEPT_CAMP_INVITE: TypedDocumentNode<
+  AcceptCampInviteMutation,
+  AcceptCampInviteMutationVariables
+> = gql`
   mutation AcceptCampInvite($campId: Int!, $inviterId: Int!) {
     acceptCampInvite(campId: $campId, inviterId: $inviterId) {
       id
@@ -327,7 +424,10 @@ export const ACCEPT_CAMP_INVITE = gql`
   }
 `;
 
-export const DECLINE_CAMP_INVITE = gql`
+export const DECLINE_CAMP_INVITE: TypedDocumentNode<
+  DeclineCampInviteMutation,
+  DeclineCampInviteMutationVariables
+> = gql`
   mutation DeclineCampInvite($campId: Int!, $inviterId: Int!) {
     declineCampInvite(campId: $campId, inviterId: $inviterId) {
       id
@@ -338,7 +438,10 @@ export const DECLINE_CAMP_INVITE = gql`
 // ---------------------------------------------------------------- direct messages
 
 /** Answers the conversation with that user, the same one each time it is sent. */
-export const CRREATE_CONVERSATION = gql`
+export const CRREATE_CONVERSATION: TypedDocumentNode<
+  CrreateConversationMutation,
+  CrreateConversationMutationVariables
+> = gql`
   mutation CreateConversation($targetId: Int!) {
     createConversation(targetId: $targetId) {
       id
@@ -346,7 +449,10 @@ export const CRREATE_CONVERSATION = gql`
   }
 `;
 
-export const GET_CONVERSATION_LIST = gql`
+export const GET_CONVERSATION_LIST: TypedDocumentNode<
+  GetConversationListQuery,
+  GetConversationListQueryVariables
+> = gql`
   query GetConversationList(
     $pageSize: Int
     $type: ConversationListType
@@ -388,7 +494,10 @@ export function conversationSearchFilter(text: string): FilterCondition[] {
 }
 
 /** Fetched from the network; accepting, declining and unblocking refetch it. */
-export const GET_CONVERSATION = gql`
+export const GET_CONVERSATION: TypedDocumentNode<
+  GetConversationQuery,
+  GetConversationQueryVariables
+> = gql`
   query GetConversation($conversationId: Int!) {
     getConversation(conversationId: $conversationId) {
       ...ConversationInfo
@@ -404,7 +513,10 @@ export const CONVERSATION_MESSAGES_PAGE_SIZE = 24;
  * Newest first; an older page passes the cached `endCursor`. New and deleted
  * messages reach the cached list through the conversation's subscription.
  */
-export const GET_CONVERSATION_MESSAGES = gql`
+export const GET_CONVERSATION_MESSAGES: TypedDocumentNode<
+  GetConversationMessagesQuery,
+  GetConversationMessagesQueryVariables
+> = gql`
   query GetConversationMessages($conversationId: Int, $pageSize: Int, $cursor: DateTime) {
     getConversationMessages(conversationId: $conversationId, pageSize: $pageSize, cursor: $cursor) {
       endCursor @client
@@ -421,7 +533,10 @@ export const GET_CONVERSATION_MESSAGES = gql`
 `;
 
 /** The sent message shows up through the subscription, not through this answer. */
-export const SEND_CONVERSATION_MESSAGE = gql`
+export const SEND_CONVERSATION_MESSAGE: TypedDocumentNode<
+  SendConversationMessageMutation,
+  SendConversationMessageMutationVariables
+> = gql`
   mutation SendConversationMessage($conversationId: Int!, $input: ConversationMessageInput!) {
     sendConversationMessage(conversationId: $conversationId, input: $input) {
       id
@@ -430,7 +545,10 @@ export const SEND_CONVERSATION_MESSAGE = gql`
 `;
 
 /** The message leaves the cached list when the server pushes it back as "deleted". */
-export const DELETE_CONVERSATION_MESSAGE = gql`
+export const DELETE_CONVERSATION_MESSAGE: TypedDocumentNode<
+  DeleteConversationMessageMutation,
+  DeleteConversationMessageMutationVariables
+> = gql`
   mutation DeleteConversationMessage($messageId: Int!, $conversationId: Int!) {
     deleteConversationMessage(messageId: $messageId, conversationId: $conversationId) {
       id
@@ -438,7 +556,10 @@ export const DELETE_CONVERSATION_MESSAGE = gql`
   }
 `;
 
-export const ACCEPT_CONVERSATION_REQUEST = gql`
+export const ACCEPT_CONVERSATION_REQUEST: TypedDocumentNode<
+  AcceptConversationRequestMutation,
+  AcceptConversationRequestMutationVariables
+> = gql`
   mutation AcceptConversationRequest($conversationId: Int!) {
     acceptConversationRequest(conversationId: $conversationId) {
       id
@@ -446,7 +567,10 @@ export const ACCEPT_CONVERSATION_REQUEST = gql`
   }
 `;
 
-export const DECLINE_CONVERSATION_REQUEST = gql`
+export const DECLINE_CONVERSATION_REQUEST: TypedDocumentNode<
+  DeclineConversationRequestMutation,
+  DeclineConversationRequestMutationVariables
+> = gql`
   mutation DeclineConversationRequest($conversationId: Int!) {
     declineConversationRequest(conversationId: $conversationId) {
       id
@@ -455,7 +579,10 @@ export const DECLINE_CONVERSATION_REQUEST = gql`
 `;
 
 /** The senders refetch every active GET_CONVERSATION_LIST afterwards. */
-export const DELETE_CONVERSATION = gql`
+export const DELETE_CONVERSATION: TypedDocumentNode<
+  DeleteConversationMutation,
+  DeleteConversationMutationVariables
+> = gql`
   mutation UserDeleteConversation($conversationId: Int!) {
     userDeleteConversation(conversationId: $conversationId) {
       id
@@ -463,7 +590,10 @@ export const DELETE_CONVERSATION = gql`
   }
 `;
 
-export const GET_COUNT_UNREAD_CONVERSATION = gql`
+export const GET_COUNT_UNREAD_CONVERSATION: TypedDocumentNode<
+  GetCountUnreadConversationQuery,
+  GetCountUnreadConversationQueryVariables
+> = gql`
   query CountUnReadConversation {
     countUnReadConversation {
       conversationRequest
@@ -474,37 +604,41 @@ export const GET_COUNT_UNREAD_CONVERSATION = gql`
 
 // ---------------------------------------------------------------- camp board
 
-export const GET_CAMP_DETAIL = gql`
-  query Camp($id: Int!) {
-    camp(id: $id) {
-      id
-      title
-      avatar
-      description
-      type
-      isOpenMembership
-      isOpenHostRoom
-      campRule
-      memberCount
-      slug
-      membership {
-        id
-        role
-        userId
-        status
-        unreadCount
-      }
-      topic {
+export const GET_CAMP_DETAIL: TypedDocumentNode<GetCampDetailQuery, GetCampDetailQueryVariables> =
+  gql`
+    query Camp($id: Int!) {
+      camp(id: $id) {
         id
         title
-        image
+        avatar
+        description
+        type
+        isOpenMembership
+        isOpenHostRoom
+        campRule
+        memberCount
+        slug
+        membership {
+          id
+          role
+          userId
+          status
+          unreadCount
+        }
+        topic {
+          id
+          title
+          image
+        }
       }
     }
-  }
-`;
+  `;
 
 /** Sent with the filter {"camp_tweet.campId", "eq", the camp}, `IPP` items, newest first. */
-export const GET_CAMP_TWEET_LIST = gql`
+export const GET_CAMP_TWEET_LIST: TypedDocumentNode<
+  GetCampTweetListQuery,
+  GetCampTweetListQueryVariables
+> = gql`
   query getCampTweetList($filter: JSON, $pageSize: Int, $page: Int, $sort: JSON) {
     getCampTweetList(filter: $filter, pageSize: $pageSize, page: $page, sort: $sort) {
       total
@@ -518,7 +652,10 @@ export const GET_CAMP_TWEET_LIST = gql`
   ${FRAGMENT_TWEET}
 `;
 
-export const MARK_READ_CAMP_TWEET = gql`
+export const MARK_READ_CAMP_TWEET: TypedDocumentNode<
+  MarkReadCampTweetMutation,
+  MarkReadCampTweetMutationVariables
+> = gql`
   mutation MarkReadCampTweet($campId: Int!) {
     markReadCampTweet(campId: $campId) {
       id
@@ -537,7 +674,10 @@ export function campTweetReactAction(
   return reacted?.type === type ? 'remove' : 'add';
 }
 
-export const REACT_CAMP_TWEET = gql`
+export const REACT_CAMP_TWEET: TypedDocumentNode<
+  ReactCampTweetMutation,
+  ReactCampTweetMutationVariables
+> = gql`
   mutation ReactCampTweet($tweetId: Int!, $action: ReactAction!, $type: CampTweetReactionType) {
     reactCampTweet(tweetId: $tweetId, action: $action, type: $type) {
       id
@@ -554,7 +694,10 @@ export const REACT_CAMP_TWEET = gql`
 `;
 
 /** Then the post list is refetched. */
-export const DELETE_CAMP_TWEET = gql`
+export const DELETE_CAMP_TWEET: TypedDocumentNode<
+  DeleteCampTweetMutation,
+  DeleteCampTweetMutationVariables
+> = gql`
   mutation DeleteCampTweet($tweetId: Int!) {
     deleteCampTweet(tweetId: $tweetId) {
       id

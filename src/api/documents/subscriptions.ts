@@ -1,8 +1,31 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { FRAGMENT_CONVERSATION_MESSAGE } from '../fragments';
+import type {
+  InviteSubscriptionSubscription,
+  InviteSubscriptionSubscriptionVariables,
+  SubscriptionAudienceAlteredSubscription,
+  SubscriptionAudienceAlteredSubscriptionVariables,
+  SubscriptionChatReceivedSubscription,
+  SubscriptionChatReceivedSubscriptionVariables,
+  SubscriptionConversationAddedSubscription,
+  SubscriptionConversationAddedSubscriptionVariables,
+  SubscriptionConversationMessageAddedSubscription,
+  SubscriptionConversationMessageAddedSubscriptionVariables,
+  SubscriptionMatchingAlteredSubscription,
+  SubscriptionMatchingAlteredSubscriptionVariables,
+  SubscriptionMessageAddedSubscription,
+  SubscriptionMessageAddedSubscriptionVariables,
+  SubscriptionReactionAddedSubscription,
+  SubscriptionReactionAddedSubscriptionVariables,
+  SubscriptionRoomAlteredSubscription,
+  SubscriptionRoomAlteredSubscriptionVariables,
+} from '../generated/operations';
 
-export const SUBSCRIPTION_AUDIENCE_ALTERED = gql`
+export const SUBSCRIPTION_AUDIENCE_ALTERED: TypedDocumentNode<
+  SubscriptionAudienceAlteredSubscription,
+  SubscriptionAudienceAlteredSubscriptionVariables
+> = gql`
   subscription audienceAltered($id: Int!) {
     audienceAltered(roomId: $id) {
       id
@@ -31,7 +54,10 @@ export const SUBSCRIPTION_AUDIENCE_ALTERED = gql`
   }
 `;
 
-export const SUBSCRIPTION_ROOM_ALTERED = gql`
+export const SUBSCRIPTION_ROOM_ALTERED: TypedDocumentNode<
+  SubscriptionRoomAlteredSubscription,
+  SubscriptionRoomAlteredSubscriptionVariables
+> = gql`
   subscription roomAltered($id: Int!) {
     roomAltered(roomId: $id) {
       id
@@ -74,7 +100,10 @@ export const SUBSCRIPTION_ROOM_ALTERED = gql`
   }
 `;
 
-export const SUBSCRIPTION_MESSAGE_ADDED = gql`
+export const SUBSCRIPTION_MESSAGE_ADDED: TypedDocumentNode<
+  SubscriptionMessageAddedSubscription,
+  SubscriptionMessageAddedSubscriptionVariables
+> = gql`
   subscription MessageAdded($roomId: Int!) {
     messageAdded(roomId: $roomId) {
       id
@@ -137,7 +166,10 @@ export const SUBSCRIPTION_MESSAGE_ADDED = gql`
   }
 `;
 
-export const SUBSCRIPTION_REACTION_ADDED = gql`
+export const SUBSCRIPTION_REACTION_ADDED: TypedDocumentNode<
+  SubscriptionReactionAddedSubscription,
+  SubscriptionReactionAddedSubscriptionVariables
+> = gql`
   subscription reactionAdded($roomId: Int!) {
     reactionAdded(roomId: $roomId) {
       id
@@ -155,7 +187,10 @@ export const SUBSCRIPTION_REACTION_ADDED = gql`
 `;
 
 /** No variables: the connection's bearer value says whose invitations these are. */
-export const INVITE_SUBSCRIPTION = gql`
+export const INVITE_SUBSCRIPTION: TypedDocumentNode<
+  InviteSubscriptionSubscription,
+  InviteSubscriptionSubscriptionVariables
+> = gql`
   subscription inviteReceived {
     inviteReceived {
       id
@@ -177,7 +212,10 @@ export const INVITE_SUBSCRIPTION = gql`
   }
 `;
 
-export const SUBSCRIPTION_CHAT_RECEIVED = gql`
+export const SUBSCRIPTION_CHAT_RECEIVED: TypedDocumentNode<
+  SubscriptionChatReceivedSubscription,
+  SubscriptionChatReceivedSubscriptionVariables
+> = gql`
   subscription chatReceived($conversationId: String) {
     chatReceived(conversationId: $conversationId) {
       conversationId
@@ -188,7 +226,10 @@ export const SUBSCRIPTION_CHAT_RECEIVED = gql`
   }
 `;
 
-export const SUBSCRIPTION_CONVERSATION_ADDED = gql`
+export const SUBSCRIPTION_CONVERSATION_ADDED: TypedDocumentNode<
+  SubscriptionConversationAddedSubscription,
+  SubscriptionConversationAddedSubscriptionVariables
+> = gql`
   subscription ConversationAdded($userId: Int!) {
     conversationAdded(userId: $userId) {
       id
@@ -207,7 +248,10 @@ export const SUBSCRIPTION_CONVERSATION_ADDED = gql`
   }
 `;
 
-export const SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED = gql`
+export const SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED: TypedDocumentNode<
+  SubscriptionConversationMessageAddedSubscription,
+  SubscriptionConversationMessageAddedSubscriptionVariables
+> = gql`
   subscription ConversationMessageAdded($conversationId: Int!) {
     conversationMessageAdded(conversationId: $conversationId) {
       ...ConversationMessageInfo
@@ -217,7 +261,10 @@ export const SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED = gql`
   ${FRAGMENT_CONVERSATION_MESSAGE}
 `;
 
-export const SUBSCRIPTION_MATCHING_ALTERED = gql`
+export const SUBSCRIPTION_MATCHING_ALTERED: TypedDocumentNode<
+  SubscriptionMatchingAlteredSubscription,
+  SubscriptionMatchingAlteredSubscriptionVariables
+> = gql`
   subscription matchingAltered($id: Int!) {
     matchingAltered(matchingId: $id) {
       id

@@ -1,6 +1,40 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { DateTimeText, PagedResult, User } from '../types';
+import type {
+  ApplyReferralCodeMutation,
+  ApplyReferralCodeMutationVariables,
+  BuyFreezeByPointsMutation,
+  BuyFreezeByPointsMutationVariables,
+  CheckDidRefQuery,
+  CheckDidRefQueryVariables,
+  CheckFreezeCheckinEligibilityQuery,
+  CheckFreezeCheckinEligibilityQueryVariables,
+  CreatePaymentRequestMutation,
+  CreatePaymentRequestMutationVariables,
+  GetCheckinQuery,
+  GetCheckinQueryVariables,
+  GetCurrentPaymentRequestQuery,
+  GetCurrentPaymentRequestQueryVariables,
+  GetCurrentStreakQuery,
+  GetCurrentStreakQueryVariables,
+  GetMyReferralLogQuery,
+  GetMyReferralLogQueryVariables,
+  GetPackageListQuery,
+  GetPackageListQueryVariables,
+  GetStreakRewardQuery,
+  GetStreakRewardQueryVariables,
+  GetUserLevelQuery,
+  GetUserLevelQueryVariables,
+  ProcessPurchaseMutation,
+  ProcessPurchaseMutationVariables,
+  StreakCheckinMutation,
+  StreakCheckinMutationVariables,
+  StreakClaimRewardMutation,
+  StreakClaimRewardMutationVariables,
+  StreakFreezeCheckinMutation,
+  StreakFreezeCheckinMutationVariables,
+} from '../generated/operations';
 
 // Coins and earnings, the daily check-in streak, the listener level and the
 // referral programme.
@@ -92,7 +126,10 @@ export const STREAK_ERROR = {
 } as const;
 
 /** Written in the short form on purpose: an anonymous query. Always from the network. */
-export const GET_PACKAGE_LIST = gql`
+export const GET_PACKAGE_LIST: TypedDocumentNode<
+  GetPackageListQuery,
+  GetPackageListQueryVariables
+> = gql`
   {
     getPackageList {
       id
@@ -109,14 +146,20 @@ export const GET_PACKAGE_LIST = gql`
  * Sent after each completed coin purchase and for each purchase a restore
  * still lists; the store purchase is finished only after it succeeds.
  */
-export const PROCESS_PURCHASE = gql`
+export const PROCESS_PURCHASE: TypedDocumentNode<
+  ProcessPurchaseMutation,
+  ProcessPurchaseMutationVariables
+> = gql`
   mutation processPurchase($receipt: String!, $platform: Platform!) {
     processPurchase(receipt: $receipt, platform: $platform)
   }
 `;
 
 /** The sender refetches `GET_CURRENT_PAYMENT_REQUEST`. */
-export const CREATE_PAYMENT_REQUEST = gql`
+export const CREATE_PAYMENT_REQUEST: TypedDocumentNode<
+  CreatePaymentRequestMutation,
+  CreatePaymentRequestMutationVariables
+> = gql`
   mutation CreatePaymentRequest($input: PaymentRequestInput!) {
     createPaymentRequest(input: $input) {
       id
@@ -129,7 +172,10 @@ export const CREATE_PAYMENT_REQUEST = gql`
 `;
 
 /** A result without an `id` counts as no open request. */
-export const GET_CURRENT_PAYMENT_REQUEST = gql`
+export const GET_CURRENT_PAYMENT_REQUEST: TypedDocumentNode<
+  GetCurrentPaymentRequestQuery,
+  GetCurrentPaymentRequestQueryVariables
+> = gql`
   query GetCurrentPaymentRequest {
     getCurrentPaymentRequest {
       id
@@ -144,7 +190,10 @@ export const GET_CURRENT_PAYMENT_REQUEST = gql`
 `;
 
 /** Refetched after every check-in, freeze check-in and freeze purchase. */
-export const GET_CURRENT_STREAK = gql`
+export const GET_CURRENT_STREAK: TypedDocumentNode<
+  GetCurrentStreakQuery,
+  GetCurrentStreakQueryVariables
+> = gql`
   query getCurrentStreak {
     getCurrentStreak {
       startCheckIn
@@ -158,7 +207,7 @@ export const GET_CURRENT_STREAK = gql`
 `;
 
 /** From the streak's `created` to now, both local date-times with offset and whole seconds. */
-export const GET_CHECKIN = gql`
+export const GET_CHECKIN: TypedDocumentNode<GetCheckinQuery, GetCheckinQueryVariables> = gql`
   query getCheckIn($from: DateTime!, $to: DateTime!) {
     getCheckIn(from: $from, to: $to) {
       id
@@ -174,7 +223,10 @@ export const GET_CHECKIN = gql`
  * same day. On success the sender refetches `GET_CURRENT_STREAK`,
  * `GET_CHECKIN` and `GET_STREAK_REWARD`.
  */
-export const STREAK_CHECKIN = gql`
+export const STREAK_CHECKIN: TypedDocumentNode<
+  StreakCheckinMutation,
+  StreakCheckinMutationVariables
+> = gql`
   mutation checkIn {
     checkIn {
       id
@@ -186,7 +238,10 @@ export const STREAK_CHECKIN = gql`
 `;
 
 /** While true, the check-in screen offers the freeze check-in instead of the plain one. */
-export const CHECK_FREEZE_CHECKIN_ELIGIBILITY = gql`
+export const CHECK_FREEZE_CHECKIN_ELIGIBILITY: TypedDocumentNode<
+  CheckFreezeCheckinEligibilityQuery,
+  CheckFreezeCheckinEligibilityQueryVariables
+> = gql`
   query checkFreezeCheckinEligibility {
     checkFreezeCheckinEligibility
   }
@@ -197,7 +252,10 @@ export const CHECK_FREEZE_CHECKIN_ELIGIBILITY = gql`
  * covered) or `STREAK_ERROR.INSUFFICIENT_POINT` (not enough coins). On success
  * the same three documents as the plain check-in are refetched.
  */
-export const STREAK_FREEZE_CHECKIN = gql`
+export const STREAK_FREEZE_CHECKIN: TypedDocumentNode<
+  StreakFreezeCheckinMutation,
+  StreakFreezeCheckinMutationVariables
+> = gql`
   mutation freezeCheckIn {
     freezeCheckIn {
       id
@@ -212,14 +270,20 @@ export const STREAK_FREEZE_CHECKIN = gql`
  * `quantity` is `maxFreeze` − `availableFreeze`; sent only when the coins cover
  * `quantity` × `FREEZE_COST_POINT`. The sender refetches `GET_CURRENT_STREAK`.
  */
-export const BUY_FREEZE_BY_POINTS = gql`
+export const BUY_FREEZE_BY_POINTS: TypedDocumentNode<
+  BuyFreezeByPointsMutation,
+  BuyFreezeByPointsMutationVariables
+> = gql`
   mutation buyFreezeByPoints($quantity: Int!) {
     buyFreezeByPoints(quantity: $quantity)
   }
 `;
 
 /** Sent with the filter {"status", "eq", "pending"}: the unclaimed rewards. */
-export const GET_STREAK_REWARD = gql`
+export const GET_STREAK_REWARD: TypedDocumentNode<
+  GetStreakRewardQuery,
+  GetStreakRewardQueryVariables
+> = gql`
   query getStreakReward($filter: JSON) {
     getStreakReward(filter: $filter) {
       id
@@ -233,7 +297,10 @@ export const GET_STREAK_REWARD = gql`
 `;
 
 /** The sender refetches `GET_STREAK_REWARD`. */
-export const STREAK_CLAIM_REWARD = gql`
+export const STREAK_CLAIM_REWARD: TypedDocumentNode<
+  StreakClaimRewardMutation,
+  StreakClaimRewardMutationVariables
+> = gql`
   mutation claimReward($rewardId: Int!) {
     claimReward(rewardId: $rewardId) {
       id
@@ -246,7 +313,7 @@ export const STREAK_CLAIM_REWARD = gql`
   }
 `;
 
-export const GET_USER_LEVEL = gql`
+export const GET_USER_LEVEL: TypedDocumentNode<GetUserLevelQuery, GetUserLevelQueryVariables> = gql`
   query getUserLevel($userId: Int!) {
     getUserLevel(userId: $userId) {
       id
@@ -260,7 +327,10 @@ export const GET_USER_LEVEL = gql`
 `;
 
 /** One cached list whatever the page; later pages while (`currentPage` + 1) × `IPP` < `total`. */
-export const GET_MY_REFERRAL_LOG = gql`
+export const GET_MY_REFERRAL_LOG: TypedDocumentNode<
+  GetMyReferralLogQuery,
+  GetMyReferralLogQueryVariables
+> = gql`
   query getMyReferralLog($pageSize: Int, $page: Int) {
     getMyReferralLog(pageSize: $pageSize, page: $page) {
       total
@@ -287,14 +357,17 @@ export const GET_MY_REFERRAL_LOG = gql`
  * `$adId` is the device's id at the install-attribution service; the field's
  * argument is spelled `adid`. Success refetches `CHECK_DID_REF`.
  */
-export const APPLY_REFERRAL_CODE = gql`
+export const APPLY_REFERRAL_CODE: TypedDocumentNode<
+  ApplyReferralCodeMutation,
+  ApplyReferralCodeMutationVariables
+> = gql`
   mutation applyReferralCode($code: String!, $adId: String!) {
     applyReferralCode(code: $code, adid: $adId)
   }
 `;
 
 /** From the network; an absent `didRef` counts as false. */
-export const CHECK_DID_REF = gql`
+export const CHECK_DID_REF: TypedDocumentNode<CheckDidRefQuery, CheckDidRefQueryVariables> = gql`
   query checkDidRef($userId: Int!) {
     user(id: $userId) {
       id

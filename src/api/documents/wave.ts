@@ -1,11 +1,40 @@
-import { gql } from '@apollo/client';
-import type { ApolloCache, DocumentNode } from '@apollo/client';
+import { gql, type ApolloCache, type DocumentNode, type TypedDocumentNode } from '@apollo/client';
 
 import { IPP } from '@/constants/listArguments';
 
 import { FRAGMENT_WAVE, FRAGMENT_WAVE_COMMENT } from '../fragments';
 import type { PagedResult, RecordingComment, Wave, WaveAction, WaveStatistic } from '../types';
 import { putPostedComment } from './commentCache';
+import type {
+  CreateAudioStoryMutation,
+  CreateAudioStoryMutationVariables,
+  CreateWaveCommentMutation,
+  CreateWaveCommentMutationVariables,
+  DeleteWaveMutationMutation,
+  DeleteWaveMutationMutationVariables,
+  GetListMyWaveQuery,
+  GetListMyWaveQueryVariables,
+  GetListUserWaveQuery,
+  GetListUserWaveQueryVariables,
+  GetListWaveByHashtagQuery,
+  GetListWaveByHashtagQueryVariables,
+  GetListWaveCommentQuery,
+  GetListWaveCommentQueryVariables,
+  GetListWaveFollowingQuery,
+  GetListWaveFollowingQueryVariables,
+  GetListWaveForYouQuery,
+  GetListWaveForYouQueryVariables,
+  GetListWaveLatestQuery,
+  GetListWaveLatestQueryVariables,
+  GetTrendingHashtagQuery,
+  GetTrendingHashtagQueryVariables,
+  GetWaveQuery,
+  GetWaveQueryVariables,
+  GivePointWaveMutation,
+  GivePointWaveMutationVariables,
+  LikeWaveMutation,
+  LikeWaveMutationVariables,
+} from '../generated/operations';
 
 export { evictComment as evictDeletedWaveComment } from './commentCache';
 
@@ -15,7 +44,7 @@ export interface WaveCommentPage extends PagedResult<RecordingComment> {
 }
 
 /** One wave, for its comment screen: cache first, then the network. */
-export const GET_WAVE = gql`
+export const GET_WAVE: TypedDocumentNode<GetWaveQuery, GetWaveQueryVariables> = gql`
   query wave($waveId: Int!) {
     wave(id: $waveId) {
       id
@@ -74,7 +103,10 @@ export const GET_WAVE = gql`
   }
 `;
 
-export const GET_LIST_WAVE_FOR_YOU = gql`
+export const GET_LIST_WAVE_FOR_YOU: TypedDocumentNode<
+  GetListWaveForYouQuery,
+  GetListWaveForYouQueryVariables
+> = gql`
   query getListWaveForYou($sort: JSON, $page: Int, $pageSize: Int) {
     getListWaveForYou(sort: $sort, page: $page, pageSize: $pageSize) {
       total
@@ -87,7 +119,10 @@ export const GET_LIST_WAVE_FOR_YOU = gql`
   ${FRAGMENT_WAVE}
 `;
 
-export const GET_LIST_WAVE_FOLLOWING = gql`
+export const GET_LIST_WAVE_FOLLOWING: TypedDocumentNode<
+  GetListWaveFollowingQuery,
+  GetListWaveFollowingQueryVariables
+> = gql`
   query getListWaveFollowing($sort: JSON, $page: Int, $pageSize: Int) {
     getListWaveFollowing(sort: $sort, page: $page, pageSize: $pageSize) {
       total
@@ -100,7 +135,10 @@ export const GET_LIST_WAVE_FOLLOWING = gql`
   ${FRAGMENT_WAVE}
 `;
 
-export const GET_LIST_WAVE_LATEST = gql`
+export const GET_LIST_WAVE_LATEST: TypedDocumentNode<
+  GetListWaveLatestQuery,
+  GetListWaveLatestQueryVariables
+> = gql`
   query getListWaveLatest($filter: JSON, $page: Int, $pageSize: Int) {
     getListWaveLatest(filter: $filter, page: $page, pageSize: $pageSize) {
       total
@@ -124,7 +162,10 @@ export const WAVE_FEEDS_REFETCH = [
 ];
 
 /** `hashtag` holds one tag, without its "#" (`hashtagVariable`). */
-export const GET_LIST_WAVE_BY_HASHTAG = gql`
+export const GET_LIST_WAVE_BY_HASHTAG: TypedDocumentNode<
+  GetListWaveByHashtagQuery,
+  GetListWaveByHashtagQueryVariables
+> = gql`
   query getListWaveByHashtag($hashtag: [String!]!, $page: Int, $pageSize: Int) {
     getListWaveByHashtag(hashtag: $hashtag, page: $page, pageSize: $pageSize) {
       total
@@ -143,20 +184,24 @@ export function hashtagVariable(shown: string): string[] {
 }
 
 /** Sent with page 0, `IPP` items and the sort {"wave.created", "desc"}. */
-export const GET_LIST_MY_WAVE = gql`
-  query getMyWave($sort: JSON, $pageSize: Int, $page: Int) {
-    getMyWave(sort: $sort, pageSize: $pageSize, page: $page) {
-      total
-      currentPage
-      results {
-        ...WaveInfo
+export const GET_LIST_MY_WAVE: TypedDocumentNode<GetListMyWaveQuery, GetListMyWaveQueryVariables> =
+  gql`
+    query getMyWave($sort: JSON, $pageSize: Int, $page: Int) {
+      getMyWave(sort: $sort, pageSize: $pageSize, page: $page) {
+        total
+        currentPage
+        results {
+          ...WaveInfo
+        }
       }
     }
-  }
-  ${FRAGMENT_WAVE}
-`;
+    ${FRAGMENT_WAVE}
+  `;
 
-export const GET_LIST_USER_WAVE = gql`
+export const GET_LIST_USER_WAVE: TypedDocumentNode<
+  GetListUserWaveQuery,
+  GetListUserWaveQueryVariables
+> = gql`
   query getUserWave($userId: Int!, $pageSize: Int, $page: Int, $sort: JSON) {
     getUserWave(userId: $userId, pageSize: $pageSize, page: $page, sort: $sort) {
       total
@@ -170,14 +215,20 @@ export const GET_LIST_USER_WAVE = gql`
 `;
 
 /** A list of tags, each without its "#". */
-export const GET_TRENDING_HASHTAG = gql`
+export const GET_TRENDING_HASHTAG: TypedDocumentNode<
+  GetTrendingHashtagQuery,
+  GetTrendingHashtagQueryVariables
+> = gql`
   query trendingHashtag {
     trendingHashtag
   }
 `;
 
 /** The recording is uploaded first; its address goes into `recordingUrl`. */
-export const CREATE_AUDIO_STORY = gql`
+export const CREATE_AUDIO_STORY: TypedDocumentNode<
+  CreateAudioStoryMutation,
+  CreateAudioStoryMutationVariables
+> = gql`
   mutation CreateWave($input: WaveInput) {
     createWave(input: $input) {
       ...WaveInfo
@@ -207,7 +258,7 @@ export function waveLikeAction(liked: boolean | null | undefined): WaveAction {
   return liked ? 'delete' : 'add';
 }
 
-export const LIKE_WAVE = gql`
+export const LIKE_WAVE: TypedDocumentNode<LikeWaveMutation, LikeWaveMutationVariables> = gql`
   mutation likeWave($waveId: Int!, $action: WaveAction!) {
     likeWave(waveId: $waveId, action: $action) {
       id
@@ -252,7 +303,10 @@ export function optimisticWaveLike(wave: Pick<Wave, 'id' | 'liked' | 'statistic'
  * Sent only when the coin balance covers the gift; the sender then fetches
  * the comments again (the gift shows there with its `point`) and its own user.
  */
-export const GIVE_POINT_WAVE = gql`
+export const GIVE_POINT_WAVE: TypedDocumentNode<
+  GivePointWaveMutation,
+  GivePointWaveMutationVariables
+> = gql`
   mutation givePointWave($waveId: Int!, $giftId: Int!, $comment: String) {
     givePointWave(waveId: $waveId, giftId: $giftId, comment: $comment) {
       id
@@ -267,7 +321,10 @@ export const GIVE_POINT_WAVE = gql`
 `;
 
 /** On a non-empty answer, `evictDeletedWave`. */
-export const DELETE_WAVE_MUTATION = gql`
+export const DELETE_WAVE_MUTATION: TypedDocumentNode<
+  DeleteWaveMutationMutation,
+  DeleteWaveMutationMutationVariables
+> = gql`
   mutation deleteWave($id: Int!) {
     deleteWave(id: $id) {
       ...WaveInfo
@@ -282,7 +339,10 @@ export function evictDeletedWave(cache: ApolloCache, waveId: number): void {
   cache.gc();
 }
 
-export const GET_LIST_WAVE_COMMENT = gql`
+export const GET_LIST_WAVE_COMMENT: TypedDocumentNode<
+  GetListWaveCommentQuery,
+  GetListWaveCommentQueryVariables
+> = gql`
   query getListWaveComment($waveId: Int!, $page: Int, $pageSize: Int, $sort: JSON) {
     getListWaveComment(waveId: $waveId, page: $page, pageSize: $pageSize, sort: $sort) {
       waveId
@@ -300,7 +360,10 @@ export const GET_LIST_WAVE_COMMENT = gql`
 `;
 
 /** The sender puts the answer into the cache itself: `putPostedWaveComment`. */
-export const CREATE_WAVE_COMMENT = gql`
+export const CREATE_WAVE_COMMENT: TypedDocumentNode<
+  CreateWaveCommentMutation,
+  CreateWaveCommentMutationVariables
+> = gql`
   mutation createWaveComment($waveId: Int!, $input: RecordingCommentInput!) {
     createWaveComment(waveId: $waveId, input: $input) {
       id

@@ -210,13 +210,16 @@ describe('links that need no query', () => {
     ['tralu://profile/8', ['OthersProfile', { userId: 8 }]],
     ['tralu://camp/3', ['CampDetail', { id: 3 }]],
     ['tralu://Wallet/1', ['Wallet', undefined]],
-    ['tralu://Withdraw/1', ['Exclusive', undefined]],
     ['tralu://event', ['Exclusive', undefined]],
-    ['https://tralu.app/event/not-a-number', ['Exclusive', undefined]],
+    ['tralu://Withdraw/1', null],
+    ['https://tralu.app/wave/5', null],
+    ['https://tralu.app/event/not-a-number', null],
+    ['tralu://event/abc', null],
   ])('%s', async (url, target) => {
-    const { ctx, opened, sent } = setup({});
+    const { ctx, opened, selected, sent } = setup({});
     await followDeepLink(url, ctx);
-    expect(opened).toEqual([target]);
+    expect(opened).toEqual(target ? [target] : []);
+    expect(selected).toEqual([]);
     expect(sent).toEqual([]);
   });
 });

@@ -103,6 +103,8 @@ export async function followDeepLink(url: string, ctx: LinkContext): Promise<voi
   const action = deepLinkAction(parseDeepLink(url));
   try {
     switch (action.type) {
+      case 'none':
+        return;
       case 'navigate':
         ctx.navigation.navigate(action.name, action.params);
         return;

@@ -1,12 +1,14 @@
-import { goCamp, goPlayer, goPlaylistDetail, goProfile, goRoom } from '../navigationHelpers';
+import { goCamp, goPlaylistDetail, goProfile, goRoom } from '../navigationHelpers';
 import { navigationService } from '../navigationService';
 import type { LinkNavigation } from './followDeepLink';
 
 export const linkNavigation: LinkNavigation = {
-  navigate: navigationService.navigate,
+  // A link's kind is a name from outside the app: opened unchecked.
+  navigate: navigationService.navigateByName,
   goRoom,
   goProfile,
   goCamp,
-  goPlayer,
+  // A link whose recording is gone still opens the player, as before: the link code decides.
+  goPlayer: (params) => navigationService.navigateByName('AudioPlayer', params),
   goPlaylistDetail,
 };

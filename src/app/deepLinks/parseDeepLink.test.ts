@@ -1,6 +1,14 @@
-import { deepLinkAction, parseDeepLink, parseUrl, type DeepLinkAction } from './parseDeepLink';
+import {
+  deepLinkAction,
+  isLaunchLink,
+  isLinkForm,
+  parseDeepLink,
+  parseUrl,
+  type DeepLinkAction,
+} from './parseDeepLink';
 
 const EXCLUSIVE: DeepLinkAction = { type: 'navigate', name: 'Exclusive' };
+const NOTHING: DeepLinkAction = { type: 'none' };
 
 describe('links and what they open', () => {
   test.each<[string, DeepLinkAction]>([
@@ -17,18 +25,25 @@ describe('links and what they open', () => {
     ['TRALU://event/4', { type: 'event', id: 4 }],
     ['tralu://event', EXCLUSIVE],
     ['tralu://event/0', EXCLUSIVE],
-    ['tralu://profile/abc', EXCLUSIVE],
-    ['tralu://event/1.5', EXCLUSIVE],
-    ['tralu://event/-3', EXCLUSIVE],
-    ['tralu://event/99999999999', EXCLUSIVE],
+    ['tralu://event/', EXCLUSIVE],
+    // An id that is not a whole number the server can take opens nothing.
+    ['tralu://profile/abc', NOTHING],
+    ['tralu://event/1.5', NOTHING],
+    ['tralu://event/-3', NOTHING],
+    ['tralu://event/99999999999', NOTHING],
     ['https://tralu.app/event/42', { type: 'event', id: 42 }],
     ['https://tralu.app/record/42?utm=x#top', { type: 'record', id: 42 }],
     ['https://other.host/profile/8', { type: 'profile', id: 8 }],
     ['https://tralu.app/event', EXCLUSIVE],
     ['https://tralu.app/', EXCLUSIVE],
-    ['https://tralu.app/profile/lan_tran', EXCLUSIVE],
-    ['https://tralu.app/event/12-live-show', EXCLUSIVE],
-    ['https://tralu.app/referral/ABC123', EXCLUSIVE],
+    ['https://tralu.app/event/0', EXCLUSIVE],
+    ['https://tralu.app/profile/lan_tran', NOTHING],
+    ['https://tralu.app/event/12-live-show', NOTHING],
+    ['https://tralu.app/referral/ABC123', NOTHING],
+    ['https://tralu.app/Tab/Root/Home', NOTHING],
+    // A badly encoded address is no id and no kind of ours.
+    ['https://tralu.app/event/%E0%A4', NOTHING],
+    ['https://tralu.app/%zz/5', NOTHING],
     ['not a link', EXCLUSIVE],
   ])('%s', (url, action) => {
     expect(deepLinkAction(parseDeepLink(url))).toEqual(action);
@@ -42,22 +57,48 @@ describe('a kind that names a route', () => {
     ['https://tralu.app/Notification/1', { type: 'navigate', name: 'Notification' }],
     ['tralu://Library/1', { type: 'navigate', name: 'Library' }],
     // Money, account deletion, or screens that need their params: never by link.
-    ['tralu://Withdraw/1', EXCLUSIVE],
-    ['tralu://Recharge/1', EXCLUSIVE],
-    ['tralu://TicketEventCheckout/1', EXCLUSIVE],
-    ['tralu://CardPayWebView/1', EXCLUSIVE],
-    ['tralu://AccountSetting/1', EXCLUSIVE],
-    ['tralu://Room/1', EXCLUSIVE],
-    ['tralu://Page/1', EXCLUSIVE],
-    // Compared exactly, and kinds without handling of their own open the storefront.
-    ['tralu://wallet/1', EXCLUSIVE],
-    ['https://tralu.app/wave/5', EXCLUSIVE],
-    ['https://tralu.app/author/5', EXCLUSIVE],
-    ['tralu://room/5', EXCLUSIVE],
-    ['tralu://audiobook/5', EXCLUSIVE],
-    ['tralu://constructor/1', EXCLUSIVE],
+    ['tralu://Withdraw/1', NOTHING],
+    ['tralu://Recharge/1', NOTHING],
+    ['tralu://TicketEventCheckout/1', NOTHING],
+    ['tralu://CardPayWebView/1', NOTHING],
+    ['tralu://AccountSetting/1', NOTHING],
+    ['tralu://Room/1', NOTHING],
+    ['tralu://Page/1', NOTHING],
+    // Compared exactly; kinds without handling of their own name no route and open nothing.
+    ['tralu://wallet/1', NOTHING],
+    ['https://tralu.app/wave/5', NOTHING],
+    ['https://tralu.app/author/5', NOTHING],
+    ['tralu://room/5', NOTHING],
+    ['tralu://audiobook/5', NOTHING],
+    ['tralu://constructor/1', NOTHING],
+    // Without an id every kind opens the storefront, and so does an empty kind.
+    ['tralu://Withdraw', EXCLUSIVE],
+    ['https://tralu.app/wave', EXCLUSIVE],
+    ['tralu:///5', EXCLUSIVE],
   ])('%s', (url, action) => {
     expect(deepLinkAction(parseDeepLink(url))).toEqual(action);
+  });
+});
+
+describe('which web addresses are links', () => {
+  test.each([
+    ['http://127.0.0.1:8081/event/101', true],
+    ['https://tralu.app/wave/5', true],
+    ['https://tralu.app/Library/1?x=1', true],
+    ['tralu://event', true],
+    ['http://127.0.0.1:8081/', false],
+    ['http://127.0.0.1:8081/Library', false],
+    ['http://127.0.0.1:8081/Tab/Root/Home', false],
+    ['not a link', false],
+  ])('%s: %p', (url, isLink) => {
+    expect(isLinkForm(url)).toBe(isLink);
+  });
+
+  test('on web only a link form is a launch link; a phone follows whatever it is given', () => {
+    expect(isLaunchLink('http://127.0.0.1:8081/Tab/Root/Home', 'web')).toBe(false);
+    expect(isLaunchLink('http://127.0.0.1:8081/event/101', 'web')).toBe(true);
+    expect(isLaunchLink('https://tralu.app/event', 'ios')).toBe(true);
+    expect(isLaunchLink(null, 'android')).toBe(false);
   });
 });
 

@@ -11,13 +11,14 @@ export interface UrlParts {
 
 export interface DeepLink {
   kind: string;
-  /** 0 when the link names no valid id. */
+  /** 0 when the link gives no id; NaN when its id is not a whole number the server can take. */
   id: number;
 }
 
 export type DeepLinkAction =
   | { type: 'navigate'; name: string; params?: Record<string, unknown> }
-  | { type: 'event' | 'profile' | 'camp' | 'record' | 'payment' | 'playlist'; id: number };
+  | { type: 'event' | 'profile' | 'camp' | 'record' | 'payment' | 'playlist'; id: number }
+  | { type: 'none' };
 
 const URL_PATTERN = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/;
 const MAX_ID = 2 ** 31 - 1;
@@ -50,11 +51,12 @@ export function parseUrl(url: string): UrlParts | null {
   };
 }
 
-/** A link id: a whole number the server can take; anything else counts as none (0). */
+/** A link id: 0 when there is none, NaN when it is not a whole number the server can take. */
 export function linkId(text: string | undefined): number {
-  if (text === undefined || !/^\d{1,10}$/.test(text)) return 0;
+  if (text === undefined || text === '') return 0;
+  if (!/^\d{1,10}$/.test(text)) return NaN;
   const id = Number(text);
-  return id <= MAX_ID ? id : 0;
+  return id <= MAX_ID ? id : NaN;
 }
 
 /** Kind and id of a link: from host and path (or `extraData`) in the app's scheme, from the path otherwise. */
@@ -69,8 +71,29 @@ export function parseDeepLink(url: string): DeepLink {
   return { kind: parts.segments[0] ?? '', id: linkId(parts.segments[1]) };
 }
 
+/**
+ * Whether a web address is in the form of a link (kind and id). The page's own
+ * address is handed over as the launch link on web; an address of a screen
+ * ("/", "/Library") is not a link and must not send the user elsewhere.
+ */
+export function isLinkForm(url: string): boolean {
+  const parts = parseUrl(url);
+  if (!parts) return false;
+  return parts.scheme === APP_PROTOCAL || parts.segments.length === 2;
+}
+
+/** Whether the launch link the platform gives is to be followed. */
+export function isLaunchLink(url: string | null, os: string): url is string {
+  if (!url) return false;
+  return os !== 'web' || isLinkForm(url);
+}
+
+const NOTHING: DeepLinkAction = { type: 'none' };
+
 /** What a link opens. */
 export function deepLinkAction(link: DeepLink): DeepLinkAction {
+  // An id that is no number opens nothing: it is someone else's link, not a missing id.
+  if (Number.isNaN(link.id)) return NOTHING;
   if (!link.id) return { type: 'navigate', name: 'Exclusive' };
   switch (link.kind) {
     case DEEP_LINK_TYPE.EVENT:
@@ -87,8 +110,7 @@ export function deepLinkAction(link: DeepLink): DeepLinkAction {
       return { type: 'playlist', id: link.id };
     // "room", "audiobook" and every other kind: a route name, if it is allowed.
     default:
-      return LINKABLE_ROUTES.has(link.kind)
-        ? { type: 'navigate', name: link.kind }
-        : { type: 'navigate', name: 'Exclusive' };
+      if (!link.kind) return { type: 'navigate', name: 'Exclusive' };
+      return LINKABLE_ROUTES.has(link.kind) ? { type: 'navigate', name: link.kind } : NOTHING;
   }
 }

@@ -7,18 +7,52 @@ import { Provider } from 'react-redux';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
-import { recordingClient } from '../initializer/recordingClient';
+import { recordingClient } from '@/testing/recordingClient';
 import { navigationRef } from '../navigationService';
-import { TestNavigator } from '../push/testNavigator';
-import { resetLaunchLinkForTests, useDeepLink } from './useDeepLink';
+import { TestNavigator } from '@/testing/TestNavigator';
+
+import { setLaunchLinkPending, useLaunchLinkPending } from './launchLinkState';
+
+type UseDeepLink = typeof import('./useDeepLink').useDeepLink;
+
+// What the hook's module imports, shared with the test: only the module itself is fresh.
+const SHARED = [
+  '@apollo/client/react',
+  'react',
+  'react-native',
+  'react-redux',
+  '@/api/documents',
+  '@/features/live/RoomModalContext',
+  '@/platform/attribution',
+  '@/state/slices/trackSlice',
+  './followDeepLink',
+  './launchLinkState',
+  './navigation',
+];
+
+/** The hook from a fresh copy of its module: a new process as far as the launch link goes. */
+function freshUseDeepLink(): UseDeepLink {
+  const shared = SHARED.map((name) => [name, require(name)] as const);
+  let hook!: UseDeepLink;
+  jest.isolateModules(() => {
+    for (const [name, mod] of shared) jest.doMock(name, () => mod);
+    hook = require('./useDeepLink').useDeepLink;
+  });
+  return hook;
+}
+
+let useDeepLink: UseDeepLink;
 
 type UrlListener = (event: { url: string }) => void;
 
 let urlListeners: UrlListener[];
 let attribution: Attribution;
 
+let pendingSeen: boolean[];
+
 function LinkHandler() {
   useDeepLink();
+  pendingSeen.push(useLaunchLinkPending());
   return null;
 }
 
@@ -55,7 +89,10 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetLaunchLinkForTests();
+  useDeepLink = freshUseDeepLink();
+  // A fresh process starts with the launch link still to be looked at.
+  setLaunchLinkPending(true);
+  pendingSeen = [];
   urlListeners = [];
   jest.spyOn(Linking, 'addEventListener').mockImplementation(((
     _type: string,
@@ -134,4 +171,25 @@ test('leaving the tab root before the launch link is due drops it for that showi
   await app.hide();
   await advance(1000);
   expect(currentName()).toBe('Exclusive');
+});
+
+describe('while the launch link is followed', () => {
+  test('the tab root is busy from its first drawing until the link is handled', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tralu://wave/5');
+    await showApp();
+    expect(pendingSeen[0]).toBe(true);
+    await advance(499);
+    expect(pendingSeen.at(-1)).toBe(true);
+    await advance(1);
+    expect(pendingSeen.at(-1)).toBe(false);
+    expect(currentName()).toBe('Exclusive');
+  });
+
+  test('without a launch link it is not waited for', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    await showApp();
+    expect(pendingSeen[0]).toBe(true);
+    await advance(0);
+    expect(pendingSeen.at(-1)).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useContext, useEffect } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GET_ROOM_DETAIL, CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from '@/api/documents';
@@ -10,7 +10,9 @@ import type { RootState } from '@/state/store';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';
 
 import { followDeepLink, type LinkContext } from './followDeepLink';
+import { setLaunchLinkPending } from './launchLinkState';
 import { linkNavigation } from './navigation';
+import { isLaunchLink } from './parseDeepLink';
 
 /** The link that launched the app is followed this long after the platform gives it. */
 export const LAUNCH_LINK_DELAY = 500;
@@ -40,36 +42,37 @@ export function useDeepLink() {
     };
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const follow = (url: string) => {
-      void followDeepLink(url, ctx);
-    };
+    const follow = (url: string) => followDeepLink(url, ctx);
 
     if (!launchLinkFollowed) {
+      setLaunchLinkPending(true);
       Linking.getInitialURL()
         .then((url) => {
-          if (!url || !live) return;
+          if (!live) return;
+          // On web the page's own address stands for the launch link: only an
+          // address in the form of a link is one, not the address of a screen.
+          if (!isLaunchLink(url, Platform.OS)) {
+            setLaunchLinkPending(false);
+            return;
+          }
           timer = setTimeout(() => {
             if (launchLinkFollowed) return;
             launchLinkFollowed = true;
-            follow(url);
+            void follow(url).finally(() => setLaunchLinkPending(false));
           }, LAUNCH_LINK_DELAY);
         })
-        .catch(() => undefined);
+        .catch(() => setLaunchLinkPending(false));
     }
 
     const subscription = Linking.addEventListener('url', ({ url }) => {
-      follow(url);
+      void follow(url);
       getAttribution().openedLink(url);
     });
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
+      setLaunchLinkPending(false);
       subscription.remove();
     };
   }, [client, store, selectRoom]);
-}
-
-/** Forgets that the launch link was followed (a fresh process, in tests). */
-export function resetLaunchLinkForTests() {
-  launchLinkFollowed = false;
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib';
 
 import { navigationService } from '@/app/navigationService';
+import type { RouteTarget } from '@/app/navigators/routeParams';
 import { t } from '@/i18n';
 import { liveAudio } from '@/platform/liveAudio';
 import { useAppDispatch } from '@/state/hooks';
@@ -14,7 +15,7 @@ import type { RootState } from '@/state/store';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 
 import { confirmSignOut } from './confirmSignOut';
-import { GET_ME_WITHOUT_ROOM, type MeWithoutRoom } from './drawerQueries';
+import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { DrawerAvatar } from './DrawerAvatar';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { placeholderColorValue } from './placeholderColor';
@@ -69,15 +70,15 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { data } = useQuery<MeWithoutRoom>(GET_ME_WITHOUT_ROOM, { fetchPolicy: 'cache-first' });
+  const { data } = useQuery(GET_ME_WITHOUT_ROOM, { fetchPolicy: 'cache-first' });
   const me = data?.me ?? null;
   const { onShare } = useShare();
 
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   const closeThen = useCallback(
-    (route: string, params?: Record<string, unknown>) => () => {
+    (target: RouteTarget) => () => {
       navigation.closeDrawer();
-      navigationService.navigate(route, params);
+      navigationService.navigateTo(target);
     },
     [navigation],
   );
@@ -148,7 +149,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
           testID="drawer-veko"
           icon="tab_veko"
           label={t('tab.veko')}
-          onPress={closeThen('Veko')}
+          onPress={closeThen({ name: 'Veko' })}
         />
         <Entry
           testID="drawer-wallet"
@@ -160,7 +161,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
           testID="drawer-station"
           icon="station"
           label={t('navigation.station')}
-          onPress={closeThen('StationsScreen', { screen: 'SIDEBAR' })}
+          onPress={closeThen({ name: 'StationsScreen', params: { screen: 'SIDEBAR' } })}
         />
         <Entry
           testID="drawer-share"
@@ -172,7 +173,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
           testID="drawer-setting"
           icon="gear"
           label={t('setting.setting')}
-          onPress={closeThen('Setting')}
+          onPress={closeThen({ name: 'Setting' })}
         />
       </AfterInteractions>
     </ScrollView>

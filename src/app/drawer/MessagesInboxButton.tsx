@@ -8,7 +8,7 @@ import { goMessages } from '@/app/navigationHelpers';
 import { t } from '@/i18n';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 
-import { GET_COUNT_UNREAD_CONVERSATION, type UnreadCounts } from './drawerQueries';
+import { GET_COUNT_UNREAD_CONVERSATION } from './drawerQueries';
 
 export interface MessagesInboxButtonProps {
   hideLabel?: boolean;
@@ -29,7 +29,7 @@ export function MessagesInboxButton({
   ...layout
 }: MessagesInboxButtonProps) {
   const client = useApolloClient();
-  const { data } = useQuery<UnreadCounts>(GET_COUNT_UNREAD_CONVERSATION, {
+  const { data } = useQuery(GET_COUNT_UNREAD_CONVERSATION, {
     fetchPolicy: 'cache-only',
   });
   useFocusEffect(

@@ -1,3 +1,5 @@
+import type { DocumentNode } from 'graphql';
+
 import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
 
 import { signOut, type SignOutDeps } from './signOut';
@@ -7,7 +9,7 @@ type Outcome = 'ok' | 'fails' | 'pending';
 /** A sign-out whose every effect is written to one log, in the order it happens. */
 function run(room: SignOutDeps['room'], userId: number, leaveOutcome: Outcome = 'ok') {
   const log: string[] = [];
-  const names = new Map([
+  const names = new Map<DocumentNode, string>([
     [STOP_LIVESTREAM, 'STOP_LIVESTREAM'],
     [LEAVE_ROOM, 'LEAVE_ROOM'],
     [UPDATE_USER, 'UPDATE_USER'],

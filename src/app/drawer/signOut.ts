@@ -9,7 +9,7 @@ export interface SignOutDeps {
   client: Pick<ApolloClient, 'mutate'>;
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
   liveAudio: Pick<LiveAudio, 'leaveChannel'>;
-  resetTo: (route: string) => void;
+  resetTo: (route: 'Signin') => void;
   room: RoomRecord | null | undefined;
   userId: number | null | undefined;
 }

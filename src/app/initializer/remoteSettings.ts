@@ -1,10 +1,10 @@
-export interface MasterSetting {
-  id?: number;
-  name?: string | null;
-  key: string;
-  value: string | null;
-  type: string | null;
-}
+import type { GetMasterSettingListQuery } from '@/api/generated/operations';
+
+/** What the folding reads of one setting of the server's answer. */
+export type MasterSetting = Pick<
+  GetMasterSettingListQuery['getMasterSettingList'][number],
+  'key' | 'value' | 'type'
+>;
 
 export type RemoteFlags = Record<string, boolean | number>;
 
@@ -19,7 +19,7 @@ export function foldRemoteSettings(
 ): RemoteFlags {
   const flags: RemoteFlags = {};
   for (const setting of list ?? []) {
-    if (!setting || !keys.includes(setting.key)) continue;
+    if (!setting?.key || !keys.includes(setting.key)) continue;
     if (setting.type === 'boolean') flags[setting.key] = setting.value === 'true';
     else if (setting.type === 'int') flags[setting.key] = parseInt(setting.value ?? '', 10);
   }

@@ -14,10 +14,10 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 
 import * as errorReporting from '../errorReporting';
-import { navigationRef } from '../navigationService';
+import { navigationService } from '../navigationService';
 import { fcmService } from '../push/fcmService';
-import { TestNavigator } from '../push/testNavigator';
-import { recordingClient, type Answer } from './recordingClient';
+import { TestNavigator } from '@/testing/TestNavigator';
+import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { useInitializer } from './useInitializer';
 
 const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -322,7 +322,9 @@ describe('chat pushes while the app is open', () => {
   ])('with %s %j open the notice holds %j', async (name, params, expected) => {
     await start({ routes: ['Exclusive', 'MessageDetails'] });
     await runDeferred();
-    if (name !== 'Exclusive') await act(async () => navigationRef.navigate(name, params));
+    if (name !== 'Exclusive') {
+      await act(async () => navigationService.navigateByName(name, params));
+    }
     await act(async () => push.receive({ data: chat }));
     expect(useDeviceStore.getState().app.message).toEqual(expected);
   });

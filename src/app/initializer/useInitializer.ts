@@ -22,7 +22,7 @@ import { fcmService } from '../push/fcmService';
 import { afterInteractions } from './afterInteractions';
 import { isChatNoticeShown } from './chatNotice';
 import { createDeviceTokenRules, deviceTimeZone, type DeviceUpdateInput } from './deviceTokenRules';
-import { foldRemoteSettings, type MasterSetting } from './remoteSettings';
+import { foldRemoteSettings } from './remoteSettings';
 import { handleVersionAnswer } from './versionCheck';
 
 /** The remote settings the device keeps as flags. */
@@ -65,7 +65,7 @@ export function useInitializer() {
 
     const updateUser = (input: DeviceUpdateInput) => {
       client
-        .mutate<{ updateUser?: User | null }>({ mutation: UPDATE_USER, variables: { input } })
+        .mutate({ mutation: UPDATE_USER, variables: { input } })
         .then(({ data }) => {
           if (live && data?.updateUser) takeUser(data.updateUser);
         })
@@ -110,9 +110,9 @@ export function useInitializer() {
         .finally(afterStartUpdate);
       fcmService.register(onRenewedToken, onMessage, ignore);
       client
-        .query<{ getMasterSettingList?: MasterSetting[] | null }>({
+        .query({
           query: GET_MASTER_SETTING_LIST,
-          variables: { keys: REMOTE_SETTING_KEYS },
+          variables: { keys: [...REMOTE_SETTING_KEYS] },
           fetchPolicy: 'network-only',
         })
         .then(({ data }) => {

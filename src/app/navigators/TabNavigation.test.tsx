@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { navigationRef } from '@/app/navigationService';
+import { savesHistoryOn } from '@/app/tabs/tabs';
 import { useDeviceStore } from '@/state/deviceStore';
 import { resetRoom, setCurrentRoom, setInRoom } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
@@ -159,6 +160,15 @@ describe('the tab root', () => {
     expect(screen.getByTestId('room-sync')).toBeTruthy();
     await act(() => store.dispatch(resetRoom()));
     expect(screen.queryByTestId('room-sync')).toBeNull();
+  });
+
+  test.each([
+    ['web', 'background', true],
+    ['web', 'inactive', true],
+    ['web', 'active', false],
+    ['ios', 'background', false],
+  ])('on %s becoming %s saves the listening position: %p', (os, state, saves) => {
+    expect(savesHistoryOn(state, os)).toBe(saves);
   });
 
   test.each([

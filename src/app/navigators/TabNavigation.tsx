@@ -3,13 +3,16 @@ import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLaunchLinkPending } from '@/app/deepLinks/launchLinkState';
 import { useDeepLink } from '@/app/deepLinks/useDeepLink';
 import { useInitializer } from '@/app/initializer/useInitializer';
 import { getScreenOptions } from '@/app/tabs/getScreenOptions';
 import { TabOverlays } from '@/app/tabs/TabOverlays';
 import { FIRST_TAB, savesHistoryOn, TABS } from '@/app/tabs/tabs';
+import { flushPendingWrites } from '@/features/playback/flushPendingWrites';
 import { useAppState } from '@/features/playback/useAppState';
 import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { usePageHide } from '@/features/playback/usePageHide';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { screenFor } from './screenRegistry';
@@ -32,6 +35,7 @@ export const TabNavigation = memo(function TabNavigation() {
 
   useInitializer();
   useDeepLink();
+  const linkPending = useLaunchLinkPending();
 
   // The latest save function, without making each new one count as a state change.
   const saveHistory = useRef(updateHistoryList);
@@ -39,13 +43,21 @@ export const TabNavigation = memo(function TabNavigation() {
     saveHistory.current = updateHistoryList;
   }, [updateHistoryList]);
   useEffect(() => {
-    if (savesHistoryOn(appState, Platform.OS)) saveHistory.current();
+    if (!savesHistoryOn(appState, Platform.OS)) return;
+    saveHistory.current();
+    // The app may be gone before the stores' next scheduled save.
+    void flushPendingWrites();
   }, [appState]);
+  // A closed or reloaded page reports no app-state change first.
+  usePageHide(() => {
+    saveHistory.current();
+    void flushPendingWrites();
+  });
 
   const screenOptions = useMemo(() => getScreenOptions(isDark, bottom), [isDark, bottom]);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="tab-root" aria-busy={linkPending}>
       <Tabs.Navigator initialRouteName={FIRST_TAB} screenOptions={screenOptions}>
         {getTabScreens().map(({ route, component }) => (
           <Tabs.Screen key={route} name={route} component={component} />

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AppStackParamList, AuthStackParamList, StackRouteName } from './routeParams';
+
 /**
  * Every route of the two stacks with how it is presented. Screens are looked up
  * in `screenRegistry` by route name; `lazy` routes load their screen code the
@@ -17,78 +19,96 @@ export type HeaderKind =
   /** themed header with a title */
   | 'titled';
 
-export interface RouteDef {
-  name: string;
+/** A header title: a text key looked up when the stack renders, or a text shown as it is. */
+export type RouteTitle = { key: string } | { text: string };
+
+type ParamsOf<R extends StackRouteName> = R extends keyof AppStackParamList
+  ? AppStackParamList[R]
+  : R extends keyof AuthStackParamList
+    ? AuthStackParamList[R]
+    : never;
+
+// Method syntax so that a table of routes can hold each route's own title function.
+type TitleOf<R extends StackRouteName> = {
+  of(params: ParamsOf<R> | undefined): RouteTitle;
+}['of'];
+
+export interface RouteDef<R extends StackRouteName = StackRouteName> {
+  name: R;
   presentation: Presentation;
   header: HeaderKind;
-  /** A text key, or a function of the route's params giving the title text. */
-  title?: string | ((params: Record<string, unknown> | undefined) => string);
-  titleKeyIsText?: boolean;
+  /** The title, or a function of the route's params giving it. */
+  title?: RouteTitle | TitleOf<R>;
   headerTitleAlign?: 'left' | 'center';
   lazy?: boolean;
   gestureEnabled?: boolean;
 }
 
-export const AUTH_ROUTES: RouteDef[] = [
+export const AUTH_ROUTES = [
   { name: 'Onboarding', presentation: 'stack', header: 'hidden' },
   { name: 'Signin', presentation: 'stack', header: 'hidden' },
   { name: 'Signup', presentation: 'stack', header: 'hidden' },
   { name: 'ForgetPassword', presentation: 'stack', header: 'hidden' },
   { name: 'Page', presentation: 'modal', header: 'hidden' },
-];
+] satisfies RouteDef[];
 
-const set1 = (name: string, extra: Partial<RouteDef> = {}): RouteDef => ({
+type Extra = Partial<Pick<RouteDef, 'lazy' | 'gestureEnabled' | 'headerTitleAlign'>>;
+
+/** A route without a header that slides in from the right. */
+const stackRoute = <R extends StackRouteName>(name: R, extra: Extra = {}): RouteDef<R> => ({
   name,
   presentation: 'stack',
   header: 'hidden',
   ...extra,
 });
-const set2 = (name: string, extra: Partial<RouteDef> = {}): RouteDef => ({
+/** A route without a header that slides up from the bottom. */
+const modalRoute = <R extends StackRouteName>(name: R, extra: Extra = {}): RouteDef<R> => ({
   name,
   presentation: 'modal',
   header: 'hidden',
   ...extra,
 });
-const titled = (
-  name: string,
-  title: RouteDef['title'],
-  extra: Partial<RouteDef> = {},
-): RouteDef => ({ name, presentation: 'stack', header: 'titled', title, ...extra });
+/** A route with the themed header and a title that slides in from the right. */
+const titledRoute = <R extends StackRouteName>(
+  name: R,
+  title: RouteDef<R>['title'],
+  extra: Extra = {},
+): RouteDef<R> => ({ name, presentation: 'stack', header: 'titled', title, ...extra });
 
-export const APP_ROUTES: RouteDef[] = [
-  set1('Tab'),
-  set1('OthersProfile'),
-  set1('StationsScreen'),
-  set1('CompleteProfile'),
-  set1('SelectFavoriteCategory', { lazy: true }),
-  set1('WaveComments'),
-  set1('Ranking'),
-  set1('Reminder'),
-  set1('CardPayWebView'),
-  set1('ReferralScreen', { lazy: true }),
-  set1('SelectTopics', { lazy: true }),
-  set1('AuthorDetail', { lazy: true }),
-  set1('BookByCategory', { lazy: true }),
-  set1('NewReleaseSeriesList', { lazy: true }),
-  set1('ExploreAudiobook', { lazy: true }),
-  set1('MessageDetails'),
-  set1('PlaylistDetail'),
-  set1('RecordNativeView', { gestureEnabled: false }),
-  set1('UserLevel'),
+export const APP_ROUTES = [
+  stackRoute('Tab'),
+  stackRoute('OthersProfile'),
+  stackRoute('StationsScreen'),
+  stackRoute('CompleteProfile'),
+  stackRoute('SelectFavoriteCategory', { lazy: true }),
+  stackRoute('WaveComments'),
+  stackRoute('Ranking'),
+  stackRoute('Reminder'),
+  stackRoute('CardPayWebView'),
+  stackRoute('ReferralScreen', { lazy: true }),
+  stackRoute('SelectTopics', { lazy: true }),
+  stackRoute('AuthorDetail', { lazy: true }),
+  stackRoute('BookByCategory', { lazy: true }),
+  stackRoute('NewReleaseSeriesList', { lazy: true }),
+  stackRoute('ExploreAudiobook', { lazy: true }),
+  stackRoute('MessageDetails'),
+  stackRoute('PlaylistDetail'),
+  stackRoute('RecordNativeView', { gestureEnabled: false }),
+  stackRoute('UserLevel'),
 
-  set2('Room'),
-  set2('Page', { lazy: true }),
-  set2('RechargeWebView', { lazy: true }),
-  set2('AudioPlayer'),
-  set2('AudioBookPlayer'),
-  set2('Topics'),
-  set2('BulletinBoard', { lazy: true }),
-  set2('StationPlayer'),
-  set2('Search'),
-  set2('Streak', { lazy: true }),
-  set2('StreakCheckIn', { lazy: true }),
-  set2('StreakShare', { lazy: true }),
-  set2('UserLevelShare', { lazy: true }),
+  modalRoute('Room'),
+  modalRoute('Page', { lazy: true }),
+  modalRoute('RechargeWebView', { lazy: true }),
+  modalRoute('AudioPlayer'),
+  modalRoute('AudioBookPlayer'),
+  modalRoute('Topics'),
+  modalRoute('BulletinBoard', { lazy: true }),
+  modalRoute('StationPlayer'),
+  modalRoute('Search'),
+  modalRoute('Streak', { lazy: true }),
+  modalRoute('StreakCheckIn', { lazy: true }),
+  modalRoute('StreakShare', { lazy: true }),
+  modalRoute('UserLevelShare', { lazy: true }),
 
   { name: 'UpdateEmail', presentation: 'stack', header: 'paramTitle', lazy: true },
   { name: 'UpdateField', presentation: 'stack', header: 'paramTitle', lazy: true },
@@ -97,45 +117,43 @@ export const APP_ROUTES: RouteDef[] = [
     name: 'UpdateProfile',
     presentation: 'modal',
     header: 'transparent',
-    title: 'navigation.updateProfile',
+    title: { key: 'navigation.updateProfile' },
     lazy: true,
   },
   { name: 'ImportantNotifications', presentation: 'stack', header: 'transparent', lazy: true },
   { name: 'Veko', presentation: 'stack', header: 'transparent' },
 
-  titled('FeaturedRecording', 'home.showYouMissed', { headerTitleAlign: 'left' }),
-  titled('Setting', 'navigation.setting', { lazy: true }),
-  titled('Notification', 'notification.title'),
-  titled('BlockUser', 'navigation.blockedUser', { lazy: true }),
-  titled('Follow', (params) =>
-    params?.type === 'following' ? 'navigation.following' : 'navigation.follower',
-  ),
-  titled('VerifyEmail', 'navigation.verifyEmail', { lazy: true }),
-  titled('AddEvent', 'navigation.newEvent'),
-  titled('CreateWave', 'audioStory.post'),
-  titled('VerifyAccount', 'auth.verifyAccount'),
-  titled('UpdateEvent', 'navigation.updateEvent'),
-  titled('NotificationSetting', 'setting.notifications', { lazy: true }),
-  titled('StorageSetting', 'setting.storage_management', { lazy: true }),
-  titled('AccountSetting', 'setting.account', { lazy: true }),
-  titled('DarkMode', 'setting.darkMode', { lazy: true }),
-  titled('Wallet', 'wallet.title', { lazy: true }),
-  titled('Withdraw', 'wallet.withdraw', { lazy: true }),
-  titled('Recharge', 'wallet.recharge', { lazy: true }),
-  titled('ContributionList', 'contribution.ranking'),
-  titled('TicketRoomAnalytics', 'navigation.ticketEventAnalytics'),
-  titled('TicketEventCheckout', 'navigation.ticketEventCheckout'),
-  titled('Playlists', (params) => (params?.title as string) || 'Playlist', {
-    titleKeyIsText: true,
-  }),
-  titled('NewEpisodesList', 'navigation.newEpisodes'),
-  titled('ListWaveByHashtag', (params) => String(params?.hashtag ?? ''), { titleKeyIsText: true }),
-  titled('Decoration', () => '', { titleKeyIsText: true }),
-  titled('Messages', 'message.messages'),
-  titled('MessageRequests', 'message.requests'),
-  titled('SelectLikeCategory', 'select_favorite_category.title', { lazy: true }),
-  titled('DownloadedSeries', 'go_downloaded', { lazy: true }),
-];
+  titledRoute('FeaturedRecording', { key: 'home.showYouMissed' }, { headerTitleAlign: 'left' }),
+  titledRoute('Setting', { key: 'navigation.setting' }, { lazy: true }),
+  titledRoute('Notification', { key: 'notification.title' }),
+  titledRoute('BlockUser', { key: 'navigation.blockedUser' }, { lazy: true }),
+  titledRoute('Follow', (params) => ({
+    key: params?.type === 'following' ? 'navigation.following' : 'navigation.follower',
+  })),
+  titledRoute('VerifyEmail', { key: 'navigation.verifyEmail' }, { lazy: true }),
+  titledRoute('AddEvent', { key: 'navigation.newEvent' }),
+  titledRoute('CreateWave', { key: 'audioStory.post' }),
+  titledRoute('VerifyAccount', { key: 'auth.verifyAccount' }),
+  titledRoute('UpdateEvent', { key: 'navigation.updateEvent' }),
+  titledRoute('NotificationSetting', { key: 'setting.notifications' }, { lazy: true }),
+  titledRoute('StorageSetting', { key: 'setting.storage_management' }, { lazy: true }),
+  titledRoute('AccountSetting', { key: 'setting.account' }, { lazy: true }),
+  titledRoute('DarkMode', { key: 'setting.darkMode' }, { lazy: true }),
+  titledRoute('Wallet', { key: 'wallet.title' }, { lazy: true }),
+  titledRoute('Withdraw', { key: 'wallet.withdraw' }, { lazy: true }),
+  titledRoute('Recharge', { key: 'wallet.recharge' }, { lazy: true }),
+  titledRoute('ContributionList', { key: 'contribution.ranking' }),
+  titledRoute('TicketRoomAnalytics', { key: 'navigation.ticketEventAnalytics' }),
+  titledRoute('TicketEventCheckout', { key: 'navigation.ticketEventCheckout' }),
+  titledRoute('Playlists', (params) => ({ text: params?.title || 'Playlist' })),
+  titledRoute('NewEpisodesList', { key: 'navigation.newEpisodes' }),
+  titledRoute('ListWaveByHashtag', (params) => ({ text: params?.hashtag ?? '' })),
+  titledRoute('Decoration', { text: '' }),
+  titledRoute('Messages', { key: 'message.messages' }),
+  titledRoute('MessageRequests', { key: 'message.requests' }),
+  titledRoute('SelectLikeCategory', { key: 'select_favorite_category.title' }, { lazy: true }),
+  titledRoute('DownloadedSeries', { key: 'go_downloaded' }, { lazy: true }),
+] satisfies RouteDef[];
 
 export const TAB_ROUTES = ['Home', 'Exclusive', 'LiveNow', 'Library', 'Wave', 'Profile'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];

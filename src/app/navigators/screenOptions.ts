@@ -12,8 +12,8 @@ export interface HeaderColors {
 function titleOf(def: RouteDef, params: Record<string, unknown> | undefined): string | undefined {
   if (def.header === 'paramTitle') return String(params?.title ?? '');
   if (def.title === undefined) return undefined;
-  const raw = typeof def.title === 'function' ? def.title(params) : def.title;
-  return def.titleKeyIsText ? raw : t(raw);
+  const title = typeof def.title === 'function' ? def.title(params as never) : def.title;
+  return 'key' in title ? t(title.key) : title.text;
 }
 
 /** The native-stack options of one route of the tables. */

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef, navigationService } from '@/app/navigationService';
 import { setValues } from '@/state/slices/appSlice';
 import { login, logout } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
@@ -62,6 +62,8 @@ describe('first routes', () => {
       'CompleteProfile',
     ],
     ['verified and complete', { emailVerified: true, completeOnboarding: true }, false, 'Tab'],
+    ['no verification field, complete', { completeOnboarding: true }, false, 'Tab'],
+    ['verification unknown (null), incomplete', { emailVerified: null }, false, 'CompleteProfile'],
     [
       'verified, incomplete',
       { emailVerified: true, completeOnboarding: false },
@@ -110,7 +112,11 @@ describe('the root navigator', () => {
     expect(APP_ROUTES.filter((r) => r.lazy)).toHaveLength(30);
     for (const def of APP_ROUTES.filter((r) => r.name !== 'Tab')) {
       await act(() =>
-        navigationRef.navigate(def.name, { title: 'T', type: 'following', hashtag: '#x' }),
+        navigationService.navigateByName(def.name, {
+          title: 'T',
+          type: 'following',
+          hashtag: '#x',
+        }),
       );
       const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
       expect([def.name, options.presentation]).toEqual([
@@ -135,7 +141,7 @@ describe('the root navigator', () => {
     '%s with %j has its title',
     async (route, params, expected: { key?: string; text?: string }) => {
       await renderRoot((s) => s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE })));
-      await act(() => navigationRef.navigate(route, params));
+      await act(() => navigationService.navigateByName(route, params));
       const { t } = require('@/i18n');
       const options = navigationRef.getCurrentOptions() as { title?: string };
       expect(options.title).toBe(expected.key ? t(expected.key) : expected.text);

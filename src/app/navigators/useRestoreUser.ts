@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { UPDATE_USER } from '@/api/documents/account';
-import { graphqlClient } from '@/api/graphqlClient';
-import type { User } from '@/api/types';
+import { graphqlClient } from '@/app/graphqlClient';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login, logout } from '@/state/slices/authSlice';
 
@@ -20,7 +19,7 @@ export function useRestoreUser() {
     if (!token || hasUser) return;
     let cancelled = false;
     graphqlClient
-      .mutate<{ updateUser: User }>({ mutation: UPDATE_USER, variables: { input: {} } })
+      .mutate({ mutation: UPDATE_USER, variables: { input: {} } })
       .then((result) => {
         if (cancelled) return;
         if (result.data?.updateUser) dispatch(login({ user: result.data.updateUser }));

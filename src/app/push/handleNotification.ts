@@ -12,7 +12,7 @@ export function handleNotification(notification: HandledNotification) {
     const data = notification.data ?? {};
     if (!notification.userInteraction) return;
     const target = notificationRoute(data);
-    navigationService.navigate(target.name, target.params);
+    navigationService.navigateTo(target);
   }, NOTIFICATION_ROUTE_DELAY);
   notification.finish('noData');
 }

@@ -1,9 +1,6 @@
 import { NOTIFICATION_TYPE as N } from '@/constants';
 
-export interface RouteTarget {
-  name: string;
-  params?: Record<string, unknown>;
-}
+import type { RouteTarget } from '../navigators/routeParams';
 
 export type PushData = Record<string, string | undefined>;
 

@@ -8,7 +8,7 @@ import {
 } from '@/platform/notifications';
 
 import { navigationRef } from '../navigationService';
-import { TestNavigator } from './testNavigator';
+import { TestNavigator } from '@/testing/TestNavigator';
 
 const ROUTES = ['Exclusive', 'Room', 'OthersProfile', 'Notification', 'PlaylistDetail'];
 

@@ -1,8 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from 'react-native-ui-lib';
+
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { navigationService } from '../navigationService';
+
+/** The scheme's text colour, read on every draw so a scheme change repaints it. */
+function useTextColor(): string {
+  useDarkMode();
+  return Colors.text;
+}
 
 function describeParams(params: unknown): string {
   try {
@@ -15,19 +24,21 @@ function describeParams(params: unknown): string {
 /** Stands in for a screen whose feature has not landed: names the route and its params. */
 export default function RoutePlaceholder() {
   const route = useRoute();
+  const color = useTextColor();
   const params = describeParams(route.params);
   return (
     <ScrollView contentContainerStyle={styles.box} testID={`route-${route.name}`}>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={[styles.name, { color }]} accessibilityRole="header">
         {route.name}
       </Text>
-      {params ? <Text style={styles.params}>{params}</Text> : null}
+      {params ? <Text style={[styles.params, { color }]}>{params}</Text> : null}
     </ScrollView>
   );
 }
 
 /** The same for a tab root whose header carries the menu button that opens the drawer. */
 export function TabRootPlaceholder() {
+  const color = useTextColor();
   return (
     <View style={styles.fill}>
       <View style={styles.header}>
@@ -38,7 +49,7 @@ export function TabRootPlaceholder() {
           onPress={navigationService.toggleDrawer}
           style={styles.menu}
         >
-          <Text style={styles.menuGlyph}>☰</Text>
+          <Text style={[styles.menuGlyph, { color }]}>☰</Text>
         </Pressable>
       </View>
       <RoutePlaceholder />

@@ -27,9 +27,12 @@ export function tabBarHeight(bottomInset: number): number {
 
 /**
  * Whether an app-state change saves the listening position: on becoming
- * inactive, and on Android also on going to the background (Android never
- * reports "inactive"; iOS passes through it on its way to the background).
+ * inactive, and on Android and the web also on going to the background
+ * (neither reports "inactive"; iOS passes through it on its way to the
+ * background; a browser reports "background" when the page is hidden).
  */
 export function savesHistoryOn(appState: string, os: string): boolean {
-  return appState === 'inactive' || (appState === 'background' && os === 'android');
+  return (
+    appState === 'inactive' || (appState === 'background' && (os === 'android' || os === 'web'))
+  );
 }

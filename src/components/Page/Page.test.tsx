@@ -8,7 +8,7 @@ import '@/theme/loadTheme';
 import { Page } from './Page';
 import { isWebAddress } from './WebView';
 
-const route = (uri?: string) => ({ key: 'Page-1', name: 'Page' as const, params: { uri } });
+const route = (uri?: string) => ({ params: { uri: uri as string } });
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 20, left: 0, right: 0, bottom: 0 },

@@ -1,9 +1,9 @@
-import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/app/navigationService';
+import type { AppRoute } from '@/app/navigators/routeParams';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 
 import { WebView } from './WebView';
@@ -11,7 +11,7 @@ import { WebView } from './WebView';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The in-app web page: a close bar over one web address. */
-export function Page({ route }: { route: RouteProp<{ Page: { uri?: string } }, 'Page'> }) {
+export function Page({ route }: { route: Pick<AppRoute<'Page'>, 'params'> }) {
   const { top } = useSafeAreaInsets();
   return (
     <View flex bg-themed testID="page-screen">

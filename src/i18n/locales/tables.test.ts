@@ -31,7 +31,7 @@ const PLACEHOLDER_NAMES = new Set(
 const SHELL_GROUPS: [group: string | null, keys: string][] = [
   [
     null,
-    'follow following follow_back unfollow remove_follow removed block unblock blocked emptyBlockList back done skip thankYou characterRemain cancel sure accept decline confirm close open viewAll save saved err err_occured sub_err notice warning days today tomorrow yesterday thisWeek ealier retry tap_retry OR datetime see_more see_less new_version download_app submit verified unverified pleaseFillAllFields followSuccess unFollowSuccess edit delete readMore copiedClipboard copy joinRoom sort_by desc asc minutes hours vekoDisclaimer listen_now intro trending speed_rate sleep_timer press_to_explore empty_content more_option remain information no_internet no_internet_subtitle go_downloaded download continue_download downloading filter_by clear_cache search_label back_to_login silent_mode start not_enough_coin load_error Ok',
+    'follow following follow_back unfollow remove_follow removed block unblock blocked emptyBlockList back done skip thankYou characterRemain cancel sure accept decline confirm close open viewAll save saved err err_occured sub_err notice warning days today tomorrow yesterday thisWeek ealier retry tap_retry OR datetime see_more see_less new_version download_app submit verified unverified pleaseFillAllFields followSuccess unFollowSuccess edit delete readMore copiedClipboard copy joinRoom sort_by desc asc minutes hours vekoDisclaimer listen_now intro trending speed_rate sleep_timer press_to_explore empty_content more_option remain information no_internet no_internet_subtitle go_downloaded download continue_download downloading filter_by clear_cache search_label back_to_login silent_mode start not_enough_coin load_error',
   ],
   [
     'onboarding',
@@ -222,14 +222,14 @@ describe('text tables', () => {
     expect(decomposed).toEqual([]);
   });
 
-  it('hold 87 top-level texts and 46 groups, 1030 texts in each language', () => {
+  it('hold 86 top-level texts and 46 groups, 1029 texts in each language', () => {
     for (const table of [en, vi]) {
       const values = Object.values(table);
-      expect(values.filter((value) => typeof value === 'string')).toHaveLength(87);
+      expect(values.filter((value) => typeof value === 'string')).toHaveLength(86);
       expect(values.filter((value) => typeof value !== 'string')).toHaveLength(46);
     }
-    expect(english.size).toBe(1030);
-    expect(vietnamese.size).toBe(1030);
+    expect(english.size).toBe(1029);
+    expect(vietnamese.size).toBe(1029);
   });
 });
 
@@ -257,8 +257,8 @@ describe('shell texts', () => {
     expect(vietnamese.get('error.BANNED_USER')?.endsWith(` ${address}`)).toBe(true);
   });
 
-  it('give "Ok", which an alert looks up, a text in both languages', () => {
-    expect(english.get('Ok')).toBeTruthy();
-    expect(vietnamese.get('Ok')).toBeTruthy();
+  it('hold no text for "Ok": an alert that looks it up shows the key itself', () => {
+    expect(english.has('Ok')).toBe(false);
+    expect(vietnamese.has('Ok')).toBe(false);
   });
 });

@@ -1,14 +1,27 @@
-export { trackPlayer, type PlayerState, type TrackPlayer } from './trackPlayer';
+import { trackPlayer } from './trackPlayer';
+import type { PlaybackServiceFactory } from './types';
 
-type ServiceFactory = () => () => Promise<void> | void;
+export { trackPlayer } from './trackPlayer';
+export { createTrackPlayer } from './createTrackPlayer';
+export {
+  PLAYER_ERROR,
+  PlayerError,
+  playerErrorCode,
+  type Capability,
+  type PlaybackServiceFactory,
+  type PlayerEvent,
+  type PlayerEvents,
+  type PlayerOptions,
+  type PlayerState,
+  type Progress,
+  type RepeatMode,
+  type SetupOptions,
+  type Subscription,
+  type TrackPlayer,
+  type TrackRecord,
+} from './types';
 
-let playbackServiceFactory: ServiceFactory | null = null;
-
-/** The playback service is handed over as a factory: it loads when the player first needs it. */
-export function registerPlaybackService(factory: ServiceFactory) {
-  playbackServiceFactory = factory;
-}
-
-export function getPlaybackServiceFactory(): ServiceFactory | null {
-  return playbackServiceFactory;
+/** The playback service is handed over as a factory: it loads and runs when the player is first set up. */
+export function registerPlaybackService(factory: PlaybackServiceFactory) {
+  trackPlayer.registerPlaybackService(factory);
 }

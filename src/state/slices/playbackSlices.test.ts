@@ -45,13 +45,14 @@ describe('track slice', () => {
     const store = makeStore();
     store.dispatch(setCurrentPlaylist(series));
     store.dispatch(updateTrackMeta({ state: 'playing', position: 40, id: 3, sleep: 99 }));
-    await trackPlayer.play();
+    const pause = jest.spyOn(trackPlayer, 'pause');
     store.dispatch({ type: 'track/resetTrack' });
     expect(store.getState().track).toEqual({
       currentPlaylist: series,
       trackMeta: initialTrackMeta,
     });
-    expect(await trackPlayer.getPlaybackState()).toEqual({ state: 'paused' });
+    expect(pause).toHaveBeenCalledTimes(1);
+    pause.mockRestore();
     expect(resetTrack.type).toBe('track/resetTrack');
   });
 });

@@ -87,6 +87,4 @@ export default {
   start: 'Start',
   not_enough_coin: 'Your current coin balance is insufficient.',
   load_error: 'Something went wrong while loading',
-  // Button of an alert that asks for this key; it had no text in either language.
-  Ok: 'OK',
 };

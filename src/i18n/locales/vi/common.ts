@@ -87,6 +87,4 @@ export default {
   start: 'Bắt đầu',
   not_enough_coin: 'Số dư xu hiện tại của bạn không đủ.',
   load_error: 'Đã xảy ra lỗi khi tải dữ liệu',
-  // Button of an alert that asks for this key; it had no text in either language.
-  Ok: 'OK',
 };

@@ -6,7 +6,10 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
-import type { RunningServer } from '../server';
+import { nodeFetch } from '../../src/testing/nodeFetch';
+import { waitUntil } from '../../src/testing/waitUntil';
+import type { RunningServer } from '../src/server';
+import { listeningSubscriptions } from './listeningSubscriptions';
 
 /**
  * A small Apollo client of one signed-in user against a local back end started
@@ -30,51 +33,6 @@ export interface Events<T> {
   close(): void;
 }
 
-/**
- * Counts the server's subscriptions that are listening (their first read has
- * started), so a test can wait for one to be in place before causing its event.
- */
-function watchSubscriptions(server: RunningServer) {
-  type Source = { next: (...args: unknown[]) => unknown };
-  const pubsub = server.pubsub as unknown as {
-    subscribe: (...args: unknown[]) => Source;
-    __listening?: number;
-  };
-  if (pubsub.__listening === undefined) {
-    const original = pubsub.subscribe.bind(pubsub);
-    pubsub.__listening = 0;
-    pubsub.subscribe = (...args: unknown[]) => {
-      const source = original(...args);
-      const next = source.next.bind(source);
-      let started = false;
-      source.next = (...nextArgs: unknown[]) => {
-        const result = next(...nextArgs);
-        if (!started) {
-          started = true;
-          pubsub.__listening! += 1;
-        }
-        return result;
-      };
-      return source;
-    };
-  }
-  return () => pubsub.__listening!;
-}
-
-async function until(check: () => boolean, timeoutMs = 3000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
-/** jest-expo puts the phone's fetch in place; Node's own is kept beside it. */
-function nodeFetch(): typeof fetch {
-  const runtime = globalThis as { originalfetch?: typeof fetch };
-  return runtime.originalfetch ?? fetch;
-}
-
 /** The cache a plain test client keeps: only the client-side message status. */
 function plainCache() {
   return new InMemoryCache({
@@ -90,7 +48,7 @@ export function testClient(
   cache: InMemoryCache = plainCache(),
 ): TestClient {
   const token = server.db.issueToken(userId);
-  const subscribeCalls = watchSubscriptions(server);
+  const subscribeCalls = listeningSubscriptions(server);
   const ws = createClient({
     url: server.wsUrl,
     webSocketImpl: WebSocket,
@@ -106,7 +64,7 @@ export function testClient(
     new HttpLink({
       uri: server.graphqlUrl,
       headers: { Authorization: `Bearer ${token}` },
-      fetch: nodeFetch(),
+      fetch: nodeFetch,
     }),
   );
   const apollo = new ApolloClient({
@@ -151,7 +109,7 @@ export function testClient(
         },
       });
       // Either the server takes the subscription or it refuses it.
-      await until(() => subscribeCalls() > before || failure !== null);
+      await waitUntil(() => subscribeCalls() > before || failure !== null);
       return {
         next: (timeoutMs = 3000) =>
           new Promise<T>((resolve, reject) => {

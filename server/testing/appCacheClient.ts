@@ -1,7 +1,7 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { typePolicies } from '../../../src/api/cachePolicies';
-import type { RunningServer } from '../server';
+import { typePolicies } from '../../src/api/cachePolicies';
+import type { RunningServer } from '../src/server';
 import { testClient, type TestClient } from './apolloTestClient';
 
 /**

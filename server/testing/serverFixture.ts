@@ -1,4 +1,4 @@
-import { startServer, type RunningServer } from '../server';
+import { startServer, type RunningServer } from '../src/server';
 import { appCacheClient, type AppCacheClient } from './appCacheClient';
 import { testClient, type TestClient } from './apolloTestClient';
 

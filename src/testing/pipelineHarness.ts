@@ -5,9 +5,16 @@
 import { GraphQLError } from 'graphql';
 import { WebSocket } from 'ws';
 
-import { startServer, type RunningServer, type StartOptions } from '../../../server/src/server';
+import type { ApolloClient } from '@apollo/client';
+
+import { startServer, type RunningServer, type StartOptions } from '../../server/src/server';
+import type { ClientSession } from '@/api/graphqlClient';
+import { registerLogoutEffect } from '@/state/logoutEffects';
 import { login, logout } from '@/state/slices/authSlice';
 import { getStore } from '@/state/store';
+
+import { installNodeFetch } from './nodeFetch';
+import { waitUntil } from './waitUntil';
 
 /**
  * The test-only schema: a query, a mutation and a subscription that need no
@@ -72,9 +79,8 @@ export const PROBE_RESOLVERS = {
  * WebSocket; Node's own stand in for the platform here.
  */
 export async function startPipelineServer(options: StartOptions = {}): Promise<RunningServer> {
-  const runtime = globalThis as Record<string, unknown>;
-  if (typeof runtime.originalfetch === 'function') runtime.fetch = runtime.originalfetch;
-  runtime.WebSocket = WebSocket;
+  installNodeFetch();
+  (globalThis as Record<string, unknown>).WebSocket = WebSocket;
   const server = await startServer({
     port: 0,
     recordRequests: true,
@@ -103,13 +109,32 @@ export function currentToken(): string | null {
   return getStore().getState().auth.token;
 }
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The store's token and a forced sign-out, as the app hands them to a client it builds. */
+export const storeSession: ClientSession = {
+  getToken: currentToken,
+  onSignInRejected: () => {
+    if (currentToken()) signOut();
+  },
+};
 
-/** Waits until `check` holds, polling; fails after `timeoutMs`. */
-export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await sleep(10);
-  }
+/**
+ * Counts sign-outs and the client's clears, and gives a function that signs
+ * out (when signed in) and waits until every sign-out's delayed stop and
+ * clear has run, so that none spills into the next test.
+ */
+export function settleSignOuts(client: ApolloClient): () => Promise<void> {
+  let signOuts = 0;
+  let clears = 0;
+  registerLogoutEffect(() => {
+    signOuts += 1;
+  });
+  const clear = client.clearStore.bind(client);
+  client.clearStore = () => {
+    clears += 1;
+    return clear();
+  };
+  return async () => {
+    if (currentToken()) signOut();
+    await waitUntil(() => clears >= signOuts);
+  };
 }

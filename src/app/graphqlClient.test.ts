@@ -6,14 +6,15 @@ import type { RunningServer } from '../../server/src/server';
 import { navigationService } from '@/app/navigationService';
 import { registerLogoutEffect } from '@/state/logoutEffects';
 
-import { isSignInRejection, TransportError } from './client/failures';
+import { isSignInRejection, TransportError } from '@/api/client/failures';
 import {
   currentToken,
+  settleSignOuts,
   signIn,
-  signOut,
-  sleep,
   startPipelineServer,
-} from './client/pipelineHarness';
+} from '@/testing/pipelineHarness';
+import { waitUntil } from '@/testing/waitUntil';
+
 import { graphqlClient } from './graphqlClient';
 
 interface ProbeData {
@@ -44,6 +45,7 @@ const mutationNamed = (name: string) => gql`
 `;
 
 let server: RunningServer;
+const settle = settleSignOuts(graphqlClient);
 let logouts = 0;
 let resets: jest.SpyInstance;
 
@@ -64,9 +66,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  if (currentToken()) signOut();
-  // Let the delayed stop and clear of a sign-out pass before the next test.
-  await sleep(350);
+  // The delayed stop and clear of a sign-out must not reach into the next test.
+  await settle();
 });
 
 const probe = (note: string) =>
@@ -300,8 +301,7 @@ describe('sign-out', () => {
     await graphqlClient.query({ query: ME });
     expect(readUser(1)?.id).toBe(1);
 
-    signOut();
-    await sleep(350);
+    await settle();
     expect(readUser(1)).toBeNull();
 
     signIn(server, 2);
@@ -312,13 +312,12 @@ describe('sign-out', () => {
 
   it('ends the watched queries of the previous user', async () => {
     signIn(server, 1);
-    const results: unknown[] = [];
+    const results: { loading: boolean }[] = [];
     const watched = graphqlClient.watchQuery({ query: ME }).subscribe((r) => results.push(r));
-    await sleep(200);
+    await waitUntil(() => results.at(-1)?.loading === false);
     const before = results.length;
 
-    signOut();
-    await sleep(350);
+    await settle();
     signIn(server, 2);
     await graphqlClient.query({ query: ME, fetchPolicy: 'network-only' });
 

@@ -1,0 +1,1 @@
+export { createNativeAudioEngine as createEngine } from './nativeAudioEngine';

@@ -1,0 +1,1 @@
+export { createWebAudioEngine as createEngine } from './webAudioEngine';
