@@ -6,6 +6,10 @@ export interface OptionSheetProps {
   title?: string;
   /** The option labels, in order. */
   options: readonly string[];
+  /**
+   * The option that only closes the sheet. The toolkit's sheet would hide it
+   * off phones; it stays in the list, so every platform shows the same options.
+   */
   cancelButtonIndex?: number;
   /** Called with the index of the chosen option (the cancel option included). */
   onSelect: (index: number) => void;
@@ -19,7 +23,6 @@ export function OptionSheet({
   visible,
   title,
   options,
-  cancelButtonIndex,
   onSelect,
   onDismiss,
   testID,
@@ -38,9 +41,7 @@ export function OptionSheet({
       visible={visible}
       title={title || undefined}
       options={buttons}
-      cancelButtonIndex={cancelButtonIndex}
       onDismiss={onDismiss}
-      useNativeIOS
       testID={testID}
     />
   );
