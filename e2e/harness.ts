@@ -65,13 +65,15 @@ export interface Browser {
   close: () => Promise<void>;
 }
 
-/** A fresh browser profile (empty storage), headless; `locale` is the browser's language. */
-export async function openBrowser(opts: { locale?: string } = {}): Promise<Browser> {
+/** A fresh browser profile (empty storage), headless. */
+export async function openBrowser(
+  look: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+): Promise<Browser> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tralu-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    locale: opts.locale,
+    ...look,
     viewport: { width: 420, height: 860 },
     args: [
       '--disable-gpu',

@@ -7,6 +7,48 @@ export interface ApqOptions {
   enabled: () => boolean;
 }
 
+/** What the store of persisted documents may hold before the least recently used go. */
+export const APQ_STORE_LIMITS = Object.freeze({ maxEntries: 2000, maxChars: 8_000_000 });
+
+/** Texts by hash, least recently used first; anyone may add to it, so it is bounded. */
+export class BoundedQueryStore {
+  private readonly texts = new Map<string, string>();
+  private chars = 0;
+
+  constructor(
+    private readonly limits: { maxEntries: number; maxChars: number } = APQ_STORE_LIMITS,
+  ) {}
+
+  get(hash: string): string | undefined {
+    const text = this.texts.get(hash);
+    if (text !== undefined) {
+      this.texts.delete(hash);
+      this.texts.set(hash, text);
+    }
+    return text;
+  }
+
+  set(hash: string, text: string): void {
+    if (text.length > this.limits.maxChars) return;
+    const old = this.texts.get(hash);
+    if (old !== undefined) {
+      this.chars -= old.length;
+      this.texts.delete(hash);
+    }
+    this.texts.set(hash, text);
+    this.chars += text.length;
+    for (const [oldest, value] of this.texts) {
+      if (this.texts.size <= this.limits.maxEntries && this.chars <= this.limits.maxChars) break;
+      this.texts.delete(oldest);
+      this.chars -= value.length;
+    }
+  }
+
+  get size(): { entries: number; chars: number } {
+    return { entries: this.texts.size, chars: this.chars };
+  }
+}
+
 interface PersistedQueryExtension {
   version?: number;
   sha256Hash?: string;
@@ -33,8 +75,10 @@ function badRequest(message: string): GraphQLError {
  * its hash is checked and remembered; with the feature off any hash gives
  * "PersistedQueryNotSupported".
  */
-export function useAutomaticPersistedQueries(opts: ApqOptions): Plugin {
-  const store = new Map<string, string>();
+export function useAutomaticPersistedQueries(
+  opts: ApqOptions,
+  store: BoundedQueryStore = new BoundedQueryStore(),
+): Plugin {
   return {
     onParams({ params, setParams }) {
       const persisted = params.extensions?.persistedQuery as PersistedQueryExtension | undefined;

@@ -339,8 +339,16 @@ export class Db {
     return id === undefined ? undefined : this.users.get(id);
   }
 
+  private revokedListeners: ((token: string) => void)[] = [];
+
+  /** Called with every token that stops being valid (sign-out, account deletion). */
+  onTokenRevoked(listener: (token: string) => void) {
+    this.revokedListeners.push(listener);
+  }
+
   revokeToken(token: string) {
     this.tokens.delete(token);
+    for (const listener of this.revokedListeners) listener(token);
   }
 
   isFollowing(followerId: number, followingId: number): boolean {
@@ -362,7 +370,7 @@ export class Db {
   /** Removes an account and everything that points at it. */
   deleteUser(userId: number) {
     this.users.delete(userId);
-    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+    for (const [token, id] of [...this.tokens]) if (id === userId) this.revokeToken(token);
     for (const key of [...this.follows]) {
       const [a, b] = key.split(':').map(Number);
       if (a === userId || b === userId) this.follows.delete(key);

@@ -1,6 +1,6 @@
 import Busboy from 'busboy';
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import { createReadStream, createWriteStream, existsSync, mkdirSync, rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -8,6 +8,7 @@ import { serveAudio } from './audioFiles';
 import { bearerToken } from './auth';
 import { checkPassword, publicUser, type Db } from './db';
 import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
+import { FailureThrottle, SIGN_IN_LIMITS } from './throttle';
 
 export interface RestOptions {
   db: Db;
@@ -15,7 +16,28 @@ export interface RestOptions {
   /** Address the server is reached at, for the addresses of uploaded files. */
   baseUrl: () => string;
   latestVersion: string;
+  /** Largest upload accepted, in bytes. */
+  uploadLimitBytes?: number;
 }
+
+export const UPLOAD_LIMIT_BYTES = 50 * 1024 * 1024;
+
+/** The file types an upload may be, by extension: served back with that type only. */
+const UPLOAD_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.webm': 'audio/webm',
+};
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
@@ -35,6 +57,30 @@ function socialEmail(provider: string, token: string): string | null {
 export function createRestHandler(opts: RestOptions) {
   const { db } = opts;
   mkdirSync(opts.uploadDir, { recursive: true });
+  const uploadLimit = opts.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES;
+  const accountFailures = new FailureThrottle(SIGN_IN_LIMITS.perAccount, SIGN_IN_LIMITS.windowMs);
+  const addressFailures = new FailureThrottle(SIGN_IN_LIMITS.perAddress, SIGN_IN_LIMITS.windowMs);
+
+  /** Password sign-in, refused while the account or the address has too many recent failures. */
+  function passwordSignin(
+    req: IncomingMessage,
+    res: ServerResponse,
+    body: Record<string, unknown>,
+  ) {
+    const account = str(body.email).trim().toLowerCase();
+    const address = req.socket.remoteAddress ?? '';
+    if (accountFailures.blocked(account) || addressFailures.blocked(address)) {
+      return sendFailure(res, 429, 'TOO_MANY_ATTEMPTS');
+    }
+    const user = db.findUserByEmail(account);
+    if (!user || !checkPassword(str(body.password), user.passwordHash)) {
+      accountFailures.fail(account);
+      addressFailures.fail(address);
+      return sendFailure(res, 400, 'INVALID_CREDENTIALS');
+    }
+    accountFailures.clear(account);
+    signinAnswer(res, user.id);
+  }
 
   function signinAnswer(res: ServerResponse, userId: number) {
     const user = db.users.get(userId)!;
@@ -68,35 +114,45 @@ export function createRestHandler(opts: RestOptions) {
     if (!contentType.startsWith('multipart/form-data')) {
       return sendJson(res, 400, { uploaded: false, message: 'INVALID_REQUEST' });
     }
-    const saved: { url: string; name: string }[] = [];
-    const bb = Busboy({ headers: req.headers, limits: { files: 1, fileSize: 50 * 1024 * 1024 } });
+    const saved: { url: string; name: string; file: string }[] = [];
+    // Busboy signals its limit on reaching it: one byte more tells a file over ours.
+    const bb = Busboy({ headers: req.headers, limits: { files: 1, fileSize: uploadLimit + 1 } });
     const writes: Promise<void>[] = [];
+    let tooLarge = false;
     bb.on('file', (field, stream, info) => {
       if (field !== 'upload') {
         stream.resume();
         return;
       }
       // Stored under a name of our own: the client's file name never picks the path.
-      const ext = path
-        .extname(info.filename || '')
-        .replace(/[^a-zA-Z0-9.]/g, '')
-        .slice(0, 10);
+      // Only known media extensions are kept; anything else is served as plain bytes.
+      const given = path.extname(info.filename || '').toLowerCase();
+      const ext = Object.hasOwn(UPLOAD_TYPES, given) ? given : '';
       const name = `${kind}-${randomBytes(8).toString('hex')}${ext}`;
+      const file = path.join(opts.uploadDir, name);
+      // A cut file must never be taken for the whole one.
+      stream.on('limit', () => {
+        tooLarge = true;
+      });
       writes.push(
         new Promise((resolve, reject) => {
-          const out = createWriteStream(path.join(opts.uploadDir, name));
+          const out = createWriteStream(file);
           stream.pipe(out);
           out.on('finish', () => resolve());
           out.on('error', reject);
         }),
       );
-      saved.push({ url: `${opts.baseUrl()}/files/${name}`, name: info.filename ?? '' });
+      saved.push({ url: `${opts.baseUrl()}/files/${name}`, name: info.filename ?? '', file });
     });
     bb.on('close', async () => {
       try {
         await Promise.all(writes);
       } catch {
         return sendJson(res, 500, { uploaded: false, message: 'UPLOAD_FAILED' });
+      }
+      if (tooLarge) {
+        for (const { file } of saved) rmSync(file, { force: true });
+        return sendJson(res, 413, { uploaded: false, message: 'FILE_TOO_LARGE' });
       }
       if (saved.length === 0) return sendJson(res, 400, { uploaded: false, message: 'NO_FILE' });
       sendJson(res, 200, { uploaded: true, url: saved[0].url, fileName: saved[0].name });
@@ -111,7 +167,16 @@ export function createRestHandler(opts: RestOptions) {
       return sendFailure(res, 404, 'NOT_FOUND');
     const file = path.join(opts.uploadDir, name);
     if (!existsSync(file)) return sendFailure(res, 404, 'NOT_FOUND');
-    res.writeHead(200, { ...CORS_HEADERS });
+    const ext = path.extname(name).toLowerCase();
+    const type = Object.hasOwn(UPLOAD_TYPES, ext) ? UPLOAD_TYPES[ext] : 'application/octet-stream';
+    // Users' files are never run as a page of this origin.
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+      ...(type === 'application/octet-stream' ? { 'Content-Disposition': 'attachment' } : {}),
+    });
     createReadStream(file).pipe(res);
   }
 
@@ -132,11 +197,7 @@ export function createRestHandler(opts: RestOptions) {
     try {
       switch (route) {
         case 'POST /auth/login': {
-          const body = await readJson(req);
-          const user = db.findUserByEmail(str(body.email));
-          if (!user || !checkPassword(str(body.password), user.passwordHash)) {
-            sendFailure(res, 400, 'INVALID_CREDENTIALS');
-          } else signinAnswer(res, user.id);
+          passwordSignin(req, res, await readJson(req));
           return true;
         }
         case 'POST /auth/register': {

@@ -4,11 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
+import { specifiedRules, validate } from 'graphql';
 import { createYoga } from 'graphql-yoga';
 import { useServer } from 'graphql-ws/use/ws';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 import { useAutomaticPersistedQueries } from './apq';
+import { queryLimitsRule, useQueryLimits } from './queryLimits';
 import { bearerToken, Unauthenticated, type Context } from './auth';
 import { seedAreas } from './areaSeeds';
 import { Db, seedDb, seedTools } from './db';
@@ -32,6 +34,8 @@ export interface StartOptions {
   extraResolvers?: Resolvers;
   /** Keep a record of every request and WebSocket in `faults` (tests only). */
   recordRequests?: boolean;
+  /** Largest upload accepted, in bytes (50 MB unless told). */
+  uploadLimitBytes?: number;
 }
 
 export interface RunningServer {
@@ -94,7 +98,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     graphiql: false,
     logging: false,
     maskedErrors: false,
-    plugins: [useAutomaticPersistedQueries({ enabled: () => settings.persistedQueries })],
+    plugins: [
+      useQueryLimits(),
+      useAutomaticPersistedQueries({ enabled: () => settings.persistedQueries }),
+    ],
     context: ({ request }) => {
       const token = bearerToken(request.headers.get('authorization'));
       const user = db.userForToken(token);
@@ -109,6 +116,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     uploadDir: path.join(os.tmpdir(), `tralu-uploads-${process.pid}`),
     baseUrl: () => baseUrl,
     latestVersion: opts.latestVersion ?? '1.20.2',
+    uploadLimitBytes: opts.uploadLimitBytes,
   });
 
   const server: Server = createServer(async (req, res) => {
@@ -142,13 +150,27 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const wss = new WebSocketServer({ server, path: '/graphql' });
   faults.watch(wss);
+  // No subscription outlives the sign-in it was opened with.
+  const socketTokens = new Map<WebSocket, string>();
+  db.onTokenRevoked((token) => {
+    for (const [socket, held] of socketTokens) {
+      if (held === token) socket.close(4401, 'Unauthorized');
+    }
+  });
   const wsServer = useServer<Record<string, unknown>>(
     {
       schema,
+      validate: (target, document) =>
+        validate(target, document, [...specifiedRules, queryLimitsRule]),
       onConnect: (ctx) => {
         faults.connected(ctx.extra.socket, ctx.connectionParams);
         const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
         if (token && !db.userForToken(token)) return false;
+        if (token) {
+          const socket = ctx.extra.socket;
+          socketTokens.set(socket, token);
+          socket.once('close', () => socketTokens.delete(socket));
+        }
         return true;
       },
       context: (ctx): GraphQLContext => {

@@ -44,8 +44,8 @@ export async function startWebServer(
     try {
       pathname = decodeURIComponent(url.pathname);
     } catch {
-      res.writeHead(400).end();
-      return;
+      // Never a file of the export: the app is served and its link rules ignore the address.
+      pathname = '/';
     }
     const file = path.resolve(root, `.${pathname}`);
     // Never serve outside the export folder.

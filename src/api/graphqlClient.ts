@@ -2,6 +2,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 
 import { APP_VERSION, getEndpoints } from '@/config/env';
+import { GRAPHQL_TIMEOUT_MS, GRAPHQL_UPLOAD_TIMEOUT_MS } from '@/constants/settings';
 
 import { typePolicies } from './cachePolicies';
 import { createLinkChain } from './client/links';
@@ -38,6 +39,8 @@ export function createGraphqlClient({
       appVersion: APP_VERSION,
       onSignInRejected,
       webSocket: webSocket.link,
+      requestTimeoutMs: GRAPHQL_TIMEOUT_MS,
+      uploadTimeoutMs: GRAPHQL_UPLOAD_TIMEOUT_MS,
     }),
     cache: new InMemoryCache({ typePolicies }),
     // Client-only fields (`@client`) are read from the cache through the type policies.

@@ -1,4 +1,4 @@
-import { getEndpoints, requireSetting } from '@/config/env';
+import { getEndpoints, getSetting, requireSetting } from '@/config/env';
 
 // Addresses and identifiers that differ per build: all of them settings, read
 // once at start-up.
@@ -49,3 +49,14 @@ export const AGORA_APP_ID = requireSetting('AGORA_APP_ID', '');
 
 /** Application id of the engine of the stranger-matching flow. */
 export const AGORA_IS_ID = requireSetting('AGORA_IS_ID', '');
+
+const positiveMs = (name: string, fallback: number) => {
+  const value = Number(getSetting(name));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
+/** How long a GraphQL request may wait for its answer before it counts as lost. */
+export const GRAPHQL_TIMEOUT_MS = positiveMs('GRAPHQL_TIMEOUT_MS', 10_000);
+
+/** The same for a GraphQL request that carries a file. */
+export const GRAPHQL_UPLOAD_TIMEOUT_MS = positiveMs('GRAPHQL_UPLOAD_TIMEOUT_MS', 120_000);

@@ -243,6 +243,46 @@ describe('deviceStore saving and restoring', () => {
     expect(savedState(storage).app).toMatchObject({ rated: true, gptLanguage: 'VI' });
   });
 
+  it.each([
+    ['a colour scheme that names a prototype key', { appColorScheme: { darkMode: 'constructor' } }],
+    ['a colour scheme of the wrong type', { appColorScheme: { darkMode: 7 } }],
+    ['a download record that is null', { downloadedSeries: { 1: null } }],
+    ['a flag of the wrong type', { app: { rated: 'yes', gptLanguage: 'constructor' } }],
+    ['a prototype key in a map', JSON.parse('{"progressState": {"__proto__": {"x": 1}}}')],
+  ])('keeps the initial value in place of %s and restores the rest', async (_label, hostile) => {
+    const saved = { state: { ...hostile, track: { currentTrack: { id: 4 } } }, version: 0 };
+    const { store } = boot(JSON.stringify(saved));
+    await restored(store);
+    const s = store.getState();
+    expect(s.appColorScheme.darkMode).toBe('system');
+    expect(s.app).toMatchObject({ rated: false, gptLanguage: 'VI' });
+    expect(s.downloadedSeries).toEqual({});
+    expect(Object.getPrototypeOf(s.progressState)).toBe(Object.prototype);
+    expect(Object.keys(s.progressState)).toEqual([]);
+    expect(s.track.currentTrack).toEqual({ id: 4 });
+    expect(typeof s.appColorScheme.changeTheme).toBe('function');
+  });
+
+  it('mends download records value by value, keeping what fits', async () => {
+    const episode = { id: 1, title: 'E1', fileName: 'e1.mp3', size: 5, state: 'downloaded' };
+    const saved = {
+      state: {
+        downloadedSeries: {
+          2: record({ id: 2, items: 'abc' as never }),
+          3: record({ id: 3, items: [null, { episode }, { episode: { id: 'x' } }] as never }),
+          4: record({ id: 4, downloadStatus: 'bogus' as never, title: 5 as never }),
+        },
+      },
+      version: 0,
+    };
+    const { store } = boot(JSON.stringify(saved));
+    await restored(store);
+    const { downloadedSeries } = store.getState();
+    expect(downloadedSeries[2]).toEqual(record({ id: 2, items: [] }));
+    expect(downloadedSeries[3].items).toEqual([{ episode }]);
+    expect(downloadedSeries[4]).toMatchObject({ title: '', downloadStatus: 'error', itemCount: 3 });
+  });
+
   it('saves data only, never the actions', async () => {
     const { store, storage } = boot();
     await restored(store);

@@ -5,6 +5,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { getAudioType } from '@/utils/getAudioType';
 
+import { checkSavedDeviceState, ownEntries } from './deviceSaved';
 import { registerLogoutEffect } from './logoutEffects';
 import type { CountryRecord } from './slices/appSlice';
 
@@ -148,10 +149,10 @@ function markWritten(...path: string[]) {
 function mergeSaved(saved: unknown, current: Data, fresh: Written | undefined): Data {
   if (!isRecord(saved)) return current;
   const out: Data = { ...current };
-  for (const [key, value] of Object.entries(saved)) {
+  for (const [key, value] of ownEntries(saved)) {
     const mark = fresh?.get(key);
     if (mark === true) continue;
-    const here = current[key];
+    const here = Object.hasOwn(current, key) ? current[key] : undefined;
     if (isRecord(here)) {
       if (isRecord(value)) out[key] = mergeSaved(value, here, mark);
     } else if (mark === undefined) {
@@ -193,8 +194,10 @@ const storage: PersistStorage<unknown> = {
       const raw = await AsyncStorage.getItem(name);
       if (raw == null) return null;
       const parsed: unknown = JSON.parse(raw);
-      // Saved data of any age is merged as it is: no version, no migration.
-      return isRecord(parsed) && isRecord(parsed.state) ? { state: parsed.state } : null;
+      // Saved data of any age is merged: no version, no migration. Only what
+      // fits the state's shape is taken; the rest keeps its initial value.
+      const state = isRecord(parsed) ? checkSavedDeviceState(parsed.state) : undefined;
+      return state ? { state } : null;
     } catch {
       // Unreadable or damaged: start from the initial values; the next save replaces it.
       return null;

@@ -25,7 +25,7 @@ export function useDarkMode(): [boolean, DarkModeControl] {
   const deviceDark = useColorScheme() === 'dark';
   const changeMode = useCallback((mode: DarkModeChoice = 'system') => {
     useDeviceStore.getState().appColorScheme.changeTheme({ darkMode: mode });
-    Colors.setScheme(UI_SCHEME[mode] ?? 'default');
+    Colors.setScheme(Object.hasOwn(UI_SCHEME, mode) ? UI_SCHEME[mode] : 'default');
   }, []);
   return [isDarkMode(darkMode, deviceDark), { darkMode, changeMode }];
 }

@@ -5,6 +5,7 @@ import type { UserRecord } from '../db';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, NAME_RULE, TEXT_LIMITS } from '../textLimits';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
@@ -31,6 +32,10 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   for (const key of TEXT_FIELDS) {
     if (input[key] !== undefined) changes[key] = String(input[key] ?? '');
   }
+  checkText(changes.firstName, NAME_RULE);
+  checkText(changes.lastName, NAME_RULE);
+  checkText(changes.introduction, { max: TEXT_LIMITS.introduction });
+  checkText(changes.avatar, { max: 2000, controls: 'none' });
   if (input.website !== undefined) changes.website = input.website;
   if (input.birthday !== undefined) {
     if (input.birthday !== null && !DATE.test(input.birthday)) fail('INVALID_REQUEST');

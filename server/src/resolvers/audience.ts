@@ -2,6 +2,7 @@ import { fail, requireUser } from '../auth';
 import type { AudienceRecord, AudienceRole, InviteRecord, RoomRecord } from '../db';
 import { TOPIC } from '../pubsub';
 import { applyFilter, paginate } from './listArgs';
+import { AUDIENCE_LIST_FIELDS } from './listFields';
 import {
   addEntry,
   canAccessRoom,
@@ -38,6 +39,7 @@ function audienceList(ctx: ResolverContext, roomId: number, filter: unknown) {
   return applyFilter(
     entriesOf(ctx.db, room.id).filter((a) => ctx.db.users.has(a.userId)),
     filter,
+    AUDIENCE_LIST_FIELDS,
     get,
   ).sort((a, b) => ROLE_ORDER[a.role] - ROLE_ORDER[b.role] || a.updated.localeCompare(b.updated));
 }

@@ -18,8 +18,15 @@ import {
   type ReviewRecord,
 } from './catalogueData';
 import { applyFilter, applySort, paginate } from './listArgs';
+import {
+  PLAYLIST_ITEM_LIST_FIELDS,
+  PLAYLIST_LIST_FIELDS,
+  REVIEW_LIST_FIELDS,
+  TICKET_LIST_FIELDS,
+} from './listFields';
 import { canAccessRoom, now } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, TEXT_LIMITS } from '../textLimits';
 
 type ListArgs = {
   filter?: unknown;
@@ -85,10 +92,11 @@ function ticketField(ctx: ResolverContext) {
 /** Playlists matching the list arguments, newest change first unless sorted otherwise. */
 function listPlaylists(ctx: ResolverContext, playlists: PlaylistRecord[], args: ListArgs) {
   const get = playlistField(ctx);
-  const filtered = applyFilter(playlists, foldSearch(args.filter), get);
+  const filtered = applyFilter(playlists, foldSearch(args.filter), PLAYLIST_LIST_FIELDS, get);
   const sorted = applySort(
     [...filtered].sort((a, b) => b.updated.localeCompare(a.updated)),
     args.sort,
+    PLAYLIST_LIST_FIELDS,
     get,
   );
   return sorted;
@@ -123,7 +131,9 @@ function reviewOf(ctx: ResolverContext, id: number): ReviewRecord {
 function checkReviewInput(input: { content?: string | null; rating?: number | null }) {
   const rating = input.rating;
   if (!Number.isInteger(rating) || rating! < 1 || rating! > 5) fail('INVALID_RATING');
-  return { content: String(input.content ?? '').trim(), rating: rating! };
+  const content = String(input.content ?? '').trim();
+  checkText(content, { max: TEXT_LIMITS.review });
+  return { content, rating: rating! };
 }
 
 function reviewsOf(ctx: ResolverContext, playlistId: number) {
@@ -227,7 +237,12 @@ export const catalogueResolvers: Resolvers = {
           return !!room && canAccessRoom(ctx.db, room, user.id);
         })
         .sort((a, b) => b.created.localeCompare(a.created));
-      const listed = applySort(applyFilter(items, args.filter, get), args.sort, get);
+      const listed = applySort(
+        applyFilter(items, args.filter, PLAYLIST_ITEM_LIST_FIELDS, get),
+        args.sort,
+        PLAYLIST_ITEM_LIST_FIELDS,
+        get,
+      );
       return paginate(listed, args.page, args.pageSize);
     },
     getPlaylistItemsExclusive: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
@@ -241,7 +256,11 @@ export const catalogueResolvers: Resolvers = {
           return !!room && canAccessRoom(ctx.db, room, user.id);
         })
         .sort((a, b) => b.created.localeCompare(a.created));
-      return paginate(applySort(items, args.sort, get), args.page, args.pageSize);
+      return paginate(
+        applySort(items, args.sort, PLAYLIST_ITEM_LIST_FIELDS, get),
+        args.page,
+        args.pageSize,
+      );
     },
     getSubscribedPlaylist: (_: unknown, __: unknown, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -253,7 +272,11 @@ export const catalogueResolvers: Resolvers = {
     getRecentListenPlaylist: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
       const user = requireUser(ctx);
       const heard = recentlyHeard(ctx, user.id, 'channel');
-      return paginate(applySort(heard, args.sort, playlistField(ctx)), args.page, args.pageSize);
+      return paginate(
+        applySort(heard, args.sort, PLAYLIST_LIST_FIELDS, playlistField(ctx)),
+        args.page,
+        args.pageSize,
+      );
     },
     getAllPlaylistCategory: (_: unknown, __: unknown, ctx: ResolverContext) => {
       requireUser(ctx);
@@ -324,7 +347,11 @@ export const catalogueResolvers: Resolvers = {
     getRecentListenBook: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
       const user = requireUser(ctx);
       const heard = recentlyHeard(ctx, user.id, 'audiobook');
-      return paginate(applySort(heard, args.sort, playlistField(ctx)), args.page, args.pageSize);
+      return paginate(
+        applySort(heard, args.sort, PLAYLIST_LIST_FIELDS, playlistField(ctx)),
+        args.page,
+        args.pageSize,
+      );
     },
     getPurchasedPlaylist: (_: unknown, __: unknown, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -353,7 +380,12 @@ export const catalogueResolvers: Resolvers = {
           ? r.helpfulBy.size
           : (r as unknown as Record<string, unknown>)[field.replace(/^review\./, '')];
       return paginate(
-        applySort(applyFilter(reviews, args.filter, get), args.sort, get),
+        applySort(
+          applyFilter(reviews, args.filter, REVIEW_LIST_FIELDS, get),
+          args.sort,
+          REVIEW_LIST_FIELDS,
+          get,
+        ),
         args.page,
         args.pageSize,
       );
@@ -387,7 +419,12 @@ export const catalogueResolvers: Resolvers = {
         .filter((t) => t.userId === user.id && ctx.db.rooms.has(t.roomId))
         .sort((a, b) => b.id - a.id);
       return paginate(
-        applySort(applyFilter(tickets, args.filter, get), args.sort, get),
+        applySort(
+          applyFilter(tickets, args.filter, TICKET_LIST_FIELDS, get),
+          args.sort,
+          TICKET_LIST_FIELDS,
+          get,
+        ),
         args.page,
         args.pageSize,
       );

@@ -1,6 +1,18 @@
 import { fail, requireUser } from '../auth';
-import type { RecordingCommentRecord } from '../db';
+import type { Db, RecordingCommentRecord } from '../db';
+import { canAccessRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { canSee, wavesOf } from './waves';
+
+/** A comment is seen by whoever may see the recording or wave it is under. */
+function canSeeComment(db: Db, comment: RecordingCommentRecord, userId: number): boolean {
+  if (comment.waveId !== null) {
+    const wave = wavesOf(db).get(comment.waveId);
+    return !!wave && canSee(db, wave, userId);
+  }
+  const room = comment.roomId === null ? undefined : db.rooms.get(comment.roomId);
+  return !!room && canAccessRoom(db, room, userId);
+}
 
 export const commentResolvers: Resolvers = {
   RecordingComment: {
@@ -23,7 +35,8 @@ export const commentResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       const comment = ctx.db.recordingComments.get(commentId);
-      if (!comment) fail('INVALID_COMMENT');
+      // The same answer as for no comment, so the id tells nothing either.
+      if (!comment || !canSeeComment(ctx.db, comment, user.id)) fail('INVALID_COMMENT');
       if (action === 'add') comment.likedBy.add(user.id);
       else comment.likedBy.delete(user.id);
       return comment;

@@ -1,6 +1,7 @@
 import { fail, requireUser } from '../auth';
 import type { UserRecord } from '../db';
 import { applyFilter, paginate } from './listArgs';
+import { USER_LIST_FIELDS } from './listFields';
 import type { ResolverContext, Resolvers } from './types';
 
 type ConnectionArgs = {
@@ -26,7 +27,11 @@ export const connectionResolvers: Resolvers = {
         return follower && following;
       });
       const get = (u: UserRecord, field: string) => (u as Record<string, unknown>)[field];
-      return paginate(applyFilter(people, args.filter, get), args.page, args.pageSize);
+      return paginate(
+        applyFilter(people, args.filter, USER_LIST_FIELDS, get),
+        args.page,
+        args.pageSize,
+      );
     },
   },
 };

@@ -168,13 +168,12 @@ describe('the inbox', () => {
   });
 
   it("filters see only the members' names, never their balances", async () => {
-    const probe = (
-      await as(MINH).query(GET_CONVERSATION_LIST, {
+    await expect(
+      as(MINH).query(GET_CONVERSATION_LIST, {
         ...inbox,
         filter: [{ field: 'target.point', operator: 'gte', value: 0 }],
-      })
-    ).getConversationList;
-    expect(probe.results).toEqual([]);
+      }),
+    ).rejects.toThrow('INVALID_FILTER');
   });
 
   it('a message request waits apart until accepted', async () => {

@@ -2,8 +2,10 @@ import { fail, requireUser } from '../auth';
 import type { ConversationRecord, Db, SeedTools, UserRecord } from '../db';
 import { TOPIC } from '../pubsub';
 import { applyFilter, IPP } from './listArgs';
+import { CONVERSATION_LIST_FIELDS } from './listFields';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
+import { CHAT_RULE, checkText } from '../textLimits';
 
 interface MemberSetting {
   id: number;
@@ -210,6 +212,7 @@ export const conversationResolvers: Resolvers = {
       const found = applyFilter(
         mine.map((c) => conversationView(db, c)),
         args.filter,
+        CONVERSATION_LIST_FIELDS,
       )
         // Paged by the `updated` cursor: always the newest change first.
         .sort((a, b) => b.updated.localeCompare(a.updated))
@@ -306,6 +309,8 @@ export const conversationResolvers: Resolvers = {
       const content = (args.input.content ?? '').trim();
       const mediaUrl = typeof args.input.mediaUrl === 'string' ? args.input.mediaUrl.trim() : '';
       if (isImage ? !mediaUrl : !content) fail('INVALID_REQUEST');
+      checkText(content, CHAT_RULE);
+      checkText(mediaUrl, { max: 2000, controls: 'none' });
       const first = visibleMessages(db, c, otherId).length === 0;
       const message: ConversationMessageRecord = {
         id: db.nextId('conversationMessage'),

@@ -18,6 +18,7 @@ import {
 import type { PlaylistRecord } from './catalogueData';
 import { discovery, type StationRecord } from './discoveryData';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { PLAYLIST_LIST_FIELDS, USER_LIST_FIELDS } from './listFields';
 import { canAccessRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 
@@ -112,7 +113,7 @@ export const discoveryResolvers: Resolvers = {
         .filter((u) => !u.banned)
         .sort((a, b) => a.id - b.id);
       return paginate(
-        applyFilter(people, foldSearch(args.filter), userField),
+        applyFilter(people, foldSearch(args.filter), USER_LIST_FIELDS, userField),
         args.page,
         args.pageSize,
       );
@@ -154,7 +155,7 @@ export const discoveryResolvers: Resolvers = {
         .sort((a, b) => b.created.localeCompare(a.created));
       const get = (p: PlaylistRecord, field: string) =>
         (p as unknown as Record<string, unknown>)[field.replace(/^playlist\./, '')];
-      return paginate(applySort(featured, args.sort, get), 0, null, Infinity);
+      return paginate(applySort(featured, args.sort, PLAYLIST_LIST_FIELDS, get), 0, null, Infinity);
     },
     recommendationPlaylist: (_: unknown, __: unknown, ctx: ResolverContext) => {
       const user = requireUser(ctx);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, requireUser } from '../auth';
 import type { Db, RoomRecord, RoomTicketRecord, SeedRoom, SeedTools, UserRecord } from '../db';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { ROOM_LIST_FIELDS } from './listFields';
 import { endRoom } from './room';
 import { canAccessRoom, entriesOf, getRoom, MANAGER_ROLES, now } from './roomData';
 import { notify } from './socialData';
@@ -209,7 +210,7 @@ function upcoming(db: Db, userId: number, keep: (room: RoomRecord) => boolean) {
   const rooms = [...db.rooms.values()].filter(
     (r) => r.status === 'open' && canAccessRoom(db, r, userId) && keep(r),
   );
-  return applySort(rooms, SOONEST_FIRST);
+  return applySort(rooms, SOONEST_FIRST, ROOM_LIST_FIELDS);
 }
 
 export function seedEvents(db: Db, { readFixture, seedRooms }: SeedTools) {
@@ -273,8 +274,12 @@ export const eventResolvers: Resolvers = {
       const { db } = ctx;
       const get = roomField(db);
       const rooms = [...db.rooms.values()].filter((r) => canAccessRoom(db, r, user.id));
-      const found = applyFilter(rooms, args.filter, get);
-      return paginate(applySort(found, args.sort ?? SOONEST_FIRST, get), args.page, args.pageSize);
+      const found = applyFilter(rooms, args.filter, ROOM_LIST_FIELDS, get);
+      return paginate(
+        applySort(found, args.sort ?? SOONEST_FIRST, ROOM_LIST_FIELDS, get),
+        args.page,
+        args.pageSize,
+      );
     },
     getUpcomingEvent: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
       const user = requireUser(ctx);

@@ -1,4 +1,5 @@
 import { applyFilter, applySort, paginate } from './listArgs';
+import { listFields } from './listFields';
 
 const people = [
   {
@@ -30,6 +31,7 @@ const people = [
   },
 ];
 const ids = (list: { id: number }[]) => list.map((p) => p.id);
+const FIELDS = listFields(['id', 'username', 'role', 'isInRoom', 'start', 'url', 'room.status']);
 
 describe('filter lists', () => {
   it.each<[string, unknown, number[]]>([
@@ -70,7 +72,7 @@ describe('filter lists', () => {
       [2, 3],
     ],
   ])('%s', (_case, filter, expected) => {
-    expect(ids(applyFilter(people, filter))).toEqual(expected);
+    expect(ids(applyFilter(people, filter, FIELDS))).toEqual(expected);
   });
 
   it.each<[string, unknown]>([
@@ -78,20 +80,24 @@ describe('filter lists', () => {
     ['an unknown operator', [{ field: 'id', operator: 'between', value: 1 }]],
     ['"in" without a list', [{ field: 'id', operator: 'in', value: 1 }]],
   ])('refuses %s', (_case, filter) => {
-    expect(() => applyFilter(people, filter)).toThrow('INVALID_FILTER');
+    expect(() => applyFilter(people, filter, FIELDS)).toThrow('INVALID_FILTER');
   });
 });
 
 describe('sort lists', () => {
   it('sorts by each key in turn without changing the input', () => {
     const copy = [...people];
-    expect(ids(applySort(people, [{ field: 'start', value: 'desc' }]))).toEqual([3, 1, 2]);
+    expect(ids(applySort(people, [{ field: 'start', value: 'desc' }], FIELDS))).toEqual([3, 1, 2]);
     expect(
       ids(
-        applySort(people, [
-          { field: 'isInRoom', value: 'asc' },
-          { field: 'id', value: 'desc' },
-        ]),
+        applySort(
+          people,
+          [
+            { field: 'isInRoom', value: 'asc' },
+            { field: 'id', value: 'desc' },
+          ],
+          FIELDS,
+        ),
       ),
     ).toEqual([2, 3, 1]);
     expect(people).toEqual(copy);
@@ -124,15 +130,30 @@ describe('pages', () => {
   });
 });
 
-describe('secret fields', () => {
-  const users = [{ id: 1, passwordHash: 'ab:cd', creator: { email: 'a@b.c' } }];
-  it.each([['passwordHash'], ['creator.email'], ['deviceToken']])(
+describe('fields a list does not allow', () => {
+  const users = [{ id: 1, point: 500, passwordHash: 'ab:cd', creator: { email: 'a@b.c' } }];
+  const allowed = listFields(['id', 'passwordHash', 'creator.email']);
+  it.each([['point'], ['passwordHash'], ['creator.email'], ['deviceToken'], ['constructor']])(
     'neither a filter nor a sort may read %s',
     (field) => {
-      expect(() => applyFilter(users, [{ field, operator: 'contains', value: 'a' }])).toThrow(
-        'INVALID_FILTER',
-      );
-      expect(() => applySort(users, [{ field, value: 'asc' }])).toThrow('INVALID_SORT');
+      expect(() =>
+        applyFilter(users, [{ field, operator: 'contains', value: 'a' }], allowed),
+      ).toThrow('INVALID_FILTER');
+      expect(() => applySort(users, [{ field, value: 'asc' }], allowed)).toThrow('INVALID_SORT');
     },
   );
+
+  it('refuses a hidden field wherever it stands, even in a branch never tested and on an empty list', () => {
+    const hidden = [
+      {
+        operator: 'or',
+        value: [
+          { field: 'id', operator: 'eq', value: 1 },
+          [{ field: 'point', operator: 'gt', value: 0 }],
+        ],
+      },
+    ];
+    expect(() => applyFilter(users, hidden, allowed)).toThrow('INVALID_FILTER');
+    expect(() => applyFilter([], hidden, allowed)).toThrow('INVALID_FILTER');
+  });
 });

@@ -1,4 +1,5 @@
 import { fail } from '../auth';
+import type { ListFields } from './listFields';
 
 /**
  * The list arguments every paged field takes: `filter` (a list of tests and
@@ -10,11 +11,11 @@ export const IPP = 10;
 type Getter<T> = (item: T, field: string) => unknown;
 
 // Filters and sorts answer questions about a field's value, so they must never
-// reach what the client may not read.
+// reach what the client may not read: each list names the fields it allows.
 const SECRET_FIELDS = new Set(['passwordHash', 'deviceToken', 'email', 'password', 'token']);
 
-function checkField(field: string, code: string) {
-  if (field.split('.').some((part) => SECRET_FIELDS.has(part))) fail(code);
+function checkField(field: string, allowed: ListFields, code: string) {
+  if (!allowed.has(field) || field.split('.').some((part) => SECRET_FIELDS.has(part))) fail(code);
 }
 
 const byPath = (item: unknown, field: string): unknown =>
@@ -72,35 +73,57 @@ function testOne(actual: unknown, operator: string, value: unknown): boolean {
   }
 }
 
-function holds<T>(item: T, condition: unknown, get: Getter<T>): boolean {
+function holds<T>(item: T, condition: unknown, allowed: ListFields, get: Getter<T>): boolean {
   // A list inside an "or" group is an "and" group.
-  if (Array.isArray(condition)) return condition.every((c) => holds(item, c, get));
+  if (Array.isArray(condition)) return condition.every((c) => holds(item, c, allowed, get));
   if (!condition || typeof condition !== 'object') return fail('INVALID_FILTER');
   const { field, operator, value } = condition as Record<string, unknown>;
   if (operator === 'or') {
     if (!Array.isArray(value)) return fail('INVALID_FILTER');
-    return value.some((alt) => holds(item, alt, get));
+    return value.some((alt) => holds(item, alt, allowed, get));
   }
   if (typeof field !== 'string' || typeof operator !== 'string') return fail('INVALID_FILTER');
-  checkField(field, 'INVALID_FILTER');
+  checkField(field, allowed, 'INVALID_FILTER');
   return testOne(get(item, field), operator, value);
 }
 
+function checkFields(condition: unknown, allowed: ListFields): void {
+  if (Array.isArray(condition)) return condition.forEach((c) => checkFields(c, allowed));
+  if (!condition || typeof condition !== 'object') return;
+  const { field, operator, value } = condition as Record<string, unknown>;
+  if (operator === 'or' && Array.isArray(value))
+    return value.forEach((c) => checkFields(c, allowed));
+  if (typeof field === 'string') checkField(field, allowed, 'INVALID_FILTER');
+}
+
 /** Keeps the items for which every condition holds; no filter keeps all. */
-export function applyFilter<T>(items: T[], filter: unknown, get: Getter<T> = byPath): T[] {
+export function applyFilter<T>(
+  items: T[],
+  filter: unknown,
+  allowed: ListFields,
+  get: Getter<T> = byPath,
+): T[] {
   if (filter === null || filter === undefined) return items;
   if (!Array.isArray(filter)) return fail('INVALID_FILTER');
-  return items.filter((item) => filter.every((c) => holds(item, c, get)));
+  // Every named field is checked before any item is tested: an empty list or a
+  // test that is never reached refuses the same way.
+  filter.forEach((c) => checkFields(c, allowed));
+  return items.filter((item) => filter.every((c) => holds(item, c, allowed, get)));
 }
 
 /** Sorts by the given keys in order; the input is left unchanged. */
-export function applySort<T>(items: T[], sort: unknown, get: Getter<T> = byPath): T[] {
+export function applySort<T>(
+  items: T[],
+  sort: unknown,
+  allowed: ListFields,
+  get: Getter<T> = byPath,
+): T[] {
   if (sort === null || sort === undefined) return items;
   if (!Array.isArray(sort)) return fail('INVALID_SORT');
   const keys = sort.map((k) => {
     const { field, value } = (k ?? {}) as Record<string, unknown>;
     if (typeof field !== 'string') fail('INVALID_SORT');
-    checkField(field as string, 'INVALID_SORT');
+    checkField(field as string, allowed, 'INVALID_SORT');
     return { field: field as string, desc: String(value).toLowerCase() === 'desc' };
   });
   return [...items].sort((x, y) => {

@@ -1,11 +1,13 @@
 import { fail, requireUser } from '../auth';
 import type { Db, RecordingCommentRecord, RoomRecord, SeedRoom, SeedTools } from '../db';
 import { applySort, paginate } from './listArgs';
+import { COMMENT_LIST_FIELDS, ROOM_LIST_FIELDS } from './listFields';
 import { placeholderAudioUrl, requestOrigin } from './catalogueData';
 import { canAccessRoom, entriesOf, getRoom, now, STAGE_ROLES } from './roomData';
 import { notify, shownName } from './socialData';
 import { wallet } from './walletData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
 
 interface SavedEntry {
   id: number;
@@ -112,7 +114,7 @@ export function topLevelComments(
   const comments = [...db.recordingComments.values()].filter(
     (c) => c.parentId === null && matches(c),
   );
-  return applySort(comments, sort ?? OLDEST_FIRST);
+  return applySort(comments, sort ?? OLDEST_FIRST, COMMENT_LIST_FIELDS);
 }
 
 /**
@@ -128,6 +130,10 @@ export function writeComment(
 ): RecordingCommentRecord {
   const content = typeof input?.content === 'string' ? input.content.trim() : '';
   if (!content) fail('INVALID_REQUEST');
+  checkText(
+    shownText(content, (id) => db.users.get(id)?.username),
+    { max: TEXT_LIMITS.comment },
+  );
   let parentId: number | null = null;
   if (input?.parentId !== undefined && input.parentId !== null) {
     const parent = db.recordingComments.get(input.parentId);
@@ -264,6 +270,7 @@ export const recordingResolvers: Resolvers = {
       applySort(
         [...ctx.db.recordingComments.values()].filter((x) => x.parentId === c.id),
         OLDEST_FIRST,
+        COMMENT_LIST_FIELDS,
       ),
   },
   SavedRecording: {
@@ -277,7 +284,7 @@ export const recordingResolvers: Resolvers = {
       const rooms = [...db.rooms.values()].filter(
         (r) => r.creatorId === args.userId && isRecording(r) && canAccessRoom(db, r, user.id),
       );
-      return paginate(applySort(rooms, NEWEST_FIRST), args.page, args.pageSize);
+      return paginate(applySort(rooms, NEWEST_FIRST, ROOM_LIST_FIELDS), args.page, args.pageSize);
     },
     getFeaturedRecording: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -285,7 +292,7 @@ export const recordingResolvers: Resolvers = {
       const rooms = [...featuredOf(db)]
         .map((id) => db.rooms.get(id))
         .filter((r): r is RoomRecord => !!r && isRecording(r) && canAccessRoom(db, r, user.id));
-      return paginate(applySort(rooms, NEWEST_FIRST), args.page, args.pageSize);
+      return paginate(applySort(rooms, NEWEST_FIRST, ROOM_LIST_FIELDS), args.page, args.pageSize);
     },
     getSavedRecording: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
       const user = requireUser(ctx);

@@ -18,6 +18,7 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, TEXT_LIMITS } from '../textLimits';
 
 const TOKEN_LIFETIME_S = 3600;
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
@@ -61,19 +62,23 @@ function leaveOtherRooms(ctx: ResolverContext, userId: number, roomId: number) {
   }
 }
 
+/** A ticketed room lets in its host, the people on its stage and those holding a paid ticket. */
+function holdsTicketOrStage(db: Db, room: RoomRecord, userId: number): boolean {
+  if (room.type !== 'ticket' || room.creatorId === userId) return true;
+  const entry = entryOf(db, room.id, userId);
+  if (entry && STAGE_ROLES.includes(entry.role)) return true;
+  return [...db.roomTickets.values()].some(
+    (t) => t.roomId === room.id && t.userId === userId && t.status === 'paid',
+  );
+}
+
 function join(ctx: ResolverContext, roomId: number, alertOnBlocked: boolean): AudienceRecord {
   const user = requireUser(ctx);
   const { db } = ctx;
   const room = getRoom(db, roomId);
   if (!canAccessRoom(db, room, user.id)) fail('INVALID_ROOM');
   let entry = entryOf(db, room.id, user.id);
-  const listed = room.creatorId === user.id || (entry && STAGE_ROLES.includes(entry.role));
-  if (room.type === 'ticket' && !listed) {
-    const paid = [...db.roomTickets.values()].some(
-      (t) => t.roomId === room.id && t.userId === user.id && t.status === 'paid',
-    );
-    if (!paid) fail('TICKET_NOT_PAID');
-  }
+  if (!holdsTicketOrStage(db, room, user.id)) fail('TICKET_NOT_PAID');
   if (alertOnBlocked && presentIn(db, room.id).some((a) => db.hasBlocked(user.id, a.userId))) {
     fail('ROOM_HAVE_BLOCK_USER');
   }
@@ -173,6 +178,8 @@ export const roomResolvers: Resolvers = {
       // The token opens the live audio: only to people the join let in.
       const present = entryOf(ctx.db, room.id, user.id)?.isInRoom === true;
       if (room.status === 'live' && !present && room.creatorId !== user.id) fail('NOT_IN_ROOM');
+      // Before the start too: a ticketed event's audio is for those it lets in.
+      if (!holdsTicketOrStage(ctx.db, room, user.id)) fail('TICKET_NOT_PAID');
       const lifetime = Math.min(Math.max(tte ?? TOKEN_LIFETIME_S, 60), 86_400);
       return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
     },
@@ -187,7 +194,9 @@ export const roomResolvers: Resolvers = {
       const { db } = ctx;
       const title = typeof input.title === 'string' ? input.title.trim() : '';
       const type = (input.type as string | null | undefined) ?? 'public';
-      if (!title || title.length > 255) fail('INVALID_REQUEST');
+      if (!title) fail('INVALID_REQUEST');
+      checkText(title, { max: TEXT_LIMITS.title, controls: 'none' });
+      checkText(input.description as string | undefined, { max: TEXT_LIMITS.description });
       if (!(ROOM_TYPES as readonly string[]).includes(type)) fail('INVALID_REQUEST');
       const gameId = (input.gameId as number | null | undefined) ?? null;
       if (gameId !== null && !db.games.has(gameId)) fail('INVALID_REQUEST');

@@ -2,6 +2,7 @@ import { fail, requireUser } from '../auth';
 import type { Db, RoomMessageRecord, UserRecord } from '../db';
 import { TOPIC } from '../pubsub';
 import { applyFilter, paginate } from './listArgs';
+import { ROOM_MESSAGE_LIST_FIELDS, USER_LIST_FIELDS } from './listFields';
 import {
   canAccessRoom,
   getRoom,
@@ -12,10 +13,10 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { CHAT_RULE, checkText } from '../textLimits';
 
 /** How many of the latest messages a chat read returns. */
 const CHAT_PAGE = 50;
-const MAX_CONTENT = 255;
 const WRITABLE_TYPES = ['text', 'link', 'image'];
 
 type MentionInput = { id: number; username?: string | null };
@@ -77,7 +78,9 @@ export const roomChatResolvers: Resolvers = {
         .filter((m) => m.roomId === room.id && m.subType !== 'deleted')
         .filter((m) => Date.parse(m.created) < before)
         .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
-      return { results: applyFilter(messages, args.filter).slice(0, CHAT_PAGE) };
+      return {
+        results: applyFilter(messages, args.filter, ROOM_MESSAGE_LIST_FIELDS).slice(0, CHAT_PAGE),
+      };
     },
     getUserMentionInRoom: (
       _: unknown,
@@ -93,7 +96,7 @@ export const roomChatResolvers: Resolvers = {
           const u = ctx.db.users.get(a.userId);
           return u ? [u] : [];
         });
-      const found = applyFilter(people, args.filter, userFilterGetter);
+      const found = applyFilter(people, args.filter, USER_LIST_FIELDS, userFilterGetter);
       return paginate(found, args.page, args.pageSize);
     },
     getUserMention: (
@@ -105,7 +108,7 @@ export const roomChatResolvers: Resolvers = {
       const people = [...ctx.db.users.values()].filter(
         (u) => u.id !== user.id && !ctx.db.hasBlocked(user.id, u.id),
       );
-      const found = applyFilter(people, args.filter, userFilterGetter);
+      const found = applyFilter(people, args.filter, USER_LIST_FIELDS, userFilterGetter);
       return paginate(found, args.page, args.pageSize);
     },
   },
@@ -134,7 +137,8 @@ export const roomChatResolvers: Resolvers = {
       if (!room.allowChat) fail('CHAT_DISABLED');
       const content = input.content.trim();
       const type = input.type ?? 'text';
-      if (!content || content.length > MAX_CONTENT) fail('INVALID_REQUEST');
+      if (!content) fail('INVALID_REQUEST');
+      checkText(content, CHAT_RULE);
       if (!WRITABLE_TYPES.includes(type)) fail('INVALID_REQUEST');
       let replyTo: number | null = null;
       if (input.replyTo !== undefined && input.replyTo !== null) {

@@ -4,6 +4,7 @@ import { fail, requireUser } from '../auth';
 import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
 import { TOPIC } from '../pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { GAME_LIST_FIELDS, GIFT_LIST_FIELDS } from './listFields';
 import {
   canAccessRoom,
   getRoom,
@@ -16,6 +17,7 @@ import {
 } from './roomData';
 import { messageRecord, publishMessage } from './roomChat';
 import type { ResolverContext, Resolvers } from './types';
+import { CHAT_RULE, checkText } from '../textLimits';
 
 /** Earnings, in US cents, that one coin received as a gift is worth to its receiver. */
 export const EARNING_CENTS_PER_COIN = 1;
@@ -105,6 +107,7 @@ export const roomInteractionResolvers: Resolvers = {
       const gifts = applySort(
         [...ctx.db.gifts.values()].sort((a, b) => a.order - b.order),
         args.sort,
+        GIFT_LIST_FIELDS,
       );
       return paginate(gifts, args.page, args.pageSize, Infinity);
     },
@@ -114,7 +117,11 @@ export const roomInteractionResolvers: Resolvers = {
       ctx: ResolverContext,
     ) => {
       requireUser(ctx);
-      const games = applySort(applyFilter([...ctx.db.games.values()], args.filter), args.sort);
+      const games = applySort(
+        applyFilter([...ctx.db.games.values()], args.filter, GAME_LIST_FIELDS),
+        args.sort,
+        GAME_LIST_FIELDS,
+      );
       return paginate(games, args.page, args.pageSize);
     },
   },
@@ -209,6 +216,7 @@ export const roomInteractionResolvers: Resolvers = {
       requireOpenRoom(room);
       requirePresent(db, room, user.id);
       if (!isCount(point)) fail('INVALID_REQUEST');
+      checkText(content, CHAT_RULE);
       const catchers = presentIn(db, room.id).filter((a) => a.userId !== user.id);
       if (catchers.length === 0) fail('NO_AUDIENCE');
       spendCoins(db, user, point, 'other', room.id);

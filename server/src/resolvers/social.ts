@@ -2,6 +2,7 @@ import { fail, requireUser } from '../auth';
 import type { CampRecord, Db, SeedTools, UserRecord } from '../db';
 import { deliverReminders } from './events';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { CAMP_POST_LIST_FIELDS, DECORATION_LIST_FIELDS } from './listFields';
 import { canAccessRoom, now } from './roomData';
 import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import {
@@ -74,6 +75,15 @@ function findUser(db: Db, userId: number): UserRecord {
 function membershipOf(db: Db, campId: number, userId: number | undefined) {
   const member = campOf(db, campId)?.members.find((m) => m.userId === userId);
   return member ? { ...member, campId } : null;
+}
+
+/** A camp's posts: a private camp shows them to its active members only; a banned member sees none. */
+function canSeeCampPosts(db: Db, campId: number, userId: number): boolean {
+  const camp = campOf(db, campId);
+  if (!camp) return false;
+  const member = membershipOf(db, campId, userId);
+  if (member?.status === 'banned') return false;
+  return camp.type !== 'private' || member?.status === 'active';
 }
 
 function unfollowBoth(db: Db, a: number, b: number) {
@@ -237,7 +247,11 @@ export const socialResolvers: Resolvers = {
     },
     getListDecoration: (_: unknown, { filter }: { filter?: unknown }, ctx: ResolverContext) => {
       requireUser(ctx);
-      const results = applyFilter([...decorationsOf(ctx.db).values()], filter);
+      const results = applyFilter(
+        [...decorationsOf(ctx.db).values()],
+        filter,
+        DECORATION_LIST_FIELDS,
+      );
       return { results, total: results.length };
     },
     getImportantNotifications: (
@@ -258,13 +272,21 @@ export const socialResolvers: Resolvers = {
       args: { filter?: unknown; sort?: unknown; pageSize?: number | null; page?: number | null },
       ctx: ResolverContext,
     ) => {
-      requireUser(ctx);
+      const user = requireUser(ctx);
       const get = (t: TweetRecord, field: string) =>
         (t as unknown as Record<string, unknown>)[
           field.startsWith('camp_tweet.') ? field.slice('camp_tweet.'.length) : field
         ];
-      const tweets = applyFilter([...tweetsOf(ctx.db).values()], args.filter, get);
-      const sorted = applySort(tweets, args.sort ?? [{ field: 'created', value: 'desc' }], get);
+      const readable = [...tweetsOf(ctx.db).values()].filter((t) =>
+        canSeeCampPosts(ctx.db, t.campId, user.id),
+      );
+      const tweets = applyFilter(readable, args.filter, CAMP_POST_LIST_FIELDS, get);
+      const sorted = applySort(
+        tweets,
+        args.sort ?? [{ field: 'created', value: 'desc' }],
+        CAMP_POST_LIST_FIELDS,
+        get,
+      );
       return paginate(sorted, args.page, args.pageSize);
     },
   },
@@ -384,7 +406,7 @@ export const socialResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       const tweet = tweetsOf(ctx.db).get(args.tweetId);
-      if (!tweet) fail('INVALID_TWEET');
+      if (!tweet || !canSeeCampPosts(ctx.db, tweet.campId, user.id)) fail('INVALID_TWEET');
       const mine = tweet.reactions.get(user.id);
       if (args.action === 'add') {
         if (!args.type) fail('INVALID_REQUEST');

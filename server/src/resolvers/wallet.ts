@@ -1,6 +1,7 @@
 import { fail, requireUser } from '../auth';
 import type { UserRecord } from '../db';
 import { applyFilter, paginate } from './listArgs';
+import { LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './listFields';
 import { now } from './roomData';
 import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakOf } from './streak';
 import type { ResolverContext, Resolvers } from './types';
@@ -109,7 +110,11 @@ export const walletResolvers: Resolvers = {
         .filter((e) => e.userId === user.id)
         .map((e) => ({ ...e, description: '' }))
         .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
-      return paginate(applyFilter(entries, args.filter), args.page, args.pageSize);
+      return paginate(
+        applyFilter(entries, args.filter, LEDGER_LIST_FIELDS),
+        args.page,
+        args.pageSize,
+      );
     },
     getCurrentStreak: (_: unknown, __: unknown, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -136,7 +141,7 @@ export const walletResolvers: Resolvers = {
       const rewards = [...wallet(ctx.db).rewards.values()]
         .filter((r) => r.userId === user.id)
         .sort((a, b) => b.id - a.id);
-      return applyFilter(rewards, filter);
+      return applyFilter(rewards, filter, REWARD_LIST_FIELDS);
     },
     getUserLevel: (_: unknown, { userId }: { userId: number }, ctx: ResolverContext) => {
       requireUser(ctx);

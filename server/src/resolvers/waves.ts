@@ -1,6 +1,7 @@
 import { fail, requireUser } from '../auth';
 import type { Db, RecordingCommentRecord, SeedTools, UserRecord } from '../db';
 import { applyFilter, applySort, paginate } from './listArgs';
+import { WAVE_LIST_FIELDS } from './listFields';
 import {
   notifyComment,
   seedComments,
@@ -12,6 +13,7 @@ import { canAccessRoom, now } from './roomData';
 import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import { eitherBlocked, notify, shownName } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
 
 type WaveType = 'public' | 'social' | 'private';
 
@@ -47,7 +49,7 @@ export function hashtagsIn(text: string): string[] {
   return [...seen.values()];
 }
 
-function canSee(db: Db, wave: WaveRecord, viewerId: number): boolean {
+export function canSee(db: Db, wave: WaveRecord, viewerId: number): boolean {
   if (wave.userId === viewerId) return true;
   if (!db.users.has(wave.userId) || eitherBlocked(db, viewerId, wave.userId)) return false;
   if (wave.type === 'public') return true;
@@ -78,8 +80,12 @@ type ListArgs = {
 
 function feed(db: Db, viewerId: number, keep: (w: WaveRecord) => boolean, args: ListArgs) {
   const waves = [...wavesOf(db).values()].filter((w) => canSee(db, w, viewerId) && keep(w));
-  const found = applyFilter(waves, args.filter, waveField);
-  return paginate(applySort(found, args.sort ?? NEWEST_FIRST, waveField), args.page, args.pageSize);
+  const found = applyFilter(waves, args.filter, WAVE_LIST_FIELDS, waveField);
+  return paginate(
+    applySort(found, args.sort ?? NEWEST_FIRST, WAVE_LIST_FIELDS, waveField),
+    args.page,
+    args.pageSize,
+  );
 }
 
 type BlockInput = { type?: string | null; metadata?: unknown; roomId?: number | null };
@@ -207,7 +213,7 @@ export const waveResolvers: Resolvers = {
       const waves = [...wavesOf(db).values()]
         .filter((w) => w.type === 'public' && canSee(db, w, user.id))
         .sort((a, b) => score(b) - score(a) || b.created.localeCompare(a.created));
-      const sorted = args.sort ? applySort(waves, args.sort, waveField) : waves;
+      const sorted = args.sort ? applySort(waves, args.sort, WAVE_LIST_FIELDS, waveField) : waves;
       return paginate(sorted, args.page, args.pageSize);
     },
     getListWaveFollowing: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
@@ -326,6 +332,11 @@ export const waveResolvers: Resolvers = {
       if (!gift) fail('INVALID_GIFT');
       const author = db.users.get(wave.userId);
       if (!author || author.id === user.id) fail('INVALID_REQUEST');
+      // The comment is written after the coins move: refuse a bad one before.
+      checkText(
+        shownText((args.comment ?? '').trim(), (id) => db.users.get(id)?.username),
+        { max: TEXT_LIMITS.comment },
+      );
       // Checked and taken in one step, so two gifts cannot both pass the check.
       if (user.point < gift.point) fail('INSUFFICIENT_POINT');
       user.point -= gift.point;

@@ -14,6 +14,7 @@ import {
   hasRejectedSignIn,
   signInRejectionOf,
   toTransportError,
+  TransportError,
 } from './failures';
 import { sha256Hex } from './sha256';
 
@@ -25,6 +26,56 @@ export interface LinkChainOptions {
   onSignInRejected: () => void;
   /** The terminating link for subscriptions. */
   webSocket: ApolloLink;
+  /** How long an HTTP operation may wait for its answer, in ms. */
+  requestTimeoutMs: number;
+  /** The same for operations that carry a file. */
+  uploadTimeoutMs: number;
+}
+
+function carriesFile(value: unknown, depth = 0): boolean {
+  if (depth > 8 || !value || typeof value !== 'object') return false;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return true;
+  return Object.values(value).some((inner) => carriesFile(inner, depth + 1));
+}
+
+/**
+ * An accepted request that is never answered would stay pending for ever.
+ * After the time-out the attempt is dropped (which aborts the fetch) and ends
+ * as a transport failure, so the retry step treats it like any lost answer.
+ * A caller may ask for its own limit with the context value `timeoutMs`.
+ */
+function requestTimeout({ requestTimeoutMs, uploadTimeoutMs }: LinkChainOptions): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        const asked = (operation.getContext() as { timeoutMs?: unknown }).timeoutMs;
+        const limit =
+          typeof asked === 'number'
+            ? asked
+            : carriesFile(operation.variables)
+              ? uploadTimeoutMs
+              : requestTimeoutMs;
+        const timer = setTimeout(() => {
+          subscription.unsubscribe();
+          observer.error(new TransportError(`timeout of ${limit}ms exceeded`, {}));
+        }, limit);
+        const subscription = forward(operation).subscribe({
+          next: (result) => observer.next(result),
+          error: (error: unknown) => {
+            clearTimeout(timer);
+            observer.error(error);
+          },
+          complete: () => {
+            clearTimeout(timer);
+            observer.complete();
+          },
+        });
+        return () => {
+          clearTimeout(timer);
+          subscription.unsubscribe();
+        };
+      }),
+  );
 }
 
 /** 1. Records read from the cache can be sent back as input: their type names are dropped. */
@@ -148,7 +199,7 @@ function transports(options: LinkChainOptions): ApolloLink {
   return ApolloLink.split(
     (operation) => operation.operationType === 'subscription',
     options.webSocket,
-    ApolloLink.from([persistedQueries(), http]),
+    ApolloLink.from([requestTimeout(options), persistedQueries(), http]),
   );
 }
 

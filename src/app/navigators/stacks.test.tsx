@@ -17,7 +17,9 @@ jest.mock('./DrawerNavigator', () => {
   const { Text } = require('react-native');
   return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };
 });
-jest.mock('./useRestoreUser', () => ({ useRestoreUser: () => undefined }));
+jest.mock('./useRestoreUser', () => ({
+  useRestoreUser: () => ({ status: 'fetching', retryNow: () => undefined }),
+}));
 
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
 
@@ -82,9 +84,10 @@ describe('the root navigator', () => {
     expect(navigationRef.getRootState()!.routeNames).toEqual(AUTH_ROUTES.map((r) => r.name));
   });
 
-  test('a token without a user draws nothing until the user arrives', async () => {
+  test('a token without a user shows the wait view until the user arrives', async () => {
     const store = await renderRoot((s) => s.dispatch(login({ token: 't' })));
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByTestId('screen-RestoringUser')).toBeTruthy();
+    expect(screen.queryByTestId('route-Tab')).toBeNull();
     await act(async () => {
       store.dispatch(login({ user: VERIFIED_COMPLETE }));
     });

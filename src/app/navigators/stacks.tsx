@@ -10,6 +10,7 @@ import { AppOverlays } from './AppOverlays';
 import { APP_ROUTES, AUTH_ROUTES, type RouteDef } from './routeTable';
 import { screenFor } from './screenRegistry';
 import { optionsFor, type HeaderColors } from './screenOptions';
+import { RestoreUserWait } from './RestoreUserWait';
 import { useRestoreUser } from './useRestoreUser';
 import { firstAppRoute, firstAuthRoute } from './firstRoute';
 
@@ -51,9 +52,9 @@ export function AuthStackNavigator() {
 export function AppStackNavigator() {
   const user = useAppSelector((s) => s.auth.user);
   const skip = useAppSelector((s) => s.auth.skipEmailVerification);
-  useRestoreUser();
-  // Without the stored user nothing is drawn, not even the overlays.
-  if (!user) return null;
+  const restore = useRestoreUser();
+  // Without the stored user no route can be chosen: wait for it, never a blank screen.
+  if (!user) return <RestoreUserWait status={restore.status} onRetry={restore.retryNow} />;
   return (
     <View style={styles.fill}>
       <AppStack.Navigator initialRouteName={firstAppRoute(user, skip)}>

@@ -21,7 +21,8 @@ export function usePatchDownloadedSeries() {
     if (!list.length) return;
     const { patchDownloadedSeries } = useDeviceStore.getState();
     for (const record of list) {
-      if (!record.useFileName) patchDownloadedSeries(patchDownloadRecord(record));
+      if (record && typeof record === 'object' && !record.useFileName)
+        patchDownloadedSeries(patchDownloadRecord(record));
     }
     dispatch(setValues({ downloadPatched: true }));
   }, [downloadPatched, records, dispatch]);

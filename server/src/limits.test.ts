@@ -1,0 +1,293 @@
+/** @jest-environment node */
+import { gql } from '@apollo/client';
+import { createClient } from 'graphql-ws';
+import { createHash } from 'node:crypto';
+import WebSocket from 'ws';
+
+import {
+  CREATE_ROOM,
+  GIVE_POINT_WAVE,
+  JOIN_ROOM_WITH_ALERT,
+  SEND_CONVERSATION_MESSAGE,
+  SEND_ROOM_MASSAGE,
+  UPDATE_USER,
+} from '@/api/documents';
+
+import { APQ_STORE_LIMITS, BoundedQueryStore } from './apq';
+import { MAX_DOCUMENT_CHARS } from './queryLimits';
+import type { TestClient } from '../testing/apolloTestClient';
+import { serverFixture } from '../testing/serverFixture';
+import { wavesOf } from './resolvers/waves';
+import { startServer } from './server';
+import { SIGN_IN_LIMITS } from './throttle';
+
+// Seeded: conversation 1 is between Linh (1) and Minh (2).
+const LINH = 1;
+
+const fixture = serverFixture();
+const { as } = fixture;
+
+const nodeFetch: typeof fetch =
+  (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+
+const START_LIVESTREAM = gql`
+  mutation startLivestream($id: Int!) {
+    startLivestream(id: $id) {
+      token
+    }
+  }
+`;
+
+async function liveRoom(host: TestClient) {
+  const { createRoom } = await host.mutate(CREATE_ROOM, {
+    input: { title: 'Evening talk', type: 'public', allowChat: true },
+  });
+  await host.mutate(START_LIVESTREAM, { id: createRoom.id });
+  await host.mutate(JOIN_ROOM_WITH_ALERT, { id: createRoom.id });
+  return createRoom.id as number;
+}
+
+describe('query depth and cost', () => {
+  const nested = (levels: number) =>
+    `{ __type(name: "Room") { fields { type ${'{ ofType '.repeat(levels)}{ name }${' }'.repeat(levels)} } } }`;
+
+  it.each([
+    ['a nesting past the depth limit', nested(14), 'QUERY_TOO_DEEP'],
+    ['a 600-level nesting', nested(600), 'QUERY_TOO_DEEP'],
+    [
+      'a short document whose fragments fan out',
+      `query fan { getLiveRoomList { results { ...F20 } } }
+       ${Array.from({ length: 20 }, (_, i) => `fragment F${i + 1} on Room { id ...F${i} ...F${i} }`).join(' ')}
+       fragment F0 on Room { id title }`.replace(/\.\.\.F0 \.\.\.F0/, '...F0'),
+      'QUERY_TOO_COSTLY',
+    ],
+    [
+      'many aliases of a list',
+      `{ ${Array.from({ length: 1000 }, (_, i) => `a${i}: getLiveRoomList { results { id title creator { id username } } }`).join(' ')} }`,
+      'QUERY_TOO_COSTLY',
+    ],
+  ])('%s is refused before it runs', async (_case, text, code) => {
+    // Sent as written: the client's printed form of a deep document is far longer.
+    const res = await nodeFetch(fixture.server.graphqlUrl, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/json',
+        Authorization: `Bearer ${fixture.server.db.issueToken(LINH)}`,
+      },
+      body: JSON.stringify({ query: text }),
+    });
+    const body = (await res.json()) as { data?: unknown; errors: { message: string }[] };
+    expect(body.data).toBeUndefined();
+    expect(body.errors.map((e) => e.message)).toContain(code);
+  });
+
+  it('the client sees a refusal as the error of its call', async () => {
+    await expect(as(LINH).query(gql(nested(14)))).rejects.toThrow('QUERY_TOO_DEEP');
+  });
+
+  it('a nesting within the limit is answered', async () => {
+    const data = await as(LINH).query(gql(nested(8)));
+    expect(data.__type.fields.length).toBeGreaterThan(0);
+  });
+});
+
+describe('subscriptions', () => {
+  it('a subscription past the depth limit is refused before it starts', async () => {
+    const token = fixture.server.db.issueToken(LINH);
+    const ws = createClient({
+      url: fixture.server.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { Authorization: `Bearer ${token}` },
+      retryAttempts: 0,
+    });
+    const loop = 'creator { currentRoom { '.repeat(8);
+    const query = `subscription { roomAltered(roomId: 101) { ${loop} id ${'} } '.repeat(8)} } }`;
+    const outcome = await new Promise<unknown>((resolve) => {
+      ws.subscribe(
+        { query },
+        { next: resolve, error: resolve, complete: () => resolve('complete') },
+      );
+    });
+    await ws.dispose();
+    expect(JSON.stringify(outcome)).toContain('QUERY_TOO_DEEP');
+  });
+});
+
+describe('persisted documents', () => {
+  const hashOf = (text: string) => createHash('sha256').update(text).digest('hex');
+  const post = (body: unknown) =>
+    nodeFetch(fixture.server.graphqlUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('refuses a document over the size limit and does not keep it', async () => {
+    const query = `{ __typename ${' '.repeat(MAX_DOCUMENT_CHARS)}}`;
+    const persistedQuery = { version: 1, sha256Hash: hashOf(query) };
+    const sent = await post({ query, extensions: { persistedQuery } });
+    expect(sent.status).toBe(413);
+    const asked = await (await post({ extensions: { persistedQuery } })).json();
+    expect(asked.errors[0].message).toBe('PersistedQueryNotFound');
+  });
+
+  it('keeps at most its bound, forgetting the least recently used first', () => {
+    const store = new BoundedQueryStore({ maxEntries: 3, maxChars: 10 });
+    store.set('a', 'aaa');
+    store.set('b', 'bbb');
+    store.set('c', 'ccc');
+    store.get('a');
+    store.set('d', 'd');
+    expect(['a', 'b', 'c', 'd'].map((h) => store.get(h))).toEqual(['aaa', undefined, 'ccc', 'd']);
+    store.set('e', 'eeeeee');
+    expect(store.size.chars).toBeLessThanOrEqual(10);
+    expect(store.get('e')).toBe('eeeeee');
+    expect(store.get('a')).toBeUndefined();
+    store.set('huge', 'x'.repeat(11));
+    expect(store.get('huge')).toBeUndefined();
+    expect(APQ_STORE_LIMITS.maxChars).toBeLessThan(300 * 900_000);
+  });
+});
+
+describe('text limits', () => {
+  it.each([
+    ['130 emoji', '😀'.repeat(130), true],
+    ['255 letters with accents made of two code points', 'e\u0301'.repeat(255), true],
+    ['two lines', 'hello\nthere', true],
+    ['256 characters', 'x'.repeat(256), false],
+    ['a control character', 'hi\u0007', false],
+  ])('room chat: %s', async (_case, content, accepted) => {
+    const host = as(LINH);
+    const roomId = await liveRoom(host);
+    const send = host.mutate(SEND_ROOM_MASSAGE, { roomId, input: { content } });
+    if (accepted) expect((await send).sendRoomMessage.content).toBe(content);
+    else await expect(send).rejects.toThrow('INVALID_REQUEST');
+  });
+
+  it.each([
+    ['900,000 characters', 'x'.repeat(900_000)],
+    ['256 characters', 'x'.repeat(256)],
+    ['an escape character', 'see \u001b[31mred'],
+  ])('a direct message of %s is refused and not stored', async (_case, content) => {
+    const linh = as(LINH);
+    await expect(
+      linh.mutate(SEND_CONVERSATION_MESSAGE, { conversationId: 1, input: { content } }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    const messages = fixture.server.db.table('conversationMessages', () => new Map());
+    expect([...messages.values()].map((m: { content: string }) => m.content)).not.toContain(
+      content,
+    );
+  });
+
+  it.each([
+    ['a first name with a control character', { firstName: 'Linh\u0000' }],
+    ['a last name of 31 characters', { lastName: 'n'.repeat(31) }],
+  ])('%s is refused and nothing changes', async (_case, input) => {
+    await expect(as(LINH).mutate(UPDATE_USER, { input })).rejects.toThrow('INVALID_REQUEST');
+    expect(fixture.server.db.users.get(LINH)).toMatchObject({ firstName: expect.any(String) });
+    expect(JSON.stringify(fixture.server.db.users.get(LINH))).not.toMatch(/\\u0000|n{31}/);
+  });
+});
+
+describe('a gift with a comment', () => {
+  it('refuses an over-long comment before any coin moves', async () => {
+    const { db } = fixture.server;
+    const wave = [...wavesOf(db).values()].find((w) => w.userId !== LINH && w.type === 'public')!;
+    const gift = [...db.gifts.values()][0];
+    const linh = db.users.get(LINH)!;
+    linh.point = gift.point * 2;
+    await expect(
+      as(LINH).mutate(GIVE_POINT_WAVE, {
+        waveId: wave.id,
+        giftId: gift.id,
+        comment: 'x'.repeat(256),
+      }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect(linh.point).toBe(gift.point * 2);
+  });
+});
+
+describe('uploads', () => {
+  const LIMIT = 1024;
+
+  async function upload(bytes: number, fileName: string, token: string) {
+    const form = new FormData();
+    form.append('upload', new Blob([Buffer.alloc(bytes, 60)]), fileName);
+    const res = await nodeFetch(`${fixture.server.url}/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return { status: res.status, body: (await res.json()) as { uploaded: boolean; url?: string } };
+  }
+
+  beforeEach(async () => {
+    await fixture.server.close();
+    fixture.server = await startServer({ port: 0, uploadLimitBytes: LIMIT });
+  });
+
+  it('refuses a file over the limit instead of keeping a cut copy', async () => {
+    const token = fixture.server.db.issueToken(LINH);
+    expect(await upload(LIMIT + 1, 'big.png', token)).toEqual({
+      status: 413,
+      body: { uploaded: false, message: 'FILE_TOO_LARGE' },
+    });
+    expect(await upload(LIMIT, 'fits.png', token)).toMatchObject({ body: { uploaded: true } });
+  });
+
+  it.each([
+    ['a picture', 'cover.png', 'image/png', null],
+    ['a page', 'page.html', 'application/octet-stream', 'attachment'],
+    ['a drawing that could carry script', 'logo.svg', 'application/octet-stream', 'attachment'],
+  ])('serves %s with its checked type and no sniffing', async (_case, name, type, disposition) => {
+    const token = fixture.server.db.issueToken(LINH);
+    const { body } = await upload(10, name, token);
+    const served = await nodeFetch(body.url!);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-disposition')).toBe(disposition);
+  });
+});
+
+describe('sign-in throttling', () => {
+  const signIn = (email: string, password: string) =>
+    nodeFetch(`${fixture.server.url}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    }).then((res) => res.status);
+
+  async function register(email: string) {
+    const res = await nodeFetch(`${fixture.server.url}/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email,
+        username: email.split('@')[0],
+        password: 'right-pass',
+        adid: '',
+      }),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  it('refuses even the right password once an account had too many wrong ones', async () => {
+    await register('target_one@tralu.test');
+    for (let i = 0; i < SIGN_IN_LIMITS.perAccount; i += 1) {
+      expect(await signIn('target_one@tralu.test', `wrong-${i}`)).toBe(400);
+    }
+    expect(await signIn('target_one@tralu.test', 'right-pass')).toBe(429);
+    expect(await signIn('TARGET_ONE@tralu.test', 'right-pass')).toBe(429);
+  });
+
+  it('refuses an address that tried too many accounts, and a success resets the account', async () => {
+    await register('someone_ok@tralu.test');
+    expect(await signIn('someone_ok@tralu.test', 'wrong')).toBe(400);
+    expect(await signIn('someone_ok@tralu.test', 'right-pass')).toBe(200);
+    for (let i = 1; i < SIGN_IN_LIMITS.perAddress; i += 1) {
+      expect(await signIn(`nobody${i}@tralu.test`, 'wrong')).toBe(400);
+    }
+    expect(await signIn('someone_ok@tralu.test', 'right-pass')).toBe(429);
+  });
+});

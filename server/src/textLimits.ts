@@ -1,0 +1,63 @@
+import { fail } from './auth';
+
+/**
+ * Text lengths as a user sees them: one per grapheme cluster, so an emoji made
+ * of several code points counts once.
+ */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+export function visibleLength(text: string): number {
+  return [...graphemes.segment(text)].length;
+}
+
+/** Longest texts accepted, in visible characters. */
+export const TEXT_LIMITS = Object.freeze({
+  chat: 255,
+  comment: 255,
+  name: 30,
+  title: 255,
+  description: 255,
+  introduction: 500,
+  review: 2000,
+  /** Any one text value of a request, whatever its field. */
+  anyText: 20_000,
+});
+
+// C0 and C1 control characters; a line break is text in chat.
+const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
+const CONTROL_BUT_NEWLINE = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F]/;
+
+export interface TextRule {
+  max: number;
+  /** Names refuse every control character; chat allows line breaks. */
+  controls?: 'none' | 'newlines' | 'any';
+}
+
+/** Fails with "INVALID_REQUEST", as other refused input does; absent texts pass. */
+export function checkText(text: string | null | undefined, rule: TextRule): void {
+  if (text === null || text === undefined) return;
+  if (typeof text !== 'string') fail('INVALID_REQUEST');
+  // Counting is only needed near the limit: graphemes never outnumber code units.
+  if (text.length > rule.max && visibleLength(text) > rule.max) fail('INVALID_REQUEST');
+  const controls = rule.controls ?? 'any';
+  if (controls === 'none' && CONTROL.test(text)) fail('INVALID_REQUEST');
+  if (controls === 'newlines' && CONTROL_BUT_NEWLINE.test(text)) fail('INVALID_REQUEST');
+}
+
+export const NAME_RULE: TextRule = { max: TEXT_LIMITS.name, controls: 'none' };
+export const CHAT_RULE: TextRule = { max: TEXT_LIMITS.chat, controls: 'newlines' };
+
+/** The longest string anywhere inside a value (variables of a request). */
+export function longestString(value: unknown, depth = 0): number {
+  if (typeof value === 'string') return value.length;
+  if (!value || typeof value !== 'object' || depth > 32) return 0;
+  let longest = 0;
+  for (const inner of Object.values(value))
+    longest = Math.max(longest, longestString(inner, depth + 1));
+  return longest;
+}
+
+/** A stored text as it is shown: each mention token "<@id>" reads as "@" and the user name. */
+export function shownText(text: string, usernameOf: (id: number) => string | undefined): string {
+  return text.replace(/<@(\d+)>/g, (_, id: string) => `@${usernameOf(Number(id)) ?? ''}`);
+}
