@@ -131,6 +131,7 @@ export function useMentionCompose({
     },
     textInputProps: { value: shown, onChangeText, onSelectionChange },
     mentionState: { parts, plainText: shown },
+    currentMentions,
     setCurrentMentions,
   };
 }
