@@ -85,8 +85,16 @@ describe('bottom tabs and the drawer', () => {
       await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible' });
     }
     await screenshot(page, 'drawer-open');
-    page.once('dialog', (dialog) => void dialog.accept());
+    // The browser asks in the app's own dialog, over the drawer.
     await page.locator('[data-testid="drawer-logout"]').click();
+    await page.getByText('Are you sure you want to logout?').waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="sign-out-confirm"]')!).opacity ===
+        '1',
+    );
+    await screenshot(page, 'drawer-sign-out-dialog');
+    await page.locator('[data-testid="sign-out-confirm-confirm"]').click();
     await waitForRoute(page, 'Signin');
     await screenshot(page, 'signed-out');
     assert.deepEqual(browser.errors, []);

@@ -18,7 +18,7 @@ const { useShare: useBrowserShare } = jest.requireActual(
 
 const mockShowToast = jest.fn();
 jest.mock('@/components/Toast/ToastProvider', () => ({
-  useToast: () => ({ showToast: mockShowToast }),
+  useToast: (pick: (toast: object) => unknown) => pick({ showToast: mockShowToast }),
 }));
 
 beforeEach(() => jest.clearAllMocks());

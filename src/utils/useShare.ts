@@ -16,7 +16,7 @@ const isCancel = (error: unknown) => (error as { name?: string } | null)?.name =
  * link copied and a toast that says so. A closed sheet is no failure.
  */
 export function useShare() {
-  const { showToast } = useToast();
+  const showToast = useToast((toast) => toast.showToast);
   const onShare = useCallback(
     async ({ url, message }: ShareContent) => {
       try {

@@ -1,27 +1,28 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib';
 
 import { navigationService } from '@/app/navigationService';
 import type { RouteTarget } from '@/app/navigators/routeParams';
+import { AfterInteraction } from '@/components/AfterInteraction';
+import { StaticAvatar } from '@/components/avatar';
 import { t } from '@/i18n';
 import { liveAudio } from '@/platform/liveAudio';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
+import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
-import { confirmSignOut } from './confirmSignOut';
 import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
-import { DrawerAvatar } from './DrawerAvatar';
 import { MessagesInboxButton } from './MessagesInboxButton';
-import { placeholderColorValue } from './placeholderColor';
 import { profileUrl } from './profileUrl';
 import { signOut } from './signOut';
 import { useShare } from './useShare';
+import { useSignOutConfirmation } from './useSignOutConfirmation';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -43,24 +44,6 @@ function Entry({
         {label}
       </Text>
     </TouchableOpacity>
-  );
-}
-
-/** Draws its children once the first display has settled (the next idle moment); a spinner until then. */
-function AfterInteractions({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setReady(true));
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return ready ? (
-    <>{children}</>
-  ) : (
-    <ActivityIndicator style={styles.spinner} color={Colors.contrast} />
   );
 }
 
@@ -92,8 +75,8 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   }, [username, onShare]);
 
   const myId = me?.id;
-  const onSignOut = useCallback(() => {
-    confirmSignOut(() =>
+  const confirmed = useCallback(
+    () =>
       signOut({
         client,
         dispatch,
@@ -103,8 +86,9 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
         room: store.getState().room.room,
         userId: myId ?? store.getState().auth.user?.id,
       }),
-    );
-  }, [client, dispatch, store, myId]);
+    [client, dispatch, store, myId],
+  );
+  const signOutConfirmation = useSignOutConfirmation(confirmed);
 
   const fullName = me ? `${me.firstName ?? ''} ${me.lastName ?? ''}` : '';
   return (
@@ -114,12 +98,13 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
     >
       <View row centerV>
-        <DrawerAvatar
+        <StaticAvatar
+          testID="drawer-avatar"
           size={86}
-          border
-          color={placeholderColorValue(me?.id)}
-          source={me?.avatar ? { uri: me.avatar } : null}
-          decoration={me?.decoration?.border}
+          useView
+          color={placeHolderColorBaseOnId(me?.id)}
+          source={{ uri: me?.avatar }}
+          decoration={me?.decoration}
         />
         <View flex marginL-md>
           <Text testID="drawer-name" bold size={18} color={Colors.text} numberOfLines={1}>
@@ -134,7 +119,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
             centerV
             marginT-xs
             hitSlop={HIT_SLOP}
-            onPress={onSignOut}
+            onPress={signOutConfirmation.ask}
           >
             <Image assetName="logout" size={18} tintColor={Colors.error} />
             <Text color={Colors.error} marginL-xs>
@@ -143,7 +128,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
           </TouchableOpacity>
         </View>
       </View>
-      <AfterInteractions>
+      <AfterInteraction flex={0}>
         <MessagesInboxButton callback={closeDrawer} marginT-xl />
         <Entry
           testID="drawer-veko"
@@ -175,12 +160,12 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
           label={t('setting.setting')}
           onPress={closeThen({ name: 'Setting' })}
         />
-      </AfterInteractions>
+      </AfterInteraction>
+      {signOutConfirmation.dialog}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
-  spinner: { marginTop: 32 },
 });

@@ -1,0 +1,106 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+export interface ModalHostProps {
+  visible: boolean;
+  /** A tap on the dimmed backdrop. */
+  onBackdropPress?: () => void;
+  /** The hardware back button (Android) or the browser's Escape. */
+  onBackButtonPress?: () => void;
+  /** The hide animation has ended and the dialog is gone. */
+  onHidden?: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+const FADE_MS = 200;
+const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * A centred dialog over a dimmed screen. The host runs its own fade, so the end
+ * of the hide animation is reported the same way on every platform.
+ */
+export function ModalHost({
+  visible,
+  onBackdropPress,
+  onBackButtonPress,
+  onHidden,
+  children,
+  testID,
+}: ModalHostProps) {
+  const [mounted, setMounted] = useState(visible);
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const hidden = useRef(onHidden);
+  useEffect(() => {
+    hidden.current = onHidden;
+  });
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (visible) {
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: nativeDriver,
+      }).start();
+      return;
+    }
+    let cancelled = false;
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (cancelled || !finished) return;
+      setMounted(false);
+      hidden.current?.();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [visible, opacity]);
+
+  if (!mounted && !visible) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onBackButtonPress}
+      statusBarTranslucent
+    >
+      <Animated.View testID={testID} style={[styles.fill, { opacity }]}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessibilityLabel="backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onBackdropPress}
+        />
+        <KeyboardAvoidingView
+          pointerEvents="box-none"
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.center}
+        >
+          <View pointerEvents="box-none" style={styles.content}>
+            {children}
+          </View>
+        </KeyboardAvoidingView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  content: { width: '100%', maxWidth: 420 },
+});

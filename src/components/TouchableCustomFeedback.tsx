@@ -1,0 +1,67 @@
+import React, { useCallback, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  TouchableWithoutFeedback,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TouchableWithoutFeedbackProps,
+  type ViewStyle,
+} from 'react-native';
+
+export interface TouchableCustomFeedbackProps extends Omit<TouchableWithoutFeedbackProps, 'style'> {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+const nativeDriver = Platform.OS !== 'web';
+
+/** A touchable that shrinks to 95 % and fades to 80 % while pressed. */
+export function TouchableCustomFeedback({
+  children,
+  style,
+  onPressIn,
+  onPressOut,
+  ...touchable
+}: TouchableCustomFeedbackProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(1));
+  const animate = useCallback(
+    (toScale: number, toOpacity: number) =>
+      Animated.parallel([
+        Animated.timing(scale, {
+          toValue: toScale,
+          duration: 100,
+          easing: Easing.linear,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(opacity, {
+          toValue: toOpacity,
+          duration: 100,
+          easing: Easing.linear,
+          useNativeDriver: nativeDriver,
+        }),
+      ]).start(),
+    [scale, opacity],
+  );
+  const pressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      animate(0.95, 0.8);
+      onPressIn?.(event);
+    },
+    [animate, onPressIn],
+  );
+  const pressOut = useCallback(
+    (event: GestureResponderEvent) => {
+      animate(1, 1);
+      onPressOut?.(event);
+    },
+    [animate, onPressOut],
+  );
+  return (
+    <TouchableWithoutFeedback {...touchable} onPressIn={pressIn} onPressOut={pressOut}>
+      <Animated.View style={[style, { opacity, transform: [{ scale }] }]}>{children}</Animated.View>
+    </TouchableWithoutFeedback>
+  );
+}
