@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { Colors, Image, Text, TouchableOpacity, View } from '@/theme';
+import { Colors, Image, View } from '@/theme';
+
+import { Text } from './Text';
+import { TextButton } from './TextButton';
 
 export interface ErrorProps {
   onRefresh?: () => void;
@@ -16,21 +18,12 @@ export function Error({ onRefresh }: ErrorProps) {
       <Text bold center marginT-16>
         {t('load_error')}
       </Text>
-      <TouchableOpacity style={styles.button} onPress={onRefresh} testID="load-error-retry">
-        <Text bold white>
-          {t('retry')}
-        </Text>
-      </TouchableOpacity>
+      <TextButton
+        label={t('retry')}
+        onPress={onRefresh}
+        paddingHorizontal={32}
+        testID="load-error-retry"
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: Colors.primary,
-  },
-});

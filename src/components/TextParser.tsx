@@ -8,7 +8,7 @@ import { splitText, type TextPattern } from './splitText';
 
 export interface MentionEntry {
   id: number;
-  username: string;
+  username?: string | null;
 }
 
 export interface TextParserPattern {
@@ -74,7 +74,7 @@ function TextParserView({ patterns, content, mentions, style, ...rest }: TextPar
               style={[style, MENTION_STYLE, { color: Colors.lightBlue }]}
               onPress={() => onPress?.(entry)}
             >
-              {`@${entry.username}`}
+              {`@${entry.username ?? ''}`}
             </Text>
           );
         }

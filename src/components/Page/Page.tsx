@@ -1,21 +1,20 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/app/navigationService';
 import type { AppRoute } from '@/app/navigators/routeParams';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 
+import { TopWrapper } from '../SafeAreaWrappers';
 import { WebView } from './WebView';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The in-app web page: a close bar over one web address. */
 export function Page({ route }: { route: Pick<AppRoute<'Page'>, 'params'> }) {
-  const { top } = useSafeAreaInsets();
   return (
     <View flex bg-themed testID="page-screen">
-      <View style={{ paddingTop: top }}>
+      <TopWrapper>
         <View row right style={[styles.bar, { borderBottomColor: Colors.$outlineDefault }]}>
           <TouchableOpacity
             style={styles.close}
@@ -27,7 +26,7 @@ export function Page({ route }: { route: Pick<AppRoute<'Page'>, 'params'> }) {
             <Image assetName="close" size={28} tintColor={Colors.text} />
           </TouchableOpacity>
         </View>
-      </View>
+      </TopWrapper>
       <WebView uri={route.params?.uri} />
     </View>
   );
