@@ -102,7 +102,7 @@ export const ReportSheet = forwardRef<BottomSheetHandle, ReportSheetProps>(funct
       backdropColor="rgba(0, 0, 0, 0.3)"
       backgroundColor={Colors.themed}
       {...sheetProps}
-      onClosed={closed}
+      onClose={closed}
     >
       {sent ? (
         <View centerH padding-24 testID="report-sent">
