@@ -69,6 +69,8 @@ export const CommentComposer = forwardRef<RNTextInput | null, CommentComposerPro
       const kept = currentMentions;
       setCurrentMentions(() => ({}));
       setContent('');
+      // The target is cleared here, so that its clearing does not reset the field again.
+      setTargetId(undefined);
       setSelectedCommentToReply?.({});
       input.current?.blur();
       try {
