@@ -5,6 +5,7 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { GET_USER_MENTIONS } from '@/api/documents/roomChat';
+import type { CurrentMentions } from '@/utils/useMentionCompose';
 
 import { MentionSuggestion, type MentionSuggestionProps } from './MentionSuggestion';
 
@@ -95,8 +96,8 @@ describe('MentionSuggestion', () => {
 
   it('writes the chosen user and records the token with its name', async () => {
     const onSelect = jest.fn();
-    let mentions = {};
-    const setCurrentMentions = jest.fn((change: (old: object) => object) => {
+    let mentions: CurrentMentions = {};
+    const setCurrentMentions = jest.fn((change: (old: CurrentMentions) => CurrentMentions) => {
       mentions = change(mentions);
     });
     await mount({ keyword: 'li', onSelect, setCurrentMentions });
