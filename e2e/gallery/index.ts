@@ -8,6 +8,9 @@ const dark = new URLSearchParams(window.location.search).get('scheme') === 'dark
 Colors.setScheme(dark ? 'dark' : 'light');
 require('@/theme/loadTheme');
 
-const Gallery = require('./Gallery').default;
+// "?view=pictures" draws the picture upload, comment and report widgets instead.
+const view = new URLSearchParams(window.location.search).get('view');
+const Gallery =
+  view === 'pictures' ? require('./PictureGallery').default : require('./Gallery').default;
 AppRegistry.registerComponent('gallery', () => Gallery);
 AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
