@@ -17,3 +17,4 @@ export { isValidMembership, isManageable } from './campMembership';
 export { clearConsumables } from './clearConsumables';
 export * from './hooks';
 export { KeyboardContext, KeyboardStateProvider, useKeyboardState } from './KeyboardState';
+export * from './validationSchemas';
