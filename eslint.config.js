@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', '.tmp/*'],
   },
   {
     rules: {
@@ -42,6 +42,31 @@ module.exports = defineConfig([
             {
               regex: '(^|/)testing(/|$)',
               message: 'Test support (src/testing, server/testing) is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Whole-library imports put every module of the library into the web build's first load.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-ui-lib',
+              message:
+                'Import the module itself: react-native-ui-lib/view, /text, /style (Colors, Spacings…), /assets…',
+              allowTypeImports: true,
+            },
+            {
+              name: 'lodash',
+              message: 'Import the function itself: lodash/debounce, lodash/isEqual…',
+              allowTypeImports: true,
             },
           ],
         },

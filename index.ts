@@ -1,4 +1,7 @@
-// Platform set-up comes first: gestures, the random source, the colour scheme,
+// Expo's runtime first: among others it installs the loader that fetches the
+// web build's chunks for import().
+import 'expo';
+// Platform set-up comes next: gestures, the random source, the colour scheme,
 // then the theme and assets, all before any screen module loads.
 import 'react-native-gesture-handler';
 import 'react-native-get-random-values';

@@ -1,11 +1,14 @@
 /**
- * Speed of the list merges through the real cache: prints figures, asserts nothing.
- * Run with `npm run bench`.
+ * Speed of the list merges through the real cache and start-up of the web
+ * build: prints figures, asserts nothing. Run with `npm run bench`
+ * (`npm run bench -- startup` or `-- cache` for one of them).
  */
 import { gql, InMemoryCache } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
 
 import { typePolicies } from '../src/api/cachePolicies';
+
+import { startupBench } from './startup';
 
 const PAGE_SIZE = 10;
 const CHAT_CAP = 500;
@@ -144,7 +147,7 @@ function receiveChat(messages: number): { perMessageMs: number; held: number } {
   return { perMessageMs: (performance.now() - started) / messages, held };
 }
 
-function main() {
+function cacheBench() {
   // One short run first, so the figures do not include the engine warming up.
   loadPagedList(10);
   receiveChat(50);
@@ -167,4 +170,16 @@ function main() {
   }
 }
 
-main();
+async function main() {
+  const only = process.argv[2];
+  if (!only || only === 'cache') cacheBench();
+  if (!only || only === 'startup') await startupBench();
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

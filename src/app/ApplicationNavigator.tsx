@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { registerForegroundService } from '@/platform/notifications';
 import { registerPlaybackService } from '@/platform/trackPlayer';

@@ -1,64 +1,41 @@
-import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
-import { APP_VERSION, getSetting } from '@/config/env';
+import { getSetting } from '@/config/env';
 
-/** Expected failures that are not worth a report, matched anywhere in a message. */
-export const IGNORED_ERRORS = [
-  'HTTPError: Response code 401',
-  'Login Failed',
-  'Payment is Cancelled',
-  'Error - Push authorization request failed',
-  'TICKET_NOT_FOUND',
-  'INVALID_INVITATION',
-];
+import { afterFirstDraw } from './afterFirstDraw';
+import { startDeferredReporting, type DeferredReporting } from './deferredReporting';
+import type { ReportedUser, RunningUpdate } from './errorReportingRules';
 
-/** The word that marks over-the-air builds in release names. */
-export const OTA_MARK = 'ota';
+export {
+  IGNORED_ERRORS,
+  isIgnoredError,
+  OTA_MARK,
+  releaseName,
+  type RunningUpdate,
+} from './errorReportingRules';
 
-export interface RunningUpdate {
-  appVersion: string;
-  label: string;
-}
-
-export function releaseName(update: RunningUpdate | null): string {
-  return update ? `${update.appVersion}+${OTA_MARK}:${update.label}` : APP_VERSION;
-}
-
-export function isIgnoredError(message: string | undefined): boolean {
-  return !!message && IGNORED_ERRORS.some((text) => message.includes(text));
-}
-
-let initialised = false;
+// Web: the SDK is not part of the first load. With the setting empty none of it
+// is fetched; with it set, its chunk comes right after the first screen is drawn
+// and the failures raised until then are handed to it.
+let reporting: DeferredReporting | null = null;
 
 /** Starts error reporting; off when the project address setting is empty. */
 export function initErrorReporting(update: RunningUpdate | null): boolean {
   const dsn = getSetting('SENTRY_DSN');
-  if (initialised || !dsn) return false;
-  initialised = true;
-  Sentry.init({
-    dsn,
-    release: releaseName(update),
-    appHangTimeoutInterval: 5,
-    attachScreenshot: true,
-    beforeSend: (event, hint) => {
-      const error = hint.originalException;
-      const message =
-        error instanceof Error
-          ? error.message
-          : (event.exception?.values?.[0]?.value ?? event.message);
-      return isIgnoredError(message) ? null : event;
-    },
+  if (reporting || !dsn || typeof window === 'undefined') return false;
+  reporting = startDeferredReporting({
+    target: window,
+    load: () => import('./errorReportingSdk').then((sdk) => sdk.startSdk(dsn, update)),
+    whenReady: (start) => afterFirstDraw(start),
   });
   return true;
 }
 
-export function reportUser(user: { id: number; username?: string | null; email?: string | null }) {
-  if (!initialised) return;
-  Sentry.setUser({
-    id: String(user.id),
-    username: user.username ?? undefined,
-    email: user.email ?? undefined,
-  });
+export function reportUser(user: ReportedUser) {
+  reporting?.setUser(user);
 }
 
-export const wrapRoot = Sentry.wrap;
+/** The SDK's root wrapper adds nothing the web build uses. */
+export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  return Root;
+}

@@ -1,5 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { checkBoolean } from './checkBoolean';
 

@@ -9,12 +9,10 @@ import type {
   ViewProps as RNViewProps,
   ViewStyle,
 } from 'react-native';
-import {
-  Image as UiImage,
-  Text as UiText,
-  TouchableOpacity as UiTouchableOpacity,
-  View as UiView,
-} from 'react-native-ui-lib';
+import UiImage from 'react-native-ui-lib/image';
+import UiText from 'react-native-ui-lib/text';
+import UiTouchableOpacity from 'react-native-ui-lib/touchableOpacity';
+import UiView from 'react-native-ui-lib/view';
 
 import type { CommonViewProps } from './commonViewProps';
 import type { ThemedImageProps } from './componentThemes';

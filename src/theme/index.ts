@@ -1,8 +1,8 @@
-import { Spacings as UiSpacings } from 'react-native-ui-lib';
+import { Spacings as UiSpacings } from 'react-native-ui-lib/style';
 
 import type { withNegativeTwins } from './spacings';
 
-export { Colors } from 'react-native-ui-lib';
+export { Colors } from 'react-native-ui-lib/style';
 /** The spacing scale by name (`Spacings.lg`, `Spacings.nxs`), as registered by the loader. */
 export const Spacings = UiSpacings as typeof UiSpacings & ReturnType<typeof withNegativeTwins>;
 export { checkBoolean } from './checkBoolean';

@@ -1,4 +1,5 @@
-import { Assets, Colors, Spacings, ThemeManager, Typography } from 'react-native-ui-lib';
+import Assets from 'react-native-ui-lib/assets';
+import { Colors, Spacings, ThemeManager, Typography } from 'react-native-ui-lib/style';
 
 import { assetGroups } from '@/Assets';
 

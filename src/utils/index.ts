@@ -17,4 +17,16 @@ export { isValidMembership, isManageable } from './campMembership';
 export { clearConsumables } from './clearConsumables';
 export * from './hooks';
 export { KeyboardContext, KeyboardStateProvider, useKeyboardState } from './KeyboardState';
+export {
+  getRoomTitle,
+  getRoomSpeakers,
+  getInRoom,
+  getInRoomCount,
+  getDuration,
+  colorBaseOnId,
+  placeHolderColorBaseOnId,
+  getRoomColor,
+  type Duration,
+} from './roomHelpers';
+export { parsedTextHadId } from './parsedTextHadId';
 export * from './validationSchemas';

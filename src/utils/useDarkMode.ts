@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useColorScheme } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { useDeviceStore, type DarkModeChoice } from '@/state/deviceStore';
 

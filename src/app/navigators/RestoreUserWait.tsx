@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { t } from '@/i18n';
 import { Fonts } from '@/theme/fonts';

@@ -15,6 +15,7 @@ import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
 import { usePageHide } from '@/features/playback/usePageHide';
 import { useDarkMode } from '@/utils/useDarkMode';
 
+import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import { screenFor } from './screenRegistry';
 
 const Tabs = createBottomTabNavigator();
@@ -22,7 +23,11 @@ const Tabs = createBottomTabNavigator();
 // Resolved when the tab area is first drawn; each tab then keeps its screen.
 let tabScreens: { route: string; component: React.ComponentType<any> }[] | null = null;
 function getTabScreens() {
-  tabScreens ??= TABS.map(({ route }) => ({ route, component: screenFor(route)() }));
+  if (!tabScreens) {
+    tabScreens = TABS.map(({ route }) => ({ route, component: screenFor(route).Screen }));
+    // Phones load the tab roots together with the tabs.
+    if (LOADS_SCREENS_AT_ONCE) for (const { route } of TABS) void screenFor(route).preload();
+  }
   return tabScreens;
 }
 

@@ -1,22 +1,46 @@
-import { Page } from '@/components/Page/Page';
-
-import RoutePlaceholder, { TabRootPlaceholder } from '../screens/RoutePlaceholder';
-import type { ScreenLoader } from './routeTable';
-
 /**
- * The screen of each route, by route name. A loader is called when the route
- * is first shown for lazy routes and when the navigators load for the others.
+ * The screen of each route, by route name.
+ *
+ * To register a screen, add one line to `screenRegistry` below:
+ *
+ *     Room: () => import('@/features/live/screens/RoomScreen'),
+  Page: () => import('@/components/Page/Page'),
+ *
+ * The module's default export is the screen (for a named export:
+ * `() => import('…/RoomScreen').then((m) => ({ default: m.RoomScreen }))`).
+ * Always `import()`, never a static import or `require`, and import nothing of
+ * the screen module anywhere else in the app shell: that keeps each screen in a
+ * chunk of its own on web, fetched the first time the route is shown behind the
+ * themed loading view. Phones load the screens of routes that are not marked
+ * `lazy` in the route table together with the navigators.
+ *
  * Routes without an entry show the placeholder that names the route.
  */
-export const screenRegistry: Record<string, ScreenLoader> = {
-  Page: () => Page,
+import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
+
+export const screenRegistry: Record<string, ScreenImport> = {
+  Room: () => import('@/features/live/screens/RoomScreen'),
+  Page: () => import('@/components/Page/Page'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);
 
-export function screenFor(name: string): ScreenLoader {
-  return (
-    screenRegistry[name] ?? (() => (MENU_TABS.has(name) ? TabRootPlaceholder : RoutePlaceholder))
-  );
+const placeholder = () => import('../screens/RoutePlaceholder');
+const routePlaceholder: ScreenImport = placeholder;
+const tabRootPlaceholder: ScreenImport = () =>
+  placeholder().then((m) => ({ default: m.TabRootPlaceholder }));
+
+const screens = new Map<string, { load: ScreenImport; screen: LoadableScreen }>();
+
+/** The screen of a route; the same component for as long as its entry stays the same. */
+export function screenFor(name: string): LoadableScreen {
+  const load =
+    screenRegistry[name] ?? (MENU_TABS.has(name) ? tabRootPlaceholder : routePlaceholder);
+  let known = screens.get(name);
+  if (known?.load !== load) {
+    known = { load, screen: loadableScreen(load) };
+    screens.set(name, known);
+  }
+  return known.screen;
 }

@@ -1,44 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
 
 import { useAppSelector } from '@/state/hooks';
 
-import { DrawerNavigator } from './DrawerNavigator';
-import { AppOverlays } from './AppOverlays';
-import { APP_ROUTES, AUTH_ROUTES, type RouteDef } from './routeTable';
-import { screenFor } from './screenRegistry';
-import { optionsFor, type HeaderColors } from './screenOptions';
-import { RestoreUserWait } from './RestoreUserWait';
-import { useRestoreUser } from './useRestoreUser';
-import { firstAppRoute, firstAuthRoute } from './firstRoute';
+import { firstAuthRoute } from './firstRoute';
+import { loadableScreen } from './lazyScreen';
+import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
+import { preloadScreens, renderRoutes } from './renderRoutes';
+import { AUTH_ROUTES } from './routeTable';
 
 // Created once, when the navigation code first loads, and reused for the whole run.
 const AuthStack = createNativeStackNavigator();
-const AppStack = createNativeStackNavigator();
+preloadScreens(AUTH_ROUTES);
 
-function headerColors(): HeaderColors {
-  return { themed: Colors.themed ?? '#FFFFFF', contrast: Colors.contrast ?? '#000000' };
-}
-
-function renderRoutes(Stack: typeof AppStack, routes: RouteDef[]) {
-  return routes.map((def) => {
-    const options = ({ route }: { route: { params?: object } }) =>
-      optionsFor(def, route.params as Record<string, unknown> | undefined, headerColors());
-    if (def.name === 'Tab') {
-      return (
-        <Stack.Screen key={def.name} name="Tab" component={DrawerNavigator} options={options} />
-      );
-    }
-    const load = screenFor(def.name);
-    return def.lazy ? (
-      <Stack.Screen key={def.name} name={def.name} getComponent={load} options={options} />
-    ) : (
-      <Stack.Screen key={def.name} name={def.name} component={load()} options={options} />
-    );
-  });
-}
+// The signed-in stack with the drawer and tabs is a chunk of its own on web, so
+// a signed-out start does not wait for it; phones load it with this module.
+const appStack = loadableScreen(() => import('./AppStackNavigator'));
+if (LOADS_SCREENS_AT_ONCE) void appStack.preload();
+export const AppStackNavigator = appStack.Screen;
 
 export function AuthStackNavigator() {
   const onboarded = useAppSelector((s) => s.app.onboarded);
@@ -49,22 +28,6 @@ export function AuthStackNavigator() {
   );
 }
 
-export function AppStackNavigator() {
-  const user = useAppSelector((s) => s.auth.user);
-  const skip = useAppSelector((s) => s.auth.skipEmailVerification);
-  const restore = useRestoreUser();
-  // Without the stored user no route can be chosen: wait for it, never a blank screen.
-  if (!user) return <RestoreUserWait status={restore.status} onRetry={restore.retryNow} />;
-  return (
-    <View style={styles.fill}>
-      <AppStack.Navigator initialRouteName={firstAppRoute(user, skip)}>
-        {renderRoutes(AppStack, APP_ROUTES)}
-      </AppStack.Navigator>
-      <AppOverlays />
-    </View>
-  );
-}
-
 /** The root: the app stack while a token is held, else the sign-in stack. */
 export function StackNavigator() {
   const token = useAppSelector((s) => s.auth.token);
@@ -72,5 +35,3 @@ export function StackNavigator() {
 }
 
 export const MainNavigator = StackNavigator;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

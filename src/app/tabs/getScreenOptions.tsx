@@ -2,7 +2,8 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Colors, Constants } from 'react-native-ui-lib';
+import Constants from 'react-native-ui-lib/constants';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { TabIcon } from './TabIcon';
 import { TAB_LABELS, tabBarHeight } from './tabs';

@@ -4,13 +4,14 @@ import { StyleSheet, TextInput as RNTextInput, useWindowDimensions } from 'react
 import { MENTION_REGEX } from '@/constants/textPatterns';
 import { t } from '@/i18n';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
+import { colorBaseOnId } from '@/utils/roomHelpers';
 import { composeMentions, useMentionCompose } from '@/utils/useMentionCompose';
 
 import { MentionSuggestion } from '../MentionSuggestion';
 import { BottomWrapper } from '../SafeAreaWrappers';
 import { Text } from '../Text';
 import { TextParser } from '../TextParser';
-import { colorBaseOnId } from './authorColor';
+
 import { commentPayload, type CommentPayload, type ReplyTarget } from './commentModel';
 
 export interface CommentComposerProps {

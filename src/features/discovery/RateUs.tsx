@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';

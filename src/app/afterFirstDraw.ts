@@ -1,0 +1,27 @@
+// A screen without any text still gets its call back after this long.
+const LATEST_MS = 10_000;
+
+/**
+ * Calls back once the page's root element shows text (the first screen, not
+ * the empty frame drawn while the saved state is restored) and that frame has
+ * been painted.
+ */
+export function afterFirstDraw(callback: () => void, doc: Document = document) {
+  const root = doc.getElementById('root') ?? doc.body;
+  let done = false;
+  const drawn = () => !!root.textContent?.trim();
+  const fire = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(latest);
+    // The next frame starts once the current one has been painted.
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  };
+  const observer = new MutationObserver(() => {
+    if (drawn()) fire();
+  });
+  const latest = setTimeout(fire, LATEST_MS);
+  if (drawn()) fire();
+  else observer.observe(root, { childList: true, subtree: true, characterData: true });
+}

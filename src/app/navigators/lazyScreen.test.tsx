@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { loadableScreen, type ScreenModule } from './lazyScreen';
+import { screenFor, screenRegistry } from './screenRegistry';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+/** An import whose answer the test gives. */
+function controlledImport() {
+  const calls: { resolve: (m: ScreenModule) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<ScreenModule>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('a screen loaded on first display', () => {
+  test('shows the loading view until its code arrives, then the screen with its props', async () => {
+    const { load, calls } = controlledImport();
+    const { Screen } = loadableScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    await render(<Screen name="Linh" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[0].resolve({ default: Greeting }));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Linh');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  test('a failed load offers a retry, which loads again and shows the screen', async () => {
+    const { load, calls } = controlledImport();
+    const { Screen } = loadableScreen(load);
+    await render(<Screen name="Minh" />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    await act(async () => fireEvent.press(screen.getByTestId('screen-loading-retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ default: Greeting }));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Minh');
+  });
+
+  test('loaded ahead of time (phones), it draws at once without a loading view', async () => {
+    const { load, calls } = controlledImport();
+    const { Screen, preload } = loadableScreen(load);
+    const done = preload();
+    void preload();
+    calls[0].resolve({ default: Greeting });
+    await done;
+    expect(load).toHaveBeenCalledTimes(1);
+    await render(<Screen name="An" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello An');
+  });
+});
+
+describe('screen registry', () => {
+  test('a registered route shows its screen; the component is the same for the whole run', async () => {
+    screenRegistry.ZzRegistered = async () => ({ default: Greeting });
+    const first = screenFor('ZzRegistered');
+    expect(screenFor('ZzRegistered').Screen).toBe(first.Screen);
+    await first.preload();
+    await render(<first.Screen name="Tú" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Tú');
+  });
+
+  test('a screen registered after its route was first looked up still replaces the placeholder', async () => {
+    const before = screenFor('ZzLate');
+    screenRegistry.ZzLate = async () => ({ default: Greeting });
+    const after = screenFor('ZzLate');
+    expect(after.Screen).not.toBe(before.Screen);
+    await after.preload();
+    await render(<after.Screen name="Lan" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Lan');
+  });
+});
