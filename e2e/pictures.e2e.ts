@@ -163,4 +163,38 @@ describe('picking and uploading a picture in the browser', () => {
     assert.deepEqual(sent, []);
     assert.deepEqual(browser.errors, []);
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the in-app page frames a web address under its close bar (${scheme})`, async () => {
+      await browser?.close();
+      browser = await openBrowser({ locale: 'en-US', colorScheme: scheme });
+      const { page } = browser;
+      const uri = `${api.url}/version/check`;
+      await page.goto(`${web.url}/?view=page&scheme=${scheme}&uri=${encodeURIComponent(uri)}`);
+      const frame = page.locator('[data-testid="web-view-frame"]');
+      await frame.waitFor({ state: 'attached' });
+      assert.equal(await frame.getAttribute('src'), uri);
+      // The skeleton goes once the frame's first load has ended.
+      await page.locator('[data-testid="web-view-skeleton"]').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="page-close"]').waitFor({ state: 'visible' });
+      await screenshot(page, `page-${scheme}`);
+      assert.deepEqual(browser.errors, []);
+    });
+  }
+
+  test('the in-app page opens no address other than http and https', async () => {
+    await browser?.close();
+    browser = await openBrowser({ locale: 'en-US' });
+    const { page } = browser;
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await page.goto(`${web.url}/?view=page&uri=${encodeURIComponent('javascript:alert(1)')}`);
+    await page.locator('[data-testid="load-error"]').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(dialogs, 0);
+    assert.deepEqual(browser.errors, []);
+  });
 });
