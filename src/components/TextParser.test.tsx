@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import '@/theme/loadTheme';
 import { HASHTAG_REGEX, LINK_REGEX, MAIL_REGEX, MENTION_REGEX } from '@/constants/textPatterns';
