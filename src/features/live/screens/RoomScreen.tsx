@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
 import type { Audience } from '@/api/types';
 import { goBack } from '@/app/navigationHelpers';
 import { t } from '@/i18n';
