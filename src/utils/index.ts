@@ -29,4 +29,3 @@ export {
   type Duration,
 } from './roomHelpers';
 export { parsedTextHadId } from './parsedTextHadId';
-export * from './validationSchemas';
