@@ -35,3 +35,14 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The toolkit's animations run on worklets, which have no native side under test.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The phone web view has no native side under test: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => React.createElement(View, { ...props, testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -55,3 +55,13 @@ export {
   type TouchableCustomFeedbackProps,
 } from './TouchableCustomFeedback';
 export { VisibilitySensor, type VisibilitySensorProps } from './VisibilitySensor';
+export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
+export { Error, type ErrorProps } from './Error';
+export { NoInternetView } from './NoInternetView';
+export { UploadImage, type UploadImageHandle, type UploadImageProps } from './UploadImage';
+export { OptionSheet, type OptionSheetProps } from './OptionSheet';
+export { MentionSuggestion, type MentionSuggestionProps } from './MentionSuggestion';
+export { TextParser, type TextParserPattern, type TextParserProps } from './TextParser';
+export { Comment, type CommentProps } from './comments/Comment';
+export { CommentComposer, type CommentComposerProps } from './comments/CommentComposer';
+export { ReportSheet, type ReportSheetProps } from './report/ReportSheet';

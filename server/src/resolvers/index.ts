@@ -9,6 +9,7 @@ import { eventResolvers } from './events';
 import { matchingResolvers } from './matching';
 import { notificationSettingResolvers } from './notificationSettings';
 import { recordingResolvers } from './recordings';
+import { reportResolvers } from './report';
 import { roomResolvers } from './room';
 import { roomChatResolvers } from './roomChat';
 import { roomInteractionResolvers } from './roomInteraction';
@@ -41,6 +42,7 @@ const modules: Resolvers[] = [
   socialResolvers,
   conversationResolvers,
   notificationSettingResolvers,
+  reportResolvers,
 ];
 
 export function mergeResolvers(list: Resolvers[] = modules): Resolvers {

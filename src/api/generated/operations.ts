@@ -156,6 +156,17 @@ export type StationFilter = {
   country?: string | null | undefined;
 };
 
+/** What a report names (one or more of the ids) and why. */
+export type ReportInput = {
+  userId?: number | null | undefined;
+  roomId?: number | null | undefined;
+  waveId?: number | null | undefined;
+  reviewId?: number | null | undefined;
+  /** one of the four fixed English categories */
+  category: string;
+  reason: string;
+};
+
 export type NotificationType =
   | 'scheduling'
   | 'starting'
@@ -4451,6 +4462,12 @@ export type LikeWaveMutation = {
     } | null;
   };
 };
+
+export type CreateReportMutationVariables = Exact<{
+  input: ReportInput;
+}>;
+
+export type CreateReportMutation = { createReport: { id: number } };
 
 export type GetMyNotificationSettingQueryVariables = Exact<{ [key: string]: never }>;
 

@@ -4,7 +4,6 @@
  * To register a screen, add one line to `screenRegistry` below:
  *
  *     Room: () => import('@/features/live/screens/RoomScreen'),
-  LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
  *
  * The module's default export is the screen (for a named export:
  * `() => import('…/RoomScreen').then((m) => ({ default: m.RoomScreen }))`).
@@ -52,6 +51,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   VerifyAccount: () => import('@/features/accounts/screens/VerifyAccount'),
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
+  Page: () => import('@/components/Page/Page'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

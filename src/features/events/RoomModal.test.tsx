@@ -74,6 +74,7 @@ describe('event sheet frame', () => {
     expect(selected()).toHaveTextContent('none');
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ url: expect.stringMatching(/\/event\/30$/) }),
+      expect.anything(),
     );
     expect(screen.queryByTestId('event-title')).toBeNull();
   });
@@ -220,6 +221,7 @@ describe('ticketed-show body', () => {
     await tick(0);
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ url: expect.stringMatching(/\/ticket\/41-dem-nhac-xuan$/) }),
+      expect.anything(),
     );
     const afterClose = checks();
     await tick(15000);

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import jpeg from 'jpeg-js';
+import type { Locator } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/src/server';
+import { startWebServer } from '../server/src/webServer';
+
+import { openBrowser, screenshot, signIn, type Browser } from './harness';
+
+// The upload sheet has no screen of its own yet: the gallery entry draws it, with
+// the comment and report widgets, against a real local back end.
+const GALLERY = path.join(__dirname, 'gallery');
+
+/** A small JPEG of two colour bands, as a camera roll would hold. */
+function photo(file: string) {
+  const width = 800;
+  const height = 600;
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    const left = i % width < width / 2;
+    data.set(left ? [230, 80, 40, 255] : [40, 120, 230, 255], i * 4);
+  }
+  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
+}
+
+/**
+ * Waits until the element lies inside the window, on top and fully opaque, and
+ * stays where it is for a few frames: its fade and slide have ended.
+ */
+async function settled(locator: Locator) {
+  const handle = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (el) => {
+      const box = el!.getBoundingClientRect();
+      const marked = el as Element & { lastTop?: number; still?: number };
+      marked.still = marked.lastTop === box.top ? (marked.still ?? 0) + 1 : 0;
+      marked.lastTop = box.top;
+      if (box.height === 0 || box.top < 0 || box.bottom > window.innerHeight) return false;
+      const hit = document.elementFromPoint(box.left + 4, box.top + box.height / 2);
+      if (!hit || !(el === hit || el!.contains(hit) || hit.contains(el))) return false;
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return marked.still >= 3;
+    },
+    handle,
+    { polling: 100 },
+  );
+}
+
+const CASES = [
+  { scheme: 'light', locale: 'en-US', gallery: 'Choose from gallery...' },
+  { scheme: 'dark', locale: 'vi-VN', gallery: 'Chọn từ thư viện...' },
+] as const;
+
+describe('picking and uploading a picture in the browser', () => {
+  let dir: string;
+  let api: RunningServer;
+  let web: { url: string; close: () => Promise<void> };
+  let browser: Browser | undefined;
+  let picture: string;
+
+  before(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'tralu-pictures-'));
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: GALLERY,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    });
+    picture = path.join(dir, 'holiday.jpg');
+    photo(picture);
+  });
+  before(async () => {
+    api = await startServer({ port: 0 });
+    web = await startWebServer({
+      dir,
+      port: 0,
+      env: { API_URI: api.url, GRAPHQL_URI: api.graphqlUrl, WS_URI: api.wsUrl },
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    await web?.close();
+    await api?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const { scheme, locale, gallery } of CASES) {
+    test(`a picture from the web picker is uploaded and shown (${scheme}, ${locale})`, async () => {
+      await browser?.close();
+      browser = await openBrowser({ locale, colorScheme: scheme });
+      const { page, context } = browser;
+      const signin = await signIn(api, 'linh@tralu.test', 'password1');
+      await context.addInitScript((value) => {
+        (window as unknown as { __GALLERY_SIGNIN__: unknown }).__GALLERY_SIGNIN__ = value;
+      }, signin);
+      await page.goto(`${web.url}/?view=pictures&scheme=${scheme}`);
+      await page.locator('[data-testid="open-upload"]').click();
+
+      const option = page.getByText(gallery, { exact: true });
+      await option.waitFor({ state: 'visible' });
+      await settled(option);
+      await screenshot(page, `pictures-sheet-${scheme}`);
+      const chooser = page.waitForEvent('filechooser');
+      await option.click();
+      await (await chooser).setFiles(picture);
+      await option.waitFor({ state: 'hidden' });
+
+      // The answer's address is shown, and the picture is drawn from the back end.
+      const shown = page.locator('[data-testid="uploaded-url"]');
+      await shown.waitFor({ state: 'visible', timeout: 20_000 });
+      const url = (await shown.textContent()) ?? '';
+      assert.match(url, new RegExp(`^${api.url}/files/image-[0-9a-f]{16}`));
+      await page.waitForFunction(
+        (src) =>
+          [...document.images].some(
+            (img) => img.src === src && img.complete && img.naturalWidth > 0,
+          ),
+        url,
+      );
+      const size = await page.evaluate((src) => {
+        const img = [...document.images].find((i) => i.src === src)!;
+        return [img.naturalWidth, img.naturalHeight];
+      }, url);
+      // Cropped to the 512 × 512 box before it went out.
+      assert.deepEqual(size, [512, 512]);
+      await screenshot(page, `pictures-uploaded-${scheme}`);
+
+      // The report sheet over the same page, for a look in both schemes.
+      await page.locator('[data-testid="open-report"]').click();
+      const reason = page.locator('[data-testid="report-reason"]');
+      await reason.waitFor({ state: 'visible' });
+      await settled(reason);
+      await screenshot(page, `pictures-report-${scheme}`);
+
+      assert.deepEqual(browser.errors, []);
+    });
+  }
+
+  test('a closed picker changes nothing', async () => {
+    await browser?.close();
+    browser = await openBrowser({ locale: 'en-US' });
+    const { page } = browser;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${api.url}/upload`)) sent.push(request.url());
+    });
+    await page.goto(`${web.url}/?view=pictures`);
+    await page.locator('[data-testid="open-upload"]').click();
+    const option = page.getByText('Choose from gallery...', { exact: true });
+    await option.waitFor({ state: 'visible' });
+    const chooser = page.waitForEvent('filechooser');
+    await option.click();
+    await (await chooser).setFiles([]);
+    await page.locator('[data-testid="open-upload"]').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('[data-testid="uploaded-url"]').count(), 0);
+    assert.deepEqual(sent, []);
+    assert.deepEqual(browser.errors, []);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the in-app page frames a web address under its close bar (${scheme})`, async () => {
+      await browser?.close();
+      browser = await openBrowser({ locale: 'en-US', colorScheme: scheme });
+      const { page } = browser;
+      const uri = `${api.url}/version/check`;
+      await page.goto(`${web.url}/?view=page&scheme=${scheme}&uri=${encodeURIComponent(uri)}`);
+      const frame = page.locator('[data-testid="web-view-frame"]');
+      await frame.waitFor({ state: 'attached' });
+      assert.equal(await frame.getAttribute('src'), uri);
+      // The skeleton goes once the frame's first load has ended.
+      await page.locator('[data-testid="web-view-skeleton"]').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="page-close"]').waitFor({ state: 'visible' });
+      await screenshot(page, `page-${scheme}`);
+      assert.deepEqual(browser.errors, []);
+    });
+  }
+
+  test('the in-app page opens no address other than http and https', async () => {
+    await browser?.close();
+    browser = await openBrowser({ locale: 'en-US' });
+    const { page } = browser;
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await page.goto(`${web.url}/?view=page&uri=${encodeURIComponent('javascript:alert(1)')}`);
+    await page.locator('[data-testid="load-error"]').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(dialogs, 0);
+    assert.deepEqual(browser.errors, []);
+  });
+});

@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PlainWebView } from '@/platform/webView';
+import { Colors, View } from '@/theme';
+
+import { Error } from '../Error';
+
+/** Only web pages open in the app: other schemes (javascript:, file:, intent:...) never load. */
+export function isWebAddress(uri: unknown): uri is string {
+  if (typeof uri !== 'string') return false;
+  try {
+    const { protocol } = new URL(uri);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const BARS = [100, 150, 150];
+
+/** The loading skeleton laid over the page until its first load ends. */
+function Skeleton() {
+  return (
+    <View style={styles.skeleton} testID="web-view-skeleton">
+      {BARS.map((width, index) => (
+        <View
+          key={index}
+          style={[
+            styles.bar,
+            { width, backgroundColor: Colors.diffOverlay },
+            index > 0 && styles.gap,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One web page; the skeleton shows until the first load ends, loaded or failed. */
+export function WebView({ uri }: { uri?: string }) {
+  const [loading, setLoading] = useState(true);
+  if (!isWebAddress(uri)) return <Error />;
+  return (
+    <View flex>
+      <PlainWebView uri={uri} onLoadEnd={() => setLoading(false)} testID="web-view" />
+      {loading ? <Skeleton /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { ...StyleSheet.absoluteFill, padding: 16 },
+  bar: { height: 15, borderRadius: 4 },
+  gap: { marginTop: 12 },
+});

@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+
+import type { RecordingComment } from '@/api/types';
+import type { MentionEntry } from '@/utils/useMentionCompose';
+
+/** How many replies show before "see more". */
+export const SHOWN_REPLIES = 5;
+
+/** The comment's time in local time, "3:07 pm 05/01/2024". */
+export function formatCommentTime(created: string | number | Date | null | undefined): string {
+  if (created === null || created === undefined || created === '') return '';
+  const time = dayjs(created);
+  return time.isValid() ? time.format('h:mm a DD/MM/YYYY') : '';
+}
+
+/** The replies shown at first and the ones behind "see more". */
+export function splitReplies<T>(replies: readonly T[] | null | undefined) {
+  const all = replies ?? [];
+  return { shown: all.slice(0, SHOWN_REPLIES), more: all.slice(SHOWN_REPLIES) };
+}
+
+/** A wave comment that carries coins and a picture address shows the picture. */
+export function showsPicture(comment: Pick<RecordingComment, 'point' | 'content'>): boolean {
+  return (comment.point ?? 0) > 0 && (comment.content ?? '').startsWith('https');
+}
+
+export type ReplyTarget = Partial<
+  Pick<RecordingComment, 'id' | 'parentId' | 'creator' | 'content' | 'mentions'>
+>;
+
+export type CommentPayload =
+  | { content: string; mentions: MentionEntry[] }
+  | { parentId: number; content: string; mentions: MentionEntry[] };
+
+/**
+ * What a sent comment carries: threads are one level deep, so answering a
+ * reply answers its top-level comment.
+ */
+export function commentPayload(
+  content: string,
+  mentions: MentionEntry[],
+  target: ReplyTarget | null | undefined,
+): CommentPayload {
+  if (target?.parentId !== null && target?.parentId !== undefined) {
+    return { parentId: target.parentId, content, mentions };
+  }
+  if (target?.id !== null && target?.id !== undefined) {
+    return { parentId: target.id, content, mentions };
+  }
+  return { content, mentions };
+}
