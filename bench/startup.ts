@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebExport } from '../scripts/finishWebExport';
+
 import { loadOnce, median, serveExport, type FirstLoad } from './firstLoad';
 import { kb, listChunks } from './webBundle';
 
@@ -40,6 +42,7 @@ export async function startupBench() {
   const minimalDir = path.join(OUT, 'bench-minimal');
   console.log('Start-up of the web build (building both exports...)');
   exportWeb(ROOT, appDir);
+  finishWebExport(appDir);
   exportWeb(path.join(__dirname, 'minimal'), minimalDir);
 
   console.log('  Chunks of the app (raw, gzip):');

@@ -43,7 +43,7 @@ describe('first load of the web build', () => {
     await stack?.close();
   });
 
-  test('a signed-out start fetches neither the signed-in stack nor error reporting', async () => {
+  test('a signed-out start fetches neither the signed-in stack, nor error reporting, nor the shared chunk', async () => {
     browser = await openBrowser();
     const { page } = browser;
     const scripts = recordScripts(page);
@@ -52,9 +52,10 @@ describe('first load of the web build', () => {
     await page.waitForLoadState('networkidle');
     assert.ok(chunks().some((name) => name.startsWith('AppStackNavigator-')));
     assert.ok(chunks().some((name) => name.startsWith('errorReportingSdk-')));
+    assert.ok(chunks().some((name) => name.startsWith('__common-')));
     assert.ok(scripts.some((name) => name.startsWith('index-')));
     assert.deepEqual(
-      scripts.filter((name) => /^(AppStackNavigator|errorReportingSdk)-/.test(name)),
+      scripts.filter((name) => /^(AppStackNavigator|errorReportingSdk|__common)-/.test(name)),
       [],
     );
     assert.deepEqual(browser.errors, []);
@@ -77,6 +78,12 @@ describe('first load of the web build', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'lazy-route-setting');
     assert.equal(scripts.filter((name) => REPORTING_CHUNK.test(`/${name}`)).length, 0);
+    // The signed-in chunks share modules: their shared chunk came once, before them.
+    const common = scripts.filter((name) => name.startsWith('__common-'));
+    assert.equal(common.length, 1);
+    assert.ok(
+      scripts.indexOf(common[0]) < scripts.findIndex((n) => n.startsWith('AppStackNavigator-')),
+    );
     assert.deepEqual(browser.errors, []);
   });
 

@@ -10,6 +10,7 @@ npx expo export --platform web --output-dir dist >"$LOG_DIR/web-export.log" 2>&1
   cat "$LOG_DIR/web-export.log" >&2
   exit 1
 }
+npx tsx scripts/finishWebExport.ts dist
 # Node itself takes the place of this shell (no npx or tsx launcher between), so
 # Ctrl-C or SIGTERM to `npm start` reaches the process that holds both ports.
 exec node --import tsx server/src/dev.ts

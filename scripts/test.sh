@@ -22,6 +22,7 @@ npx expo export --platform web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
   cat "$EXPORT_LOG" >&2
   exit 1
 }
+npx tsx scripts/finishWebExport.ts dist
 echo "== size budget of the first screen"
 npx tsx scripts/checkSizeBudget.ts
 echo "== browser journeys"

@@ -1,0 +1,94 @@
+/**
+ * Run right after every web export of the app. Expo puts the chunk of modules
+ * shared by two or more lazy chunks (`__common-….js`) on the page, so it loads
+ * at start although a signed-out first screen needs none of it. This takes its
+ * script tag off index.html and names the chunk in a global instead, with the
+ * lazy chunks that use none of its modules; the app (src/app/commonChunk.ts)
+ * loads it once, before the first lazy chunk that needs it.
+ *
+ *   npx tsx scripts/finishWebExport.ts [exportDir]   (default: dist)
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+/** Read by src/app/commonChunk.ts. */
+const GLOBAL = '__TRALU_COMMON_CHUNK__';
+const COMMON_TAG = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*>\s*<\/script>/g;
+const PAGE_SCRIPT = /<script\b[^>]*\bsrc="([^"]+)"/g;
+
+export interface CommonChunk {
+  /** The shared chunk, as the page's loader asks for it. */
+  path: string;
+  /** Lazy chunks that use none of its modules, so they load without it. */
+  skip: string[];
+}
+
+interface Defined {
+  ids: number[];
+  deps: number[];
+}
+
+/** The modules a chunk defines and those they require: its `__d(factory, id, deps)` calls, factories not run. */
+function definedIn(file: string): Defined {
+  const found: Defined = { ids: [], deps: [] };
+  const define = (_factory: unknown, id: unknown, deps: unknown) => {
+    if (typeof id === 'number') found.ids.push(id);
+    // Deps come as an array, or as an object of numbered entries beside the lazy chunks' `paths`.
+    const list = Array.isArray(deps)
+      ? deps
+      : deps && typeof deps === 'object'
+        ? Object.entries(deps)
+            .filter(([key]) => key !== 'paths')
+            .map(([, value]) => value as unknown)
+        : [];
+    for (const dep of list) if (typeof dep === 'number') found.deps.push(dep);
+  };
+  try {
+    vm.runInNewContext(readFileSync(file, 'utf8'), { __d: define }, { filename: file });
+  } catch (error) {
+    throw new Error(`${file}: not a chunk of module definitions (${String(error)})`);
+  }
+  return found;
+}
+
+/**
+ * Moves the shared chunk of the export in `distDir` off its page. Returns what
+ * the page now names, or null when the page loads no shared chunk (then the
+ * page is left as it is).
+ */
+export function finishWebExport(distDir: string): CommonChunk | null {
+  const indexFile = path.join(distDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const found = [...html.matchAll(COMMON_TAG)];
+  if (found.length === 0) return null;
+  if (found.length > 1) {
+    throw new Error(`${indexFile}: ${found.length} shared chunks on the page, expected one`);
+  }
+  if (!html.includes('</head>')) throw new Error(`${indexFile}: no </head> to name the chunk in`);
+  const [tag, commonPath] = found[0];
+
+  const jsDir = path.posix.dirname(commonPath);
+  const onPage = new Set([...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]));
+  const common = new Set(definedIn(path.join(distDir, commonPath)).ids);
+  const skip = readdirSync(path.join(distDir, jsDir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.posix.join(jsDir, name))
+    .filter((chunk) => !onPage.has(chunk))
+    .filter((chunk) => !definedIn(path.join(distDir, chunk)).deps.some((id) => common.has(id)))
+    .sort();
+
+  const named: CommonChunk = { path: commonPath, skip };
+  const script = `<script>window.${GLOBAL}=${JSON.stringify(named).replace(/</g, '\\u003c')};</script>`;
+  writeFileSync(indexFile, html.replace(tag, '').replace('</head>', `${script}\n  </head>`));
+  return named;
+}
+
+if (require.main === module) {
+  const named = finishWebExport(path.resolve(process.argv[2] ?? 'dist'));
+  console.log(
+    named
+      ? `Web export: ${named.path} loads before the first lazy chunk that needs it.`
+      : 'Web export: no shared chunk.',
+  );
+}
