@@ -8,6 +8,8 @@ import { loadableScreen } from './lazyScreen';
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import { preloadScreens, renderRoutes } from './renderRoutes';
 import { AUTH_ROUTES } from './routeTable';
+import Onboarding from '@/features/accounts/screens/Onboarding';
+import Signin from '@/features/accounts/screens/Signin';
 
 // Created once, when the navigation code first loads, and reused for the whole run.
 const AuthStack = createNativeStackNavigator();
@@ -19,11 +21,16 @@ const appStack = loadableScreen(() => import('./AppStackNavigator'));
 if (LOADS_SCREENS_AT_ONCE) void appStack.preload();
 export const AppStackNavigator = appStack.Screen;
 
+// The first screens of a signed-out start come with the first load: fetched as
+// chunks of their own they would bring every module they share with the
+// signed-in screens along with them.
+const FIRST_SCREENS = { Onboarding, Signin };
+
 export function AuthStackNavigator() {
   const onboarded = useAppSelector((s) => s.app.onboarded);
   return (
     <AuthStack.Navigator initialRouteName={firstAuthRoute(onboarded)}>
-      {renderRoutes(AuthStack, AUTH_ROUTES)}
+      {renderRoutes(AuthStack, AUTH_ROUTES, FIRST_SCREENS)}
     </AuthStack.Navigator>
   );
 }
