@@ -20,26 +20,33 @@ import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazySc
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
   Profile: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.OwnProfileStandIn })),
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.OwnProfileStandIn })),
   UpdateProfile: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.UpdateProfileScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.UpdateProfileScreen })),
   UpdateField: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.UpdateFieldScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.UpdateFieldScreen })),
   UpdateEmail: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.UpdateEmailScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.UpdateEmailScreen })),
   VerifyEmail: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.VerifyEmailScreen })),
-  Setting: () => import('@/features/accounts/screens').then((m) => ({ default: m.SettingScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.VerifyEmailScreen })),
+  Setting: () =>
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.SettingScreen })),
   BlockUser: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.BlockUserScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.BlockUserScreen })),
   NotificationSetting: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.NotificationSettingScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({
+      default: m.NotificationSettingScreen,
+    })),
   StorageSetting: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.StorageSettingScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({
+      default: m.StorageSettingScreen,
+    })),
   AccountSetting: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.AccountSettingScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({
+      default: m.AccountSettingScreen,
+    })),
   DarkMode: () =>
-    import('@/features/accounts/screens').then((m) => ({ default: m.DarkModeScreen })),
+    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.DarkModeScreen })),
   StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
   StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
   Veko: () => import('@/features/discovery/assistant/Veko'),
