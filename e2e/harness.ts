@@ -171,8 +171,11 @@ async function writeStorageThenReload(page: Page, items: Record<string, string>)
   await page.reload();
 }
 
-const savedRoot = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('persist:root')) as Promise<string | null>;
+/** The "root" entry once the app has saved it, so what is written over it keeps every slice whole. */
+async function savedRoot(page: Page): Promise<string | null> {
+  await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+  return page.evaluate(() => localStorage.getItem('persist:root'));
+}
 
 /**
  * Writes a sign-in into the page's storage the way the app saves it (the token
