@@ -48,6 +48,8 @@ describe('web addresses and links', () => {
   before(async () => {
     stack = await startStack();
     browser = await openBrowser();
+    // The room screen enters the room, which asks for the microphone.
+    await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
     const { page } = browser;
     await page.goto(stack.webUrl);
     await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
@@ -78,8 +80,8 @@ describe('web addresses and links', () => {
     const { page } = browser;
     await page.goto(`${stack.webUrl}/event/${LIVE_ROOM}`);
     await waitForRoute(page, 'Room');
-    const shown = await page.textContent('[data-testid="route-Room"]');
-    assert.match(shown ?? '', new RegExp(`"id": ${LIVE_ROOM}\\b`));
+    await page.waitForSelector('[data-testid="room-title"]', { timeout: 20_000 });
+    assert.equal(await page.textContent('[data-testid="room-title"]'), 'Indie music night');
     const address = addressOf(page);
     assert.equal(address.pathname, '/Room');
     assert.equal(address.search, '');

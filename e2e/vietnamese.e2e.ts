@@ -53,15 +53,18 @@ describe('the app in Vietnamese', () => {
       });
       await screenshot(page, `vi-drawer-${scheme}`);
 
-      // The sign-out question is the browser's own dialog: read it, then stay signed in.
-      const question = new Promise<string>((resolve) =>
-        page.once('dialog', (dialog) => {
-          resolve(dialog.message());
-          void dialog.dismiss();
-        }),
-      );
+      // The sign-out question is the app's own dialog, over the drawer: read it, then stay signed in.
       await page.locator('[data-testid="drawer-logout"]').click();
-      assert.equal(await question, 'Đăng xuất\n\nBạn có chắc chắn muốn đăng xuất?');
+      const dialog = page.locator('[data-testid="sign-out-confirm"]');
+      await dialog.getByText('Bạn có chắc chắn muốn đăng xuất?').waitFor({ state: 'visible' });
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="sign-out-confirm"]')!).opacity ===
+          '1',
+      );
+      await screenshot(page, `vi-sign-out-${scheme}`);
+      await page.locator('[data-testid="sign-out-confirm-cancel"]').click();
+      await dialog.waitFor({ state: 'hidden' });
       await page.getByText('Cài đặt', { exact: true }).first().waitFor({ state: 'visible' });
       assert.deepEqual(browser.errors, []);
     });

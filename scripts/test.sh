@@ -25,6 +25,7 @@ npx expo export --platform web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
 echo "== size budget of the first screen"
 npx tsx scripts/checkSizeBudget.ts
 echo "== browser journeys"
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+# A journey that hangs fails after the bound instead of holding the run until CI's limit.
+node --import tsx --test --test-concurrency=1 --test-timeout=300000 e2e/*.e2e.ts
 echo "== npm start stops on SIGTERM"
 bash scripts/check-start-stop.sh

@@ -16,6 +16,7 @@ import { seedAreas } from './areaSeeds';
 import { Db, seedDb, seedTools } from './db';
 import { Faults, graphqlParams } from './faults';
 import { CORS_HEADERS, readBody, type BufferedRequest } from './http';
+import { handleLiveChannel, livestreamTokenLifetime } from './liveChannel';
 import { makePubSub, type PubSub } from './pubsub';
 import { mergeResolvers } from './resolvers';
 import type { Resolvers } from './resolvers/types';
@@ -36,6 +37,8 @@ export interface StartOptions {
   recordRequests?: boolean;
   /** Largest upload accepted, in bytes (50 MB unless told). */
   uploadLimitBytes?: number;
+  /** Lifetime of livestream tokens in seconds (short in tests of their renewal). */
+  livestreamTokenLifetimeS?: number;
 }
 
 export interface RunningServer {
@@ -85,6 +88,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     // Shared fixtures first, then each feature area's own.
     seedDb(db);
     seedAreas(db, seedTools);
+  }
+  if (opts.livestreamTokenLifetimeS) {
+    livestreamTokenLifetime(db).seconds = opts.livestreamTokenLifetimeS;
   }
   const pubsub = makePubSub();
   const settings: ServerSettings = { persistedQueries: true };
@@ -143,6 +149,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (fault) return faults.answer(fault, req, res, isGraphql);
     }
     if (await rest(req, res)) return;
+    if (await handleLiveChannel(db, req, res)) return;
     if (isGraphql) return yoga(req, res);
     res.writeHead(404, { 'Content-Type': 'application/json', ...CORS_HEADERS });
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));

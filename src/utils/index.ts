@@ -17,3 +17,15 @@ export { isValidMembership, isManageable } from './campMembership';
 export { clearConsumables } from './clearConsumables';
 export * from './hooks';
 export { KeyboardContext, KeyboardStateProvider, useKeyboardState } from './KeyboardState';
+export {
+  getRoomTitle,
+  getRoomSpeakers,
+  getInRoom,
+  getInRoomCount,
+  getDuration,
+  colorBaseOnId,
+  placeHolderColorBaseOnId,
+  getRoomColor,
+  type Duration,
+} from './roomHelpers';
+export { parsedTextHadId } from './parsedTextHadId';

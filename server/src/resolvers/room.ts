@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, requireUser } from '../auth';
 import type { AudienceRecord, AudienceRole, Db, RoomRecord, UserRecord } from '../db';
+import { livestreamTokenLifetime } from '../liveChannel';
 import { paginate } from './listArgs';
 import {
   addEntry,
@@ -20,7 +21,6 @@ import {
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, TEXT_LIMITS } from '../textLimits';
 
-const TOKEN_LIFETIME_S = 3600;
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
 
 const byRole = (a: AudienceRecord, b: AudienceRecord) => ROLE_ORDER[a.role] - ROLE_ORDER[b.role];
@@ -180,7 +180,8 @@ export const roomResolvers: Resolvers = {
       if (room.status === 'live' && !present && room.creatorId !== user.id) fail('NOT_IN_ROOM');
       // Before the start too: a ticketed event's audio is for those it lets in.
       if (!holdsTicketOrStage(ctx.db, room, user.id)) fail('TICKET_NOT_PAID');
-      const lifetime = Math.min(Math.max(tte ?? TOKEN_LIFETIME_S, 60), 86_400);
+      const lifetime =
+        tte == null ? livestreamTokenLifetime(ctx.db).seconds : Math.min(Math.max(tte, 60), 86_400);
       return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
     },
   },
@@ -260,7 +261,8 @@ export const roomResolvers: Resolvers = {
         room.start = now();
         publishRoom(ctx, room);
       }
-      return { token: issueLivestreamToken(ctx.db, room.id, user.id, TOKEN_LIFETIME_S), room };
+      const lifetime = livestreamTokenLifetime(ctx.db).seconds;
+      return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
     },
     stopLivestream: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       const user = requireUser(ctx);

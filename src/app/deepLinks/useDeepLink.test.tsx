@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { RoomModalProvider } from '@/features/live';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
@@ -61,8 +62,10 @@ function App({ store, shown }: { store: ReturnType<typeof makeStore>; shown: boo
   return (
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <TestNavigator routes={['Exclusive', 'OthersProfile', 'Wallet']} />
-        {shown ? <LinkHandler /> : null}
+        <RoomModalProvider>
+          <TestNavigator routes={['Exclusive', 'OthersProfile', 'Wallet']} />
+          {shown ? <LinkHandler /> : null}
+        </RoomModalProvider>
       </ApolloProvider>
     </Provider>
   );

@@ -1,10 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GET_ROOM_DETAIL, CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from '@/api/documents';
-import { RoomModalContext } from '@/features/live/RoomModalContext';
+import { useRoomModal } from '@/features/live/RoomModalContext';
 import { getAttribution } from '@/platform/attribution';
 import type { RootState } from '@/state/store';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';
@@ -25,7 +25,7 @@ let launchLinkFollowed = false;
 export function useDeepLink() {
   const client = useApolloClient();
   const store = useStore<RootState>();
-  const { selectRoom } = useContext(RoomModalContext);
+  const selectRoom = useRoomModal((s) => s.selectRoom);
   useEffect(() => {
     const ctx: LinkContext = {
       client,

@@ -10,8 +10,8 @@ import { navigationService } from '@/app/navigationService';
 import type { RouteTarget } from '@/app/navigators/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
+import { liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
-import { liveAudio } from '@/platform/liveAudio';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
@@ -80,7 +80,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
       signOut({
         client,
         dispatch,
-        liveAudio,
+        liveAudio: { leaveChannel: () => liveAudioEngine.mLeaveChannel() },
         resetTo: navigationService.reset,
         // Read at the moment of the choice: the room may have changed since the drawer drew.
         room: store.getState().room.room,

@@ -1,14 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
-import type { LiveAudio } from '@/platform/liveAudio';
 import { logout } from '@/state/slices/authSlice';
 import { resetRoom, type RoomRecord } from '@/state/slices/roomSlice';
 
 export interface SignOutDeps {
   client: Pick<ApolloClient, 'mutate'>;
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
-  liveAudio: Pick<LiveAudio, 'leaveChannel'>;
+  liveAudio: { leaveChannel(): Promise<void> };
   resetTo: (route: 'Signin') => void;
   room: RoomRecord | null | undefined;
   userId: number | null | undefined;

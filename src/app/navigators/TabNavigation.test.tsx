@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import '@/theme/loadTheme';
 import { navigationRef } from '@/app/navigationService';
 import { savesHistoryOn } from '@/app/tabs/tabs';
+import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import { useDeviceStore } from '@/state/deviceStore';
 import { resetRoom, setCurrentRoom, setInRoom } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
@@ -66,9 +67,11 @@ async function renderTabs({ bottom = 0, dark = false } = {}) {
           insets: { top: 0, left: 0, right: 0, bottom },
         }}
       >
-        <NavigationContainer ref={navigationRef}>
-          <TabNavigation />
-        </NavigationContainer>
+        <RoomModalProvider>
+          <NavigationContainer ref={navigationRef}>
+            <TabNavigation />
+          </NavigationContainer>
+        </RoomModalProvider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -17,7 +17,9 @@
  */
 import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
 
-export const screenRegistry: Record<string, ScreenImport> = {};
+export const screenRegistry: Record<string, ScreenImport> = {
+  Room: () => import('@/features/live/screens/RoomScreen'),
+};
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);

@@ -20,6 +20,11 @@ jest.mock('./DrawerNavigator', () => {
 jest.mock('./useRestoreUser', () => ({
   useRestoreUser: () => ({ status: 'fetching', retryNow: () => undefined }),
 }));
+// The room screen enters its room when shown; the route table is what is under test here.
+jest.mock('@/features/live/screens/RoomScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('../screens/RoutePlaceholder').default,
+}));
 
 const VERIFIED_COMPLETE = { id: 1, emailVerified: true, completeOnboarding: true };
 

@@ -12,7 +12,8 @@ import { Text, TouchableOpacity, View } from '@/theme';
  * content arrive with the events feature.
  */
 export default function RoomModal() {
-  const { room, selectRoom } = useRoomModal();
+  const room = useRoomModal((s) => s.selectedRoom);
+  const selectRoom = useRoomModal((s) => s.selectRoom);
   const close = useCallback(() => selectRoom(null), [selectRoom]);
   if (!room?.id) return null;
   const title = typeof room.title === 'string' ? room.title : '';

@@ -1,12 +1,34 @@
-/**
- * The voice channel of a live room. Only the leave is here so far; joining,
- * roles, mute and the rest arrive with the live-audio engine.
- */
-export interface LiveAudio {
-  /** Leaves the channel and stops local audio; completes when done, also when not in a channel. */
-  leaveChannel(): Promise<void>;
-}
+import { getEndpoints } from '@/config/env';
 
-export const liveAudio: LiveAudio = {
-  async leaveChannel() {},
-};
+import { createHttpChannelService, type ChannelService } from './channelService';
+import { createSimulatedEngine } from './simulatedEngine';
+import type { RtcEngine } from './types';
+
+export * from './types';
+export {
+  ChannelError,
+  createHttpChannelService,
+  type ChannelService,
+  type Member,
+  type MemberState,
+} from './channelService';
+export { createMemoryChannelService, type MemoryChannelService } from './memoryChannelService';
+export {
+  createSimulatedEngine,
+  SPEAKING_VOLUME,
+  TOKEN_WARNING_MS,
+  type SimulatedEngine,
+} from './simulatedEngine';
+export { requestMicrophonePermission, type MicrophonePermission } from './microphonePermission';
+
+let channels: ChannelService | null = null;
+
+/**
+ * Creates the voice engine for an application id. The voice SDK cannot run
+ * here: the engine in force keeps the channel state itself and takes presence
+ * and token checks from the back end's channel service.
+ */
+export async function createRtcEngine(appId: string): Promise<RtcEngine> {
+  channels ??= createHttpChannelService(() => getEndpoints().API_URI);
+  return createSimulatedEngine(appId, channels);
+}

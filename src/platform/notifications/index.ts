@@ -10,3 +10,13 @@ export {
   type NotificationConfig,
 } from './notificationFacility';
 export { setBadgeCount } from './badge';
+export {
+  channelExists,
+  createChannel,
+  displayNotification,
+  getLocalNotificationState,
+  resetLocalNotifications,
+  stopForegroundService,
+  type LocalNotification,
+  type NotificationChannel,
+} from './localNotifications';

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openBrowser,
+  screenshot,
+  signIn,
+  startStack,
+  storeSignIn,
+  waitForRoute,
+  type Browser,
+  type SignedInUser,
+  type Stack,
+} from './harness';
+import { waitUntil } from '../src/testing/waitUntil';
+
+// Seeded people who are in no room at start.
+const THAO = { id: 4, email: 'thao@tralu.test', username: 'thao.pham' };
+const QUANG = { id: 5, email: 'quang@tralu.test', username: 'quang.le' };
+
+async function graphql(stack: Stack, who: SignedInUser, query: string, variables: object) {
+  const res = await fetch(stack.api.graphqlUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${who.token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await res.json()) as { data?: Record<string, any>; errors?: unknown[] };
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data!;
+}
+
+const person = (page: Page, userId: number) =>
+  page.locator(`[data-testid="room-person-${userId}"]`);
+
+type ChannelMember = { role: string; sending: boolean };
+
+function channelOf(stack: Stack, channel: string): Map<number, ChannelMember> {
+  const channels = stack.api.db.table(
+    'liveChannels',
+    () => new Map<string, Map<number, ChannelMember>>(),
+  );
+  return channels.get(channel) ?? new Map();
+}
+
+const channelMembers = (stack: Stack, channel: string): number[] =>
+  [...channelOf(stack, channel).keys()].sort((a, b) => a - b);
+
+/** Waits for a condition of the back end's state; the message says which one failed. */
+async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
+  await waitUntil(check, timeout).catch(() => {
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+describe('a live room with two people', () => {
+  let stack: Stack;
+  let host: Browser;
+  let guest: Browser;
+  let hostSignIn: SignedInUser;
+  let roomId: number;
+  let channel: string;
+
+  before(async () => {
+    stack = await startStack();
+    [host, guest] = await Promise.all([openBrowser(), openBrowser()]);
+    for (const browser of [host, guest]) {
+      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+    }
+    // The second person reads the app in Vietnamese, in the dark scheme.
+    await guest.context.addInitScript({
+      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
+        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
+    });
+    await guest.page.emulateMedia({ colorScheme: 'dark' });
+
+    hostSignIn = await signIn(stack.api, THAO.email, 'password1');
+    const guestSignIn = await signIn(stack.api, QUANG.email, 'password1');
+    for (const [browser, signin] of [
+      [host, hostSignIn],
+      [guest, guestSignIn],
+    ] as const) {
+      await browser.page.goto(stack.webUrl);
+      // Once the app has started, it no longer writes over the sign-in stored below.
+      await waitForRoute(browser.page, 'Onboarding', 40_000);
+      await storeSignIn(browser.page, signin, { onboarded: true });
+      await waitForRoute(browser.page, 'Exclusive', 40_000);
+    }
+
+    const { createRoom } = await graphql(
+      stack,
+      hostSignIn,
+      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id playbackId } }',
+      { input: { title: 'Evening journey', type: 'public', allowChat: true } },
+    );
+    roomId = createRoom.id;
+    channel = createRoom.playbackId;
+    await graphql(
+      stack,
+      hostSignIn,
+      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
+      {
+        id: roomId,
+      },
+    );
+  });
+
+  after(async () => {
+    await Promise.all([host?.close(), guest?.close()]);
+    await stack?.close();
+  });
+
+  test('the host enters the room it created and is on stage', async () => {
+    const { page } = host;
+    await page.goto(`${stack.webUrl}/event/${roomId}`);
+    await waitForRoute(page, 'Room');
+    await page.waitForSelector('[data-testid="room-title"]', { timeout: 20_000 });
+    assert.equal(await page.textContent('[data-testid="room-title"]'), 'Evening journey');
+    await person(page, THAO.id).waitFor({ timeout: 15_000 });
+    await waitFor(
+      () => channelMembers(stack, channel).includes(THAO.id),
+      'the host in the channel',
+    );
+    assert.deepEqual(host.errors, []);
+  });
+
+  test('the second person enters by the room’s id; both see each other', async () => {
+    const { page } = guest;
+    await page.goto(`${stack.webUrl}/event/${roomId}`);
+    await waitForRoute(page, 'Room');
+    await person(page, QUANG.id).waitFor({ timeout: 20_000 });
+    await person(page, THAO.id).waitFor();
+    assert.match((await page.textContent('[data-testid="route-Room"]')) ?? '', /Diễn giả/);
+    await person(host.page, QUANG.id).waitFor({ timeout: 15_000 });
+    await waitFor(
+      () => channelMembers(stack, channel).join() === [THAO.id, QUANG.id].join(),
+      'both in the channel',
+    );
+    // The host speaks from the stage; the second person listens.
+    assert.equal(channelOf(stack, channel).get(THAO.id)?.role, 'broadcaster');
+    assert.equal(channelOf(stack, channel).get(QUANG.id)?.role, 'audience');
+    await screenshot(host.page, 'live-room-host-light-en');
+    await screenshot(page, 'live-room-guest-dark-vi');
+    assert.deepEqual(guest.errors, []);
+    assert.deepEqual(host.errors, []);
+  });
+
+  test('the second person leaves and the host sees it', async () => {
+    const { page } = guest;
+    await page.click('[data-testid="room-leave"]');
+    await page.waitForSelector('[data-testid="route-Room"]', {
+      state: 'detached',
+      timeout: 15_000,
+    });
+    await person(host.page, QUANG.id).waitFor({ state: 'detached', timeout: 15_000 });
+    await waitFor(
+      () => channelMembers(stack, channel).join() === String(THAO.id),
+      'the guest out of the channel',
+    );
+    await screenshot(host.page, 'live-room-host-after-leave');
+    assert.deepEqual(guest.errors, []);
+    assert.deepEqual(host.errors, []);
+  });
+});

@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { CREATE_ROOM, GET_LIVESTREAM, JOIN_ROOM_WITH_ALERT } from '@/api/documents';
+import { createHttpChannelService } from '@/platform/liveAudio';
+
+import { serverFixture } from '../testing/serverFixture';
+import { startServer } from './server';
+
+const LINH = 1;
+const MINH = 2;
+
+const fixture = serverFixture();
+// The test environment replaces fetch; the network one is kept beside it.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+
+async function session(userId: number, roomId: number) {
+  const client = fixture.as(userId);
+  await client.mutate(JOIN_ROOM_WITH_ALERT, { id: roomId });
+  const { getLivestream } = await client.query(GET_LIVESTREAM, { id: roomId });
+  return { token: getLivestream.token as string, channel: getLivestream.room.playbackId as string };
+}
+
+async function newRoom(title: string) {
+  const { createRoom } = await fixture.as(LINH).mutate(CREATE_ROOM, {
+    input: { title, type: 'public', allowChat: true },
+  });
+  return createRoom.id as number;
+}
+
+describe('live-audio channels of the back end', () => {
+  it('lists who joined with what voice, and only for a token of that channel', async () => {
+    const channels = createHttpChannelService(() => fixture.server.url, nodeFetch);
+    const roomA = await newRoom('A');
+    const roomB = await newRoom('B');
+    const host = await session(LINH, roomA);
+    const guest = await session(MINH, roomA);
+    const elsewhere = await session(LINH, roomB);
+
+    const joined = await channels.join({
+      ...host,
+      uid: LINH,
+      state: { role: 'broadcaster', sending: true },
+    });
+    expect(joined.expires).toBeGreaterThan(Date.now());
+    await channels.join({ ...guest, uid: MINH, state: { role: 'audience', sending: false } });
+    expect(await channels.members({ ...guest, uid: MINH })).toEqual([
+      { uid: LINH, role: 'broadcaster', sending: true },
+      { uid: MINH, role: 'audience', sending: false },
+    ]);
+
+    // Another room's token, or someone else's, opens nothing here.
+    await expect(
+      channels.renew({ channel: host.channel, token: elsewhere.token, uid: LINH }),
+    ).rejects.toThrow('INVALID_TOKEN');
+    await expect(
+      channels.join({ ...host, uid: MINH, state: { role: 'audience', sending: false } }),
+    ).rejects.toThrow('INVALID_TOKEN');
+
+    await channels.update({ ...host, uid: LINH, state: { role: 'broadcaster', sending: false } });
+    await channels.leave({ ...guest, uid: MINH });
+    expect(await channels.members({ ...host, uid: LINH })).toEqual([
+      { uid: LINH, role: 'broadcaster', sending: false },
+    ]);
+  });
+
+  it('a short-lived token is refused once it has run out, and its holder is no longer listed', async () => {
+    await fixture.server.close();
+    fixture.server = await startServer({ port: 0, livestreamTokenLifetimeS: 30 });
+    const channels = createHttpChannelService(() => fixture.server.url, nodeFetch);
+    const room = await newRoom('Short');
+    const host = await session(LINH, room);
+    const guest = await session(MINH, room);
+    const { expires } = await channels.join({
+      ...host,
+      uid: LINH,
+      state: { role: 'broadcaster', sending: true },
+    });
+    expect(expires - Date.now()).toBeLessThanOrEqual(30_000);
+    await channels.join({ ...guest, uid: MINH, state: { role: 'audience', sending: false } });
+
+    // Run the host's token out, as time would.
+    fixture.server.db.livestreamTokens.get(host.token)!.expires = Date.now() - 1;
+    await expect(channels.renew({ ...host, uid: LINH })).rejects.toThrow('TOKEN_EXPIRED');
+    expect(await channels.members({ ...guest, uid: MINH })).toEqual([
+      { uid: MINH, role: 'audience', sending: false },
+    ]);
+  });
+});

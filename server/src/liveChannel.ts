@@ -1,0 +1,128 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Db } from './db';
+import { readJson, sendFailure, sendJson } from './http';
+
+/**
+ * The live-audio channels: who is in which room's channel, in what role, and
+ * whether their voice reaches it. Every request carries a livestream token,
+ * checked against the channel (the room's playbackId) and the user it was
+ * issued for; a token that has run out is refused and its holder is no longer
+ * listed.
+ */
+interface ChannelMember {
+  role: 'broadcaster' | 'audience';
+  sending: boolean;
+  token: string;
+}
+
+const channelsOf = (db: Db) =>
+  db.table('liveChannels', () => new Map<string, Map<number, ChannelMember>>());
+
+function channelOf(db: Db, name: string) {
+  const channels = channelsOf(db);
+  let members = channels.get(name);
+  if (!members) {
+    members = new Map();
+    channels.set(name, members);
+  }
+  return members;
+}
+
+type Check = { ok: true; expires: number } | { ok: false; code: string };
+
+function checkToken(
+  db: Db,
+  token: string,
+  channel: string,
+  uid: number,
+  allowExpired = false,
+): Check {
+  const grant = db.livestreamTokens.get(token);
+  const room = grant ? db.rooms.get(grant.roomId) : undefined;
+  if (!grant || !room || room.playbackId !== channel || grant.userId !== uid) {
+    return { ok: false, code: 'INVALID_TOKEN' };
+  }
+  if (!allowExpired && grant.expires <= Date.now()) return { ok: false, code: 'TOKEN_EXPIRED' };
+  return { ok: true, expires: grant.expires };
+}
+
+function listed(db: Db, channel: string) {
+  const members = channelOf(db, channel);
+  const out: { uid: number; role: string; sending: boolean }[] = [];
+  for (const [uid, member] of members) {
+    const grant = db.livestreamTokens.get(member.token);
+    if (!grant || grant.expires <= Date.now()) continue;
+    out.push({ uid, role: member.role, sending: member.sending });
+  }
+  return out;
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const role = (v: unknown): ChannelMember['role'] =>
+  v === 'broadcaster' ? 'broadcaster' : 'audience';
+
+/** Handles "/live/channel/*"; returns false for other paths. */
+export async function handleLiveChannel(
+  db: Db,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (req.method !== 'POST' || !url.pathname.startsWith('/live/channel/')) return false;
+  const action = url.pathname.slice('/live/channel/'.length);
+  let body: Record<string, unknown>;
+  try {
+    body = await readJson(req);
+  } catch {
+    sendFailure(res, 400, 'INVALID_REQUEST');
+    return true;
+  }
+  const channel = str(body.channel);
+  const token = str(body.token);
+  const uid = Number(body.uid);
+  const state = (body.state ?? {}) as Record<string, unknown>;
+  const check = checkToken(db, token, channel, uid, action === 'leave');
+  if (!check.ok) {
+    sendFailure(res, 403, check.code);
+    return true;
+  }
+  const members = channelOf(db, channel);
+  switch (action) {
+    case 'join':
+      members.set(uid, { role: role(state.role), sending: state.sending === true, token });
+      sendJson(res, 200, { expires: check.expires });
+      return true;
+    case 'renew': {
+      const member = members.get(uid);
+      if (member) member.token = token;
+      sendJson(res, 200, { expires: check.expires });
+      return true;
+    }
+    case 'update': {
+      const member = members.get(uid);
+      if (!member) {
+        sendFailure(res, 404, 'NOT_IN_CHANNEL');
+        return true;
+      }
+      member.role = role(state.role);
+      member.sending = state.sending === true;
+      sendJson(res, 200, { ok: true });
+      return true;
+    }
+    case 'leave':
+      members.delete(uid);
+      sendJson(res, 200, { ok: true });
+      return true;
+    case 'members':
+      sendJson(res, 200, { members: listed(db, channel) });
+      return true;
+    default:
+      sendFailure(res, 404, 'NOT_FOUND');
+      return true;
+  }
+}
+
+/** Lifetime of the livestream tokens the server issues, in seconds. */
+export const livestreamTokenLifetime = (db: Db) =>
+  db.table('livestreamTokenLifetime', () => ({ seconds: 3600 }));

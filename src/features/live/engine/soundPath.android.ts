@@ -1,0 +1,1 @@
+export const soundPath = (fileName: string) => `/assets/${fileName}`;

@@ -1,0 +1,2 @@
+// Relative to the app bundle's folder, where the bundled sounds are resolved.
+export const soundPath = (fileName: string) => `sounds/${fileName}`;

@@ -1,0 +1,2 @@
+/** The answer to a microphone permission request. */
+export type MicrophonePermission = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
