@@ -1,14 +1,2 @@
-import { liveAudio } from '@/platform/liveAudio';
-
-import type { SyncEngine } from './roomSync';
-
-/** The engine the synchroniser drives. */
-export const syncEngine: SyncEngine & {
-  mAddListener(event: 'TokenPrivilegeWillExpire', handler: () => void): { remove(): void };
-} = {
-  switchToBroadcaster: async () => undefined,
-  switchToAudience: async () => undefined,
-  renewToken: async () => undefined,
-  mLeaveChannel: () => liveAudio.leaveChannel(),
-  mAddListener: () => ({ remove: () => undefined }),
-};
+// The synchroniser reaches the engine through this module, so that its tests can stand in for it.
+export { liveAudioEngine as syncEngine } from '../engine/liveAudioEngine';
