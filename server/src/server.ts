@@ -39,6 +39,8 @@ export interface StartOptions {
   uploadLimitBytes?: number;
   /** Lifetime of livestream tokens in seconds (short in tests of their renewal). */
   livestreamTokenLifetimeS?: number;
+  /** Hold a room's audience and room events this long and deliver them together (0: at once). */
+  roomEventBurstMs?: number;
 }
 
 export interface RunningServer {
@@ -92,7 +94,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   if (opts.livestreamTokenLifetimeS) {
     livestreamTokenLifetime(db).seconds = opts.livestreamTokenLifetimeS;
   }
-  const pubsub = makePubSub();
+  const pubsub = makePubSub({ roomEventBurstMs: opts.roomEventBurstMs });
   const settings: ServerSettings = { persistedQueries: true };
   const faults = new Faults(opts.recordRequests === true);
   const schema = loadSchema({ typeDefs: opts.extraTypeDefs, resolvers: opts.extraResolvers });
