@@ -140,7 +140,6 @@ export function CurrentRoom({ openInviteModal, openHandUpModal }: CurrentRoomPro
                 source={{ uri: face.user?.avatar }}
                 decoration={face.user?.decoration}
                 color={placeHolderColorBaseOnId(face.userId ?? face.id)}
-                name={face.user?.username}
                 onPress={openRoom}
               />
             </View>

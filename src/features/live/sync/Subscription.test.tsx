@@ -6,6 +6,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Observable, type Observer } from 'rxjs';
 
+import { applyFilter } from '../../../../server/src/resolvers/listArgs';
+import { AUDIENCE_LIST_FIELDS } from '../../../../server/src/resolvers/listFields';
 import type { Audience } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import {
@@ -92,15 +94,23 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
           return () => open.delete(name);
         }
         sent.push({ name, variables: operation.variables as Record<string, unknown> });
-        const data =
-          name === 'getLivestream'
-            ? {
-                getLivestream: { __typename: 'Livestream', token: `fresh-${++tokens}`, room: null },
-              }
-            : answer(name, operation.variables as Record<string, unknown>);
         Promise.resolve().then(() => {
-          observer.next({ data: data as Record<string, unknown> });
-          observer.complete();
+          try {
+            const data =
+              name === 'getLivestream'
+                ? {
+                    getLivestream: {
+                      __typename: 'Livestream',
+                      token: `fresh-${++tokens}`,
+                      room: null,
+                    },
+                  }
+                : answer(name, operation.variables as Record<string, unknown>);
+            observer.next({ data: data as Record<string, unknown> });
+            observer.complete();
+          } catch (error) {
+            observer.error(error);
+          }
         });
         return undefined;
       }),
@@ -125,7 +135,10 @@ async function setup() {
   store.dispatch(setToken('entry-token'));
   store.dispatch(setInRoom(true));
   const live = liveClient((name, variables) => {
-    if (name === 'getAudience') return { getAudience: people };
+    // The back end's own filter, so that a filter it would refuse fails here too.
+    if (name === 'getAudience') {
+      return { getAudience: applyFilter(people, variables.filter, AUDIENCE_LIST_FIELDS) };
+    }
     return null;
   });
   const view = await render(
@@ -153,7 +166,11 @@ beforeEach(() => {
   mockAppState.value = 'active';
   mockEngine.calls = [];
   jest.spyOn(navigationService, 'popToTop').mockImplementation(() => undefined);
-  people = [entry(1, ME, { role: 'speaker', isMuted: true }), entry(2, 12)];
+  people = [
+    entry(1, ME, { role: 'speaker', isMuted: true }),
+    entry(2, 12),
+    entry(6, 16, { isInRoom: false }),
+  ];
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -167,17 +184,14 @@ describe('Subscription', () => {
   it('on entry fetches the audience, then again with the own user, and switches the engine once', async () => {
     const { store, sent } = await setup();
     await flushAsync();
+    const inRoom = { field: 'isInRoom', operator: 'eq', value: true };
+    const mine = { field: 'userId', operator: 'eq', value: ME };
     expect(audienceQueries(sent)).toEqual([
-      JSON.stringify([{ or: [{ field: 'isInRoom', operator: 'eq', value: true }] }]),
-      JSON.stringify([
-        {
-          or: [
-            { field: 'isInRoom', operator: 'eq', value: true },
-            { field: 'userId', operator: 'eq', value: ME },
-          ],
-        },
-      ]),
+      JSON.stringify([{ operator: 'or', value: [inRoom] }]),
+      JSON.stringify([{ operator: 'or', value: [inRoom, mine] }]),
     ]);
+    // Those who left are not listed.
+    expect(store.getState().room.audience.map((a: Audience) => a.userId)).toEqual([ME, 12]);
     expect(store.getState().room.currentAudience).toMatchObject({ id: 1, role: 'speaker' });
     // The fresh token goes to the engine only.
     expect(mockEngine.calls).toEqual(['broadcaster fresh-1 muted=true']);

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { GET_AUDIENCE, GET_LIVESTREAM } from '@/api/documents';
 import type { Audience, Room } from '@/api/types';
+import type { FilterCondition, FilterTest } from '@/constants/listArguments';
 import { ROOM_STATUS } from '@/constants/roomEnums';
 import {
   resetRoom,
@@ -39,12 +40,10 @@ const STAGE_ROLES = ['host', 'moderator', 'speaker'];
 export const isOnStage = (role: string | null | undefined) => STAGE_ROLES.includes(role ?? '');
 
 /** The audience filter: everyone in the room, and the user's own entry once its user id is known. */
-export function audienceFilter(ownUserId: number | null | undefined) {
-  const alternatives: { field: string; operator: string; value: unknown }[] = [
-    { field: 'isInRoom', operator: 'eq', value: true },
-  ];
+export function audienceFilter(ownUserId: number | null | undefined): FilterCondition[] {
+  const alternatives: FilterTest[] = [{ field: 'isInRoom', operator: 'eq', value: true }];
   if (ownUserId != null) alternatives.push({ field: 'userId', operator: 'eq', value: ownUserId });
-  return [{ or: alternatives }];
+  return [{ operator: 'or', value: alternatives }];
 }
 
 type AirdropActivity = { activity?: string | null } & Record<string, unknown>;
