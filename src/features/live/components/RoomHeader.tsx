@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View as NativeView } from 'react-native';
+import { Modal, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { EDIT_ROOM, USER_SAVE_RECORDING } from '@/api/documents';
@@ -52,16 +52,15 @@ export const RoomHeader = memo(function RoomHeader(props: RoomHeaderProps) {
   const client = useApolloClient();
   const showToast = useToast((s) => s.showToast);
   const sheet = useRef<OptionsActionSheetHandle>(null);
-  const kindIcon = useRef<NativeView>(null);
   const [hintAt, setHintAt] = useState<{ x: number; y: number } | null>(null);
   const iconColor = white ? Colors.white : Colors.text;
   const kind = roomKind(room.type, room.game);
 
-  const showHint = useCallback(() => {
-    const place = (x: number, y: number, width: number, height: number) =>
-      requestAnimationFrame(() => setHintAt({ x: x + width + 8, y: y + height / 2 }));
-    if (kindIcon.current?.measureInWindow) kindIcon.current.measureInWindow(place);
-    else place(0, 0, 0, 0);
+  // Beside the icon where it was pressed, on the next frame.
+  const showHint = useCallback((event?: GestureResponderEvent) => {
+    const x = event?.nativeEvent?.pageX ?? 0;
+    const y = event?.nativeEvent?.pageY ?? 0;
+    requestAnimationFrame(() => setHintAt({ x: x + 16, y }));
   }, []);
 
   const openPublic = useCallback(async () => {
@@ -139,7 +138,7 @@ export const RoomHeader = memo(function RoomHeader(props: RoomHeaderProps) {
           </Text>
         </View>
       ) : null}
-      <NativeView ref={kindIcon} collapsable={false} style={styles.kind}>
+      <View style={styles.kind}>
         <TouchableOpacity
           testID="room-kind"
           accessibilityRole="button"
@@ -149,7 +148,7 @@ export const RoomHeader = memo(function RoomHeader(props: RoomHeaderProps) {
         >
           <Image assetName={kind.icon} tintColor={Colors.white} style={styles.icon17} />
         </TouchableOpacity>
-      </NativeView>
+      </View>
       <TouchableOpacity
         testID="room-options"
         accessibilityRole="button"
