@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RateUs } from '@/features/discovery/RateUs';
 import { MatchingSubscription } from '@/features/live/MatchingSubscription';
 import { Subscription } from '@/features/live/Subscription';
-import { CurrentBottomBar } from '@/features/playback/CurrentBottomBar';
 import { useAppSelector } from '@/state/hooks';
 
 import { tabBarHeight } from './tabs';
@@ -16,6 +15,11 @@ function loadRoomModal(): ComponentType {
   return require('@/features/events/RoomModal').default;
 }
 
+// The bottom bar and its widgets load in their own chunk, once the user is first in a room.
+type Bar = ComponentType;
+const loadBottomBar = (): Promise<Bar> =>
+  import('@/features/playback/CurrentBottomBar').then((m) => m.CurrentBottomBar);
+
 /** What the tab area draws over its navigator, in this order. */
 export function TabOverlays() {
   const inRoom = useAppSelector((s) => s.room.isInRoom && s.room.currentRoom?.id != null);
@@ -23,6 +27,17 @@ export function TabOverlays() {
   const showsBar = useAppSelector((s) => s.room.isInRoom);
   const { bottom } = useSafeAreaInsets();
   const [RoomModal, setRoomModal] = useState<ComponentType | null>(null);
+  const [BottomBar, setBottomBar] = useState<Bar | null>(null);
+  useEffect(() => {
+    if (!showsBar || BottomBar) return;
+    let live = true;
+    loadBottomBar()
+      .then((loaded) => live && setBottomBar(() => loaded))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [showsBar, BottomBar]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setRoomModal(() => loadRoomModal()));
     return () => cancelAnimationFrame(frame);
@@ -32,9 +47,9 @@ export function TabOverlays() {
       <RateUs />
       {inRoom ? <Subscription /> : null}
       {matching ? <MatchingSubscription /> : null}
-      {showsBar ? (
+      {showsBar && BottomBar ? (
         <View pointerEvents="box-none" style={[styles.bottomBar, { bottom: tabBarHeight(bottom) }]}>
-          <CurrentBottomBar />
+          <BottomBar />
         </View>
       ) : null}
       {RoomModal ? <RoomModal /> : null}
