@@ -154,6 +154,27 @@ export async function signIn(
 }
 
 /**
+ * Writes local-storage items and reloads. The items are written by a one-shot
+ * script that runs before the app's own at the reload: written from the page
+ * while the app runs, its first save could land after them and put the old
+ * entry back.
+ */
+async function writeStorageThenReload(page: Page, items: Record<string, string>) {
+  const flag = `tralu-e2e-seeded-${Math.random().toString(36).slice(2)}`;
+  const script = `(() => {
+    if (sessionStorage.getItem(${JSON.stringify(flag)})) return;
+    sessionStorage.setItem(${JSON.stringify(flag)}, '1');
+    const items = ${JSON.stringify(items)};
+    for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+  })();`;
+  await page.addInitScript(script);
+  await page.reload();
+}
+
+const savedRoot = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('persist:root')) as Promise<string | null>;
+
+/**
  * Writes a sign-in into the page's storage the way the app saves it (the token
  * apart from the "root" entry) and reloads, as if the app had signed in before.
  */
@@ -162,35 +183,25 @@ export async function storeSignIn(
   signin: SignedInUser,
   app: Record<string, unknown> = {},
 ) {
-  await page.evaluate(
-    ({ signin, app, version }) => {
-      const raw = localStorage.getItem('persist:root');
-      const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
-      const auth = outer.auth ? JSON.parse(outer.auth) : {};
-      outer.auth = JSON.stringify({ ...auth, token: null, user: signin.user });
-      const prevApp = outer.app ? JSON.parse(outer.app) : {};
-      outer.app = JSON.stringify({ ...prevApp, ...app });
-      outer._persist = JSON.stringify({ version, rehydrated: true });
-      localStorage.setItem('persist:root', JSON.stringify(outer));
-      localStorage.setItem('tralu.authToken', signin.token);
-    },
-    { signin, app, version: ROOT_VERSION },
-  );
-  await page.reload();
+  const raw = await savedRoot(page);
+  const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
+  const auth = outer.auth ? JSON.parse(outer.auth) : {};
+  outer.auth = JSON.stringify({ ...auth, token: null, user: signin.user });
+  const prevApp = outer.app ? JSON.parse(outer.app) : {};
+  outer.app = JSON.stringify({ ...prevApp, ...app });
+  outer._persist = JSON.stringify({ version: ROOT_VERSION, rehydrated: true });
+  await writeStorageThenReload(page, {
+    'persist:root': JSON.stringify(outer),
+    'tralu.authToken': signin.token,
+  });
 }
 
 /** Sets app-slice values in the saved "root" entry, then reloads. */
 export async function storeAppValues(page: Page, values: Record<string, unknown>) {
-  await page.evaluate(
-    ({ values, version }) => {
-      const raw = localStorage.getItem('persist:root');
-      const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
-      const prev = outer.app ? JSON.parse(outer.app) : {};
-      outer.app = JSON.stringify({ ...prev, ...values });
-      outer._persist = outer._persist ?? JSON.stringify({ version, rehydrated: true });
-      localStorage.setItem('persist:root', JSON.stringify(outer));
-    },
-    { values, version: ROOT_VERSION },
-  );
-  await page.reload();
+  const raw = await savedRoot(page);
+  const outer: Record<string, string> = raw ? JSON.parse(raw) : {};
+  const prev = outer.app ? JSON.parse(outer.app) : {};
+  outer.app = JSON.stringify({ ...prev, ...values });
+  outer._persist = outer._persist ?? JSON.stringify({ version: ROOT_VERSION, rehydrated: true });
+  await writeStorageThenReload(page, { 'persist:root': JSON.stringify(outer) });
 }

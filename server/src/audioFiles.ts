@@ -86,3 +86,8 @@ export function serveAudio(req: IncomingMessage, res: ServerResponse): boolean {
   send(req, res, fileOf(seconds));
   return true;
 }
+
+/** Serves a silent file of `seconds` seconds (bounded to the longest file served). */
+export function serveSilence(req: IncomingMessage, res: ServerResponse, seconds: number) {
+  send(req, res, fileOf(Math.min(Math.max(Math.round(seconds), 1), MAX_SECONDS)));
+}

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { serveAudio } from './audioFiles';
+import { serveSpeech } from './speechAudio';
 import { bearerToken } from './auth';
 import { checkPassword, publicUser, type Db } from './db';
 import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
@@ -190,6 +191,7 @@ export function createRestHandler(opts: RestOptions) {
       return true;
     }
     if (serveAudio(req, res)) return true;
+    if (serveSpeech(req, res)) return true;
     if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
       serveFile(res, url.pathname.slice('/files/'.length));
       return true;

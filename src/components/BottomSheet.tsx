@@ -20,6 +20,7 @@ import React, {
 } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   Modal,
   StyleSheet,
   useWindowDimensions,
@@ -73,6 +74,11 @@ export interface BottomSheetProps
   /** Keeps the content above the keyboard by space under it ("padding") or by shrinking it ("height"). */
   keyboardAvoidingBehavior?: 'padding' | 'height';
   keyboardAvoidingOffset?: number;
+  /**
+   * Drawn over its parent rather than in a modal layer above every screen, so
+   * that a screen opened on top of it covers it until the user comes back.
+   */
+  inScreen?: boolean;
 }
 
 function Spinner() {
@@ -130,6 +136,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     backgroundColor,
     keyboardAvoidingBehavior,
     keyboardAvoidingOffset = 0,
+    inScreen = false,
     ...sheetProps
   },
   ref,
@@ -139,6 +146,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   // every screen, and nothing of it exists while it is closed.
   const [shown, setShown] = useState(false);
   const [ready, setReady] = useState(false);
+  // A new placement draws the open sheet afresh where it belongs.
+  const [placement, setPlacement] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isOpen = useRef(false);
   const { height: windowHeight } = useWindowDimensions();
@@ -176,6 +185,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     ref,
     () => ({
       open: () => {
+        // Opening an open sheet puts it back in place: an in-screen sheet loses
+        // its place while a screen pushed over it hides it.
+        if (isOpen.current) setPlacement((n) => n + 1);
         setShown(true);
         opening();
       },
@@ -224,6 +236,16 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     [FloatingComponent],
   );
 
+  // A sheet outside a modal layer hears the back button itself.
+  useEffect(() => {
+    if (!inScreen || !shown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeByBackButton();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [inScreen, shown, closeByBackButton]);
+
   const keyboardSpace =
     keyboardAvoidingBehavior && keyboardShown ? { paddingBottom: keyboardAvoidingOffset } : null;
   const maxHeight = topOffset !== undefined ? windowHeight - topOffset : undefined;
@@ -233,10 +255,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const isList = !!(flatListProps || sectionListProps);
 
   if (!shown) return null;
+  const Layer = inScreen ? InScreenLayer : ModalLayer;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={closeByBackButton}>
+    <Layer onRequestClose={closeByBackButton}>
       <GestureHandlerRootView style={styles.fill}>
         <GorhomSheet
+          key={placement}
           ref={sheet}
           index={0}
           enablePanDownToClose
@@ -279,12 +303,34 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           )}
         </GorhomSheet>
       </GestureHandlerRootView>
-    </Modal>
+    </Layer>
   );
 });
 
+interface LayerProps {
+  children: ReactNode;
+  onRequestClose: () => void;
+}
+
+function ModalLayer({ children, onRequestClose }: LayerProps) {
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+      {children}
+    </Modal>
+  );
+}
+
+function InScreenLayer({ children }: LayerProps) {
+  return (
+    <View testID="sheet-layer" style={styles.layer}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900, elevation: 900 },
   spinner: { alignItems: 'center', justifyContent: 'center', marginVertical: spacingScale.xxxl },
   handle: { backgroundColor: Colors.grey50 },
 });

@@ -14,7 +14,8 @@ export const STRIPE_KEY = requireSetting('STRIPE_KEY', '');
 
 // Without settings the pages and files are looked for on the local back end.
 const withoutSlash = (address: string) => address.replace(/\/+$/, '');
-const SITE_URL = withoutSlash(requireSetting('SITE_URL', API_URI));
+/** The site's address: the start of shared links. */
+export const SITE_URL = withoutSlash(requireSetting('SITE_URL', API_URI));
 const WEB_APP_URL = withoutSlash(requireSetting('WEB_APP_URL', API_URI));
 const STATIC_URL = withoutSlash(requireSetting('STATIC_URL', API_URI));
 const STORAGE_URL = withoutSlash(requireSetting('STORAGE_URL', API_URI));

@@ -122,6 +122,27 @@ describe('the reminder', () => {
   });
 });
 
+describe('starting an event', () => {
+  // Seeded: event 208 of Quang (5), co-hosted by Mai (6), starts minutes after the server.
+  const SOON = 208;
+  it('a co-host who did not create it may start it; a moderator may not', async () => {
+    const { getRoomDetail } = await as(6).query(GET_ROOM, { id: SOON });
+    expect(Date.parse(getRoomDetail.start) - Date.now()).toBeLessThan(15 * 60_000);
+    expect(getRoomDetail.creator.id).toBe(5);
+
+    // Linh moderates Alex's event 203: no host, no start.
+    await expect(as(LINH).mutate(START_LIVESTREAM, { id: 203 })).rejects.toThrow('FORBIDDEN');
+    const { startLivestream } = await as(6).mutate(START_LIVESTREAM, { id: SOON });
+    expect(startLivestream.room).toMatchObject({ id: SOON, status: 'live' });
+  });
+
+  it('a finished event with its recording is seeded', async () => {
+    const { getRoomDetail } = await as(MINH).query(GET_ROOM, { id: 209 });
+    expect(getRoomDetail).toMatchObject({ status: 'completed', allowRecording: true });
+    expect(getRoomDetail.recordingUrl).toMatch(/\.m4a$/);
+  });
+});
+
 describe('deleting an event', () => {
   it('is the creator’s alone, cancels its tickets and leaves no cached list showing it', async () => {
     await expect(as(MINH).mutate(DELETE_EVENT, { id: SOLD_OUT })).rejects.toThrow('FORBIDDEN');

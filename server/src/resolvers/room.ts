@@ -252,7 +252,10 @@ export const roomResolvers: Resolvers = {
     startLivestream: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
       const room = getRoom(ctx.db, id);
-      if (room.creatorId !== user.id) fail('FORBIDDEN');
+      // The creator or any host of the event: a co-host may start it too.
+      const entry = entryOf(ctx.db, room.id, user.id);
+      const hosts = entry?.role === 'host' && !entry.isBlocked;
+      if (room.creatorId !== user.id && !hosts) fail('FORBIDDEN');
       if (room.status === 'completed') fail('ROOM_ENDED');
       if (room.status === 'open') {
         room.status = 'live';

@@ -10,6 +10,7 @@ import '@/theme/loadTheme';
 import { navigationRef } from '@/app/navigationService';
 import { savesHistoryOn } from '@/app/tabs/tabs';
 import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { useDeviceStore } from '@/state/deviceStore';
 import { resetRoom, setCurrentRoom, setInRoom } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
@@ -73,11 +74,13 @@ async function renderTabs({ bottom = 0, dark = false } = {}) {
           insets: { top: 0, left: 0, right: 0, bottom },
         }}
       >
-        <RoomModalProvider>
-          <NavigationContainer ref={navigationRef}>
-            <TabNavigation />
-          </NavigationContainer>
-        </RoomModalProvider>
+        <KeyboardStateProvider>
+          <RoomModalProvider>
+            <NavigationContainer ref={navigationRef}>
+              <TabNavigation />
+            </NavigationContainer>
+          </RoomModalProvider>
+        </KeyboardStateProvider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -19,6 +19,9 @@ import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazySc
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
+  StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
+  StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
+  Veko: () => import('@/features/discovery/assistant/Veko'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

@@ -13,6 +13,16 @@ import { APP_ROUTES, AUTH_ROUTES } from './routeTable';
 import { StackNavigator } from './stacks';
 
 // The drawer and tabs have their own tests; here "Tab" only has to be a route.
+// The routes' presentation is under test here, not the feature screens behind them.
+jest.mock('@/features/discovery/radio/StationsScreen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@/features/discovery/radio/StationPlayer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@/features/discovery/assistant/Veko', () => ({ __esModule: true, default: () => null }));
 jest.mock('./DrawerNavigator', () => {
   const { Text } = require('react-native');
   return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };

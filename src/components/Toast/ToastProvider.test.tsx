@@ -4,6 +4,8 @@ import React, { type PropsWithChildren } from 'react';
 import '@/theme/loadTheme';
 
 import { ToastProvider, useToast, type ToastService } from './ToastProvider';
+// The view comes with the first toast; compiled up front, the first test does not pay for it.
+import './ToastView';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 

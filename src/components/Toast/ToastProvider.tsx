@@ -6,9 +6,6 @@ import React, {
   useSyncExternalStore,
   type PropsWithChildren,
 } from 'react';
-import { Platform } from 'react-native';
-import { Toast } from 'react-native-ui-lib/incubator';
-import { Colors } from 'react-native-ui-lib/style';
 
 export interface ToastOptions {
   /** The text shown, already looked up. */
@@ -28,7 +25,7 @@ export interface ToastService {
 
 export const DEFAULT_TOAST_OPTIONS: Readonly<ToastOptions> = Object.freeze({ autoDismiss: 1500 });
 
-interface ToastStore {
+export interface ToastStore {
   get(): ToastService;
   subscribe(listener: () => void): () => void;
 }
@@ -84,32 +81,34 @@ export function useToast<T>(selector: (service: ToastService) => T): NonNullable
   return selected as NonNullable<T>;
 }
 
-// The toolkit moves the screen reader's focus to the message through a native
-// handle, which the web does not have (it fails there): the message keeps no ref.
-const WEB_MESSAGE =
-  Platform.OS === 'web' ? { messageProps: { ref: null } as Record<string, unknown> } : null;
+type ToastViewModule = typeof import('./ToastView');
+let toastView: Promise<ToastViewModule> | null = null;
 
-function ToastView({ store }: { store: ToastStore }) {
-  const { visible, opts, hideToast } = useSyncExternalStore(store.subscribe, store.get);
-  // The countdown is the service's own, so the toolkit's timer is left unset.
-  const { autoDismiss: _ms, ...options } = opts;
-  return (
-    <Toast
-      testID="toast"
-      position="top"
-      enableHapticFeedback
-      swipeable
-      visible={visible}
-      onDismiss={hideToast}
-      preset="general"
-      backgroundColor={Colors.themed}
-      // On the themed colour the toast needs an edge of its own in the dark scheme.
-      style={{ borderWidth: 1, borderColor: Colors.rgba(Colors.lightGray, 0.4) }}
-      {...WEB_MESSAGE}
-      {...options}
-      iconColor={Colors.primary}
-    />
-  );
+/** The toolkit's toast is heavy: its code comes with the first toast, not with the first screen. */
+function loadToastView() {
+  toastView ??= import('./ToastView').catch((error: unknown) => {
+    // The next toast tries again.
+    toastView = null;
+    throw error;
+  });
+  return toastView;
+}
+
+function LazyToastView({ store }: { store: ToastStore }) {
+  const visible = useSyncExternalStore(store.subscribe, () => store.get().visible);
+  const [View, setView] = useState<ToastViewModule['ToastView'] | null>(null);
+  useEffect(() => {
+    if (!visible || View) return;
+    let alive = true;
+    loadToastView().then(
+      (module) => alive && setView(() => module.ToastView),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [visible, View]);
+  return View ? <View store={store} /> : null;
 }
 
 /** Holds the one toast of the app and draws it above its children. */
@@ -119,7 +118,7 @@ export function ToastProvider({ children }: PropsWithChildren) {
   return (
     <ToastContext.Provider value={store}>
       {children}
-      <ToastView store={store} />
+      <LazyToastView store={store} />
     </ToastContext.Provider>
   );
 }

@@ -1,44 +1,74 @@
-import React, { useCallback } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { Colors } from 'react-native-ui-lib/style';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
 
+import { BottomSheet, type BottomSheetHandle } from '@/components';
+import { ROOM_TYPE } from '@/constants';
 import { useRoomModal } from '@/features/live/RoomModalContext';
-import { t } from '@/i18n';
-import { Text, TouchableOpacity, View } from '@/theme';
+
+import { RoomInfoModal } from './detail/RoomInfoModal';
+import { RoomTicketInfoModal } from './detail/RoomTicketInfoModal';
+
+/** The sheet opens this long after a room is selected. */
+export const OPEN_DELAY_MS = 50;
+const TOP_OFFSET = 50;
 
 /**
- * The event detail sheet of the room chosen through the room-modal context.
- * This stand-in shows the room's title with a close; the ticket and event
- * content arrive with the events feature.
+ * The event detail sheet of the room selected anywhere in the app. Every mounted
+ * sheet follows the one selection; each draws inside its own screen, so the one
+ * on the screen in front is seen and a screen opened from it covers it.
  */
 export default function RoomModal() {
-  const room = useRoomModal((s) => s.selectedRoom);
+  const selectedRoom = useRoomModal((s) => s.selectedRoom);
   const selectRoom = useRoomModal((s) => s.selectRoom);
-  const close = useCallback(() => selectRoom(null), [selectRoom]);
-  if (!room?.id) return null;
-  const title = typeof room.title === 'string' ? room.title : '';
+  const modalRef = useRef<BottomSheetHandle>(null);
+  const id = selectedRoom?.id;
+
+  useEffect(() => {
+    if (id == null) {
+      modalRef.current?.close();
+      return;
+    }
+    const timer = setTimeout(() => modalRef.current?.open(), OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [id]);
+
+  // Back on this screen after another one covered it: the open sheet is put back.
+  const navigation = useContext(NavigationContext);
+  const opened = id != null;
+  useEffect(() => {
+    if (!navigation || !opened) return;
+    return navigation.addListener('focus', () => modalRef.current?.open());
+  }, [navigation, opened]);
+
+  const onDismiss = useCallback(() => selectRoom(null), [selectRoom]);
+
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={close}>
-      <View flex bottom style={{ backgroundColor: Colors.darkOverlay }}>
-        <View
-          testID="room-modal"
-          padding-lg
-          style={[styles.sheet, { backgroundColor: Colors.themed }]}
-        >
-          <Text bold size={18} color={Colors.text}>
-            {title}
-          </Text>
-          <TouchableOpacity testID="room-modal-close" marginT-lg selfCenter onPress={close}>
-            <Text bold color={Colors.gray}>
-              {t('close')}
-            </Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      ref={modalRef}
+      inScreen
+      topOffset={TOP_OFFSET}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      onOpen={Keyboard.dismiss}
+      onClosed={onDismiss}
+    >
+      {selectedRoom ? (
+        selectedRoom.type === ROOM_TYPE.TICKET ? (
+          <RoomTicketInfoModal
+            key={selectedRoom.id}
+            selectedRoom={selectedRoom}
+            onDismiss={onDismiss}
+            modalRef={modalRef}
+          />
+        ) : (
+          <RoomInfoModal
+            key={selectedRoom.id}
+            selectedRoom={selectedRoom}
+            onDismiss={onDismiss}
+            modalRef={modalRef}
+          />
+        )
+      ) : null}
+    </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-});

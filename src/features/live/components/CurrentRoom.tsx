@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CHANGE_AUDIENCE_SETTING, HAND_UP } from '@/api/documents';
+import { CHANGE_AUDIENCE_SETTING, HAND_UP } from '@/api/documents/room';
 import type { Audience, Room } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { Badge } from '@/components/Badge';

@@ -3,7 +3,8 @@ import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { EDIT_ROOM, USER_SAVE_RECORDING } from '@/api/documents';
+import { USER_SAVE_RECORDING } from '@/api/documents/recording';
+import { EDIT_ROOM } from '@/api/documents/room';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { goBack } from '@/app/navigationHelpers';

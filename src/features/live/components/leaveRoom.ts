@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
 import { resetRoom, type RoomRecord } from '@/state/slices/roomSlice';
 
 /** How long after a leave the rating prompt shows. */

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM } from '@/api/documents';
+import { LEAVE_ROOM } from '@/api/documents/room';
 import { t } from '@/i18n';
 import { resetRoom } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';

@@ -6,7 +6,7 @@ import {
   JOIN_ROOM_WITH_ALERT,
   LEAVE_ROOM,
   ROOM_ERROR,
-} from '@/api/documents';
+} from '@/api/documents/room';
 import { isSignInRejection } from '@/api/client/failures';
 import type { Audience, LivestreamSession, Room } from '@/api/types';
 import { AUDIENCE_ROLE, ROOM_STATUS } from '@/constants/roomEnums';

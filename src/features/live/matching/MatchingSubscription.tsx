@@ -1,6 +1,6 @@
 import { useApolloClient, useSubscription } from '@apollo/client/react';
 
-import { SUBSCRIPTION_MATCHING_ALTERED } from '@/api/documents';
+import { SUBSCRIPTION_MATCHING_ALTERED } from '@/api/documents/subscriptions';
 import { navigationService } from '@/app/navigationService';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 

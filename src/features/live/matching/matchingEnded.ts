@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { END_MATCHING } from '@/api/documents';
+import { END_MATCHING } from '@/api/documents/matching';
 import { MATCHING_STATUS } from '@/constants/roomEnums';
 import { resetMatching } from '@/state/slices/matchingSlice';
 

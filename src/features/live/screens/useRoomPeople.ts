@@ -1,6 +1,7 @@
 import { useQuery, useSubscription } from '@apollo/client/react';
 
-import { GET_AUDIENCE, SUBSCRIPTION_AUDIENCE_ALTERED } from '@/api/documents';
+import { GET_AUDIENCE } from '@/api/documents/room';
+import { SUBSCRIPTION_AUDIENCE_ALTERED } from '@/api/documents/subscriptions';
 import type { Audience } from '@/api/types';
 
 /** The people of a room, fetched again whenever someone's presence or role changes. */

@@ -3,7 +3,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { SUBSCRIPTION_AUDIENCE_ALTERED, SUBSCRIPTION_ROOM_ALTERED } from '@/api/documents';
+import {
+  SUBSCRIPTION_AUDIENCE_ALTERED,
+  SUBSCRIPTION_ROOM_ALTERED,
+} from '@/api/documents/subscriptions';
 import type { Audience, Room } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import { AUDIENCE_ALTERED_BATCH_TIME } from '@/constants/limits';

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { GET_AUDIENCE, GET_LIVESTREAM } from '@/api/documents';
+import { GET_AUDIENCE, GET_LIVESTREAM } from '@/api/documents/room';
 import type { Audience, Room } from '@/api/types';
 import type { FilterCondition, FilterTest } from '@/constants/listArguments';
 import { ROOM_STATUS } from '@/constants/roomEnums';

@@ -1,0 +1,86 @@
+import type { GetStationsQuery } from '@/api/generated/operations';
+import { COUNTRY_CODES, type CountryCode } from '@/constants/countryCodes';
+import { DEFAULT_ARTWORK } from '@/constants/settings';
+import type { TrackRecord } from '@/platform/trackPlayer';
+import type { NowPlayingItem } from '@/state/deviceStore';
+import type { CountryRecord } from '@/state/slices/appSlice';
+import { getAudioType } from '@/utils/getAudioType';
+
+export type RadioStation = GetStationsQuery['getStations'][number];
+
+export const DEFAULT_COUNTRY_CODE = 'VN';
+
+/** The code whose stations are listed: the chosen country's, else Vietnam's. */
+export function radioCountryCode(country: CountryRecord | null | undefined): string {
+  return country?.code || DEFAULT_COUNTRY_CODE;
+}
+
+/** The track a station plays as: a live stream named by its uuid. */
+export function stationTrack(station: RadioStation): TrackRecord {
+  const url = station.url_resolved ?? '';
+  return {
+    id: station.stationuuid,
+    url,
+    type: getAudioType(url),
+    title: station.name ?? '',
+    artist: station.name ?? '',
+    artwork: station.favicon || DEFAULT_ARTWORK,
+    isLiveStream: true,
+  };
+}
+
+/** Only web addresses open: a station's home page comes from a public directory. */
+export function isWebAddress(address: string | null | undefined): address is string {
+  if (!address) return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface CountrySection {
+  title: string;
+  data: CountryCode[];
+}
+
+/** The picker without a query: sections by first letter, in the table's order. */
+export function countrySections(table: readonly CountryCode[] = COUNTRY_CODES): CountrySection[] {
+  const sections: CountrySection[] = [];
+  const byLetter = new Map<string, CountrySection>();
+  for (const row of table) {
+    const letter = row.name.charAt(0);
+    let section = byLetter.get(letter);
+    if (!section) {
+      section = { title: letter, data: [] };
+      byLetter.set(letter, section);
+      sections.push(section);
+    }
+    section.data.push(row);
+  }
+  return sections;
+}
+
+/** The picker with a query: the rows whose name holds it, ignoring case, in table order. */
+export function searchCountries(
+  query: string,
+  table: readonly CountryCode[] = COUNTRY_CODES,
+): CountryCode[] {
+  const needle = query.toLowerCase();
+  return table.filter((row) => row.name.toLowerCase().includes(needle));
+}
+
+/** Where the carousel starts: the first station of the same name, else the first (to be loaded). */
+export function startIndexOf(
+  list: readonly RadioStation[],
+  current: Pick<RadioStation, 'name'> | null | undefined,
+): { index: number; found: boolean } {
+  const index = list.findIndex((s) => s.name === current?.name);
+  return index < 0 ? { index: 0, found: false } : { index, found: true };
+}
+
+/** The now-playing copy of a station. */
+export function nowPlayingOf(station: RadioStation): NowPlayingItem {
+  return { ...station, name: station.name ?? undefined, favicon: station.favicon ?? undefined };
+}

@@ -1,0 +1,15 @@
+import { SITE_URL } from '@/constants/settings';
+import { slugify } from '@/utils/slugify';
+
+/** The shared link of an event or room. */
+export function eventShareUrl(roomId: number | null | undefined): string {
+  return `${SITE_URL}/event/${roomId ?? ''}`;
+}
+
+/**
+ * The shared link of a paid ticket. A host's title may hold "/", "?" or "#",
+ * which would change the link's path or query: the slug is percent-encoded.
+ */
+export function ticketShareUrl(ticketId: number, title: string | null | undefined): string {
+  return `${SITE_URL}/ticket/${ticketId}-${encodeURIComponent(slugify(title ?? '') ?? '')}`;
+}

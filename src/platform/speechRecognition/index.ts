@@ -1,0 +1,33 @@
+import { getSetting } from '@/config/env';
+
+import { createSimulatedRecognizer, type SimulatedRecognizer } from './simulatedRecognizer';
+import { createWebSpeechRecognizer } from './webSpeechRecognizer';
+import type { SpeechRecognizer } from './types';
+
+export type { SpeechEvent, SpeechEvents, SpeechRecognizer } from './types';
+export { createSimulatedRecognizer, type SimulatedRecognizer } from './simulatedRecognizer';
+
+/**
+ * The recogniser in force: the browser's, or, with the run-time setting
+ * SPEECH_RECOGNIZER = "simulated", one that hears SPEECH_PHRASE (for journeys).
+ */
+function choose(): SpeechRecognizer {
+  if (getSetting('SPEECH_RECOGNIZER') === 'simulated') {
+    return createSimulatedRecognizer(getSetting('SPEECH_PHRASE'));
+  }
+  return createWebSpeechRecognizer();
+}
+
+let recognizer: SpeechRecognizer | null = null;
+
+export function getSpeechRecognizer(): SpeechRecognizer {
+  recognizer ??= choose();
+  return recognizer;
+}
+
+/** Tests put a simulated recogniser in force and get it back to drive it. */
+export function installSimulatedSpeechRecognizer(phrase = ''): SimulatedRecognizer {
+  const simulated = createSimulatedRecognizer(phrase);
+  recognizer = simulated;
+  return simulated;
+}
