@@ -148,7 +148,7 @@ describe('a live room with two people', () => {
 
   test('the second person leaves and the host sees it', async () => {
     const { page } = guest;
-    await page.click('[data-testid="room-leave"]');
+    await page.click('[data-testid="room-header"] [data-testid="leave-room"]');
     await page.waitForSelector('[data-testid="route-Room"]', {
       state: 'detached',
       timeout: 15_000,

@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { CREATE_ROOM, GET_LIVESTREAM, JOIN_ROOM_WITH_ALERT } from '@/api/documents';
+import {
+  CREATE_ROOM,
+  GET_LIVESTREAM,
+  JOIN_ROOM_WITH_ALERT,
+  STOP_LIVESTREAM,
+} from '@/api/documents';
 import { createHttpChannelService } from '@/platform/liveAudio';
 
 import { serverFixture } from '../testing/serverFixture';
@@ -83,5 +88,25 @@ describe('live-audio channels of the back end', () => {
     expect(await channels.members({ ...guest, uid: MINH })).toEqual([
       { uid: MINH, role: 'audience', sending: false },
     ]);
+  });
+
+  it('a room that ended empties its channel; its people may still leave it, and nothing else', async () => {
+    const channels = createHttpChannelService(() => fixture.server.url, nodeFetch);
+    const room = await newRoom('Ending');
+    const host = await session(LINH, room);
+    const guest = await session(MINH, room);
+    await channels.join({ ...host, uid: LINH, state: { role: 'broadcaster', sending: true } });
+    await channels.join({ ...guest, uid: MINH, state: { role: 'audience', sending: false } });
+    await fixture.as(LINH).mutate(STOP_LIVESTREAM, { id: room });
+
+    await channels.update({ ...guest, uid: MINH, state: { role: 'audience', sending: false } });
+    await channels.leave({ ...guest, uid: MINH });
+    await expect(
+      channels.join({ ...guest, uid: MINH, state: { role: 'audience', sending: false } }),
+    ).rejects.toThrow('INVALID_TOKEN');
+    await expect(channels.renew({ ...host, uid: LINH })).rejects.toThrow('INVALID_TOKEN');
+    // Someone else's closed token leaves nobody.
+    await expect(channels.leave({ ...guest, uid: LINH })).rejects.toThrow('INVALID_TOKEN');
+    expect(fixture.server.db.table('liveChannels', () => new Map()).has(host.channel)).toBe(false);
   });
 });

@@ -19,6 +19,24 @@ interface ChannelMember {
 const channelsOf = (db: Db) =>
   db.table('liveChannels', () => new Map<string, Map<number, ChannelMember>>());
 
+/** Tokens of rooms that have ended: their holders may still leave, and nothing else. */
+const closedTokensOf = (db: Db) =>
+  db.table('closedLivestreamTokens', () => new Map<string, { channel: string; userId: number }>());
+
+/**
+ * Ends the channel of a room that has ended: everyone is out of it and its
+ * tokens open nothing, but an app still leaving it is answered as done, as a
+ * voice service does for a channel that is gone.
+ */
+export function closeChannel(db: Db, roomId: number, channel: string) {
+  for (const [token, grant] of db.livestreamTokens) {
+    if (grant.roomId !== roomId) continue;
+    db.livestreamTokens.delete(token);
+    closedTokensOf(db).set(token, { channel, userId: grant.userId });
+  }
+  channelsOf(db).delete(channel);
+}
+
 function channelOf(db: Db, name: string) {
   const channels = channelsOf(db);
   let members = channels.get(name);
@@ -83,6 +101,16 @@ export async function handleLiveChannel(
   const uid = Number(body.uid);
   const state = (body.state ?? {}) as Record<string, unknown>;
   const check = checkToken(db, token, channel, uid, action === 'leave');
+  const closed = closedTokensOf(db).get(token);
+  if (
+    !check.ok &&
+    (action === 'leave' || action === 'update') &&
+    closed?.channel === channel &&
+    closed.userId === uid
+  ) {
+    sendJson(res, 200, { ok: true });
+    return true;
+  }
   if (!check.ok) {
     sendFailure(res, 403, check.code);
     return true;

@@ -6,8 +6,35 @@ import { createPubSub } from 'graphql-yoga';
  */
 export type PubSub = ReturnType<typeof createPubSub<Record<string, [unknown]>>>;
 
-export function makePubSub(): PubSub {
-  return createPubSub<Record<string, [unknown]>>();
+export interface PubSubOptions {
+  /**
+   * When above 0, a room's audience and room events are held and delivered
+   * together, in order, this many ms after the first of them: the real back
+   * end's events come in bursts, and the app must apply them as one.
+   */
+  roomEventBurstMs?: number;
+}
+
+const BURST_TOPIC = /^(audienceAltered|roomAltered):/;
+
+export function makePubSub(opts: PubSubOptions = {}): PubSub {
+  const pubsub = createPubSub<Record<string, [unknown]>>();
+  const burstMs = opts.roomEventBurstMs ?? 0;
+  if (burstMs <= 0) return pubsub;
+  const held: [string, unknown][] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const release = () => {
+    timer = null;
+    for (const [topic, payload] of held.splice(0)) pubsub.publish(topic, payload);
+  };
+  return {
+    ...pubsub,
+    publish: (topic: string, payload: unknown) => {
+      if (!BURST_TOPIC.test(topic)) return pubsub.publish(topic, payload);
+      held.push([topic, payload]);
+      timer ??= setTimeout(release, burstMs);
+    },
+  } as PubSub;
 }
 
 /**

@@ -44,6 +44,8 @@ export interface StartOptions {
   livestreamTokenLifetimeS?: number;
   /** Live rooms added after the fixtures, each with its own host (for paging the live list). */
   extraLiveRooms?: number;
+  /** Hold a room's audience and room events this long and deliver them together (0: at once). */
+  roomEventBurstMs?: number;
 }
 
 export interface RunningServer {
@@ -98,7 +100,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   if (opts.livestreamTokenLifetimeS) {
     livestreamTokenLifetime(db).seconds = opts.livestreamTokenLifetimeS;
   }
-  const pubsub = makePubSub();
+  const pubsub = makePubSub({ roomEventBurstMs: opts.roomEventBurstMs });
   const settings: ServerSettings = { persistedQueries: true };
   const faults = new Faults(opts.recordRequests === true);
   const schema = loadSchema({ typeDefs: opts.extraTypeDefs, resolvers: opts.extraResolvers });

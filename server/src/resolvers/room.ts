@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, requireUser } from '../auth';
 import type { AudienceRecord, AudienceRole, Db, RoomRecord, UserRecord } from '../db';
-import { livestreamTokenLifetime } from '../liveChannel';
+import { closeChannel, livestreamTokenLifetime } from '../liveChannel';
 import { paginate } from './listArgs';
 import {
   addEntry,
@@ -44,9 +44,7 @@ export function endRoom(ctx: ResolverContext, room: RoomRecord) {
     entry.isInRoom = false;
     entry.isHandUp = false;
   }
-  for (const [token, grant] of ctx.db.livestreamTokens) {
-    if (grant.roomId === room.id) ctx.db.livestreamTokens.delete(token);
-  }
+  closeChannel(ctx.db, room.id, room.playbackId ?? '');
   publishRoom(ctx, room);
 }
 

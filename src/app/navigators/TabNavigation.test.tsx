@@ -38,6 +38,12 @@ jest.mock('@/features/live/Subscription', () => ({
     return <T testID="room-sync">sync</T>;
   },
 }));
+jest.mock('@/features/playback/CurrentBottomBar', () => ({
+  CurrentBottomBar: () => {
+    const { Text: T } = require('react-native');
+    return <T testID="bottom-bar">bar</T>;
+  },
+}));
 
 type Node = { props: Record<string, any>; parent: Node | null; type: unknown };
 
@@ -167,10 +173,13 @@ describe('the tab root', () => {
     expect(screen.queryByTestId('room-sync')).toBeNull();
     await act(() => store.dispatch(setInRoom(true)));
     expect(screen.queryByTestId('room-sync')).toBeNull();
+    // The bottom bar follows the user being in a room alone.
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
     await act(() => store.dispatch(setCurrentRoom({ id: 7 })));
     expect(screen.getByTestId('room-sync')).toBeTruthy();
     await act(() => store.dispatch(resetRoom()));
     expect(screen.queryByTestId('room-sync')).toBeNull();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
   });
 
   test.each([

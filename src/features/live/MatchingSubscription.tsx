@@ -1,4 +1,1 @@
-// Stand-in for the stranger-match watcher; it draws nothing.
-export function MatchingSubscription() {
-  return null;
-}
+export { MatchingSubscription } from './matching/MatchingSubscription';

@@ -7,6 +7,7 @@ import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
+import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { navigationRef } from '@/app/navigationService';
 import { login } from '@/state/slices/authSlice';
@@ -15,6 +16,8 @@ import { makeStore } from '@/state/store';
 
 import { RoomModalProvider } from '../RoomModalContext';
 import RoomScreen from './RoomScreen';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const ME = 7;
 const HOST = 8;
@@ -113,14 +116,16 @@ async function openRoom(given: Record<string, Answer>) {
   await render(
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <RoomModalProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator>
-              <Stack.Screen name="Tab" component={Home} />
-              <Stack.Screen name="Room" component={RoomScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RoomModalProvider>
+        <ToastProvider>
+          <RoomModalProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator>
+                <Stack.Screen name="Tab" component={Home} />
+                <Stack.Screen name="Room" component={RoomScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RoomModalProvider>
+        </ToastProvider>
       </ApolloProvider>
     </Provider>,
   );
@@ -139,7 +144,7 @@ describe('room screen', () => {
       joined: true,
     });
 
-    await act(async () => fireEvent.press(screen.getByTestId('room-leave')));
+    await act(async () => fireEvent.press(screen.getByTestId('leave-room')));
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(sent()).toContain('leaveRoom');
     expect(store.getState().room).toMatchObject({ isInRoom: false, currentRoom: {} });

@@ -1,19 +1,15 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
 import type { Audience } from '@/api/types';
-import { goBack } from '@/app/navigationHelpers';
+import { AUDIO_QUALITY, type AudioQuality } from '@/constants/liveAudio';
 import { t } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { resetRoom } from '@/state/slices/roomSlice';
-import { getInRoom, getRoomSpeakers, getRoomTitle, tryCatchAsyncWrapper } from '@/utils';
+import { useAppSelector } from '@/state/hooks';
+import { colorBaseOnId, getInRoom, getRoomSpeakers, getRoomTitle } from '@/utils';
 
-import { liveAudioEngine } from '../engine/liveAudioEngine';
-import { entryAlerts } from '../entry/entryAlerts';
+import { RoomHeader } from '../components/RoomHeader';
 import { useRoomEntry } from '../entry/useRoomEntry';
 import { useRoomPeople } from './useRoomPeople';
 
@@ -22,9 +18,13 @@ function Person({ entry }: { entry: Audience }) {
   return (
     <Text testID={`room-person-${entry.userId}`} style={[styles.person, { color: Colors.text }]}>
       {name}
+      {entry.isHandUp ? <Text testID={`room-hand-${entry.userId}`}> ✋</Text> : null}
     </Text>
   );
 }
+
+// The room's sheets and dialogs arrive with the full room screen.
+const noSheetYet = () => undefined;
 
 /**
  * The room screen for now: it runs the entry and shows the room's title, the
@@ -34,38 +34,38 @@ export default function RoomScreen() {
   const route = useRoute();
   const roomId = Number((route.params as { id?: unknown } | undefined)?.id);
   const loading = useRoomEntry(roomId);
-  const client = useApolloClient();
-  const dispatch = useAppDispatch();
   const room = useAppSelector((s) => s.room.currentRoom);
-  const userId = useAppSelector((s) => s.auth.user?.id);
   const shown = !loading && room.id === roomId;
   const people = useRoomPeople(roomId, !shown);
   const title = getRoomTitle(room);
 
-  const onLeave = useCallback(async () => {
-    const ends = userId != null && room.creator?.id === userId;
-    if (ends) {
-      const sure = await entryAlerts.choose(
-        t('room.leavingTitle'),
-        t('room.leavingWarning', { roomTitle: title }),
-        t('Ok'),
-        t('cancel'),
-      );
-      if (!sure) return;
-    }
-    await tryCatchAsyncWrapper(async () => {
-      await client.mutate({
-        mutation: ends ? STOP_LIVESTREAM : LEAVE_ROOM,
-        variables: { id: roomId },
-      });
-      await liveAudioEngine.mLeaveChannel();
-      dispatch(resetRoom());
-      goBack();
-    });
-  }, [client, dispatch, room.creator, roomId, title, userId]);
+  const own = useAppSelector((s) => s.room.currentAudience);
+  const isMod = own.role === 'host' || own.role === 'moderator';
+  const isSpeaker = isMod || own.role === 'speaker';
+  const hasGame = room.game != null;
+  const hasAttachment = !!room.pinLink || !!room.banner;
 
   return (
     <View testID="route-Room" style={[styles.fill, { backgroundColor: Colors.themed }]}>
+      <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
+        <RoomHeader
+          white
+          room={room}
+          isMod={isMod}
+          isOwner={own.role === 'host'}
+          isSpeaker={isSpeaker}
+          hasGame={hasGame}
+          hasAttachment={hasAttachment}
+          playbackQuality={
+            (room.playbackQuality as AudioQuality | undefined) ?? AUDIO_QUALITY.NORMAL
+          }
+          handlePressReport={noSheetYet}
+          onShowQualityModal={noSheetYet}
+          onShowLinkModal={noSheetYet}
+          onAddGame={noSheetYet}
+          onRemoveGame={noSheetYet}
+        />
+      </View>
       {shown ? (
         <ScrollView contentContainerStyle={styles.body}>
           <Text
@@ -83,14 +83,6 @@ export default function RoomScreen() {
           {getInRoom(people).map((entry) => (
             <Person key={entry.id} entry={entry} />
           ))}
-          <Pressable
-            testID="room-leave"
-            accessibilityRole="button"
-            onPress={onLeave}
-            style={[styles.leave, { backgroundColor: Colors.primary }]}
-          >
-            <Text style={[styles.leaveText, { color: Colors.dark }]}>{t('room.sneakOut')}</Text>
-          </Pressable>
         </ScrollView>
       ) : (
         <View testID="room-loading" style={styles.center}>
@@ -104,10 +96,9 @@ export default function RoomScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 24, paddingTop: 48 },
+  body: { padding: 24 },
+  headerBlock: { paddingTop: 40, paddingBottom: 8 },
   title: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
   section: { fontSize: 13, fontWeight: '600', marginTop: 16, marginBottom: 6 },
   person: { fontSize: 16, paddingVertical: 4 },
-  leave: { marginTop: 32, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
-  leaveText: { fontSize: 16, fontWeight: '700' },
 });

@@ -159,6 +159,11 @@ export default {
     next: 'Next',
     playlist: 'Playlist',
     playlistSub: 'Pick any episode to play now',
+    raiseHand: 'Raise hand',
+    microphone: 'Microphone',
+    leaveRoom: 'Leave the room',
+    roomOptions: 'Room options',
+    roomKind: 'Who can join',
   },
   search: {
     title: 'Search',

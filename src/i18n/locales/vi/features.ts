@@ -161,6 +161,11 @@ export default {
     next: 'Tiếp theo',
     playlist: 'Danh sách phát',
     playlistSub: 'Chọn một tập bất kỳ để phát ngay',
+    raiseHand: 'Giơ tay',
+    microphone: 'Micro',
+    leaveRoom: 'Rời phòng',
+    roomOptions: 'Tùy chọn phòng',
+    roomKind: 'Ai có thể tham gia',
   },
   search: {
     title: 'Tìm kiếm',

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openBrowser,
+  screenshot,
+  signIn,
+  startStack,
+  storeSignIn,
+  waitForRoute,
+  type Browser,
+  type SignedInUser,
+  type Stack,
+} from './harness';
+import { waitUntil } from '../src/testing/waitUntil';
+
+// Seeded people who are in no room at start.
+const THAO = { id: 4, email: 'thao@tralu.test' };
+const QUANG = { id: 5, email: 'quang@tralu.test' };
+
+async function graphql(stack: Stack, who: SignedInUser, query: string, variables: object) {
+  const res = await fetch(stack.api.graphqlUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${who.token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await res.json()) as { data?: Record<string, any>; errors?: unknown[] };
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data!;
+}
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
+  await waitUntil(check, timeout).catch(() => {
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
+  await page.goto(`${stack.webUrl}/event/${roomId}`);
+  await waitForRoute(page, 'Room');
+  await byId(page, `room-person-${userId}`).waitFor({ timeout: 20_000 });
+}
+
+describe('a live room kept in step: hands, leaving and ending', () => {
+  let stack: Stack;
+  let host: Browser;
+  let listener: Browser;
+  let roomId: number;
+
+  const entryOf = (userId: number) =>
+    [...stack.api.db.audiences.values()].find((a) => a.roomId === roomId && a.userId === userId);
+
+  before(async () => {
+    // Audience and room events come in bursts, as from the real back end.
+    stack = await startStack({ roomEventBurstMs: 300 });
+    [host, listener] = await Promise.all([openBrowser(), openBrowser()]);
+    for (const browser of [host, listener]) {
+      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+    }
+    // The listener reads the app in Vietnamese, in the dark scheme.
+    await listener.context.addInitScript({
+      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
+        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
+    });
+    await listener.page.emulateMedia({ colorScheme: 'dark' });
+
+    const hostSignIn = await signIn(stack.api, THAO.email, 'password1');
+    const listenerSignIn = await signIn(stack.api, QUANG.email, 'password1');
+    for (const [browser, signin] of [
+      [host, hostSignIn],
+      [listener, listenerSignIn],
+    ] as const) {
+      await browser.page.goto(stack.webUrl);
+      await waitForRoute(browser.page, 'Onboarding', 40_000);
+      await storeSignIn(browser.page, signin, { onboarded: true });
+      await waitForRoute(browser.page, 'Exclusive', 40_000);
+    }
+    const { createRoom } = await graphql(
+      stack,
+      hostSignIn,
+      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
+      { input: { title: 'Late questions', type: 'public', allowChat: true } },
+    );
+    roomId = createRoom.id;
+    await graphql(
+      stack,
+      hostSignIn,
+      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
+      {
+        id: roomId,
+      },
+    );
+    await enterRoom(stack, host.page, roomId, THAO.id);
+    await enterRoom(stack, listener.page, roomId, QUANG.id);
+    await byId(host.page, `room-person-${QUANG.id}`).waitFor({ timeout: 15_000 });
+  });
+
+  after(async () => {
+    await Promise.all([host?.close(), listener?.close()]);
+    await stack?.close();
+  });
+
+  test('the listener raises a hand from the current-room bar on another screen; the host sees it', async () => {
+    const { page } = listener;
+    await screenshot(host.page, 'room-header-host-light-en');
+    await byId(page, 'room-minimize').click();
+    await byId(page, 'current-room').waitFor({ timeout: 15_000 });
+    // A guest may raise a hand here, and has no microphone.
+    await byId(page, 'current-room-hand').waitFor({ timeout: 15_000 });
+    assert.equal(await byId(page, 'current-room-microphone').count(), 0);
+    await byId(page, 'current-room-hand').click();
+    await waitFor(() => entryOf(QUANG.id)?.isHandUp === true, 'the raised hand on the server');
+    await byId(host.page, `room-hand-${QUANG.id}`).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'current-room-listener-dark-vi');
+
+    // Minimised, the host sees the count of raised hands on the bar.
+    await byId(host.page, 'room-minimize').click();
+    await byId(host.page, 'current-room-hands').waitFor({ timeout: 15_000 });
+    assert.equal((await byId(host.page, 'current-room-hands').textContent())?.trim(), '1');
+    await screenshot(host.page, 'current-room-host-light-en');
+    assert.deepEqual(listener.errors, []);
+    assert.deepEqual(host.errors, []);
+  });
+
+  test('a listener who leaves by hand is asked for a rating', async () => {
+    const { page } = listener;
+    await byId(page, 'current-room').locator('[data-testid="leave-room"]').click();
+    await byId(page, 'current-room').waitFor({ state: 'detached', timeout: 15_000 });
+    await waitFor(() => entryOf(QUANG.id)?.isInRoom === false, 'the listener out on the server');
+    await byId(page, 'rate-us-close').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'rate-us-after-leave-dark-vi');
+    await byId(page, 'rate-us-close').click();
+    await byId(page, 'rate-us-close').waitFor({ state: 'detached' });
+    assert.deepEqual(listener.errors, []);
+  });
+
+  test('the host ends the room from the bar: both are out of it', async () => {
+    await enterRoom(stack, listener.page, roomId, QUANG.id);
+    host.page.once('dialog', (dialog) => void dialog.accept());
+    await byId(host.page, 'current-room').locator('[data-testid="leave-room"]').click();
+    await byId(host.page, 'current-room').waitFor({ state: 'detached', timeout: 15_000 });
+    await waitFor(() => stack.api.db.rooms.get(roomId)?.status === 'completed', 'the room ended');
+    // The listener is taken out by the room's completion event.
+    await listener.page.waitForSelector('[data-testid="route-Room"]', {
+      state: 'detached',
+      timeout: 15_000,
+    });
+    await waitForRoute(listener.page, 'Exclusive');
+    assert.equal(await byId(listener.page, 'current-room').count(), 0);
+    await screenshot(host.page, 'room-ended-host-light-en');
+    await screenshot(listener.page, 'room-ended-listener-dark-vi');
+    assert.deepEqual(listener.errors, []);
+    assert.deepEqual(host.errors, []);
+  });
+});
