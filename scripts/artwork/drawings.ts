@@ -520,11 +520,15 @@ export function illustration(name: string, from: string, to: string): Drawing {
   return { svg: doc(120, 120, body, linear('g', from, to)), width: 360 };
 }
 
+/**
+ * The picture of a person who has none: a silhouette on a clear ground, so
+ * that the avatar can tint it with the person's colour.
+ */
 export function placeholder(): Drawing {
   const body =
-    `<rect width="48" height="48" fill="url(#g)"/>` +
-    `<g transform="translate(12 12)">${glyph('headphones', { color: '#ffffff', strokeWidth: 1.6 })}</g>`;
-  return { svg: doc(48, 48, body, linear('g', '#DCE3F0', '#B8C4DA')), width: 288 };
+    `<circle cx="24" cy="16" r="10" fill="#ffffff"/>` +
+    `<path d="M4 46c2-11 10-17 20-17s18 6 20 17z" fill="#ffffff"/>`;
+  return { svg: doc(48, 48, body), width: 288 };
 }
 
 export function avatarDummy(): Drawing {
