@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   openBrowser,
   screenshot,
-  signIn,
   startStack,
-  storeSignIn,
   waitForRoute,
   type Browser,
   type Stack,
+  signInOnTabs,
 } from './harness';
 
 // Seeded: show 206 sells tickets at $2.99 and Minh holds none; event 208 of
@@ -20,14 +19,6 @@ const SHOW = 206;
 const SOON = 208;
 const MINH = 'minh@tralu.test';
 const MAI = 'mai@tralu.test';
-
-async function signedIn(stack: Stack, browser: Browser, email: string) {
-  const { page } = browser;
-  await page.goto(stack.webUrl);
-  await waitForRoute(page, 'Onboarding', 40_000);
-  await storeSignIn(page, await signIn(stack.api, email, 'password1'), { onboarded: true });
-  await waitForRoute(page, 'Exclusive', 40_000);
-}
 
 const visible = (page: Page, testID: string) =>
   page.waitForSelector(`[data-testid="${testID}"]`, { state: 'visible', timeout: 20_000 });
@@ -62,7 +53,7 @@ for (const look of looks) {
             Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
         });
       }
-      await signedIn(stack, browser, MINH);
+      await signInOnTabs(stack, browser.page, MINH);
     });
     after(async () => {
       await browser?.close();
@@ -101,7 +92,7 @@ describe('an event that starts soon', () => {
     browser = await openBrowser();
     // The room screen enters the room, which asks for the microphone.
     await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    await signedIn(stack, browser, MAI);
+    await signInOnTabs(stack, browser.page, MAI);
   });
   after(async () => {
     await browser?.close();

@@ -208,3 +208,29 @@ export async function storeAppValues(page: Page, values: Record<string, unknown>
   outer._persist = outer._persist ?? JSON.stringify({ version: ROOT_VERSION, rehydrated: true });
   await writeStorageThenReload(page, { 'persist:root': JSON.stringify(outer) });
 }
+
+/** Signs a seeded user (password "password1") in through the saved state and waits for the tabs. */
+export async function signInOnTabs(stack: Stack, page: Page, email: string): Promise<SignedInUser> {
+  await page.goto(stack.webUrl);
+  const signin = await signIn(stack.api, email, 'password1');
+  await storeSignIn(page, signin, { onboarded: true });
+  await waitForRoute(page, 'Exclusive', 40_000);
+  return signin;
+}
+
+/** A GraphQL request straight to the back end as the given user; any error fails the journey. */
+export async function graphqlAs(
+  stack: Stack,
+  token: string,
+  query: string,
+  variables: object = {},
+): Promise<Record<string, any>> {
+  const res = await fetch(stack.api.graphqlUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await res.json()) as { data?: Record<string, any>; errors?: unknown[] };
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data!;
+}

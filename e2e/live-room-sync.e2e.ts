@@ -9,9 +9,9 @@ import {
   signIn,
   startStack,
   storeSignIn,
+  graphqlAs,
   waitForRoute,
   type Browser,
-  type SignedInUser,
   type Stack,
 } from './harness';
 import { waitUntil } from '../src/testing/waitUntil';
@@ -19,17 +19,6 @@ import { waitUntil } from '../src/testing/waitUntil';
 // Seeded people who are in no room at start.
 const THAO = { id: 4, email: 'thao@tralu.test' };
 const QUANG = { id: 5, email: 'quang@tralu.test' };
-
-async function graphql(stack: Stack, who: SignedInUser, query: string, variables: object) {
-  const res = await fetch(stack.api.graphqlUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${who.token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await res.json()) as { data?: Record<string, any>; errors?: unknown[] };
-  if (body.errors) throw new Error(JSON.stringify(body.errors));
-  return body.data!;
-}
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -79,16 +68,16 @@ describe('a live room kept in step: hands, leaving and ending', () => {
       await storeSignIn(browser.page, signin, { onboarded: true });
       await waitForRoute(browser.page, 'Exclusive', 40_000);
     }
-    const { createRoom } = await graphql(
+    const { createRoom } = await graphqlAs(
       stack,
-      hostSignIn,
+      hostSignIn.token,
       'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
       { input: { title: 'Late questions', type: 'public', allowChat: true } },
     );
     roomId = createRoom.id;
-    await graphql(
+    await graphqlAs(
       stack,
-      hostSignIn,
+      hostSignIn.token,
       'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
       {
         id: roomId,

@@ -9,6 +9,7 @@ import {
   signIn,
   startStack,
   storeSignIn,
+  graphqlAs,
   waitForRoute,
   type Browser,
   type SignedInUser,
@@ -19,17 +20,6 @@ import { waitUntil } from '../src/testing/waitUntil';
 // Seeded people who are in no room at start.
 const THAO = { id: 4, email: 'thao@tralu.test', username: 'thao.pham' };
 const QUANG = { id: 5, email: 'quang@tralu.test', username: 'quang.le' };
-
-async function graphql(stack: Stack, who: SignedInUser, query: string, variables: object) {
-  const res = await fetch(stack.api.graphqlUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${who.token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await res.json()) as { data?: Record<string, any>; errors?: unknown[] };
-  if (body.errors) throw new Error(JSON.stringify(body.errors));
-  return body.data!;
-}
 
 const person = (page: Page, userId: number) =>
   page.locator(`[data-testid="room-person-${userId}"]`);
@@ -88,17 +78,17 @@ describe('a live room with two people', () => {
       await waitForRoute(browser.page, 'Exclusive', 40_000);
     }
 
-    const { createRoom } = await graphql(
+    const { createRoom } = await graphqlAs(
       stack,
-      hostSignIn,
+      hostSignIn.token,
       'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id playbackId } }',
       { input: { title: 'Evening journey', type: 'public', allowChat: true } },
     );
     roomId = createRoom.id;
     channel = createRoom.playbackId;
-    await graphql(
+    await graphqlAs(
       stack,
-      hostSignIn,
+      hostSignIn.token,
       'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
       {
         id: roomId,

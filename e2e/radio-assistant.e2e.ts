@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   openBrowser,
   screenshot,
-  signIn,
   startStack,
-  storeSignIn,
   waitForRoute,
   type Browser,
   type Stack,
+  signInOnTabs,
 } from './harness';
 
 const MENU = '[data-testid="header-menu"]';
@@ -43,14 +42,6 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.locator(`[data-testid="${entry}"]`).click();
 }
 
-async function signedIn(stack: Stack, browser: Browser) {
-  await browser.page.goto(stack.webUrl);
-  await storeSignIn(browser.page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
-    onboarded: true,
-  });
-  await waitForRoute(browser.page, 'Exclusive');
-}
-
 const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible' });
 
@@ -72,7 +63,7 @@ describe('radio and the voice assistant', () => {
       browser = await openBrowser({ locale: look.locale });
       const { page } = browser;
       await page.emulateMedia({ colorScheme: look.scheme });
-      await signedIn(stack, browser);
+      await signInOnTabs(stack, browser.page, 'linh@tralu.test');
 
       await openFromDrawer(page, 'drawer-station');
       await waitForRoute(page, 'StationsScreen');
@@ -112,7 +103,7 @@ describe('radio and the voice assistant', () => {
       browser = await openBrowser({ locale: look.locale });
       const { page } = browser;
       await page.emulateMedia({ colorScheme: look.scheme });
-      await signedIn(stack, browser);
+      await signInOnTabs(stack, browser.page, 'linh@tralu.test');
 
       await openFromDrawer(page, 'drawer-veko');
       await waitForRoute(page, 'Veko');

@@ -8,20 +8,15 @@ import {
   screenshot,
   signIn,
   startStack,
-  storeSignIn,
   waitForRoute,
   type Browser,
   type Stack,
+  graphqlAs,
+  signInOnTabs,
 } from './harness';
 
 const MENU = '[data-testid="header-menu"]';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-
-async function signedIn(stack: Stack, page: Page, email: string) {
-  await page.goto(stack.webUrl);
-  await storeSignIn(page, await signIn(stack.api, email, 'password1'), { onboarded: true });
-  await waitForRoute(page, 'Exclusive');
-}
 
 /** From the tabs through the drawer to the settings screen. */
 async function openSettings(page: Page) {
@@ -47,17 +42,6 @@ const backgroundOf = (page: Page, id: string) =>
     .first()
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
-async function graphql(stack: Stack, token: string, query: string, variables = {}) {
-  const res = await fetch(stack.api.graphqlUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await res.json()) as { errors?: unknown[] };
-  assert.equal(body.errors, undefined);
-  return body;
-}
-
 describe('settings and profile editing', () => {
   let stack: Stack;
   let browser: Browser | undefined;
@@ -73,7 +57,7 @@ describe('settings and profile editing', () => {
   test('dark mode "on" shows the dark scheme at once and again after a reload', async () => {
     browser = await openBrowser({ colorScheme: 'light' });
     const { page } = browser;
-    await signedIn(stack, page, 'linh@tralu.test');
+    await signInOnTabs(stack, page, 'linh@tralu.test');
     await openSettings(page);
     assert.equal(await backgroundOf(page, 'screen-Setting'), 'rgb(245, 247, 249)');
     await screenshot(page, 'settings-light');
@@ -106,7 +90,7 @@ describe('settings and profile editing', () => {
   test('a changed bio shows on the profile after a reload', async () => {
     browser = await openBrowser();
     const { page } = browser;
-    await signedIn(stack, page, 'minh@tralu.test');
+    await signInOnTabs(stack, page, 'minh@tralu.test');
     await page.locator(byTestId('tab-Profile')).first().click();
     await page.locator(byTestId('profile-edit')).click();
     await waitForRoute(page, 'UpdateProfile');
@@ -143,13 +127,13 @@ describe('settings and profile editing', () => {
     browser = await openBrowser({ locale: 'vi-VN', colorScheme: 'dark' });
     const { page } = browser;
     const thao = await signIn(stack.api, 'thao@tralu.test', 'password1');
-    await graphql(
+    await graphqlAs(
       stack,
       thao.token,
       'mutation($userId: Int!) { blockUser(userId: $userId, action: add) { id } }',
       { userId: 5 },
     );
-    await signedIn(stack, page, 'thao@tralu.test');
+    await signInOnTabs(stack, page, 'thao@tralu.test');
     await openSettings(page);
     await screenshot(page, 'vi-settings-dark');
     await page.locator(byTestId('setting-notifications')).click();
@@ -176,7 +160,7 @@ describe('settings and profile editing', () => {
   test('deleting the account after "delete me" lands on "Signin" and the account cannot sign in', async () => {
     browser = await openBrowser();
     const { page } = browser;
-    await signedIn(stack, page, 'alex@tralu.test');
+    await signInOnTabs(stack, page, 'alex@tralu.test');
     await openSettings(page);
     await page.locator(byTestId('setting-account')).click();
     await waitForRoute(page, 'AccountSetting');

@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   openBrowser,
   screenshot,
-  signIn,
   startStack,
-  storeSignIn,
   waitForRoute,
   type Browser,
   type Stack,
+  signInOnTabs,
 } from './harness';
 
 const TABS = ['Home', 'Exclusive', 'LiveNow', 'Library', 'Wave', 'Profile'];
@@ -27,15 +26,6 @@ async function tabOrder(page: Page): Promise<string[]> {
     }),
   );
   return boxes.sort((a, b) => a.x - b.x).map((b) => b.route);
-}
-
-async function signedInOnTabs(stack: Stack, browser: Browser) {
-  const { page } = browser;
-  await page.goto(stack.webUrl);
-  await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
-    onboarded: true,
-  });
-  await waitForRoute(page, 'Exclusive');
 }
 
 describe('bottom tabs and the drawer', () => {
@@ -57,7 +47,7 @@ describe('bottom tabs and the drawer', () => {
       const { page } = browser;
       // The stored choice is "system" on a fresh profile: the scheme follows the browser's.
       await page.emulateMedia({ colorScheme: scheme });
-      await signedInOnTabs(stack, browser);
+      await signInOnTabs(stack, browser.page, 'linh@tralu.test');
       assert.deepEqual(await tabOrder(page), TABS);
       const bar = await page.evaluate(() => {
         const tab = document.querySelector('[data-testid="tab-Exclusive"]');
@@ -75,7 +65,7 @@ describe('bottom tabs and the drawer', () => {
     await browser?.close();
     browser = await openBrowser();
     const { page } = browser;
-    await signedInOnTabs(stack, browser);
+    await signInOnTabs(stack, browser.page, 'linh@tralu.test');
     if ((await page.locator(MENU).count()) === 0) {
       t.skip('the storefront header with its menu button has not landed yet');
       return;

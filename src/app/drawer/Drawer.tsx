@@ -21,7 +21,7 @@ import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { profileUrl } from './profileUrl';
 import { signOut } from '@/features/accounts/settings/signOut';
-import { useShare } from './useShare';
+import { useShare } from '@/utils/useShare';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -12,7 +12,7 @@ import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { TextInput } from '@/components/TextInput';
-import { askChoice } from '@/features/accounts/settings/askChoice';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
@@ -98,7 +98,7 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
       showAlert(t('profile.username_changed'), t('profile.username_changed_title'));
       return;
     }
-    askChoice(t('confirm'), t('profile.change_username'), [
+    showChoiceAlert(t('confirm'), t('profile.change_username'), [
       { text: t('profile.look_good'), onPress: () => void save() },
       { text: t('cancel'), style: 'cancel' },
     ]);

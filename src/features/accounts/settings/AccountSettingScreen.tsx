@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { askChoice } from './askChoice';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { canDeleteWith } from './deleteAccountRules';
 import { SettingCell } from './SettingCell';
 import { useSignOut } from './useSignOut';
@@ -35,12 +35,14 @@ export default function AccountSettingScreen(_props: AppStackScreenProps<'Accoun
     try {
       await deleteAccount();
     } catch {
-      askChoice(t('err'), t('accountManage.deleteError'), [{ text: 'Ok' }]);
+      showChoiceAlert(t('err'), t('accountManage.deleteError'), [{ text: 'Ok' }]);
       return;
     }
     // Signed out the one way the app signs out: the room is left on this device
     // and the push token cleared, so nothing of the account stays behind.
-    askChoice(t('done'), t('accountManage.deleteSuccess'), [{ text: 'Ok', onPress: signOut }]);
+    showChoiceAlert(t('done'), t('accountManage.deleteSuccess'), [
+      { text: 'Ok', onPress: signOut },
+    ]);
   }, [deleteAccount, signOut]);
 
   const enabled = canDeleteWith(typed);

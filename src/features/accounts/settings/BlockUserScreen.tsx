@@ -16,7 +16,7 @@ import { TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { askChoice } from './askChoice';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 type Entry = GetBlockListQuery['getBlockList'][number];
 
@@ -35,7 +35,7 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
     (entry: Entry) => {
       const person = entry.blockUser;
       if (!person) return;
-      askChoice(
+      showChoiceAlert(
         t('profile.unblockWarning', { firstName: person.firstName, lastName: person.lastName }),
         t('profile.unblockSubtitle'),
         [

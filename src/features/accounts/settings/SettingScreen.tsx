@@ -14,7 +14,7 @@ import { Text } from '@/components/Text';
 import { TouchableOpacity, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { askChoice } from './askChoice';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { rateApp } from './rateApp';
 import { SettingCell, SettingHeading } from './SettingCell';
 import { useSignOut } from './useSignOut';
@@ -42,7 +42,7 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
   }, []);
 
   const onLogout = useCallback(() => {
-    askChoice(t('setting.logout'), t('setting.logoutWarning'), [
+    showChoiceAlert(t('setting.logout'), t('setting.logoutWarning'), [
       { text: t('setting.logout'), style: 'destructive', onPress: signOut },
       { text: t('cancel'), style: 'cancel' },
     ]);

@@ -12,7 +12,7 @@ import { converBytes } from '@/utils/converBytes';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { askChoice } from './askChoice';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { totalDownloadSize } from './downloadSize';
 
 /** How much the downloaded series take on the device, and clearing them all. */
@@ -27,7 +27,7 @@ export default function StorageSettingScreen(_props: AppStackScreenProps<'Storag
   }, 150);
 
   const clear = useCallback(() => {
-    askChoice(t('warning'), t('setting.confirm_clear_data'), [
+    showChoiceAlert(t('warning'), t('setting.confirm_clear_data'), [
       {
         text: t('delete'),
         style: 'destructive',

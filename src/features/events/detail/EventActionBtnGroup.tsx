@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { RVSP_ROOM, USER_SAVE_RECORDING } from '@/api/documents';
 import { EVENT, logClickEvent } from '@/app/analytics';
-import { useShare } from '@/app/drawer/useShare';
+import { useShare } from '@/utils/useShare';
 import { icons } from '@/Assets';
 import { Text, useToast } from '@/components';
 import { ROOM_STATUS } from '@/constants';

@@ -1,2 +1,0 @@
-// The drawer shares through the app's one share unit.
-export { useShare } from '@/utils/useShare';
