@@ -5,7 +5,7 @@ import 'expo';
 import './src/app/commonChunk';
 // Platform set-up comes next: gestures, the random source, the colour scheme,
 // then the theme and assets, all before any screen module loads.
-import 'react-native-gesture-handler';
+import './src/app/platformSetup';
 import 'react-native-get-random-values';
 
 import './src/app/bootstrap';

@@ -25,8 +25,44 @@ const EMPTY_ON_WEB = new Map([
   ],
 ]);
 
+// The animation library and the gesture library stay out of the web build's
+// first load: the start-up does not set gestures up on web, and the UI kit's
+// two static ways in are deferred. Its animated touchable (only for
+// `useNative`/`activeScale`, which the app does not pass) is fetched on first
+// use; its View reads the library only when drawn with `reanimated`, by parts
+// that import the library themselves, so it gets the copy they registered.
+const LATE_TOUCHABLE = path.join(__dirname, 'metro.lateTouchable.js');
+const LATE_REANIMATED = path.join(__dirname, 'metro.lateReanimated.js');
+const REANIMATED_REGISTER = path.join(__dirname, 'metro.reanimatedRegister.js');
+const UI_KIT_VIEW = path.join('react-native-ui-lib', 'src', 'components', 'view', 'index.js');
+const UI_KIT_TOUCHABLE = path.join(
+  'react-native-ui-lib',
+  'src',
+  'components',
+  'touchableOpacity',
+  'index.js',
+);
+
+function lateAnimationOnWeb(context, moduleName) {
+  const origin = context.originModulePath;
+  if (moduleName === '../../incubator/TouchableOpacity' && origin.endsWith(UI_KIT_TOUCHABLE)) {
+    return LATE_TOUCHABLE;
+  }
+  if (moduleName !== 'react-native-reanimated') return null;
+  if (origin.endsWith(UI_KIT_VIEW)) return LATE_REANIMATED;
+  if (origin === REANIMATED_REGISTER) return null;
+  if (origin.includes(`${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}`)) {
+    return null;
+  }
+  return REANIMATED_REGISTER;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const late = lateAnimationOnWeb(context, moduleName);
+    if (late) return { type: 'sourceFile', filePath: late };
+  }
   if (
     platform === 'web' &&
     ABSENT_ON_WEB.has(moduleName) &&

@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +13,7 @@ import { persistor, store } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { ApplicationNavigator } from './ApplicationNavigator';
+import { GestureRoot } from './GestureRoot';
 import { wrapRoot } from './errorReporting';
 import { startUpdatesAndReporting } from './otaUpdates';
 
@@ -26,11 +26,11 @@ export function AppRoot() {
       <PersistGate persistor={persistor} loading={null}>
         <ApolloProvider client={graphqlClient}>
           <KeyboardStateProvider>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <SafeAreaProvider>
                 <ApplicationNavigator />
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </KeyboardStateProvider>
         </ApolloProvider>
       </PersistGate>
