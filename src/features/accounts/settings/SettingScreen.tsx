@@ -138,7 +138,10 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
       <TouchableOpacity
         testID="setting-logout"
         center
-        style={[styles.logout, { paddingBottom: 16 + insets.bottom }]}
+        style={[
+          styles.logout,
+          { backgroundColor: Colors.themed, paddingBottom: 16 + insets.bottom },
+        ]}
         onPress={onLogout}
       >
         <Text bold color={Colors.error}>
@@ -152,5 +155,5 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   badge: { borderRadius: 8, paddingVertical: 2 },
-  logout: { backgroundColor: '#fff', paddingTop: 16 },
+  logout: { paddingTop: 16 },
 });
