@@ -71,7 +71,7 @@ describe('the Live Now lists', () => {
     await act(async () => {
       await t.lists().refetchBoth();
     });
-    expect(t.lists().rooms.map((r) => r.id)).not.toContain(first.id);
+    await waitFor(() => expect(t.lists().rooms.map((r) => r.id)).not.toContain(first.id));
   });
 
   it('the following list asks the server for followed rooms from page 0', async () => {
