@@ -27,6 +27,12 @@ export const URLS = Object.freeze({
   BUY_COIN: `${WEB_APP_URL}/buy-coin`,
 });
 
+/** The hosted ticket service agreement, opened from the ticket fields of the event form. */
+export const TICKET_AGREEMENT_URL = requireSetting(
+  'TICKET_AGREEMENT_URL',
+  `${SITE_URL}/ticket-agreement`,
+);
+
 /** The header that carries the user's token, as stored, to the web top-up page. */
 export const X_APP_AUTHORIZATION = 'x-app-authorization';
 
