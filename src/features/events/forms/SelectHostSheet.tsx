@@ -88,6 +88,7 @@ export const SelectHostSheet = forwardRef<BottomSheetHandle, SelectHostSheetProp
         }
         flatListProps={{
           data: people,
+          testID: 'host-list',
           keyExtractor: (item) => String((item as Cohost).id),
           refreshing: networkStatus === NetworkStatus.refetch,
           onRefresh: () => void refetch().catch(() => undefined),
