@@ -15,8 +15,8 @@ const { as } = fixture;
 
 const hostsOf = async (roomId: number) =>
   (await as(LINH).query(GET_ROOM, { id: roomId })).getRoomDetail.speakers
-    ?.filter((s) => s?.role === 'host')
-    .map((s) => s?.user?.id)
+    ?.filter((s: { role?: string | null }) => s?.role === 'host')
+    .map((s: { user?: { id?: number } | null }) => s?.user?.id)
     .sort();
 
 describe('event documents against the local back end', () => {
@@ -59,6 +59,6 @@ describe('event documents against the local back end', () => {
       page: 0,
     });
     expect(getConnection.total).toBeGreaterThan(0);
-    expect(getConnection.results.map((u) => u.id)).not.toContain(LINH);
+    expect(getConnection.results.map((u: { id: number }) => u.id)).not.toContain(LINH);
   });
 });
