@@ -109,7 +109,11 @@ export function EventForm({
   const selectedHostIds = useMemo(() => values.hosts.map((h) => h.id), [values.hosts]);
 
   return (
-    <View flex style={{ backgroundColor: Colors.themed }}>
+    <View
+      flex
+      style={{ backgroundColor: Colors.themed }}
+      testID={variant === 'create' ? 'route-AddEvent' : 'route-UpdateEvent'}
+    >
       <FormHeaderButton
         navigation={navigation}
         title={submitTitle}
