@@ -80,6 +80,30 @@ describe('the event forms', () => {
 
     await byTestId(page, 'event-title-input').fill(TITLE);
 
+    // A day in the past is not taken: the start becomes the present at the latest.
+    const today = await page.evaluate(() => new Date().toDateString());
+    await tap(page, 'event-date-row');
+    await byTestId(page, 'event-date-input').fill('2020-01-01');
+    await tap(page, 'event-date-confirm');
+    await page.waitForFunction((day) => {
+      const shown = document.querySelector('[data-testid="event-date-row"]')?.textContent ?? '';
+      const [, month, date] = day.split(' ');
+      return shown.includes(`${month} ${Number(date)}`);
+    }, today);
+    await tap(page, 'event-date-row');
+    await byTestId(page, 'event-date-input').fill('2030-06-15');
+    await tap(page, 'event-date-confirm');
+    await tap(page, 'event-time-row');
+    await byTestId(page, 'event-date-input').fill('18:30');
+    await tap(page, 'event-date-confirm');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="event-date-row"]')
+          ?.textContent?.includes('Sat, Jun 15') &&
+        document.querySelector('[data-testid="event-time-row"]')?.textContent?.includes('06:30 PM'),
+    );
+
     await tap(page, 'cohost-add');
     await tap(page, `host-option-${ALEX_ID}`);
     await byTestId(page, `cohost-${ALEX_ID}`).waitFor({ state: 'visible' });
@@ -125,6 +149,11 @@ describe('the event forms', () => {
     assert.equal(created.type, 'ticket');
     assert.equal(created.price, 500);
     assert.equal(created.totalTicket, 20);
+    // The wall time picked on the device's clock is the one sent.
+    assert.equal(
+      created.start,
+      await page.evaluate(() => new Date(2030, 5, 15, 18, 30).toISOString()),
+    );
     assert.deepEqual(created.topicIds, [MUSIC]);
     assert.ok(created.allowRecording && created.image, 'the banner was sent');
     const coHost = [...stack.api.db.audiences.values()].find(
