@@ -50,6 +50,7 @@ describe('settings', () => {
     expect(settings.URLS.BUY_COIN).toBe('http://127.0.0.1:4000/buy-coin');
     expect(settings.EXCLUSIVE_AUDIO_URL).toBe('http://127.0.0.1:4000/ticket_show.m4a');
     expect(settings.STRIPE_KEY).toBe('');
+    expect(settings.TICKET_AGREEMENT_URL).toBe('http://127.0.0.1:4000/ticket-agreement');
   });
 
   it('take the web values the serving page gives', () => {

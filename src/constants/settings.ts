@@ -61,3 +61,7 @@ export const GRAPHQL_TIMEOUT_MS = positiveMs('GRAPHQL_TIMEOUT_MS', 10_000);
 
 /** The same for a GraphQL request that carries a file. */
 export const GRAPHQL_UPLOAD_TIMEOUT_MS = positiveMs('GRAPHQL_UPLOAD_TIMEOUT_MS', 120_000);
+
+/** The hosted ticket service agreement; without the setting, the site's own page. */
+export const TICKET_AGREEMENT_URL =
+  getSetting('TICKET_AGREEMENT_URL') || `${SITE_URL}/ticket-agreement`;

@@ -245,7 +245,77 @@ export const roomResolvers: Resolvers = {
       addEntry(db, id, user.id, 'host');
       const hostIds = new Set((input.hostIds as number[] | null | undefined) ?? []);
       for (const hostId of hostIds) {
-        if (hostId !== user.id && db.users.has(hostId)) addEntry(db, id, hostId, 'moderator');
+        if (hostId !== user.id && db.users.has(hostId)) addEntry(db, id, hostId, 'host');
+      }
+      return room;
+    },
+    editRoom: (
+      _: unknown,
+      { id, input }: { id: number; input: Record<string, unknown> },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const room = getRoom(db, id);
+      // Only the creator changes an event, and only before it starts.
+      if (room.creatorId !== user.id) fail('FORBIDDEN');
+      if (room.status !== 'open') fail('INVALID_REQUEST');
+      const given = (key: string) => input[key] !== undefined && input[key] !== null;
+      const changes: Partial<RoomRecord> = {};
+      if (given('title')) {
+        const title = String(input.title).trim();
+        if (!title) fail('INVALID_REQUEST');
+        checkText(title, { max: TEXT_LIMITS.title, controls: 'none' });
+        changes.title = title;
+      }
+      if (given('description')) {
+        checkText(input.description as string, { max: TEXT_LIMITS.description });
+        changes.description = String(input.description);
+      }
+      if (given('type')) {
+        if (!(ROOM_TYPES as readonly string[]).includes(input.type as string))
+          fail('INVALID_REQUEST');
+        changes.type = input.type as string;
+      }
+      if (given('start')) {
+        if (Number.isNaN(Date.parse(input.start as string))) fail('INVALID_REQUEST');
+        changes.start = new Date(input.start as string).toISOString();
+      }
+      if (input.campId !== undefined) {
+        const campId = (input.campId as number | null) ?? null;
+        if (campId !== null && !db.camps.has(campId)) fail('INVALID_REQUEST');
+        changes.campId = campId;
+      }
+      for (const key of ['price', 'totalTicket'] as const) {
+        if (!given(key)) continue;
+        const value = input[key] as number;
+        if (value < 0) fail('INVALID_REQUEST');
+        changes[key] = value;
+      }
+      if (given('allowRecording')) changes.allowRecording = input.allowRecording === true;
+      if (given('allowChat')) changes.allowChat = input.allowChat === true;
+      if (given('image')) changes.image = String(input.image);
+      if (given('roomTopic')) {
+        changes.topicIds = (input.roomTopic as number[]).filter((t) => db.topics.has(t));
+      }
+      Object.assign(room, changes);
+      if (given('hostIds')) {
+        // The co-hosts become exactly the ones given; the creator stays host.
+        const wanted = new Set(
+          (input.hostIds as number[]).filter((h) => h !== user.id && db.users.has(h)),
+        );
+        for (const entry of entriesOf(db, room.id)) {
+          if (entry.role === 'host' && entry.userId !== user.id && !wanted.has(entry.userId)) {
+            db.audiences.delete(entry.id);
+          }
+        }
+        const present = new Set(entriesOf(db, room.id).map((e) => e.userId));
+        for (const hostId of wanted) {
+          if (present.has(hostId)) {
+            const entry = entryOf(db, room.id, hostId);
+            if (entry) entry.role = 'host';
+          } else addEntry(db, room.id, hostId, 'host');
+        }
       }
       return room;
     },

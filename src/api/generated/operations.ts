@@ -4483,3 +4483,57 @@ export type UpdateNotificationSettingMutationVariables = Exact<{
 export type UpdateNotificationSettingMutation = {
   updateNotificationSetting: { id: number; type: NotificationType; isEnabled: boolean };
 };
+
+export type CreateEventRoomMutationVariables = Exact<{
+  input: CreateRoomInput;
+}>;
+
+export type CreateEventRoomMutation = {
+  createRoom: {
+    id: number;
+    title: string | null;
+    description: string | null;
+    start: string | null;
+  };
+};
+
+export type EditEventRoomMutationVariables = Exact<{
+  id: number;
+  input: CreateRoomInput;
+}>;
+
+export type EditEventRoomMutation = {
+  editRoom: {
+    id: number;
+    title: string | null;
+    description: string | null;
+    start: string | null;
+    allowRecording: boolean | null;
+    topic: { id: number; title: string | null; image: string | null } | null;
+    speakers: Array<{ id: number }> | null;
+    camp: { id: number; title: string | null } | null;
+  };
+};
+
+export type GetHostFollowersQueryVariables = Exact<{
+  userId: number;
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type GetHostFollowersQuery = {
+  getConnection: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      username: string | null;
+      avatar: string | null;
+      firstName: string | null;
+      lastName: string | null;
+      verifiedAccount: boolean | null;
+      decoration: { id: number; border: string | null } | null;
+    }>;
+  };
+};

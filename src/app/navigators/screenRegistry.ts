@@ -57,6 +57,10 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
+  AddEvent: () =>
+    import('@/features/events/forms/screens').then((m) => ({ default: m.CreateEvent })),
+  UpdateEvent: () =>
+    import('@/features/events/forms/screens').then((m) => ({ default: m.UpdateEvent })),
 };
 
 // Tab roots whose header holds the drawer's menu button.

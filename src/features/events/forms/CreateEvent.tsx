@@ -1,0 +1,59 @@
+import { useMutation } from '@apollo/client/react';
+import React, { useCallback, useState } from 'react';
+
+import { EVENT } from '@/app/analytics/analyticsNames';
+import { logClickEvent } from '@/app/analytics/logClickEvent';
+import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { EVENT_CREATION_REFETCH } from '@/api/documents/event';
+import { ROOM_TYPE } from '@/constants/roomEnums';
+import { t } from '@/i18n';
+
+import { CREATE_EVENT_ROOM } from './documents';
+import { EventForm } from './EventForm';
+import { initialCreateValues, toCreateRoomInput, type EventFormValues } from './eventForm';
+
+/** The screen of "AddEvent": schedules an event and goes back once it is created. */
+export default function CreateEvent({ navigation, route }: AppStackScreenProps<'AddEvent'>) {
+  const camp = route.params?.camp;
+  const [initialValues] = useState(() =>
+    initialCreateValues(camp?.id != null ? { id: camp.id } : null),
+  );
+  const [createRoom] = useMutation(CREATE_EVENT_ROOM);
+
+  const onPublish = useCallback(
+    async (values: EventFormValues) => {
+      const input = toCreateRoomInput(values);
+      let created;
+      try {
+        const result = await createRoom({
+          variables: { input },
+          refetchQueries: [...EVENT_CREATION_REFETCH],
+        });
+        created = result.data?.createRoom;
+      } catch {
+        // The form stays as it was; the client has dealt with a refused sign-in.
+        return;
+      }
+      if (!created) return;
+      logClickEvent(EVENT.LIVE_EVENT_CREATE, {
+        record_event: input.allowRecording,
+        allow_chat: input.allowChat,
+        ticketed_show: input.type === ROOM_TYPE.TICKET,
+        date: input.start,
+        event_id: created.id,
+      });
+      navigation.goBack();
+    },
+    [createRoom, navigation],
+  );
+
+  return (
+    <EventForm
+      variant="create"
+      initialValues={initialValues}
+      navigation={navigation}
+      submitTitle={t('event.publish')}
+      onSubmit={onPublish}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { useMutation } from '@apollo/client/react';
+import React, { useCallback, useState } from 'react';
+
+import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { ROOM_TYPE } from '@/constants/roomEnums';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+
+import { EDIT_EVENT_ROOM } from './documents';
+import { EventForm } from './EventForm';
+import { initialEditValues, toCreateRoomInput, type EventFormValues } from './eventForm';
+
+/** The screen of "UpdateEvent": the creator changes a scheduled event. */
+export default function UpdateEvent({ navigation, route }: AppStackScreenProps<'UpdateEvent'>) {
+  const room = route.params.room;
+  const meId = useAppSelector((s) => s.auth.user?.id);
+  const [initialValues] = useState(() => initialEditValues(room, meId));
+  const [editRoom] = useMutation(EDIT_EVENT_ROOM);
+
+  const onSave = useCallback(
+    async (values: EventFormValues) => {
+      try {
+        await editRoom({
+          variables: { id: room.id, input: toCreateRoomInput(values, { nullCamp: true }) },
+        });
+      } catch {
+        return;
+      }
+      navigation.goBack();
+    },
+    [editRoom, navigation, room.id],
+  );
+
+  return (
+    <EventForm
+      variant="edit"
+      initialValues={initialValues}
+      navigation={navigation}
+      submitTitle={t('save')}
+      onSubmit={onSave}
+      submitBlocked={initialValues.type === ROOM_TYPE.TICKET}
+      skipTopics={room.id == null}
+    />
+  );
+}

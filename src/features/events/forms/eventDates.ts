@@ -1,0 +1,37 @@
+import dayjs from 'dayjs';
+
+// Weekday and month names stay English in both languages.
+export const formatEventDay = (date: Date) => dayjs(date).locale('en').format('ddd, MMM D');
+export const formatEventTime = (date: Date) => dayjs(date).locale('en').format('hh:mm A');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the device's calendar day, as a browser date input takes it. */
+export const toDateInput = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** "HH:mm" on the device's clock, as a browser time input takes it. */
+export const toTimeInput = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+/**
+ * The held moment moved to another calendar day, keeping its wall time. Built
+ * from the parts, so a clock change between the two days does not shift the hour.
+ */
+export function withDay(current: Date, dateInput: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateInput);
+  if (!match) return null;
+  const [, y, m, d] = match.map(Number);
+  return new Date(y, m - 1, d, current.getHours(), current.getMinutes(), 0, 0);
+}
+
+/** The held day at another wall time. */
+export function withTime(current: Date, timeInput: string): Date | null {
+  const match = /^(\d{2}):(\d{2})/.exec(timeInput);
+  if (!match) return null;
+  const [, h, min] = match.map(Number);
+  return new Date(current.getFullYear(), current.getMonth(), current.getDate(), h, min, 0, 0);
+}
+
+/** Nothing before the present can be picked. */
+export const notBefore = (date: Date, minimum: Date) =>
+  date.getTime() < minimum.getTime() ? new Date(minimum.getTime()) : date;

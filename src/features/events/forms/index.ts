@@ -1,0 +1,12 @@
+export { CampInput, type CampInputProps } from './CampInput';
+export { CohostInput, type CohostInputProps } from './CohostInput';
+export { FormHeaderButton, type FormHeaderButtonProps } from './FormHeaderButton';
+export { SelectCampModal, type SelectCampModalProps } from './SelectCampModal';
+export { SelectHostSheet, type SelectHostSheetProps } from './SelectHostSheet';
+export { SelectTopicsSheet, type SelectTopicsSheetProps } from './SelectTopicsSheet';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { TicketInput, type TicketInputProps } from './TicketInput';
+export { TicketPriceSheet, type TicketPriceSheetProps } from './TicketPriceSheet';
+export { TopicInput, type TopicInputProps } from './TopicInput';
+export { UploadBanner, type UploadBannerProps } from './UploadBanner';
+export { toCreateRoomInput, type EventFormValues, type EventRoomInput } from './eventForm';
