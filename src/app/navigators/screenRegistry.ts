@@ -57,6 +57,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
+  Reminder: () => import('@/features/events/screen/Reminder'),
+  TicketRoomAnalytics: () => import('@/features/events/screen/TicketRoomAnalytics'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
