@@ -84,6 +84,7 @@ for (const look of looks) {
 
       await (await visible(page, 'events-title')).click();
       const ticketed = await visible(page, 'events-view-sheet-option-2');
+      await onScreen(page, 'events-view-sheet-option-4');
       await screenshot(page, `events-view-sheet-${look.name}`);
       await ticketed.click();
       await visible(page, 'event-list-ticket');
