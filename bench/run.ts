@@ -1,12 +1,13 @@
 /**
  * Speed of the list merges through the real cache and start-up of the web
  * build: prints figures, asserts nothing. Run with `npm run bench`
- * (`npm run bench -- startup` or `-- cache` for one of them).
+ * (`npm run bench -- startup`, `-- cache` or `-- events` for one of them).
  */
 import { gql, InMemoryCache } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
 
 import { typePolicies } from '../src/api/cachePolicies';
+import { dayLabeller, groupEventsByDay } from '../src/features/events/screen/eventListModel';
 
 import { startupBench } from './startup';
 
@@ -170,9 +171,42 @@ function cacheBench() {
   }
 }
 
+/**
+ * The events screen's grouping of a list by day, labels included: `count`
+ * events over 60 days in the server's order, some days recurring apart.
+ */
+function groupEvents(count: number): { perEventUs: number; sections: number } {
+  const now = Date.parse('2027-01-05T08:00:00.000Z');
+  const events = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    start: new Date(now + ((i * 7919) % (60 * 24)) * 3_600_000).toISOString(),
+  }));
+  const words = { today: 'Today', tomorrow: 'Tomorrow', locale: 'en' };
+  const runs = 20;
+  let sections = 0;
+  const started = performance.now();
+  for (let run = 0; run < runs; run++) {
+    sections = groupEventsByDay(events, dayLabeller(words, undefined, now)).length;
+  }
+  return { perEventUs: ((performance.now() - started) / runs / count) * 1000, sections };
+}
+
+function eventsBench() {
+  groupEvents(200);
+  console.log('Events by day (groupEventsByDay with day labels)');
+  for (const count of [500, 2000, 8000]) {
+    const { perEventUs, sections } = groupEvents(count);
+    console.log(
+      `  ${String(count).padStart(5)} events: ${perEventUs.toFixed(2)} µs per event ` +
+        `(${((perEventUs * count) / 1000).toFixed(2)} ms in all, ${sections} days)`,
+    );
+  }
+}
+
 async function main() {
   const only = process.argv[2];
   if (!only || only === 'cache') cacheBench();
+  if (!only || only === 'events') eventsBench();
   if (!only || only === 'startup') await startupBench();
 }
 

@@ -81,11 +81,28 @@ describe('event lists', () => {
         pageSize: 10,
       })
     ).getRoomList.results;
-    expect(ticketed.map((r: { id: number }) => r.id).sort()).toEqual([202, 204, 206]);
+    expect(ticketed.map((r: { id: number }) => r.id).sort()).toEqual([202, 204, 206, 211]);
     expect(ticketed.find((r: { id: number }) => r.id === SOLD_OUT)).toMatchObject({
       totalTicket: 2,
       totalTicketSold: 2,
     });
+  });
+
+  it('seeds two pages of events ahead, a show that ran with its end and one with sales', async () => {
+    const thao = as(THAO);
+    const page = await thao.query(GET_EVENT, {
+      filter: [{ field: 'start', operator: 'gte', value: new Date().toISOString() }],
+      page: 0,
+      pageSize: 10,
+    });
+    expect(page.getRoomList.total).toBeGreaterThan(10);
+
+    const ran = (await thao.query(GET_TICKET_ANALYTIC, { roomId: 210 })).getRoomDetail;
+    expect(ran.status).toBe('completed');
+    expect(Date.parse(ran.end) - Date.parse(ran.start)).toBe(3725_000);
+    const open = (await thao.query(GET_TICKET_ANALYTIC, { roomId: 211 })).getRoomDetail;
+    expect(open).toMatchObject({ status: 'open', price: 50, totalTicket: 50, totalTicketSold: 3 });
+    expect(open.creator.id).toBe(THAO);
   });
 
   it("a host's own events include those they co-host", async () => {

@@ -215,12 +215,21 @@ function upcoming(db: Db, userId: number, keep: (room: RoomRecord) => boolean) {
 
 export function seedEvents(db: Db, { readFixture, seedRooms }: SeedTools) {
   const fixture = readFixture<{
-    rooms: SeedRoom[];
+    /** `endAfterSeconds`: the end of an event that ran, counted from its start. */
+    rooms: (SeedRoom & { endAfterSeconds?: number })[];
     tickets?: { roomId: number; userId: number; status: RoomTicketRecord['status'] }[];
     rsvps?: [number, number][];
     cards?: { id: string; userId: number }[];
   }>('events.json', { rooms: [] });
-  seedRooms(db, fixture.rooms);
+  seedRooms(
+    db,
+    fixture.rooms.map(({ endAfterSeconds: _, ...room }) => room),
+  );
+  for (const { id, endAfterSeconds } of fixture.rooms) {
+    const room = db.rooms.get(id);
+    if (endAfterSeconds === undefined || !room?.start) continue;
+    room.end = new Date(Date.parse(room.start) + endAfterSeconds * 1000).toISOString();
+  }
   for (const t of fixture.tickets ?? []) {
     const id = db.nextId('roomTicket');
     db.roomTickets.set(id, { id, ...t, orderId: `seed-${id}`, updated: now() });

@@ -283,6 +283,10 @@ export const GET_TICKET_ANALYTIC: TypedDocumentNode<
     getRoomDetail(id: $roomId) {
       id
       title
+      creator {
+        id
+        username
+      }
       speakers {
         role
         userId

@@ -1173,6 +1173,7 @@ export type GetTicketAnalyticQuery = {
     start: string | null;
     end: string | null;
     price: number | null;
+    creator: { id: number; username: string | null } | null;
     speakers: Array<{
       role: AudienceRole;
       userId: number;

@@ -61,6 +61,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
     import('@/features/events/forms/screens').then((m) => ({ default: m.CreateEvent })),
   UpdateEvent: () =>
     import('@/features/events/forms/screens').then((m) => ({ default: m.UpdateEvent })),
+  Reminder: () => import('@/features/events/screen/Reminder'),
+  TicketRoomAnalytics: () => import('@/features/events/screen/TicketRoomAnalytics'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RateUs } from '@/features/discovery/RateUs';
+import { RateUs } from '@/features/accounts/settings/RateUs';
 import { MatchingSubscription } from '@/features/live/MatchingSubscription';
 import { Subscription } from '@/features/live/Subscription';
 import { useAppSelector } from '@/state/hooks';

@@ -1,0 +1,116 @@
+import { useQuery } from '@apollo/client/react';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { GET_TICKET_ANALYTIC } from '@/api/documents/event';
+import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { AfterInteraction } from '@/components/AfterInteraction';
+import { t } from '@/i18n';
+import { View } from '@/theme';
+import { colorBaseOnId } from '@/utils/roomHelpers';
+
+import { AnalyticItem, AnalyticRow } from './AnalyticRow';
+import { ticketFigures } from './ticketAnalytics';
+import { TicketEvent } from './TicketEvent';
+
+/** Route "TicketRoomAnalytics": a show's ticket sales, for its host. */
+export default function TicketRoomAnalytics({ route }: AppStackScreenProps<'TicketRoomAnalytics'>) {
+  const roomId = route.params?.roomId;
+  const { data, loading } = useQuery(GET_TICKET_ANALYTIC, {
+    variables: { roomId },
+    skip: roomId == null,
+    fetchPolicy: 'network-only',
+  });
+  const record = data?.getRoomDetail;
+  return (
+    <View flex bg-themed testID="route-TicketRoomAnalytics">
+      <AfterInteraction flex={1} forceShow={loading}>
+        {/* A failed query shows an empty screen; it is opened again to retry. */}
+        {record ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <TicketEvent item={record} color={colorBaseOnId(record.id)} />
+            <AnalyticsPanel record={record} />
+          </ScrollView>
+        ) : null}
+      </AfterInteraction>
+    </View>
+  );
+}
+
+function AnalyticsPanel({ record }: { record: Parameters<typeof ticketFigures>[0] }) {
+  const figures = ticketFigures(record);
+  return (
+    <View
+      marginT-md
+      padding-md
+      style={[styles.panel, { borderColor: Colors.divider ?? Colors.gray }]}
+      testID="ticket-analytics-panel"
+    >
+      <AnalyticRow
+        renderLeft={() => (
+          <AnalyticItem
+            flex-3
+            testID="analytic-audience"
+            label={t('ticketRoomAnalytics.audience')}
+            data={figures.audience}
+          />
+        )}
+        renderRight={() => (
+          <AnalyticItem
+            flex-1
+            testID="analytic-cohosts"
+            label={t('ticketRoomAnalytics.coHost')}
+            data={figures.coHosts}
+          />
+        )}
+      />
+      <AnalyticRow
+        marginT-md
+        renderLeft={() => (
+          <AnalyticItem
+            testID="analytic-speakers"
+            label={t('ticketRoomAnalytics.speaker')}
+            data={figures.speakers}
+          />
+        )}
+      />
+      {figures.duration !== undefined ? (
+        <AnalyticRow
+          marginT-md
+          renderLeft={() => (
+            <AnalyticItem
+              testID="analytic-duration"
+              label={t('ticketRoomAnalytics.duration')}
+              data={figures.duration ?? t('ticketRoomAnalytics.emptyData')}
+            />
+          )}
+        />
+      ) : null}
+      <AnalyticRow
+        marginT-md
+        renderLeft={() => (
+          <AnalyticItem
+            flex-3
+            testID="analytic-sale"
+            label={t('ticketRoomAnalytics.sale')}
+            data={figures.sale}
+          />
+        )}
+        renderRight={() => (
+          <AnalyticItem
+            flex-1
+            testID="analytic-total"
+            label={t('ticket.total')}
+            data={figures.total}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  panel: { borderWidth: 1, borderRadius: 16 },
+});
