@@ -352,7 +352,13 @@ describe('room settings', () => {
       'INVALID_REQUEST',
     ],
     ['a new title is trimmed', EDIT_ROOM, { title: ' New title ' }, { title: 'New title' }],
-    ['an empty title is refused', EDIT_ROOM, { title: '  ' }, 'INVALID_REQUEST'],
+    ['an empty title is taken', EDIT_ROOM, { title: '  ' }, { title: '' }],
+    [
+      'a title above 255 characters is refused',
+      EDIT_ROOM,
+      { title: 'x'.repeat(256) },
+      'INVALID_REQUEST',
+    ],
     ['opening the room to everyone', EDIT_ROOM, { type: 'public' }, { type: 'public' }],
   ])('%s', async (_case, document, input, outcome) => {
     const host = as(LINH);

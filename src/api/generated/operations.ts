@@ -241,7 +241,7 @@ export type RoomInfoFragment = {
       decoration: { id: number; border: string | null } | null;
     } | null;
   }> | null;
-  topic: { id: number; title: string | null; image: string | null } | null;
+  topic: Array<{ id: number; title: string | null; image: string | null }> | null;
   camp: { id: number; title: string | null; avatar: string | null } | null;
 };
 
@@ -1136,7 +1136,7 @@ export type GetRoomQuery = {
         decoration: { id: number; border: string | null } | null;
       } | null;
     }> | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
+    topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     camp: {
       id: number;
       title: string | null;
@@ -1478,7 +1478,7 @@ export type GetLivestreamQuery = {
       question: { id: number; content: string | null } | null;
       creator: { id: number } | null;
       camp: { id: number; title: string | null } | null;
-      topic: { id: number; title: string | null; image: string | null } | null;
+      topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     };
   };
 };
@@ -1595,7 +1595,7 @@ export type GetRoomDetailQuery = {
         decoration: { id: number; border: string | null } | null;
       } | null;
     }> | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
+    topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     camp: { id: number; title: string | null; avatar: string | null } | null;
   } | null;
 };
@@ -2208,7 +2208,7 @@ export type SubscriptionRoomAlteredSubscription = {
     totalPoint: number | null;
     gifters: Array<number> | null;
     creator: { id: number } | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
+    topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     question: { id: number; content: string | null } | null;
     game: { id: number; name: string | null; description: string | null } | null;
     activity: {
@@ -3783,7 +3783,7 @@ export type GetMeQuery = {
           decoration: { id: number; border: string | null } | null;
         } | null;
       }> | null;
-      topic: { id: number; title: string | null; image: string | null } | null;
+      topic: Array<{ id: number; title: string | null; image: string | null }> | null;
       camp: { id: number; title: string | null; avatar: string | null } | null;
     } | null;
   } | null;
