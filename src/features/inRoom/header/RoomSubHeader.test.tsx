@@ -45,7 +45,10 @@ const ROOM: RoomRecord = {
   topic: [{ id: 1, title: 'Music', image: 'https://pictures.test/music.svg' }],
 };
 
-async function mount(props: Partial<RoomSubHeaderProps> = {}, answers: Record<string, Answer> = {}) {
+async function mount(
+  props: Partial<RoomSubHeaderProps> = {},
+  answers: Record<string, Answer> = {},
+) {
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: { id: ME, username: 'linh' } as never }));
   store.dispatch(setUserId(ME));

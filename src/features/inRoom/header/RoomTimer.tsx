@@ -15,26 +15,22 @@ export interface RoomTimerProps {
 }
 
 const TICK_MS = 1000;
-
-function elapsedSince(start: string | number | Date): string | null {
-  const at = new Date(start).getTime();
-  return Number.isNaN(at) ? null : formatElapsed(Date.now() - at);
-}
+const readClock = () => Date.now();
 
 /** A red dot, "Live time" and the time since the room went live, ticking each second. */
 export function RoomTimer({ startTime, color = 'white', size = 14 }: RoomTimerProps) {
-  const [elapsed, setElapsed] = useState<string | null>(null);
   const start = startTime == null || startTime === '' ? null : new Date(startTime).getTime();
+  const [tick, setTick] = useState(() => ({ start, now: readClock() }));
+  // A new start is shown at once, not at the next tick.
+  if (tick.start !== start) setTick({ start, now: readClock() });
 
   useEffect(() => {
-    if (start === null) {
-      setElapsed(null);
-      return;
-    }
-    setElapsed(elapsedSince(start));
-    const timer = setInterval(() => setElapsed(elapsedSince(start)), TICK_MS);
+    if (start === null) return;
+    const timer = setInterval(() => setTick({ start, now: readClock() }), TICK_MS);
     return () => clearInterval(timer);
   }, [start]);
+
+  const elapsed = start === null || Number.isNaN(start) ? null : formatElapsed(tick.now - start);
 
   return (
     <View row centerV testID="room-timer">
