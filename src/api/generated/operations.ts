@@ -1476,7 +1476,7 @@ export type GetLivestreamQuery = {
       totalPoint: number | null;
       game: { id: number; name: string | null; description: string | null } | null;
       question: { id: number; content: string | null } | null;
-      creator: { id: number } | null;
+      creator: { id: number; username: string | null } | null;
       camp: { id: number; title: string | null } | null;
       topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     };
@@ -2207,7 +2207,7 @@ export type SubscriptionRoomAlteredSubscription = {
     campId: number | null;
     totalPoint: number | null;
     gifters: Array<number> | null;
-    creator: { id: number } | null;
+    creator: { id: number; username: string | null } | null;
     topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     question: { id: number; content: string | null } | null;
     game: { id: number; name: string | null; description: string | null } | null;
