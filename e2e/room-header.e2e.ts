@@ -13,7 +13,6 @@ import {
   type Browser,
   type Stack,
 } from './harness';
-import { waitUntil } from '../src/testing/waitUntil';
 
 const THAO = { id: 4, email: 'thao@tralu.test' };
 const QUANG = { id: 5, email: 'quang@tralu.test' };
@@ -22,14 +21,29 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const textOf = async (page: Page, id: string) =>
   ((await byId(page, id).first().textContent()) ?? '').trim();
 
-async function waitForText(page: Page, id: string, wanted: string | RegExp, timeout = 15_000) {
-  let last = '';
-  await waitUntil(async () => {
-    last = await textOf(page, id).catch(() => '');
-    return typeof wanted === 'string' ? last.includes(wanted) : wanted.test(last);
-  }, timeout).catch(() => {
-    throw new Error(`timed out waiting for ${id} to read ${wanted}; it read "${last}"`);
-  });
+/** Waits in the page until the element's text holds `wanted`. */
+async function waitForText(page: Page, id: string, wanted: string, timeout = 15_000) {
+  try {
+    await page.waitForFunction(
+      ([testId, text]) =>
+        document.querySelector(`[data-testid="${testId}"]`)?.textContent?.includes(text) === true,
+      [id, wanted] as const,
+      { timeout },
+    );
+  } catch {
+    const last = await textOf(page, id).catch(() => '');
+    throw new Error(`timed out waiting for ${id} to read "${wanted}"; it read "${last}"`);
+  }
+}
+
+/** Waits in the page until the element's text is no longer `shown`. */
+async function waitForChange(page: Page, id: string, shown: string, timeout = 15_000) {
+  await page.waitForFunction(
+    ([testId, text]) =>
+      (document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '').trim() !== text,
+    [id, shown] as const,
+    { timeout },
+  );
 }
 
 async function enterRoom(stack: Stack, page: Page, roomId: number) {
@@ -87,6 +101,7 @@ describe('the room header area: title, topics, game and pinned link reach the li
     await byId(page, 'room-title-edit').click();
     await byId(page, 'room-title-input').fill('Evening jazz');
     await waitForText(page, 'room-title-remaining', '243');
+    await screenshot(page, 'room-title-dialog-host-light-en');
     await byId(page, 'room-title-save').click();
     await byId(page, 'room-title-input').waitFor({ state: 'detached', timeout: 15_000 });
     await waitForText(listener.page, 'room-subheader-title', 'Evening jazz');
@@ -95,10 +110,7 @@ describe('the room header area: title, topics, game and pinned link reach the li
 
     const before = await textOf(listener.page, 'room-timer-text');
     assert.match(before, /^Live \d+:\d\d$/);
-    await waitUntil(
-      async () => (await textOf(listener.page, 'room-timer-text')) !== before,
-      10_000,
-    );
+    await waitForChange(listener.page, 'room-timer-text', before);
   });
 
   test('the host picks two topics; the listener sees their chips', async () => {
@@ -125,6 +137,7 @@ describe('the room header area: title, topics, game and pinned link reach the li
     await byId(page, 'room-option-addGame').click();
     await byId(page, 'choose-game-1').waitFor({ timeout: 15_000 });
     await byId(page, 'choose-game-1').click();
+    await screenshot(page, 'room-game-picker-host-light-en');
     await byId(page, 'choose-game-start').click();
     const game = stack.api.db.games.get(1)!;
     await waitForText(listener.page, 'game-card-text', game.questions[0].content);

@@ -50,11 +50,18 @@ export const GameCard = memo(function GameCard({
     >
       <ImageBackground
         source={icons.game_card}
-        resizeMode="stretch"
+        resizeMode="cover"
         style={styles.card}
         imageStyle={styles.cardImage}
       >
-        <Text bold size={16} center color={Colors.dark} testID="game-card-text" style={styles.text}>
+        <Text
+          bold
+          size={16}
+          center
+          color={Colors.dark}
+          testID="game-card-text"
+          customStyle={styles.text}
+        >
           {question?.content ?? game?.name ?? ''}
         </Text>
         {canChangeQuestion ? (
@@ -74,8 +81,17 @@ export const GameCard = memo(function GameCard({
 
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginTop: 8 },
-  card: { minHeight: 100, justifyContent: 'center', paddingHorizontal: 48, paddingVertical: 16 },
-  cardImage: { borderRadius: 12 },
+  card: {
+    minHeight: 100,
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+    paddingVertical: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFD6D1',
+  },
+  // The picture is square art: drawn faint and cropped, it stays behind the text.
+  cardImage: { borderRadius: 12, width: '100%', height: '100%', opacity: 0.3 },
   text: { lineHeight: 22 },
   next: {
     position: 'absolute',
