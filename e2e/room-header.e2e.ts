@@ -46,6 +46,22 @@ async function waitForChange(page: Page, id: string, shown: string, timeout = 15
   );
 }
 
+/** Waits until the element and everything around it have faded fully in. */
+async function waitForOpaque(page: Page, id: string, timeout = 15_000) {
+  await page.waitForFunction(
+    (testId) => {
+      let node: Element | null = document.querySelector(`[data-testid="${testId}"]`);
+      if (!node) return false;
+      for (; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    },
+    id,
+    { timeout },
+  );
+}
+
 async function enterRoom(stack: Stack, page: Page, roomId: number) {
   await page.goto(`${stack.webUrl}/event/${roomId}`);
   await waitForRoute(page, 'Room');
@@ -101,6 +117,7 @@ describe('the room header area: title, topics, game and pinned link reach the li
     await byId(page, 'room-title-edit').click();
     await byId(page, 'room-title-input').fill('Evening jazz');
     await waitForText(page, 'room-title-remaining', '243');
+    await waitForOpaque(page, 'room-title-input');
     await screenshot(page, 'room-title-dialog-host-light-en');
     await byId(page, 'room-title-save').click();
     await byId(page, 'room-title-input').waitFor({ state: 'detached', timeout: 15_000 });
