@@ -90,7 +90,7 @@ describe('live-audio channels of the back end', () => {
     ]);
   });
 
-  it('a room that ended empties its channel; its people may still leave it, and nothing else', async () => {
+  it('a room that ended empties its channel; its people may still leave it or ask who is in it, and nothing else', async () => {
     const channels = createHttpChannelService(() => fixture.server.url, nodeFetch);
     const room = await newRoom('Ending');
     const host = await session(LINH, room);
@@ -100,6 +100,8 @@ describe('live-audio channels of the back end', () => {
     await fixture.as(LINH).mutate(STOP_LIVESTREAM, { id: room });
 
     await channels.update({ ...guest, uid: MINH, state: { role: 'audience', sending: false } });
+    // A volume report on its way as the room ends finds nobody, and no refusal.
+    expect(await channels.members({ ...guest, uid: MINH })).toEqual([]);
     await channels.leave({ ...guest, uid: MINH });
     await expect(
       channels.join({ ...guest, uid: MINH, state: { role: 'audience', sending: false } }),

@@ -104,11 +104,12 @@ export async function handleLiveChannel(
   const closed = closedTokensOf(db).get(token);
   if (
     !check.ok &&
-    (action === 'leave' || action === 'update') &&
+    (action === 'leave' || action === 'update' || action === 'members') &&
     closed?.channel === channel &&
     closed.userId === uid
   ) {
-    sendJson(res, 200, { ok: true });
+    // A volume report in flight as the room ends finds the channel empty.
+    sendJson(res, 200, action === 'members' ? { members: [] } : { ok: true });
     return true;
   }
   if (!check.ok) {

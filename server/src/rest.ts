@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { serveAudio } from './audioFiles';
 import { serveSpeech } from './speechAudio';
+import { servePicture } from './pictures';
 import { bearerToken } from './auth';
 import { mailPasswordReset, mailVerificationCode, outbox } from './accounts/mail';
 import {
@@ -240,6 +241,7 @@ export function createRestHandler(opts: RestOptions) {
     }
     if (serveAudio(req, res)) return true;
     if (serveSpeech(req, res)) return true;
+    if (servePicture(db, req, res)) return true;
     const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);
     if (providerRoute && isProvider(providerRoute[1])) {
       await simulatedProvider(req, res, providerRoute[1], Boolean(providerRoute[2]));

@@ -23,6 +23,7 @@ import type { Resolvers } from './resolvers/types';
 import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
 import { seedLiveRoomPages } from './liveRoomPages';
+import { setPictureOrigin } from './pictures';
 
 export interface StartOptions {
   port?: number;
@@ -202,6 +203,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   );
   const { port, address } = server.address() as AddressInfo;
   baseUrl = `http://${address}:${port}`;
+  setPictureOrigin(db, baseUrl);
 
   return {
     url: baseUrl,

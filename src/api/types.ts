@@ -213,7 +213,7 @@ export interface Room {
   allowChat?: boolean | null;
   totalAudience?: number | null;
   recordingUrl?: string | null;
-  topic?: Topic | null;
+  topic?: Topic[] | null;
   camp?: Camp | null;
   campId?: number | null;
   banner?: string | null;

@@ -235,8 +235,9 @@ export const audienceResolvers: Resolvers = {
         changes.type = input.type as string;
       }
       if (input.title !== undefined) {
+        // An empty title is allowed: the room then shows its creator's name.
         const title = String(input.title ?? '').trim();
-        if (!title || title.length > 255) fail('INVALID_REQUEST');
+        if (title.length > 255) fail('INVALID_REQUEST');
         changes.title = title;
       }
       Object.assign(room, changes);

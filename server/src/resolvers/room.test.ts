@@ -26,6 +26,8 @@ import {
   EDIT_ROOM,
 } from '@/api/documents';
 
+import { installNodeFetch, nodeFetch } from '@/testing/nodeFetch';
+
 import type { TestClient } from '../../testing/apolloTestClient';
 import { serverFixture } from '../../testing/serverFixture';
 
@@ -352,7 +354,13 @@ describe('room settings', () => {
       'INVALID_REQUEST',
     ],
     ['a new title is trimmed', EDIT_ROOM, { title: ' New title ' }, { title: 'New title' }],
-    ['an empty title is refused', EDIT_ROOM, { title: '  ' }, 'INVALID_REQUEST'],
+    ['an empty title is taken', EDIT_ROOM, { title: '  ' }, { title: '' }],
+    [
+      'a title above 255 characters is refused',
+      EDIT_ROOM,
+      { title: 'x'.repeat(256) },
+      'INVALID_REQUEST',
+    ],
     ['opening the room to everyone', EDIT_ROOM, { type: 'public' }, { type: 'public' }],
   ])('%s', async (_case, document, input, outcome) => {
     const host = as(LINH);
@@ -486,5 +494,30 @@ describe('room chat', () => {
       cursor: getRoomMessages.results[0].created,
     });
     expect(older.getRoomMessages.results).toHaveLength(contents.length - 1);
+  });
+});
+
+describe('room topics and the server’s own pictures', () => {
+  it('a room holds its topics as a list, in the order chosen, each with a picture the server serves', async () => {
+    const host = as(LINH);
+    const roomId = await liveRoom(host);
+    const events = await host.subscribe(SUBSCRIPTION_ROOM_ALTERED, { id: roomId });
+    await host.mutate(CHANGE_ROOM_SETTING, { id: roomId, input: { roomTopic: [3, 1, 999] } });
+    const { roomAltered } = await events.next();
+    expect(roomAltered.topic.map((t: { id: number }) => t.id)).toEqual([3, 1]);
+    const picture = await nodeFetch(roomAltered.topic[0].image);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg /);
+  });
+
+  it('serves an article page whose preview has a title and a picture', async () => {
+    installNodeFetch();
+    const { fetchLinkPreview } = await import('@/utils/linkPreview');
+    const preview = await fetchLinkPreview(`${fixture.server.url}/pages/weekly`);
+    expect(preview).toMatchObject({
+      status: 'success',
+      title: 'Tralu Weekly: the rooms of the week',
+      imageURL: `${fixture.server.url}/pictures/article.svg`,
+    });
   });
 });

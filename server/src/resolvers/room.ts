@@ -115,7 +115,10 @@ export const roomResolvers: Resolvers = {
         ? presentIn(ctx.db, r.id).length
         : entriesOf(ctx.db, r.id).filter((a) => !a.isBlocked).length,
     topic: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
-      r.topicIds.length ? (ctx.db.topics.get(r.topicIds[0]) ?? null) : null,
+      r.topicIds.flatMap((id) => {
+        const topic = ctx.db.topics.get(id);
+        return topic ? [topic] : [];
+      }),
     camp: (r: RoomRecord, _: unknown, ctx: ResolverContext) => {
       const camp = r.campId === null ? undefined : ctx.db.camps.get(r.campId);
       if (!camp) return null;

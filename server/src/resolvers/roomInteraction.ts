@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { fail, requireUser } from '../auth';
 import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
+import { pictureUrl } from '../pictures';
 import { TOPIC } from '../pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { GAME_LIST_FIELDS, GIFT_LIST_FIELDS } from './listFields';
@@ -97,6 +98,15 @@ function gameOf(db: Db, room: RoomRecord) {
 }
 
 export const roomInteractionResolvers: Resolvers = {
+  // Seeded topics and games without a picture of their own show the server's.
+  Topic: {
+    image: (t: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
+      pictureUrl(ctx.db, t.image, 'topic', t.id),
+  },
+  RoomGame: {
+    image: (g: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
+      pictureUrl(ctx.db, g.image, 'game', g.id),
+  },
   Query: {
     getListGift: (
       _: unknown,

@@ -193,6 +193,7 @@ export const GET_LIVESTREAM: TypedDocumentNode<GetLivestreamQuery, GetLivestream
           }
           creator {
             id
+            username
           }
           campId
           camp {

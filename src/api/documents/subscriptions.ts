@@ -72,6 +72,7 @@ export const SUBSCRIPTION_ROOM_ALTERED: TypedDocumentNode<
       totalAudience
       creator {
         id
+        username
       }
       campId
       topic {

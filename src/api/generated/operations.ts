@@ -241,7 +241,7 @@ export type RoomInfoFragment = {
       decoration: { id: number; border: string | null } | null;
     } | null;
   }> | null;
-  topic: { id: number; title: string | null; image: string | null } | null;
+  topic: Array<{ id: number; title: string | null; image: string | null }> | null;
   camp: { id: number; title: string | null; avatar: string | null } | null;
 };
 
@@ -1136,7 +1136,7 @@ export type GetRoomQuery = {
         decoration: { id: number; border: string | null } | null;
       } | null;
     }> | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
+    topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     camp: {
       id: number;
       title: string | null;
@@ -1477,9 +1477,9 @@ export type GetLivestreamQuery = {
       totalPoint: number | null;
       game: { id: number; name: string | null; description: string | null } | null;
       question: { id: number; content: string | null } | null;
-      creator: { id: number } | null;
+      creator: { id: number; username: string | null } | null;
       camp: { id: number; title: string | null } | null;
-      topic: { id: number; title: string | null; image: string | null } | null;
+      topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     };
   };
 };
@@ -1596,7 +1596,7 @@ export type GetRoomDetailQuery = {
         decoration: { id: number; border: string | null } | null;
       } | null;
     }> | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
+    topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     camp: { id: number; title: string | null; avatar: string | null } | null;
   } | null;
 };
@@ -2208,8 +2208,8 @@ export type SubscriptionRoomAlteredSubscription = {
     campId: number | null;
     totalPoint: number | null;
     gifters: Array<number> | null;
-    creator: { id: number } | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
+    creator: { id: number; username: string | null } | null;
+    topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     question: { id: number; content: string | null } | null;
     game: { id: number; name: string | null; description: string | null } | null;
     activity: {
@@ -3784,7 +3784,7 @@ export type GetMeQuery = {
           decoration: { id: number; border: string | null } | null;
         } | null;
       }> | null;
-      topic: { id: number; title: string | null; image: string | null } | null;
+      topic: Array<{ id: number; title: string | null; image: string | null }> | null;
       camp: { id: number; title: string | null; avatar: string | null } | null;
     } | null;
   } | null;
@@ -4510,7 +4510,7 @@ export type EditEventRoomMutation = {
     description: string | null;
     start: string | null;
     allowRecording: boolean | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
+    topic: Array<{ id: number; title: string | null; image: string | null }> | null;
     speakers: Array<{ id: number }> | null;
     camp: { id: number; title: string | null } | null;
   };

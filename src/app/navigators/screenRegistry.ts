@@ -63,6 +63,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
     import('@/features/events/forms/screens').then((m) => ({ default: m.UpdateEvent })),
   Reminder: () => import('@/features/events/screen/Reminder'),
   TicketRoomAnalytics: () => import('@/features/events/screen/TicketRoomAnalytics'),
+  Topics: () => import('@/features/inRoom/topics/RoomTopicsScreen'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

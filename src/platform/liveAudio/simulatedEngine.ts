@@ -139,7 +139,8 @@ export function createSimulatedEngine(appId: string, channels: ChannelService): 
     }
     if (state.channel !== channel) return;
     const own: SpeakerVolume[] = isSending(state)
-      ? [{ uid: channel.uid, volume: SPEAKING_VOLUME, vad: state.volumeIndication.vad ? 1 : 0 }]
+      ? // The voice SDK reports the local user as uid 0, whatever uid it joined with.
+        [{ uid: 0, volume: SPEAKING_VOLUME, vad: state.volumeIndication.vad ? 1 : 0 }]
       : [];
     const speakers = [...own, ...others];
     emit('AudioVolumeIndication', speakers, speakers.length ? SPEAKING_VOLUME : 0);

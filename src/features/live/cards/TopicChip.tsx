@@ -10,13 +10,14 @@ export interface TopicChipProps {
   icon?: IconName | ImageSourcePropType | { uri?: string | null };
   label?: string;
   onPress?: () => void;
+  testID?: string;
 }
 
 /** A small pressable pill with an icon and a label. */
-export function TopicChip({ icon, label, onPress }: TopicChipProps) {
+export function TopicChip({ icon, label, onPress, testID = 'topic-chip' }: TopicChipProps) {
   const source = typeof icon === 'string' ? icons[icon] : icon;
   return (
-    <Pressable testID="topic-chip" onPress={onPress} style={styles.pill}>
+    <Pressable testID={testID} onPress={onPress} style={styles.pill}>
       {source ? <FWImage source={source} tintColor="white" useRNImage style={styles.icon} /> : null}
       <Text white marginL-4>
         {label}

@@ -94,7 +94,7 @@ export function CreateSheet() {
     <>
       <ChoosePeopleSheet ref={people} onStart={startPrivate} />
       <ChooseGameSheet
-        mode="create"
+        ref={game}
         handleCreateRoom={handleCreateRoom}
         onBack={() => {
           game.current?.close();

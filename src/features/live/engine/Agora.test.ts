@@ -222,7 +222,8 @@ describe('live-audio engine', () => {
       expect(reports.at(-1)).toEqual([21]);
       await engine.muteLocalAudioStream(false);
       await jest.advanceTimersByTimeAsync(510);
-      expect(reports.at(-1)).toEqual([ME, 21]);
+      // The local user is reported as 0.
+      expect(reports.at(-1)).toEqual([0, 21]);
       await engine.enableAudioVolumeIndication(0, 3, false);
       const count = reports.length;
       await jest.advanceTimersByTimeAsync(2000);

@@ -13,6 +13,7 @@ import { navigationRef } from '@/app/navigationService';
 import { login } from '@/state/slices/authSlice';
 import { setUserId } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { RoomModalProvider } from '../RoomModalContext';
 import RoomScreen from './RoomScreen';
@@ -117,14 +118,16 @@ async function openRoom(given: Record<string, Answer>) {
     <Provider store={store}>
       <ApolloProvider client={client}>
         <ToastProvider>
-          <RoomModalProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator>
-                <Stack.Screen name="Tab" component={Home} />
-                <Stack.Screen name="Room" component={RoomScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RoomModalProvider>
+          <KeyboardStateProvider>
+            <RoomModalProvider>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator>
+                  <Stack.Screen name="Tab" component={Home} />
+                  <Stack.Screen name="Room" component={RoomScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RoomModalProvider>
+          </KeyboardStateProvider>
         </ToastProvider>
       </ApolloProvider>
     </Provider>,

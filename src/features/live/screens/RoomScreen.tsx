@@ -1,13 +1,22 @@
 import { useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { Audience } from '@/api/types';
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { FWLoading } from '@/components/FWLoading';
 import { AUDIO_QUALITY, type AudioQuality } from '@/constants/liveAudio';
+import { ChooseGameSheet } from '@/features/inRoom/games/ChooseGameSheet';
+import { GameCard } from '@/features/inRoom/games/GameCard';
+import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
+import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
+import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
+import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { colorBaseOnId, getInRoom, getRoomSpeakers, getRoomTitle } from '@/utils';
+import { useKeyboardState } from '@/utils/KeyboardState';
 
 import { RoomHeader } from '../components/RoomHeader';
 import { useRoomEntry } from '../entry/useRoomEntry';
@@ -44,6 +53,12 @@ export default function RoomScreen() {
   const isSpeaker = isMod || own.role === 'speaker';
   const hasGame = room.game != null;
   const hasAttachment = !!room.pinLink || !!room.banner;
+  const inRoom = useAppSelector((s) => s.room.isInRoom);
+  const audience = useAppSelector((s) => s.room.audience);
+  const isKeyboardShow = useKeyboardState((s) => s.isKeyboardShow);
+  const [linkShown, setLinkShown] = useState(false);
+  const gameSheet = useRef<BottomSheetHandle>(null);
+  const games = useRoomGameActions(room.id);
 
   return (
     <View testID="route-Room" style={[styles.fill, { backgroundColor: Colors.themed }]}>
@@ -61,11 +76,34 @@ export default function RoomScreen() {
           }
           handlePressReport={noSheetYet}
           onShowQualityModal={noSheetYet}
-          onShowLinkModal={noSheetYet}
-          onAddGame={noSheetYet}
-          onRemoveGame={noSheetYet}
+          onShowLinkModal={() => setLinkShown(true)}
+          onAddGame={() => gameSheet.current?.open()}
+          onRemoveGame={games.removeGame}
+        />
+        <RoomSubHeader
+          currentRoom={room}
+          loading={!shown}
+          isInRoom={shown && inRoom === true}
+          isMod={isMod}
+          isOwner={own.role === 'host'}
+          isKeyboardShow={isKeyboardShow}
+          audience={audience}
+          setSelectedUser={noSheetYet}
+          openPeopleInRoomModal={noSheetYet}
+          openContributionModal={noSheetYet}
         />
       </View>
+      {shown && room.game && room.id != null ? (
+        <GameCard
+          roomId={room.id}
+          game={room.game}
+          question={room.question}
+          canChangeQuestion={isMod}
+        />
+      ) : null}
+      {shown && inRoom ? (
+        <RoomBanner currentRoom={room} isMod={isMod} onShowLinkModal={() => setLinkShown(true)} />
+      ) : null}
       {shown ? (
         <ScrollView contentContainerStyle={styles.body}>
           <Text
@@ -89,6 +127,13 @@ export default function RoomScreen() {
           <ActivityIndicator color={Colors.contrast} />
         </View>
       )}
+      {shown && inRoom ? (
+        <>
+          <PinLinkModal room={room} isVisible={linkShown} onHide={() => setLinkShown(false)} />
+          <ChooseGameSheet ref={gameSheet} isUpdateRoom onUpdateGameRoom={games.updateGame} />
+        </>
+      ) : null}
+      {games.busy ? <FWLoading /> : null}
     </View>
   );
 }

@@ -1,0 +1,109 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Db } from './db';
+import { CORS_HEADERS } from './http';
+
+/**
+ * Pictures drawn by the local back end itself (topic icons, game tiles) and
+ * one article page with a title and a picture, so that topic chips, the game
+ * picker and link previews have something of their own to show.
+ */
+
+const origins = new WeakMap<Db, string>();
+
+/** Remembers where the server is reached, for the addresses of its pictures. */
+export function setPictureOrigin(db: Db, origin: string) {
+  origins.set(db, origin);
+}
+
+/** The stored picture address, else the server's own picture of that kind and id. */
+export function pictureUrl(
+  db: Db,
+  stored: string | null | undefined,
+  kind: 'topic' | 'game',
+  id: number,
+) {
+  if (stored) return stored;
+  const origin = origins.get(db);
+  return origin ? `${origin}/pictures/${kind}-${id}.svg` : '';
+}
+
+const PALETTE = ['#6C5DD3', '#3F8CFF', '#FF754C', '#2EBF91', '#FFA2C0', '#A0D7E7'];
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// White glyphs on a clear ground: the app tints them.
+const GLYPHS = [
+  '<circle cx="12" cy="12" r="9"/>',
+  '<rect x="4" y="4" width="16" height="16" rx="3"/>',
+  '<path d="M12 3 L21 20 L3 20 Z"/>',
+  '<path d="M12 2 L22 12 L12 22 L2 12 Z"/>',
+  '<path d="M12 2 L15 9 L22 9 L16.5 13.5 L18.5 21 L12 16.5 L5.5 21 L7.5 13.5 L2 9 L9 9 Z"/>',
+  '<path d="M4 12 a8 8 0 1 0 16 0 h-4 a4 4 0 1 1 -8 0 Z"/>',
+];
+
+function topicSvg(id: number) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="#ffffff">${GLYPHS[id % GLYPHS.length]}</svg>`;
+}
+
+function gameSvg(id: number, name: string) {
+  const color = PALETTE[id % PALETTE.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="381" viewBox="0 0 800 381">
+<rect width="800" height="381" rx="20" fill="${color}"/>
+<circle cx="680" cy="90" r="150" fill="#ffffff" fill-opacity="0.15"/>
+<circle cx="110" cy="330" r="120" fill="#ffffff" fill-opacity="0.1"/>
+<text x="60" y="210" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff">${escapeXml(name)}</text>
+</svg>`;
+}
+
+function articleSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="#3F8CFF"/>
+<rect x="50" y="60" width="200" height="24" rx="6" fill="#ffffff"/>
+<rect x="50" y="110" width="160" height="16" rx="5" fill="#ffffff" fill-opacity="0.7"/>
+<rect x="50" y="140" width="180" height="16" rx="5" fill="#ffffff" fill-opacity="0.7"/>
+<rect x="50" y="170" width="120" height="16" rx="5" fill="#ffffff" fill-opacity="0.7"/>
+</svg>`;
+}
+
+export const ARTICLE_PATH = '/pages/weekly';
+export const ARTICLE_TITLE = 'Tralu Weekly: the rooms of the week';
+
+function articleHtml(origin: string) {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<title>${escapeXml(ARTICLE_TITLE)}</title>
+<meta property="og:title" content="${escapeXml(ARTICLE_TITLE)}">
+<meta property="og:image" content="${origin}/pictures/article.svg">
+</head><body><h1>${escapeXml(ARTICLE_TITLE)}</h1><p>What people talked about this week.</p></body></html>`;
+}
+
+function send(res: ServerResponse, type: string, body: string) {
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': type,
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(body);
+}
+
+/** Serves the pictures and the article page; false for any other request. */
+export function servePicture(db: Db, req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method !== 'GET') return false;
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const picture = /^\/pictures\/(topic|game)-(\d{1,9})\.svg$/.exec(path);
+  if (picture) {
+    const id = Number(picture[2]);
+    if (picture[1] === 'topic') send(res, 'image/svg+xml', topicSvg(id));
+    else send(res, 'image/svg+xml', gameSvg(id, db.games.get(id)?.name ?? ''));
+    return true;
+  }
+  if (path === '/pictures/article.svg') {
+    send(res, 'image/svg+xml', articleSvg());
+    return true;
+  }
+  if (path === ARTICLE_PATH) {
+    send(res, 'text/html; charset=utf-8', articleHtml(origins.get(db) ?? ''));
+    return true;
+  }
+  return false;
+}

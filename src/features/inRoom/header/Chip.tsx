@@ -1,0 +1,5 @@
+import { TopicChip, type TopicChipProps } from '@/features/live';
+
+/** The sub header's pill: a white icon of 14 (an asset name or a picture) and a white label. */
+export const Chip = TopicChip;
+export type ChipProps = TopicChipProps;
