@@ -57,6 +57,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
+  Home: () => import('@/features/discovery/home/Home'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

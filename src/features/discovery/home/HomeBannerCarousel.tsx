@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import React, { memo, useCallback, useMemo, useReducer, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { InteractionManager, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { Colors } from 'react-native-ui-lib/style';
@@ -28,7 +28,10 @@ export interface PaginationItemProps {
 export function PaginationItem({ index, length, animValue }: PaginationItemProps) {
   const offset = dotOffset(animValue, index, length, DOT);
   return (
-    <View testID={`banner-dot-${index}`} style={[styles.dot, { backgroundColor: Colors.lightGray }]}>
+    <View
+      testID={`banner-dot-${index}`}
+      style={[styles.dot, { backgroundColor: Colors.lightGray }]}
+    >
       <View
         testID={offset === 0 ? 'banner-dot-fill-shown' : undefined}
         style={[
@@ -40,7 +43,13 @@ export function PaginationItem({ index, length, animValue }: PaginationItemProps
   );
 }
 
-export function Pagination({ dotsLength, progressValue }: { dotsLength: number; progressValue: number }) {
+export function Pagination({
+  dotsLength,
+  progressValue,
+}: {
+  dotsLength: number;
+  progressValue: number;
+}) {
   return (
     <View row center style={styles.pagination} pointerEvents="none">
       {Array.from({ length: dotsLength }, (_, index) => (
@@ -83,7 +92,8 @@ export const HomeBannerCarousel = memo(function HomeBannerCarousel({ ref }: Refr
   // The carousel reports every step of a slide; the dots follow only the
   // banner that has settled, so the progress is kept without a redraw.
   const progress = useRef(0);
-  const [, settled] = useReducer((n: number) => n + 1, 0);
+  const [shownProgress, setShownProgress] = useState(0);
+  const settled = useCallback(() => setShownProgress(progress.current), []);
   const length = banners.length;
   const onProgressChange = useCallback(
     (p: number) => {
@@ -115,7 +125,7 @@ export const HomeBannerCarousel = memo(function HomeBannerCarousel({ ref }: Refr
           renderItem={({ item }) => <BannerPage banner={item} width={width} height={height} />}
         />
       ) : null}
-      <Pagination dotsLength={length} progressValue={progress.current} />
+      <Pagination dotsLength={length} progressValue={shownProgress} />
     </View>
   );
 }, deepEqual);

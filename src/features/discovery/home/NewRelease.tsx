@@ -35,11 +35,7 @@ function NewReleaseTile({ item, width }: { item: Playlist; width: number }) {
     >
       <View row centerV bg-themed style={[styles.tile, { width, height: width * 0.38 }]}>
         {item.image ? (
-          <FWImage
-            source={{ uri: item.image }}
-            resizeMode="cover"
-            imageStyle={styles.cover}
-          />
+          <FWImage source={{ uri: item.image }} resizeMode="cover" imageStyle={styles.cover} />
         ) : (
           <FWImage source={icons.dummy} useRNImage resizeMode="cover" style={styles.cover} />
         )}

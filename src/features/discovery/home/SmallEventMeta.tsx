@@ -91,7 +91,12 @@ export interface SmallEventMetaProps {
 }
 
 /** The head of a small event card: start, tickets, camp, crown and title. */
-export function SmallEventMeta({ item, date, ticketColor, showTicket = true }: SmallEventMetaProps) {
+export function SmallEventMeta({
+  item,
+  date,
+  ticketColor,
+  showTicket = true,
+}: SmallEventMetaProps) {
   const isTicket = item.type === ROOM_TYPE.TICKET;
   const start = item.start
     ? date

@@ -82,7 +82,10 @@ const dayLocale = () => (getCurrentLocale() === 'vi' ? 'vi' : 'en');
  * The date line of a new release: relative words for today and yesterday,
  * "DD/MM/YYYY" for anything older (or later).
  */
-export function releaseDateLine(updated: Stamp | null | undefined, now: Stamp = Date.now()): string {
+export function releaseDateLine(
+  updated: Stamp | null | undefined,
+  now: Stamp = Date.now(),
+): string {
   if (updated == null || updated === '') return '';
   const at = dayjs(updated).locale(dayLocale());
   const today = dayjs(now).startOf('day');
@@ -162,7 +165,9 @@ export function firstOf<T>(list: readonly T[] | null | undefined, limit: number)
 }
 
 /** The host entries of an event's speakers, in order. */
-export function hostsOf<T extends { role?: string | null }>(speakers: readonly T[] | null | undefined) {
+export function hostsOf<T extends { role?: string | null }>(
+  speakers: readonly T[] | null | undefined,
+) {
   return (speakers ?? []).filter((s) => s.role === 'host');
 }
 
