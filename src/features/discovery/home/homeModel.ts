@@ -6,6 +6,8 @@ import { getCurrentLocale } from '@/i18n';
 
 import { safeParseJson } from './safeParseJson';
 
+export { yesterdayDate } from './yesterdayDate';
+
 dayjs.extend(relativeTime);
 
 type Stamp = string | number | Date;
@@ -70,11 +72,6 @@ export function dotOffset(progress: number, index: number, length: number, size 
 }
 
 // ------------------------------------------------------------------ dates
-
-/** Yesterday in the device's zone, "YYYY-MM-DD". */
-export function yesterdayDate(now: Stamp = Date.now()): string {
-  return dayjs(now).subtract(1, 'day').format('YYYY-MM-DD');
-}
 
 const dayLocale = () => (getCurrentLocale() === 'vi' ? 'vi' : 'en');
 
