@@ -763,12 +763,14 @@ export type GetRecentListenedQuery = {
       image: string | null;
       creatorId: number | null;
       creator: {
+        id: number;
         username: string | null;
         avatar: string | null;
         firstName: string | null;
         lastName: string | null;
       } | null;
       speakers: Array<{
+        id: number;
         user: {
           id: number;
           avatar: string | null;
@@ -792,8 +794,8 @@ export type GetRecommendationPlaylistQuery = {
     itemCount: number | null;
     creator: {
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     } | null;
@@ -864,8 +866,8 @@ export type GetTopListenQuery = {
     creatorId: number | null;
     creator: {
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     } | null;
@@ -1779,8 +1781,8 @@ export type GetUserMentionsQuery = {
     total: number;
     results: Array<{
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     }>;
@@ -1800,8 +1802,8 @@ export type GetUserMentionsInRoomQuery = {
     total: number;
     results: Array<{
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     }>;
@@ -2024,8 +2026,8 @@ export type InviteSubscriptionSubscription = {
     inviteRole: AudienceRole | null;
     inviter: {
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     } | null;

@@ -102,7 +102,9 @@ function Feed() {
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={
+        <RefreshControl testID="home-refresh" refreshing={refreshing} onRefresh={onRefresh} />
+      }
     />
   );
 }

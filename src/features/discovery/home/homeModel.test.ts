@@ -8,7 +8,6 @@ import {
   parseBanners,
   recordedDay,
   releaseDateLine,
-  yesterdayDate,
 } from './homeModel';
 import { isOpenableUrl } from './safeOpenUrl';
 
