@@ -53,7 +53,7 @@ function EditorPickTile({ item, width }: { item: Playlist; width: number }) {
           resizeMode="cover"
           imageStyle={{ width, height: width, borderRadius: 10 }}
         />
-        <Text bold numberOfLines={1} style={styles.title} marginT-4>
+        <Text bold numberOfLines={1} customStyle={styles.title} marginT-4>
           {item.title ?? ''}
         </Text>
         <View row centerV>

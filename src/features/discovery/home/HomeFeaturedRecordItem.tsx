@@ -109,7 +109,7 @@ export function HomeFeaturedRecordItem({
             useRNImage
             style={styles.play}
           />
-          <Text bold numberOfLines={2} color={Colors.dark} style={styles.title} flex marginL-4>
+          <Text bold numberOfLines={2} color={Colors.dark} customStyle={styles.title} flex marginL-4>
             {item.title ?? ''}
           </Text>
         </View>

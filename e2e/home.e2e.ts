@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openBrowser,
+  screenshot,
+  signInOnTabs,
+  startStack,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
+import { waitUntil } from '../src/testing/waitUntil';
+
+const visible = (page: Page, testID: string) =>
+  page.waitForSelector(`[data-testid="${testID}"]`, { state: 'visible', timeout: 20_000 });
+
+// Seeded: show 206 sells tickets and is ahead; three of the four banners have pictures.
+const SHOW = 206;
+const REFRESHED = ['getMasterSettingList', 'GetPlaylist', 'getRoomList', 'getTopListen'];
+
+/**
+ * The web has no pull gesture: this calls the feed's refresh handler, as a
+ * pull does on a phone, through the props React keeps on the page.
+ */
+async function pullToRefresh(page: Page) {
+  await page.evaluate(() => {
+    const node = document.querySelector('[data-testid="home-refresh"]');
+    if (!node) throw new Error('no refresh control');
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
+    let fiber = (node as unknown as Record<string, Fiber>)[key ?? ''];
+    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return!;
+    if (!fiber) throw new Error('no refresh handler');
+    fiber.memoizedProps!.onRefresh!();
+  });
+}
+
+const looks = [
+  { locale: 'en-US', colorScheme: 'light' as const, email: 'linh@tralu.test', name: 'en-light' },
+  { locale: 'vi-VN', colorScheme: 'dark' as const, email: 'minh@tralu.test', name: 'vi-dark' },
+];
+
+for (const look of looks) {
+  describe(`the home feed (${look.name})`, () => {
+    let stack: Stack;
+    let browser: Browser;
+
+    before(async () => {
+      stack = await startStack({ recordRequests: true });
+      browser = await openBrowser(look);
+      if (look.locale.startsWith('vi')) {
+        await browser.context.addInitScript({
+          content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
+            Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
+        });
+      }
+      await signInOnTabs(stack, browser.page, look.email);
+    });
+    after(async () => {
+      await browser?.close();
+      await stack?.close();
+    });
+
+    test('a signed-in user opens "Home": the header, the banners and the seeded sections', async () => {
+      const { page } = browser;
+      await page.locator('[data-testid="tab-Home"]').first().click();
+      await waitForRoute(page, 'Home');
+      await visible(page, 'home-header');
+      await visible(page, 'home-banner-carousel');
+      const dots = await page.$$eval(
+        '[data-testid^="banner-dot-"]',
+        (nodes) =>
+          nodes.filter((n) => /^banner-dot-\d$/.test(n.getAttribute('data-testid') ?? '')).length,
+      );
+      assert.equal(dots, 3);
+      await visible(page, 'home-editor-pick');
+      await visible(page, `ticket-event-${SHOW}`);
+      await page.waitForSelector(
+        '[data-testid="home-daily-top-band"] [data-testid^="rank-item-"]',
+        {
+          timeout: 20_000,
+        },
+      );
+      // The banner pictures come from the server and load.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="home-banner"] img')].some(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        undefined,
+        { timeout: 20_000 },
+      );
+      await screenshot(page, `home-top-${look.name}`);
+
+      await page.locator('[data-testid="home-recorded"]').scrollIntoViewIfNeeded();
+      await visible(page, 'home-recent');
+      await screenshot(page, `home-middle-${look.name}`);
+      await page.locator('[data-testid="home-featured-9"]').scrollIntoViewIfNeeded();
+      await visible(page, 'home-featured-10');
+      await screenshot(page, `home-bottom-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+
+    test('a pull refreshes the four refreshable sections without errors', async () => {
+      const { page } = browser;
+      const requests = stack.api.faults.requests;
+      const before = requests.length;
+      await pullToRefresh(page);
+      await waitUntil(() => {
+        const names = new Set(requests.slice(before).map((r) => r.operationName));
+        return REFRESHED.every((name) => names.has(name));
+      }, 15_000);
+      await visible(page, 'home-daily-top-band');
+      assert.deepEqual(browser.errors, []);
+    });
+
+    test("a ticketed show's card opens its sheet", async () => {
+      const { page } = browser;
+      await page.locator(`[data-testid="ticket-event-${SHOW}"]`).scrollIntoViewIfNeeded();
+      await page.click(`[data-testid="ticket-event-${SHOW}"]`);
+      await visible(page, 'event-sheet');
+      await screenshot(page, `home-ticket-sheet-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+  });
+}
