@@ -102,6 +102,20 @@ for (const look of looks) {
       await page.locator('[data-testid="home-featured-9"]').scrollIntoViewIfNeeded();
       await visible(page, 'home-featured-10');
       await screenshot(page, `home-bottom-${look.name}`);
+
+      // A second press of the "Home" tab takes the feed back to its top.
+      const feedTop = () =>
+        page.evaluate(() => {
+          const feed = document.querySelector('[data-testid="home-feed"]');
+          return feed ? feed.scrollTop : -1;
+        });
+      assert.ok((await feedTop()) > 0, 'the feed is scrolled down');
+      await page.locator('[data-testid="tab-Home"]').first().click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="home-feed"]')?.scrollTop === 0,
+        undefined,
+        { timeout: 10_000 },
+      );
       assert.deepEqual(browser.errors, []);
     });
 

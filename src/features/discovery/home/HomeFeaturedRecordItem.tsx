@@ -109,7 +109,14 @@ export function HomeFeaturedRecordItem({
             useRNImage
             style={styles.play}
           />
-          <Text bold numberOfLines={2} color={Colors.dark} customStyle={styles.title} flex marginL-4>
+          <Text
+            bold
+            numberOfLines={2}
+            color={Colors.dark}
+            customStyle={styles.title}
+            flex
+            marginL-4
+          >
             {item.title ?? ''}
           </Text>
         </View>
