@@ -39,8 +39,20 @@ async function pullToRefresh(page: Page) {
 }
 
 const looks = [
-  { locale: 'en-US', colorScheme: 'light' as const, email: 'linh@tralu.test', name: 'en-light' },
-  { locale: 'vi-VN', colorScheme: 'dark' as const, email: 'minh@tralu.test', name: 'vi-dark' },
+  {
+    locale: 'en-US',
+    colorScheme: 'light' as const,
+    email: 'linh@tralu.test',
+    name: 'en-light',
+    saved: 'Saved',
+  },
+  {
+    locale: 'vi-VN',
+    colorScheme: 'dark' as const,
+    email: 'minh@tralu.test',
+    name: 'vi-dark',
+    saved: 'Đã lưu',
+  },
 ];
 
 for (const look of looks) {
@@ -129,6 +141,27 @@ for (const look of looks) {
         return REFRESHED.every((name) => names.has(name));
       }, 15_000);
       await visible(page, 'home-daily-top-band');
+      assert.deepEqual(browser.errors, []);
+    });
+
+    test('the save toggle of a featured card saves for later and opens no player', async () => {
+      const { page } = browser;
+      const toggle = page.locator('[data-testid^="featured-save-"]').first();
+      await toggle.scrollIntoViewIfNeeded();
+      const id = Number(((await toggle.getAttribute('data-testid')) ?? '').split('-').pop());
+      await toggle.click();
+      await page.waitForSelector(`[data-testid="featured-save-${id}"] >> text=${look.saved}`, {
+        timeout: 15_000,
+      });
+      assert.equal(await page.locator('[data-testid="route-AudioPlayer"]').count(), 0);
+      const saved = stack.api.db.table('savedRecordings', () => new Map()) as Map<
+        number,
+        { userId: number; roomId: number }
+      >;
+      assert.ok(
+        [...saved.values()].some((e) => e.roomId === id),
+        'saved on the server',
+      );
       assert.deepEqual(browser.errors, []);
     });
 
