@@ -46,7 +46,6 @@ const SECTIONS = [
   'featured',
 ] as const;
 type Section = (typeof SECTIONS)[number];
-const REFRESHED = ['banners', 'editorPick', 'tickets', 'daily'] as const;
 
 function renderSection(section: Section, handles: Handles) {
   switch (section) {
@@ -73,24 +72,20 @@ function renderSection(section: Section, handles: Handles) {
 
 function Feed() {
   const [refreshing, setRefreshing] = useState(false);
-  const handles: Handles = {
-    banners: useRef<SectionHandle>(null),
-    editorPick: useRef<SectionHandle>(null),
-    tickets: useRef<SectionHandle>(null),
-    daily: useRef<SectionHandle>(null),
-  };
+  const banners = useRef<SectionHandle>(null);
+  const editorPick = useRef<SectionHandle>(null);
+  const tickets = useRef<SectionHandle>(null);
+  const daily = useRef<SectionHandle>(null);
   const column = useRef<FlatList<Section>>(null);
   useScrollToTopOnTabPress(column);
   // Each row changes when its own answer comes; the spinner does not wait for them.
   const onRefresh = () => {
     setRefreshing(true);
-    for (const name of REFRESHED) handles[name].current?.onRefresh();
+    for (const handle of [banners, editorPick, tickets, daily]) handle.current?.onRefresh();
     setRefreshing(false);
   };
   const renderItem = useCallback(
-    ({ item }: { item: Section }) => renderSection(item, handles),
-    // The refs are created once and never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    ({ item }: { item: Section }) => renderSection(item, { banners, editorPick, tickets, daily }),
     [],
   );
   return (
