@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { serveAudio } from './audioFiles';
+import { serveBannerPicture } from './bannerPictures';
 import { serveSpeech } from './speechAudio';
 import { servePicture } from './pictures';
 import { bearerToken } from './auth';
@@ -240,6 +241,7 @@ export function createRestHandler(opts: RestOptions) {
       return true;
     }
     if (serveAudio(req, res)) return true;
+    if (serveBannerPicture(req, res)) return true;
     if (serveSpeech(req, res)) return true;
     if (servePicture(db, req, res)) return true;
     const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);

@@ -51,8 +51,13 @@ export interface FListProps<T>
 
 type Navigation = NavigationProp<ParamListBase>;
 
+/** Something that scrolls to an offset: a FlatList, or any list built on one. */
+export interface OffsetScrollable {
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
+}
+
 /** Scrolls `list` back to the top when the bottom tab of the screen in front is pressed again. */
-function useScrollToTopOnTabPress(list: React.RefObject<FlatList<unknown> | null>) {
+export function useScrollToTopOnTabPress(list: React.RefObject<OffsetScrollable | null>) {
   const navigation = useContext(NavigationContext) as Navigation | undefined;
   useEffect(() => {
     if (!navigation) return;
@@ -90,7 +95,7 @@ function FListInner<T>({
 }: FListProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const { bottom } = useInsets();
-  useScrollToTopOnTabPress(list as React.RefObject<FlatList<unknown> | null>);
+  useScrollToTopOnTabPress(list);
 
   const empty: ReactNode = renderEmpty ?? (
     <View testID="flist-empty" style={styles.empty}>

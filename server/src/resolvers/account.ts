@@ -1,6 +1,8 @@
 import { mailVerificationCode } from '../accounts/mail';
 import { fail, requireUser } from '../auth';
+import { bannersWithOrigin } from '../bannerPictures';
 import type { UserRecord } from '../db';
+import { requestOrigin } from './catalogueData';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
@@ -65,7 +67,9 @@ export const accountResolvers: Resolvers = {
       requireUser(ctx);
       return keys.flatMap((key) => {
         const setting = ctx.db.masterSettings.get(key);
-        return setting ? [setting] : [];
+        if (!setting) return [];
+        if (key !== 'banners' || typeof setting.value !== 'string') return [setting];
+        return [{ ...setting, value: bannersWithOrigin(setting.value, requestOrigin(ctx)) }];
       });
     },
   },

@@ -251,12 +251,14 @@ export const GET_RECENT_LISTENED: TypedDocumentNode<
         image
         creatorId
         creator {
+          id
           username
           avatar
           firstName
           lastName
         }
         speakers {
+          id
           user {
             id
             username

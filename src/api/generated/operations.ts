@@ -763,12 +763,14 @@ export type GetRecentListenedQuery = {
       image: string | null;
       creatorId: number | null;
       creator: {
+        id: number;
         username: string | null;
         avatar: string | null;
         firstName: string | null;
         lastName: string | null;
       } | null;
       speakers: Array<{
+        id: number;
         user: {
           id: number;
           avatar: string | null;
@@ -792,8 +794,8 @@ export type GetRecommendationPlaylistQuery = {
     itemCount: number | null;
     creator: {
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     } | null;
@@ -864,8 +866,8 @@ export type GetTopListenQuery = {
     creatorId: number | null;
     creator: {
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     } | null;
@@ -1780,8 +1782,8 @@ export type GetUserMentionsQuery = {
     total: number;
     results: Array<{
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     }>;
@@ -1801,8 +1803,8 @@ export type GetUserMentionsInRoomQuery = {
     total: number;
     results: Array<{
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     }>;
@@ -2025,8 +2027,8 @@ export type InviteSubscriptionSubscription = {
     inviteRole: AudienceRole | null;
     inviter: {
       id: number;
-      avatar: string | null;
       username: string | null;
+      avatar: string | null;
       firstName: string | null;
       lastName: string | null;
     } | null;

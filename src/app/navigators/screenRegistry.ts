@@ -64,6 +64,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Reminder: () => import('@/features/events/screen/Reminder'),
   TicketRoomAnalytics: () => import('@/features/events/screen/TicketRoomAnalytics'),
   Topics: () => import('@/features/inRoom/topics/RoomTopicsScreen'),
+  Home: () => import('@/features/discovery/home/Home'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
