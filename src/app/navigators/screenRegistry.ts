@@ -57,6 +57,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
+  Search: () => import('@/features/discovery/search/SearchScreen'),
+  Ranking: () => import('@/features/discovery/ranking/Ranking'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
