@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DELETE_RECORDING, USER_SAVE_RECORDING } from '@/api/documents';
@@ -7,10 +7,14 @@ import type { Room } from '@/api/types';
 import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
-import { OptionSheet } from '@/components/OptionSheet';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { eventShareUrl } from '@/features/events';
 import { Recording, RecordingItemWrapper } from '@/features/playback/recordingStandIns';
+import {
+  OptionsActionSheet,
+  type ActionOption,
+  type OptionsActionSheetHandle,
+} from '@/features/social/OptionsActionSheet';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
@@ -66,12 +70,9 @@ export function RecordingResultList({ searchValue }: TabListProps) {
   const [saveRecording, saving] = useMutation(USER_SAVE_RECORDING);
   const [deleteRecording, deleting] = useMutation(DELETE_RECORDING);
 
-  const [visible, setVisible] = useState(false);
+  const sheet = useRef<OptionsActionSheetHandle>(null);
   const [selected, setSelected] = useState<ListedRecording | null>(null);
-  const close = useCallback(() => {
-    setVisible(false);
-    setSelected(null);
-  }, []);
+  const clear = useCallback(() => setSelected(null), []);
 
   // The window outlives the sheet: a second save soon after the first is dropped.
   const save = useMemo(
@@ -105,20 +106,35 @@ export function RecordingResultList({ searchValue }: TabListProps) {
     [deleteRecording, refetch],
   );
 
-  const options = selected ? recordingOptions(selected, userId) : [];
-  const onSelect = useCallback(
-    (index: number) => {
-      const recording = selected;
-      const action = recording ? recordingOptions(recording, userId)[index] : undefined;
-      // Every choice ends the selection; the chosen action keeps its own copy.
-      close();
-      if (!recording) return;
-      if (action === 'share') void onShare({ url: eventShareUrl(recording.id) });
-      else if (action === 'save') save(recording.id);
-      else if (action === 'delete') confirmDelete(recording.id);
-    },
-    [selected, userId, close, onShare, save, confirmDelete],
-  );
+  // Every choice ends the selection first; the chosen action keeps its own copy.
+  const options: ActionOption[] = useMemo(() => {
+    if (!selected) return [];
+    const shown = new Set(recordingOptions(selected, userId));
+    const act = (run: (recording: ListedRecording) => void) => () => {
+      clear();
+      run(selected);
+    };
+    return [
+      {
+        name: t(LABEL.share),
+        testID: 'recording-option-share',
+        onPress: act((r) => void onShare({ url: eventShareUrl(r.id) })),
+      },
+      {
+        name: t(LABEL.save),
+        testID: 'recording-option-save',
+        onPress: act((r) => save(r.id)),
+      },
+      {
+        name: t(LABEL.delete),
+        testID: 'recording-option-delete',
+        hidden: !shown.has('delete'),
+        isDanger: true,
+        onPress: act((r) => confirmDelete(r.id)),
+      },
+      { name: t(LABEL.cancel), testID: 'recording-option-cancel', isCancel: true, onPress: clear },
+    ];
+  }, [selected, userId, clear, onShare, save, confirmDelete]);
 
   const renderItem = useCallback(
     ({ item }: { item: ListedRecording }) => (
@@ -129,7 +145,7 @@ export function RecordingResultList({ searchValue }: TabListProps) {
             color={colorBaseOnId(item.id)}
             handleSelect={() => {
               setSelected(item);
-              setVisible(true);
+              sheet.current?.show();
             }}
           />
         </RecordingItemWrapper>
@@ -153,14 +169,11 @@ export function RecordingResultList({ searchValue }: TabListProps) {
         contentContainerStyle={styles.content}
       />
       {busy ? <FWLoading /> : null}
-      <OptionSheet
-        testID="recording-sheet"
-        visible={visible}
+      <OptionsActionSheet
+        ref={sheet}
         title={selected?.title ?? ''}
-        options={options.map((o) => t(LABEL[o]))}
-        cancelButtonIndex={options.length - 1}
-        onSelect={onSelect}
-        onDismiss={close}
+        options={options}
+        onDismiss={clear}
       />
     </View>
   );
