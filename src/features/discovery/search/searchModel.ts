@@ -1,11 +1,6 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
 import { IPP, OPERATOR, PLAYLIST_TYPE, ROOM_STATUS, type FilterCondition } from '@/constants';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { addDays, fromWallClock, wallClock } from '../zonedCalendar';
 
 /** The result tabs in display order; each value is also its label's key suffix and its section's name. */
 export const SearchTab = Object.freeze({
@@ -106,9 +101,9 @@ export const momentText = (at: Date | number): string => new Date(at).toISOStrin
  * The same wall-clock time on the previous calendar day, in the device's
  * zone: across a daylight-saving change that is 23 or 25 hours back, not 24.
  */
-export function dayBefore(moment: string, zone: string = dayjs.tz.guess()): string {
-  const wall = dayjs(moment).tz(zone).subtract(1, 'day').format('YYYY-MM-DDTHH:mm:ss.SSS');
-  return dayjs.tz(wall, zone).toISOString();
+export function dayBefore(moment: string, zone?: string): string {
+  const wall = wallClock(Date.parse(moment), zone);
+  return new Date(fromWallClock(addDays(wall, -1), zone)).toISOString();
 }
 
 export type TabListName = Exclude<SearchTabValue, 'all'>;
