@@ -92,7 +92,7 @@ export default function Ranking() {
                 key={name}
                 testID={`rank-tab-${name}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => choose(name)}
                 style={styles.tab}
               >

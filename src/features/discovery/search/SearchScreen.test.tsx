@@ -82,9 +82,7 @@ describe('search screen', () => {
 
     await fireEvent.changeText(screen.getByTestId('search'), '  ');
     await tick(400);
-    expect(screen.getByTestId('search-chip-users')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('search-chip-users')).toBeSelected();
     expect(searchesOf(sent, 'getUserList')).toEqual(['abc', '  ']);
     expect(searchesOf(sent, '')).toEqual(['abc']);
   });
@@ -97,9 +95,7 @@ describe('search screen', () => {
     expect(await screen.findByTestId('user-row-3')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('view-all-users'));
     await tick();
-    expect(screen.getByTestId('search-chip-users')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('search-chip-users')).toBeSelected();
     expect(searchesOf(sent, 'getUserList')).toEqual(['per']);
 
     await fireEvent.press(await screen.findByTestId('speaker-3'));

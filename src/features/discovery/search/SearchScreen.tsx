@@ -50,7 +50,7 @@ function Chips({
               key={tab}
               testID={`search-chip-${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onChange(tab)}
               style={[styles.chip, active ? styles.chipActive : null]}
             >
