@@ -15,7 +15,8 @@ import {
 
 // Seeded: "Morning stand-up for makers" (208) starts minutes after the server
 // and "Morning Coffee talks" (201) tomorrow; recordings 501 and 502 are past
-// episodes of the coffee talks. Listening of the last days fills the charts.
+// episodes of the coffee talks, and 504 a recording of Alex's. Listening of the
+// last days fills the charts.
 const SOON = 208;
 const LINH = 'linh@tralu.test';
 const MINH = 'minh@tralu.test';
@@ -81,6 +82,28 @@ for (const look of looks) {
         'Morning stand-up for makers',
       );
       await screenshot(page, `search-event-sheet-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+
+    test('the recordings tab lists past recordings; "more" offers share and save, and saving says so', async () => {
+      const { page } = browser;
+      await page.goto(`${stack.webUrl}/Search`);
+      await waitForRoute(page, 'Search');
+      await page.locator('[data-testid="search"]').fill('Jazz');
+      await page.locator('[data-testid="search-chip-recording"]').click();
+      await selected(page, 'search-chip-recording');
+      // Alex's recording; the live session of the same name has not started and is none.
+      await visible(page, 'recording-more-504');
+      assert.equal(await page.locator('[data-testid="recording-card-202"]').count(), 0);
+
+      await page.locator('[data-testid="recording-more-504"]').click();
+      await visible(page, 'recording-option-save');
+      assert.equal(await page.locator('[data-testid="recording-option-delete"]').count(), 0);
+      assert.equal(await page.locator('[data-testid="route-AudioPlayer"]').count(), 0);
+      await screenshot(page, `search-recording-sheet-${look.name}`);
+      await page.locator('[data-testid="recording-option-save"]').click();
+      await visible(page, 'toast');
+      await screenshot(page, `search-recording-saved-${look.name}`);
       assert.deepEqual(browser.errors, []);
     });
 
