@@ -9,6 +9,7 @@ import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 
 import { tabListVariables } from './searchModel';
+import { RecommendedPeopleList } from './RecommendedPeopleList';
 import { UpcomingEventResultList, UserResultList } from './tabLists';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
@@ -82,6 +83,33 @@ describe('people tab paging through the app cache', () => {
     await scrollToEnd();
     expect(screen.getAllByTestId('speaker-10')).toHaveLength(1);
     expect(shownPeople()).toBe(11);
+  });
+});
+
+describe('people to follow', () => {
+  it.each([
+    [10, [0]],
+    [11, [0, 1]],
+  ])('a total of %p asks for pages %p however far the list is scrolled', async (total, pages) => {
+    const answer = ({ page }: Record<string, unknown>) => ({
+      data: {
+        getRecommendList: {
+          __typename: 'UserPagedResult',
+          total,
+          currentPage: page,
+          results: (page === 0 ? range(1, 10) : range(11, total)).map((id) => personRecord(id)),
+        },
+      },
+    });
+    const { sent } = await renderWithAnswers(() => <RecommendedPeopleList />, {
+      getRecommendList: answer,
+    });
+    await settle();
+    for (let i = 0; i < 3; i += 1) {
+      await fireEvent(screen.getByTestId('recommended-people'), 'onEndReached');
+      await settle();
+    }
+    expect(pagesOf(sent, 'getRecommendList')).toEqual(pages);
   });
 });
 
