@@ -145,6 +145,10 @@ for (const look of looks) {
         .first()
         .waitFor({ state: 'visible', timeout: 20_000 });
       await screenshot(page, `ranking-week-${look.name}`);
+
+      // A tap hands the chart to the player as its queue.
+      await page.locator('[data-testid^="rank-item-"]').first().click();
+      await waitForRoute(page, 'AudioPlayer');
       assert.deepEqual(browser.errors, []);
     });
   });
