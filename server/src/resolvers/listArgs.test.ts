@@ -41,7 +41,7 @@ describe('filter lists', () => {
     ['in', [{ field: 'role', operator: 'in', value: ['host', 'speaker'] }], [1, 3]],
     ['contains, ignoring case', [{ field: 'username', operator: 'contains', value: 'TRAN' }], [2]],
     ['a dotted path', [{ field: 'room.status', operator: 'ne', value: 'live' }], [2, 3]],
-    ['null without a value', [{ field: 'url', operator: 'null' }], [1, 3]],
+    ['null without a value: the field is set', [{ field: 'url', operator: 'null' }], [2]],
     [
       'dates compared as times, zones included',
       [{ field: 'start', operator: 'gte', value: '2027-01-02T00:00:00Z' }],

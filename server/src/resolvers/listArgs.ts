@@ -66,8 +66,10 @@ function testOne(actual: unknown, operator: string, value: unknown): boolean {
       return String(actual ?? '').includes(String(value ?? ''));
     case 'ncontainss':
       return !String(actual ?? '').includes(String(value ?? ''));
+    // Sent without a value, only on a room's recording address, by lists that want rooms
+    // that have a recording: it reads "is set".
     case 'null':
-      return actual === null || actual === undefined;
+      return actual !== null && actual !== undefined && actual !== '';
     default:
       return fail('INVALID_FILTER');
   }

@@ -4487,6 +4487,130 @@ export type UpdateNotificationSettingMutation = {
   updateNotificationSetting: { id: number; type: NotificationType; isEnabled: boolean };
 };
 
+export type SearchLiveRoomsQueryVariables = Exact<{
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type SearchLiveRoomsQuery = {
+  getRoomList: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      campId: number | null;
+      totalAudience: number | null;
+      allowChat: boolean | null;
+      start: string | null;
+      playbackId: string | null;
+      type: string | null;
+      status: string | null;
+      totalTicket: number | null;
+      totalTicketSold: number | null;
+      creator: { id: number; username: string | null } | null;
+      speakers: Array<{
+        id: number;
+        role: AudienceRole;
+        isInRoom: boolean;
+        user: {
+          id: number;
+          username: string | null;
+          avatar: string | null;
+          verifiedAccount: boolean | null;
+        } | null;
+      }> | null;
+      guests: Array<{
+        id: number;
+        role: AudienceRole;
+        isInRoom: boolean;
+        user: {
+          id: number;
+          username: string | null;
+          avatar: string | null;
+          verifiedAccount: boolean | null;
+        } | null;
+      }> | null;
+      camp: { id: number; title: string | null } | null;
+    }>;
+  };
+};
+
+export type SearchRecordingsQueryVariables = Exact<{
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+  sort?: unknown;
+}>;
+
+export type SearchRecordingsQuery = {
+  getRoomList: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      image: string | null;
+      description: string | null;
+      descriptionSnippet: string | null;
+      start: string | null;
+      end: string | null;
+      duration: number | null;
+      recordingUrl: string | null;
+      type: string | null;
+      creator: {
+        id: number;
+        username: string | null;
+        avatar: string | null;
+        decoration: { border: string | null } | null;
+      } | null;
+      speakers: Array<{
+        id: number;
+        role: AudienceRole;
+        isInRoom: boolean;
+        user: {
+          id: number;
+          username: string | null;
+          avatar: string | null;
+          firstName: string | null;
+          lastName: string | null;
+          decoration: { border: string | null } | null;
+        } | null;
+      }> | null;
+    }>;
+  };
+};
+
+export type SearchUpcomingEventsQueryVariables = Exact<{
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type SearchUpcomingEventsQuery = {
+  getRoomList: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      campId: number | null;
+      totalAudience: number | null;
+      allowChat: boolean | null;
+      start: string | null;
+      playbackId: string | null;
+      type: string | null;
+      status: string | null;
+      totalTicket: number | null;
+      totalTicketSold: number | null;
+      camp: { id: number; title: string | null } | null;
+    }>;
+  };
+};
+
 export type CreateEventRoomMutationVariables = Exact<{
   input: CreateRoomInput;
 }>;

@@ -65,6 +65,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
   TicketRoomAnalytics: () => import('@/features/events/screen/TicketRoomAnalytics'),
   Topics: () => import('@/features/inRoom/topics/RoomTopicsScreen'),
   Home: () => import('@/features/discovery/home/Home'),
+  Search: () => import('@/features/discovery/search/SearchScreen'),
+  Ranking: () => import('@/features/discovery/ranking/Ranking'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

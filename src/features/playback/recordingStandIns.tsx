@@ -1,6 +1,7 @@
 // Stand-ins for the recording card and its tap target until the playback
 // feature's own land; the launchers they call are in `launchers.ts`.
 import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -11,7 +12,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE } from '@/constants';
-import { t } from '@/i18n';
+import { getCurrentLocale, t } from '@/i18n';
 import { View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 
@@ -23,7 +24,9 @@ const SHOWN_SPEAKERS = 4;
 
 /** "Today", "Yesterday" or "ddd, MMM D", then the 12-hour time. */
 export function recordingDate(start: string | number | Date, now: Date = new Date()): string {
-  const day = dayjs(start).startOf('day');
+  const day = dayjs(start)
+    .locale(getCurrentLocale() === 'vi' ? 'vi' : 'en')
+    .startOf('day');
   const diff = Math.round(day.diff(dayjs(now).startOf('day'), 'day', true));
   const date = diff === 0 ? t('today') : diff === -1 ? t('yesterday') : day.format('ddd, MMM D');
   return t('datetime', { date, time: dayjs(start).locale('en').format('hh:mm A') });
@@ -66,7 +69,12 @@ export const Recording = memo(function Recording({ item, color, handleSelect }: 
         </Pressable>
       ) : null}
       <View row centerV paddingR-xl>
-        <FWImage source={hidden ? icons.private : icons.play_fill} useRNImage style={styles.i20} />
+        <FWImage
+          source={hidden ? icons.private : icons.play_fill}
+          useRNImage
+          tintColor="#fff"
+          style={styles.i20}
+        />
         {item.type === ROOM_TYPE.TICKET ? (
           <FWImage source={icons.crown} useRNImage style={[styles.i20, styles.gap]} />
         ) : null}

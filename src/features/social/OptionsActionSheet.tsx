@@ -21,6 +21,8 @@ export interface OptionsActionSheetHandle {
 export interface OptionsActionSheetProps {
   title?: string;
   options: ActionOption[];
+  /** Called when the sheet goes away without a choice (backdrop or back button). */
+  onDismiss?: () => void;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface OptionsActionSheetProps {
  * A stand-in until the social feature's own sheet lands.
  */
 export const OptionsActionSheet = forwardRef<OptionsActionSheetHandle, OptionsActionSheetProps>(
-  function OptionsActionSheet({ title, options }, ref) {
+  function OptionsActionSheet({ title, options, onDismiss }, ref) {
     const [visible, setVisible] = useState(false);
     useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
     const shown = options.filter((o) => !o.hidden);
@@ -39,13 +41,17 @@ export const OptionsActionSheet = forwardRef<OptionsActionSheetHandle, OptionsAc
       setVisible(false);
       option.onPress?.();
     };
+    const dismiss = () => {
+      setVisible(false);
+      onDismiss?.();
+    };
     if (!visible) return null;
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={() => setVisible(false)}>
+      <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
         <Pressable
           testID="options-backdrop"
           style={[styles.backdrop, { backgroundColor: Colors.darkOverlay }]}
-          onPress={() => setVisible(false)}
+          onPress={dismiss}
         >
           <View padding-16 style={[styles.sheet, { backgroundColor: Colors.themed }]}>
             {title ? (

@@ -49,7 +49,7 @@ function RankItemView<T extends RankEntry>({
       </View>
       <FWImage
         source={{ uri: item.image ?? null }}
-        style={styles.cover}
+        style={[styles.cover, { backgroundColor: Colors.bgGray }]}
         imageStyle={styles.cover}
       />
       <View flex marginL-10>

@@ -1,0 +1,184 @@
+import { useMutation } from '@apollo/client/react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { DELETE_RECORDING, USER_SAVE_RECORDING } from '@/api/documents';
+import type { Room } from '@/api/types';
+import { Empty } from '@/components/Empty';
+import { FList } from '@/components/FList';
+import { FWLoading } from '@/components/FWLoading';
+import { useToast } from '@/components/Toast/ToastProvider';
+import { eventShareUrl } from '@/features/events';
+import { Recording, RecordingItemWrapper } from '@/features/playback/recordingStandIns';
+import {
+  OptionsActionSheet,
+  type ActionOption,
+  type OptionsActionSheetHandle,
+} from '@/features/social/OptionsActionSheet';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { View } from '@/theme';
+import { colorBaseOnId } from '@/utils/roomHelpers';
+import { showAlert } from '@/utils/showAlert';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
+import { tapWindow } from '@/utils/tapWindow';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+import { useShare } from '@/utils/useShare';
+
+import { SEARCH_RECORDINGS } from './documents';
+import { SearchTab } from './searchModel';
+import type { TabListProps } from './tabLists';
+import { useTabVariables } from './tabLists';
+import { usePagedList } from './usePagedList';
+
+export const SAVE_WINDOW_MS = 600;
+
+type ListedRecording = Room;
+
+type SheetAction = 'share' | 'save' | 'delete' | 'cancel';
+
+/** The sheet's options for a recording, in order; delete only for its creator. */
+export function recordingOptions(
+  recording: { creator?: { id?: number | null } | null },
+  userId: number | undefined,
+): SheetAction[] {
+  const own = userId !== undefined && recording.creator?.id === userId;
+  return own ? ['share', 'save', 'delete', 'cancel'] : ['share', 'save', 'cancel'];
+}
+
+const LABEL: Record<SheetAction, string> = {
+  share: 'room.share',
+  save: 'room.saveRecording',
+  delete: 'room.deleteRecording',
+  cancel: 'cancel',
+};
+
+export function RecordingResultList({ searchValue }: TabListProps) {
+  const variables = useTabVariables(SearchTab.RECORDING, searchValue);
+  const userId = useAppSelector((s) => s.auth.user?.id);
+  const showToast = useToast((toast) => toast.showToast);
+  const { onShare } = useShare();
+  const { results, loading, loadMore, refetch } = usePagedList<
+    unknown,
+    typeof variables,
+    ListedRecording
+  >(SEARCH_RECORDINGS, {
+    variables,
+    pick: (d) => (d as { getRoomList?: never } | undefined)?.getRoomList,
+    fetchPolicy: 'cache-and-network',
+  });
+  const [saveRecording, saving] = useMutation(USER_SAVE_RECORDING);
+  const [deleteRecording, deleting] = useMutation(DELETE_RECORDING);
+
+  const sheet = useRef<OptionsActionSheetHandle>(null);
+  const [selected, setSelected] = useState<ListedRecording | null>(null);
+  const clear = useCallback(() => setSelected(null), []);
+
+  // The window outlives the sheet: a second save soon after the first is dropped.
+  const save = useMemo(
+    () =>
+      tapWindow((roomId: number) => {
+        void tryCatchAsyncWrapper(async () => {
+          await saveRecording({ variables: { roomId } });
+          showToast({ message: t('room.addSavedRecordingSuccess') });
+        });
+      }, SAVE_WINDOW_MS),
+    [saveRecording, showToast],
+  );
+
+  const confirmDelete = useCallback(
+    (roomId: number) => {
+      showChoiceAlert(t('confirm'), t('room.deleteCampRecording'), [
+        {
+          text: t('room.deleteRecording'),
+          style: 'destructive',
+          onPress: () => {
+            deleteRecording({ variables: { roomId } })
+              .then(() => refetch())
+              .catch((e: unknown) =>
+                showAlert(t('err'), e instanceof Error ? e.message : String(e)),
+              );
+          },
+        },
+        { text: t('cancel'), style: 'cancel' },
+      ]);
+    },
+    [deleteRecording, refetch],
+  );
+
+  // Every choice ends the selection first; the chosen action keeps its own copy.
+  const options: ActionOption[] = useMemo(() => {
+    if (!selected) return [];
+    const shown = new Set(recordingOptions(selected, userId));
+    const act = (run: (recording: ListedRecording) => void) => () => {
+      clear();
+      run(selected);
+    };
+    return [
+      {
+        name: t(LABEL.share),
+        testID: 'recording-option-share',
+        onPress: act((r) => void onShare({ url: eventShareUrl(r.id) })),
+      },
+      {
+        name: t(LABEL.save),
+        testID: 'recording-option-save',
+        onPress: act((r) => save(r.id)),
+      },
+      {
+        name: t(LABEL.delete),
+        testID: 'recording-option-delete',
+        hidden: !shown.has('delete'),
+        isDanger: true,
+        onPress: act((r) => confirmDelete(r.id)),
+      },
+      { name: t(LABEL.cancel), testID: 'recording-option-cancel', isCancel: true, onPress: clear },
+    ];
+  }, [selected, userId, clear, onShare, save, confirmDelete]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ListedRecording }) => (
+      <View marginB-10>
+        <RecordingItemWrapper room={item}>
+          <Recording
+            item={item}
+            color={colorBaseOnId(item.id)}
+            handleSelect={() => {
+              setSelected(item);
+              sheet.current?.show();
+            }}
+          />
+        </RecordingItemWrapper>
+      </View>
+    ),
+    [],
+  );
+
+  const busy = loading || saving.loading || deleting.loading;
+  return (
+    <View flex>
+      <FList
+        testID="recording-result-list"
+        data={results}
+        renderItem={renderItem}
+        loadMore={loadMore}
+        initialNumToRender={4}
+        maxToRenderPerBatch={5}
+        removeClippedSubviews
+        renderEmpty={<Empty title="" description={t('room.noRecordingFound')} marginT-40 />}
+        contentContainerStyle={styles.content}
+      />
+      {busy ? <FWLoading /> : null}
+      <OptionsActionSheet
+        ref={sheet}
+        title={selected?.title ?? ''}
+        options={options}
+        onDismiss={clear}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});

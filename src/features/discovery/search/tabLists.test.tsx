@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { ApolloClient } from '@apollo/client';
+
+import { SEARCH_USER } from '@/api/documents';
+import '@/theme/loadTheme';
+import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+
+import { tabListVariables } from './searchModel';
+import { RecommendedPeopleList } from './RecommendedPeopleList';
+import { UpcomingEventResultList, UserResultList } from './tabLists';
+
+jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await act(async () => {});
+}
+
+type Sent = { name: string; variables: Record<string, unknown> }[];
+const pagesOf = (sent: Sent, name: string) =>
+  sent.filter((s) => s.name === name).map((s) => s.variables.page);
+
+/** Pages of `pageSize` out of the given ids; `total` as the server counts them. */
+const pagedPeople =
+  (pages: number[][], total: number) =>
+  ({ page }: Record<string, unknown>) => ({
+    data: {
+      getUserList: {
+        __typename: 'UserPagedResult',
+        total,
+        currentPage: page,
+        results: (pages[page as number] ?? []).map((id) => personRecord(id)),
+      },
+    },
+  });
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+async function scrollToEnd() {
+  await fireEvent(screen.getByTestId('user-result-list'), 'onEndReached');
+  await settle();
+}
+
+// Rows far down are not drawn without a layout: count the list the tab reads.
+let client: ApolloClient;
+const shownPeople = () =>
+  client.readQuery({
+    query: SEARCH_USER,
+    variables: tabListVariables('users', 'lan', ''),
+  })?.getUserList.results.length;
+
+describe('people tab paging through the app cache', () => {
+  it('25 matches show as 10, 20, then 25, and nothing is asked after the third page', async () => {
+    const answer = pagedPeople([range(1, 10), range(11, 20), range(21, 25)], 25);
+    const view = await renderWithAnswers(
+      () => <UserResultList searchValue="lan" onUserPress={() => undefined} />,
+      { getUserList: answer },
+    );
+    client = view.client;
+    await settle();
+    expect(screen.getAllByTestId(/^speaker-\d+$/)).toHaveLength(10);
+    const counts = [shownPeople()];
+    for (let i = 0; i < 3; i += 1) {
+      await scrollToEnd();
+      counts.push(shownPeople());
+    }
+    expect(counts).toEqual([10, 20, 25, 25]);
+    expect(pagesOf(view.sent, 'getUserList')).toEqual([0, 1, 2]);
+  });
+
+  it('a person on two pages is shown once', async () => {
+    const answer = pagedPeople([range(1, 10), [10, 11]], 12);
+    client = (
+      await renderWithAnswers(
+        () => <UserResultList searchValue="lan" onUserPress={() => undefined} />,
+        { getUserList: answer },
+      )
+    ).client;
+    await settle();
+    await scrollToEnd();
+    expect(screen.getAllByTestId('speaker-10')).toHaveLength(1);
+    expect(shownPeople()).toBe(11);
+  });
+});
+
+describe('people to follow', () => {
+  it.each([
+    [10, [0]],
+    [11, [0, 1]],
+  ])('a total of %p asks for pages %p however far the list is scrolled', async (total, pages) => {
+    const answer = ({ page }: Record<string, unknown>) => ({
+      data: {
+        getRecommendList: {
+          __typename: 'UserPagedResult',
+          total,
+          currentPage: page,
+          results: (page === 0 ? range(1, 10) : range(11, total)).map((id) => personRecord(id)),
+        },
+      },
+    });
+    const { sent } = await renderWithAnswers(() => <RecommendedPeopleList />, {
+      getRecommendList: answer,
+    });
+    await settle();
+    for (let i = 0; i < 3; i += 1) {
+      await fireEvent(screen.getByTestId('recommended-people'), 'onEndReached');
+      await settle();
+    }
+    expect(pagesOf(sent, 'getRecommendList')).toEqual(pages);
+  });
+});
+
+describe('the moment a list was shown', () => {
+  function Host() {
+    const [text, setText] = useState('a');
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <Pressable testID="type" onPress={() => setText((v) => `${v}b`)}>
+          <Text>type</Text>
+        </Pressable>
+        <Pressable testID="toggle" onPress={() => setShown((v) => !v)}>
+          <Text>toggle</Text>
+        </Pressable>
+        {shown ? <UpcomingEventResultList searchValue={text} /> : null}
+      </>
+    );
+  }
+
+  it('stays while the list is shown, whatever is typed, and is new when it is shown again', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(Date.parse('2027-03-07T10:00:00.000Z'));
+    const empty = () => ({
+      data: {
+        getRoomList: { __typename: 'RoomPagedResult', total: 0, currentPage: 0, results: [] },
+      },
+    });
+    const { sent } = await renderWithAnswers(() => <Host />, { getRoomList: empty });
+    await settle();
+    now.mockReturnValue(Date.parse('2027-03-07T10:30:00.000Z'));
+    await fireEvent.press(screen.getByTestId('type'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('toggle'));
+    await fireEvent.press(screen.getByTestId('toggle'));
+    await settle();
+    now.mockRestore();
+
+    const asked = sent
+      .filter((s) => s.name === 'getRoomList')
+      .map((s) => (s.variables.filter as { value: string }[]).map((c) => c.value));
+    expect(asked).toEqual([
+      ['a', '2027-03-07T10:00:00.000Z'],
+      ['ab', '2027-03-07T10:00:00.000Z'],
+      ['ab', '2027-03-07T10:30:00.000Z'],
+    ]);
+  });
+});

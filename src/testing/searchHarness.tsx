@@ -1,0 +1,113 @@
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { typePolicies } from '@/api/cachePolicies';
+import { navigationRef } from '@/app/navigationService';
+import { ToastProvider } from '@/components';
+import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import type { User } from '@/api/types';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
+
+import { recordingClient, type Answer } from './recordingClient';
+
+const Stack = createNativeStackNavigator();
+
+function Routed({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const OTHER_ROUTES = ['OthersProfile', 'AudioPlayer', 'PlaylistDetail', 'VerifyEmail', 'Room'];
+
+/**
+ * Renders `element` as the first screen of a stack, under the app's cache
+ * policies, a signed-in `user` and answers by operation name (the nameless
+ * all-results query under ""). Routes it opens show their name and params.
+ */
+export async function renderWithAnswers(
+  element: () => ReactElement,
+  answers: Record<string, Answer>,
+  user: Partial<User> & { id: number } = { id: 1, emailVerified: true },
+) {
+  const recorded = recordingClient(answers);
+  const client = new ApolloClient({
+    link: recorded.client.link,
+    cache: new InMemoryCache({ typePolicies }),
+  });
+  const store = makeStore();
+  store.dispatch(login({ token: 'token', user: user as User }));
+  const Screen = () => element();
+  const view = await render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <KeyboardStateProvider>
+            <ToastProvider>
+              <RoomModalProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator>
+                    <Stack.Screen name="Search" component={Screen} />
+                    {OTHER_ROUTES.map((name) => (
+                      <Stack.Screen key={name} name={name} component={Routed} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RoomModalProvider>
+            </ToastProvider>
+          </KeyboardStateProvider>
+        </SafeAreaProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+  return { ...view, client, sent: recorded.sent, store };
+}
+
+/** A person with every field the people lists ask for. */
+export function personRecord(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    __typename: 'User',
+    id,
+    avatar: '',
+    username: `person${id}`,
+    firstName: 'Person',
+    lastName: String(id),
+    introduction: '',
+    isFollowing: false,
+    verifiedAccount: false,
+    decoration: null,
+    ...fields,
+  };
+}
+
+/** A recording with every field the recordings tab asks for. */
+export function recordingRecord(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Room',
+    id,
+    title: `Recording ${id}`,
+    image: '',
+    description: '',
+    descriptionSnippet: '',
+    start: '2027-01-01T10:00:00.000Z',
+    end: '2027-01-01T11:00:00.000Z',
+    duration: 3600,
+    recordingUrl: `http://127.0.0.1/rec/${id}.mp3`,
+    type: 'public',
+    creator: { __typename: 'User', id: 50, username: 'host', avatar: '', decoration: null },
+    speakers: [],
+    ...fields,
+  };
+}
