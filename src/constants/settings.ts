@@ -61,3 +61,6 @@ export const GRAPHQL_TIMEOUT_MS = positiveMs('GRAPHQL_TIMEOUT_MS', 10_000);
 
 /** The same for a GraphQL request that carries a file. */
 export const GRAPHQL_UPLOAD_TIMEOUT_MS = positiveMs('GRAPHQL_UPLOAD_TIMEOUT_MS', 120_000);
+
+/** The card-payment service's public web site, opened from its logo at the checkout. */
+export const CARD_SERVICE_SITE_URL = requireSetting('CARD_SERVICE_SITE_URL', 'https://stripe.com');

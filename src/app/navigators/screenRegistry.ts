@@ -57,6 +57,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
+  TicketEventCheckout: () => import('@/features/events/checkout/TicketEventCheckout'),
+  CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
