@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,9 +20,12 @@ function Checkout() {
   return <Text testID="order-status">{String(status)}</Text>;
 }
 
-let setStatus: (status: 'process' | null) => void;
+const setter: { current?: (status: 'process' | null) => void } = {};
 function StatusSetter() {
-  setStatus = useRoomModal((s) => s.setTicketRoomOrderStatus);
+  const set = useRoomModal((s) => s.setTicketRoomOrderStatus);
+  useEffect(() => {
+    setter.current = set;
+  }, [set]);
   return null;
 }
 
@@ -109,7 +112,7 @@ describe('the header’s back button', () => {
   it('asks first while a payment is under way; "Đóng" stays, "Hủy thanh toán" leaves', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openGateway();
-    await act(async () => setStatus('process'));
+    await act(async () => setter.current?.('process'));
     await fireEvent.press(screen.getByTestId('payment-header-back'));
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([
