@@ -63,7 +63,7 @@ export function CardPayWebView({ route }: AppStackScreenProps<'CardPayWebView'>)
   };
 
   return (
-    <View flex style={{ backgroundColor: Colors.themed }} testID="card-pay-web-view">
+    <View flex style={{ backgroundColor: Colors.themed }} testID="screen-CardPayWebView">
       <PaymentHeader iconLeft="chevron_left" onPressLeft={back} title={t('ticket.appota')} />
       <View flex>
         <MessageWebView

@@ -117,8 +117,10 @@ export function TicketEventCheckout({
 
   if (cards.loading && !cards.data) {
     return (
-      <View flex center style={{ backgroundColor: Colors.themed }} testID="checkout-loading">
-        <ActivityIndicator color={Colors.contrast} />
+      <View flex style={{ backgroundColor: Colors.themed }} testID="screen-TicketEventCheckout">
+        <View flex center testID="checkout-loading">
+          <ActivityIndicator color={Colors.contrast} />
+        </View>
       </View>
     );
   }
@@ -143,7 +145,7 @@ export function TicketEventCheckout({
   );
 
   return (
-    <View flex style={{ backgroundColor: Colors.themed }} testID="ticket-checkout">
+    <View flex style={{ backgroundColor: Colors.themed }} testID="screen-TicketEventCheckout">
       <ScrollView contentContainerStyle={styles.page}>
         <Text bold size={18} numberOfLines={2} color={Colors.text} testID="checkout-title">
           1x {room.title ?? ''}
