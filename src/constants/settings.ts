@@ -63,4 +63,4 @@ export const GRAPHQL_TIMEOUT_MS = positiveMs('GRAPHQL_TIMEOUT_MS', 10_000);
 export const GRAPHQL_UPLOAD_TIMEOUT_MS = positiveMs('GRAPHQL_UPLOAD_TIMEOUT_MS', 120_000);
 
 /** The card-payment service's public web site, opened from its logo at the checkout. */
-export const CARD_SERVICE_SITE_URL = requireSetting('CARD_SERVICE_SITE_URL', 'https://stripe.com');
+export const CARD_SERVICE_SITE_URL = getSetting('CARD_SERVICE_SITE_URL') || 'https://stripe.com';

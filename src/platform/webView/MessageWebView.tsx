@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MessageWebViewProps } from './types';
 
+// A frame given a "javascript:" or "data:" address would run it as the app's own page.
+const isWebAddress = (uri: string) => /^https?:\/\//i.test(uri);
+
 /**
  * The browser's message web view: a frame, whose posted messages count only
  * when they come from that frame and from an allowed origin. The script runs
@@ -61,7 +64,7 @@ export function MessageWebView({
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: uri,
+        src: isWebAddress(uri) ? uri : 'about:blank',
         title: uri,
         onLoad: loaded,
         onError: onLoadEnd,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -32,8 +32,6 @@ export function CardPayWebView({ route }: AppStackScreenProps<'CardPayWebView'>)
   const setStatus = useRoomModal((s) => s.setTicketRoomOrderStatus);
   const [loading, setLoading] = useState(true);
   const origins = useMemo(() => gatewayOrigins(url, [API_URI, SITE_URL]), [url]);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onMessage = useCallback(
     (data: string) => {
