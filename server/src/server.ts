@@ -24,6 +24,8 @@ import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
 import { seedLiveRoomPages } from './liveRoomPages';
 import { setPictureOrigin } from './pictures';
+import { handlePaymentPages } from './paymentPages';
+import { paymentSettings } from './resolvers/events';
 
 export interface StartOptions {
   port?: number;
@@ -47,6 +49,8 @@ export interface StartOptions {
   extraLiveRooms?: number;
   /** Hold a room's audience and room events this long and deliver them together (0: at once). */
   roomEventBurstMs?: number;
+  /** Seconds after which an unfinished ticket payment lapses back to "unpaid" (900 unless told). */
+  paymentOrderLapseS?: number;
 }
 
 export interface RunningServer {
@@ -98,6 +102,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     seedAreas(db, seedTools);
     if (opts.extraLiveRooms) seedLiveRoomPages(db, opts.extraLiveRooms);
   }
+  if (opts.paymentOrderLapseS) paymentSettings(db).orderLapseS = opts.paymentOrderLapseS;
   if (opts.livestreamTokenLifetimeS) {
     livestreamTokenLifetime(db).seconds = opts.livestreamTokenLifetimeS;
   }
@@ -160,6 +165,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     }
     if (await rest(req, res)) return;
     if (await handleLiveChannel(db, req, res)) return;
+    if (await handlePaymentPages(db, req, res)) return;
     if (isGraphql) return yoga(req, res);
     res.writeHead(404, { 'Content-Type': 'application/json', ...CORS_HEADERS });
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));
@@ -204,6 +210,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const { port, address } = server.address() as AddressInfo;
   baseUrl = `http://${address}:${port}`;
   setPictureOrigin(db, baseUrl);
+  paymentSettings(db).baseUrl = baseUrl;
 
   return {
     url: baseUrl,

@@ -15,6 +15,7 @@ export const NO_RETRY_OPERATIONS: ReadonlySet<string> = new Set([
   'stripePayTicketConfirm3DS',
   'CreateRoomAppotaUrl',
   'createRoomMomoUrl',
+  'completeSimulatedPayment',
   // coin packages (the store purchase handed over)
   'processPurchase',
   // streak rewards, check-ins and referral codes credit coins

@@ -65,3 +65,5 @@ export const GRAPHQL_UPLOAD_TIMEOUT_MS = positiveMs('GRAPHQL_UPLOAD_TIMEOUT_MS',
 /** The hosted ticket service agreement; without the setting, the site's own page. */
 export const TICKET_AGREEMENT_URL =
   getSetting('TICKET_AGREEMENT_URL') || `${SITE_URL}/ticket-agreement`;
+/** The card-payment service's public web site, opened from its logo at the checkout. */
+export const CARD_SERVICE_SITE_URL = getSetting('CARD_SERVICE_SITE_URL') || 'https://stripe.com';

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
 import { gql } from '@apollo/client';
 
 import {
@@ -24,6 +26,7 @@ import {
 } from '@/api/documents';
 
 import type { TestClient } from '../../testing/apolloTestClient';
+import { paymentSettings } from './events';
 import { serverFixture } from '../../testing/serverFixture';
 
 // Seeded: Linh (1) hosts event 201 and co-hosts 203; Thảo (4) sells event 202
@@ -337,5 +340,108 @@ describe('a sold-out event', () => {
     await expect(alex.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).rejects.toThrow(
       'TICKET_SOLD_OUT',
     );
+  });
+});
+
+describe('unfinished payments', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The card layer answers a declined and a cancelled check alike: succeed false.
+  it('a declined or cancelled 3-D Secure check returns the ticket to unpaid and pays nothing', async () => {
+    const alex = as(ALEX);
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_3184_3ds' });
+    const started = (
+      await alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: 'pm_visa_3184_3ds' })
+    ).stripePayTicket;
+    const done = (
+      await alex.mutate(COMPLETE_PAYMENT, { reference: started.clientSecret, succeed: false })
+    ).completeSimulatedPayment;
+    expect(done.status).toBe('failed');
+    expect(await ticketStatus(alex, JAZZ)).toBe('unpaid');
+    await expect(
+      alex.mutate(STRIPE_PAY_TICKET_CONFIRM_3DS, {
+        roomId: JAZZ,
+        paymentIntentId: done.reference,
+      }),
+    ).rejects.toThrow('PAYMENT_NOT_CONFIRMED');
+    expect(await seatsSold(JAZZ)).toBe(0);
+  });
+
+  it('an order left open lapses back to unpaid, and its late answer pays nothing', async () => {
+    paymentSettings(fixture.server.db).orderLapseS = 60;
+    const minh = as(MINH);
+    const { orderId } = (await minh.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).createRoomMomoUrl;
+    expect(await ticketStatus(minh, JAZZ)).toBe('process');
+    const realNow = Date.now;
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 61_000);
+    expect(await ticketStatus(minh, JAZZ)).toBe('unpaid');
+    const late = (await minh.mutate(COMPLETE_PAYMENT, { reference: orderId }))
+      .completeSimulatedPayment;
+    expect(late.status).toBe('failed');
+    expect(await ticketStatus(minh, JAZZ)).toBe('unpaid');
+    expect(await seatsSold(JAZZ)).toBe(0);
+  });
+});
+
+describe('the simulated wallet and gateway pages', () => {
+  // Plain node:http: the test environment's fetch is the app's, not the network's.
+  const call = (method: string, address: string, body?: unknown) =>
+    new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
+      const req = request(
+        address,
+        { method, headers: { 'Content-Type': 'application/json' } },
+        (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              type: String(res.headers['content-type']),
+              text,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  const pageOf = (address: string) => call('GET', address);
+  const answer = async (address: string, succeed: boolean) => {
+    const url = new URL(address);
+    const orderId = url.searchParams.get('orderId');
+    const res = await call('POST', `${url.origin}${url.pathname}/complete`, { orderId, succeed });
+    return JSON.parse(res.text);
+  };
+
+  it.each([
+    ['the gateway page pays', 'gateway', true, 'paid'],
+    ['the gateway page declines', 'gateway', false, 'unpaid'],
+    ['the wallet page pays', 'momo', true, 'paid'],
+    ['the wallet page declines', 'momo', false, 'unpaid'],
+  ])('are served by this server: %s', async (_case, kind, succeed, status) => {
+    const minh = as(MINH);
+    const address =
+      kind === 'gateway'
+        ? (await minh.mutate(CREATE_TICKET_APPOTA, { id: JAZZ, platform: 'mobile' }))
+            .createRoomAppotaUrl
+        : (await minh.mutate(CREATE_TICKET_MOMO, { roomId: JAZZ })).createRoomMomoUrl.payUrl;
+    expect(new URL(address).origin).toBe(fixture.server.url);
+    const shown = await pageOf(address);
+    expect(shown.type).toContain('text/html');
+    expect(shown.text).toContain('id="pay"');
+    expect(shown.text).toContain('id="decline"');
+    if (kind === 'gateway') expect(shown.text).toContain('vnp_ResponseCode');
+
+    expect((await answer(address, succeed)).status).toBe(succeed ? 'succeeded' : 'failed');
+    expect(await ticketStatus(minh, JAZZ)).toBe(status);
+  });
+
+  it('answer nothing for an order they do not know', async () => {
+    const res = await call('POST', `${fixture.server.url}/simulated-pay/gateway/complete`, {
+      orderId: 'appota-202-guess',
+      succeed: true,
+    });
+    expect(res.status).toBe(404);
+    expect(await seatsSold(JAZZ)).toBe(0);
   });
 });

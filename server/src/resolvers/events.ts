@@ -33,9 +33,17 @@ import type { ResolverContext, Resolvers } from './types';
  */
 
 const CARD = /^pm_(visa|mastercard|amex|unionpay)_(\d{4})(_3ds|_decline)?$/;
-/** Addresses of the simulated wallet and gateway: the reserved ".invalid" domain never resolves. */
-const MOMO_PAGE = 'https://momo.simulated.invalid/pay';
-const APPOTA_PAGE = 'https://appota.simulated.invalid/pay';
+
+/**
+ * Where this server is reached (its wallet and gateway pages are its own) and
+ * how long an order may stay open before it lapses back to "unpaid".
+ */
+export const paymentSettings = (db: Db) =>
+  db.table('paymentSettings', () => ({ baseUrl: '', orderLapseS: 900 }));
+
+/** Paths of the simulated wallet and gateway pages, under this server's address. */
+export const MOMO_PAGE_PATH = '/simulated-pay/momo';
+export const APPOTA_PAGE_PATH = '/simulated-pay/gateway';
 
 interface CardRecord {
   id: string;
@@ -78,9 +86,54 @@ const secret = () => randomBytes(12).toString('hex');
 
 function ticketOf(db: Db, roomId: number, userId: number): Ticket | undefined {
   for (const t of db.roomTickets.values()) {
-    if (t.roomId === roomId && t.userId === userId) return t as Ticket;
+    if (t.roomId === roomId && t.userId === userId) return lapseIfStale(db, t as Ticket);
   }
   return undefined;
+}
+
+/**
+ * An order nobody finished (a wallet page left open, a bank check never
+ * answered) would hold the ticket in "process" for good and offer no new
+ * payment: once the lapse has passed it fails, and the ticket is unpaid again.
+ */
+function lapseIfStale(db: Db, ticket: Ticket): Ticket {
+  if (ticket.status !== 'process') return ticket;
+  const age = Date.now() - Date.parse(ticket.updated);
+  if (!(age >= paymentSettings(db).orderLapseS * 1000)) return ticket;
+  const order = ticket.orderId ? ordersOf(db).get(ticket.orderId) : undefined;
+  if (order?.status === 'pending') order.status = 'failed';
+  const intent = ticket.orderId ? intentsOf(db).get(ticket.orderId) : undefined;
+  if (intent?.status === 'requires_action') intent.status = 'failed';
+  ticket.status = 'unpaid';
+  ticket.updated = now();
+  return ticket;
+}
+
+/** Whether the ticket still waits on this order or intent (no newer payment replaced it). */
+const stillOpen = (db: Db, ticket: Ticket | undefined, reference: string): ticket is Ticket =>
+  !!ticket && lapseIfStale(db, ticket).status === 'process' && ticket.orderId === reference;
+
+/**
+ * The payer's answer to a wallet or gateway order, from its page or the app's
+ * payment layer. An order that lapsed, or was replaced by a newer payment,
+ * pays nothing.
+ */
+export function completeOrder(db: Db, orderId: string, succeed: boolean, userId?: number) {
+  const order = ordersOf(db).get(orderId);
+  if (!order || (userId != null && order.userId !== userId)) fail('INVALID_PAYMENT_REFERENCE');
+  const ticket = db.roomTickets.get(order.ticketId) as Ticket | undefined;
+  if (order.status === 'pending' && stillOpen(db, ticket, order.orderId)) {
+    if (!succeed) {
+      order.status = 'failed';
+      ticket.status = 'unpaid';
+      ticket.updated = now();
+    } else {
+      order.status = payTicket(db, ticket) ? 'paid' : 'failed';
+    }
+  } else if (order.status === 'pending') {
+    order.status = 'failed';
+  }
+  return { reference: order.orderId, status: order.status === 'paid' ? 'succeeded' : 'failed' };
 }
 
 const soldOut = (room: RoomRecord) => room.totalTicketSold >= room.totalTicket;
@@ -422,7 +475,8 @@ export const eventResolvers: Resolvers = {
       const user = requireUser(ctx);
       const room = buyableRoom(ctx.db, user, id);
       const order = openOrder(ctx.db, room, user, 'appota');
-      return `${APPOTA_PAGE}?orderId=${encodeURIComponent(order.orderId)}&amount=${room.price}`;
+      const page = `${paymentSettings(ctx.db).baseUrl}${APPOTA_PAGE_PATH}`;
+      return `${page}?orderId=${encodeURIComponent(order.orderId)}&amount=${room.price}`;
     },
     createRoomMomoUrl: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
@@ -434,7 +488,7 @@ export const eventResolvers: Resolvers = {
         orderId: order.orderId,
         requestId: `req-${secret()}`,
         amount: room.price,
-        payUrl: `${MOMO_PAGE}?${query}`,
+        payUrl: `${paymentSettings(ctx.db).baseUrl}${MOMO_PAGE_PATH}?${query}`,
       };
     },
     completeSimulatedPayment: (
@@ -448,25 +502,21 @@ export const eventResolvers: Resolvers = {
       const intent = [...intentsOf(db).values()].find((i) => i.clientSecret === reference);
       if (intent) {
         if (intent.userId !== user.id) fail('INVALID_PAYMENT_INTENT');
-        if (intent.status === 'requires_action') intent.status = declined ? 'failed' : 'succeeded';
+        const ticket = db.roomTickets.get(intent.ticketId) as Ticket | undefined;
+        if (intent.status === 'requires_action') {
+          intent.status = declined ? 'failed' : 'succeeded';
+          // A declined or cancelled check ends this payment: the ticket may be paid again.
+          if (declined && stillOpen(db, ticket, intent.id)) {
+            ticket.status = 'unpaid';
+            ticket.updated = now();
+          }
+        }
         return {
           reference: intent.id,
           status: intent.status === 'succeeded' ? 'succeeded' : 'failed',
         };
       }
-      const order = ordersOf(db).get(reference);
-      if (!order || order.userId !== user.id) fail('INVALID_PAYMENT_REFERENCE');
-      const ticket = db.roomTickets.get(order.ticketId) as Ticket | undefined;
-      if (order.status === 'pending' && ticket && ticket.orderId === order.orderId) {
-        if (declined) {
-          order.status = 'failed';
-          ticket.status = 'unpaid';
-          ticket.updated = now();
-        } else {
-          order.status = payTicket(db, ticket) ? 'paid' : 'failed';
-        }
-      }
-      return { reference: order.orderId, status: order.status === 'paid' ? 'succeeded' : 'failed' };
+      return completeOrder(db, reference, !declined, user.id);
     },
   },
 };

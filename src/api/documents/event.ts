@@ -6,6 +6,8 @@ import type {
   AddStripePaymentMethodMutationVariables,
   CheckRoomTicketQuery,
   CheckRoomTicketQueryVariables,
+  CompleteSimulatedPaymentMutation,
+  CompleteSimulatedPaymentMutationVariables,
   CreateTicketAppotaMutation,
   CreateTicketAppotaMutationVariables,
   CreateTicketMomoMutation,
@@ -473,6 +475,22 @@ export const CREATE_TICKET_MOMO: TypedDocumentNode<
       requestId
       amount
       payUrl
+    }
+  }
+`;
+
+/**
+ * The simulated payment provider's own step, sent by the card-payment layer
+ * in place of the outside service: passes or fails a 3-D Secure check.
+ */
+export const COMPLETE_SIMULATED_PAYMENT: TypedDocumentNode<
+  CompleteSimulatedPaymentMutation,
+  CompleteSimulatedPaymentMutationVariables
+> = gql`
+  mutation completeSimulatedPayment($reference: String!, $succeed: Boolean) {
+    completeSimulatedPayment(reference: $reference, succeed: $succeed) {
+      reference
+      status
     }
   }
 `;

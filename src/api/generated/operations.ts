@@ -919,6 +919,15 @@ export type CheckRoomTicketQuery = {
   };
 };
 
+export type CompleteSimulatedPaymentMutationVariables = Exact<{
+  reference: string;
+  succeed?: boolean | null | undefined;
+}>;
+
+export type CompleteSimulatedPaymentMutation = {
+  completeSimulatedPayment: { reference: string; status: string };
+};
+
 export type CreateTicketAppotaMutationVariables = Exact<{
   id: number;
   platform?: RoomTicketPaymentPlatform | null | undefined;

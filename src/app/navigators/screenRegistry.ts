@@ -67,6 +67,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Home: () => import('@/features/discovery/home/Home'),
   Search: () => import('@/features/discovery/search/SearchScreen'),
   Ranking: () => import('@/features/discovery/ranking/Ranking'),
+  TicketEventCheckout: () => import('@/features/events/checkout/TicketEventCheckout'),
+  CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

@@ -8,3 +8,19 @@ export interface PlainWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A web view whose page may post texts to the app. */
+export interface MessageWebViewProps {
+  uri: string;
+  /** Run in the page after each load, where the platform lets the app into it. */
+  injectedJavaScript?: string;
+  /** Origins whose posted texts reach `onMessage`; texts of any other page are dropped. */
+  allowedOrigins: readonly string[];
+  onMessage: (data: string, origin: string) => void;
+  /** A load starts or makes progress. */
+  onLoadProgress?: () => void;
+  /** A load ended, whether the page loaded or failed. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,150 @@
+import { useApolloClient } from '@apollo/client/react';
+import { getLocales } from 'expo-localization';
+import React, { forwardRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { ADD_STRIPE_PAYMENT_METHOD } from '@/api/documents/event';
+import { icons } from '@/Assets';
+import {
+  BottomSheet,
+  BottomWrapper,
+  FWLoading,
+  Text,
+  TextButton,
+  TextInput,
+  type BottomSheetHandle,
+} from '@/components';
+import { CARD_SERVICE_SITE_URL } from '@/constants';
+import { t, Trans } from '@/i18n';
+import { CardField, cardPayment } from '@/platform/cardPayment';
+import { openURL } from '@/platform/linking';
+import { Fonts, View } from '@/theme';
+import { showAlert } from '@/utils/showAlert';
+
+export interface AddCardSheetProps {
+  roomId: number;
+  /** Pays the ticket with the stored card; the checkout shows the outcome. */
+  onCreatePayment: (input: { roomId: number; paymentMethodId: string }) => Promise<void>;
+  paymentLoading: boolean;
+}
+
+/** The device's region, or Vietnam when it tells none. */
+const deviceCountry = () => getLocales()[0]?.regionCode || 'VN';
+
+/** Takes a new card, stores it with the server and pays the ticket with it. */
+export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(function AddCardSheet(
+  { roomId, onCreatePayment, paymentLoading },
+  ref,
+) {
+  const client = useApolloClient();
+  const [fullName, setFullName] = useState('');
+  const [storing, setStoring] = useState(false);
+
+  const submit = async () => {
+    setStoring(true);
+    try {
+      const created = await cardPayment.createPaymentMethod({
+        paymentMethodType: 'Card',
+        paymentMethodData: {
+          billingDetails: { name: fullName, address: { country: deviceCountry() } },
+        },
+      });
+      if (created.error) {
+        showAlert(t('err'), created.error.message);
+        return;
+      }
+      const paymentMethodId = created.paymentMethod.id;
+      try {
+        await client.mutate({
+          mutation: ADD_STRIPE_PAYMENT_METHOD,
+          variables: { paymentMethodId },
+        });
+      } catch {
+        // Not stored: nothing is paid, and the user may try again.
+        return;
+      }
+      setStoring(false);
+      await onCreatePayment({ roomId, paymentMethodId });
+    } finally {
+      setStoring(false);
+    }
+  };
+
+  const busy = storing || paymentLoading;
+  return (
+    <BottomSheet
+      ref={ref}
+      withHandle
+      backdropColor="rgba(0,0,0,0.6)"
+      backgroundColor={Colors.themed}
+      keyboardAvoidingBehavior="padding"
+      keyboardAvoidingOffset={100}
+    >
+      <BottomWrapper>
+        <View paddingH-lg paddingB-lg testID="add-card-sheet">
+          <Text bold center marginV-md color={Colors.text}>
+            {t('payments.description')}
+          </Text>
+          <TextInput
+            testID="card-name"
+            label={t('form.nameOnCard')}
+            value={fullName}
+            onChange={(text) => setFullName(text.toUpperCase())}
+            autoCapitalize="characters"
+          />
+          <Text size={12} color={Colors.inputLabel} marginB-xs>
+            {t('payments.cardInformation')}
+          </Text>
+          <CardField
+            style={styles.card}
+            fontSize={16}
+            fontFamily={Fonts.regular}
+            textColor="#222222"
+            testID="card-field"
+          />
+          <View row centerV spread marginT-md>
+            <View row centerV flex>
+              <Image source={icons.lock} style={[styles.lock, { tintColor: Colors.text }]} />
+              <Text size={12} color={Colors.text} marginL-xs>
+                <Trans
+                  i18nKey="payments.stripeSecure"
+                  components={{ b: <Text bold size={12} /> }}
+                />
+              </Text>
+            </View>
+            <TouchableOpacity
+              testID="card-service-logo"
+              onPress={() => void openURL(CARD_SERVICE_SITE_URL).catch(() => undefined)}
+            >
+              <Image source={icons.stripe_logo} style={styles.logo} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+          <TextButton
+            testID="card-checkout"
+            marginTop={20}
+            label={t('ticket.checkout')}
+            background={Colors.primary}
+            color={Colors.dark}
+            disabled={busy}
+            onPress={() => void submit()}
+          />
+        </View>
+        {busy ? <FWLoading /> : null}
+      </BottomWrapper>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: 50,
+    backgroundColor: '#EEEEEE',
+    borderColor: '#EEEEEE',
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  lock: { width: 14, height: 14 },
+  logo: { width: 60, height: 24 },
+});

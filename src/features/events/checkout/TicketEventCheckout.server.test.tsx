@@ -1,0 +1,276 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/app/navigationService';
+import { ToastProvider, useToast } from '@/components';
+import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { openURL } from '@/platform/linking';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
+import '@/theme/loadTheme';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
+
+import { appCacheClient, type AppCacheClient } from '../../../../server/testing/appCacheClient';
+import { serverFixture } from '../../../../server/testing/serverFixture';
+import { TicketEventCheckout } from './TicketEventCheckout';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = jest.requireActual('react');
+  class Sheet extends React.Component<{ onClose?: () => void; children?: React.ReactNode }> {
+    close() {
+      this.props.onClose?.();
+    }
+    render() {
+      return this.props.children;
+    }
+  }
+  return { __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock'), default: Sheet };
+});
+jest.mock('@/features/live/engine/liveAudioEngine', () => ({
+  liveAudioEngine: { inRoom: false, mLeaveChannel: async () => undefined },
+}));
+jest.mock('@/platform/linking', () => ({
+  NO_APP_ERROR: 'EUNSPECIFIED',
+  openURL: jest.fn(),
+}));
+// The provider in force, with its step on the local back end done by the test's client.
+const mockProvider: { client: AppCacheClient | null } = { client: null };
+jest.mock('@/platform/cardPayment', () => {
+  const { createSimulatedCardPayment } = jest.requireActual(
+    '@/platform/cardPayment/simulatedCardPayment',
+  );
+  const { gql } = jest.requireActual('@apollo/client');
+  const COMPLETE = gql`
+    mutation completeSimulatedPayment($reference: String!, $succeed: Boolean) {
+      completeSimulatedPayment(reference: $reference, succeed: $succeed) {
+        reference
+        status
+      }
+    }
+  `;
+  return {
+    CardField: jest.requireActual('@/platform/cardPayment/CardField').CardField,
+    BankCheckHost: jest.requireActual('@/platform/cardPayment/BankCheckHost').BankCheckHost,
+    cardPayment: createSimulatedCardPayment({
+      complete: async (reference: string, succeed: boolean) =>
+        (await mockProvider.client!.mutate(COMPLETE, { reference, succeed }))
+          .completeSimulatedPayment,
+    }),
+  };
+});
+
+// Seeded: show 206 sells tickets at $2.99; Minh (2) holds none and has the
+// saved card pm_visa_4242; Alex (3) has paid for one.
+const SHOW = 206;
+const MINH = 2;
+const ALEX = 3;
+jest.setTimeout(30_000);
+const fixture = serverFixture();
+const openUrl = openURL as jest.MockedFunction<typeof openURL>;
+const Stack = createNativeStackNavigator();
+
+function Routed({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+let toasts: string[] = [];
+function ToastLog() {
+  const opts = useToast((s) => s.opts);
+  const visible = useToast((s) => s.visible);
+  useEffect(() => {
+    if (visible && opts.message) toasts.push(String(opts.message));
+  }, [opts, visible]);
+  return null;
+}
+
+/** Waits for the real server and the screen; a ticket check comes every 5 s. */
+const until = (check: () => boolean, what: string) =>
+  waitFor(() => expect(check() ? what : `not yet: ${what}`).toBe(what), { timeout: 8000 });
+const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
+
+async function openCheckout(userId: number) {
+  const client = fixture.track(appCacheClient(fixture.server, userId));
+  mockProvider.client = client;
+  const store = makeStore();
+  const user = fixture.server.db.users.get(userId)!;
+  store.dispatch(login({ token: 'secret', user: { ...user } as never }));
+  const room = { id: SHOW, title: 'Tech talk: building with AI', price: 299, type: 'ticket' };
+  await render(
+    <Provider store={store}>
+      <ApolloProvider client={client.apollo}>
+        <KeyboardStateProvider>
+          <ToastProvider>
+            <ToastLog />
+            <RoomModalProvider>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName="TicketEventCheckout">
+                  <Stack.Screen
+                    name="TicketEventCheckout"
+                    component={TicketEventCheckout as never}
+                    initialParams={{ room }}
+                  />
+                  {['CardPayWebView', 'Room'].map((name) => (
+                    <Stack.Screen key={name} name={name} component={Routed} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RoomModalProvider>
+          </ToastProvider>
+        </KeyboardStateProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+  const mutate = jest.spyOn(client.apollo, 'mutate');
+  const sent = (operation: string) =>
+    mutate.mock.calls
+      .map(([options]) => options)
+      .filter(
+        (o) =>
+          (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
+      );
+  return { client, store, sent };
+}
+
+const ticketStatus = () =>
+  [...fixture.server.db.roomTickets.values()].find((t) => t.roomId === SHOW && t.userId === MINH)
+    ?.status;
+
+/** Types a card into the add-card sheet and submits it. */
+async function payWithNewCard(number: string) {
+  await fireEvent.press(screen.getByTestId('payment-add_card'));
+  await until(shown('card-name'), 'the add-card sheet');
+  await fireEvent.changeText(screen.getByTestId('card-name'), 'minh tran');
+  await fireEvent.changeText(screen.getByTestId('card-field-number'), number);
+  await fireEvent.changeText(screen.getByTestId('card-field-expiry'), '1239');
+  await fireEvent.changeText(screen.getByTestId('card-field-cvc'), '123');
+  await fireEvent.press(screen.getByTestId('card-checkout'));
+}
+
+beforeEach(() => {
+  toasts = [];
+  openUrl.mockReset();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the saved card without 3-D Secure: one success toast, and the paid page after the next check', async () => {
+  await openCheckout(MINH);
+  await until(shown('checkout-unpaid'), 'the unpaid page');
+  await fireEvent.press(screen.getByTestId('payment-saved-card'));
+  await screen.findByText('Are you sure to use this Visa card to pay the event?');
+  await fireEvent.press(screen.getByTestId('pay-confirm-button'));
+  await until(() => toasts.length > 0, 'a toast');
+  expect(toasts).toEqual(['Payment success']);
+  expect(ticketStatus()).toBe('paid');
+  // The page follows the server's check, not the payment's answer.
+  expect(screen.queryByTestId('checkout-paid')).toBeNull();
+  await until(shown('checkout-paid'), 'the paid page after the next check');
+  expect(screen.getByTestId('paid-status-label')).toHaveTextContent('Payment success');
+  expect(toasts).toEqual(['Payment success']);
+});
+
+describe('a new card that asks for 3-D Secure', () => {
+  test('approved: confirmed with the intent id, and only then the success toast', async () => {
+    const { sent } = await openCheckout(MINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    await payWithNewCard('4000 0027 6000 3184');
+    await until(shown('bank-check'), 'the bank check');
+    expect(fixture.server.db.table('paymentMethods', () => new Map()).has('pm_visa_3184_3ds')).toBe(
+      true,
+    );
+    expect(toasts).toEqual([]);
+    await fireEvent.press(screen.getByTestId('bank-check-approve'));
+    await until(() => toasts.length > 0, 'a toast');
+    expect(toasts).toEqual(['Payment success']);
+    const [confirm] = sent('stripePayTicketConfirm3DS');
+    const [pay] = sent('stripePayTicket');
+    expect(pay.variables).toEqual({ roomId: SHOW, paymentMethodId: 'pm_visa_3184_3ds' });
+    expect(confirm.variables).toEqual({
+      roomId: SHOW,
+      paymentIntentId: expect.stringMatching(/^pi_/),
+    });
+    expect(ticketStatus()).toBe('paid');
+  });
+
+  test.each(['decline', 'cancel'])(
+    'answered %s: the failure toast, no confirmation, and payment offered again',
+    async (answer) => {
+      const { sent } = await openCheckout(MINH);
+      await until(shown('checkout-unpaid'), 'the unpaid page');
+      await payWithNewCard('4000002760003184');
+      await until(shown('bank-check'), 'the bank check');
+      await fireEvent.press(screen.getByTestId(`bank-check-${answer}`));
+      await until(() => toasts.length > 0, 'a toast');
+      expect(toasts).toEqual(['An error occurred during the checkout process']);
+      expect(sent('stripePayTicketConfirm3DS')).toEqual([]);
+      expect(ticketStatus()).toBe('unpaid');
+      await until(shown('checkout-unpaid'), 'the unpaid page again');
+      expect(screen.getByTestId('payment-saved-card')).toBeTruthy();
+    },
+  );
+
+  test('a refused confirmation never reads as paid', async () => {
+    await openCheckout(MINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    await payWithNewCard('4000002760003184');
+    await until(shown('bank-check'), 'the bank check');
+    fixture.server.faults.failNext(
+      { kind: 'status', status: 500 },
+      { operationName: 'stripePayTicketConfirm3DS' },
+    );
+    await fireEvent.press(screen.getByTestId('bank-check-approve'));
+    await until(() => toasts.length > 0, 'a toast');
+    expect(toasts).toEqual(['An error occurred during the checkout process']);
+    expect(ticketStatus()).not.toBe('paid');
+  });
+
+  test('an incomplete number is refused by the card service and nothing reaches the server', async () => {
+    const alert = Alert.alert as jest.Mock;
+    const { sent } = await openCheckout(MINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    await payWithNewCard('4242 4242');
+    await until(() => alert.mock.calls.length > 0, 'an alert');
+    expect(alert).toHaveBeenCalledWith('Error', 'Your card number is incomplete.');
+    expect(sent('AddStripePaymentMethod')).toEqual([]);
+    expect(sent('stripePayTicket')).toEqual([]);
+  });
+});
+
+describe('the e-wallet', () => {
+  test('two quick taps start one order, and a refused wallet link opens its web page', async () => {
+    openUrl.mockImplementation(async (url) => {
+      if (url.startsWith('momo:'))
+        throw Object.assign(new Error('no app'), { code: 'EUNSPECIFIED' });
+    });
+    const { sent } = await openCheckout(MINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    await fireEvent.press(screen.getByTestId('payment-momo'));
+    await fireEvent.press(screen.getByTestId('payment-momo'));
+    await until(() => openUrl.mock.calls.length === 2, 'the wallet opened');
+    expect(sent('createRoomMomoUrl')).toHaveLength(1);
+    expect(openUrl.mock.calls[0][0]).toMatch(/^momo:\/\/pay\?/);
+    expect(openUrl.mock.calls[1][0]).toBe(
+      `${fixture.server.url}/simulated-pay/momo?${new URL(openUrl.mock.calls[0][0].replace('momo://', 'http://x/')).search.slice(1)}`,
+    );
+    expect(screen.queryByTestId('fw-loading')).toBeNull();
+  });
+});
+
+test('a buyer who has paid is offered no payment until a ticket check has answered', async () => {
+  fixture.server.faults.failNext(
+    { kind: 'status', status: 502 },
+    { operationName: 'checkRoomTicket' },
+  );
+  await openCheckout(ALEX);
+  await until(shown('checkout-status-loading'), 'the status spinner');
+  expect(screen.queryByTestId('checkout-unpaid')).toBeNull();
+  expect(screen.queryByTestId('payment-momo')).toBeNull();
+  await until(shown('checkout-paid'), 'the paid page after the next check');
+  expect(screen.queryByTestId('payment-momo')).toBeNull();
+});
