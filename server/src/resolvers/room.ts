@@ -80,8 +80,6 @@ function join(ctx: ResolverContext, roomId: number, alertOnBlocked: boolean): Au
   if (alertOnBlocked && presentIn(db, room.id).some((a) => db.hasBlocked(user.id, a.userId))) {
     fail('ROOM_HAVE_BLOCK_USER');
   }
-  // Someone a moderator removed may not come back.
-  if (entry?.isBlocked) fail('FORBIDDEN');
   if (!entry) {
     entry = addEntry(db, room.id, user.id, room.creatorId === user.id ? 'host' : 'guest');
   }
