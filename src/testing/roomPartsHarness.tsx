@@ -16,7 +16,7 @@ import {
   updateAudience,
   type RoomRecord,
 } from '@/state/slices/roomSlice';
-import { makeStore } from '@/state/store';
+import { makeStore, type RootState } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { recordingClient, type Answer } from './recordingClient';
@@ -70,7 +70,7 @@ export function inRoomStore({ me, room, audience = [] }: InRoomSetup) {
     store.dispatch(setInRoom(true));
   }
   store.dispatch(updateAudience(audience));
-  return store;
+  return store as Omit<typeof store, 'getState'> & { getState: () => RootState };
 }
 
 /** Renders a part of a live room with the app's providers and a recording client. */
