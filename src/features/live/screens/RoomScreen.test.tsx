@@ -198,6 +198,21 @@ describe('room screen', () => {
     });
   });
 
+  it.each([
+    ['someone else’s message shows', HOST, true],
+    ['the user’s own message is left to its local record', ME, false],
+  ])('arriving chat: %s', async (_name, senderId, shown) => {
+    let deliver: (event: { data: Record<string, unknown> }) => void = () => undefined;
+    await openRoom({
+      ...answers(),
+      MessageAdded: () => new Promise((resolve) => (deliver = resolve)),
+    });
+    expect(await screen.findByTestId('room-message-1')).toBeTruthy();
+    await act(async () => deliver({ data: { messageAdded: message(2, senderId, 'hello') } }));
+    if (shown) expect(await screen.findByTestId('room-message-2')).toHaveTextContent(/hello/);
+    else expect(screen.queryByTestId('room-message-2')).toBeNull();
+  });
+
   it('a room without chat shows the reaction button and the people inline', async () => {
     await openRoom(answers({ allowChat: false }));
     expect(await screen.findByTestId('room-reaction')).toBeTruthy();
