@@ -53,6 +53,7 @@ export function SettingButton({ label, isSelected, onPress, testID }: SettingBut
 }
 
 const ignore = () => undefined;
+const LIST_SNAP_POINTS = ['70%'];
 
 /** The moderators' sheet of raised hands and of who may raise one. */
 export const HandUpSheet = forwardRef<BottomSheetHandle>(function HandUpSheet(_props, ref) {
@@ -104,7 +105,9 @@ export const HandUpSheet = forwardRef<BottomSheetHandle>(function HandUpSheet(_p
   return (
     <BottomSheet
       ref={sheet}
-      topOffset={120}
+      // A list that grows as hands go up: a fixed height rather than a measured one.
+      adjustToContentHeight={false}
+      snapPoints={LIST_SNAP_POINTS}
       HeaderComponent={
         <View paddingH-16 paddingB-8 testID="hand-up-sheet">
           <Text bold size={16}>

@@ -38,6 +38,8 @@ export function inviteFilter(text: string) {
   ];
 }
 
+const LIST_SNAP_POINTS = ['88%'];
+
 interface Friend {
   id: number;
   avatar?: string | null;
@@ -114,7 +116,9 @@ export const InviteFriendsSheet = memo(
     return (
       <BottomSheet
         ref={sheet}
-        topOffset={80}
+        // A list of up to 60 friends: the sheet takes most of the screen rather than measuring it.
+        adjustToContentHeight={false}
+        snapPoints={LIST_SNAP_POINTS}
         onOpen={() => setOpen(true)}
         onClosed={() => {
           setOpen(false);

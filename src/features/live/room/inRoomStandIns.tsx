@@ -42,10 +42,18 @@ export function InRoomProvider({ children }: PropsWithChildren) {
   return <>{children}</>;
 }
 
-function Person({ entry, onPress }: { entry: Audience; onPress?: (entry: Audience) => void }) {
+function Person({
+  entry,
+  onPress,
+  idPrefix = 'room-person',
+}: {
+  entry: Audience;
+  onPress?: (entry: Audience) => void;
+  idPrefix?: string;
+}) {
   return (
     <Pressable
-      testID={`room-person-${entry.userId}`}
+      testID={`${idPrefix}-${entry.userId}`}
       accessibilityRole="button"
       onPress={() => onPress?.(entry)}
       style={styles.person}
@@ -62,7 +70,11 @@ function Person({ entry, onPress }: { entry: Audience; onPress?: (entry: Audienc
       <Text size={12} numberOfLines={1} marginT-4 color={Colors.text}>
         {entry.user?.username ?? ''}
       </Text>
-      {entry.isHandUp ? <Text testID={`room-hand-${entry.userId}`}>✋</Text> : null}
+      {entry.isHandUp ? (
+        <Text testID={`${idPrefix === 'room-person' ? 'room' : idPrefix}-hand-${entry.userId}`}>
+          ✋
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -94,8 +106,8 @@ export function RoomSubHeader({
         {currentRoom.title ?? ''}
       </Text>
       <ScrollView horizontal contentContainerStyle={styles.row}>
-        {getRoomSpeakers(audience).map((entry) => (
-          <Person key={entry.id} entry={entry} onPress={setSelectedUser} />
+        {[...getRoomSpeakers(audience), ...getInRoom(audience)].map((entry) => (
+          <Person key={entry.id} entry={entry} onPress={setSelectedUser} idPrefix="room-person" />
         ))}
       </ScrollView>
       {openPeopleInRoomModal ? (
@@ -104,7 +116,7 @@ export function RoomSubHeader({
           accessibilityRole="button"
           onPress={openPeopleInRoomModal}
         >
-          <Text white>{`${t('room.peopleInRoom')} (${audience.length})`}</Text>
+          <Text white>{t('room.peopleInRoom', { count: audience.length })}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -191,7 +203,7 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
     const people = (
       <View row style={styles.wrap} testID="room-people">
         {(asSheet ? audience : getInRoom(audience)).map((entry) => (
-          <Person key={entry.id} entry={entry} onPress={onSelectAudience} />
+          <Person key={entry.id} entry={entry} onPress={onSelectAudience} idPrefix="people" />
         ))}
       </View>
     );
@@ -200,7 +212,7 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
       <BottomSheet ref={sheet} topOffset={120}>
         <View padding-16>
           <Text bold marginB-8>
-            {t('room.peopleInRoom')}
+            {t('room.peopleInRoom', { count: audience.length })}
           </Text>
           {people}
         </View>
@@ -369,12 +381,23 @@ export function InRoomFooter({
       ) : null}
       {isSpeaker ? (
         <FooterButton testID="room-microphone" label={t('room.microphone')} onPress={onMicrophone}>
-          <Text testID="room-microphone-state">{isMuted ? '🔇' : '🎙'}</Text>
+          <FWImage
+            testID="room-microphone-state"
+            source={isMuted ? icons.muted_white : icons.on_air_white}
+            useRNImage
+            tintColor={Colors.contrast}
+            style={styles.icon}
+          />
         </FooterButton>
       ) : null}
       {room.recordingUrl ? (
         <FooterButton testID="room-clip" label={t('room.clip')} onPress={onClip}>
-          <Text>✂</Text>
+          <FWImage
+            source={icons.scissors_no_bg}
+            useRNImage
+            tintColor={Colors.contrast}
+            style={styles.icon}
+          />
         </FooterButton>
       ) : null}
       {isSpeaker && room.allowChat !== true ? (
@@ -383,7 +406,12 @@ export function InRoomFooter({
           label={t('room.roomMenu')}
           onPress={openSoundReaction}
         >
-          <Text>♪</Text>
+          <FWImage
+            source={icons.soundwave}
+            useRNImage
+            tintColor={Colors.contrast}
+            style={styles.icon}
+          />
         </FooterButton>
       ) : null}
       <FooterButton testID="room-menu" label={t('room.roomMenu')} onPress={openRoomMenu}>

@@ -217,6 +217,7 @@ describe('room screen', () => {
     await openRoom(answers({ allowChat: false }));
     expect(await screen.findByTestId('room-reaction')).toBeTruthy();
     expect(screen.getByTestId('room-people')).toBeTruthy();
+    expect(screen.getByTestId(`people-${ME}`)).toBeTruthy();
     expect(screen.queryByTestId('room-messages')).toBeNull();
   });
 
