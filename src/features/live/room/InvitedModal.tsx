@@ -125,22 +125,23 @@ export default function InvitedModal() {
           </Text>
         </Text>
         <View row marginT-16>
-          <TextButton
-            flex
-            testID="invited-accept"
-            label={t('accept')}
-            background={Colors.primary}
-            onPress={accept}
-          />
-          <TextButton
-            flex
-            marginL-12
-            testID="invited-decline"
-            label={t('decline')}
-            background={Colors.bgGray}
-            color={Colors.text}
-            onPress={decline}
-          />
+          <View flex>
+            <TextButton
+              testID="invited-accept"
+              label={t('accept')}
+              background={Colors.primary}
+              onPress={accept}
+            />
+          </View>
+          <View flex marginL-12>
+            <TextButton
+              testID="invited-decline"
+              label={t('decline')}
+              background={Colors.bgGray}
+              color={Colors.text}
+              onPress={decline}
+            />
+          </View>
         </View>
         <BottomWrapper />
         {busy ? <FWLoading /> : null}

@@ -51,7 +51,7 @@ export function NameCard({ user, isMe = false, onClickAvatar }: NameCardProps) {
           <FWImage source={icons.blue_tick} useRNImage style={styles.tick} />
         ) : null}
       </View>
-      <View row marginT-12>
+      <View row marginT-12 style={styles.counts}>
         <View flex center>
           <Text bold>{String(user.followerCount ?? 0)}</Text>
           <Text size={12} color={Colors.gray}>
@@ -78,5 +78,6 @@ export function NameCard({ user, isMe = false, onClickAvatar }: NameCardProps) {
 
 const styles = StyleSheet.create({
   empty: { height: 140 },
+  counts: { alignSelf: 'stretch' },
   tick: { width: 12, height: 12, marginLeft: 4 },
 });
