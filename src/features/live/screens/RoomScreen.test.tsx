@@ -270,7 +270,7 @@ describe('room screen', () => {
     expect(screen.queryByTestId('room-message-1')).toBeNull();
   });
 
-  it('a failed audio-level change puts the speaker back in the channel and says so', async () => {
+  it('a failed audio-level change puts the speaker back in the channel and says so; a retry goes through', async () => {
     const given = answers();
     let tokens = 0;
     given.getLivestream = () => {
@@ -306,6 +306,14 @@ describe('room screen', () => {
     });
     expect(screen.queryByTestId('audio-quality-switching')).toBeNull();
     expect((store.getState() as RootState).room.currentRoom.playbackQuality).toBeUndefined();
+
+    // Tried again, it goes through: the level is kept on the device and announced.
+    offset = 2_000;
+    await press('audio-quality-high');
+    expect(await screen.findByText('Audio quality changed to High')).toBeTruthy();
+    expect((store.getState() as RootState).room.currentRoom.playbackQuality).toBe(4);
+    expect(screen.queryByTestId('audio-quality-dialog')).toBeNull();
+    expect(liveAudioEngine.engine.getState().channel).toMatchObject({ joined: true });
   });
 
   it('the airdrop’s sender sees the rain and no result popup; others see the popup after it', async () => {
@@ -330,6 +338,40 @@ describe('room screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('renews the token when the voice SDK asks, and leaves a room that has ended', async () => {
+    const listen = jest.spyOn(liveAudioEngine, 'mAddListener');
+    const renew = jest.spyOn(liveAudioEngine, 'renewToken');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.[0]?.onPress?.();
+    });
+    const given = answers();
+    let session = { token: 'token-b', room: ROOM };
+    given.getLivestream = () => ({ data: { getLivestream: session } });
+    const { store, sent } = await openRoom(given);
+    const expiring = () =>
+      listen.mock.calls.filter(([event]) => event === 'TokenPrivilegeWillExpire').at(-1)?.[1] as
+        | ((token: string) => void)
+        | undefined;
+    await waitFor(() => expect(expiring()).toBeDefined());
+
+    session = { token: 'token-fresh', room: ROOM };
+    await act(async () => expiring()?.('token-b'));
+    await waitFor(() => expect(renew).toHaveBeenCalledWith('token-fresh'));
+    expect((store.getState() as RootState).room.token).toBe('token-fresh');
+
+    session = { token: 'token-late', room: { ...ROOM, status: 'completed' } };
+    const before = sent().filter((n) => n === 'getLivestream').length;
+    await act(async () => expiring()?.('token-fresh'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'The conversation has ended', [
+        expect.objectContaining({ text: 'Ok' }),
+      ]),
+    );
+    expect(sent().filter((n) => n === 'getLivestream')).toHaveLength(before + 1);
+    expect(renew).not.toHaveBeenCalledWith('token-late');
+    expect(await screen.findByTestId('home')).toBeTruthy();
   });
 
   it('a refused join is shown with the server’s reason and the screen closes', async () => {
