@@ -105,11 +105,23 @@ export function RoomSubHeader({
       <Text testID="room-title" accessibilityRole="header" bold white size={20}>
         {currentRoom.title ?? ''}
       </Text>
-      <ScrollView horizontal contentContainerStyle={styles.row}>
-        {[...getRoomSpeakers(audience), ...getInRoom(audience)].map((entry) => (
-          <Person key={entry.id} entry={entry} onPress={setSelectedUser} idPrefix="room-person" />
-        ))}
-      </ScrollView>
+      {[
+        { label: 'room.speakers', people: getRoomSpeakers(audience) },
+        { label: 'room.inRoom', people: getInRoom(audience) },
+      ].map((group) =>
+        group.people.length > 0 ? (
+          <View key={group.label}>
+            <Text white size={12} marginT-4>
+              {t(group.label)}
+            </Text>
+            <ScrollView horizontal contentContainerStyle={styles.row}>
+              {group.people.map((entry) => (
+                <Person key={entry.id} entry={entry} onPress={setSelectedUser} />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null,
+      )}
       {openPeopleInRoomModal ? (
         <Pressable
           testID="room-open-people"
