@@ -121,6 +121,18 @@ describe('moderating a live room and inviting into it', () => {
     assert.equal(await byId(listener.page, 'room-microphone').count(), 0);
     await screenshot(listener.page, 'room-listener-dark-vi');
 
+    // The raised hand reaches the host's raised-hands sheet.
+    await byId(listener.page, 'room-hand').click();
+    await waitFor(() => entryOf(MINH.id)?.isHandUp === true, 'the raised hand on the server');
+    await byId(host.page, 'room-hand').click();
+    await byId(host.page, `hand-up-row-${MINH.id}`).waitFor({ timeout: 15_000 });
+    await inView(host.page, `hand-up-decline-${MINH.id}`);
+    await screenshot(host.page, 'room-hand-up-sheet-host-light-en');
+    await byId(host.page, `hand-up-decline-${MINH.id}`).click();
+    await waitFor(() => entryOf(MINH.id)?.isHandUp === false, 'the hand lowered on the server');
+    await host.page.keyboard.press('Escape');
+    await byId(host.page, 'hand-up-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+
     await byId(host.page, `room-person-${MINH.id}`).click();
     await byId(host.page, 'person-move').waitFor({ timeout: 15_000 });
     assert.equal((await byId(host.page, 'person-move').textContent())?.trim(), 'Move to speaker');
