@@ -81,7 +81,10 @@ describe('web addresses and links', () => {
     await page.goto(`${stack.webUrl}/event/${LIVE_ROOM}`);
     await waitForRoute(page, 'Room');
     await page.waitForSelector('[data-testid="room-title"]', { timeout: 20_000 });
-    assert.equal(await page.textContent('[data-testid="room-title"]'), 'Indie music night');
+    assert.equal(
+      (await page.textContent('[data-testid="room-title"]'))?.trim(),
+      'Indie music night',
+    );
     const address = addressOf(page);
     assert.equal(address.pathname, '/Room');
     assert.equal(address.search, '');

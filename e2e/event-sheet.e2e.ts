@@ -114,7 +114,7 @@ describe('an event that starts soon', () => {
     await waitForRoute(page, 'Room');
     await page.waitForSelector('[data-testid="room-title"]', { timeout: 20_000 });
     assert.equal(
-      await page.textContent('[data-testid="room-title"]'),
+      (await page.textContent('[data-testid="room-title"]'))?.trim(),
       'Morning stand-up for makers',
     );
     assert.equal(stack.api.db.rooms.get(SOON)?.status, 'live');

@@ -82,7 +82,7 @@ describe('the Live Now tab', () => {
 
     await waitForRoute(page, 'Room');
     await page.waitForSelector('[data-testid="room-title"]', { timeout: 20_000 });
-    assert.equal(await page.textContent('[data-testid="room-title"]'), TITLE);
+    assert.equal((await page.textContent('[data-testid="room-title"]'))?.trim(), TITLE);
     const created = [...stack.api.db.rooms.values()].find((r) => r.title === TITLE);
     assert.ok(created, 'the room is on the server');
     assert.equal(created.status, 'live');
@@ -110,8 +110,11 @@ describe('the Live Now tab', () => {
 
     await page.click(card);
     await waitForRoute(page, 'Room');
-    await page.locator(`[data-testid="room-person-${LINH.id}"]`).waitFor({ timeout: 20_000 });
-    await host.page.locator(`[data-testid="room-person-${LINH.id}"]`).waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="room-title"]').waitFor({ timeout: 20_000 });
+    // The host's room counts the guest among the people in it.
+    await host.page
+      .locator('[data-testid="room-people-count"]', { hasText: '2' })
+      .waitFor({ timeout: 15_000 });
     await waitUntil(
       () =>
         [...stack.api.db.audiences.values()].some(

@@ -31,7 +31,14 @@ async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
 async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
   await page.goto(`${stack.webUrl}/event/${roomId}`);
   await waitForRoute(page, 'Room');
-  await byId(page, `room-person-${userId}`).waitFor({ timeout: 20_000 });
+  await byId(page, 'room-title').waitFor({ timeout: 20_000 });
+  await waitUntil(
+    () =>
+      [...stack.api.db.audiences.values()].some(
+        (a) => a.roomId === roomId && a.userId === userId && a.isInRoom,
+      ),
+    20_000,
+  );
 }
 
 describe('a live room kept in step: hands, leaving and ending', () => {
@@ -85,7 +92,6 @@ describe('a live room kept in step: hands, leaving and ending', () => {
     );
     await enterRoom(stack, host.page, roomId, THAO.id);
     await enterRoom(stack, listener.page, roomId, QUANG.id);
-    await byId(host.page, `room-person-${QUANG.id}`).waitFor({ timeout: 15_000 });
   });
 
   after(async () => {
@@ -103,7 +109,8 @@ describe('a live room kept in step: hands, leaving and ending', () => {
     assert.equal(await byId(page, 'current-room-microphone').count(), 0);
     await byId(page, 'current-room-hand').click();
     await waitFor(() => entryOf(QUANG.id)?.isHandUp === true, 'the raised hand on the server');
-    await byId(host.page, `room-hand-${QUANG.id}`).waitFor({ timeout: 15_000 });
+    // The host's footer counts the raised hand.
+    await byId(host.page, 'room-hand-count').filter({ hasText: '1' }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'current-room-listener-dark-vi');
 
     // Minimised, the host sees the count of raised hands on the bar.

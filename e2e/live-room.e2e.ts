@@ -21,8 +21,11 @@ import { waitUntil } from '../src/testing/waitUntil';
 const THAO = { id: 4, email: 'thao@tralu.test', username: 'thao.pham' };
 const QUANG = { id: 5, email: 'quang@tralu.test', username: 'quang.le' };
 
-const person = (page: Page, userId: number) =>
-  page.locator(`[data-testid="room-person-${userId}"]`);
+const speaker = (page: Page, userId: number) =>
+  page.locator(`[data-testid="room-speaker-${userId}"]`);
+/** The sub header's count of the people in the room. */
+const peopleCount = (page: Page, count: number) =>
+  page.locator('[data-testid="room-people-count"]', { hasText: String(count) });
 
 type ChannelMember = { role: string; sending: boolean };
 
@@ -106,8 +109,8 @@ describe('a live room with two people', () => {
     await page.goto(`${stack.webUrl}/event/${roomId}`);
     await waitForRoute(page, 'Room');
     await page.waitForSelector('[data-testid="room-title"]', { timeout: 20_000 });
-    assert.equal(await page.textContent('[data-testid="room-title"]'), 'Evening journey');
-    await person(page, THAO.id).waitFor({ timeout: 15_000 });
+    assert.equal((await page.textContent('[data-testid="room-title"]'))?.trim(), 'Evening journey');
+    await speaker(page, THAO.id).waitFor({ timeout: 15_000 });
     await waitFor(
       () => channelMembers(stack, channel).includes(THAO.id),
       'the host in the channel',
@@ -119,10 +122,10 @@ describe('a live room with two people', () => {
     const { page } = guest;
     await page.goto(`${stack.webUrl}/event/${roomId}`);
     await waitForRoute(page, 'Room');
-    await person(page, QUANG.id).waitFor({ timeout: 20_000 });
-    await person(page, THAO.id).waitFor();
-    assert.match((await page.textContent('[data-testid="route-Room"]')) ?? '', /Diễn giả/);
-    await person(host.page, QUANG.id).waitFor({ timeout: 15_000 });
+    await peopleCount(page, 2).waitFor({ timeout: 20_000 });
+    await speaker(page, THAO.id).waitFor();
+    assert.match((await page.textContent('[data-testid="route-Room"]')) ?? '', /người trong phòng/);
+    await peopleCount(host.page, 2).waitFor({ timeout: 15_000 });
     await waitFor(
       () => channelMembers(stack, channel).join() === [THAO.id, QUANG.id].join(),
       'both in the channel',
@@ -143,7 +146,7 @@ describe('a live room with two people', () => {
       state: 'detached',
       timeout: 15_000,
     });
-    await person(host.page, QUANG.id).waitFor({ state: 'detached', timeout: 15_000 });
+    await peopleCount(host.page, 1).waitFor({ timeout: 15_000 });
     await waitFor(
       () => channelMembers(stack, channel).join() === String(THAO.id),
       'the guest out of the channel',

@@ -121,7 +121,7 @@ describe('the room header area: title, topics, game and pinned link reach the li
     await screenshot(page, 'room-title-dialog-host-light-en');
     await byId(page, 'room-title-save').click();
     await byId(page, 'room-title-input').waitFor({ state: 'detached', timeout: 15_000 });
-    await waitForText(listener.page, 'room-subheader-title', 'Evening jazz');
+    await waitForText(listener.page, 'room-title', 'Evening jazz');
     // The listener cannot rename the room.
     assert.equal(await byId(listener.page, 'room-title-edit').count(), 0);
 

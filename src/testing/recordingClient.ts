@@ -1,6 +1,9 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
 import type { FormattedExecutionResult } from 'graphql';
 import { Observable } from 'rxjs';
+
+import { typePolicies } from '@/api/cachePolicies';
 
 export type Answer = (
   variables: Record<string, unknown>,
@@ -16,7 +19,10 @@ export interface SentOperation {
  * name, and which records what was sent. An operation without an answer fails
  * like a dropped connection.
  */
-export function recordingClient(answers: Record<string, Answer>) {
+export function recordingClient(
+  answers: Record<string, Answer>,
+  { appCache = false }: { appCache?: boolean } = {},
+) {
   const sent: SentOperation[] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -40,6 +46,13 @@ export function recordingClient(answers: Record<string, Answer>) {
           );
       }),
   );
-  const client = new ApolloClient({ link, cache: new InMemoryCache() });
+  // The app's cache policies and its client-only fields, for documents that rely on them.
+  const client = appCache
+    ? new ApolloClient({
+        link,
+        cache: new InMemoryCache({ typePolicies }),
+        localState: new LocalState(),
+      })
+    : new ApolloClient({ link, cache: new InMemoryCache() });
   return { client, sent };
 }

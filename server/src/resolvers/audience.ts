@@ -60,6 +60,11 @@ function mayRaiseHand(ctx: ResolverContext, room: RoomRecord, entry: AudienceRec
 
 type SettingInput = { isMuted?: boolean | null; isHandUp?: boolean | null };
 
+/** The room's host: its creator or whoever holds the host role in it. */
+function isRoomHost(room: RoomRecord, userId: number, entry: AudienceRecord | null): boolean {
+  return room.creatorId === userId || entry?.role === 'host';
+}
+
 function isHttpLink(value: string): boolean {
   try {
     const url = new URL(value);
@@ -70,6 +75,10 @@ function isHttpLink(value: string): boolean {
 }
 
 export const audienceResolvers: Resolvers = {
+  User: {
+    isFollowed: (u: { id: number }, _: unknown, ctx: ResolverContext) =>
+      ctx.user ? ctx.db.isFollowing(u.id, ctx.user.id) : false,
+  },
   RoomInvite: {
     inviter: (i: InviteRecord, _: unknown, ctx: ResolverContext) => ctx.db.users.get(i.inviterId),
     room: (i: InviteRecord, _: unknown, ctx: ResolverContext) => ctx.db.rooms.get(i.roomId),
@@ -114,11 +123,17 @@ export const audienceResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       const room = getRoom(ctx.db, roomId);
-      requireManager(ctx.db, room, user.id);
+      const manager = requireManager(ctx.db, room, user.id);
       const entry = getEntry(ctx, id);
       if (entry.roomId !== room.id) fail('INVALID_AUDIENCE');
       // Moderators may lower a hand or mute someone, never the reverse.
       if (input.isHandUp === true || input.isMuted === false) fail('FORBIDDEN');
+      // Only people on stage can be muted, and a moderator's own peers only by the host.
+      if (input.isMuted === true) {
+        const byHost = isRoomHost(room, user.id, manager);
+        const mutable = byHost ? ['speaker', 'moderator'] : ['speaker'];
+        if (!mutable.includes(entry.role)) fail('FORBIDDEN');
+      }
       if (input.isHandUp === false) entry.isHandUp = false;
       if (input.isMuted === true) entry.isMuted = true;
       publishAudience(ctx, entry);
@@ -136,7 +151,12 @@ export const audienceResolvers: Resolvers = {
       if (!target || target.isBlocked) fail('INVALID_AUDIENCE');
       if (role === 'host' || target.role === 'host') fail('FORBIDDEN');
       const stepsDown = userId === user.id && role === 'guest';
-      if (!stepsDown) requireManager(ctx.db, room, user.id);
+      if (!stepsDown) {
+        const manager = requireManager(ctx.db, room, user.id);
+        const byHost = isRoomHost(room, user.id, manager);
+        // Only the host makes moderators.
+        if (role === 'moderator' && !byHost) fail('FORBIDDEN');
+      }
       if (target.role !== role) {
         target.role = role;
         target.isHandUp = false;
@@ -203,6 +223,25 @@ export const audienceResolvers: Resolvers = {
       }
       invite.status = 'declined';
       return invite;
+    },
+    removeFromRoom: (
+      _: unknown,
+      { roomId, userId }: { roomId: number; userId: number },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, roomId);
+      requireOpenRoom(room);
+      requireManager(ctx.db, room, user.id);
+      const target = entryOf(ctx.db, room.id, userId);
+      // Listeners only: people on stage step down first.
+      if (!target || userId === user.id || target.role !== 'guest') fail('FORBIDDEN');
+      target.isBlocked = true;
+      target.isInRoom = false;
+      target.isHandUp = false;
+      publishAudience(ctx, target);
+      publishRoom(ctx, room);
+      return target;
     },
     changeRoomSetting: (
       _: unknown,

@@ -4673,3 +4673,36 @@ export type GetHostFollowersQuery = {
     }>;
   };
 };
+
+export type GetRoomPersonQueryVariables = Exact<{
+  id: number;
+}>;
+
+export type GetRoomPersonQuery = {
+  user: {
+    id: number;
+    username: string | null;
+    email: string | null;
+    avatar: string | null;
+    firstName: string | null;
+    lastName: string | null;
+    gender: string | null;
+    introduction: string | null;
+    birthday: string | null;
+    isBlocked: boolean | null;
+    followerCount: number | null;
+    followingCount: number | null;
+    completeOnboarding: boolean | null;
+    verifiedAccount: boolean | null;
+    isFollowing: boolean | null;
+    isFollowed: boolean | null;
+    decoration: { id: number; border: string | null } | null;
+  } | null;
+};
+
+export type RemoveFromRoomMutationVariables = Exact<{
+  roomId: number;
+  userId: number;
+}>;
+
+export type RemoveFromRoomMutation = { removeFromRoom: { id: number; isInRoom: boolean } };

@@ -1,7 +1,13 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 
-// The invitation sheet and the in-app message notice are drawn above every
-// screen of the app stack; their features supply them.
+// Loaded after the first screen, in its own chunk: the invitations need no part of the first draw.
+const InvitedModal = lazy(() => import('@/features/live/room/InvitedModal'));
+
+/** Drawn above every screen of the app stack for as long as the user is signed in. */
 export function AppOverlays() {
-  return <></>;
+  return (
+    <Suspense fallback={null}>
+      <InvitedModal />
+    </Suspense>
+  );
 }

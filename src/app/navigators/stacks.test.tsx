@@ -44,6 +44,8 @@ jest.mock('@/features/live/screens/RoomScreen', () => ({
   __esModule: true,
   default: jest.requireActual('../screens/RoutePlaceholder').default,
 }));
+// The overlays above the stack have their own tests.
+jest.mock('./AppOverlays', () => ({ AppOverlays: () => null }));
 
 // The account screens draw with the UI kit, which needs the animation runtime's mock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -104,7 +104,7 @@ describe('RoomSubHeader', () => {
     const t = await mount();
     expect(screen.getByTestId('room-gift-chip')).toHaveTextContent('1500');
     expect(screen.getByTestId('room-camp-chip')).toHaveTextContent('Book club');
-    expect(screen.getByTestId('room-subheader-title')).toHaveTextContent('Morning talk');
+    expect(screen.getByTestId('room-title')).toHaveTextContent('Morning talk');
     expect(screen.getByTestId('room-topic-1')).toHaveTextContent('Music');
     expect(screen.getByTestId('room-speaker-8')).toBeTruthy();
     expect(screen.queryByTestId('room-speaker-9')).toBeNull();
@@ -128,7 +128,7 @@ describe('RoomSubHeader', () => {
     expect(screen.queryByTestId('room-topics')).toBeNull();
     expect(screen.queryByTestId('room-speakers')).toBeNull();
     expect(screen.getByTestId('room-gift-chip')).toBeTruthy();
-    expect(screen.getByTestId('room-subheader-title')).toBeTruthy();
+    expect(screen.getByTestId('room-title')).toBeTruthy();
     expect(screen.getByTestId('room-people-count')).toBeTruthy();
   });
 
@@ -138,7 +138,7 @@ describe('RoomSubHeader', () => {
   ])('%s: no gift chip, and the creator’s name as the title', async (_case, change) => {
     await mount({ currentRoom: { ...ROOM, ...change } });
     expect(screen.queryByTestId('room-gift-chip')).toBeNull();
-    expect(screen.getByTestId('room-subheader-title')).toHaveTextContent("linh's room");
+    expect(screen.getByTestId('room-title')).toHaveTextContent("linh's room");
   });
 
   it('shortens a large count and offers moderators the add-topic chip in a room without topics', async () => {

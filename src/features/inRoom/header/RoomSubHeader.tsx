@@ -74,7 +74,7 @@ export const RoomSubHeader = memo(function RoomSubHeader({
         ) : null}
       </View>
       <View row centerV marginV-6>
-        <Text white bold size={22} testID="room-subheader-title" customStyle={styles.title}>
+        <Text white bold size={22} testID="room-title" customStyle={styles.title}>
           {`${getRoomTitle(currentRoom)}  `}
         </Text>
         {isMod || isOwner ? <RoomTitleModal room={currentRoom} /> : null}

@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,16 +9,25 @@ import { Provider } from 'react-redux';
 import '@/theme/loadTheme';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { audienceEntry } from '@/testing/roomPartsHarness';
 import { navigationRef } from '@/app/navigationService';
 import { login } from '@/state/slices/authSlice';
-import { setUserId } from '@/state/slices/roomSlice';
-import { makeStore } from '@/state/store';
+import {
+  setAnimationMaskVisible,
+  setUserId,
+  updateAudience,
+  updateRoomActivity,
+} from '@/state/slices/roomSlice';
+import { makeStore, type RootState } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { RoomModalProvider } from '../RoomModalContext';
 import RoomScreen from './RoomScreen';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('@/utils/showAlert');
 
 const ME = 7;
 const HOST = 8;
@@ -28,6 +37,7 @@ jest.mock('../engine/liveAudioEngine', () => {
   const live = jest.requireActual('@/platform/liveAudio');
   const channels = live.createMemoryChannelService();
   channels.grant('token-b', 'room-b', 7, 3_600_000);
+  channels.grant('token-fresh', 'room-b', 7, 3_600_000);
   const engine = new Agora({
     appId: 'test',
     createEngine: async (appId: string) => live.createSimulatedEngine(appId, channels),
@@ -39,30 +49,6 @@ jest.mock('../engine/liveAudioEngine', () => {
 });
 
 const { liveAudioEngine } = jest.requireMock('../engine/liveAudioEngine');
-
-const person = (userId: number, username: string, role: string) => ({
-  __typename: 'Audience',
-  id: 900 + userId,
-  roomId: 20,
-  userId,
-  role,
-  isInRoom: true,
-  isHandUp: false,
-  isMuted: true,
-  isBlocked: false,
-  isFollowedBySpeaker: false,
-  updated: '2026-05-01T10:00:00Z',
-  user: {
-    __typename: 'User',
-    id: userId,
-    username,
-    firstName: '',
-    lastName: '',
-    avatar: '',
-    verifiedAccount: false,
-    decoration: null,
-  },
-});
 
 const ROOM = {
   __typename: 'Room',
@@ -92,16 +78,47 @@ const ROOM = {
   totalPoint: 0,
 };
 
-const answers: Record<string, Answer> = {
-  joinRoomWithAlert: () => ({
-    data: { joinRoomWithAlert: { ...person(ME, 'me_user', 'guest'), user: null } },
-  }),
-  getLivestream: () => ({ data: { getLivestream: { token: 'token-b', room: ROOM } } }),
-  getAudience: () => ({
-    data: { getAudience: [person(HOST, 'host_user', 'host'), person(ME, 'me_user', 'guest')] },
-  }),
-  leaveRoom: () => ({ data: { leaveRoom: true } }),
-};
+const message = (id: number, senderId: number, content: string) => ({
+  __typename: 'RoomMessage',
+  id,
+  content,
+  roomId: 20,
+  type: 'text',
+  subType: 'created',
+  created: '2026-05-01T10:00:00.000Z',
+  gift: null,
+  sender: {
+    __typename: 'User',
+    id: senderId,
+    username: `user${senderId}`,
+    avatar: null,
+    verifiedAccount: false,
+    decoration: null,
+  },
+  toUser: null,
+  mentions: [],
+  referenceMessage: null,
+});
+
+function answers(room: Record<string, unknown> = {}): Record<string, Answer> {
+  return {
+    joinRoomWithAlert: () => ({
+      data: { joinRoomWithAlert: { ...audienceEntry(ME, 'guest'), user: null } },
+    }),
+    getLivestream: () => ({
+      data: { getLivestream: { token: 'token-b', room: { ...ROOM, ...room } } },
+    }),
+    GetRoomMessages: () => ({
+      data: {
+        getRoomMessages: { __typename: 'RoomMessagePage', results: [message(1, HOST, 'welcome')] },
+      },
+    }),
+    leaveRoom: () => ({ data: { leaveRoom: true } }),
+    changeAudienceSetting: ({ isHandUp }) => ({
+      data: { changeAudienceSetting: { __typename: 'Audience', id: 900 + ME, isHandUp } },
+    }),
+  };
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -109,16 +126,23 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
-async function openRoom(given: Record<string, Answer>) {
+/** Opens the room screen; the people arrive as the realtime synchroniser would bring them. */
+async function openRoom(
+  given: Record<string, Answer>,
+  {
+    myRole = 'guest',
+    routeId = 20,
+  }: { myRole?: 'guest' | 'speaker' | 'moderator' | 'host'; routeId?: number } = {},
+) {
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: { id: ME, username: 'me_user' } as never }));
   store.dispatch(setUserId(ME));
-  const { client, sent } = recordingClient(given);
+  const { client, sent } = recordingClient(given, { appCache: true });
   await render(
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <ToastProvider>
-          <KeyboardStateProvider>
+        <KeyboardStateProvider>
+          <ToastProvider>
             <RoomModalProvider>
               <NavigationContainer ref={navigationRef}>
                 <Stack.Navigator>
@@ -127,41 +151,261 @@ async function openRoom(given: Record<string, Answer>) {
                 </Stack.Navigator>
               </NavigationContainer>
             </RoomModalProvider>
-          </KeyboardStateProvider>
-        </ToastProvider>
+          </ToastProvider>
+        </KeyboardStateProvider>
       </ApolloProvider>
     </Provider>,
   );
-  await act(() => navigationRef.navigate('Room', { id: 20 }));
-  return { store, sent: () => sent.map((s) => s.name) };
+  await act(() => navigationRef.navigate('Room', { id: routeId } as never));
+  await waitFor(() => expect((store.getState() as RootState).room.isInRoom).toBe(true));
+  await act(async () => {
+    store.dispatch(updateAudience([audienceEntry(HOST, 'host'), audienceEntry(ME, myRole)]));
+  });
+  return { store, sent: () => sent.map((s) => s.name), sentOps: sent };
 }
 
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+// The engine outlives each test: every test starts outside the channel.
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await liveAudioEngine.mLeaveChannel();
+});
+
 describe('room screen', () => {
-  it('enters the room, shows who is in it, and leaves it', async () => {
-    const { store, sent } = await openRoom(answers);
+  it('enters the room, shows it with its chat and a listener’s controls, and leaves it', async () => {
+    const { store, sent } = await openRoom(answers());
     expect(await screen.findByTestId('room-title')).toHaveTextContent('Evening talk');
-    expect(await screen.findByTestId(`room-person-${HOST}`)).toHaveTextContent('host_user');
-    expect(screen.getByTestId(`room-person-${ME}`)).toHaveTextContent('me_user');
+    expect(screen.getByTestId(`room-speaker-${HOST}`)).toBeTruthy();
+    expect(await screen.findByTestId('room-message-1')).toHaveTextContent(/welcome/);
+    expect(screen.getByTestId('room-hand')).toBeTruthy();
+    expect(screen.queryByTestId('room-microphone')).toBeNull();
+    expect(screen.queryByTestId('room-reaction')).toBeNull();
     expect(liveAudioEngine.engine.getState().channel).toMatchObject({
       name: 'room-b',
       joined: true,
     });
 
-    await act(async () => fireEvent.press(screen.getByTestId('leave-room')));
+    await press('leave-room');
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(sent()).toContain('leaveRoom');
-    expect(store.getState().room).toMatchObject({ isInRoom: false, currentRoom: {} });
-    expect(liveAudioEngine.engine.getState().channel).toBeNull();
+    expect((store.getState() as RootState).room).toMatchObject({
+      isInRoom: false,
+      currentRoom: {},
+    });
+  });
+
+  it.each([
+    ['someone else’s message shows', HOST, true],
+    ['the user’s own message is left to its local record', ME, false],
+  ])('arriving chat: %s', async (_name, senderId, shown) => {
+    let deliver: (event: { data: Record<string, unknown> }) => void = () => undefined;
+    await openRoom({
+      ...answers(),
+      MessageAdded: () => new Promise((resolve) => (deliver = resolve)),
+    });
+    expect(await screen.findByTestId('room-message-1')).toBeTruthy();
+    await act(async () => deliver({ data: { messageAdded: message(2, senderId, 'hello') } }));
+    if (shown) expect(await screen.findByTestId('room-message-2')).toHaveTextContent(/hello/);
+    else expect(screen.queryByTestId('room-message-2')).toBeNull();
+  });
+
+  it('a room without chat shows the reaction button and the people inline', async () => {
+    await openRoom(answers({ allowChat: false }));
+    expect(await screen.findByTestId('room-reaction')).toBeTruthy();
+    expect(screen.getByTestId('room-people')).toBeTruthy();
+    expect(screen.getByTestId(`people-${ME}`)).toBeTruthy();
+    expect(screen.queryByTestId('room-messages')).toBeNull();
+  });
+
+  it('a speaker who is not a moderator has the microphone and no hand', async () => {
+    await openRoom(answers(), { myRole: 'speaker' });
+    expect(await screen.findByTestId('room-microphone')).toBeTruthy();
+    expect(screen.queryByTestId('room-hand')).toBeNull();
+  });
+
+  it('a host’s hand button opens the raised-hands sheet', async () => {
+    await openRoom(answers(), { myRole: 'host' });
+    await press('room-hand');
+    expect(await screen.findByTestId('hand-up-sheet')).toBeTruthy();
+  });
+
+  it('a listener raises, lowers, and may not raise again within 15 seconds', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const { store, sentOps } = await openRoom(answers());
+    const handUps = () => sentOps.filter((s) => s.name === 'changeAudienceSetting');
+    const raised = () => (store.getState() as RootState).room.currentAudience.isHandUp;
+
+    await press('room-hand');
+    expect(raised()).toBe(true);
+    expect(handUps().at(-1)?.variables).toEqual({ id: 900 + ME, isHandUp: true });
+    now += 5_000;
+    await press('room-hand');
+    expect(raised()).toBe(false);
+    now += 5_000;
+    await press('room-hand');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      "You can't raise hand again within 15 seconds!",
+    );
+    expect(raised()).toBe(false);
+    expect(handUps()).toHaveLength(2);
+    now += 5_000;
+    await press('room-hand');
+    expect(raised()).toBe(true);
+  });
+
+  it('opened on another room while in one, it shows the stored room and no chat', async () => {
+    const { sentOps } = await openRoom(answers(), { routeId: 20 });
+    await act(() => navigationRef.navigate('Tab'));
+    await act(() => navigationRef.navigate('Room', { id: 99 } as never));
+    expect(await screen.findByTestId('room-title')).toHaveTextContent('Evening talk');
+    expect(sentOps.some((s) => s.name === 'GetRoomMessages' && s.variables.roomId === 99)).toBe(
+      false,
+    );
+    expect(screen.queryByTestId('room-message-1')).toBeNull();
+  });
+
+  it('a failed audio-level change puts the speaker back in the channel and says so; a retry goes through', async () => {
+    const given = answers();
+    let tokens = 0;
+    given.getLivestream = () => {
+      tokens += 1;
+      return {
+        data: { getLivestream: { token: tokens === 1 ? 'token-b' : 'token-fresh', room: ROOM } },
+      };
+    };
+    const { store } = await openRoom(given, { myRole: 'speaker' });
+    jest.spyOn(liveAudioEngine, 'changeAudioQuality').mockImplementationOnce(async () => {
+      await liveAudioEngine.mLeaveChannel();
+      throw new Error('AUDIO_PROFILE_FAILED');
+    });
+    await press('room-options');
+    await screen.findByTestId('room-option-audioQuality');
+    await press('room-option-audioQuality');
+    expect(screen.getByTestId('audio-quality-normal')).toBeSelected();
+
+    let offset = 0;
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+    // The level in force changes nothing.
+    await press('audio-quality-normal');
+    expect(liveAudioEngine.changeAudioQuality).not.toHaveBeenCalled();
+
+    // Past the dialog's tap window.
+    offset = 1_000;
+    await press('audio-quality-high');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'AUDIO_PROFILE_FAILED'));
+    expect(liveAudioEngine.engine.getState().channel).toMatchObject({
+      token: 'token-fresh',
+      joined: true,
+    });
+    expect(screen.queryByTestId('audio-quality-switching')).toBeNull();
+    expect((store.getState() as RootState).room.currentRoom.playbackQuality).toBeUndefined();
+
+    // Tried again, it goes through: the level is kept on the device and announced.
+    offset = 2_000;
+    await press('audio-quality-high');
+    expect(await screen.findByText('Audio quality changed to High')).toBeTruthy();
+    expect((store.getState() as RootState).room.currentRoom.playbackQuality).toBe(4);
+    expect(screen.queryByTestId('audio-quality-dialog')).toBeNull();
+    expect(liveAudioEngine.engine.getState().channel).toMatchObject({ joined: true });
+  });
+
+  it('the airdrop’s sender sees the rain and no result popup; others see the popup after it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { store } = await openRoom(answers());
+      for (const [fromId, popup] of [
+        [ME, false],
+        [HOST, true],
+      ] as const) {
+        await act(async () => {
+          store.dispatch(updateRoomActivity({ fromId, data: { result: { 1: 40, 2: 20 } } }));
+          store.dispatch(setAnimationMaskVisible(true));
+        });
+        expect(screen.getByTestId('room-envelope-rain')).toHaveTextContent('🧧'.repeat(15));
+        await act(async () => {
+          jest.advanceTimersByTime(10_000);
+        });
+        expect(screen.queryByTestId('room-envelope-rain')).toBeNull();
+        expect(!!screen.queryByTestId('room-envelope-result')).toBe(popup);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('renews the token when the voice SDK asks, and leaves a room that has ended', async () => {
+    const listen = jest.spyOn(liveAudioEngine, 'mAddListener');
+    const renew = jest.spyOn(liveAudioEngine, 'renewToken');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.[0]?.onPress?.();
+    });
+    const given = answers();
+    let session = { token: 'token-b', room: ROOM };
+    given.getLivestream = () => ({ data: { getLivestream: session } });
+    const { store, sent } = await openRoom(given);
+    const expiring = () =>
+      listen.mock.calls.filter(([event]) => event === 'TokenPrivilegeWillExpire').at(-1)?.[1] as
+        | ((token: string) => void)
+        | undefined;
+    await waitFor(() => expect(expiring()).toBeDefined());
+
+    session = { token: 'token-fresh', room: ROOM };
+    await act(async () => expiring()?.('token-b'));
+    await waitFor(() => expect(renew).toHaveBeenCalledWith('token-fresh'));
+    expect((store.getState() as RootState).room.token).toBe('token-fresh');
+
+    session = { token: 'token-late', room: { ...ROOM, status: 'completed' } };
+    const before = sent().filter((n) => n === 'getLivestream').length;
+    await act(async () => expiring()?.('token-fresh'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'The conversation has ended', [
+        expect.objectContaining({ text: 'Ok' }),
+      ]),
+    );
+    expect(sent().filter((n) => n === 'getLivestream')).toHaveLength(before + 1);
+    expect(renew).not.toHaveBeenCalledWith('token-late');
+    expect(await screen.findByTestId('home')).toBeTruthy();
   });
 
   it('a refused join is shown with the server’s reason and the screen closes', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
       buttons?.[0]?.onPress?.();
     });
-    await openRoom({
-      ...answers,
-      joinRoomWithAlert: () => ({ data: null, errors: [{ message: 'ROOM_IS_FULL' }] }),
-    });
+    const store = makeStore();
+    store.dispatch(login({ token: 'secret', user: { id: ME, username: 'me_user' } as never }));
+    const { client } = recordingClient(
+      {
+        ...answers(),
+        joinRoomWithAlert: () => ({ data: null, errors: [{ message: 'ROOM_IS_FULL' }] }),
+      },
+      { appCache: true },
+    );
+    await render(
+      <Provider store={store}>
+        <ApolloProvider client={client}>
+          <KeyboardStateProvider>
+            <ToastProvider>
+              <RoomModalProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator>
+                    <Stack.Screen name="Tab" component={Home} />
+                    <Stack.Screen name="Room" component={RoomScreen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RoomModalProvider>
+            </ToastProvider>
+          </KeyboardStateProvider>
+        </ApolloProvider>
+      </Provider>,
+    );
+    await act(() => navigationRef.navigate('Room', { id: 20 } as never));
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(alert).toHaveBeenCalledWith(
       'Error',

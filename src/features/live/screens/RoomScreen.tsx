@@ -1,149 +1,395 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
+import { useStore } from 'react-redux';
 
-import type { Audience } from '@/api/types';
+import { CHANGE_ROLE, GET_LIVESTREAM, HAND_UP } from '@/api/documents/room';
+import type { Audience, AudienceRole } from '@/api/types';
+import { EVENT } from '@/app/analytics/analyticsNames';
+import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { goBack } from '@/app/navigationHelpers';
+import type { AppRoute } from '@/app/navigators/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
-import { AUDIO_QUALITY, type AudioQuality } from '@/constants/liveAudio';
+import { useToast } from '@/components/Toast/ToastProvider';
+import { RAISE_HAND_THRESHOLD } from '@/constants/limits';
+import type { AudioQuality } from '@/constants/liveAudio';
+import { useAppState } from '@/features/playback/useAppState';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import {
+  resetRoomActivity,
+  setAnimationMaskVisible,
+  setToken,
+  updateCurrentAudience,
+  updateCurrentRoom,
+} from '@/state/slices/roomSlice';
+import type { RootState } from '@/state/store';
+import { View } from '@/theme';
+import { useKeyboardState } from '@/utils/KeyboardState';
+import { colorBaseOnId } from '@/utils/roomHelpers';
+import { showAlert } from '@/utils/showAlert';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
+import { useTapWindow } from '@/utils/tapWindow';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+
+import { RoomHeader } from '../components/RoomHeader';
+import { liveAudioEngine } from '../engine/liveAudioEngine';
+import { useRoomEntry } from '../entry/useRoomEntry';
+import { changeRoomAudioQuality } from '../room/audioQualityChange';
 import { ChooseGameSheet } from '@/features/inRoom/games/ChooseGameSheet';
 import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
 import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
 import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
 import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
-import { t } from '@/i18n';
-import { useAppSelector } from '@/state/hooks';
-import { colorBaseOnId, getInRoom, getRoomSpeakers, getRoomTitle } from '@/utils';
-import { useKeyboardState } from '@/utils/KeyboardState';
 
-import { RoomHeader } from '../components/RoomHeader';
-import { useRoomEntry } from '../entry/useRoomEntry';
-import { useRoomPeople } from './useRoomPeople';
+import {
+  AudioQualityModal,
+  GiftAnimation,
+  GiftToast,
+  InRoomFooter,
+  InRoomProvider,
+  MessageList,
+  PeopleInRoomList,
+  RainingEnvelope,
+  RainingEnvelopeResultPopup,
+  Reaction,
+  RoomSheets,
+  useGiftMessage,
+  type RoomSheetsHandle,
+} from '../room/inRoomStandIns';
+import { envelopesCount, roomHandPress, roomScreenModel } from '../room/roomScreenModel';
+import { useRoomChatWindow } from '../room/useRoomChatWindow';
+import { UserInfoModal, type SelectedPerson } from '../room/UserInfoModal';
 
-function Person({ entry }: { entry: Audience }) {
-  const name = entry.user?.username ?? String(entry.userId ?? '');
-  return (
-    <Text testID={`room-person-${entry.userId}`} style={[styles.person, { color: Colors.text }]}>
-      {name}
-      {entry.isHandUp ? <Text testID={`room-hand-${entry.userId}`}> ✋</Text> : null}
-    </Text>
-  );
+const ACTION_WINDOW_MS = 500;
+const QUALITY_WINDOW_MS = 350;
+const ignore = () => undefined;
+
+/** A tapped person as the sheet takes it: the record's own fields over those of its `user`. */
+function personOf(record: SelectedPerson): SelectedPerson {
+  const user = (record.user ?? {}) as Record<string, unknown>;
+  return { ...user, ...record };
 }
 
-// The room's sheets and dialogs arrive with the full room screen.
-const noSheetYet = () => undefined;
-
-/**
- * The room screen for now: it runs the entry and shows the room's title, the
- * people in it and a leave button. The full room screen replaces it.
- */
+/** The live room: header, chat, people and controls by the user's role. */
 export default function RoomScreen() {
-  const route = useRoute();
-  const roomId = Number((route.params as { id?: unknown } | undefined)?.id);
-  const loading = useRoomEntry(roomId);
-  const room = useAppSelector((s) => s.room.currentRoom);
-  const shown = !loading && room.id === roomId;
-  const people = useRoomPeople(roomId, !shown);
-  const title = getRoomTitle(room);
-
-  const own = useAppSelector((s) => s.room.currentAudience);
-  const isMod = own.role === 'host' || own.role === 'moderator';
-  const isSpeaker = isMod || own.role === 'speaker';
-  const hasGame = room.game != null;
-  const hasAttachment = !!room.pinLink || !!room.banner;
-  const inRoom = useAppSelector((s) => s.room.isInRoom);
-  const audience = useAppSelector((s) => s.room.audience);
+  const route = useRoute<AppRoute<'Room'>>();
+  const roomId = Number(route.params?.id);
+  const client = useApolloClient();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const showToast = useToast((s) => s.showToast);
+  const appState = useAppState();
   const isKeyboardShow = useKeyboardState((s) => s.isKeyboardShow);
+
+  const loading = useRoomEntry(roomId);
+  const user = useAppSelector((s) => s.auth.user);
+  const room = useAppSelector((s) => s.room.currentRoom);
+  const audience = useAppSelector((s) => s.room.audience);
+  const own = useAppSelector((s) => s.room.currentAudience);
+  const isInRoom = useAppSelector((s) => s.room.isInRoom);
+  const roomActivity = useAppSelector((s) => s.room.roomActivity);
+  const raining = useAppSelector((s) => s.room.rainingAnimationVisible);
+
+  const model = roomScreenModel(own, room, audience, roomId, isInRoom);
+  const [switchingQuality, setSwitchingQuality] = useState(false);
   const [linkShown, setLinkShown] = useState(false);
+  const [qualityShown, setQualityShown] = useState(false);
+  const [resultShown, setResultShown] = useState(false);
+  const [selectedUser, setSelectedUser] = useState<SelectedPerson | null>(null);
+  const lastRaise = useRef(0);
+  const sheets = useRef<RoomSheetsHandle>(null);
+  const people = useRef<BottomSheetHandle>(null);
+  // The game picker stays here until the room's sheet hub holds it.
   const gameSheet = useRef<BottomSheetHandle>(null);
-  const games = useRoomGameActions(room.id);
+
+  const gifts = useGiftMessage({ roomId });
+  const chat = useRoomChatWindow({
+    roomId,
+    live: model.messagesLive,
+    ownUserId: user?.id,
+    onGiftReceived: gifts.onGiftReceived,
+  });
+
+  // The voice SDK asks for a new token before the old one runs out; only while this screen is open.
+  useEffect(() => {
+    const refetchToken = async () => {
+      try {
+        const { data } = await client.query({
+          query: GET_LIVESTREAM,
+          variables: { id: roomId },
+          fetchPolicy: 'network-only',
+        });
+        const session = data?.getLivestream;
+        if (!session) return;
+        if (session.room?.status === 'completed') {
+          showChoiceAlert(t('err'), t('room.ended'), [{ text: t('Ok'), onPress: goBack }]);
+          return;
+        }
+        if (!session.token) return;
+        dispatch(setToken(session.token));
+        await liveAudioEngine.renewToken(session.token);
+      } catch {
+        // The engine keeps the token it has.
+      }
+    };
+    const subscription = liveAudioEngine.mAddListener('TokenPrivilegeWillExpire', () => {
+      void refetchToken();
+    });
+    return () => subscription.remove();
+  }, [client, dispatch, roomId]);
+
+  const onHandUp = useTapWindow(() => {
+    const isHandUp = own.isHandUp === true;
+    const press = roomHandPress(
+      model.guest,
+      isHandUp,
+      lastRaise.current,
+      Date.now(),
+      RAISE_HAND_THRESHOLD,
+    );
+    if (press.kind === 'openSheet') {
+      sheets.current?.openHandUp();
+      return;
+    }
+    if (press.kind === 'tooSoon') {
+      showAlert('Error', t('room.raiseHandWarning', { threshold: RAISE_HAND_THRESHOLD }));
+      return;
+    }
+    if (press.raised) {
+      lastRaise.current = Date.now();
+      showToast({ message: t('room.raiseHandToast') });
+    }
+    dispatch(updateCurrentAudience({ isHandUp: press.isHandUp }));
+    if (own.id == null) return;
+    client
+      .mutate({ mutation: HAND_UP, variables: { id: own.id, isHandUp: press.isHandUp } })
+      .then(() => logClickEvent(EVENT.LIVE_JOIN_ACTION, { value: 'raise_hand' }))
+      .catch(ignore);
+  }, ACTION_WINDOW_MS);
+
+  // The person sheet waits for the role change it asked for; a call in the window sends nothing.
+  const roleRequest = useRef<Promise<unknown>>(Promise.resolve());
+  const sendRole = useTapWindow((userId: number, role: AudienceRole) => {
+    roleRequest.current = client.mutate({
+      mutation: CHANGE_ROLE,
+      variables: { userId, roomId, role },
+    });
+  }, ACTION_WINDOW_MS);
+  const onChangeRole = useCallback(
+    (userId: number, role: AudienceRole) => {
+      roleRequest.current = Promise.resolve();
+      sendRole(userId, role);
+      return roleRequest.current;
+    },
+    [sendRole],
+  );
+
+  const games = useRoomGameActions(roomId);
+
+  const onClip = useTapWindow(() => sheets.current?.openClip(), ACTION_WINDOW_MS);
+
+  const onChangeAudioQuality = useTapWindow((level: AudioQuality) => {
+    void changeRoomAudioQuality(
+      {
+        engine: liveAudioEngine,
+        current: () => {
+          const state = store.getState();
+          const entry = state.room.currentAudience;
+          return {
+            token: state.room.token,
+            channel: state.room.currentRoom.playbackId ?? null,
+            uid: state.auth.user?.id ?? null,
+            muted: entry.isMuted === true,
+            onStage:
+              entry.role === 'host' || entry.role === 'moderator' || entry.role === 'speaker',
+            level: roomScreenModel(entry, state.room.currentRoom, [], roomId, true).playbackQuality,
+          };
+        },
+        freshToken: async () => {
+          const { data } = await client.query({
+            query: GET_LIVESTREAM,
+            variables: { id: roomId },
+            fetchPolicy: 'network-only',
+          });
+          return data?.getLivestream?.token ?? null;
+        },
+        setSwitching: setSwitchingQuality,
+        applied: (applied) => {
+          setQualityShown(false);
+          // The level lives on this device only.
+          dispatch(updateCurrentRoom({ playbackQuality: applied }));
+        },
+        toast: (message) => showToast({ message }),
+        showFailure: (error) => void tryCatchAsyncWrapper(() => Promise.reject(error)),
+      },
+      level,
+    );
+  }, QUALITY_WINDOW_MS);
+
+  const onRainFinished = useCallback(() => {
+    dispatch(setAnimationMaskVisible(false));
+    const fromId = (store.getState().room.roomActivity as { fromId?: unknown }).fromId;
+    if (fromId != null && fromId === store.getState().auth.user?.id) dispatch(resetRoomActivity());
+    else setResultShown(true);
+  }, [dispatch, store]);
+
+  const selectPerson = useCallback((record: Audience | SelectedPerson) => {
+    setSelectedUser(personOf(record as SelectedPerson));
+  }, []);
+  const onSelectAudience = useCallback(
+    (entry: Audience) => {
+      selectPerson(entry);
+      people.current?.close();
+    },
+    [selectPerson],
+  );
+  const openPeople = useCallback(() => people.current?.open(), []);
+  const dismissPerson = useCallback(() => setSelectedUser(null), []);
+
+  const moderatorArr = useMemo(
+    () => audience.filter((a) => a.role === 'moderator').map((a) => a.userId ?? 0),
+    [audience],
+  );
+  const hostArr = useMemo(
+    () => audience.filter((a) => a.role === 'host').map((a) => a.userId ?? 0),
+    [audience],
+  );
+
+  const active = appState === 'active';
+  const { giftQueue, bigGiftList } = gifts.state;
 
   return (
-    <View testID="route-Room" style={[styles.fill, { backgroundColor: Colors.themed }]}>
-      <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
-        <RoomHeader
-          white
-          room={room}
-          isMod={isMod}
-          isOwner={own.role === 'host'}
-          isSpeaker={isSpeaker}
-          hasGame={hasGame}
-          hasAttachment={hasAttachment}
-          playbackQuality={
-            (room.playbackQuality as AudioQuality | undefined) ?? AUDIO_QUALITY.NORMAL
-          }
-          handlePressReport={noSheetYet}
-          onShowQualityModal={noSheetYet}
-          onShowLinkModal={() => setLinkShown(true)}
-          onAddGame={() => gameSheet.current?.open()}
-          onRemoveGame={games.removeGame}
-        />
-        <RoomSubHeader
-          currentRoom={room}
-          loading={!shown}
-          isInRoom={shown && inRoom === true}
-          isMod={isMod}
-          isOwner={own.role === 'host'}
-          isKeyboardShow={isKeyboardShow}
-          audience={audience}
-          setSelectedUser={noSheetYet}
-          openPeopleInRoomModal={noSheetYet}
-          openContributionModal={noSheetYet}
-        />
-      </View>
-      {shown && room.game && room.id != null ? (
-        <GameCard
-          roomId={room.id}
-          game={room.game}
-          question={room.question}
-          canChangeQuestion={isMod}
-        />
-      ) : null}
-      {shown && inRoom ? (
-        <RoomBanner currentRoom={room} isMod={isMod} onShowLinkModal={() => setLinkShown(true)} />
-      ) : null}
-      {shown ? (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text
-            testID="room-title"
-            accessibilityRole="header"
-            style={[styles.title, { color: Colors.text }]}
-          >
-            {title}
-          </Text>
-          <Text style={[styles.section, { color: Colors.gray }]}>{t('room.speakers')}</Text>
-          {getRoomSpeakers(people).map((entry) => (
-            <Person key={entry.id} entry={entry} />
-          ))}
-          <Text style={[styles.section, { color: Colors.gray }]}>{t('room.inRoom')}</Text>
-          {getInRoom(people).map((entry) => (
-            <Person key={entry.id} entry={entry} />
-          ))}
-        </ScrollView>
-      ) : (
-        <View testID="room-loading" style={styles.center}>
-          <ActivityIndicator color={Colors.contrast} />
+    <InRoomProvider>
+      <KeyboardAvoidingView
+        testID="route-Room"
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.fill, { backgroundColor: Colors.themed }]}
+      >
+        <StatusBar barStyle="light-content" backgroundColor={colorBaseOnId(roomId)} />
+        <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
+          {giftQueue.length > 0 && active ? (
+            <GiftToast gift={giftQueue[0]} user={user} onRemoveGiftItem={gifts.onGiftDequeue} />
+          ) : null}
+          <RoomHeader
+            white
+            room={room}
+            isMod={model.isMod}
+            isOwner={model.isOwner}
+            isSpeaker={model.isSpeaker}
+            hasGame={model.hasGame}
+            hasAttachment={model.hasAttachment}
+            playbackQuality={model.playbackQuality}
+            handlePressReport={() => sheets.current?.openReportSheet()}
+            onShowQualityModal={() => setQualityShown(true)}
+            onShowLinkModal={() => setLinkShown(true)}
+            onAddGame={() => gameSheet.current?.open()}
+            onRemoveGame={games.removeGame}
+          />
+          <RoomSubHeader
+            currentRoom={room}
+            loading={loading}
+            isInRoom={isInRoom && !switchingQuality}
+            isMod={model.isMod}
+            isOwner={model.isOwner}
+            isKeyboardShow={isKeyboardShow}
+            audience={audience}
+            setSelectedUser={selectPerson}
+            openPeopleInRoomModal={openPeople}
+            openContributionModal={() => sheets.current?.openContribute()}
+          />
         </View>
-      )}
-      {shown && inRoom ? (
-        <>
-          <PinLinkModal room={room} isVisible={linkShown} onHide={() => setLinkShown(false)} />
-          <ChooseGameSheet ref={gameSheet} isUpdateRoom onUpdateGameRoom={games.updateGame} />
-        </>
-      ) : null}
-      {games.busy ? <FWLoading /> : null}
-    </View>
+        {model.hasGame ? (
+          <GameCard
+            roomId={roomId}
+            game={room.game}
+            question={room.question}
+            canChangeQuestion={model.isMod || model.isOwner}
+          />
+        ) : null}
+        {isInRoom ? (
+          <>
+            <RoomBanner
+              currentRoom={room}
+              isMod={model.isMod}
+              onShowLinkModal={() => setLinkShown(true)}
+            />
+            {model.chatShown ? (
+              <MessageList
+                roomId={roomId}
+                messages={chat.messages}
+                loading={chat.loading}
+                onSelectUser={selectPerson}
+                moderatorArr={moderatorArr}
+                gifters={room.gifters}
+                hostArr={hostArr}
+              />
+            ) : null}
+            <PeopleInRoomList ref={people} onSelectAudience={onSelectAudience} />
+            {!model.chatShown ? (
+              <Reaction roomId={roomId} totalReactions={room.totalReactions} />
+            ) : null}
+            {bigGiftList.length > 0 && active ? (
+              <GiftAnimation
+                bigGiftList={bigGiftList}
+                onRemoveGiftItem={gifts.onBigGiftListUpdate}
+              />
+            ) : null}
+            {games.busy ? <FWLoading /> : null}
+            <InRoomFooter
+              isKeyboardShow={isKeyboardShow}
+              openGiftModal={() => sheets.current?.openGift()}
+              openRoomMenu={() => sheets.current?.openRoomMenu()}
+              openSoundReaction={() => sheets.current?.openSoundReaction()}
+              onClip={onClip}
+              onHandUp={onHandUp}
+              handUpNum={model.handUpNum}
+              allowHandUp={model.allowHandUp}
+              isSpeaker={model.isSpeaker}
+            />
+            {selectedUser ? (
+              <UserInfoModal
+                selectedUser={selectedUser}
+                roomId={roomId}
+                isOwner={model.isOwner}
+                isMod={model.isMod}
+                onChangeRole={onChangeRole}
+                onDismiss={dismissPerson}
+              />
+            ) : null}
+            <PinLinkModal room={room} isVisible={linkShown} onHide={() => setLinkShown(false)} />
+            <AudioQualityModal
+              isVisible={qualityShown}
+              onHide={() => setQualityShown(false)}
+              onChangeAudioQuality={onChangeAudioQuality}
+              switchingQuality={switchingQuality}
+              playbackQuality={model.playbackQuality}
+            />
+            <RoomSheets ref={sheets} currentRoom={room} isMod={model.isMod} />
+            <ChooseGameSheet ref={gameSheet} isUpdateRoom onUpdateGameRoom={games.updateGame} />
+          </>
+        ) : null}
+        {raining ? (
+          <RainingEnvelope
+            envelopesCount={envelopesCount(roomActivity)}
+            onAnimationFinish={onRainFinished}
+          />
+        ) : null}
+        <RainingEnvelopeResultPopup
+          visible={resultShown}
+          onVisible={setResultShown}
+          roomAudience={audience}
+        />
+      </KeyboardAvoidingView>
+    </InRoomProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 24 },
   headerBlock: { paddingTop: 40, paddingBottom: 8 },
-  title: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
-  section: { fontSize: 13, fontWeight: '600', marginTop: 16, marginBottom: 6 },
-  person: { fontSize: 16, paddingVertical: 4 },
 });

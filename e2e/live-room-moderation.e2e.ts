@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  graphqlAs,
+  openBrowser,
+  screenshot,
+  signIn,
+  startStack,
+  storeSignIn,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
+import { waitUntil } from '../src/testing/waitUntil';
+
+// Linh hosts; Minh and Alex are both her mutual friends.
+const LINH = { id: 1, email: 'linh@tralu.test' };
+const MINH = { id: 2, email: 'minh@tralu.test' };
+const ALEX = { id: 3, email: 'alex@tralu.test' };
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
+  await waitUntil(check, timeout).catch(() => {
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+/** Waits until the element's lower edge is inside the window: a sheet has finished sliding up. */
+async function inView(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.height > 0 && box.bottom <= window.innerHeight + 1;
+    },
+    testID,
+    { timeout: 15_000 },
+  );
+}
+
+async function signInTo(stack: Stack, browser: Browser, email: string) {
+  const signin = await signIn(stack.api, email, 'password1');
+  await browser.page.goto(stack.webUrl);
+  await waitForRoute(browser.page, 'Onboarding', 40_000);
+  await storeSignIn(browser.page, signin, { onboarded: true });
+  await waitForRoute(browser.page, 'Exclusive', 40_000);
+  return signin;
+}
+
+async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
+  await page.goto(`${stack.webUrl}/event/${roomId}`);
+  await waitForRoute(page, 'Room');
+  await byId(page, 'room-title').waitFor({ timeout: 20_000 });
+  await waitUntil(
+    () =>
+      [...stack.api.db.audiences.values()].some(
+        (a) => a.roomId === roomId && a.userId === userId && a.isInRoom,
+      ),
+    20_000,
+  );
+}
+
+/** In a chat room the people in it are in the sheet the sub header's avatars open. */
+async function personInPeopleSheet(page: Page, userId: number) {
+  await byId(page, 'room-people-avatars').click();
+  await byId(page, `people-${userId}`).waitFor({ timeout: 15_000 });
+  return byId(page, `people-${userId}`);
+}
+
+describe('moderating a live room and inviting into it', () => {
+  let stack: Stack;
+  let host: Browser;
+  let listener: Browser;
+  let friend: Browser;
+  let roomId: number;
+
+  const entryOf = (userId: number) =>
+    [...stack.api.db.audiences.values()].find((a) => a.roomId === roomId && a.userId === userId);
+
+  before(async () => {
+    stack = await startStack();
+    [host, listener, friend] = await Promise.all([
+      openBrowser(),
+      openBrowser({ colorScheme: 'dark' }),
+      openBrowser(),
+    ]);
+    for (const browser of [host, listener, friend]) {
+      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+    }
+    // The listener and the invited friend read the app in Vietnamese.
+    for (const browser of [listener, friend]) {
+      await browser.context.addInitScript({
+        content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
+          Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
+      });
+    }
+    await friend.page.emulateMedia({ colorScheme: 'dark' });
+
+    const hostSignIn = await signInTo(stack, host, LINH.email);
+    await signInTo(stack, listener, MINH.email);
+    await signInTo(stack, friend, ALEX.email);
+    const { createRoom } = await graphqlAs(
+      stack,
+      hostSignIn.token,
+      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
+      { input: { title: 'Moderated talk', type: 'public', allowChat: true } },
+    );
+    roomId = createRoom.id;
+    await graphqlAs(
+      stack,
+      hostSignIn.token,
+      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
+      {
+        id: roomId,
+      },
+    );
+    await enterRoom(stack, host.page, roomId, LINH.id);
+    await enterRoom(stack, listener.page, roomId, MINH.id);
+  });
+
+  after(async () => {
+    await Promise.all([host?.close(), listener?.close(), friend?.close()]);
+    await stack?.close();
+  });
+
+  test('the host makes the listener a speaker from the person sheet; the listener gets a speaker’s controls', async () => {
+    // A listener raises a hand and has no microphone.
+    await byId(listener.page, 'room-hand').waitFor({ timeout: 15_000 });
+    assert.equal(await byId(listener.page, 'room-microphone').count(), 0);
+    await screenshot(listener.page, 'room-listener-dark-vi');
+
+    // The raised hand reaches the host's raised-hands sheet.
+    await byId(listener.page, 'room-hand').click();
+    await waitFor(() => entryOf(MINH.id)?.isHandUp === true, 'the raised hand on the server');
+    await byId(host.page, 'room-hand').click();
+    await byId(host.page, `hand-up-row-${MINH.id}`).waitFor({ timeout: 15_000 });
+    await inView(host.page, `hand-up-decline-${MINH.id}`);
+    await screenshot(host.page, 'room-hand-up-sheet-host-light-en');
+    await byId(host.page, `hand-up-decline-${MINH.id}`).click();
+    await waitFor(() => entryOf(MINH.id)?.isHandUp === false, 'the hand lowered on the server');
+    await host.page.keyboard.press('Escape');
+    await byId(host.page, 'hand-up-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await (await personInPeopleSheet(host.page, MINH.id)).click();
+    await byId(host.page, 'person-move').waitFor({ timeout: 15_000 });
+    assert.equal((await byId(host.page, 'person-move').textContent())?.trim(), 'Move to speaker');
+    await inView(host.page, 'person-move');
+    await screenshot(host.page, 'room-person-sheet-host-light-en');
+    await byId(host.page, 'person-move').click();
+    await byId(host.page, 'person-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+    await waitFor(() => entryOf(MINH.id)?.role === 'speaker', 'the new speaker on the server');
+
+    await byId(listener.page, 'room-microphone').waitFor({ timeout: 15_000 });
+    await byId(listener.page, 'room-hand').waitFor({ state: 'detached', timeout: 15_000 });
+    await screenshot(listener.page, 'room-speaker-dark-vi');
+    assert.deepEqual(host.errors, []);
+    assert.deepEqual(listener.errors, []);
+  });
+
+  test('the host invites a friend, who accepts on another screen and lands in the room', async () => {
+    await byId(host.page, 'room-menu').click();
+    await byId(host.page, `invite-friend-${ALEX.id}`).waitFor({ timeout: 20_000 });
+    await inView(host.page, `invite-friend-${ALEX.id}`);
+    // Minh is already here; Alex is not.
+    assert.match(
+      (await byId(host.page, `invite-state-${MINH.id}`).textContent()) ?? '',
+      /Already In Room/,
+    );
+    await byId(host.page, `invite-friend-${ALEX.id}`).click();
+    await byId(host.page, `invite-state-${ALEX.id}`)
+      .filter({ hasText: 'Invited!' })
+      .waitFor({ timeout: 15_000 });
+    await screenshot(host.page, 'room-invite-friends-light-en');
+
+    const { page } = friend;
+    await byId(page, 'invited-accept').waitFor({ timeout: 20_000 });
+    await inView(page, 'invited-accept');
+    assert.match(
+      (await byId(page, 'invited-text').textContent()) ?? '',
+      /@linh\.nguyen.*Moderated talk/,
+    );
+    await screenshot(page, 'room-invitation-dark-vi');
+    await byId(page, 'invited-accept').click();
+    await waitForRoute(page, 'Room');
+    await byId(page, 'room-title').waitFor({ timeout: 20_000 });
+    assert.equal((await byId(page, 'room-title').textContent())?.trim(), 'Moderated talk');
+    await waitFor(
+      () => entryOf(ALEX.id)?.isInRoom === true,
+      'the friend in the room on the server',
+    );
+    await host.page.keyboard.press('Escape');
+    await byId(host.page, 'invite-friends-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+    await personInPeopleSheet(host.page, ALEX.id);
+    await screenshot(page, 'room-invited-friend-in-room-dark-vi');
+    assert.deepEqual(friend.errors, []);
+    assert.deepEqual(host.errors, []);
+  });
+});

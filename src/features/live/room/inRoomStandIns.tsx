@@ -1,0 +1,524 @@
+// Working stand-ins for the in-room parts that the room screen mounts, with the
+// inputs the real parts take, until those parts land. One small unit per part.
+import { useApolloClient } from '@apollo/client/react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { CHANGE_AUDIENCE_SETTING } from '@/api/documents/room';
+import type { Audience } from '@/api/types';
+import { icons } from '@/Assets';
+import { Avatar } from '@/components/avatar';
+import { Badge } from '@/components/Badge';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { FWImage } from '@/components/FWImage';
+import { ReportSheet } from '@/components/report/ReportSheet';
+import { Text } from '@/components/Text';
+import { AUDIO_QUALITY, AUDIO_QUALITY_LABEL, type AudioQuality } from '@/constants/liveAudio';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { updateCurrentAudience, type RoomRecord } from '@/state/slices/roomSlice';
+import { TouchableOpacity, View } from '@/theme';
+import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
+import { getInRoom } from '@/utils/roomHelpers';
+import { useTapWindow } from '@/utils/tapWindow';
+
+import { liveAudioEngine } from '../engine/liveAudioEngine';
+import { HandUpSheet } from './HandUpSheet';
+import { InviteFriendsSheet } from './InviteFriendsSheet';
+import type { ChatMessage } from './roomChatWindow';
+
+const ignore = () => undefined;
+
+export function InRoomProvider({ children }: PropsWithChildren) {
+  return <>{children}</>;
+}
+
+function Person({
+  entry,
+  onPress,
+  idPrefix = 'room-person',
+}: {
+  entry: Audience;
+  onPress?: (entry: Audience) => void;
+  idPrefix?: string;
+}) {
+  return (
+    <Pressable
+      testID={`${idPrefix}-${entry.userId}`}
+      accessibilityRole="button"
+      onPress={() => onPress?.(entry)}
+      style={styles.person}
+    >
+      <Avatar
+        size={48}
+        source={{ uri: entry.user?.avatar ?? null }}
+        decoration={entry.user?.decoration ?? null}
+        color={placeHolderColorBaseOnId(entry.userId ?? entry.id)}
+        isMuted={entry.isMuted === true}
+        isHandUp={entry.isHandUp === true}
+        onPress={() => onPress?.(entry)}
+      />
+      <Text size={12} numberOfLines={1} marginT-4 color={Colors.text}>
+        {entry.user?.username ?? ''}
+      </Text>
+      {entry.isHandUp ? (
+        <Text testID={`${idPrefix === 'room-person' ? 'room' : idPrefix}-hand-${entry.userId}`}>
+          ✋
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface MessageListProps {
+  roomId: number;
+  messages: ChatMessage[];
+  loading: boolean;
+  onSelectUser: (message: ChatMessage) => void;
+  moderatorArr: number[];
+  gifters: unknown;
+  hostArr: number[];
+}
+
+export function MessageList({ messages, onSelectUser }: MessageListProps) {
+  return (
+    <ScrollView testID="room-messages" style={styles.fill} contentContainerStyle={styles.messages}>
+      {[...messages].reverse().map((message) => (
+        <Pressable
+          key={String(message.id)}
+          testID={`room-message-${message.id}`}
+          onPress={() => onSelectUser(message)}
+        >
+          <Text color={Colors.text} marginV-2>
+            <Text bold>{`${message.sender?.username ?? ''}: `}</Text>
+            {message.content ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface PeopleInRoomListProps {
+  onSelectAudience: (entry: Audience) => void;
+}
+
+export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListProps>(
+  function PeopleInRoomList({ onSelectAudience }, ref) {
+    const sheet = useRef<BottomSheetHandle>(null);
+    const audience = useAppSelector((s) => s.room.audience);
+    const asSheet = useAppSelector((s) => s.room.currentRoom.allowChat === true);
+    useImperativeHandle(ref, () => ({
+      open: () => sheet.current?.open(),
+      close: () => sheet.current?.close(),
+    }));
+    const people = (
+      <View row style={styles.wrap} testID="room-people">
+        {(asSheet ? audience : getInRoom(audience)).map((entry) => (
+          <Person key={entry.id} entry={entry} onPress={onSelectAudience} idPrefix="people" />
+        ))}
+      </View>
+    );
+    if (!asSheet) return <ScrollView style={styles.fill}>{people}</ScrollView>;
+    return (
+      <BottomSheet ref={sheet} topOffset={120}>
+        <View padding-16>
+          <Text bold marginB-8>
+            {t('room.peopleInRoom', { count: audience.length })}
+          </Text>
+          {people}
+        </View>
+      </BottomSheet>
+    );
+  },
+);
+
+export interface ReactionProps {
+  roomId: number;
+  totalReactions?: number | null;
+}
+
+export function Reaction({ totalReactions }: ReactionProps) {
+  return (
+    <View testID="room-reaction" row centerV paddingH-16>
+      <Text color={Colors.text}>{`♥ ${totalReactions ?? 0}`}</Text>
+    </View>
+  );
+}
+
+export interface GiftItem {
+  message: ChatMessage;
+}
+
+export interface GiftToastProps {
+  gift: GiftItem;
+  user: unknown;
+  onRemoveGiftItem: () => void;
+}
+
+export function GiftToast({ gift, onRemoveGiftItem }: GiftToastProps) {
+  useEffect(() => {
+    const timer = setTimeout(onRemoveGiftItem, 2000);
+    return () => clearTimeout(timer);
+  }, [gift, onRemoveGiftItem]);
+  return (
+    <View testID="room-gift-toast" paddingH-16>
+      <Text white>{`🎁 ${gift.message.sender?.username ?? ''}`}</Text>
+    </View>
+  );
+}
+
+export interface GiftAnimationProps {
+  bigGiftList: GiftItem[];
+  onRemoveGiftItem: () => void;
+}
+
+export function GiftAnimation({ bigGiftList, onRemoveGiftItem }: GiftAnimationProps) {
+  useEffect(() => {
+    const timer = setTimeout(onRemoveGiftItem, 2000);
+    return () => clearTimeout(timer);
+  }, [bigGiftList, onRemoveGiftItem]);
+  return <View testID="room-gift-animation" />;
+}
+
+/** Gifts of at least this many points get the big animation. */
+const BIG_GIFT_POINTS = 1000;
+
+// The room screen is opened for one room, so the queue is that room's.
+export function useGiftMessage(_options: { roomId: number }) {
+  const [state, setState] = useState<{ giftQueue: GiftItem[]; bigGiftList: GiftItem[] }>({
+    giftQueue: [],
+    bigGiftList: [],
+  });
+  const onGiftReceived = useCallback((message: ChatMessage) => {
+    setState((s) =>
+      (message.gift?.point ?? 0) >= BIG_GIFT_POINTS
+        ? { ...s, bigGiftList: [...s.bigGiftList, { message }] }
+        : { ...s, giftQueue: [...s.giftQueue, { message }] },
+    );
+  }, []);
+  const onGiftDequeue = useCallback(
+    () => setState((s) => ({ ...s, giftQueue: s.giftQueue.slice(1) })),
+    [],
+  );
+  const onBigGiftListUpdate = useCallback(
+    () => setState((s) => ({ ...s, bigGiftList: s.bigGiftList.slice(1) })),
+    [],
+  );
+  return { state, onGiftReceived, onGiftDequeue, onBigGiftListUpdate };
+}
+
+export interface InRoomFooterProps {
+  isKeyboardShow: boolean;
+  openGiftModal: () => void;
+  openRoomMenu: () => void;
+  openSoundReaction: () => void;
+  onClip: () => void;
+  onHandUp: () => void;
+  handUpNum: number;
+  allowHandUp: boolean;
+  isSpeaker: boolean;
+}
+
+function FooterButton({
+  testID,
+  label,
+  onPress,
+  children,
+}: PropsWithChildren<{ testID: string; label: string; onPress: () => void }>) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: Colors.bgGray }]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+export function InRoomFooter({
+  isKeyboardShow,
+  openGiftModal,
+  openRoomMenu,
+  openSoundReaction,
+  onClip,
+  onHandUp,
+  handUpNum,
+  allowHandUp,
+  isSpeaker,
+}: InRoomFooterProps) {
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const own = useAppSelector((s) => s.room.currentAudience);
+  const room = useAppSelector((s) => s.room.currentRoom);
+  const isMuted = own.isMuted === true;
+
+  // The local stream follows the stored mute, a moderator's mute included.
+  useEffect(() => {
+    if (isSpeaker && liveAudioEngine.engine)
+      liveAudioEngine.muteLocalAudioStream(isMuted).catch(ignore);
+  }, [isMuted, isSpeaker]);
+
+  const onMicrophone = useTapWindow(() => {
+    const next = !isMuted;
+    if (liveAudioEngine.engine) liveAudioEngine.muteLocalAudioStream(next).catch(ignore);
+    dispatch(updateCurrentAudience({ isMuted: next }));
+    if (own.id != null) {
+      client
+        .mutate({
+          mutation: CHANGE_AUDIENCE_SETTING,
+          variables: { id: own.id, input: { isMuted: next } },
+        })
+        .catch(ignore);
+    }
+  }, 200);
+
+  if (isKeyboardShow) return null;
+  return (
+    <View row centerV paddingH-16 paddingV-8 testID="room-footer">
+      <View flex />
+      {allowHandUp ? (
+        <FooterButton testID="room-hand" label={t('room.raiseHand')} onPress={onHandUp}>
+          <FWImage
+            source={icons.hand}
+            useRNImage
+            tintColor={own.isHandUp ? Colors.primary : Colors.contrast}
+            style={styles.icon}
+          />
+          {isSpeaker && handUpNum > 0 ? <Badge count={handUpNum} testID="room-hand-count" /> : null}
+        </FooterButton>
+      ) : null}
+      {isSpeaker ? (
+        <FooterButton testID="room-microphone" label={t('room.microphone')} onPress={onMicrophone}>
+          <FWImage
+            testID="room-microphone-state"
+            source={isMuted ? icons.muted_white : icons.on_air_white}
+            useRNImage
+            tintColor={Colors.contrast}
+            style={styles.icon}
+          />
+        </FooterButton>
+      ) : null}
+      {room.recordingUrl ? (
+        <FooterButton testID="room-clip" label={t('room.clip')} onPress={onClip}>
+          <FWImage
+            source={icons.scissors_no_bg}
+            useRNImage
+            tintColor={Colors.contrast}
+            style={styles.icon}
+          />
+        </FooterButton>
+      ) : null}
+      {isSpeaker && room.allowChat !== true ? (
+        <FooterButton
+          testID="room-sound-reaction"
+          label={t('room.roomMenu')}
+          onPress={openSoundReaction}
+        >
+          <FWImage
+            source={icons.soundwave}
+            useRNImage
+            tintColor={Colors.contrast}
+            style={styles.icon}
+          />
+        </FooterButton>
+      ) : null}
+      <FooterButton testID="room-menu" label={t('room.roomMenu')} onPress={openRoomMenu}>
+        <FWImage source={icons.menu} useRNImage tintColor={Colors.contrast} style={styles.icon} />
+      </FooterButton>
+      <FooterButton testID="room-gift" label={t('room.roomMenu')} onPress={openGiftModal}>
+        <FWImage source={icons.gift} useRNImage style={styles.icon} />
+      </FooterButton>
+    </View>
+  );
+}
+
+export interface RoomSheetsHandle {
+  openReportSheet: () => void;
+  openChooseGame: () => void;
+  openInvite: () => void;
+  openHandUp: () => void;
+  openClip: () => void;
+  openRoomMenu: () => void;
+  openContribute: () => void;
+  openGift: () => void;
+  openSoundReaction: () => void;
+}
+
+export interface RoomSheetsProps {
+  currentRoom: RoomRecord;
+  isMod: boolean;
+}
+
+export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function RoomSheets(
+  { currentRoom, isMod },
+  ref,
+) {
+  const report = useRef<BottomSheetHandle>(null);
+  const invite = useRef<BottomSheetHandle>(null);
+  const handUp = useRef<BottomSheetHandle>(null);
+  useImperativeHandle(ref, () => ({
+    openReportSheet: () => report.current?.open(),
+    openChooseGame: ignore,
+    openInvite: () => invite.current?.open(),
+    openHandUp: () => handUp.current?.open(),
+    openClip: ignore,
+    // Of the room menu's entries only the invitations exist so far.
+    openRoomMenu: () => invite.current?.open(),
+    openContribute: ignore,
+    openGift: ignore,
+    openSoundReaction: ignore,
+  }));
+  return (
+    <>
+      <ReportSheet ref={report} roomId={currentRoom.id ?? null} />
+      {currentRoom.id != null ? <InviteFriendsSheet ref={invite} roomId={currentRoom.id} /> : null}
+      {isMod ? <HandUpSheet ref={handUp} /> : null}
+    </>
+  );
+});
+
+export interface AudioQualityModalProps {
+  isVisible: boolean;
+  onHide: () => void;
+  onChangeAudioQuality: (level: AudioQuality) => void;
+  switchingQuality: boolean;
+  playbackQuality?: AudioQuality;
+}
+
+const LEVELS: AudioQuality[] = [
+  AUDIO_QUALITY.LOW,
+  AUDIO_QUALITY.NORMAL,
+  AUDIO_QUALITY.HIGH,
+  AUDIO_QUALITY.MUSIC,
+];
+
+export function AudioQualityModal({
+  isVisible,
+  onHide,
+  onChangeAudioQuality,
+  switchingQuality,
+  playbackQuality = AUDIO_QUALITY.NORMAL,
+}: AudioQualityModalProps) {
+  if (!isVisible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onHide}>
+      <Pressable
+        testID="audio-quality-backdrop"
+        style={[styles.backdrop, { backgroundColor: Colors.darkOverlay }]}
+        onPress={onHide}
+      >
+        <View
+          padding-16
+          style={[styles.dialog, { backgroundColor: Colors.themed }]}
+          testID="audio-quality-dialog"
+        >
+          <Text bold marginB-8>
+            {t('room.audio_quality')}
+          </Text>
+          {LEVELS.map((level) => (
+            <Pressable
+              key={level}
+              testID={`audio-quality-${AUDIO_QUALITY_LABEL[level]}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: level === playbackQuality }}
+              onPress={() => onChangeAudioQuality(level)}
+              style={styles.level}
+            >
+              <Text bold={level === playbackQuality}>
+                {t(`room.quality_${AUDIO_QUALITY_LABEL[level]}`)}
+              </Text>
+            </Pressable>
+          ))}
+          {switchingQuality ? (
+            <ActivityIndicator testID="audio-quality-switching" color={Colors.contrast} />
+          ) : null}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface RainingEnvelopeProps {
+  envelopesCount: number;
+  onAnimationFinish: () => void;
+}
+
+/** The rain lasts this long. */
+const RAIN_MS = 10000;
+
+export function RainingEnvelope({ envelopesCount, onAnimationFinish }: RainingEnvelopeProps) {
+  useEffect(() => {
+    const timer = setTimeout(onAnimationFinish, RAIN_MS);
+    return () => clearTimeout(timer);
+  }, [onAnimationFinish]);
+  return (
+    <View testID="room-envelope-rain" pointerEvents="none" style={styles.overlay}>
+      <Text center size={24}>
+        {'🧧'.repeat(Math.min(envelopesCount, 20))}
+      </Text>
+    </View>
+  );
+}
+
+export interface RainingEnvelopeResultPopupProps {
+  visible: boolean;
+  onVisible: (visible: boolean) => void;
+  roomAudience: Audience[];
+}
+
+export function RainingEnvelopeResultPopup({
+  visible,
+  onVisible,
+}: RainingEnvelopeResultPopupProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onVisible(false)}>
+      <Pressable
+        testID="room-envelope-result"
+        style={[styles.backdrop, { backgroundColor: Colors.darkOverlay }]}
+        onPress={() => onVisible(false)}
+      >
+        <View padding-16 style={[styles.dialog, { backgroundColor: Colors.themed }]}>
+          <Text center size={32}>
+            🧧
+          </Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { paddingVertical: 8 },
+  wrap: { flexWrap: 'wrap' },
+  person: { width: 72, alignItems: 'center', marginRight: 8, marginBottom: 8 },
+  subHeaderPlaceholder: { height: 96 },
+  messages: { paddingHorizontal: 16, paddingVertical: 8 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  icon: { width: 22, height: 22 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', borderRadius: 12 },
+  level: { paddingVertical: 10 },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+});
