@@ -4483,3 +4483,10 @@ export type UpdateNotificationSettingMutationVariables = Exact<{
 export type UpdateNotificationSettingMutation = {
   updateNotificationSetting: { id: number; type: NotificationType; isEnabled: boolean };
 };
+
+export type RemoveFromRoomMutationVariables = Exact<{
+  roomId: number;
+  userId: number;
+}>;
+
+export type RemoveFromRoomMutation = { removeFromRoom: { id: number; isInRoom: boolean } };

@@ -13,6 +13,7 @@ import { navigationRef } from '@/app/navigationService';
 import { login } from '@/state/slices/authSlice';
 import { setUserId } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { RoomModalProvider } from '../RoomModalContext';
 import RoomScreen from './RoomScreen';
@@ -74,7 +75,8 @@ const ROOM = {
   status: 'live',
   handUpSetting: 'all',
   allowRecording: false,
-  allowChat: true,
+  // Without chat the stand-in screen lists the people where the chat would be.
+  allowChat: false,
   recordingUrl: null,
   banner: null,
   bannerLink: null,
@@ -118,12 +120,14 @@ async function openRoom(given: Record<string, Answer>) {
       <ApolloProvider client={client}>
         <ToastProvider>
           <RoomModalProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator>
-                <Stack.Screen name="Tab" component={Home} />
-                <Stack.Screen name="Room" component={RoomScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <KeyboardStateProvider>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator>
+                  <Stack.Screen name="Tab" component={Home} />
+                  <Stack.Screen name="Room" component={RoomScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </KeyboardStateProvider>
           </RoomModalProvider>
         </ToastProvider>
       </ApolloProvider>

@@ -9,7 +9,13 @@ import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { colorBaseOnId, getInRoom, getRoomSpeakers, getRoomTitle } from '@/utils';
 
+import { MessageList } from '@/features/inRoom/chat/MessageList';
+import { InRoomProvider } from '@/features/inRoom/context/InRoomProvider';
+import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
+import { useKeyboardState } from '@/utils/KeyboardState';
+
 import { RoomHeader } from '../components/RoomHeader';
+import { useRoomChatWindow } from '../room/useRoomChatWindow';
 import { useRoomEntry } from '../entry/useRoomEntry';
 import { useRoomPeople } from './useRoomPeople';
 
@@ -44,52 +50,92 @@ export default function RoomScreen() {
   const isSpeaker = isMod || own.role === 'speaker';
   const hasGame = room.game != null;
   const hasAttachment = !!room.pinLink || !!room.banner;
+  // Stand-in wiring of the room's chat and footer until the full room screen lands.
+  const inRoom = useAppSelector((s) => s.room.isInRoom) && shown;
+  const myId = useAppSelector((s) => s.auth.user?.id);
+  const audience = useAppSelector((s) => s.room.audience);
+  const chat = useRoomChatWindow({
+    roomId,
+    live: inRoom && room.allowChat === true,
+    ownUserId: myId,
+  });
+  const isKeyboardShow = useKeyboardState((s) => s.isKeyboardShow) === true;
+  const idsOf = (role: string) =>
+    audience.flatMap((a) => (a.role === role && a.userId != null ? [a.userId] : []));
+  const allowHandUp =
+    isMod ||
+    (own.role === 'guest' &&
+      (room.handUpSetting === 'all' ||
+        (room.handUpSetting === 'follower' && own.isFollowedBySpeaker === true)));
 
   return (
-    <View testID="route-Room" style={[styles.fill, { backgroundColor: Colors.themed }]}>
-      <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
-        <RoomHeader
-          white
-          room={room}
-          isMod={isMod}
-          isOwner={own.role === 'host'}
-          isSpeaker={isSpeaker}
-          hasGame={hasGame}
-          hasAttachment={hasAttachment}
-          playbackQuality={
-            (room.playbackQuality as AudioQuality | undefined) ?? AUDIO_QUALITY.NORMAL
-          }
-          handlePressReport={noSheetYet}
-          onShowQualityModal={noSheetYet}
-          onShowLinkModal={noSheetYet}
-          onAddGame={noSheetYet}
-          onRemoveGame={noSheetYet}
-        />
-      </View>
-      {shown ? (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text
-            testID="room-title"
-            accessibilityRole="header"
-            style={[styles.title, { color: Colors.text }]}
-          >
-            {title}
-          </Text>
-          <Text style={[styles.section, { color: Colors.gray }]}>{t('room.speakers')}</Text>
-          {getRoomSpeakers(people).map((entry) => (
-            <Person key={entry.id} entry={entry} />
-          ))}
-          <Text style={[styles.section, { color: Colors.gray }]}>{t('room.inRoom')}</Text>
-          {getInRoom(people).map((entry) => (
-            <Person key={entry.id} entry={entry} />
-          ))}
-        </ScrollView>
-      ) : (
-        <View testID="room-loading" style={styles.center}>
-          <ActivityIndicator color={Colors.contrast} />
+    <InRoomProvider>
+      <View testID="route-Room" style={[styles.fill, { backgroundColor: Colors.themed }]}>
+        <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
+          <RoomHeader
+            white
+            room={room}
+            isMod={isMod}
+            isOwner={own.role === 'host'}
+            isSpeaker={isSpeaker}
+            hasGame={hasGame}
+            hasAttachment={hasAttachment}
+            playbackQuality={
+              (room.playbackQuality as AudioQuality | undefined) ?? AUDIO_QUALITY.NORMAL
+            }
+            handlePressReport={noSheetYet}
+            onShowQualityModal={noSheetYet}
+            onShowLinkModal={noSheetYet}
+            onAddGame={noSheetYet}
+            onRemoveGame={noSheetYet}
+          />
         </View>
-      )}
-    </View>
+        {shown && room.allowChat ? (
+          <MessageList
+            messages={chat.messages}
+            onSelectUser={noSheetYet}
+            hostArr={idsOf('host')}
+            moderatorArr={idsOf('moderator')}
+            gifters={room.gifters ?? []}
+          />
+        ) : shown ? (
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text
+              testID="room-title"
+              accessibilityRole="header"
+              style={[styles.title, { color: Colors.text }]}
+            >
+              {title}
+            </Text>
+            <Text style={[styles.section, { color: Colors.gray }]}>{t('room.speakers')}</Text>
+            {getRoomSpeakers(people).map((entry) => (
+              <Person key={entry.id} entry={entry} />
+            ))}
+            <Text style={[styles.section, { color: Colors.gray }]}>{t('room.inRoom')}</Text>
+            {getInRoom(people).map((entry) => (
+              <Person key={entry.id} entry={entry} />
+            ))}
+          </ScrollView>
+        ) : (
+          <View testID="room-loading" style={styles.center}>
+            <ActivityIndicator color={Colors.contrast} />
+          </View>
+        )}
+        {inRoom ? (
+          <InRoomFooter
+            isKeyboardShow={isKeyboardShow}
+            openGiftModal={noSheetYet}
+            openRoomMenu={noSheetYet}
+            openSoundReaction={noSheetYet}
+            onClip={noSheetYet}
+            onHandUp={noSheetYet}
+            handUpNum={audience.filter((a) => a.isHandUp).length}
+            allowHandUp={allowHandUp}
+            isSpeaker={isSpeaker}
+          />
+        ) : null}
+      </View>
+    </InRoomProvider>
   );
 }
 

@@ -1,0 +1,94 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { Audience } from '@/api/types';
+import { navigationRef } from '@/app/navigationService';
+import { ToastProvider } from '@/components/Toast/ToastProvider';
+import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { login } from '@/state/slices/authSlice';
+import {
+  setCurrentRoom,
+  setInRoom,
+  setUserId,
+  updateAudience,
+  type RoomRecord,
+} from '@/state/slices/roomSlice';
+import { makeStore, type RootState } from '@/state/store';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
+
+import { recordingClient, type Answer } from './recordingClient';
+
+/** An in-room entry of the test rooms, with its user. */
+export function audienceEntry(
+  userId: number,
+  role: Audience['role'],
+  fields: Partial<Audience> = {},
+): Audience {
+  return {
+    __typename: 'Audience',
+    id: 900 + userId,
+    roomId: 20,
+    userId,
+    role,
+    isInRoom: true,
+    isHandUp: false,
+    isMuted: true,
+    isBlocked: false,
+    isFollowedBySpeaker: false,
+    updated: '2026-05-01T10:00:00Z',
+    user: {
+      __typename: 'User',
+      id: userId,
+      username: `user${userId}`,
+      firstName: `First${userId}`,
+      lastName: `Last${userId}`,
+      avatar: '',
+      verifiedAccount: false,
+      decoration: null,
+    },
+    ...fields,
+  } as Audience;
+}
+
+export interface InRoomSetup {
+  me: number;
+  room?: RoomRecord;
+  audience?: Audience[];
+  answers?: Record<string, Answer>;
+}
+
+/** A store of a signed-in user who is in the given room with the given people. */
+export function inRoomStore({ me, room, audience = [] }: InRoomSetup) {
+  const store = makeStore();
+  store.dispatch(login({ token: 'secret', user: { id: me, username: `user${me}` } as never }));
+  store.dispatch(setUserId(me));
+  if (room) {
+    store.dispatch(setCurrentRoom(room));
+    store.dispatch(setInRoom(true));
+  }
+  store.dispatch(updateAudience(audience));
+  return store as Omit<typeof store, 'getState'> & { getState: () => RootState };
+}
+
+/** Renders a part of a live room with the app's providers and a recording client. */
+export async function renderInRoom(ui: ReactElement, setup: InRoomSetup) {
+  const store = inRoomStore(setup);
+  const { client, sent } = recordingClient(setup.answers ?? {});
+  const view = await render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <KeyboardStateProvider>
+          <ToastProvider>
+            <RoomModalProvider>
+              <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+            </RoomModalProvider>
+          </ToastProvider>
+        </KeyboardStateProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+  return { ...view, store, client, sent };
+}
