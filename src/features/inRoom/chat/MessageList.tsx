@@ -122,6 +122,7 @@ export function MessageList({
     <View flex testID="chat-list">
       <FlatList
         ref={list}
+        testID="chat-scroll"
         inverted
         data={messages as ChatMessage[]}
         keyExtractor={keyOf}

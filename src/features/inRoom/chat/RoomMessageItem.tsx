@@ -1,10 +1,10 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   useWindowDimensions,
-  type View as RNView,
+  type GestureResponderEvent,
 } from 'react-native';
 
 import { StaticAvatar } from '@/components/avatar';
@@ -254,22 +254,22 @@ export function RoomMessageContent(props: RoomMessageContentProps) {
 function RoomMessageItemView({ myId, displayReply = true, ...content }: RoomMessageItemProps) {
   const { message } = content;
   const onShowAction = useInRoom((s) => s.onShowAction);
-  const row = useRef<RNView>(null);
   const highlighted = mentionsMe(message, myId);
 
-  const onLongPress = useCallback(() => {
-    if (!takesLongPress(message)) return;
-    const open = (y: number) => {
+  const onLongPress = useCallback(
+    (event?: GestureResponderEvent) => {
+      if (!takesLongPress(message)) return;
+      // Where the touch is on screen less where it is in the row: the row's top on screen.
+      const touch = event?.nativeEvent;
+      const y = Math.max(0, (touch?.pageY ?? 0) - (touch?.locationY ?? 0));
       triggerHaptic();
       onShowAction(message, y);
-    };
-    if (row.current?.measureInWindow) row.current.measureInWindow((_x, y) => open(y));
-    else open(0);
-  }, [message, onShowAction]);
+    },
+    [message, onShowAction],
+  );
 
   return (
     <Pressable
-      ref={row}
       testID={`chat-row-${message.id}`}
       accessibilityState={{ selected: highlighted }}
       delayLongPress={LONG_PRESS_MS}
