@@ -179,8 +179,8 @@ describe('chat rows', () => {
     await renderList([sending, MIXED[1], MIXED[9]]);
     const local = row(String(sending.id));
     expect(local.getByTestId('chat-sending')).toBeTruthy();
-    await act(async () => fireEvent(screen.getByTestId(`chat-row-${sending.id}`), 'longPress'));
-    await act(async () => fireEvent(screen.getByTestId('chat-row-103'), 'longPress'));
+    await fireEvent(screen.getByTestId(`chat-row-${sending.id}`), 'longPress');
+    await fireEvent(screen.getByTestId('chat-row-103'), 'longPress');
     expect(screen.queryByTestId('message-action-row')).toBeNull();
 
     await act(async () =>
