@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DELETE_ROOM_MESSAGE } from '@/api/documents/roomChat';
 import { Text } from '@/components/Text';
@@ -22,6 +22,7 @@ export const DELETE_WINDOW_MS = 200;
 export const COPY_TOAST_MS = 500;
 /** The pressed row is drawn again this far above where it was pressed. */
 const ROW_LIFT = 100;
+const EDGE = 16;
 
 const ENTRY: Record<MessageActionEntry, { label: string; icon: string; tint?: string }> = {
   reply: { label: 'messages.reply', icon: 'reply' },
@@ -41,6 +42,8 @@ export function MessageActionModal() {
   const myId = useAppSelector((s) => s.auth.user?.id ?? null);
   const role = useAppSelector((s) => s.room.currentAudience.role);
   const audience = useAppSelector((s) => s.room.audience);
+  const { height: windowHeight } = useWindowDimensions();
+  const [blockHeight, setBlockHeight] = useState(0);
 
   const senderId = message.sender?.id;
   const isOwn = senderId != null && senderId === myId;
@@ -72,6 +75,8 @@ export function MessageActionModal() {
   };
 
   const last = entries.length - 1;
+  // A row pressed near the bottom lifts the whole block so its menu stays on screen.
+  const top = Math.max(0, Math.min(y - ROW_LIFT, windowHeight - blockHeight - EDGE));
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onHideAction}>
       <Pressable
@@ -81,7 +86,11 @@ export function MessageActionModal() {
         accessibilityLabel={t('close')}
       />
       {message.id != null ? (
-        <View style={[styles.content, { top: Math.max(0, y - ROW_LIFT) }]} pointerEvents="box-none">
+        <View
+          style={[styles.content, { top }]}
+          pointerEvents="box-none"
+          onLayout={(event) => setBlockHeight(event.nativeEvent.layout.height)}
+        >
           <View
             testID="message-action-row"
             pointerEvents="none"

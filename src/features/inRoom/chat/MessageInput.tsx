@@ -25,6 +25,8 @@ export interface MessageInputProps {
 export const MAX_CHAT_LENGTH = 255;
 export const REPLY_FOCUS_MS = 400;
 const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
+// The rounded field shows where the focus is; the browser's own ring would draw a box inside it.
+const WEB_FIELD = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
 /** The room chat's field with its mention list, send button and, on stage, the sound button. */
 export function MessageInput({
@@ -113,7 +115,7 @@ export function MessageInput({
             placeholderTextColor={Colors.gray}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[styles.input, { color: Colors.text }]}
+            style={[styles.input, { color: Colors.text }, WEB_FIELD]}
           />
           {isSpeaker ? (
             <TouchableOpacity

@@ -44,7 +44,8 @@ function Round({
       onPress={onPress}
       style={[styles.round, { backgroundColor: Colors.bgGray }]}
     >
-      <Image assetName={icon} style={styles.icon} />
+      {/* The pictures are drawn in one colour: the scheme's contrast keeps them visible on the gray. */}
+      <Image assetName={icon} style={styles.icon} tintColor={Colors.contrast} />
       {children}
     </TouchableOpacity>
   );
