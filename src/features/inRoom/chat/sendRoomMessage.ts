@@ -41,13 +41,21 @@ export function prependRoomMessage(cache: ApolloCache, roomId: number, message: 
   });
 }
 
+// Every field the fragment selects, so the cache takes the record whole.
 const user = (u: ChatMessage['sender']) =>
   u
     ? {
         __typename: 'User' as const,
-        ...u,
+        id: u.id,
+        username: u.username ?? null,
+        avatar: u.avatar ?? null,
+        verifiedAccount: u.verifiedAccount ?? null,
         decoration: u.decoration
-          ? { __typename: 'AvatarDecoration' as const, ...u.decoration }
+          ? {
+              __typename: 'AvatarDecoration' as const,
+              id: u.decoration.id,
+              border: u.decoration.border ?? null,
+            }
           : null,
       }
     : null;
