@@ -1,13 +1,14 @@
 /**
  * Speed of the list merges through the real cache and start-up of the web
  * build: prints figures, asserts nothing. Run with `npm run bench`
- * (`npm run bench -- startup` or `-- cache` for one of them).
+ * (`npm run bench -- startup`, `-- cache` or `-- chat` for one of them).
  */
 import { gql, InMemoryCache } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
 
 import { typePolicies } from '../src/api/cachePolicies';
 
+import { roomChatBurstBench } from './roomChatBurst';
 import { startupBench } from './startup';
 
 const PAGE_SIZE = 10;
@@ -174,6 +175,7 @@ async function main() {
   const only = process.argv[2];
   if (!only || only === 'cache') cacheBench();
   if (!only || only === 'startup') await startupBench();
+  if (!only || only === 'chat') await roomChatBurstBench();
 }
 
 main().then(

@@ -285,6 +285,9 @@ function RoomMessageItemView({ myId, displayReply = true, ...content }: RoomMess
 }
 
 /** One chat row; redrawn only when one of its inputs changes in content. */
+// Named for profiling: the bench counts the rows drawn by this name in the minified build.
+RoomMessageItemView.displayName = 'RoomMessageItemView';
+
 export const RoomMessageItem = memo(RoomMessageItemView, deepEqual);
 
 const styles = StyleSheet.create({
