@@ -99,6 +99,7 @@ async function run(counting: boolean) {
   const browser = await openBrowser();
   try {
     if (counting) await browser.context.addInitScript({ content: ROW_COUNTER });
+    await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
     const host = await signIn(stack.api, HOST, 'password1');
     const sender = await signIn(stack.api, SENDER, 'password1');
     const { page } = browser;
