@@ -90,32 +90,38 @@ export default function RoomScreen() {
             onRemoveGame={noSheetYet}
           />
         </View>
-        {shown && room.allowChat ? (
-          <MessageList
-            messages={chat.messages}
-            onSelectUser={noSheetYet}
-            hostArr={idsOf('host')}
-            moderatorArr={idsOf('moderator')}
-            gifters={room.gifters ?? []}
-          />
-        ) : shown ? (
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text
-              testID="room-title"
-              accessibilityRole="header"
-              style={[styles.title, { color: Colors.text }]}
+        {shown ? (
+          <>
+            <ScrollView
+              style={room.allowChat ? styles.peopleAboveChat : undefined}
+              contentContainerStyle={styles.body}
             >
-              {title}
-            </Text>
-            <Text style={[styles.section, { color: Colors.gray }]}>{t('room.speakers')}</Text>
-            {getRoomSpeakers(people).map((entry) => (
-              <Person key={entry.id} entry={entry} />
-            ))}
-            <Text style={[styles.section, { color: Colors.gray }]}>{t('room.inRoom')}</Text>
-            {getInRoom(people).map((entry) => (
-              <Person key={entry.id} entry={entry} />
-            ))}
-          </ScrollView>
+              <Text
+                testID="room-title"
+                accessibilityRole="header"
+                style={[styles.title, { color: Colors.text }]}
+              >
+                {title}
+              </Text>
+              <Text style={[styles.section, { color: Colors.gray }]}>{t('room.speakers')}</Text>
+              {getRoomSpeakers(people).map((entry) => (
+                <Person key={entry.id} entry={entry} />
+              ))}
+              <Text style={[styles.section, { color: Colors.gray }]}>{t('room.inRoom')}</Text>
+              {getInRoom(people).map((entry) => (
+                <Person key={entry.id} entry={entry} />
+              ))}
+            </ScrollView>
+            {room.allowChat ? (
+              <MessageList
+                messages={chat.messages}
+                onSelectUser={noSheetYet}
+                hostArr={idsOf('host')}
+                moderatorArr={idsOf('moderator')}
+                gifters={room.gifters ?? []}
+              />
+            ) : null}
+          </>
         ) : (
           <View testID="room-loading" style={styles.center}>
             <ActivityIndicator color={Colors.contrast} />
@@ -143,6 +149,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 24 },
+  peopleAboveChat: { flexGrow: 0, maxHeight: 200 },
   headerBlock: { paddingTop: 40, paddingBottom: 8 },
   title: { fontSize: 22, fontWeight: '700', marginBottom: 16 },
   section: { fontSize: 13, fontWeight: '600', marginTop: 16, marginBottom: 6 },
