@@ -201,23 +201,29 @@ describe('room chat: mentions, replies and deleting', () => {
     );
     assert.equal(await byId(page, 'chat-scroll-newest').count(), 1);
 
+    const inView = ([id]: readonly [string | null]) => {
+      const row = document.querySelector(`[data-testid="${id}"]`);
+      const scroller = document.querySelector('[data-testid="chat-scroll"]');
+      if (!row || !scroller) return false;
+      const r = row.getBoundingClientRect();
+      const s = scroller.getBoundingClientRect();
+      return r.top >= s.top && r.bottom <= s.bottom + 1;
+    };
+    const shownInView = async (text: string) =>
+      page.waitForFunction(
+        inView,
+        [await rowWith(page, text).getAttribute('data-testid')] as const,
+        {
+          timeout: 10_000,
+        },
+      );
+
     await byId(page, 'chat-scroll-newest').click();
     await byId(page, 'chat-scroll-newest').waitFor({ state: 'detached', timeout: 10_000 });
+    await shownInView('line 31');
     await say(stack, listenerToken, roomId, 'line 32');
-    const newest = rowWith(page, 'line 32');
-    await newest.waitFor({ timeout: 15_000 });
-    await page.waitForFunction(
-      ([id]) => {
-        const row = document.querySelector(`[data-testid="${id}"]`);
-        const scroller = document.querySelector('[data-testid="chat-scroll"]');
-        if (!row || !scroller) return false;
-        const r = row.getBoundingClientRect();
-        const s = scroller.getBoundingClientRect();
-        return r.top >= s.top && r.bottom <= s.bottom + 1;
-      },
-      [await newest.getAttribute('data-testid')],
-      { timeout: 10_000 },
-    );
+    await rowWith(page, 'line 32').waitFor({ timeout: 15_000 });
+    await shownInView('line 32');
     await screenshot(page, 'room-chat-follow-host-light-en');
     assert.deepEqual(host.errors, []);
   });

@@ -108,6 +108,8 @@ export function MessageList({
   }, []);
 
   const scrollToNewest = useCallback(() => {
+    // Heading for the newest end: what arrives during the scroll is followed too.
+    offset.current = 0;
     list.current?.scrollToOffset({ offset: 0, animated: true });
     setDragOffset(0);
   }, []);
