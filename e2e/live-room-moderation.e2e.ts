@@ -130,14 +130,14 @@ describe('moderating a live room and inviting into it', () => {
 
   test('the host makes the listener a speaker from the person sheet; the listener gets a speaker’s controls', async () => {
     // A listener raises a hand and has no microphone.
-    await byId(listener.page, 'room-hand').waitFor({ timeout: 15_000 });
-    assert.equal(await byId(listener.page, 'room-microphone').count(), 0);
+    await byId(listener.page, 'footer-hand').waitFor({ timeout: 15_000 });
+    assert.equal(await byId(listener.page, 'footer-mic').count(), 0);
     await screenshot(listener.page, 'room-listener-dark-vi');
 
     // The raised hand reaches the host's raised-hands sheet.
-    await byId(listener.page, 'room-hand').click();
+    await byId(listener.page, 'footer-hand').click();
     await waitFor(() => entryOf(MINH.id)?.isHandUp === true, 'the raised hand on the server');
-    await byId(host.page, 'room-hand').click();
+    await byId(host.page, 'footer-hand').click();
     await byId(host.page, `hand-up-row-${MINH.id}`).waitFor({ timeout: 15_000 });
     await inView(host.page, `hand-up-decline-${MINH.id}`);
     await screenshot(host.page, 'room-hand-up-sheet-host-light-en');
@@ -155,15 +155,15 @@ describe('moderating a live room and inviting into it', () => {
     await byId(host.page, 'person-sheet').waitFor({ state: 'detached', timeout: 15_000 });
     await waitFor(() => entryOf(MINH.id)?.role === 'speaker', 'the new speaker on the server');
 
-    await byId(listener.page, 'room-microphone').waitFor({ timeout: 15_000 });
-    await byId(listener.page, 'room-hand').waitFor({ state: 'detached', timeout: 15_000 });
+    await byId(listener.page, 'footer-mic').waitFor({ timeout: 15_000 });
+    await byId(listener.page, 'footer-hand').waitFor({ state: 'detached', timeout: 15_000 });
     await screenshot(listener.page, 'room-speaker-dark-vi');
     assert.deepEqual(host.errors, []);
     assert.deepEqual(listener.errors, []);
   });
 
   test('the host invites a friend, who accepts on another screen and lands in the room', async () => {
-    await byId(host.page, 'room-menu').click();
+    await byId(host.page, 'footer-menu').click();
     await byId(host.page, `invite-friend-${ALEX.id}`).waitFor({ timeout: 20_000 });
     await inView(host.page, `invite-friend-${ALEX.id}`);
     // Minh is already here; Alex is not.

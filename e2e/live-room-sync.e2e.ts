@@ -110,7 +110,9 @@ describe('a live room kept in step: hands, leaving and ending', () => {
     await byId(page, 'current-room-hand').click();
     await waitFor(() => entryOf(QUANG.id)?.isHandUp === true, 'the raised hand on the server');
     // The host's footer counts the raised hand.
-    await byId(host.page, 'room-hand-count').filter({ hasText: '1' }).waitFor({ timeout: 15_000 });
+    await byId(host.page, 'footer-hand-badge')
+      .filter({ hasText: '1' })
+      .waitFor({ timeout: 15_000 });
     await screenshot(page, 'current-room-listener-dark-vi');
 
     // Minimised, the host sees the count of raised hands on the bar.

@@ -13,7 +13,7 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { CHAT_RULE, checkText } from '../textLimits';
+import { CHAT_RULE, checkText, shownText } from '../textLimits';
 
 /** How many of the latest messages a chat read returns. */
 const CHAT_PAGE = 50;
@@ -40,6 +40,16 @@ export function publishMessage(
   message: RoomMessageRecord,
 ): void {
   pubsub.publish(TOPIC.messageAdded(message.roomId), { ...message });
+}
+
+/** A user-name condition without a value, as the chat sends while no mention is typed. */
+function lacksMentionKeyword(filter: unknown): boolean {
+  if (!Array.isArray(filter)) return false;
+  return filter.some((condition) => {
+    if (!condition || typeof condition !== 'object') return false;
+    const { field, value } = condition as { field?: unknown; value?: unknown };
+    return field === 'username' && (value === undefined || value === null || value === '');
+  });
 }
 
 const userFilterGetter = (u: UserRecord, field: string) =>
@@ -90,6 +100,8 @@ export const roomChatResolvers: Resolvers = {
       const user = requireUser(ctx);
       const room = getRoom(ctx.db, args.roomId);
       if (!canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      // No name typed after "@" yet: nobody is offered.
+      if (lacksMentionKeyword(args.filter)) return paginate([], args.page, args.pageSize);
       const people = presentIn(ctx.db, room.id)
         .filter((a) => a.userId !== user.id)
         .flatMap((a) => {
@@ -138,7 +150,11 @@ export const roomChatResolvers: Resolvers = {
       const content = input.content.trim();
       const type = input.type ?? 'text';
       if (!content) fail('INVALID_REQUEST');
-      checkText(content, CHAT_RULE);
+      // The limit counts the text as the field shows it: a token reads "@" and the name.
+      checkText(
+        shownText(content, (id) => db.users.get(id)?.username),
+        CHAT_RULE,
+      );
       if (!WRITABLE_TYPES.includes(type)) fail('INVALID_REQUEST');
       let replyTo: number | null = null;
       if (input.replyTo !== undefined && input.replyTo !== null) {

@@ -1,6 +1,5 @@
 // Working stand-ins for the in-room parts that the room screen mounts, with the
 // inputs the real parts take, until those parts land. One small unit per part.
-import { useApolloClient } from '@apollo/client/react';
 import React, {
   forwardRef,
   useCallback,
@@ -8,39 +7,28 @@ import React, {
   useImperativeHandle,
   useRef,
   useState,
-  type PropsWithChildren,
 } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CHANGE_AUDIENCE_SETTING } from '@/api/documents/room';
 import type { Audience } from '@/api/types';
-import { icons } from '@/Assets';
 import { Avatar } from '@/components/avatar';
-import { Badge } from '@/components/Badge';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import { FWImage } from '@/components/FWImage';
 import { ReportSheet } from '@/components/report/ReportSheet';
 import { Text } from '@/components/Text';
 import { AUDIO_QUALITY, AUDIO_QUALITY_LABEL, type AudioQuality } from '@/constants/liveAudio';
 import { t } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { updateCurrentAudience, type RoomRecord } from '@/state/slices/roomSlice';
-import { TouchableOpacity, View } from '@/theme';
+import { useAppSelector } from '@/state/hooks';
+import type { RoomRecord } from '@/state/slices/roomSlice';
+import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { getInRoom } from '@/utils/roomHelpers';
-import { useTapWindow } from '@/utils/tapWindow';
 
-import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { HandUpSheet } from './HandUpSheet';
 import { InviteFriendsSheet } from './InviteFriendsSheet';
 import type { ChatMessage } from './roomChatWindow';
 
 const ignore = () => undefined;
-
-export function InRoomProvider({ children }: PropsWithChildren) {
-  return <>{children}</>;
-}
 
 function Person({
   entry,
@@ -76,35 +64,6 @@ function Person({
         </Text>
       ) : null}
     </Pressable>
-  );
-}
-
-export interface MessageListProps {
-  roomId: number;
-  messages: ChatMessage[];
-  loading: boolean;
-  onSelectUser: (message: ChatMessage) => void;
-  moderatorArr: number[];
-  gifters: unknown;
-  hostArr: number[];
-}
-
-export function MessageList({ messages, onSelectUser }: MessageListProps) {
-  return (
-    <ScrollView testID="room-messages" style={styles.fill} contentContainerStyle={styles.messages}>
-      {[...messages].reverse().map((message) => (
-        <Pressable
-          key={String(message.id)}
-          testID={`room-message-${message.id}`}
-          onPress={() => onSelectUser(message)}
-        >
-          <Text color={Colors.text} marginV-2>
-            <Text bold>{`${message.sender?.username ?? ''}: `}</Text>
-            {message.content ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -215,134 +174,6 @@ export function useGiftMessage(_options: { roomId: number }) {
     [],
   );
   return { state, onGiftReceived, onGiftDequeue, onBigGiftListUpdate };
-}
-
-export interface InRoomFooterProps {
-  isKeyboardShow: boolean;
-  openGiftModal: () => void;
-  openRoomMenu: () => void;
-  openSoundReaction: () => void;
-  onClip: () => void;
-  onHandUp: () => void;
-  handUpNum: number;
-  allowHandUp: boolean;
-  isSpeaker: boolean;
-}
-
-function FooterButton({
-  testID,
-  label,
-  onPress,
-  children,
-}: PropsWithChildren<{ testID: string; label: string; onPress: () => void }>) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.round, { backgroundColor: Colors.bgGray }]}
-    >
-      {children}
-    </TouchableOpacity>
-  );
-}
-
-export function InRoomFooter({
-  isKeyboardShow,
-  openGiftModal,
-  openRoomMenu,
-  openSoundReaction,
-  onClip,
-  onHandUp,
-  handUpNum,
-  allowHandUp,
-  isSpeaker,
-}: InRoomFooterProps) {
-  const client = useApolloClient();
-  const dispatch = useAppDispatch();
-  const own = useAppSelector((s) => s.room.currentAudience);
-  const room = useAppSelector((s) => s.room.currentRoom);
-  const isMuted = own.isMuted === true;
-
-  // The local stream follows the stored mute, a moderator's mute included.
-  useEffect(() => {
-    if (isSpeaker && liveAudioEngine.engine)
-      liveAudioEngine.muteLocalAudioStream(isMuted).catch(ignore);
-  }, [isMuted, isSpeaker]);
-
-  const onMicrophone = useTapWindow(() => {
-    const next = !isMuted;
-    if (liveAudioEngine.engine) liveAudioEngine.muteLocalAudioStream(next).catch(ignore);
-    dispatch(updateCurrentAudience({ isMuted: next }));
-    if (own.id != null) {
-      client
-        .mutate({
-          mutation: CHANGE_AUDIENCE_SETTING,
-          variables: { id: own.id, input: { isMuted: next } },
-        })
-        .catch(ignore);
-    }
-  }, 200);
-
-  if (isKeyboardShow) return null;
-  return (
-    <View row centerV paddingH-16 paddingV-8 testID="room-footer">
-      <View flex />
-      {allowHandUp ? (
-        <FooterButton testID="room-hand" label={t('room.raiseHand')} onPress={onHandUp}>
-          <FWImage
-            source={icons.hand}
-            useRNImage
-            tintColor={own.isHandUp ? Colors.primary : Colors.contrast}
-            style={styles.icon}
-          />
-          {isSpeaker && handUpNum > 0 ? <Badge count={handUpNum} testID="room-hand-count" /> : null}
-        </FooterButton>
-      ) : null}
-      {isSpeaker ? (
-        <FooterButton testID="room-microphone" label={t('room.microphone')} onPress={onMicrophone}>
-          <FWImage
-            testID="room-microphone-state"
-            source={isMuted ? icons.muted_white : icons.on_air_white}
-            useRNImage
-            tintColor={Colors.contrast}
-            style={styles.icon}
-          />
-        </FooterButton>
-      ) : null}
-      {room.recordingUrl ? (
-        <FooterButton testID="room-clip" label={t('room.clip')} onPress={onClip}>
-          <FWImage
-            source={icons.scissors_no_bg}
-            useRNImage
-            tintColor={Colors.contrast}
-            style={styles.icon}
-          />
-        </FooterButton>
-      ) : null}
-      {isSpeaker && room.allowChat !== true ? (
-        <FooterButton
-          testID="room-sound-reaction"
-          label={t('room.roomMenu')}
-          onPress={openSoundReaction}
-        >
-          <FWImage
-            source={icons.soundwave}
-            useRNImage
-            tintColor={Colors.contrast}
-            style={styles.icon}
-          />
-        </FooterButton>
-      ) : null}
-      <FooterButton testID="room-menu" label={t('room.roomMenu')} onPress={openRoomMenu}>
-        <FWImage source={icons.menu} useRNImage tintColor={Colors.contrast} style={styles.icon} />
-      </FooterButton>
-      <FooterButton testID="room-gift" label={t('room.roomMenu')} onPress={openGiftModal}>
-        <FWImage source={icons.gift} useRNImage style={styles.icon} />
-      </FooterButton>
-    </View>
-  );
 }
 
 export interface RoomSheetsHandle {

@@ -180,9 +180,9 @@ describe('room screen', () => {
     const { store, sent } = await openRoom(answers());
     expect(await screen.findByTestId('room-title')).toHaveTextContent('Evening talk');
     expect(screen.getByTestId(`room-speaker-${HOST}`)).toBeTruthy();
-    expect(await screen.findByTestId('room-message-1')).toHaveTextContent(/welcome/);
-    expect(screen.getByTestId('room-hand')).toBeTruthy();
-    expect(screen.queryByTestId('room-microphone')).toBeNull();
+    expect(await screen.findByTestId('chat-row-1')).toHaveTextContent(/welcome/);
+    expect(screen.getByTestId('footer-hand')).toBeTruthy();
+    expect(screen.queryByTestId('footer-mic')).toBeNull();
     expect(screen.queryByTestId('room-reaction')).toBeNull();
     expect(liveAudioEngine.engine.getState().channel).toMatchObject({
       name: 'room-b',
@@ -207,10 +207,10 @@ describe('room screen', () => {
       ...answers(),
       MessageAdded: () => new Promise((resolve) => (deliver = resolve)),
     });
-    expect(await screen.findByTestId('room-message-1')).toBeTruthy();
+    expect(await screen.findByTestId('chat-row-1')).toBeTruthy();
     await act(async () => deliver({ data: { messageAdded: message(2, senderId, 'hello') } }));
-    if (shown) expect(await screen.findByTestId('room-message-2')).toHaveTextContent(/hello/);
-    else expect(screen.queryByTestId('room-message-2')).toBeNull();
+    if (shown) expect(await screen.findByTestId('chat-row-2')).toHaveTextContent(/hello/);
+    else expect(screen.queryByTestId('chat-row-2')).toBeNull();
   });
 
   it('a room without chat shows the reaction button and the people inline', async () => {
@@ -223,13 +223,13 @@ describe('room screen', () => {
 
   it('a speaker who is not a moderator has the microphone and no hand', async () => {
     await openRoom(answers(), { myRole: 'speaker' });
-    expect(await screen.findByTestId('room-microphone')).toBeTruthy();
-    expect(screen.queryByTestId('room-hand')).toBeNull();
+    expect(await screen.findByTestId('footer-mic')).toBeTruthy();
+    expect(screen.queryByTestId('footer-hand')).toBeNull();
   });
 
   it('a host’s hand button opens the raised-hands sheet', async () => {
     await openRoom(answers(), { myRole: 'host' });
-    await press('room-hand');
+    await press('footer-hand');
     expect(await screen.findByTestId('hand-up-sheet')).toBeTruthy();
   });
 
@@ -240,14 +240,14 @@ describe('room screen', () => {
     const handUps = () => sentOps.filter((s) => s.name === 'changeAudienceSetting');
     const raised = () => (store.getState() as RootState).room.currentAudience.isHandUp;
 
-    await press('room-hand');
+    await press('footer-hand');
     expect(raised()).toBe(true);
     expect(handUps().at(-1)?.variables).toEqual({ id: 900 + ME, isHandUp: true });
     now += 5_000;
-    await press('room-hand');
+    await press('footer-hand');
     expect(raised()).toBe(false);
     now += 5_000;
-    await press('room-hand');
+    await press('footer-hand');
     expect(showAlert).toHaveBeenCalledWith(
       'Error',
       "You can't raise hand again within 15 seconds!",
@@ -255,7 +255,7 @@ describe('room screen', () => {
     expect(raised()).toBe(false);
     expect(handUps()).toHaveLength(2);
     now += 5_000;
-    await press('room-hand');
+    await press('footer-hand');
     expect(raised()).toBe(true);
   });
 
@@ -267,7 +267,7 @@ describe('room screen', () => {
     expect(sentOps.some((s) => s.name === 'GetRoomMessages' && s.variables.roomId === 99)).toBe(
       false,
     );
-    expect(screen.queryByTestId('room-message-1')).toBeNull();
+    expect(screen.queryByTestId('chat-row-1')).toBeNull();
   });
 
   it('a failed audio-level change puts the speaker back in the channel and says so; a retry goes through', async () => {

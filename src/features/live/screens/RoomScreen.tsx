@@ -39,6 +39,9 @@ import { RoomHeader } from '../components/RoomHeader';
 import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { useRoomEntry } from '../entry/useRoomEntry';
 import { changeRoomAudioQuality } from '../room/audioQualityChange';
+import { MessageList } from '@/features/inRoom/chat/MessageList';
+import { InRoomProvider } from '@/features/inRoom/context/InRoomProvider';
+import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
 import { ChooseGameSheet } from '@/features/inRoom/games/ChooseGameSheet';
 import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
@@ -50,9 +53,6 @@ import {
   AudioQualityModal,
   GiftAnimation,
   GiftToast,
-  InRoomFooter,
-  InRoomProvider,
-  MessageList,
   PeopleInRoomList,
   RainingEnvelope,
   RainingEnvelopeResultPopup,
@@ -320,12 +320,10 @@ export default function RoomScreen() {
             />
             {model.chatShown ? (
               <MessageList
-                roomId={roomId}
                 messages={chat.messages}
-                loading={chat.loading}
-                onSelectUser={selectPerson}
+                onSelectUser={(target) => selectPerson(target as SelectedPerson)}
                 moderatorArr={moderatorArr}
-                gifters={room.gifters}
+                gifters={room.gifters ?? []}
                 hostArr={hostArr}
               />
             ) : null}

@@ -1,0 +1,180 @@
+/**
+ * The room chat under bursts, in headless Chromium against the web build: a
+ * room holding 500 messages takes bursts of 50 arrivals within a second.
+ * Prints the script time per burst and the rows drawn per arrival; asserts
+ * nothing. Needs the web export in dist/ (`npx expo export --platform web
+ * --output-dir dist && npx tsx scripts/finishWebExport.ts dist`).
+ */
+import type { CDPSession, Page } from 'playwright-core';
+
+import {
+  graphqlAs,
+  openBrowser,
+  signIn,
+  startStack,
+  storeSignIn,
+  waitForRoute,
+  type Stack,
+} from '../e2e/harness';
+
+const HOST = 'thao@tralu.test';
+const SENDER = 'quang@tralu.test';
+const HELD = 500;
+const BURST = 50;
+const BURSTS = 5;
+
+const SEND = `mutation ($roomId: Int!, $input: RoomMessageInput!) {
+  sendRoomMessage(roomId: $roomId, input: $input) { id }
+}`;
+
+// Counts the chat rows React draws: a row drew when its props object is one
+// not seen before (a memoised row that bails out keeps its old props object).
+const ROW_COUNTER = `
+  window.__rowsDrawn = 0;
+  const seen = new WeakSet();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        if (fiber.type && fiber.type.displayName === 'RoomMessageItemView') {
+          if (!seen.has(fiber.memoizedProps)) {
+            seen.add(fiber.memoizedProps);
+            window.__rowsDrawn += 1;
+          }
+        }
+        if (fiber.child) stack.push(fiber.child);
+        if (fiber.sibling) stack.push(fiber.sibling);
+      }
+    },
+  };
+`;
+
+async function sendBurst(
+  stack: Stack,
+  token: string,
+  roomId: number,
+  label: string,
+  count: number,
+) {
+  // All but the last at once; the last after them, so its arrival marks the burst's end.
+  await Promise.all(
+    Array.from({ length: count - 1 }, (_, i) =>
+      graphqlAs(stack, token, SEND, {
+        roomId,
+        input: { content: `${label} ${i + 1}`, type: 'text', mentions: [] },
+      }),
+    ),
+  );
+  const last = `${label} ${count}`;
+  await graphqlAs(stack, token, SEND, {
+    roomId,
+    input: { content: last, type: 'text', mentions: [] },
+  });
+  return last;
+}
+
+async function shown(page: Page, text: string) {
+  await page
+    .locator('[data-testid^="chat-row-"]')
+    .filter({ hasText: new RegExp(`${text}$`) })
+    .first()
+    .waitFor({ timeout: 30_000 });
+}
+
+async function scriptSeconds(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+async function run(counting: boolean) {
+  const stack = await startStack();
+  const browser = await openBrowser();
+  try {
+    if (counting) await browser.context.addInitScript({ content: ROW_COUNTER });
+    await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+    const host = await signIn(stack.api, HOST, 'password1');
+    const sender = await signIn(stack.api, SENDER, 'password1');
+    const { page } = browser;
+    await page.goto(stack.webUrl);
+    await waitForRoute(page, 'Onboarding', 40_000);
+    await storeSignIn(page, host, { onboarded: true });
+    await waitForRoute(page, 'Exclusive', 40_000);
+    const { createRoom } = await graphqlAs(
+      stack,
+      host.token,
+      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
+      { input: { title: 'Busy chat', type: 'public', allowChat: true } },
+    );
+    const roomId = createRoom.id as number;
+    await graphqlAs(
+      stack,
+      host.token,
+      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
+      {
+        id: roomId,
+      },
+    );
+    await graphqlAs(
+      stack,
+      sender.token,
+      'mutation ($id: Int!) { joinRoomWithAlert(roomId: $id) { id } }',
+      {
+        id: roomId,
+      },
+    );
+    await page.goto(`${stack.webUrl}/event/${roomId}`);
+    await waitForRoute(page, 'Room');
+    await page.locator('[data-testid="chat-empty"]').waitFor({ timeout: 30_000 });
+
+    // Fill the held list to 500 as arrivals, the way a busy room gets there.
+    for (let i = 0; i < HELD / BURST; i += 1) {
+      await shown(page, await sendBurst(stack, sender.token, roomId, `fill${i}`, BURST));
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const perBurst: { scriptMs: number; wallMs: number; rows: number }[] = [];
+    for (let b = 0; b < BURSTS; b += 1) {
+      if (counting)
+        await page.evaluate(() => ((window as unknown as { __rowsDrawn: number }).__rowsDrawn = 0));
+      const before = await scriptSeconds(cdp);
+      const started = Date.now();
+      await shown(page, await sendBurst(stack, sender.token, roomId, `burst${b}`, BURST));
+      const wallMs = Date.now() - started;
+      const scriptMs = ((await scriptSeconds(cdp)) - before) * 1000;
+      const rows = counting
+        ? await page.evaluate(() => (window as unknown as { __rowsDrawn: number }).__rowsDrawn)
+        : 0;
+      perBurst.push({ scriptMs, wallMs, rows });
+    }
+    if (browser.errors.length) console.log(`  console errors: ${browser.errors.join(' | ')}`);
+    return perBurst;
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
+export async function roomChatBurstBench() {
+  console.log(`Room chat in the web build: ${HELD} messages held, bursts of ${BURST} arrivals`);
+  const timed = await run(false);
+  for (const [i, b] of timed.entries()) {
+    console.log(
+      `  burst ${i + 1}: ${b.scriptMs.toFixed(0)} ms of script (${(b.scriptMs / BURST).toFixed(1)} per arrival), ` +
+        `${b.wallMs} ms from the first send to the last row shown`,
+    );
+  }
+  const counted = await run(true);
+  const rows = counted.reduce((sum, b) => sum + b.rows, 0) / (counted.length * BURST);
+  console.log(
+    `  rows drawn per arrival (counted in a second run): ${rows.toFixed(2)} ` +
+      `(${counted.map((b) => b.rows).join(', ')} per burst)`,
+  );
+}
