@@ -6,7 +6,7 @@ export { useTrackPlayer, nextRate } from './useTrackPlayer';
 export { progressEntryFor } from './progressEntry';
 export { flushPendingWrites } from './flushPendingWrites';
 export { usePageHide } from './usePageHide';
-export { launchPrelude, type PreludeDeps } from './launchPrelude';
+export { launchPrelude, type PreludeDeps } from './launch/launchPrelude';
 export { PlayButton, type PlayButtonProps } from './PlayButton';
 export { CurrentStation } from './CurrentStation';
 export { openStationPlayer } from './openStationPlayer';

@@ -21,7 +21,7 @@ import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
 import { CurrentBottomBar } from '@/features/playback/CurrentBottomBar';
-import { useGoRecording } from '@/features/playback/launchers';
+import { useGoRecording } from '@/features/playback/recordings';
 import { t } from '@/i18n';
 
 import { RankItem } from './RankItem';
