@@ -62,23 +62,37 @@ describe('save button', () => {
     client.writeQuery({
       query: CHECK_SAVED_TRACK,
       variables: { id: 7 },
-      data: { getRoomDetail: { __typename: 'Room', id: 7, title: 'T', isSavedRecording: false } },
+      data: {
+        getRoomDetail: { __typename: 'Room', id: 7, title: 'T', isSavedRecording: false } as never,
+      },
     });
     return { client, sent };
   }
 
-  it('one request per 250 ms burst; the cached flag flips after the answer, and back', async () => {
+  it('one request per 250 ms burst; the cached flag flips only after a good answer, and back', async () => {
     jest.useFakeTimers();
-    const { client, sent } = setup(() => ({ data: { userSaveRecording: true } }));
+    let refuse = true;
+    const { client, sent } = setup(() =>
+      refuse ? { errors: [{ message: 'INVALID_ROOM' }] } : { data: { userSaveRecording: true } },
+    );
     await render(
       <ApolloProvider client={client}>
         <Saved id={7} />
       </ApolloProvider>,
     );
+    // A refused save leaves the flag.
     fireEvent.press(await screen.findByTestId('save-track-7'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.getByText('Save')).toBeTruthy();
+
+    refuse = false;
+    fireEvent.press(screen.getByTestId('save-track-7'));
     fireEvent.press(screen.getByTestId('save-track-7'));
     await waitFor(() => expect(screen.getByText('Saved')).toBeTruthy());
-    expect(sent.map((s) => s.name)).toEqual(['userSaveRecording']);
+    expect(sent.map((s) => s.name)).toEqual(['userSaveRecording', 'userSaveRecording']);
 
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -86,18 +100,5 @@ describe('save button', () => {
     fireEvent.press(screen.getByTestId('save-track-7'));
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
     expect(sent.at(-1)).toEqual({ name: 'userRemoveRecording', variables: { roomId: 7 } });
-  });
-
-  it('a failed save leaves the flag', async () => {
-    const { client, sent } = setup(() => ({ errors: [{ message: 'INVALID_ROOM' }] }));
-    await render(
-      <ApolloProvider client={client}>
-        <Saved id={7} />
-      </ApolloProvider>,
-    );
-    fireEvent.press(await screen.findByTestId('save-track-7'));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByText('Save')).toBeTruthy();
   });
 });
