@@ -81,7 +81,7 @@ describe('save button', () => {
       </ApolloProvider>,
     );
     // A refused save leaves the flag.
-    fireEvent.press(await screen.findByTestId('save-track-7'));
+    await fireEvent.press(await screen.findByTestId('save-track-7'));
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -89,15 +89,15 @@ describe('save button', () => {
     expect(screen.getByText('Save')).toBeTruthy();
 
     refuse = false;
-    fireEvent.press(screen.getByTestId('save-track-7'));
-    fireEvent.press(screen.getByTestId('save-track-7'));
+    await fireEvent.press(screen.getByTestId('save-track-7'));
+    await fireEvent.press(screen.getByTestId('save-track-7'));
     await waitFor(() => expect(screen.getByText('Saved')).toBeTruthy());
     expect(sent.map((s) => s.name)).toEqual(['userSaveRecording', 'userSaveRecording']);
 
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    fireEvent.press(screen.getByTestId('save-track-7'));
+    await fireEvent.press(screen.getByTestId('save-track-7'));
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
     expect(sent.at(-1)).toEqual({ name: 'userRemoveRecording', variables: { roomId: 7 } });
   });
