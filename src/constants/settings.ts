@@ -65,3 +65,9 @@ export const GRAPHQL_UPLOAD_TIMEOUT_MS = positiveMs('GRAPHQL_UPLOAD_TIMEOUT_MS',
 /** The hosted ticket service agreement; without the setting, the site's own page. */
 export const TICKET_AGREEMENT_URL =
   getSetting('TICKET_AGREEMENT_URL') || `${SITE_URL}/ticket-agreement`;
+
+/** The service that draws share pictures (a clip's cover). */
+export const SHARE_IMAGE_URL = withoutSlash(requireSetting('SHARE_IMAGE_URL', API_URI));
+
+/** The picture behind a clip's cover, on the static file host. */
+export const CLIPPING_BACKGROUND_URL = `${STATIC_URL}/clipping.png`;

@@ -4664,3 +4664,9 @@ export type GetHostFollowersQuery = {
     }>;
   };
 };
+
+export type SetPlayCountMutationVariables = Exact<{
+  roomId: number;
+}>;
+
+export type SetPlayCountMutation = { setPlayCount: boolean };

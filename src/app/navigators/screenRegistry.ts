@@ -67,6 +67,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Home: () => import('@/features/discovery/home/Home'),
   Search: () => import('@/features/discovery/search/SearchScreen'),
   Ranking: () => import('@/features/discovery/ranking/Ranking'),
+  AudioPlayer: () => import('@/features/playback/player/AudioPlayer'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

@@ -13,7 +13,6 @@ import {
   type RecordingQueue,
 } from '@/state/slices/trackSlice';
 import { getAudioType } from '@/utils/getAudioType';
-import { tapWindow } from '@/utils/tapWindow';
 
 import { launchPrelude, type PreludeDeps } from '../launch/launchPrelude';
 
@@ -225,32 +224,40 @@ export async function replaceTicketed(deps: LauncherDeps, room: Room) {
 }
 
 export interface RecordingLaunchers {
-  preGoPlayer: (args: PreGoPlayerArgs) => void;
-  preOneItemGoPlayer: (args: OneItemArgs) => void;
+  /** Resolves when the launch is over (at once for a tap inside the window). */
+  preGoPlayer: (args: PreGoPlayerArgs) => Promise<void>;
+  preOneItemGoPlayer: (args: OneItemArgs) => Promise<void>;
   replaceCurrentTicketedRecorded: (room: Room) => Promise<void>;
 }
 
-// A launch that fails half-way (the player refused a call) ends where it failed.
-const quietly = (run: Promise<void>) => {
-  run.catch(() => undefined);
-};
+/**
+ * Acts on the first call of a burst and ignores calls within `windowMs` of the
+ * last one (every call starts the window again). A launch that fails half-way
+ * (the player refused a call) ends where it failed.
+ */
+function windowed<A>(run: (args: A) => Promise<void>, windowMs: number, now: () => number) {
+  let last: number | null = null;
+  return async (args: A) => {
+    const at = now();
+    const acts = last === null || at - last >= windowMs;
+    last = at;
+    if (!acts) return;
+    await run(args).catch(() => undefined);
+  };
+}
 
 /**
- * The launchers over the given services. Both launchers act on the first tap
- * of a burst and ignore taps within 500 ms of the last one: two launches
- * would interleave their resets and queue writes.
+ * The launchers over the given services. Both launchers have the 500 ms
+ * window: two launches would interleave their resets and queue writes.
  */
 export function createRecordingLaunchers(deps: LauncherDeps): RecordingLaunchers {
+  const now = deps.now ?? Date.now;
   return {
-    preGoPlayer: tapWindow(
-      (args: PreGoPlayerArgs) => quietly(launchList(deps, args)),
+    preGoPlayer: windowed((args: PreGoPlayerArgs) => launchList(deps, args), LAUNCH_WINDOW_MS, now),
+    preOneItemGoPlayer: windowed(
+      (args: OneItemArgs) => launchOne(deps, args),
       LAUNCH_WINDOW_MS,
-      deps.now,
-    ),
-    preOneItemGoPlayer: tapWindow(
-      (args: OneItemArgs) => quietly(launchOne(deps, args)),
-      LAUNCH_WINDOW_MS,
-      deps.now,
+      now,
     ),
     replaceCurrentTicketedRecorded: (room) => replaceTicketed(deps, room),
   };
