@@ -97,7 +97,7 @@ describe('recording player rules', () => {
   });
 
   it('opened from the bar on what is playing: no play, no count', async () => {
-    const { counts, plays } = await setup({ room: rec(1), queued: [1], nowPlaying: rec(1) });
+    const { counts, plays } = await setup({ room: rec(1), queued: [1], nowPlaying: rec(1) as never });
     await act(async () => {});
     expect(plays()).toBe(0);
     expect(counts()).toEqual([]);
@@ -107,7 +107,7 @@ describe('recording player rules', () => {
     const { plays, refocus } = await setup({
       room: rec(1),
       queued: [1],
-      nowPlaying: rec(1),
+      nowPlaying: rec(1) as never,
       persist: true,
     });
     await waitFor(() => expect(plays()).toBe(1));
@@ -121,7 +121,7 @@ describe('recording player rules', () => {
     const { counts, followTo, plays } = await setup({ room: rec(1), queued: [1, 2] });
     await waitFor(() => expect(counts()).toEqual([1]));
     await act(async () => {
-      deviceStore.getState().track.setCurrentTrack(rec(2));
+      deviceStore.getState().track.setCurrentTrack(rec(2) as never);
     });
     expect(followTo).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
     await waitFor(() => expect(counts()).toEqual([1, 2]));
