@@ -163,6 +163,16 @@ describe('progress bar drag', () => {
     expect(result.current.a.shown).toBe(1);
   });
 
+  it('a bar closed while it holds the mark frees the others', async () => {
+    const closing = await renderHook(() => useSeekDrag(1, jest.fn()));
+    await act(async () => {
+      closing.result.current.onSlidingComplete(30);
+    });
+    await closing.unmount();
+    const other = await renderHook(() => useSeekDrag(7, jest.fn()));
+    expect(other.result.current.shown).toBe(7);
+  });
+
   it.each([
     [3725, '01:02:05'],
     [0, '00:00:00'],

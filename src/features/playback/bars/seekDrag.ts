@@ -34,7 +34,12 @@ export function useSeekDrag(position: number, onSeek: (seconds: number) => void)
   useEffect(
     () => () => {
       if (seekTimer.current) clearTimeout(seekTimer.current);
-      if (holdTimer.current) clearTimeout(holdTimer.current);
+      // A bar that goes away while it holds the mark (the player closed
+      // right after a seek) must not leave every other bar frozen.
+      if (holdTimer.current) {
+        clearTimeout(holdTimer.current);
+        setDragging(false);
+      }
     },
     [],
   );
