@@ -163,12 +163,14 @@ describe('progress bar drag', () => {
     expect(result.current.a.shown).toBe(1);
   });
 
-  it('a bar closed while it holds the mark frees the others', async () => {
-    const closing = await renderHook(() => useSeekDrag(1, jest.fn()));
+  it('a bar closed right after a release still seeks, and frees the other bars', async () => {
+    const onSeek = jest.fn();
+    const closing = await renderHook(() => useSeekDrag(1, onSeek));
     await act(async () => {
       closing.result.current.onSlidingComplete(30);
     });
     await closing.unmount();
+    expect(onSeek.mock.calls).toEqual([[30]]);
     const other = await renderHook(() => useSeekDrag(7, jest.fn()));
     expect(other.result.current.shown).toBe(7);
   });

@@ -27,13 +27,18 @@ export function useSeekDrag(position: number, onSeek: (seconds: number) => void)
   const [value, setValue] = useState(position);
   const seekTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef<number | null>(null);
   const latestSeek = useRef(onSeek);
   useEffect(() => {
     latestSeek.current = onSeek;
   }, [onSeek]);
   useEffect(
     () => () => {
-      if (seekTimer.current) clearTimeout(seekTimer.current);
+      // A bar closed right after a release still seeks where it was let go.
+      if (seekTimer.current) {
+        clearTimeout(seekTimer.current);
+        if (pending.current !== null) latestSeek.current(pending.current);
+      }
       // A bar that goes away while it holds the mark (the player closed
       // right after a seek) must not leave every other bar frozen.
       if (holdTimer.current) {
@@ -57,8 +62,10 @@ export function useSeekDrag(position: number, onSeek: (seconds: number) => void)
     setValue(at);
     setDragging(true);
     if (seekTimer.current) clearTimeout(seekTimer.current);
+    pending.current = at;
     seekTimer.current = setTimeout(() => {
       seekTimer.current = null;
+      pending.current = null;
       latestSeek.current(at);
     }, SEEK_DELAY_MS);
     if (holdTimer.current) clearTimeout(holdTimer.current);
