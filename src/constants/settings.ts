@@ -66,8 +66,8 @@ export const GRAPHQL_UPLOAD_TIMEOUT_MS = positiveMs('GRAPHQL_UPLOAD_TIMEOUT_MS',
 export const TICKET_AGREEMENT_URL =
   getSetting('TICKET_AGREEMENT_URL') || `${SITE_URL}/ticket-agreement`;
 
-/** The service that draws share pictures (a clip's cover). */
-export const SHARE_IMAGE_URL = withoutSlash(requireSetting('SHARE_IMAGE_URL', API_URI));
+/** The service that draws share pictures (a clip's cover); without it only the cover is missing. */
+export const SHARE_IMAGE_URL = withoutSlash(getSetting('SHARE_IMAGE_URL') || API_URI);
 
 /** The picture behind a clip's cover, on the static file host. */
 export const CLIPPING_BACKGROUND_URL = `${STATIC_URL}/clipping.png`;

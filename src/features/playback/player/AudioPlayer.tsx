@@ -43,15 +43,21 @@ function Action({
   label,
   testID,
   onPress,
+  tinted = true,
 }: {
   icon: number;
   label: string;
   testID: string;
   onPress: () => void;
+  /** Coloured pictures keep their own colours. */
+  tinted?: boolean;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Image source={icon} style={[styles.actionIcon, { tintColor: Colors.text }]} />
+      <Image
+        source={icon}
+        style={[styles.actionIcon, tinted ? { tintColor: Colors.text } : null]}
+      />
       <Text size={12} marginT-4>
         {label}
       </Text>
@@ -195,6 +201,7 @@ export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPla
             icon={icons.gift}
             label={t('gift.gift')}
             testID="player-gift"
+            tinted={false}
             onPress={() => gift.current?.open()}
           />
         </View>

@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { paddingVertical: 8 },
   headerButton: { flexDirection: 'row', alignItems: 'center' },
-  buy: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
+  buy: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 16 },
   gap: { marginLeft: 16 },
   icon: { width: 22, height: 22 },
   playlistRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -97,7 +97,11 @@ describe('recording player rules', () => {
   });
 
   it('opened from the bar on what is playing: no play, no count', async () => {
-    const { counts, plays } = await setup({ room: rec(1), queued: [1], nowPlaying: rec(1) as never });
+    const { counts, plays } = await setup({
+      room: rec(1),
+      queued: [1],
+      nowPlaying: rec(1) as never,
+    });
     await act(async () => {});
     expect(plays()).toBe(0);
     expect(counts()).toEqual([]);
