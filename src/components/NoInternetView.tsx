@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { Colors, Image, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { CurrentBottomBar } from './currentBottomBarStandIn';
+import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { FreezeOnBlur } from './FreezeOnBlur';
 import { Text } from './Text';
 import { TextButton } from './TextButton';

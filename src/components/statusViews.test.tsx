@@ -2,10 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 import { Colors } from 'react-native-ui-lib/style';
 
 import '@/theme/loadTheme';
 import { navigationService } from '@/app/navigationService';
+import { makeStore } from '@/state/store';
 
 import { AlbumCover } from './AlbumCover';
 import { Error } from './Error';
@@ -14,7 +16,11 @@ import { NoInternetView } from './NoInternetView';
 describe('status views', () => {
   it('the no-internet view opens the downloads and asks for a fresh network check', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    await render(<NoInternetView />);
+    await render(
+      <Provider store={makeStore()}>
+        <NoInternetView />
+      </Provider>,
+    );
     expect(screen.getByText('There is no internet connection')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Downloaded series')));
     expect(navigate).toHaveBeenCalledWith('DownloadedSeries');

@@ -67,3 +67,9 @@ export const TICKET_AGREEMENT_URL =
   getSetting('TICKET_AGREEMENT_URL') || `${SITE_URL}/ticket-agreement`;
 /** The card-payment service's public web site, opened from its logo at the checkout. */
 export const CARD_SERVICE_SITE_URL = getSetting('CARD_SERVICE_SITE_URL') || 'https://stripe.com';
+
+/** The service that draws share pictures (a clip's cover); without it only the cover is missing. */
+export const SHARE_IMAGE_URL = withoutSlash(getSetting('SHARE_IMAGE_URL') || API_URI);
+
+/** The picture behind a clip's cover, on the static file host. */
+export const CLIPPING_BACKGROUND_URL = `${STATIC_URL}/clipping.png`;

@@ -32,6 +32,8 @@ const savedOf = (db: Db) => db.table('savedRecordings', () => new Map<number, Sa
 const featuredOf = (db: Db) => db.table('featuredRecordings', () => new Set<number>());
 const collectionsOf = (db: Db) => db.table('recordingCollections', () => new Map<number, number>());
 const stretchesOf = (db: Db) => db.table('listenStretches', () => new Map<number, ListenStretch>());
+/** Plays counted per recording. */
+export const playCountsOf = (db: Db) => db.table('playCounts', () => new Map<number, number>());
 
 /** Adds the time since the user's last report to their listening time, for the levels. */
 function reportListening(db: Db, userId: number, at: number) {
@@ -372,6 +374,14 @@ export const recordingResolvers: Resolvers = {
       if (comment.creatorId !== user.id) fail('FORBIDDEN');
       deleteComment(ctx.db, comment);
       return comment;
+    },
+    setPlayCount: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, roomId);
+      if (!canAccessRoom(ctx.db, room, user.id) || !isRecording(room)) fail('INVALID_ROOM');
+      const counts = playCountsOf(ctx.db);
+      counts.set(room.id, (counts.get(room.id) ?? 0) + 1);
+      return true;
     },
     updateUserListenTime: (_: unknown, __: unknown, ctx: ResolverContext) => {
       reportListening(ctx.db, requireUser(ctx).id, Date.now());

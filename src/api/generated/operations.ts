@@ -4706,3 +4706,9 @@ export type RemoveFromRoomMutationVariables = Exact<{
 }>;
 
 export type RemoveFromRoomMutation = { removeFromRoom: { id: number; isInRoom: boolean } };
+
+export type SetPlayCountMutationVariables = Exact<{
+  roomId: number;
+}>;
+
+export type SetPlayCountMutation = { setPlayCount: boolean };

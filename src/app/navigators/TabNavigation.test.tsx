@@ -38,7 +38,7 @@ jest.mock('@/features/live/Subscription', () => ({
     return <T testID="room-sync">sync</T>;
   },
 }));
-jest.mock('@/features/playback/CurrentBottomBar', () => ({
+jest.mock('@/features/playback/bars/CurrentBottomBar', () => ({
   CurrentBottomBar: () => {
     const { Text: T } = require('react-native');
     return <T testID="bottom-bar">bar</T>;

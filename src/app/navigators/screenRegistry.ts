@@ -69,6 +69,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Ranking: () => import('@/features/discovery/ranking/Ranking'),
   TicketEventCheckout: () => import('@/features/events/checkout/TicketEventCheckout'),
   CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
+  AudioPlayer: () => import('@/features/playback/player/AudioPlayer'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

@@ -18,7 +18,7 @@ function loadRoomModal(): ComponentType {
 // The bottom bar and its widgets load in their own chunk, once the user is first in a room.
 type Bar = ComponentType;
 const loadBottomBar = (): Promise<Bar> =>
-  import('@/features/playback/CurrentBottomBar').then((m) => m.CurrentBottomBar);
+  import('@/features/playback/bars/CurrentBottomBar').then((m) => m.CurrentBottomBar);
 
 /** What the tab area draws over its navigator, in this order. */
 export function TabOverlays() {

@@ -9,7 +9,7 @@ import type { Room } from '@/api/types';
 import { goPlaylistDetail } from '@/app/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { useGoRecording } from '@/features/playback/recordingStandIns';
+import { useGoRecording } from '@/features/playback/recordings';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { getDuration } from '@/utils/roomHelpers';

@@ -8,7 +8,7 @@ import { useScrollToTopOnTabPress } from '@/components/FList';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { FWImage } from '@/components/FWImage';
 import { NoInternetView } from '@/components/NoInternetView';
-import { CurrentBottomBar } from '@/components/currentBottomBarStandIn';
+import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { CreateSheet, liveAudioEngine } from '@/features/live';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';

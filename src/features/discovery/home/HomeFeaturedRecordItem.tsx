@@ -12,7 +12,7 @@ import { useToast } from '@/components/Toast/ToastProvider';
 import { StaticAvatar } from '@/components/avatar';
 import { SPEAKER_LIMIT } from '@/constants';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { RecordingItemWrapper } from '@/features/playback/recordingStandIns';
+import { RecordingItemWrapper } from '@/features/playback/recordings';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { getRoomColor, placeHolderColorBaseOnId } from '@/utils/roomHelpers';

@@ -20,8 +20,8 @@ import { Recorded } from './Recorded';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 const mockLaunchers = { preGoPlayer: jest.fn(), preOneItemGoPlayer: jest.fn() };
-jest.mock('@/features/playback/recordingStandIns', () => ({
-  ...jest.requireActual('@/features/playback/recordingStandIns'),
+jest.mock('@/features/playback/recordings', () => ({
+  ...jest.requireActual('@/features/playback/recordings'),
   useGoRecording: () => mockLaunchers,
 }));
 const mockShowToast = jest.fn();

@@ -7,7 +7,7 @@ import { renderWithAnswers } from '@/testing/searchHarness';
 import Ranking from './Ranking';
 
 const mockPreGoPlayer = jest.fn();
-jest.mock('@/features/playback/launchers', () => ({
+jest.mock('@/features/playback/recordings', () => ({
   useGoRecording: () => ({ preGoPlayer: mockPreGoPlayer, preOneItemGoPlayer: jest.fn() }),
 }));
 

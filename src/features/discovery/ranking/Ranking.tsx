@@ -20,8 +20,8 @@ import { navigationService } from '@/app/navigationService';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
-import { CurrentBottomBar } from '@/features/playback/CurrentBottomBar';
-import { useGoRecording } from '@/features/playback/launchers';
+import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { useGoRecording } from '@/features/playback/recordings';
 import { t } from '@/i18n';
 
 import { RankItem } from './RankItem';

@@ -13,7 +13,7 @@ import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { RoomCard, useRoomModal } from '@/features/live';
 import type { Room as LiveRoom } from '@/features/live/roomTypes';
-import { Recording, RecordingItemWrapper } from '@/features/playback/recordingStandIns';
+import { Recording, RecordingItemWrapper } from '@/features/playback/recordings';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';

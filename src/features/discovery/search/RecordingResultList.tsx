@@ -9,7 +9,7 @@ import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { eventShareUrl } from '@/features/events';
-import { Recording, RecordingItemWrapper } from '@/features/playback/recordingStandIns';
+import { Recording, RecordingItemWrapper } from '@/features/playback/recordings';
 import {
   OptionsActionSheet,
   type ActionOption,

@@ -11,6 +11,7 @@ import { FList } from '@/components/FList';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { TopWrapper } from '@/components/SafeAreaWrappers';
+import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -104,6 +105,7 @@ export default function LiveRoomEvent() {
         )}
       </AfterInteraction>
       {canCreate ? <CreateSheet /> : null}
+      <CurrentBottomBar />
     </View>
   );
 }

@@ -1,8 +1,6 @@
-// Stand-ins for the recording card and its tap target until the playback
-// feature's own land; the launchers they call are in `launchers.ts`.
 import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
-import React, { memo, type ReactNode } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -15,10 +13,6 @@ import { ROOM_TYPE } from '@/constants';
 import { getCurrentLocale, t } from '@/i18n';
 import { View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
-
-import { useGoRecording } from './launchers';
-
-export { useGoRecording, type PreGoPlayerArgs, type RecordingLaunchers } from './launchers';
 
 const SHOWN_SPEAKERS = 4;
 
@@ -115,32 +109,6 @@ export const Recording = memo(function Recording({ item, color, handleSelect }: 
     </View>
   );
 });
-
-export interface RecordingItemWrapperProps {
-  room: Room;
-  playlistId?: number;
-  sortType?: unknown;
-  children: ReactNode;
-}
-
-/** The tap target around a recording: a playlist's queue with an id, else the one recording. */
-export function RecordingItemWrapper({
-  room,
-  playlistId,
-  sortType,
-  children,
-}: RecordingItemWrapperProps) {
-  const { preGoPlayer, preOneItemGoPlayer } = useGoRecording();
-  const onPress = () =>
-    playlistId !== undefined
-      ? preGoPlayer({ room, playlistId, sort: sortType })
-      : preOneItemGoPlayer({ room });
-  return (
-    <Pressable testID={`recording-${room.id}`} accessibilityRole="button" onPress={onPress}>
-      {children}
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 15 },

@@ -1,27 +1,30 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { LEAVE_ROOM } from '@/api/documents';
-import { t } from '@/i18n';
 import { liveAudioEngine } from '@/features/live';
-import type { AppDispatch, RootState } from '@/state/store';
+import { t } from '@/i18n';
+import { trackPlayer, type TrackPlayer } from '@/platform/trackPlayer';
 import { resetRoom } from '@/state/slices/roomSlice';
 import { setCurrentWave, updateWaveMeta } from '@/state/slices/waveSlice';
+import type { AppDispatch, RootState } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
 
 export interface PreludeDeps {
-  client: ApolloClient;
+  client: Pick<ApolloClient, 'mutate'>;
   dispatch: AppDispatch;
   getState: () => RootState;
+  /** The track player; the app's own when not given. */
+  player?: Pick<TrackPlayer, 'setRepeatMode'>;
 }
 
 /**
  * The first step of every audio launcher, one audio source at a time: the room
- * the user hosts refuses (false), a room the user listens in is left, and a
- * playing wave stops (unless `stopWave` is off). Rejects when leaving fails;
- * the launch then ends there.
+ * the user hosts refuses (false), a room the user listens in is left (a failed
+ * leave ends the launch quietly: false), and, unless `stopWave` is off, a
+ * playing wave stops.
  */
 export async function launchPrelude(
-  { client, dispatch, getState }: PreludeDeps,
+  { client, dispatch, getState, player = trackPlayer }: PreludeDeps,
   { stopWave = true }: { stopWave?: boolean } = {},
 ): Promise<boolean> {
   const { room, auth } = getState();
@@ -33,14 +36,23 @@ export async function launchPrelude(
     }
     const roomId = room.currentRoom.id;
     if (roomId !== undefined && roomId !== null) {
-      await client.mutate({ mutation: LEAVE_ROOM, variables: { id: roomId } });
+      try {
+        await client.mutate({ mutation: LEAVE_ROOM, variables: { id: roomId } });
+      } catch {
+        return false;
+      }
       dispatch(resetRoom());
       await liveAudioEngine.mLeaveChannel();
     }
   }
-  if (stopWave && getState().wave.currentWave.id !== undefined) {
-    dispatch(setCurrentWave({}));
-    dispatch(updateWaveMeta({ state: 'none', position: 0, duration: 0 }));
+  if (stopWave) {
+    if (getState().wave.currentWave.id !== undefined) {
+      dispatch(setCurrentWave({}));
+      dispatch(updateWaveMeta({ state: 'none', position: 0, duration: 0 }));
+    }
+    // A wave loops its track and nothing else would end that: whatever
+    // starts after it would repeat for ever.
+    await player.setRepeatMode('off').catch(() => undefined);
   }
   return true;
 }

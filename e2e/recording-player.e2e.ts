@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openBrowser,
+  screenshot,
+  signInOnTabs,
+  startStack,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
+
+const LONG = 501; // "Morning Coffee talks #12", 3480 s
+const TICKETED = 508; // a recorded ticketed show linh holds no ticket for
+
+const seconds = (text: string) =>
+  text
+    .split(':')
+    .map(Number)
+    .reduce((sum, part) => sum * 60 + part, 0);
+
+/** Waits until the elapsed time shown in `scope` lies in [min, max]; answers it in seconds. */
+async function waitElapsed(page: Page, scope: string, min: number, max = Number.MAX_SAFE_INTEGER) {
+  const probe = `${scope} [data-testid="progress-elapsed"]`;
+  await page.waitForFunction(
+    ({ selector, low, high }) => {
+      const text = document.querySelector(selector)?.textContent ?? '';
+      const s = text
+        .trim()
+        .split(':')
+        .map(Number)
+        .reduce((sum, part) => sum * 60 + part, 0);
+      return text !== '' && s >= low && s <= high;
+    },
+    { selector: probe, low: min, high: max },
+    { timeout: 20_000 },
+  );
+  return seconds((await page.locator(probe).first().innerText()).trim());
+}
+
+/** Starts playback with a click when the page refused to start it by itself. */
+async function ensurePlaying(page: Page) {
+  const button = page.locator('[data-testid="screen-AudioPlayer"] [data-testid="play-button"]');
+  await button.waitFor();
+  // Playback may start by itself; a click starts it where the page refused.
+  const playing = await page
+    .waitForSelector(
+      '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
+      { timeout: 3_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!playing) await button.click();
+  await page.waitForSelector(
+    '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
+    { timeout: 20_000 },
+  );
+}
+
+for (const look of [
+  { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },
+  { name: 'dark-vi', locale: 'vi-VN', colorScheme: 'dark' as const },
+]) {
+  describe(`recording player (${look.name})`, () => {
+    let stack: Stack;
+    let browser: Browser;
+    const player = '[data-testid="screen-AudioPlayer"]';
+
+    before(async () => {
+      stack = await startStack();
+      browser = await openBrowser(look);
+      await signInOnTabs(stack, browser.page, 'linh@tralu.test');
+    });
+    after(async () => {
+      await browser?.close();
+      await stack?.close();
+    });
+
+    test('a "/record/" link plays; speed, a seek, then the track bar after Minimize', async () => {
+      const { page } = browser;
+      await page.goto(`${stack.webUrl}/record/${LONG}`);
+      await waitForRoute(page, 'AudioPlayer', 40_000);
+      await page.waitForSelector(`${player} >> text=Morning Coffee talks #12`);
+      await ensurePlaying(page);
+      await waitElapsed(page, player, 1);
+      const title = await page.evaluate(
+        () => (navigator.mediaSession?.metadata as MediaMetadata | null)?.title ?? null,
+      );
+      assert.equal(title, 'Morning Coffee talks #12');
+
+      await page.locator(`${player} [data-testid="player-speed"]`).click();
+      await page.waitForSelector(`${player} [data-testid="player-speed"] >> text=1.5x`);
+
+      // A tap halfway along the bar seeks there.
+      const slider = page.locator(`${player} [data-testid="seek-slider"]`);
+      const box = (await slider.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const at = await waitElapsed(page, player, 1500, 2000);
+      await screenshot(page, `recording-player-${look.name}`);
+
+      await page.locator(`${player} [data-testid="player-minimize"]`).click();
+      await page.locator('[data-testid="tab-LiveNow"]').first().click();
+      await waitForRoute(page, 'LiveNow');
+      const bar = '[data-testid="route-LiveNow"] [data-testid="bottom-bar-track"]';
+      await page.waitForSelector(bar, { timeout: 20_000 });
+      await screenshot(page, `recording-track-bar-${look.name}`);
+      const shown = await waitElapsed(page, bar, at);
+      assert.ok(shown < at + 60, `the bar shows ${shown}, the player was at ${at}`);
+      await screenshot(page, `recording-track-bar-${look.name}`);
+
+      await page.locator(`${bar} [data-testid="current-track-close"]`).click();
+      await page.waitForSelector(bar, { state: 'detached', timeout: 10_000 });
+      assert.deepEqual(browser.errors, []);
+    });
+
+    test('a ticketed recording asks for a ticket; once bought, the real recording plays', async () => {
+      const { page } = browser;
+      await page.goto(`${stack.webUrl}/record/${TICKETED}`);
+      await waitForRoute(page, 'AudioPlayer', 40_000);
+      await page.waitForSelector(`${player} [data-testid="player-buy-ticket"]`);
+      await page.waitForSelector('[data-testid="ticket-popup"]');
+      await screenshot(page, `recording-ticket-prompt-${look.name}`);
+      await page.locator('[data-testid="ticket-popup"] >> text=/Buy ticket|Mua vé/').last().click();
+      await waitForRoute(page, 'TicketEventCheckout');
+
+      // The checkout is its own screen: the ticket is bought on the server meanwhile.
+      stack.api.db.roomTickets.set(9001, {
+        id: 9001,
+        roomId: TICKETED,
+        userId: 1,
+        status: 'paid',
+        orderId: 'e2e',
+      });
+      await page.goBack();
+      await waitForRoute(page, 'AudioPlayer');
+      // Back in the player, the show is fetched again and its real audio swapped in.
+      await page.waitForSelector(`${player} [data-testid="progress-total"] >> text=01:20:00`, {
+        timeout: 20_000,
+      });
+      await ensurePlaying(page);
+      await waitElapsed(page, player, 1);
+      const duration = await page.locator(`${player} [data-testid="progress-total"]`).innerText();
+      assert.equal(seconds(duration.trim()), 4800);
+      assert.deepEqual(browser.errors, []);
+    });
+  });
+}

@@ -1,0 +1,231 @@
+import { useMutation, useQuery } from '@apollo/client/react';
+import React, { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents';
+import type { Room } from '@/api/types';
+import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { FWImage } from '@/components/FWImage';
+import { NavBar } from '@/components/NavBar';
+import { ReadMore } from '@/components/ReadMore';
+import { Text } from '@/components/Text';
+import { TextParser, type TextParserPattern } from '@/components/TextParser';
+import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
+import { CampChip } from '@/features/live';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { showAlert } from '@/utils/showAlert';
+import { useTapWindow } from '@/utils/tapWindow';
+import { useDarkMode } from '@/utils/useDarkMode';
+
+import { Speakers, TicketPopup } from '../recordings/sheetStandIns';
+import { isTicketPreview } from './playerModel';
+
+export const SUBSCRIBE_WINDOW_MS = 350;
+
+async function openLink(url: string) {
+  const ok = await Linking.canOpenURL(url).catch(() => false);
+  if (ok) await Linking.openURL(url).catch(() => undefined);
+  else showAlert(t('error.invalidLink'), '');
+}
+
+const PATTERNS: TextParserPattern[] = [
+  {
+    type: LINK_REGEX.TYPE,
+    pattern: LINK_REGEX.PATTERN,
+    onPress: ((url: string) => void openLink(url)) as never,
+  },
+  {
+    type: MAIL_REGEX.TYPE,
+    pattern: MAIL_REGEX.PATTERN,
+    onPress: ((mail: string) =>
+      void Linking.openURL(`mailto:${mail}`).catch(() => undefined)) as never,
+  },
+];
+
+function PlaylistRow({ playlistId }: { playlistId: number }) {
+  const { data } = useQuery(GET_PLAYLIST_DETAIL, {
+    variables: { playlistId },
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+    errorPolicy: 'ignore',
+  });
+  const [subscribe, { loading }] = useMutation(SUBSCRIBE_PLAYLIST);
+  const playlist = data?.playlist;
+  const onSubscribe = useTapWindow(() => {
+    if (!playlist) return;
+    subscribe({
+      variables: { playlistId: playlist.id, action: playlist.isSubscribed ? 'remove' : 'add' },
+    }).catch(() => undefined);
+  }, SUBSCRIBE_WINDOW_MS);
+  if (!playlist?.id) return null;
+  return (
+    <View style={styles.playlistRow} testID="player-playlist-row">
+      <Pressable
+        style={styles.flex}
+        onPress={() =>
+          goPlaylistDetail({ playlistId: playlist.id, type: playlist.type ?? undefined })
+        }
+      >
+        <Text numberOfLines={1} bold>
+          {playlist.title ?? ''}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="player-subscribe"
+        accessibilityRole="button"
+        accessibilityState={{ checked: !!playlist.isSubscribed }}
+        onPress={onSubscribe}
+        style={[
+          styles.subscribe,
+          {
+            backgroundColor: playlist.isSubscribed ? Colors.primary : 'transparent',
+            borderColor: Colors.primary,
+          },
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" />
+        ) : (
+          <Image
+            source={playlist.isSubscribed ? icons.check : icons.plus}
+            style={[
+              styles.subscribeIcon,
+              { tintColor: playlist.isSubscribed ? Colors.white : Colors.primary },
+            ]}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export interface PlayerProps {
+  room: Room;
+  persist: boolean;
+  onShowAction: (shown: boolean) => void;
+  onMinimize: () => void;
+  onClose: () => void;
+  onBuyTicket: () => void;
+}
+
+/** The header and the body of the recording player. */
+export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }: PlayerProps) {
+  useDarkMode();
+  const { width } = useWindowDimensions();
+  const queue = useAppSelector((s) => s.track.currentPlaylist) as {
+    playlistId?: number;
+    image?: string;
+  };
+  const preview = isTicketPreview(room);
+  const description = room.descriptionSnippet || room.description || '';
+  const cover = room.image || queue.image;
+  const side = width / 2;
+  const patterns = useMemo(() => PATTERNS, []);
+  return (
+    <View>
+      <NavBar style={styles.header}>
+        <Pressable
+          testID="player-minimize"
+          accessibilityRole="button"
+          onPress={onMinimize}
+          style={styles.headerButton}
+        >
+          <Image source={icons.minimize} style={[styles.icon, { tintColor: Colors.text }]} />
+          <Text marginL-4>{t('room.minimize')}</Text>
+        </Pressable>
+        {preview ? (
+          <Pressable
+            testID="player-buy-ticket"
+            accessibilityRole="button"
+            onPress={onBuyTicket}
+            style={[styles.headerButton, styles.buy, { backgroundColor: Colors.primary }]}
+          >
+            <Image source={icons.ticket} style={[styles.icon, { tintColor: Colors.white }]} />
+            <Text white bold marginL-4>
+              {t('ticket.buy')}
+            </Text>
+          </Pressable>
+        ) : (
+          <View style={styles.flex} />
+        )}
+        <View style={styles.headerButton}>
+          <Pressable
+            testID="player-more"
+            accessibilityRole="button"
+            accessibilityLabel="more"
+            hitSlop={8}
+            onPress={() => onShowAction(true)}
+          >
+            <Image source={icons.more} style={[styles.icon, { tintColor: Colors.text }]} />
+          </Pressable>
+          <Pressable
+            testID="player-close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.gap}
+          >
+            <Image source={icons.close} style={[styles.icon, { tintColor: Colors.text }]} />
+          </Pressable>
+        </View>
+      </NavBar>
+      {room.camp?.title ? <CampChip title={room.camp.title} /> : null}
+      <Text testID="player-title" size={22} bold marginT-8>
+        {room.title ?? ''}
+      </Text>
+      {queue.playlistId !== undefined ? <PlaylistRow playlistId={queue.playlistId} /> : null}
+      {description ? (
+        <View style={styles.description}>
+          <ReadMore numberOfLines={2}>
+            <TextParser content={description} patterns={patterns} />
+          </ReadMore>
+        </View>
+      ) : null}
+      <View style={[styles.cover, { width: side, height: side }]}>
+        <FWImage
+          source={{ uri: cover ?? null }}
+          resizeMode="contain"
+          style={{ width: side, height: side }}
+        />
+      </View>
+      <Text bold marginT-12 marginB-8>
+        {t('room.speakers')}
+      </Text>
+      <Speakers room={room} />
+      {preview ? <TicketPopup key={room.id} onPress={onBuyTicket} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { paddingVertical: 8 },
+  headerButton: { flexDirection: 'row', alignItems: 'center' },
+  buy: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 16 },
+  gap: { marginLeft: 16 },
+  icon: { width: 22, height: 22 },
+  playlistRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  subscribe: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subscribeIcon: { width: 14, height: 14 },
+  description: { marginTop: 8 },
+  cover: { alignSelf: 'center', marginTop: 16, borderRadius: 12, overflow: 'hidden' },
+});
