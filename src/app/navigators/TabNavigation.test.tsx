@@ -173,13 +173,10 @@ describe('the tab root', () => {
     expect(screen.queryByTestId('room-sync')).toBeNull();
     await act(() => store.dispatch(setInRoom(true)));
     expect(screen.queryByTestId('room-sync')).toBeNull();
-    // The bottom bar follows the user being in a room alone.
-    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
     await act(() => store.dispatch(setCurrentRoom({ id: 7 })));
     expect(screen.getByTestId('room-sync')).toBeTruthy();
     await act(() => store.dispatch(resetRoom()));
     expect(screen.queryByTestId('room-sync')).toBeNull();
-    expect(screen.queryByTestId('bottom-bar')).toBeNull();
   });
 
   test.each([

@@ -74,18 +74,27 @@ export const screenRegistry: Record<string, ScreenImport> = {
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);
+// The other tab roots: their placeholder still carries the mini-player bar.
+const OTHER_TABS = new Set(['LiveNow', 'Library', 'Wave']);
 
 const placeholder = () => import('../screens/RoutePlaceholder');
 const routePlaceholder: ScreenImport = placeholder;
 const tabRootPlaceholder: ScreenImport = () =>
   placeholder().then((m) => ({ default: m.TabRootPlaceholder }));
+const tabPlaceholder: ScreenImport = () =>
+  placeholder().then((m) => ({ default: m.TabPlaceholder }));
 
 const screens = new Map<string, { load: ScreenImport; screen: LoadableScreen }>();
 
 /** The screen of a route; the same component for as long as its entry stays the same. */
 export function screenFor(name: string): LoadableScreen {
   const load =
-    screenRegistry[name] ?? (MENU_TABS.has(name) ? tabRootPlaceholder : routePlaceholder);
+    screenRegistry[name] ??
+    (MENU_TABS.has(name)
+      ? tabRootPlaceholder
+      : OTHER_TABS.has(name)
+        ? tabPlaceholder
+        : routePlaceholder);
   let known = screens.get(name);
   if (known?.load !== load) {
     known = { load, screen: loadableScreen(load) };

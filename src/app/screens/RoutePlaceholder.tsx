@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { navigationService } from '../navigationService';
@@ -36,6 +37,16 @@ export default function RoutePlaceholder() {
   );
 }
 
+/** The same for a tab root: the mini-player bar at its foot, as every tab screen has. */
+export function TabPlaceholder() {
+  return (
+    <View style={styles.fill}>
+      <RoutePlaceholder />
+      <CurrentBottomBar />
+    </View>
+  );
+}
+
 /** The same for a tab root whose header carries the menu button that opens the drawer. */
 export function TabRootPlaceholder() {
   const color = useTextColor();
@@ -53,6 +64,7 @@ export function TabRootPlaceholder() {
         </Pressable>
       </View>
       <RoutePlaceholder />
+      <CurrentBottomBar />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { navigationService } from '@/app/navigationService';
 import { Avatar } from '@/components/avatar/Avatar';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
+import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { t } from '@/i18n';
 import { TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
@@ -65,6 +66,7 @@ export default function OwnProfileStandIn() {
           </View>
         ) : null}
       </ScrollView>
+      <CurrentBottomBar />
     </View>
   );
 }

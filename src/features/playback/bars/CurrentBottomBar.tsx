@@ -1,8 +1,11 @@
-import React, { memo } from 'react';
+import React, { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CurrentRoom } from '@/features/live/components/CurrentRoom';
+import { HandUpSheet } from '@/features/live/room/HandUpSheet';
+import { InviteFriendsSheet } from '@/features/live/room/InviteFriendsSheet';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -36,11 +39,6 @@ export function bottomBarKind(input: {
   return null;
 }
 
-// The invite and raised-hands sheets belong to the room screen and are not
-// built yet; until they are their openers do nothing. The raised-hands one
-// is for hosts and moderators only.
-const noSheet = () => undefined;
-
 /** The bottom mini-player: one of the four bars, or nothing. */
 export const CurrentBottomBar = memo(function CurrentBottomBar({
   height = 80,
@@ -50,8 +48,14 @@ export const CurrentBottomBar = memo(function CurrentBottomBar({
   const waveId = useAppSelector((s) => s.wave.currentWave.id);
   const nowPlaying = useDeviceStore((s) => s.track.currentTrack);
   const playerState = usePlayerState();
+  const roomId = useAppSelector((s) => s.room.currentRoom?.id);
+  const role = useAppSelector((s) => s.room.currentAudience.role);
+  const invite = useRef<BottomSheetHandle>(null);
+  const handUp = useRef<BottomSheetHandle>(null);
   const kind = bottomBarKind({ isInRoom, nowPlaying, playerState, waveId });
   if (!kind) return null;
+  // The raised-hands sheet is for hosts and moderators only.
+  const isMod = role === 'host' || role === 'moderator';
   return (
     <View
       testID={`bottom-bar-${kind}`}
@@ -60,7 +64,16 @@ export const CurrentBottomBar = memo(function CurrentBottomBar({
         { minHeight: height, backgroundColor: Colors.themed, shadowColor: Colors.contrast },
       ]}
     >
-      {kind === 'room' ? <CurrentRoom openInviteModal={noSheet} openHandUpModal={noSheet} /> : null}
+      {kind === 'room' ? (
+        <>
+          <CurrentRoom
+            openInviteModal={() => invite.current?.open()}
+            openHandUpModal={() => handUp.current?.open()}
+          />
+          {roomId != null ? <InviteFriendsSheet ref={invite} roomId={roomId} /> : null}
+          {isMod ? <HandUpSheet ref={handUp} /> : null}
+        </>
+      ) : null}
       {kind === 'track' ? <CurrentTrack /> : null}
       {kind === 'station' ? <CurrentStation /> : null}
       {kind === 'wave' ? <CurrentWave /> : null}
