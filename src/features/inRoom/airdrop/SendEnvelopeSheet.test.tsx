@@ -40,9 +40,11 @@ async function mountSheet(point: number, sendAirdrop: Answer) {
       answers: { sendAirdrop, meWithoutRoom: meAnswer(point - 100) },
     },
   );
-  view.store.dispatch({
-    type: 'auth/login',
-    payload: { user: { id: ME, username: 'user1', point } },
+  await act(async () => {
+    view.store.dispatch({
+      type: 'auth/login',
+      payload: { user: { id: ME, username: 'user1', point } },
+    });
   });
   const open = async () => {
     await act(async () => ref.current?.open());

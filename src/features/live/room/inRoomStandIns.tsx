@@ -282,56 +282,6 @@ export function AudioQualityModal({
   );
 }
 
-export interface RainingEnvelopeProps {
-  envelopesCount: number;
-  onAnimationFinish: () => void;
-}
-
-/** The rain lasts this long. */
-const RAIN_MS = 10000;
-
-export function RainingEnvelope({ envelopesCount, onAnimationFinish }: RainingEnvelopeProps) {
-  useEffect(() => {
-    const timer = setTimeout(onAnimationFinish, RAIN_MS);
-    return () => clearTimeout(timer);
-  }, [onAnimationFinish]);
-  return (
-    <View testID="room-envelope-rain" pointerEvents="none" style={styles.overlay}>
-      <Text center size={24}>
-        {'🧧'.repeat(Math.min(envelopesCount, 20))}
-      </Text>
-    </View>
-  );
-}
-
-export interface RainingEnvelopeResultPopupProps {
-  visible: boolean;
-  onVisible: (visible: boolean) => void;
-  roomAudience: Audience[];
-}
-
-export function RainingEnvelopeResultPopup({
-  visible,
-  onVisible,
-}: RainingEnvelopeResultPopupProps) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onVisible(false)}>
-      <Pressable
-        testID="room-envelope-result"
-        style={[styles.backdrop, { backgroundColor: Colors.darkOverlay }]}
-        onPress={() => onVisible(false)}
-      >
-        <View padding-16 style={[styles.dialog, { backgroundColor: Colors.themed }]}>
-          <Text center size={32}>
-            🧧
-          </Text>
-        </View>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { paddingVertical: 8 },
@@ -351,5 +301,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', borderRadius: 12 },
   level: { paddingVertical: 10 },
-  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

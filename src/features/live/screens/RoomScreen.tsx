@@ -47,6 +47,8 @@ import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
 import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
 import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
+import { RainingEnvelope } from '@/features/inRoom/airdrop/RainingEnvelope';
+import { RainingEnvelopeResultPopup } from '@/features/inRoom/airdrop/RainingEnvelopeResultPopup';
 import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 
 import {
@@ -54,8 +56,6 @@ import {
   GiftAnimation,
   GiftToast,
   PeopleInRoomList,
-  RainingEnvelope,
-  RainingEnvelopeResultPopup,
   Reaction,
   RoomSheets,
   useGiftMessage,
