@@ -101,19 +101,6 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
   },
 );
 
-export interface ReactionProps {
-  roomId: number;
-  totalReactions?: number | null;
-}
-
-export function Reaction({ totalReactions }: ReactionProps) {
-  return (
-    <View testID="room-reaction" row centerV paddingH-16>
-      <Text color={Colors.text}>{`♥ ${totalReactions ?? 0}`}</Text>
-    </View>
-  );
-}
-
 export interface GiftItem {
   message: ChatMessage;
 }

@@ -49,6 +49,7 @@ import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
 import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
 import { RainingEnvelope } from '@/features/inRoom/airdrop/RainingEnvelope';
 import { RainingEnvelopeResultPopup } from '@/features/inRoom/airdrop/RainingEnvelopeResultPopup';
+import { Reaction } from '@/features/inRoom/reactions/Reaction';
 import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 
 import {
@@ -56,7 +57,6 @@ import {
   GiftAnimation,
   GiftToast,
   PeopleInRoomList,
-  Reaction,
   RoomSheets,
   useGiftMessage,
   type RoomSheetsHandle,
