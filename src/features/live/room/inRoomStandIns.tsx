@@ -24,6 +24,11 @@ import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { getInRoom } from '@/utils/roomHelpers';
 
+import { SendEnvelopeSheet } from '@/features/inRoom/airdrop/SendEnvelopeSheet';
+import { RoomMenuSheet } from '@/features/inRoom/menu/RoomMenuSheet';
+import { SoundReactionSheet } from '@/features/inRoom/menu/SoundReactionSheet';
+import { navigationService } from '@/app/navigationService';
+
 import { HandUpSheet } from './HandUpSheet';
 import { InviteFriendsSheet } from './InviteFriendsSheet';
 import type { ChatMessage } from './roomChatWindow';
@@ -187,23 +192,43 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
   const report = useRef<BottomSheetHandle>(null);
   const invite = useRef<BottomSheetHandle>(null);
   const handUp = useRef<BottomSheetHandle>(null);
+  const roomMenu = useRef<BottomSheetHandle>(null);
+  const envelope = useRef<BottomSheetHandle>(null);
+  const soundReaction = useRef<BottomSheetHandle>(null);
   useImperativeHandle(ref, () => ({
     openReportSheet: () => report.current?.open(),
     openChooseGame: ignore,
     openInvite: () => invite.current?.open(),
     openHandUp: () => handUp.current?.open(),
     openClip: ignore,
-    // Of the room menu's entries only the invitations exist so far.
-    openRoomMenu: () => invite.current?.open(),
+    openRoomMenu: () => roomMenu.current?.open(),
     openContribute: ignore,
     openGift: ignore,
-    openSoundReaction: ignore,
+    openSoundReaction: () => soundReaction.current?.open(),
   }));
   return (
     <>
       <ReportSheet ref={report} roomId={currentRoom.id ?? null} />
       {currentRoom.id != null ? <InviteFriendsSheet ref={invite} roomId={currentRoom.id} /> : null}
       {isMod ? <HandUpSheet ref={handUp} /> : null}
+      {currentRoom.id != null ? (
+        <>
+          <RoomMenuSheet
+            ref={roomMenu}
+            roomId={currentRoom.id}
+            isRoomAllowChat={currentRoom.allowChat === true}
+            openSendEnvelope={() => envelope.current?.open()}
+            openInviteModal={() => invite.current?.open()}
+          />
+          <SendEnvelopeSheet
+            ref={envelope}
+            roomId={currentRoom.id}
+            // Coins short: the web top-up page until the coin-package sheet is here.
+            onRecharge={() => navigationService.navigate('RechargeWebView')}
+          />
+        </>
+      ) : null}
+      <SoundReactionSheet ref={soundReaction} />
     </>
   );
 });
