@@ -47,6 +47,15 @@ async function enterRoom(stack: Stack, page: Page, roomId: number, userId: numbe
   );
 }
 
+/** Polls an asynchronous check until it holds. */
+async function waitUntilAsync(check: () => Promise<boolean>, timeout = 8_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting for the rain');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 async function browsers(stack: Stack, count: number) {
   const opened = await Promise.all(Array.from({ length: count }, () => openBrowser()));
   for (const browser of opened) {
@@ -103,8 +112,22 @@ describe('airdrops and reactions in a live room', () => {
     for (const [browser] of people) {
       await byId(browser.page, 'room-envelope-rain').waitFor({ timeout: 15_000 });
     }
-    assert.equal((await page.locator('[data-testid^="envelope-"]').count()) >= 25, true);
+    const envelopes = (p: Page) =>
+      p.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="envelope-"]')]
+          .filter((e) => /^envelope-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+          .map((e) => e.getBoundingClientRect().top),
+      );
+    assert.equal((await envelopes(page)).length, 25);
+    // Mid-rain: envelopes are falling across the screen.
+    const falling = (p: Page) =>
+      waitUntilAsync(async () => {
+        const height = p.viewportSize()?.height ?? 800;
+        return (await envelopes(p)).filter((top) => top > 100 && top < height - 100).length >= 3;
+      });
+    await falling(page);
     await screenshot(page, 'room-airdrop-rain-light-en');
+    await falling(second.page);
     await screenshot(second.page, 'room-airdrop-rain-dark-vi');
 
     const result = (

@@ -74,9 +74,7 @@ function ResultDialog({ onVisible, roomAudience }: RainingEnvelopeResultPopupPro
       testID="room-envelope-result-modal"
     >
       <View
-        flex
-        center
-        style={{ backgroundColor: Colors.darkOverlay }}
+        style={[styles.backdrop, { backgroundColor: Colors.darkOverlay }]}
         testID="room-envelope-result"
       >
         <View center padding-16 style={[styles.card, { backgroundColor: Colors.themed }]}>
@@ -108,7 +106,7 @@ function ResultDialog({ onVisible, roomAudience }: RainingEnvelopeResultPopupPro
             {t('gift.rainingEnvelope')}
           </Text>
         </View>
-        <View marginT-16>
+        <View marginT-16 style={styles.button}>
           <TextButton
             testID="room-envelope-ok"
             label={t('gift.okCountdown', { timer })}
@@ -121,7 +119,9 @@ function ResultDialog({ onVisible, roomAudience }: RainingEnvelopeResultPopupPro
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', borderRadius: 16 },
+  button: { width: '60%' },
   coin: { width: 32, height: 32 },
   shrink: { flexShrink: 1 },
 });
