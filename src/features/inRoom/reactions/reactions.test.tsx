@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState } from 'react-native';
 
 import '@/theme/loadTheme';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
@@ -13,6 +12,10 @@ jest.mock('@/features/inRoom/gifts/feedbackGiftReceived', () => ({
   feedbackGiftReceived: jest.fn(),
 }));
 const { feedbackGiftReceived } = jest.requireMock('@/features/inRoom/gifts/feedbackGiftReceived');
+let mockAppState = 'active';
+jest.mock('@/features/playback/useAppState', () => ({ useAppState: () => mockAppState }));
+// The animation mock jumps to the end of a fade: look through the transparency.
+configure({ defaultIncludeHiddenElements: true });
 
 async function tick(ms: number) {
   await act(async () => {
@@ -149,14 +152,48 @@ describe('Reaction', () => {
     });
   });
 
+  it.each([
+    ['user1', 'mai sent a gift to you'],
+    ['user7', 'mai sent a gift to a speaker'],
+  ])(
+    'a gift event to %s chimes once, shows one banner for six seconds and sets the total',
+    async (to, text) => {
+      const view = await renderInRoom(<Reaction roomId={20} totalReactions={5} />, {
+        me: 1,
+        room: { id: 20, allowChat: false, totalReactions: 5 },
+        answers: {
+          reactionAdded: () => ({
+            data: {
+              reactionAdded: {
+                __typename: 'RoomReactionEvent',
+                id: 1,
+                newReact: null,
+                gift: { __typename: 'ReactionGift', from: 'mai', to },
+                total: 42,
+              },
+            },
+          }),
+        },
+      });
+      await tick(0);
+      expect(view.store.getState().room.currentRoom.totalReactions).toBe(42);
+      expect(feedbackGiftReceived).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByTestId('reaction-gift-banner')).toHaveLength(1);
+      expect(screen.getByText(text)).toBeTruthy();
+      await tick(5999);
+      expect(screen.getByTestId('reaction-gift-banner')).toBeTruthy();
+      await tick(1);
+      expect(screen.queryByTestId('reaction-gift-banner')).toBeNull();
+    },
+  );
+
   it('draws nothing in the background', async () => {
-    const before = AppState.currentState;
-    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    mockAppState = 'background';
     try {
       await renderInRoom(<Reaction roomId={20} totalReactions={3} />, { me: 1 });
       expect(screen.queryByTestId('room-reaction')).toBeNull();
     } finally {
-      Object.defineProperty(AppState, 'currentState', { value: before, configurable: true });
+      mockAppState = 'active';
     }
   });
 });
