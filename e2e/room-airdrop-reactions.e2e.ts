@@ -128,6 +128,23 @@ describe('airdrops and reactions in a live room', () => {
     await falling(page);
     await screenshot(page, 'room-airdrop-rain-light-en');
     await falling(second.page);
+    // A touch bursts an envelope into confetti (nothing is sent); the web player draws on a canvas.
+    const target = await third.page.evaluate(() => {
+      const inView = [...document.querySelectorAll('[data-testid^="envelope-"]')]
+        .filter((e) => /^envelope-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+        .map((e) => e.getBoundingClientRect())
+        .find((r) => r.top > 150 && r.bottom < window.innerHeight - 150);
+      return inView ? { x: inView.x + inView.width / 2, y: inView.y + inView.height / 2 } : null;
+    });
+    assert.ok(target, 'an envelope in view');
+    await third.page.mouse.move(target.x, target.y);
+    await third.page.mouse.down();
+    await third.page
+      .locator('[data-testid="room-envelope-rain"] canvas')
+      .first()
+      .waitFor({ state: 'attached', timeout: 5_000 });
+    await third.page.mouse.up();
+    await screenshot(third.page, 'room-airdrop-confetti-light-en');
     await screenshot(second.page, 'room-airdrop-rain-dark-vi');
 
     const result = (
