@@ -1,7 +1,7 @@
 /**
  * Speed of the list merges through the real cache and start-up of the web
  * build: prints figures, asserts nothing. Run with `npm run bench`
- * (`npm run bench -- startup`, `-- cache`, `-- events` or `-- chat` for one of them).
+ * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- chat` or `-- rain` for one of them).
  */
 import { gql, InMemoryCache } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { typePolicies } from '../src/api/cachePolicies';
 import { dayLabeller, groupEventsByDay } from '../src/features/events/screen/eventListModel';
 
+import { rainReactionsBench } from './rainReactions';
 import { roomChatBurstBench } from './roomChatBurst';
 import { startupBench } from './startup';
 
@@ -210,6 +211,7 @@ async function main() {
   if (!only || only === 'events') eventsBench();
   if (!only || only === 'startup') await startupBench();
   if (!only || only === 'chat') await roomChatBurstBench();
+  if (!only || only === 'rain') await rainReactionsBench();
 }
 
 main().then(

@@ -164,6 +164,8 @@ describe('moderating a live room and inviting into it', () => {
 
   test('the host invites a friend, who accepts on another screen and lands in the room', async () => {
     await byId(host.page, 'footer-menu').click();
+    // The room menu's share entry opens the invite sheet.
+    await byId(host.page, 'room-menu-share').click();
     await byId(host.page, `invite-friend-${ALEX.id}`).waitFor({ timeout: 20_000 });
     await inView(host.page, `invite-friend-${ALEX.id}`);
     // Minh is already here; Alex is not.

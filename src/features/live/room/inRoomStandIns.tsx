@@ -24,6 +24,11 @@ import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { getInRoom } from '@/utils/roomHelpers';
 
+import { SendEnvelopeSheet } from '@/features/inRoom/airdrop/SendEnvelopeSheet';
+import { RoomMenuSheet } from '@/features/inRoom/menu/RoomMenuSheet';
+import { SoundReactionSheet } from '@/features/inRoom/menu/SoundReactionSheet';
+import { navigationService } from '@/app/navigationService';
+
 import { HandUpSheet } from './HandUpSheet';
 import { InviteFriendsSheet } from './InviteFriendsSheet';
 import type { ChatMessage } from './roomChatWindow';
@@ -100,19 +105,6 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
     );
   },
 );
-
-export interface ReactionProps {
-  roomId: number;
-  totalReactions?: number | null;
-}
-
-export function Reaction({ totalReactions }: ReactionProps) {
-  return (
-    <View testID="room-reaction" row centerV paddingH-16>
-      <Text color={Colors.text}>{`♥ ${totalReactions ?? 0}`}</Text>
-    </View>
-  );
-}
 
 export interface GiftItem {
   message: ChatMessage;
@@ -200,23 +192,43 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
   const report = useRef<BottomSheetHandle>(null);
   const invite = useRef<BottomSheetHandle>(null);
   const handUp = useRef<BottomSheetHandle>(null);
+  const roomMenu = useRef<BottomSheetHandle>(null);
+  const envelope = useRef<BottomSheetHandle>(null);
+  const soundReaction = useRef<BottomSheetHandle>(null);
   useImperativeHandle(ref, () => ({
     openReportSheet: () => report.current?.open(),
     openChooseGame: ignore,
     openInvite: () => invite.current?.open(),
     openHandUp: () => handUp.current?.open(),
     openClip: ignore,
-    // Of the room menu's entries only the invitations exist so far.
-    openRoomMenu: () => invite.current?.open(),
+    openRoomMenu: () => roomMenu.current?.open(),
     openContribute: ignore,
     openGift: ignore,
-    openSoundReaction: ignore,
+    openSoundReaction: () => soundReaction.current?.open(),
   }));
   return (
     <>
       <ReportSheet ref={report} roomId={currentRoom.id ?? null} />
       {currentRoom.id != null ? <InviteFriendsSheet ref={invite} roomId={currentRoom.id} /> : null}
       {isMod ? <HandUpSheet ref={handUp} /> : null}
+      {currentRoom.id != null ? (
+        <>
+          <RoomMenuSheet
+            ref={roomMenu}
+            roomId={currentRoom.id}
+            isRoomAllowChat={currentRoom.allowChat === true}
+            openSendEnvelope={() => envelope.current?.open()}
+            openInviteModal={() => invite.current?.open()}
+          />
+          <SendEnvelopeSheet
+            ref={envelope}
+            roomId={currentRoom.id}
+            // Coins short: the web top-up page until the coin-package sheet is here.
+            onRecharge={() => navigationService.navigate('RechargeWebView')}
+          />
+        </>
+      ) : null}
+      <SoundReactionSheet ref={soundReaction} />
     </>
   );
 });
@@ -282,56 +294,6 @@ export function AudioQualityModal({
   );
 }
 
-export interface RainingEnvelopeProps {
-  envelopesCount: number;
-  onAnimationFinish: () => void;
-}
-
-/** The rain lasts this long. */
-const RAIN_MS = 10000;
-
-export function RainingEnvelope({ envelopesCount, onAnimationFinish }: RainingEnvelopeProps) {
-  useEffect(() => {
-    const timer = setTimeout(onAnimationFinish, RAIN_MS);
-    return () => clearTimeout(timer);
-  }, [onAnimationFinish]);
-  return (
-    <View testID="room-envelope-rain" pointerEvents="none" style={styles.overlay}>
-      <Text center size={24}>
-        {'🧧'.repeat(Math.min(envelopesCount, 20))}
-      </Text>
-    </View>
-  );
-}
-
-export interface RainingEnvelopeResultPopupProps {
-  visible: boolean;
-  onVisible: (visible: boolean) => void;
-  roomAudience: Audience[];
-}
-
-export function RainingEnvelopeResultPopup({
-  visible,
-  onVisible,
-}: RainingEnvelopeResultPopupProps) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onVisible(false)}>
-      <Pressable
-        testID="room-envelope-result"
-        style={[styles.backdrop, { backgroundColor: Colors.darkOverlay }]}
-        onPress={() => onVisible(false)}
-      >
-        <View padding-16 style={[styles.dialog, { backgroundColor: Colors.themed }]}>
-          <Text center size={32}>
-            🧧
-          </Text>
-        </View>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { paddingVertical: 8 },
@@ -351,5 +313,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', borderRadius: 12 },
   level: { paddingVertical: 10 },
-  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

@@ -328,7 +328,8 @@ describe('room screen', () => {
           store.dispatch(updateRoomActivity({ fromId, data: { result: { 1: 40, 2: 20 } } }));
           store.dispatch(setAnimationMaskVisible(true));
         });
-        expect(screen.getByTestId('room-envelope-rain')).toHaveTextContent('🧧'.repeat(15));
+        expect(screen.getByTestId('room-envelope-rain')).toBeTruthy();
+        expect(screen.getAllByTestId(/^envelope-\d+$/)).toHaveLength(15);
         await act(async () => {
           jest.advanceTimersByTime(10_000);
         });

@@ -47,6 +47,9 @@ import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
 import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
 import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
+import { RainingEnvelope } from '@/features/inRoom/airdrop/RainingEnvelope';
+import { RainingEnvelopeResultPopup } from '@/features/inRoom/airdrop/RainingEnvelopeResultPopup';
+import { Reaction } from '@/features/inRoom/reactions/Reaction';
 import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 
 import {
@@ -54,9 +57,6 @@ import {
   GiftAnimation,
   GiftToast,
   PeopleInRoomList,
-  RainingEnvelope,
-  RainingEnvelopeResultPopup,
-  Reaction,
   RoomSheets,
   useGiftMessage,
   type RoomSheetsHandle,

@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  graphqlAs,
+  openBrowser,
+  screenshot,
+  signInOnTabs,
+  startStack,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
+import { waitUntil } from '../src/testing/waitUntil';
+
+const THAO = 'thao@tralu.test';
+const QUANG = 'quang@tralu.test';
+const MAI = 'mai@tralu.test';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openRoom(stack: Stack, token: string, title: string, allowChat: boolean) {
+  const { createRoom } = await graphqlAs(
+    stack,
+    token,
+    'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
+    { input: { title, type: 'public', allowChat } },
+  );
+  await graphqlAs(stack, token, 'mutation ($id: Int!) { startLivestream(id: $id) { token } }', {
+    id: createRoom.id,
+  });
+  return createRoom.id as number;
+}
+
+async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
+  await page.goto(`${stack.webUrl}/event/${roomId}`);
+  await waitForRoute(page, 'Room');
+  await byId(page, 'room-footer').waitFor({ timeout: 20_000 });
+  await waitUntil(
+    () =>
+      [...stack.api.db.audiences.values()].some(
+        (a) => a.roomId === roomId && a.userId === userId && a.isInRoom,
+      ),
+    20_000,
+  );
+}
+
+/** Polls an asynchronous check until it holds. */
+async function waitUntilAsync(check: () => Promise<boolean>, timeout = 8_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting for the rain');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+async function browsers(stack: Stack, count: number) {
+  const opened = await Promise.all(Array.from({ length: count }, () => openBrowser()));
+  for (const browser of opened) {
+    await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+  }
+  return opened;
+}
+
+describe('airdrops and reactions in a live room', () => {
+  let stack: Stack;
+  let opened: Browser[] = [];
+
+  before(async () => {
+    stack = await startStack();
+  });
+
+  after(async () => {
+    await Promise.all(opened.map((b) => b.close()));
+    await stack?.close();
+  });
+
+  test('an airdrop rains for everyone; the others see their coins and the wish', async () => {
+    const [sender, second, third] = await browsers(stack, 3);
+    opened.push(sender, second, third);
+    // The second listener reads the app in Vietnamese, in the dark scheme.
+    await second.context.addInitScript({
+      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
+        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
+    });
+    await second.page.emulateMedia({ colorScheme: 'dark' });
+
+    const people = [
+      [sender, await signInOnTabs(stack, sender.page, THAO)],
+      [second, await signInOnTabs(stack, second.page, QUANG)],
+      [third, await signInOnTabs(stack, third.page, MAI)],
+    ] as const;
+    const ids = people.map(([, s]) => Number(s.user.id));
+    const roomId = await openRoom(stack, people[0][1].token, 'Lucky night', true);
+    for (const [browser, signin] of people) {
+      await enterRoom(stack, browser.page, roomId, Number(signin.user.id));
+    }
+    const user = (id: number) => stack.api.db.users.get(id)!;
+    user(ids[0]).point = 1000;
+    const before = ids.map((id) => user(id).point);
+
+    const { page } = sender;
+    await byId(page, 'footer-menu').click();
+    await byId(page, 'room-menu-airdrop').click();
+    await byId(page, 'envelope-wish').waitFor({ timeout: 10_000 });
+    await byId(page, 'envelope-wish').fill('Chúc mừng năm mới!');
+    await screenshot(page, 'room-airdrop-sheet-light-en');
+    await byId(page, 'envelope-send').click();
+
+    for (const [browser] of people) {
+      await byId(browser.page, 'room-envelope-rain').waitFor({ timeout: 15_000 });
+    }
+    const envelopes = (p: Page) =>
+      p.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="envelope-"]')]
+          .filter((e) => /^envelope-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+          .map((e) => e.getBoundingClientRect().top),
+      );
+    assert.equal((await envelopes(page)).length, 25);
+    // Mid-rain: envelopes are falling across the screen.
+    const falling = (p: Page) =>
+      waitUntilAsync(async () => {
+        const height = p.viewportSize()?.height ?? 800;
+        return (await envelopes(p)).filter((top) => top > 100 && top < height - 100).length >= 3;
+      });
+    await falling(page);
+    await screenshot(page, 'room-airdrop-rain-light-en');
+    await falling(second.page);
+    // A touch bursts an envelope into confetti (nothing is sent); the web player draws on a canvas.
+    const target = await third.page.evaluate(() => {
+      const inView = [...document.querySelectorAll('[data-testid^="envelope-"]')]
+        .filter((e) => /^envelope-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+        .map((e) => e.getBoundingClientRect())
+        .find((r) => r.top > 150 && r.bottom < window.innerHeight - 150);
+      return inView ? { x: inView.x + inView.width / 2, y: inView.y + inView.height / 2 } : null;
+    });
+    assert.ok(target, 'an envelope in view');
+    await third.page.mouse.move(target.x, target.y);
+    await third.page.mouse.down();
+    await third.page
+      .locator('[data-testid="room-envelope-rain"] canvas')
+      .first()
+      .waitFor({ state: 'attached', timeout: 5_000 });
+    await third.page.mouse.up();
+    await screenshot(third.page, 'room-airdrop-confetti-light-en');
+    await screenshot(second.page, 'room-airdrop-rain-dark-vi');
+
+    const result = (
+      stack.api.db.rooms.get(roomId)?.activity?.data as { result: Record<string, number> }
+    ).result;
+    assert.equal(
+      Object.values(result).reduce((a, b) => a + b, 0),
+      100,
+    );
+    for (const [index, [browser]] of people.entries()) {
+      if (index === 0) continue;
+      await byId(browser.page, 'room-envelope-result').waitFor({ timeout: 20_000 });
+      const coins = result[String(ids[index])] ?? 0;
+      assert.equal(
+        (await byId(browser.page, 'room-envelope-amount').textContent())?.trim(),
+        String(coins),
+      );
+      assert.equal(
+        await byId(browser.page, 'room-envelope-wish').textContent(),
+        'Chúc mừng năm mới!',
+      );
+      assert.equal(user(ids[index]).point, before[index] + coins);
+    }
+    await screenshot(second.page, 'room-airdrop-result-dark-vi');
+    await screenshot(third.page, 'room-airdrop-result-light-en');
+    // The sender sees the rain end and no popup; the popups close by themselves.
+    await byId(page, 'room-envelope-rain').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await byId(page, 'room-envelope-result').count(), 0);
+    assert.equal(user(ids[0]).point, 900);
+    for (const [browser] of people.slice(1)) {
+      await byId(browser.page, 'room-envelope-result').waitFor({
+        state: 'detached',
+        timeout: 15_000,
+      });
+    }
+    for (const [browser] of people) assert.deepEqual(browser.errors, []);
+  });
+
+  test('in a room without chat, three taps raise the host’s badge by three and fly', async () => {
+    const [host, listener] = await browsers(stack, 2);
+    opened.push(host, listener);
+    const hostIn = await signInOnTabs(stack, host.page, 'linh@tralu.test');
+    const listenerIn = await signInOnTabs(stack, listener.page, 'alex@tralu.test');
+    const roomId = await openRoom(stack, hostIn.token, 'Quiet room', false);
+    await enterRoom(stack, host.page, roomId, Number(hostIn.user.id));
+    await enterRoom(stack, listener.page, roomId, Number(listenerIn.user.id));
+    const badge = byId(host.page, 'reaction-total');
+    await badge.waitFor({ timeout: 15_000 });
+    const start = Number((await badge.textContent())?.replace(/,/g, ''));
+
+    const badgeIs = (page: Page, want: number) =>
+      page.waitForFunction(
+        ([n]) =>
+          Number(
+            document
+              .querySelector('[data-testid="reaction-total"]')
+              ?.textContent?.replace(/,/g, ''),
+          ) === n,
+        [want] as const,
+        { timeout: 15_000 },
+      );
+    // Taps under 50 ms apart count once: each waits for the one before to show.
+    for (let i = 1; i <= 3; i += 1) {
+      await byId(listener.page, 'reaction-button').click();
+      await badgeIs(listener.page, start + i);
+    }
+    await byId(listener.page, 'reaction-flight-thumb').first().waitFor({ timeout: 5_000 });
+    await screenshot(listener.page, 'room-reactions-listener-light-en');
+    await badgeIs(host.page, start + 3);
+    await byId(host.page, 'reaction-flight-thumb').first().waitFor({ timeout: 5_000 });
+    await screenshot(host.page, 'room-reactions-host-light-en');
+    for (const browser of [host, listener]) assert.deepEqual(browser.errors, []);
+  });
+});

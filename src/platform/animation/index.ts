@@ -1,0 +1,5 @@
+export {
+  VectorAnimation,
+  type VectorAnimationProps,
+  type VectorAnimationSource,
+} from './VectorAnimation';
