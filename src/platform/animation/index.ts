@@ -1,0 +1,1 @@
+export { VectorAnimation, type VectorAnimationProps, type VectorAnimationSource } from './VectorAnimation';

@@ -1,0 +1,2 @@
+// Phones play vector animations natively: nothing to set up.
+export {};
