@@ -35,7 +35,9 @@ export const __lottie = {
 
 function LottieView(props: MockProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     const player: MockLottiePlayer = {
       get props() {

@@ -1,1 +1,5 @@
-export { VectorAnimation, type VectorAnimationProps, type VectorAnimationSource } from './VectorAnimation';
+export {
+  VectorAnimation,
+  type VectorAnimationProps,
+  type VectorAnimationSource,
+} from './VectorAnimation';
