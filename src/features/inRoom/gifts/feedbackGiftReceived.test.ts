@@ -1,8 +1,10 @@
-import { __players, createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
+
+import { __players, type MockAudioPlayer } from '../../../../__mocks__/expo-audio';
 
 import { feedbackGiftReceived, resetFeedbackSoundsForTest } from './feedbackGiftReceived';
 
-type MockPlayer = (typeof __players)[number];
+type MockPlayer = MockAudioPlayer;
 
 describe('feedbackGiftReceived', () => {
   beforeEach(() => {

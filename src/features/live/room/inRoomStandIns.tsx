@@ -1,13 +1,6 @@
 // Working stand-ins for the in-room parts that the room screen mounts, with the
 // inputs the real parts take, until those parts land. One small unit per part.
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -26,7 +19,6 @@ import { getInRoom } from '@/utils/roomHelpers';
 
 import { HandUpSheet } from './HandUpSheet';
 import { InviteFriendsSheet } from './InviteFriendsSheet';
-import type { ChatMessage } from './roomChatWindow';
 
 const ignore = () => undefined;
 
@@ -112,68 +104,6 @@ export function Reaction({ totalReactions }: ReactionProps) {
       <Text color={Colors.text}>{`♥ ${totalReactions ?? 0}`}</Text>
     </View>
   );
-}
-
-export interface GiftItem {
-  message: ChatMessage;
-}
-
-export interface GiftToastProps {
-  gift: GiftItem;
-  user: unknown;
-  onRemoveGiftItem: () => void;
-}
-
-export function GiftToast({ gift, onRemoveGiftItem }: GiftToastProps) {
-  useEffect(() => {
-    const timer = setTimeout(onRemoveGiftItem, 2000);
-    return () => clearTimeout(timer);
-  }, [gift, onRemoveGiftItem]);
-  return (
-    <View testID="room-gift-toast" paddingH-16>
-      <Text white>{`🎁 ${gift.message.sender?.username ?? ''}`}</Text>
-    </View>
-  );
-}
-
-export interface GiftAnimationProps {
-  bigGiftList: GiftItem[];
-  onRemoveGiftItem: () => void;
-}
-
-export function GiftAnimation({ bigGiftList, onRemoveGiftItem }: GiftAnimationProps) {
-  useEffect(() => {
-    const timer = setTimeout(onRemoveGiftItem, 2000);
-    return () => clearTimeout(timer);
-  }, [bigGiftList, onRemoveGiftItem]);
-  return <View testID="room-gift-animation" />;
-}
-
-/** Gifts of at least this many points get the big animation. */
-const BIG_GIFT_POINTS = 1000;
-
-// The room screen is opened for one room, so the queue is that room's.
-export function useGiftMessage(_options: { roomId: number }) {
-  const [state, setState] = useState<{ giftQueue: GiftItem[]; bigGiftList: GiftItem[] }>({
-    giftQueue: [],
-    bigGiftList: [],
-  });
-  const onGiftReceived = useCallback((message: ChatMessage) => {
-    setState((s) =>
-      (message.gift?.point ?? 0) >= BIG_GIFT_POINTS
-        ? { ...s, bigGiftList: [...s.bigGiftList, { message }] }
-        : { ...s, giftQueue: [...s.giftQueue, { message }] },
-    );
-  }, []);
-  const onGiftDequeue = useCallback(
-    () => setState((s) => ({ ...s, giftQueue: s.giftQueue.slice(1) })),
-    [],
-  );
-  const onBigGiftListUpdate = useCallback(
-    () => setState((s) => ({ ...s, bigGiftList: s.bigGiftList.slice(1) })),
-    [],
-  );
-  return { state, onGiftReceived, onGiftDequeue, onBigGiftListUpdate };
 }
 
 export interface RoomSheetsHandle {

@@ -45,20 +45,20 @@ import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
 import { ChooseGameSheet } from '@/features/inRoom/games/ChooseGameSheet';
 import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
+import { GiftAnimation } from '@/features/inRoom/gifts/GiftAnimation';
+import { GiftToast } from '@/features/inRoom/gifts/GiftToast';
+import { useGiftMessage } from '@/features/inRoom/gifts/useGiftMessage';
 import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
 import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
 import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 
 import {
   AudioQualityModal,
-  GiftAnimation,
-  GiftToast,
   PeopleInRoomList,
   RainingEnvelope,
   RainingEnvelopeResultPopup,
   Reaction,
   RoomSheets,
-  useGiftMessage,
   type RoomSheetsHandle,
 } from '../room/inRoomStandIns';
 import { envelopesCount, roomHandPress, roomScreenModel } from '../room/roomScreenModel';
@@ -107,7 +107,7 @@ export default function RoomScreen() {
   // The game picker stays here until the room's sheet hub holds it.
   const gameSheet = useRef<BottomSheetHandle>(null);
 
-  const gifts = useGiftMessage({ roomId });
+  const gifts = useGiftMessage();
   const chat = useRoomChatWindow({
     roomId,
     live: model.messagesLive,
