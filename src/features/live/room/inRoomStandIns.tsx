@@ -1,6 +1,6 @@
 // Working stand-ins for the in-room parts that the room screen mounts, with the
 // inputs the real parts take, until those parts land. One small unit per part.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -11,6 +11,11 @@ import { ReportSheet } from '@/components/report/ReportSheet';
 import { Text } from '@/components/Text';
 import { AUDIO_QUALITY, AUDIO_QUALITY_LABEL, type AudioQuality } from '@/constants/liveAudio';
 import { t } from '@/i18n';
+import { navigationService } from '@/app/navigationService';
+import { CoinPackageSheet } from '@/features/inRoom/gifts/CoinPackageSheet';
+import { ContributionRankingSheet } from '@/features/inRoom/gifts/ContributionRankingSheet';
+import { SpeakerGiftSheet } from '@/features/inRoom/gifts/SpeakerGiftSheet';
+import { useIAPAvailable } from '@/features/inRoom/gifts/useIAPAvailable';
 import { useAppSelector } from '@/state/hooks';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 import { View } from '@/theme';
@@ -130,6 +135,14 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
   const report = useRef<BottomSheetHandle>(null);
   const invite = useRef<BottomSheetHandle>(null);
   const handUp = useRef<BottomSheetHandle>(null);
+  const gift = useRef<BottomSheetHandle>(null);
+  const coins = useRef<BottomSheetHandle>(null);
+  const ranking = useRef<BottomSheetHandle>(null);
+  const { checkIAPAvailable } = useIAPAvailable();
+  const onRecharge = useCallback(() => {
+    if (checkIAPAvailable()) coins.current?.open();
+    else navigationService.navigate('RechargeWebView');
+  }, [checkIAPAvailable]);
   useImperativeHandle(ref, () => ({
     openReportSheet: () => report.current?.open(),
     openChooseGame: ignore,
@@ -138,8 +151,8 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
     openClip: ignore,
     // Of the room menu's entries only the invitations exist so far.
     openRoomMenu: () => invite.current?.open(),
-    openContribute: ignore,
-    openGift: ignore,
+    openContribute: () => ranking.current?.open(),
+    openGift: () => gift.current?.open(),
     openSoundReaction: ignore,
   }));
   return (
@@ -147,6 +160,9 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
       <ReportSheet ref={report} roomId={currentRoom.id ?? null} />
       {currentRoom.id != null ? <InviteFriendsSheet ref={invite} roomId={currentRoom.id} /> : null}
       {isMod ? <HandUpSheet ref={handUp} /> : null}
+      <SpeakerGiftSheet ref={gift} roomId={currentRoom.id ?? null} onRecharge={onRecharge} />
+      <CoinPackageSheet ref={coins} />
+      <ContributionRankingSheet ref={ranking} roomId={currentRoom.id ?? null} />
     </>
   );
 });
