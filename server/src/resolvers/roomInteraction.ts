@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { fail, requireUser } from '../auth';
 import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
-import { pictureUrl } from '../pictures';
+import { giftAnimationUrl, pictureUrl } from '../pictures';
 import { TOPIC } from '../pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { GAME_LIST_FIELDS, GIFT_LIST_FIELDS } from './listFields';
@@ -116,6 +116,15 @@ export const roomInteractionResolvers: Resolvers = {
   Topic: {
     image: (t: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
       pictureUrl(ctx.db, t.image, 'topic', t.id),
+  },
+  Gift: {
+    image: (g: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
+      pictureUrl(ctx.db, g.image, 'gift', g.id),
+    animationUrl: (
+      g: { id: number; animationUrl?: string; big?: boolean },
+      _: unknown,
+      ctx: ResolverContext,
+    ) => giftAnimationUrl(ctx.db, g),
   },
   RoomGame: {
     image: (g: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
