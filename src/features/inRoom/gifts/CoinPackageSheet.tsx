@@ -59,14 +59,9 @@ export const CoinPackageSheet = forwardRef<BottomSheetHandle>(function CoinPacka
     latestCheck.current = checkCurrentPurchase;
   });
   useEffect(() => {
-    if (!currentPurchase) return;
-    let live = true;
-    latestCheck.current(currentPurchase).finally(() => {
-      if (live) sheet.current?.close();
-    });
-    return () => {
-      live = false;
-    };
+    // Finishing the purchase clears the store's report before this resolves,
+    // so the close must not depend on the report still being current.
+    if (currentPurchase) latestCheck.current(currentPurchase).finally(() => sheet.current?.close());
   }, [currentPurchase]);
 
   const tile = width / 2 - 2 * spacingScale.xl;

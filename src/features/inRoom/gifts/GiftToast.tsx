@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 36,
     paddingVertical: 6,
     paddingLeft: 12,
-    paddingRight: 18,
+    paddingRight: 26,
   },
   text: { flexShrink: 1, marginRight: 8 },
   picture: { width: 35, height: 35 },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   count: {
     position: 'absolute',
     top: -8,
-    right: -14,
+    right: -12,
     fontFamily: Fonts.gift,
     color: '#FF6B6B',
     fontSize: 14,
