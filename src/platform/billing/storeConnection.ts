@@ -32,8 +32,17 @@ export interface StoreSnapshot {
   pendingRequest: StoreProduct | null;
 }
 
-// What the simulated store sells; prices in US dollars.
+// What the simulated store sells, on either store; prices in US dollars. The
+// local back end's packages and the app's own six products.
 const CATALOGUE: Record<string, number> = {
+  'com.tralu.coins.100': 0.99,
+  'com.tralu.coins.550': 4.99,
+  'com.tralu.coins.1200': 9.99,
+  'com.tralu.coins.6500': 49.99,
+  coins_100: 0.99,
+  coins_550: 4.99,
+  coins_1200: 9.99,
+  coins_6500: 49.99,
   'com.tralu.30coin': 0.99,
   'com.tralu.215coin': 4.99,
   'com.tralu.320coin': 6.99,

@@ -6,6 +6,7 @@ export { GiftAnimation } from './GiftAnimation';
 export { GiftQuantityExpand } from './GiftQuantityExpand';
 export { GiftSheet } from './GiftSheet';
 export { GiftToast } from './GiftToast';
+export { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
 export { SpeakerGiftSheet } from './SpeakerGiftSheet';
 export type { Gift as GiftRecord, GiftRecipient } from './types';
 export { useGiftMessage, type GiftEntry, type GiftMessage } from './useGiftMessage';
