@@ -7,6 +7,7 @@ export { GiftQuantityExpand } from './GiftQuantityExpand';
 export { GiftSheet } from './GiftSheet';
 export { GiftToast } from './GiftToast';
 export { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
+export { SendGiftModal } from './SendGiftModal';
 export { SpeakerGiftSheet } from './SpeakerGiftSheet';
 export type { Gift as GiftRecord, GiftRecipient } from './types';
 export { useGiftMessage, type GiftEntry, type GiftMessage } from './useGiftMessage';
