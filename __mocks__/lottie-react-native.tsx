@@ -21,7 +21,11 @@ export interface MockLottiePlayer {
   fail(message?: string): void;
 }
 
-const mounted: MockLottiePlayer[] = [];
+// Kept on the global object: a test may reach this file under another module
+// instance than the one the app's import got.
+const shared = globalThis as { __lottieMounted?: MockLottiePlayer[] };
+shared.__lottieMounted ??= [];
+const mounted = shared.__lottieMounted;
 
 export const __lottie = {
   /** Players mounted now, oldest first. */

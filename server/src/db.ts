@@ -133,6 +133,8 @@ export interface GiftRecord {
   point: number;
   animationUrl: string;
   order: number;
+  /** A big gift: the server's own full-screen animation when no address is stored. */
+  big?: boolean;
 }
 
 export interface GameRecord {

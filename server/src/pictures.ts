@@ -20,12 +20,123 @@ export function setPictureOrigin(db: Db, origin: string) {
 export function pictureUrl(
   db: Db,
   stored: string | null | undefined,
-  kind: 'topic' | 'game',
+  kind: 'topic' | 'game' | 'gift',
   id: number,
 ) {
   if (stored) return stored;
   const origin = origins.get(db);
   return origin ? `${origin}/pictures/${kind}-${id}.svg` : '';
+}
+
+/** The stored animation address, else the server's own for a big gift; '' for other gifts. */
+export function giftAnimationUrl(
+  db: Db,
+  gift: { id: number; animationUrl?: string; big?: boolean },
+) {
+  if (gift.animationUrl) return gift.animationUrl;
+  const origin = origins.get(db);
+  return gift.big && origin ? `${origin}/animations/gift-${gift.id}.json` : '';
+}
+
+function giftSvg(id: number) {
+  const color = PALETTE[id % PALETTE.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24">
+<rect x="3" y="9" width="18" height="12" rx="2" fill="${color}"/>
+<rect x="2" y="6" width="20" height="4" rx="1" fill="${color}" fill-opacity="0.8"/>
+<rect x="11" y="6" width="2" height="15" fill="#ffffff"/>
+<path d="M12 6 C9 1 5 4 8 6 Z M12 6 C15 1 19 4 16 6 Z" fill="#ffffff"/>
+</svg>`;
+}
+
+const still = (k: unknown) => ({ a: 0, k });
+const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+
+/** A two-second star burst in the gift's colour: a vector animation of the server's own. */
+export function giftAnimation(id: number) {
+  const hex = PALETTE[id % PALETTE.length];
+  const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const star = (outer: number, color: number[]) => ({
+    ty: 'gr',
+    nm: 'star',
+    it: [
+      {
+        ty: 'sr',
+        nm: 'shape',
+        sy: 1,
+        d: 1,
+        pt: still(5),
+        p: still([0, 0]),
+        r: still(0),
+        ir: still(outer * 0.45),
+        is: still(0),
+        or: still(outer),
+        os: still(0),
+      },
+      { ty: 'fl', nm: 'fill', c: still([...color, 1]), o: still(100), r: 1 },
+      {
+        ty: 'tr',
+        p: still([0, 0]),
+        a: still([0, 0]),
+        s: still([100, 100]),
+        r: still(0),
+        o: still(100),
+        sk: still(0),
+        sa: still(0),
+      },
+    ],
+  });
+  const layer = (ind: number, outer: number, color: number[], turn: number) => ({
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: `burst-${ind}`,
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op: 60,
+    st: 0,
+    bm: 0,
+    ks: {
+      o: {
+        a: 1,
+        k: [
+          { t: 0, s: [0], ...ease },
+          { t: 12, s: [100], ...ease },
+          { t: 60, s: [0] },
+        ],
+      },
+      r: {
+        a: 1,
+        k: [
+          { t: 0, s: [0], ...ease },
+          { t: 60, s: [turn] },
+        ],
+      },
+      p: still([200, 200, 0]),
+      a: still([0, 0, 0]),
+      s: {
+        a: 1,
+        k: [
+          { t: 0, s: [10, 10, 100], ...ease },
+          { t: 36, s: [120, 120, 100], ...ease },
+          { t: 60, s: [150, 150, 100] },
+        ],
+      },
+    },
+    shapes: [star(outer, color)],
+  });
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 400,
+    h: 400,
+    nm: `gift-${id}`,
+    ddd: 0,
+    assets: [],
+    layers: [layer(1, 60, [1, 1, 1], -90), layer(2, 110, rgb, 144)],
+  };
 }
 
 const PALETTE = ['#6C5DD3', '#3F8CFF', '#FF754C', '#2EBF91', '#FFA2C0', '#A0D7E7'];
@@ -90,10 +201,16 @@ function send(res: ServerResponse, type: string, body: string) {
 export function servePicture(db: Db, req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET') return false;
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-  const picture = /^\/pictures\/(topic|game)-(\d{1,9})\.svg$/.exec(path);
+  const animation = /^\/animations\/gift-(\d{1,9})\.json$/.exec(path);
+  if (animation) {
+    send(res, 'application/json', JSON.stringify(giftAnimation(Number(animation[1]))));
+    return true;
+  }
+  const picture = /^\/pictures\/(topic|game|gift)-(\d{1,9})\.svg$/.exec(path);
   if (picture) {
     const id = Number(picture[2]);
     if (picture[1] === 'topic') send(res, 'image/svg+xml', topicSvg(id));
+    else if (picture[1] === 'gift') send(res, 'image/svg+xml', giftSvg(id));
     else send(res, 'image/svg+xml', gameSvg(id, db.games.get(id)?.name ?? ''));
     return true;
   }

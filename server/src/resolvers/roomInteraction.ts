@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { fail, requireUser } from '../auth';
 import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
-import { pictureUrl } from '../pictures';
+import { giftAnimationUrl, pictureUrl } from '../pictures';
 import { TOPIC } from '../pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { GAME_LIST_FIELDS, GIFT_LIST_FIELDS } from './listFields';
@@ -66,9 +66,23 @@ function receiveGift(
   });
 }
 
+// Coins given per person in each room, for the ranking.
+const givenInRoom = new WeakMap<RoomRecord, Map<number, number>>();
+
 function noteGifter(room: RoomRecord, userId: number, coins: number) {
   room.totalPoint += coins;
   if (!room.gifters.includes(userId)) room.gifters.push(userId);
+  const given = givenInRoom.get(room) ?? new Map<number, number>();
+  given.set(userId, (given.get(userId) ?? 0) + coins);
+  givenInRoom.set(room, given);
+}
+
+/** The room's givers, most coins first; the earlier giver first on a tie. */
+export function gifterRanking(room: RoomRecord): { userId: number; point: number }[] {
+  const given = givenInRoom.get(room);
+  return room.gifters
+    .map((userId) => ({ userId, point: given?.get(userId) ?? 0 }))
+    .sort((a, b) => b.point - a.point);
 }
 
 /** Splits `total` coins at random over `count` people; every share is a whole number. */
@@ -103,11 +117,29 @@ export const roomInteractionResolvers: Resolvers = {
     image: (t: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
       pictureUrl(ctx.db, t.image, 'topic', t.id),
   },
+  Gift: {
+    image: (g: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
+      pictureUrl(ctx.db, g.image, 'gift', g.id),
+    animationUrl: (
+      g: { id: number; animationUrl?: string; big?: boolean },
+      _: unknown,
+      ctx: ResolverContext,
+    ) => giftAnimationUrl(ctx.db, g),
+  },
   RoomGame: {
     image: (g: { id: number; image?: string | null }, _: unknown, ctx: ResolverContext) =>
       pictureUrl(ctx.db, g.image, 'game', g.id),
   },
   Query: {
+    getGifterList: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const room = getRoom(ctx.db, roomId);
+      if (!canAccessRoom(ctx.db, room, user.id)) fail('INVALID_ROOM');
+      return gifterRanking(room).flatMap(({ userId, point }) => {
+        const giver = ctx.db.users.get(userId);
+        return giver ? [{ roomId: room.id, user: giver, point }] : [];
+      });
+    },
     getListGift: (
       _: unknown,
       args: { sort?: unknown; page?: number | null; pageSize?: number | null },

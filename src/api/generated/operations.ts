@@ -4674,6 +4674,18 @@ export type GetHostFollowersQuery = {
   };
 };
 
+export type GetGifterListQueryVariables = Exact<{
+  roomId: number;
+}>;
+
+export type GetGifterListQuery = {
+  getGifterList: Array<{
+    roomId: number;
+    point: number;
+    user: { id: number; username: string | null; avatar: string | null } | null;
+  }>;
+};
+
 export type GetRoomPersonQueryVariables = Exact<{
   id: number;
 }>;

@@ -1,37 +1,32 @@
 // Working stand-ins for the in-room parts that the room screen mounts, with the
 // inputs the real parts take, until those parts land. One small unit per part.
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { navigationService } from '@/app/navigationService';
 import { ReportSheet } from '@/components/report/ReportSheet';
 import { Text } from '@/components/Text';
 import { AUDIO_QUALITY, AUDIO_QUALITY_LABEL, type AudioQuality } from '@/constants/liveAudio';
 import { t } from '@/i18n';
+import { SendEnvelopeSheet } from '@/features/inRoom/airdrop/SendEnvelopeSheet';
+import { CoinPackageSheet } from '@/features/inRoom/gifts/CoinPackageSheet';
+import { ContributionRankingSheet } from '@/features/inRoom/gifts/ContributionRankingSheet';
+import { SpeakerGiftSheet } from '@/features/inRoom/gifts/SpeakerGiftSheet';
+import { useIAPAvailable } from '@/features/inRoom/gifts/useIAPAvailable';
+import { RoomMenuSheet } from '@/features/inRoom/menu/RoomMenuSheet';
+import { SoundReactionSheet } from '@/features/inRoom/menu/SoundReactionSheet';
 import { useAppSelector } from '@/state/hooks';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { getInRoom } from '@/utils/roomHelpers';
 
-import { SendEnvelopeSheet } from '@/features/inRoom/airdrop/SendEnvelopeSheet';
-import { RoomMenuSheet } from '@/features/inRoom/menu/RoomMenuSheet';
-import { SoundReactionSheet } from '@/features/inRoom/menu/SoundReactionSheet';
-import { navigationService } from '@/app/navigationService';
-
 import { HandUpSheet } from './HandUpSheet';
 import { InviteFriendsSheet } from './InviteFriendsSheet';
-import type { ChatMessage } from './roomChatWindow';
 
 const ignore = () => undefined;
 
@@ -106,68 +101,6 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
   },
 );
 
-export interface GiftItem {
-  message: ChatMessage;
-}
-
-export interface GiftToastProps {
-  gift: GiftItem;
-  user: unknown;
-  onRemoveGiftItem: () => void;
-}
-
-export function GiftToast({ gift, onRemoveGiftItem }: GiftToastProps) {
-  useEffect(() => {
-    const timer = setTimeout(onRemoveGiftItem, 2000);
-    return () => clearTimeout(timer);
-  }, [gift, onRemoveGiftItem]);
-  return (
-    <View testID="room-gift-toast" paddingH-16>
-      <Text white>{`🎁 ${gift.message.sender?.username ?? ''}`}</Text>
-    </View>
-  );
-}
-
-export interface GiftAnimationProps {
-  bigGiftList: GiftItem[];
-  onRemoveGiftItem: () => void;
-}
-
-export function GiftAnimation({ bigGiftList, onRemoveGiftItem }: GiftAnimationProps) {
-  useEffect(() => {
-    const timer = setTimeout(onRemoveGiftItem, 2000);
-    return () => clearTimeout(timer);
-  }, [bigGiftList, onRemoveGiftItem]);
-  return <View testID="room-gift-animation" />;
-}
-
-/** Gifts of at least this many points get the big animation. */
-const BIG_GIFT_POINTS = 1000;
-
-// The room screen is opened for one room, so the queue is that room's.
-export function useGiftMessage(_options: { roomId: number }) {
-  const [state, setState] = useState<{ giftQueue: GiftItem[]; bigGiftList: GiftItem[] }>({
-    giftQueue: [],
-    bigGiftList: [],
-  });
-  const onGiftReceived = useCallback((message: ChatMessage) => {
-    setState((s) =>
-      (message.gift?.point ?? 0) >= BIG_GIFT_POINTS
-        ? { ...s, bigGiftList: [...s.bigGiftList, { message }] }
-        : { ...s, giftQueue: [...s.giftQueue, { message }] },
-    );
-  }, []);
-  const onGiftDequeue = useCallback(
-    () => setState((s) => ({ ...s, giftQueue: s.giftQueue.slice(1) })),
-    [],
-  );
-  const onBigGiftListUpdate = useCallback(
-    () => setState((s) => ({ ...s, bigGiftList: s.bigGiftList.slice(1) })),
-    [],
-  );
-  return { state, onGiftReceived, onGiftDequeue, onBigGiftListUpdate };
-}
-
 export interface RoomSheetsHandle {
   openReportSheet: () => void;
   openChooseGame: () => void;
@@ -195,6 +128,14 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
   const roomMenu = useRef<BottomSheetHandle>(null);
   const envelope = useRef<BottomSheetHandle>(null);
   const soundReaction = useRef<BottomSheetHandle>(null);
+  const gift = useRef<BottomSheetHandle>(null);
+  const coins = useRef<BottomSheetHandle>(null);
+  const ranking = useRef<BottomSheetHandle>(null);
+  const { checkIAPAvailable } = useIAPAvailable();
+  const onRecharge = useCallback(() => {
+    if (checkIAPAvailable()) coins.current?.open();
+    else navigationService.navigate('RechargeWebView');
+  }, [checkIAPAvailable]);
   useImperativeHandle(ref, () => ({
     openReportSheet: () => report.current?.open(),
     openChooseGame: ignore,
@@ -202,8 +143,8 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
     openHandUp: () => handUp.current?.open(),
     openClip: ignore,
     openRoomMenu: () => roomMenu.current?.open(),
-    openContribute: ignore,
-    openGift: ignore,
+    openContribute: () => ranking.current?.open(),
+    openGift: () => gift.current?.open(),
     openSoundReaction: () => soundReaction.current?.open(),
   }));
   return (
@@ -220,15 +161,13 @@ export const RoomSheets = forwardRef<RoomSheetsHandle, RoomSheetsProps>(function
             openSendEnvelope={() => envelope.current?.open()}
             openInviteModal={() => invite.current?.open()}
           />
-          <SendEnvelopeSheet
-            ref={envelope}
-            roomId={currentRoom.id}
-            // Coins short: the web top-up page until the coin-package sheet is here.
-            onRecharge={() => navigationService.navigate('RechargeWebView')}
-          />
+          <SendEnvelopeSheet ref={envelope} roomId={currentRoom.id} onRecharge={onRecharge} />
         </>
       ) : null}
       <SoundReactionSheet ref={soundReaction} />
+      <SpeakerGiftSheet ref={gift} roomId={currentRoom.id ?? null} onRecharge={onRecharge} />
+      <CoinPackageSheet ref={coins} />
+      <ContributionRankingSheet ref={ranking} roomId={currentRoom.id ?? null} />
     </>
   );
 });

@@ -45,6 +45,9 @@ import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
 import { ChooseGameSheet } from '@/features/inRoom/games/ChooseGameSheet';
 import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
+import { GiftAnimation } from '@/features/inRoom/gifts/GiftAnimation';
+import { GiftToast } from '@/features/inRoom/gifts/GiftToast';
+import { useGiftMessage } from '@/features/inRoom/gifts/useGiftMessage';
 import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
 import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
 import { RainingEnvelope } from '@/features/inRoom/airdrop/RainingEnvelope';
@@ -54,11 +57,8 @@ import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 
 import {
   AudioQualityModal,
-  GiftAnimation,
-  GiftToast,
   PeopleInRoomList,
   RoomSheets,
-  useGiftMessage,
   type RoomSheetsHandle,
 } from '../room/inRoomStandIns';
 import { envelopesCount, roomHandPress, roomScreenModel } from '../room/roomScreenModel';
@@ -107,7 +107,7 @@ export default function RoomScreen() {
   // The game picker stays here until the room's sheet hub holds it.
   const gameSheet = useRef<BottomSheetHandle>(null);
 
-  const gifts = useGiftMessage({ roomId });
+  const gifts = useGiftMessage();
   const chat = useRoomChatWindow({
     roomId,
     live: model.messagesLive,
@@ -331,12 +331,6 @@ export default function RoomScreen() {
             {!model.chatShown ? (
               <Reaction roomId={roomId} totalReactions={room.totalReactions} />
             ) : null}
-            {bigGiftList.length > 0 && active ? (
-              <GiftAnimation
-                bigGiftList={bigGiftList}
-                onRemoveGiftItem={gifts.onBigGiftListUpdate}
-              />
-            ) : null}
             {games.busy ? <FWLoading /> : null}
             <InRoomFooter
               isKeyboardShow={isKeyboardShow}
@@ -370,6 +364,10 @@ export default function RoomScreen() {
             <RoomSheets ref={sheets} currentRoom={room} isMod={model.isMod} />
             <ChooseGameSheet ref={gameSheet} isUpdateRoom onUpdateGameRoom={games.updateGame} />
           </>
+        ) : null}
+        {/* Over the whole room, header too, while a big gift plays. */}
+        {isInRoom && bigGiftList.length > 0 && active ? (
+          <GiftAnimation bigGiftList={bigGiftList} onRemoveGiftItem={gifts.onBigGiftListUpdate} />
         ) : null}
         {raining ? (
           <RainingEnvelope

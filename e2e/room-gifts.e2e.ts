@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  graphqlAs,
+  openBrowser,
+  screenshot,
+  signIn,
+  startStack,
+  storeSignIn,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
+
+// Seeded people who are in no room at start: Thao hosts, Quang (150 coins) listens.
+const THAO = { id: 4, email: 'thao@tralu.test' };
+const QUANG = { id: 5, email: 'quang@tralu.test' };
+// Seeded gifts: 2 costs 10 coins; 4 costs 200 and is a big one.
+const SMALL_GIFT = 2;
+const BIG_GIFT = 4;
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Waits until the notice has slid fully in. */
+async function noticeIn(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="room-gift-toast"]');
+      return !!box && getComputedStyle(box).opacity === '1';
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** Waits until the animation covers a good part of its canvas. */
+async function animationDrawn(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        '[data-testid="room-gift-animation"] canvas',
+      );
+      const context = canvas?.getContext('2d');
+      if (!canvas || !context || canvas.width === 0) return false;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted += 1;
+      return painted > (canvas.width * canvas.height) / 10;
+    },
+    undefined,
+    { timeout: 15_000, polling: 50 },
+  );
+}
+
+async function balanceOf(page: Page) {
+  return (await byId(page, 'gift-balance-value').textContent())?.trim();
+}
+
+describe('gifts and coins in a live room', () => {
+  let stack: Stack;
+  let host: Browser;
+  let listener: Browser;
+  let roomId: number;
+
+  before(async () => {
+    stack = await startStack();
+    [host, listener] = await Promise.all([openBrowser(), openBrowser()]);
+    for (const browser of [host, listener]) {
+      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+    }
+    // The listener reads the app in Vietnamese, in the dark scheme.
+    await listener.context.addInitScript({
+      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
+        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
+    });
+    await listener.page.emulateMedia({ colorScheme: 'dark' });
+
+    const hostSignIn = await signIn(stack.api, THAO.email, 'password1');
+    const listenerSignIn = await signIn(stack.api, QUANG.email, 'password1');
+    for (const [browser, signin] of [
+      [host, hostSignIn],
+      [listener, listenerSignIn],
+    ] as const) {
+      await browser.page.goto(stack.webUrl);
+      await waitForRoute(browser.page, 'Onboarding', 40_000);
+      await storeSignIn(browser.page, signin, { onboarded: true });
+      await waitForRoute(browser.page, 'Exclusive', 40_000);
+    }
+    const { createRoom } = await graphqlAs(
+      stack,
+      hostSignIn.token,
+      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
+      { input: { title: 'Gift night', type: 'public', allowChat: true } },
+    );
+    roomId = createRoom.id;
+    await graphqlAs(
+      stack,
+      hostSignIn.token,
+      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
+      { id: roomId },
+    );
+    for (const browser of [host, listener]) {
+      await browser.page.goto(`${stack.webUrl}/event/${roomId}`);
+      await waitForRoute(browser.page, 'Room');
+      await byId(browser.page, 'room-footer').waitFor({ timeout: 20_000 });
+    }
+  });
+
+  after(async () => {
+    await Promise.all([host?.close(), listener?.close()]);
+    await stack?.close();
+  });
+
+  test('a listener sends a gift ×5 to the host; both see the notice and the chat row', async () => {
+    const { page } = listener;
+    await byId(page, 'footer-gift').click();
+    await page.locator('[data-testid^="gift-recipient-"]').first().waitFor({ timeout: 15_000 });
+    await byId(page, `gift-${SMALL_GIFT}`).click();
+    await byId(page, 'gift-quantity').click();
+    await byId(page, 'gift-quantity-5').click();
+    assert.equal(await balanceOf(page), '150');
+    await byId(page, 'gift-send').click();
+
+    const hostNotice = byId(host.page, 'room-gift-toast-text');
+    await hostNotice.waitFor({ timeout: 15_000 });
+    assert.match((await hostNotice.textContent()) ?? '', /sent a gift to you/);
+    await noticeIn(host.page);
+    await screenshot(host.page, 'room-gifts-notice-host-light-en');
+    await noticeIn(page);
+    await screenshot(page, 'room-gifts-notice-listener-dark-vi');
+
+    for (const p of [host.page, page]) {
+      await p
+        .locator('[data-testid="chat-gift"]')
+        .filter({ hasText: 'X5' })
+        .first()
+        .waitFor({ timeout: 15_000 });
+    }
+    // The balance comes back from the server a moment after the send.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '100',
+      undefined,
+      { timeout: 15_000 },
+    );
+    // The notice leaves by itself.
+    await hostNotice.waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  test('short of coins, the listener buys a package and then sends a big gift', async () => {
+    const { page } = listener;
+    await byId(page, `gift-${BIG_GIFT}`).click();
+    await byId(page, 'gift-quantity').click();
+    await byId(page, 'gift-quantity-1').click();
+    await byId(page, 'gift-send').click();
+
+    await byId(page, 'coin-package-sheet').waitFor({ timeout: 15_000 });
+    await byId(page, 'coin-package-buy-com.tralu.coins.550').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'room-gifts-coin-sheet-dark-vi');
+    await byId(page, 'coin-package-buy-com.tralu.coins.550').click();
+    await byId(page, 'store-purchase-confirm').click();
+    await byId(page, 'coin-package-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '650',
+      undefined,
+      { timeout: 15_000 },
+    );
+
+    await byId(page, 'gift-send').click();
+    for (const p of [host.page, page]) {
+      await byId(p, 'room-gift-animation').waitFor({ timeout: 15_000 });
+    }
+    await animationDrawn(host.page);
+    await screenshot(host.page, 'room-gifts-big-gift-host-light-en');
+    for (const p of [host.page, page]) {
+      await byId(p, 'room-gift-animation').waitFor({ state: 'detached', timeout: 20_000 });
+    }
+  });
+});

@@ -1,0 +1,158 @@
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { FWLoading } from '@/components/FWLoading';
+import { Text } from '@/components/Text';
+import { PACKAGE_BADGE, PACKAGE_ICONS } from '@/constants/coinPackages';
+import { usePurchase } from '@/features/wallet/usePurchase';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { View } from '@/theme';
+import { spacingScale } from '@/theme/spacings';
+
+import { formatCoins } from './formatCoins';
+
+const BARS = [300, 200, 300, 200];
+
+/** Coin packages of the store, bought without leaving the screen. */
+export const CoinPackageSheet = forwardRef<BottomSheetHandle>(function CoinPackageSheet(_, ref) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const { width } = useWindowDimensions();
+  const point = useAppSelector((s) => s.auth.user?.point);
+  const {
+    products,
+    mapped,
+    mappedPkgs,
+    loadPackages,
+    purchase,
+    checkCurrentPurchase,
+    currentPurchase,
+    packageLoading,
+    processing,
+  } = usePurchase();
+  const [highlighted, setHighlighted] = useState<string | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
+
+  const sorted = useMemo(() => Object.values(mapped).sort((a, b) => a.price - b.price), [mapped]);
+  useEffect(() => {
+    if (products.length > 0) setHighlighted(sorted[0]?.productId ?? null);
+    // Only a new product list moves the highlight.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [products]);
+
+  const latestCheck = useRef(checkCurrentPurchase);
+  useEffect(() => {
+    latestCheck.current = checkCurrentPurchase;
+  });
+  useEffect(() => {
+    // Finishing the purchase clears the store's report before this resolves,
+    // so the close must not depend on the report still being current.
+    if (currentPurchase) latestCheck.current(currentPurchase).finally(() => sheet.current?.close());
+  }, [currentPurchase]);
+
+  const tile = width / 2 - 2 * spacingScale.xl;
+  return (
+    <BottomSheet ref={sheet} onOpen={() => void loadPackages()}>
+      <View padding-16 testID="coin-package-sheet">
+        <View row centerV padding-12 style={[styles.card, { backgroundColor: Colors.bgGray }]}>
+          <Image source={icons.coin} style={styles.coin} />
+          <Text bold marginL-8 testID="coin-balance">
+            {t('wallet.coinBalance', { coin: formatCoins(point) })}
+          </Text>
+        </View>
+        {products.length === 0 ? (
+          <View marginT-16 testID="coin-package-placeholder">
+            {BARS.map((w, i) => (
+              <View
+                key={i}
+                marginB-10
+                style={{ width: w, height: 15, borderRadius: 4, backgroundColor: Colors.grayer }}
+              />
+            ))}
+          </View>
+        ) : (
+          <View row marginT-16 style={styles.grid}>
+            {sorted.map((product) => {
+              const id = product.productId;
+              const icon = icons[PACKAGE_ICONS[id] as keyof typeof icons];
+              const badge = PACKAGE_BADGE[id];
+              const selected = id === highlighted;
+              return (
+                <Pressable
+                  key={id}
+                  testID={`coin-package-${id}`}
+                  accessibilityState={{ selected }}
+                  onPress={() => setHighlighted(id)}
+                  style={[
+                    styles.tile,
+                    { width: tile, borderColor: selected ? Colors.orange : Colors.grayer },
+                  ]}
+                >
+                  {icon ? <Image source={icon} style={styles.icon} /> : null}
+                  <Text bold marginT-6 center>
+                    {mappedPkgs[id]?.name ?? ''}
+                  </Text>
+                  <Pressable
+                    testID={`coin-package-buy-${id}`}
+                    accessibilityRole="button"
+                    onPress={() => purchase(id)}
+                    style={[styles.price, { backgroundColor: Colors.primary }]}
+                  >
+                    <Text bold color="#201D2E">
+                      {product.localizedPrice}
+                    </Text>
+                  </Pressable>
+                  {badge ? (
+                    <View style={[styles.badge, { backgroundColor: badge.color }]}>
+                      <Text white bold size={12} testID={`coin-package-badge-${id}`}>
+                        {badge.text}
+                      </Text>
+                    </View>
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+        {packageLoading || processing ? <FWLoading /> : null}
+      </View>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12 },
+  coin: { width: 22, height: 22 },
+  grid: { flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 12,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  icon: { width: 38, height: 38 },
+  price: { marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: -4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+  },
+});

@@ -1,0 +1,82 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import '@/theme/loadTheme';
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import type { Answer } from '@/testing/recordingClient';
+import { renderInRoom } from '@/testing/roomPartsHarness';
+
+import { ContributionRankingSheet } from './ContributionRankingSheet';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
+
+const row = (id: number, point: number) => ({
+  __typename: 'Gifter',
+  roomId: 20,
+  point,
+  user: { __typename: 'User', id, username: `user${id}`, avatar: null },
+});
+
+async function tick(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  for (let i = 0; i < 3; i += 1) await act(async () => {});
+}
+
+async function openWith(answer: Answer, roomId: number | null = 20) {
+  const ref = createRef<BottomSheetHandle>();
+  const view = await renderInRoom(<ContributionRankingSheet ref={ref} roomId={roomId} />, {
+    me: 1,
+    answers: { getGifterList: answer },
+  });
+  const open = async () => {
+    await act(async () => ref.current?.open());
+    await tick(300);
+  };
+  await open();
+  return { ...view, ref, open, asked: () => view.sent.filter((s) => s.name === 'getGifterList') };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ContributionRankingSheet', () => {
+  it('shows the heading alone for an empty answer, and asks nothing without a room', async () => {
+    await openWith(() => ({ data: { getGifterList: [] } }));
+    expect(screen.getByText('Contribution Ranking')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^contribution-row-/)).toHaveLength(0);
+
+    const none = await openWith(() => ({ data: { getGifterList: [] } }), null);
+    expect(none.asked()).toHaveLength(0);
+  });
+
+  it('keeps the server order, with medals for three and a number from the fourth', async () => {
+    await openWith(() => ({
+      data: { getGifterList: [row(5, 1250), row(6, 900), row(7, 40), row(8, 3)] },
+    }));
+    const ids = screen.getAllByTestId(/^contribution-row-/).map((n) => n.props.testID);
+    expect(ids).toEqual([
+      'contribution-row-5',
+      'contribution-row-6',
+      'contribution-row-7',
+      'contribution-row-8',
+    ]);
+    expect(screen.getByTestId('contribution-place-4')).toHaveTextContent('4');
+    expect(screen.queryByTestId('contribution-place-3')).toBeNull();
+    expect(screen.getByText('1,250')).toBeTruthy();
+  });
+
+  it('shows the cached list at once on reopening, then the fresh one', async () => {
+    let answer = [row(5, 10)];
+    const t = await openWith(() => ({ data: { getGifterList: answer } }));
+    await act(async () => t.ref.current?.close());
+    await tick(300);
+    answer = [row(6, 50), row(5, 10)];
+    await act(async () => t.ref.current?.open());
+    await tick(300);
+    expect(t.asked()).toHaveLength(2);
+    expect(screen.getAllByTestId(/^contribution-row-/)[0].props.testID).toBe('contribution-row-6');
+  });
+});

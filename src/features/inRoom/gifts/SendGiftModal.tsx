@@ -1,0 +1,181 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { UPDATE_USER } from '@/api/documents/account';
+import { GET_LIST_GIFT, SEND_POINT } from '@/api/documents/roomInteraction';
+import type { User } from '@/api/types';
+import { AF_EVENT_TYPES } from '@/app/analytics/afEventTypes';
+import { AJLogEvent } from '@/app/analytics/AJLogEvent';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { Text } from '@/components/Text';
+import { useToast } from '@/components/Toast/ToastProvider';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { login } from '@/state/slices/authSlice';
+import { View } from '@/theme';
+import { showAlert } from '@/utils/showAlert';
+
+import { formatCoins } from './formatCoins';
+import { Gift } from './Gift';
+import { GIFT_SORT } from './GiftSheet';
+import { GiftQuantityExpand } from './GiftQuantityExpand';
+import { useChosenGift } from './useChosenGift';
+
+/** The attribution event of a gift, by the price of one piece. */
+export function giftAttributionKey(price: number): 'TRA_DA' | 'TRA_SUA' | 'COM_TAM' | null {
+  if (price < 2) return 'TRA_DA';
+  if (price <= 10) return 'TRA_SUA';
+  if (price > 20) return 'COM_TAM';
+  return null;
+}
+
+export interface SendGiftModalProps {
+  user: { id: number; username?: string | null };
+  onRecharge: () => void;
+  onClose?: () => void;
+}
+
+/** Coins to one person, from a profile or a conversation. */
+export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
+  function SendGiftModal({ user, onRecharge, onClose }, ref) {
+    const client = useApolloClient();
+    const dispatch = useAppDispatch();
+    const showToast = useToast((s) => s.showToast);
+    const point = useAppSelector((s) => s.auth.user?.point ?? 0);
+    const matchingId = useAppSelector((s) => s.matching.matching?.id ?? null);
+    const sheet = useRef<BottomSheetHandle>(null);
+    const { width } = useWindowDimensions();
+    const [quantity, setQuantity] = useState(1);
+    const [sending, setSending] = useState(false);
+    const { data } = useQuery(GET_LIST_GIFT, {
+      variables: { sort: GIFT_SORT },
+      fetchPolicy: 'network-only',
+      nextFetchPolicy: 'cache-first',
+    });
+    const { chosen, choose, reset } = useChosenGift(data?.getListGift?.results ?? []);
+    useImperativeHandle(ref, () => ({
+      open: () => sheet.current?.open(),
+      close: () => sheet.current?.close(),
+    }));
+
+    const price = chosen?.point ?? 0;
+    const short = point < price * quantity;
+    const press = async () => {
+      if (!chosen) {
+        showAlert(t('gift.selectGift'), '');
+        return;
+      }
+      if (short) {
+        onRecharge();
+        return;
+      }
+      setSending(true);
+      try {
+        await client.mutate({
+          mutation: SEND_POINT,
+          variables: { userId: user.id, point: price * quantity, matchingId },
+        });
+      } catch {
+        setSending(false);
+        return;
+      }
+      showToast({ message: t('gift.sentTo', { name: user.username ?? '' }) });
+      const key = giftAttributionKey(price);
+      if (key) AJLogEvent(AF_EVENT_TYPES[key]);
+      try {
+        const { data: updated } = await client.mutate({
+          mutation: UPDATE_USER,
+          variables: { input: {} },
+        });
+        if (updated?.updateUser) dispatch(login({ user: updated.updateUser as User }));
+      } catch {
+        setSending(false);
+        return;
+      }
+      setSending(false);
+      sheet.current?.close();
+      onClose?.();
+    };
+
+    const cell = width * 0.192;
+    return (
+      <BottomSheet
+        ref={sheet}
+        onClosed={reset}
+        FooterComponent={
+          <View
+            row
+            centerV
+            spread
+            paddingH-16
+            paddingV-10
+            style={{ backgroundColor: Colors.themed }}
+          >
+            <Pressable testID="send-gift-balance" onPress={onRecharge} accessibilityRole="button">
+              <Text bold>{`${sending ? '...' : formatCoins(point)} ＞`}</Text>
+            </Pressable>
+            <View row centerV>
+              <GiftQuantityExpand currentQuantity={quantity} onSelectQuantity={setQuantity} />
+              <Pressable
+                testID="send-gift-main"
+                accessibilityRole="button"
+                onPress={() => {
+                  press().catch(() => undefined);
+                }}
+                style={[styles.main, { backgroundColor: Colors.primary }]}
+              >
+                <Text bold color="#201D2E" testID="send-gift-main-label">
+                  {short ? t('wallet.recharge') : sending ? '...' : t('gift.send')}
+                </Text>
+              </Pressable>
+            </View>
+            {sending ? (
+              <View style={styles.cover} center>
+                <ActivityIndicator color={Colors.contrast} />
+              </View>
+            ) : null}
+          </View>
+        }
+      >
+        <View>
+          <Text bold center marginV-12>
+            {t('gift.title')}
+          </Text>
+          <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+            {(data?.getListGift?.results ?? []).map((gift) => (
+              <Gift
+                key={gift.id}
+                gift={gift}
+                width={cell}
+                pictureShare={0.59}
+                selectedFill="#72DAFF77"
+                selected={gift.id === chosen?.id}
+                onPress={choose}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </BottomSheet>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  grid: { height: 200 },
+  gridContent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingHorizontal: 8,
+  },
+  main: { marginLeft: 10, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+});

@@ -1,0 +1,14 @@
+export { CoinPackageSheet } from './CoinPackageSheet';
+export { ContributionRankingSheet } from './ContributionRankingSheet';
+export { feedbackGiftReceived, feedbackStartMatch } from './feedbackGiftReceived';
+export { Gift } from './Gift';
+export { GiftAnimation } from './GiftAnimation';
+export { GiftQuantityExpand } from './GiftQuantityExpand';
+export { GiftSheet } from './GiftSheet';
+export { GiftToast } from './GiftToast';
+export { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
+export { SendGiftModal } from './SendGiftModal';
+export { SpeakerGiftSheet } from './SpeakerGiftSheet';
+export type { Gift as GiftRecord, GiftRecipient } from './types';
+export { useGiftMessage, type GiftEntry, type GiftMessage } from './useGiftMessage';
+export { useIAPAvailable } from './useIAPAvailable';

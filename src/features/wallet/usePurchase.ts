@@ -1,0 +1,212 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { UPDATE_USER } from '@/api/documents/account';
+import { GET_PACKAGE_LIST, PROCESS_PURCHASE, type CoinPackage } from '@/api/documents/wallet';
+import type { User } from '@/api/types';
+import { AF_EVENT_TYPES } from '@/app/analytics/afEventTypes';
+import { AJLogEvent } from '@/app/analytics/AJLogEvent';
+import { t } from '@/i18n';
+import {
+  storeConnection,
+  useStoreConnection,
+  type StoreProduct,
+  type StorePurchase,
+} from '@/platform/billing';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { login } from '@/state/slices/authSlice';
+import { clearConsumables } from '@/utils/clearConsumables';
+import { showAlert } from '@/utils/showAlert';
+
+/** The receipt's platform; the simulated store on the web speaks as the iOS one. */
+export const PURCHASE_PLATFORM: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
+
+export const productIdOf = (pkg: CoinPackage) =>
+  (PURCHASE_PLATFORM === 'android' ? pkg.androidProductId : pkg.iosProductId) ?? '';
+
+export type PricedProduct = StoreProduct & { localizedPrice: string };
+
+export interface RestoreState {
+  isRestoring: boolean;
+  current: number;
+  total: number;
+}
+const IDLE: RestoreState = { isRestoring: false, current: 0, total: 0 };
+
+// Once per app run, whoever holds the service first.
+let consumablesCleared = false;
+
+// Every mounted holder sees the same purchase report; the first to take it up
+// hands it to the server and finishes it, the others wait for that outcome.
+const inFlight = new Map<string, Promise<CoinPackage | undefined>>();
+const settled = new Map<string, CoinPackage | undefined>();
+
+/** Tests start again from a fresh app run. */
+export function resetPurchaseStateForTest() {
+  consumablesCleared = false;
+  inFlight.clear();
+  settled.clear();
+}
+
+/** The coin purchase service of a screen or sheet that sells coin packages. */
+export function usePurchase() {
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((s) => s.auth.user?.id);
+  const store = useStoreConnection();
+  const [mappedPkgs, setMappedPkgs] = useState<Record<string, CoinPackage>>({});
+  const packages = useRef<CoinPackage[]>([]);
+  const [packageLoading, setPackageLoading] = useState(false);
+  // The error report current when the purchase started; a newer one ends it.
+  const [started, setStarted] = useState<{ error: unknown } | null>(null);
+  const processing = started !== null && store.currentPurchaseError === started.error;
+  const [restoreState, setRestoreState] = useState<RestoreState>(IDLE);
+
+  useEffect(() => {
+    if (store.connected && !consumablesCleared) {
+      consumablesCleared = true;
+      Promise.resolve(clearConsumables()).catch(() => undefined);
+    }
+  }, [store.connected]);
+
+  const mapped = useMemo(() => {
+    const byId: Record<string, PricedProduct> = {};
+    for (const product of store.products) {
+      const localizedPrice =
+        PURCHASE_PLATFORM === 'android'
+          ? (product.oneTimePurchaseOfferDetails?.formattedPrice ?? product.localizedPrice)
+          : product.localizedPrice;
+      byId[product.productId] = { ...product, price: Number(product.price), localizedPrice };
+    }
+    return byId;
+  }, [store.products]);
+
+  const loadPackages = useCallback(async () => {
+    setPackageLoading(true);
+    try {
+      const { data } = await client.query({ query: GET_PACKAGE_LIST, fetchPolicy: 'network-only' });
+      const list = (data?.getPackageList ?? []) as CoinPackage[];
+      packages.current = list;
+      const byProduct: Record<string, CoinPackage> = {};
+      for (const pkg of list) byProduct[productIdOf(pkg)] = pkg;
+      setMappedPkgs(byProduct);
+      await storeConnection.fetchProducts(list.map(productIdOf));
+    } catch {
+      // The placeholder stays; the sheet shows no packages.
+    } finally {
+      setPackageLoading(false);
+    }
+  }, [client]);
+
+  const purchase = useCallback((productId: string) => {
+    setStarted({ error: storeConnection.getSnapshot().currentPurchaseError });
+    // A refused request is reported by the store as an error, which ends it.
+    storeConnection.requestPurchase(productId).catch(() => undefined);
+  }, []);
+
+  const refreshUser = useCallback(() => {
+    client
+      .mutate({ mutation: UPDATE_USER, variables: { input: {} } })
+      .then(({ data }) => {
+        if (data?.updateUser) dispatch(login({ user: data.updateUser as User }));
+      })
+      .catch(() => undefined);
+  }, [client, dispatch]);
+
+  const handOver = useCallback(
+    async (bought: StorePurchase): Promise<CoinPackage | undefined> => {
+      try {
+        await client.mutate({
+          mutation: PROCESS_PURCHASE,
+          variables: { receipt: bought.transactionReceipt, platform: PURCHASE_PLATFORM },
+        });
+        // Finished only once the server has credited it.
+        await storeConnection.finishTransaction(bought);
+      } catch {
+        showAlert(t('err'), t('sub_err'));
+        return undefined;
+      }
+      refreshUser();
+      const pkg = packages.current.find((p) => productIdOf(p) === bought.productId);
+      AJLogEvent(AF_EVENT_TYPES.TRALU_IAP, { userId });
+      if (pkg) {
+        AJLogEvent(
+          AF_EVENT_TYPES[bought.productId],
+          { userId },
+          { price: Number(pkg.price ?? 0), currency: 'USD', transactionId: bought.transactionId },
+        );
+      }
+      return pkg;
+    },
+    [client, refreshUser, userId],
+  );
+
+  const checkCurrentPurchase = useCallback(
+    async (bought: StorePurchase | null | undefined): Promise<CoinPackage | undefined> => {
+      if (!bought?.transactionReceipt) return undefined;
+      const key = bought.transactionId;
+      try {
+        if (settled.has(key)) return settled.get(key);
+        let running = inFlight.get(key);
+        if (!running) {
+          running = handOver(bought).then((pkg) => {
+            inFlight.delete(key);
+            // A failed hand-over is left to a restore, which goes to the store again.
+            settled.set(key, pkg);
+            return pkg;
+          });
+          inFlight.set(key, running);
+        }
+        return await running;
+      } finally {
+        setStarted(null);
+      }
+    },
+    [handOver],
+  );
+
+  const restorePurchases = useCallback(async () => {
+    setRestoreState({ isRestoring: true, current: 0, total: 0 });
+    try {
+      const available = await storeConnection.getAvailablePurchases();
+      available.sort((a, b) => b.transactionDate - a.transactionDate);
+      setRestoreState({ isRestoring: true, current: 1, total: available.length });
+      for (let i = 0; i < available.length; i += 1) {
+        setRestoreState({ isRestoring: true, current: i + 1, total: available.length });
+        try {
+          await client.mutate({
+            mutation: PROCESS_PURCHASE,
+            variables: { receipt: available[i].transactionReceipt, platform: PURCHASE_PLATFORM },
+          });
+          await storeConnection.finishTransaction(available[i]);
+        } catch {
+          // Skipped; it stays with the store for the next restore.
+        }
+      }
+      if (available.length > 0) {
+        const { data } = await client.mutate({ mutation: UPDATE_USER, variables: { input: {} } });
+        if (data?.updateUser) dispatch(login({ user: data.updateUser as User }));
+      }
+      showAlert(t('wallet.restored'), '');
+    } catch {
+      // Ends without the message.
+    } finally {
+      setRestoreState(IDLE);
+    }
+  }, [client, dispatch]);
+
+  return {
+    products: store.products,
+    loadPackages,
+    purchase,
+    checkCurrentPurchase,
+    currentPurchase: store.currentPurchase,
+    mapped,
+    mappedPkgs,
+    packageLoading,
+    processing,
+    restorePurchases,
+    restoreState,
+  };
+}

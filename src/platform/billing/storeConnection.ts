@@ -1,0 +1,169 @@
+import { billingStore } from './billing';
+
+/** A product as the store lists it. */
+export interface StoreProduct {
+  productId: string;
+  price: number;
+  /** The store's price text (iOS). */
+  localizedPrice: string;
+  /** Android's one-time purchase offer. */
+  oneTimePurchaseOfferDetails?: { formattedPrice: string };
+}
+
+/** A purchase the store reports as arrived. */
+export interface StorePurchase {
+  productId: string;
+  transactionId: string;
+  transactionReceipt: string;
+  transactionDate: number;
+}
+
+export interface StoreError {
+  code: string;
+  message: string;
+}
+
+export interface StoreSnapshot {
+  connected: boolean;
+  products: StoreProduct[];
+  currentPurchase?: StorePurchase;
+  currentPurchaseError?: StoreError;
+  /** The purchase dialog is asking about this product. */
+  pendingRequest: StoreProduct | null;
+}
+
+// What the simulated store sells, on either store; prices in US dollars. The
+// local back end's packages and the app's own six products.
+const CATALOGUE: Record<string, number> = {
+  'com.tralu.coins.100': 0.99,
+  'com.tralu.coins.550': 4.99,
+  'com.tralu.coins.1200': 9.99,
+  'com.tralu.coins.6500': 49.99,
+  coins_100: 0.99,
+  coins_550: 4.99,
+  coins_1200: 9.99,
+  coins_6500: 49.99,
+  'com.tralu.30coin': 0.99,
+  'com.tralu.215coin': 4.99,
+  'com.tralu.320coin': 6.99,
+  'com.tralu.1080coin': 19.99,
+  'com.tralu.3400coin': 59.99,
+  'com.tralu.8300coin': 139.99,
+};
+
+const priceText = (price: number) => `$${price.toFixed(2)}`;
+
+/**
+ * The store connection as it runs here: a simulated App Store / Google Play
+ * with its own purchase dialog (drawn by `BillingConnection`). Its receipts
+ * are the JSON texts the local back end accepts. Each purchase is reported
+ * once, as the real stores do.
+ */
+export class SimulatedStoreConnection {
+  private snapshot: StoreSnapshot = { connected: true, products: [], pendingRequest: null };
+  private listeners = new Set<() => void>();
+  private serial = 0;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private update(patch: Partial<StoreSnapshot>) {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setConnected(connected: boolean) {
+    this.update({ connected });
+  }
+
+  async fetchProducts(productIds: readonly string[]) {
+    await Promise.resolve();
+    const products = productIds
+      .filter((id) => CATALOGUE[id] !== undefined)
+      .map((productId) => {
+        const price = CATALOGUE[productId];
+        return {
+          productId,
+          price,
+          localizedPrice: priceText(price),
+          oneTimePurchaseOfferDetails: { formattedPrice: priceText(price) },
+        };
+      });
+    this.update({ products });
+    return products;
+  }
+
+  /** Opens the purchase dialog; the answer comes as a purchase or an error report. */
+  async requestPurchase(productId: string) {
+    await Promise.resolve();
+    const product = this.snapshot.products.find((p) => p.productId === productId);
+    if (!product) throw new Error('E_ITEM_UNAVAILABLE');
+    this.update({ pendingRequest: product });
+  }
+
+  /** The user confirmed the dialog. */
+  confirmPending() {
+    const product = this.snapshot.pendingRequest;
+    if (!product) return;
+    this.serial += 1;
+    const transactionId = `sim-${Date.now()}-${this.serial}`;
+    const purchase: StorePurchase = {
+      productId: product.productId,
+      transactionId,
+      transactionReceipt: JSON.stringify({ productId: product.productId, transactionId }),
+      transactionDate: Date.now(),
+    };
+    billingStore.addTransaction({
+      transactionId,
+      productId: product.productId,
+      state: 'purchased',
+      acknowledged: false,
+      transactionReceipt: purchase.transactionReceipt,
+      transactionDate: purchase.transactionDate,
+    });
+    this.update({ pendingRequest: null, currentPurchase: purchase });
+  }
+
+  /** The user cancelled the dialog. */
+  cancelPending() {
+    if (!this.snapshot.pendingRequest) return;
+    this.update({
+      pendingRequest: null,
+      currentPurchaseError: { code: 'E_USER_CANCELLED', message: 'cancelled' },
+    });
+  }
+
+  async finishTransaction(purchase: StorePurchase) {
+    await billingStore.finishTransaction(purchase.transactionId);
+    if (this.snapshot.currentPurchase?.transactionId === purchase.transactionId) {
+      this.update({ currentPurchase: undefined });
+    }
+  }
+
+  /** Paid purchases the store still holds unfinished. */
+  async getAvailablePurchases(): Promise<StorePurchase[]> {
+    const pending = await billingStore.getPendingTransactions();
+    return pending
+      .filter((t) => t.state === 'purchased' && t.transactionReceipt)
+      .map((t) => ({
+        productId: t.productId,
+        transactionId: t.transactionId,
+        transactionReceipt: t.transactionReceipt ?? '',
+        transactionDate: t.transactionDate ?? 0,
+      }));
+  }
+
+  /** Tests start from a fresh store. */
+  resetForTest() {
+    this.snapshot = { connected: true, products: [], pendingRequest: null };
+    this.listeners.clear();
+  }
+}
+
+export const storeConnection = new SimulatedStoreConnection();
