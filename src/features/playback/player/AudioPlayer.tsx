@@ -18,18 +18,18 @@ import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { CoinPackageSheet, RecordingGiftSheet, useIAPAvailable } from '@/features/inRoom/gifts';
+
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';
 import {
   ClipSheet,
-  CoinPackageSheet,
   PlayerQueueSheet,
   RecommendedRecordButton,
   RecordedLatestComment,
   RecordedShowsSheet,
   RecordingCommentSheet,
-  RecordingGiftSheet,
   SleepTimerSheet,
-  useIAPAvailable,
   type SheetHandle,
 } from '../recordings/sheetStandIns';
 import { useGoRecording } from '../recordings/useGoRecording';
@@ -78,8 +78,8 @@ export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPla
   const [sleepMinutes, setSleepMinutes] = useState(0);
   const comments = useRef<SheetHandle>(null);
   const timer = useRef<SheetHandle>(null);
-  const gift = useRef<SheetHandle>(null);
-  const coins = useRef<SheetHandle>(null);
+  const gift = useRef<BottomSheetHandle>(null);
+  const coins = useRef<BottomSheetHandle>(null);
   const queueSheet = useRef<SheetHandle>(null);
   const moreShows = useRef<SheetHandle>(null);
   const clip = useRef<SheetHandle>(null);

@@ -1,7 +1,6 @@
 // Stand-ins, with the inputs the player hands them, for the sheets and pieces
-// of the recording player that are built elsewhere: the recording-gift,
-// coin-package and clip sheets, and the sleep-timer, comments and player
-// sheets. Each sheet offers `open`; once opened it leaves a marker so the
+// of the recording player that are built elsewhere: the clip sheet, and the
+// sleep-timer, comments and player sheets. Each sheet offers `open`; once opened it leaves a marker so the
 // player's wiring can be seen, and nothing else.
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -27,8 +26,6 @@ function standInSheet<P>(name: string) {
   return Sheet;
 }
 
-export const RecordingGiftSheet = standInSheet<{ room: Room; onRecharge: () => void }>('gift');
-export const CoinPackageSheet = standInSheet<object>('coin-package');
 export const ClipSheet = standInSheet<{ room: Room; isRecording: boolean; imgSrc: string }>('clip');
 export const SleepTimerSheet = standInSheet<{ setAutoTurnOff: (seconds: number) => void }>(
   'sleep-timer',
@@ -113,8 +110,3 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
 });
-
-/** Whether store purchases can be made; true off Android. */
-export function useIAPAvailable() {
-  return { checkIAPAvailable: async () => true };
-}
