@@ -44,6 +44,8 @@ async function openFromDrawer(page: Page, entry: string) {
 
 const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible' });
+// The tab screens under the stack keep their own mini-player bars: the list's bar is the one in front.
+const listBar = '[data-testid="screen-StationsScreen"] [data-testid="current-station"]';
 
 describe('radio and the voice assistant', () => {
   let stack: Stack;
@@ -85,15 +87,15 @@ describe('radio and the voice assistant', () => {
 
       await page.locator('[data-testid="station-minimize"]').click();
       await waitForRoute(page, 'StationsScreen');
-      await visible(page, 'current-station');
+      await page.locator(listBar).waitFor({ state: 'visible' });
       await visible(page, 'station-playing');
       await screenshot(page, `radio-station-bar-${look.name}`);
 
-      await page.locator('[data-testid="current-station"]').click();
+      await page.locator(listBar).click();
       await waitForRoute(page, 'StationPlayer');
       await page.locator('[data-testid="station-stop"]').click();
       await waitForRoute(page, 'StationsScreen');
-      await page.locator('[data-testid="current-station"]').waitFor({ state: 'detached' });
+      await page.locator(listBar).waitFor({ state: 'detached' });
       assert.equal(await page.locator('[data-testid="station-playing"]').count(), 0);
       assert.deepEqual(browser.errors, []);
     });
