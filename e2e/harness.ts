@@ -8,6 +8,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
 import { ROOT_VERSION } from '../src/state/migrate';
+import { waitUntil } from '../src/testing/waitUntil';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -233,4 +234,30 @@ export async function graphqlAs(
   const body = (await res.json()) as { data?: Record<string, any>; errors?: unknown[] };
   if (body.errors) throw new Error(JSON.stringify(body.errors));
   return body.data!;
+}
+
+/** Waits for a condition of the back end's state; the message says which one failed. */
+export async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
+  await waitUntil(check, timeout).catch(() => {
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+/**
+ * Opens a live room by its web address and waits for the room screen and for
+ * the back end to count the user in it (in a chat room the people in it are
+ * listed only in a sheet, so the screen alone does not show them).
+ */
+export async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
+  await page.goto(`${stack.webUrl}/event/${roomId}`);
+  await waitForRoute(page, 'Room');
+  await page.locator('[data-testid="room-footer"]').waitFor({ timeout: 20_000 });
+  await waitFor(
+    () =>
+      [...stack.api.db.audiences.values()].some(
+        (a) => a.roomId === roomId && a.userId === userId && a.isInRoom,
+      ),
+    `user ${userId} in room ${roomId}`,
+    20_000,
+  );
 }

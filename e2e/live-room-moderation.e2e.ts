@@ -13,8 +13,9 @@ import {
   waitForRoute,
   type Browser,
   type Stack,
+  waitFor,
+  enterRoom,
 } from './harness';
-import { waitUntil } from '../src/testing/waitUntil';
 
 // Linh hosts; Minh and Alex are both her mutual friends.
 const LINH = { id: 1, email: 'linh@tralu.test' };
@@ -22,12 +23,6 @@ const MINH = { id: 2, email: 'minh@tralu.test' };
 const ALEX = { id: 3, email: 'alex@tralu.test' };
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
-  await waitUntil(check, timeout).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
 
 /** Waits until the element's lower edge is inside the window: a sheet has finished sliding up. */
 async function inView(page: Page, testID: string) {
@@ -50,19 +45,6 @@ async function signInTo(stack: Stack, browser: Browser, email: string) {
   await storeSignIn(browser.page, signin, { onboarded: true });
   await waitForRoute(browser.page, 'Exclusive', 40_000);
   return signin;
-}
-
-async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
-  await page.goto(`${stack.webUrl}/event/${roomId}`);
-  await waitForRoute(page, 'Room');
-  await byId(page, 'room-title').waitFor({ timeout: 20_000 });
-  await waitUntil(
-    () =>
-      [...stack.api.db.audiences.values()].some(
-        (a) => a.roomId === roomId && a.userId === userId && a.isInRoom,
-      ),
-    20_000,
-  );
 }
 
 /** In a chat room the people in it are in the sheet the sub header's avatars open. */

@@ -13,33 +13,15 @@ import {
   waitForRoute,
   type Browser,
   type Stack,
+  waitFor,
+  enterRoom,
 } from './harness';
-import { waitUntil } from '../src/testing/waitUntil';
 
 // Seeded people who are in no room at start.
 const THAO = { id: 4, email: 'thao@tralu.test' };
 const QUANG = { id: 5, email: 'quang@tralu.test' };
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
-  await waitUntil(check, timeout).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
-  await page.goto(`${stack.webUrl}/event/${roomId}`);
-  await waitForRoute(page, 'Room');
-  await byId(page, 'room-title').waitFor({ timeout: 20_000 });
-  await waitUntil(
-    () =>
-      [...stack.api.db.audiences.values()].some(
-        (a) => a.roomId === roomId && a.userId === userId && a.isInRoom,
-      ),
-    20_000,
-  );
-}
 
 describe('a live room kept in step: hands, leaving and ending', () => {
   let stack: Stack;

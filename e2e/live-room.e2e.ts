@@ -14,8 +14,8 @@ import {
   type Browser,
   type SignedInUser,
   type Stack,
+  waitFor,
 } from './harness';
-import { waitUntil } from '../src/testing/waitUntil';
 
 // Seeded people who are in no room at start.
 const THAO = { id: 4, email: 'thao@tralu.test', username: 'thao.pham' };
@@ -39,13 +39,6 @@ function channelOf(stack: Stack, channel: string): Map<number, ChannelMember> {
 
 const channelMembers = (stack: Stack, channel: string): number[] =>
   [...channelOf(stack, channel).keys()].sort((a, b) => a - b);
-
-/** Waits for a condition of the back end's state; the message says which one failed. */
-async function waitFor(check: () => boolean, what: string, timeout = 15_000) {
-  await waitUntil(check, timeout).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
 
 describe('a live room with two people', () => {
   let stack: Stack;

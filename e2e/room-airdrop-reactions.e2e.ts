@@ -9,11 +9,10 @@ import {
   screenshot,
   signInOnTabs,
   startStack,
-  waitForRoute,
   type Browser,
   type Stack,
+  enterRoom,
 } from './harness';
-import { waitUntil } from '../src/testing/waitUntil';
 
 const THAO = 'thao@tralu.test';
 const QUANG = 'quang@tralu.test';
@@ -32,19 +31,6 @@ async function openRoom(stack: Stack, token: string, title: string, allowChat: b
     id: createRoom.id,
   });
   return createRoom.id as number;
-}
-
-async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
-  await page.goto(`${stack.webUrl}/event/${roomId}`);
-  await waitForRoute(page, 'Room');
-  await byId(page, 'room-footer').waitFor({ timeout: 20_000 });
-  await waitUntil(
-    () =>
-      [...stack.api.db.audiences.values()].some(
-        (a) => a.roomId === roomId && a.userId === userId && a.isInRoom,
-      ),
-    20_000,
-  );
 }
 
 /** Polls an asynchronous check until it holds. */
