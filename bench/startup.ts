@@ -4,7 +4,7 @@
  * screen loads, and both cold starts (median of fresh browser profiles).
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { finishWebExport } from '../scripts/finishWebExport';
@@ -16,21 +16,10 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, '.tmp');
 const RUNS = 7;
 
-/** The app's build settings (its .env), so that the minimal page is built the same way. */
-function buildSettings(): Record<string, string> {
-  const settings: Record<string, string> = {};
-  for (const line of readFileSync(path.join(ROOT, '.env'), 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) settings[match[1]] = match[2];
-  }
-  return settings;
-}
-
 function exportWeb(projectDir: string, outDir: string) {
   rmSync(outDir, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...buildSettings(), ...process.env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
