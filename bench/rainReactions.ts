@@ -6,17 +6,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import {
-  graphqlAs,
-  openBrowser,
-  signIn,
-  startStack,
-  storeSignIn,
-  waitForRoute,
-} from '../e2e/harness';
+import { graphqlAs } from '../e2e/harness';
 
-const HOST = 'thao@tralu.test';
-const SENDER = 'quang@tralu.test';
+import { inBenchRoom } from './benchRoom';
+
 const FRAME_MS = 1000 / 60;
 
 const FRAME_RECORDER = `
@@ -39,41 +32,8 @@ async function frames(page: Page, recording: boolean) {
 
 export async function rainReactionsBench() {
   console.log('Envelope rain of 125 envelopes with reactions streaming in (web build)');
-  const stack = await startStack();
-  const browser = await openBrowser();
-  try {
-    await browser.context.addInitScript({ content: FRAME_RECORDER });
-    await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    const host = await signIn(stack.api, HOST, 'password1');
-    const sender = await signIn(stack.api, SENDER, 'password1');
-    const { page } = browser;
-    await page.goto(stack.webUrl);
-    await waitForRoute(page, 'Onboarding', 40_000);
-    await storeSignIn(page, host, { onboarded: true });
-    await waitForRoute(page, 'Exclusive', 40_000);
-    const { createRoom } = await graphqlAs(
-      stack,
-      host.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-      { input: { title: 'Rainy room', type: 'public', allowChat: false } },
-    );
-    const roomId = createRoom.id as number;
-    await graphqlAs(
-      stack,
-      host.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      {
-        id: roomId,
-      },
-    );
-    await graphqlAs(
-      stack,
-      sender.token,
-      'mutation ($id: Int!) { joinRoomWithAlert(roomId: $id) { id } }',
-      { id: roomId },
-    );
-    await page.goto(`${stack.webUrl}/event/${roomId}`);
-    await waitForRoute(page, 'Room');
+  const room = { title: 'Rainy room', allowChat: false, init: FRAME_RECORDER };
+  await inBenchRoom(room, async ({ stack, page, roomId, sender, errors }) => {
     await page.locator('[data-testid="reaction-button"]').waitFor({ timeout: 30_000 });
 
     const senderRecord = stack.api.db.users.get(Number(sender.user.id));
@@ -115,9 +75,6 @@ export async function rainReactionsBench() {
     );
     console.log(`  longest frames: ${longest.map((g) => `${g.toFixed(1)} ms`).join(', ')}`);
     console.log(`  dropped frames (at 60 per second): ${dropped}`);
-    if (browser.errors.length) console.log(`  console errors: ${browser.errors.join(' | ')}`);
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+    if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
+  });
 }

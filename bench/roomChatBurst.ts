@@ -7,18 +7,10 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import {
-  graphqlAs,
-  openBrowser,
-  signIn,
-  startStack,
-  storeSignIn,
-  waitForRoute,
-  type Stack,
-} from '../e2e/harness';
+import { graphqlAs, type Stack } from '../e2e/harness';
 
-const HOST = 'thao@tralu.test';
-const SENDER = 'quang@tralu.test';
+import { inBenchRoom } from './benchRoom';
+
 const HELD = 500;
 const BURST = 50;
 const BURSTS = 5;
@@ -95,43 +87,8 @@ async function scriptSeconds(cdp: CDPSession) {
 }
 
 async function run(counting: boolean) {
-  const stack = await startStack();
-  const browser = await openBrowser();
-  try {
-    if (counting) await browser.context.addInitScript({ content: ROW_COUNTER });
-    await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    const host = await signIn(stack.api, HOST, 'password1');
-    const sender = await signIn(stack.api, SENDER, 'password1');
-    const { page } = browser;
-    await page.goto(stack.webUrl);
-    await waitForRoute(page, 'Onboarding', 40_000);
-    await storeSignIn(page, host, { onboarded: true });
-    await waitForRoute(page, 'Exclusive', 40_000);
-    const { createRoom } = await graphqlAs(
-      stack,
-      host.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-      { input: { title: 'Busy chat', type: 'public', allowChat: true } },
-    );
-    const roomId = createRoom.id as number;
-    await graphqlAs(
-      stack,
-      host.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      {
-        id: roomId,
-      },
-    );
-    await graphqlAs(
-      stack,
-      sender.token,
-      'mutation ($id: Int!) { joinRoomWithAlert(roomId: $id) { id } }',
-      {
-        id: roomId,
-      },
-    );
-    await page.goto(`${stack.webUrl}/event/${roomId}`);
-    await waitForRoute(page, 'Room');
+  const room = { title: 'Busy chat', allowChat: true, init: counting ? ROW_COUNTER : undefined };
+  return inBenchRoom(room, async ({ stack, page, roomId, sender, errors }) => {
     await page.locator('[data-testid="chat-empty"]').waitFor({ timeout: 30_000 });
 
     // Fill the held list to 500 as arrivals, the way a busy room gets there.
@@ -154,12 +111,9 @@ async function run(counting: boolean) {
         : 0;
       perBurst.push({ scriptMs, wallMs, rows });
     }
-    if (browser.errors.length) console.log(`  console errors: ${browser.errors.join(' | ')}`);
+    if (errors.length) console.log(`  console errors: ${errors.join(' | ')}`);
     return perBurst;
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }
 
 export async function roomChatBurstBench() {

@@ -55,12 +55,11 @@ describe('the event forms', () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'tralu-event-forms-'));
     photo(path.join(dir, 'cover.jpg'));
     stack = await startStack();
-    [host, other] = await Promise.all([openBrowser(), openBrowser({ colorScheme: 'dark' })]);
-    // The second person reads the app in Vietnamese.
-    await other.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
+    // The second person reads the app in Vietnamese, in the dark scheme.
+    [host, other] = await Promise.all([
+      openBrowser(),
+      openBrowser({ locale: 'vi-VN', colorScheme: 'dark' }),
+    ]);
     await signInOnTabs(stack, host.page, LINH);
     await signInOnTabs(stack, other.page, MINH);
   });

@@ -53,12 +53,6 @@ for (const look of looks) {
     before(async () => {
       stack = await startStack();
       browser = await openBrowser(look);
-      if (look.locale.startsWith('vi')) {
-        await browser.context.addInitScript({
-          content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-            Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-        });
-      }
       await signInOnTabs(stack, browser.page, THAO);
     });
     after(async () => {

@@ -91,6 +91,15 @@ export async function openBrowser(
       '--disable-sync',
     ],
   });
+  if (look.locale) {
+    // The browser's locale option leaves the languages list the app reads at
+    // English here; set both before any script of the page runs.
+    const languages = [look.locale, look.locale.split('-')[0]];
+    await context.addInitScript({
+      content: `Object.defineProperty(navigator, 'languages', { get: () => ${JSON.stringify(languages)} });
+        Object.defineProperty(navigator, 'language', { get: () => ${JSON.stringify(look.locale)} });`,
+    });
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -217,6 +226,52 @@ export async function signInOnTabs(stack: Stack, page: Page, email: string): Pro
   await storeSignIn(page, signin, { onboarded: true });
   await waitForRoute(page, 'Exclusive', 40_000);
   return signin;
+}
+
+export interface SignedInBrowser extends Browser {
+  signin: SignedInUser;
+  token: string;
+  userId: number;
+}
+
+/**
+ * A fresh browser with the given look, signed in as a seeded user and on the
+ * tabs, with the microphone allowed (a room's speakers are asked for it).
+ * `init` runs before the app's own scripts on every page load.
+ */
+export async function openSignedIn(
+  stack: Stack,
+  email: string,
+  look: { locale?: string; colorScheme?: 'light' | 'dark'; init?: string } = {},
+): Promise<SignedInBrowser> {
+  const { init, ...browserLook } = look;
+  const browser = await openBrowser(browserLook);
+  if (init) await browser.context.addInitScript({ content: init });
+  await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+  const signin = await signInOnTabs(stack, browser.page, email);
+  return { ...browser, signin, token: signin.token, userId: Number(signin.user.id) };
+}
+
+/**
+ * Creates a room as its host and starts it live, straight against the back
+ * end; gives the created room's selected fields (`id` by default).
+ */
+export async function startLiveRoom(
+  stack: Stack,
+  hostToken: string,
+  input: { title: string; allowChat: boolean; type?: string },
+  fields = 'id',
+): Promise<Record<string, any> & { id: number }> {
+  const { createRoom } = await graphqlAs(
+    stack,
+    hostToken,
+    `mutation ($input: CreateRoomInput!) { createRoom(input: $input) { ${fields} } }`,
+    { input: { type: 'public', ...input } },
+  );
+  await graphqlAs(stack, hostToken, 'mutation ($id: Int!) { startLivestream(id: $id) { token } }', {
+    id: createRoom.id,
+  });
+  return createRoom;
 }
 
 /** A GraphQL request straight to the back end as the given user; any error fails the journey. */

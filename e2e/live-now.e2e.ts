@@ -51,16 +51,14 @@ describe('the Live Now tab', () => {
   before(async () => {
     // More live rooms than one page holds.
     stack = await startStack({ extraLiveRooms: 25 });
-    [host, guest] = await Promise.all([openBrowser(), openBrowser()]);
+    // The second person reads the app in Vietnamese, in the dark scheme.
+    [host, guest] = await Promise.all([
+      openBrowser(),
+      openBrowser({ locale: 'vi-VN', colorScheme: 'dark' }),
+    ]);
     for (const browser of [host, guest]) {
       await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
     }
-    // The second person reads the app in Vietnamese, in the dark scheme.
-    await guest.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
-    await guest.page.emulateMedia({ colorScheme: 'dark' });
   });
 
   after(async () => {

@@ -4,17 +4,15 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  graphqlAs,
-  openBrowser,
-  screenshot,
-  signIn,
-  startStack,
-  storeSignIn,
-  waitForRoute,
-  type Browser,
-  type Stack,
-  waitFor,
   enterRoom,
+  openSignedIn,
+  screenshot,
+  startLiveRoom,
+  startStack,
+  waitFor,
+  waitForRoute,
+  type SignedInBrowser,
+  type Stack,
 } from './harness';
 
 // Linh hosts; Minh and Alex are both her mutual friends.
@@ -38,15 +36,6 @@ async function inView(page: Page, testID: string) {
   );
 }
 
-async function signInTo(stack: Stack, browser: Browser, email: string) {
-  const signin = await signIn(stack.api, email, 'password1');
-  await browser.page.goto(stack.webUrl);
-  await waitForRoute(browser.page, 'Onboarding', 40_000);
-  await storeSignIn(browser.page, signin, { onboarded: true });
-  await waitForRoute(browser.page, 'Exclusive', 40_000);
-  return signin;
-}
-
 /** In a chat room the people in it are in the sheet the sub header's avatars open. */
 async function personInPeopleSheet(page: Page, userId: number) {
   await byId(page, 'room-people-avatars').click();
@@ -56,9 +45,9 @@ async function personInPeopleSheet(page: Page, userId: number) {
 
 describe('moderating a live room and inviting into it', () => {
   let stack: Stack;
-  let host: Browser;
-  let listener: Browser;
-  let friend: Browser;
+  let host: SignedInBrowser;
+  let listener: SignedInBrowser;
+  let friend: SignedInBrowser;
   let roomId: number;
 
   const entryOf = (userId: number) =>
@@ -66,41 +55,17 @@ describe('moderating a live room and inviting into it', () => {
 
   before(async () => {
     stack = await startStack();
+    // The listener and the invited friend read the app in Vietnamese, in the dark scheme.
+    const dark = { locale: 'vi-VN', colorScheme: 'dark' } as const;
     [host, listener, friend] = await Promise.all([
-      openBrowser(),
-      openBrowser({ colorScheme: 'dark' }),
-      openBrowser(),
+      openSignedIn(stack, LINH.email),
+      openSignedIn(stack, MINH.email, dark),
+      openSignedIn(stack, ALEX.email, dark),
     ]);
-    for (const browser of [host, listener, friend]) {
-      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    }
-    // The listener and the invited friend read the app in Vietnamese.
-    for (const browser of [listener, friend]) {
-      await browser.context.addInitScript({
-        content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-          Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-      });
-    }
-    await friend.page.emulateMedia({ colorScheme: 'dark' });
-
-    const hostSignIn = await signInTo(stack, host, LINH.email);
-    await signInTo(stack, listener, MINH.email);
-    await signInTo(stack, friend, ALEX.email);
-    const { createRoom } = await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-      { input: { title: 'Moderated talk', type: 'public', allowChat: true } },
-    );
-    roomId = createRoom.id;
-    await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      {
-        id: roomId,
-      },
-    );
+    ({ id: roomId } = await startLiveRoom(stack, host.token, {
+      title: 'Moderated talk',
+      allowChat: true,
+    }));
     await enterRoom(stack, host.page, roomId, LINH.id);
     await enterRoom(stack, listener.page, roomId, MINH.id);
   });

@@ -4,17 +4,15 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  openBrowser,
-  screenshot,
-  signIn,
-  startStack,
-  storeSignIn,
-  graphqlAs,
-  waitForRoute,
-  type Browser,
-  type Stack,
-  waitFor,
   enterRoom,
+  openSignedIn,
+  screenshot,
+  startLiveRoom,
+  startStack,
+  waitFor,
+  waitForRoute,
+  type SignedInBrowser,
+  type Stack,
 } from './harness';
 
 // Seeded people who are in no room at start.
@@ -25,8 +23,8 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 describe('a live room kept in step: hands, leaving and ending', () => {
   let stack: Stack;
-  let host: Browser;
-  let listener: Browser;
+  let host: SignedInBrowser;
+  let listener: SignedInBrowser;
   let roomId: number;
 
   const entryOf = (userId: number) =>
@@ -35,43 +33,15 @@ describe('a live room kept in step: hands, leaving and ending', () => {
   before(async () => {
     // Audience and room events come in bursts, as from the real back end.
     stack = await startStack({ roomEventBurstMs: 300 });
-    [host, listener] = await Promise.all([openBrowser(), openBrowser()]);
-    for (const browser of [host, listener]) {
-      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    }
     // The listener reads the app in Vietnamese, in the dark scheme.
-    await listener.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
-    await listener.page.emulateMedia({ colorScheme: 'dark' });
-
-    const hostSignIn = await signIn(stack.api, THAO.email, 'password1');
-    const listenerSignIn = await signIn(stack.api, QUANG.email, 'password1');
-    for (const [browser, signin] of [
-      [host, hostSignIn],
-      [listener, listenerSignIn],
-    ] as const) {
-      await browser.page.goto(stack.webUrl);
-      await waitForRoute(browser.page, 'Onboarding', 40_000);
-      await storeSignIn(browser.page, signin, { onboarded: true });
-      await waitForRoute(browser.page, 'Exclusive', 40_000);
-    }
-    const { createRoom } = await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-      { input: { title: 'Late questions', type: 'public', allowChat: true } },
-    );
-    roomId = createRoom.id;
-    await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      {
-        id: roomId,
-      },
-    );
+    [host, listener] = await Promise.all([
+      openSignedIn(stack, THAO.email),
+      openSignedIn(stack, QUANG.email, { locale: 'vi-VN', colorScheme: 'dark' }),
+    ]);
+    ({ id: roomId } = await startLiveRoom(stack, host.token, {
+      title: 'Late questions',
+      allowChat: true,
+    }));
     await enterRoom(stack, host.page, roomId, THAO.id);
     await enterRoom(stack, listener.page, roomId, QUANG.id);
   });

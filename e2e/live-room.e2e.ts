@@ -4,15 +4,12 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  openBrowser,
+  openSignedIn,
   screenshot,
-  signIn,
+  startLiveRoom,
   startStack,
-  storeSignIn,
-  graphqlAs,
   waitForRoute,
-  type Browser,
-  type SignedInUser,
+  type SignedInBrowser,
   type Stack,
   waitFor,
 } from './harness';
@@ -42,54 +39,24 @@ const channelMembers = (stack: Stack, channel: string): number[] =>
 
 describe('a live room with two people', () => {
   let stack: Stack;
-  let host: Browser;
-  let guest: Browser;
-  let hostSignIn: SignedInUser;
+  let host: SignedInBrowser;
+  let guest: SignedInBrowser;
   let roomId: number;
   let channel: string;
 
   before(async () => {
     stack = await startStack();
-    [host, guest] = await Promise.all([openBrowser(), openBrowser()]);
-    for (const browser of [host, guest]) {
-      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    }
     // The second person reads the app in Vietnamese, in the dark scheme.
-    await guest.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
-    await guest.page.emulateMedia({ colorScheme: 'dark' });
-
-    hostSignIn = await signIn(stack.api, THAO.email, 'password1');
-    const guestSignIn = await signIn(stack.api, QUANG.email, 'password1');
-    for (const [browser, signin] of [
-      [host, hostSignIn],
-      [guest, guestSignIn],
-    ] as const) {
-      await browser.page.goto(stack.webUrl);
-      // Once the app has started, it no longer writes over the sign-in stored below.
-      await waitForRoute(browser.page, 'Onboarding', 40_000);
-      await storeSignIn(browser.page, signin, { onboarded: true });
-      await waitForRoute(browser.page, 'Exclusive', 40_000);
-    }
-
-    const { createRoom } = await graphqlAs(
+    [host, guest] = await Promise.all([
+      openSignedIn(stack, THAO.email),
+      openSignedIn(stack, QUANG.email, { locale: 'vi-VN', colorScheme: 'dark' }),
+    ]);
+    ({ id: roomId, playbackId: channel } = await startLiveRoom(
       stack,
-      hostSignIn.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id playbackId } }',
-      { input: { title: 'Evening journey', type: 'public', allowChat: true } },
-    );
-    roomId = createRoom.id;
-    channel = createRoom.playbackId;
-    await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      {
-        id: roomId,
-      },
-    );
+      host.token,
+      { title: 'Evening journey', allowChat: true },
+      'id playbackId',
+    ));
   });
 
   after(async () => {

@@ -4,14 +4,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  graphqlAs,
-  openBrowser,
+  enterRoom,
+  openSignedIn,
   screenshot,
-  signInOnTabs,
+  startLiveRoom,
   startStack,
   type Browser,
   type Stack,
-  enterRoom,
 } from './harness';
 
 const THAO = 'thao@tralu.test';
@@ -20,19 +19,6 @@ const MAI = 'mai@tralu.test';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function openRoom(stack: Stack, token: string, title: string, allowChat: boolean) {
-  const { createRoom } = await graphqlAs(
-    stack,
-    token,
-    'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-    { input: { title, type: 'public', allowChat } },
-  );
-  await graphqlAs(stack, token, 'mutation ($id: Int!) { startLivestream(id: $id) { token } }', {
-    id: createRoom.id,
-  });
-  return createRoom.id as number;
-}
-
 /** Polls an asynchronous check until it holds. */
 async function waitUntilAsync(check: () => Promise<boolean>, timeout = 8_000) {
   const end = Date.now() + timeout;
@@ -40,14 +26,6 @@ async function waitUntilAsync(check: () => Promise<boolean>, timeout = 8_000) {
     if (Date.now() > end) throw new Error('timed out waiting for the rain');
     await new Promise((resolve) => setImmediate(resolve));
   }
-}
-
-async function browsers(stack: Stack, count: number) {
-  const opened = await Promise.all(Array.from({ length: count }, () => openBrowser()));
-  for (const browser of opened) {
-    await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-  }
-  return opened;
 }
 
 describe('airdrops and reactions in a live room', () => {
@@ -64,25 +42,20 @@ describe('airdrops and reactions in a live room', () => {
   });
 
   test('an airdrop rains for everyone; the others see their coins and the wish', async () => {
-    const [sender, second, third] = await browsers(stack, 3);
-    opened.push(sender, second, third);
     // The second listener reads the app in Vietnamese, in the dark scheme.
-    await second.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
+    const people = await Promise.all([
+      openSignedIn(stack, THAO),
+      openSignedIn(stack, QUANG, { locale: 'vi-VN', colorScheme: 'dark' }),
+      openSignedIn(stack, MAI),
+    ]);
+    opened.push(...people);
+    const [sender, second, third] = people;
+    const ids = people.map((person) => person.userId);
+    const { id: roomId } = await startLiveRoom(stack, sender.token, {
+      title: 'Lucky night',
+      allowChat: true,
     });
-    await second.page.emulateMedia({ colorScheme: 'dark' });
-
-    const people = [
-      [sender, await signInOnTabs(stack, sender.page, THAO)],
-      [second, await signInOnTabs(stack, second.page, QUANG)],
-      [third, await signInOnTabs(stack, third.page, MAI)],
-    ] as const;
-    const ids = people.map(([, s]) => Number(s.user.id));
-    const roomId = await openRoom(stack, people[0][1].token, 'Lucky night', true);
-    for (const [browser, signin] of people) {
-      await enterRoom(stack, browser.page, roomId, Number(signin.user.id));
-    }
+    for (const person of people) await enterRoom(stack, person.page, roomId, person.userId);
     const user = (id: number) => stack.api.db.users.get(id)!;
     user(ids[0]).point = 1000;
     const before = ids.map((id) => user(id).point);
@@ -95,7 +68,7 @@ describe('airdrops and reactions in a live room', () => {
     await screenshot(page, 'room-airdrop-sheet-light-en');
     await byId(page, 'envelope-send').click();
 
-    for (const [browser] of people) {
+    for (const browser of people) {
       await byId(browser.page, 'room-envelope-rain').waitFor({ timeout: 15_000 });
     }
     const envelopes = (p: Page) =>
@@ -140,7 +113,7 @@ describe('airdrops and reactions in a live room', () => {
       Object.values(result).reduce((a, b) => a + b, 0),
       100,
     );
-    for (const [index, [browser]] of people.entries()) {
+    for (const [index, browser] of people.entries()) {
       if (index === 0) continue;
       await byId(browser.page, 'room-envelope-result').waitFor({ timeout: 20_000 });
       const coins = result[String(ids[index])] ?? 0;
@@ -160,23 +133,27 @@ describe('airdrops and reactions in a live room', () => {
     await byId(page, 'room-envelope-rain').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(await byId(page, 'room-envelope-result').count(), 0);
     assert.equal(user(ids[0]).point, 900);
-    for (const [browser] of people.slice(1)) {
+    for (const browser of people.slice(1)) {
       await byId(browser.page, 'room-envelope-result').waitFor({
         state: 'detached',
         timeout: 15_000,
       });
     }
-    for (const [browser] of people) assert.deepEqual(browser.errors, []);
+    for (const browser of people) assert.deepEqual(browser.errors, []);
   });
 
   test('in a room without chat, three taps raise the host’s badge by three and fly', async () => {
-    const [host, listener] = await browsers(stack, 2);
+    const [host, listener] = await Promise.all([
+      openSignedIn(stack, 'linh@tralu.test'),
+      openSignedIn(stack, 'alex@tralu.test'),
+    ]);
     opened.push(host, listener);
-    const hostIn = await signInOnTabs(stack, host.page, 'linh@tralu.test');
-    const listenerIn = await signInOnTabs(stack, listener.page, 'alex@tralu.test');
-    const roomId = await openRoom(stack, hostIn.token, 'Quiet room', false);
-    await enterRoom(stack, host.page, roomId, Number(hostIn.user.id));
-    await enterRoom(stack, listener.page, roomId, Number(listenerIn.user.id));
+    const { id: roomId } = await startLiveRoom(stack, host.token, {
+      title: 'Quiet room',
+      allowChat: false,
+    });
+    await enterRoom(stack, host.page, roomId, host.userId);
+    await enterRoom(stack, listener.page, roomId, listener.userId);
     const badge = byId(host.page, 'reaction-total');
     await badge.waitFor({ timeout: 15_000 });
     const start = Number((await badge.textContent())?.replace(/,/g, ''));

@@ -4,14 +4,12 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  graphqlAs,
-  openBrowser,
+  enterRoom,
+  openSignedIn,
   screenshot,
-  signIn,
+  startLiveRoom,
   startStack,
-  storeSignIn,
-  waitForRoute,
-  type Browser,
+  type SignedInBrowser,
   type Stack,
 } from './harness';
 
@@ -61,51 +59,23 @@ async function balanceOf(page: Page) {
 
 describe('gifts and coins in a live room', () => {
   let stack: Stack;
-  let host: Browser;
-  let listener: Browser;
+  let host: SignedInBrowser;
+  let listener: SignedInBrowser;
   let roomId: number;
 
   before(async () => {
     stack = await startStack();
-    [host, listener] = await Promise.all([openBrowser(), openBrowser()]);
-    for (const browser of [host, listener]) {
-      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    }
     // The listener reads the app in Vietnamese, in the dark scheme.
-    await listener.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
-    await listener.page.emulateMedia({ colorScheme: 'dark' });
-
-    const hostSignIn = await signIn(stack.api, THAO.email, 'password1');
-    const listenerSignIn = await signIn(stack.api, QUANG.email, 'password1');
-    for (const [browser, signin] of [
-      [host, hostSignIn],
-      [listener, listenerSignIn],
-    ] as const) {
-      await browser.page.goto(stack.webUrl);
-      await waitForRoute(browser.page, 'Onboarding', 40_000);
-      await storeSignIn(browser.page, signin, { onboarded: true });
-      await waitForRoute(browser.page, 'Exclusive', 40_000);
-    }
-    const { createRoom } = await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-      { input: { title: 'Gift night', type: 'public', allowChat: true } },
-    );
-    roomId = createRoom.id;
-    await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      { id: roomId },
-    );
+    [host, listener] = await Promise.all([
+      openSignedIn(stack, THAO.email),
+      openSignedIn(stack, QUANG.email, { locale: 'vi-VN', colorScheme: 'dark' }),
+    ]);
+    ({ id: roomId } = await startLiveRoom(stack, host.token, {
+      title: 'Gift night',
+      allowChat: true,
+    }));
     for (const browser of [host, listener]) {
-      await browser.page.goto(`${stack.webUrl}/event/${roomId}`);
-      await waitForRoute(browser.page, 'Room');
-      await byId(browser.page, 'room-footer').waitFor({ timeout: 20_000 });
+      await enterRoom(stack, browser.page, roomId, browser.userId);
     }
   });
 

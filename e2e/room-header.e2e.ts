@@ -4,13 +4,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  graphqlAs,
-  openBrowser,
+  enterRoom,
+  openSignedIn,
   screenshot,
-  signInOnTabs,
+  startLiveRoom,
   startStack,
   waitForRoute,
-  type Browser,
+  type SignedInBrowser,
   type Stack,
 } from './harness';
 
@@ -62,49 +62,27 @@ async function waitForOpaque(page: Page, id: string, timeout = 15_000) {
   );
 }
 
-async function enterRoom(stack: Stack, page: Page, roomId: number) {
-  await page.goto(`${stack.webUrl}/event/${roomId}`);
-  await waitForRoute(page, 'Room');
-  await byId(page, 'room-subheader').waitFor({ timeout: 20_000 });
-}
-
 describe('the room header area: title, topics, game and pinned link reach the listener', () => {
   let stack: Stack;
-  let host: Browser;
-  let listener: Browser;
+  let host: SignedInBrowser;
+  let listener: SignedInBrowser;
   let roomId: number;
 
   before(async () => {
     stack = await startStack();
-    [host, listener] = await Promise.all([openBrowser(), openBrowser()]);
-    for (const browser of [host, listener]) {
-      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    }
     // The listener reads the app in Vietnamese, in the dark scheme.
-    await listener.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
-    await listener.page.emulateMedia({ colorScheme: 'dark' });
-    const hostSignIn = await signInOnTabs(stack, host.page, THAO.email);
-    await signInOnTabs(stack, listener.page, QUANG.email);
-    const { createRoom } = await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-      { input: { title: 'Morning talk', type: 'public', allowChat: true } },
-    );
-    roomId = createRoom.id;
-    await graphqlAs(
-      stack,
-      hostSignIn.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      {
-        id: roomId,
-      },
-    );
-    await enterRoom(stack, host.page, roomId);
-    await enterRoom(stack, listener.page, roomId);
+    [host, listener] = await Promise.all([
+      openSignedIn(stack, THAO.email),
+      openSignedIn(stack, QUANG.email, { locale: 'vi-VN', colorScheme: 'dark' }),
+    ]);
+    ({ id: roomId } = await startLiveRoom(stack, host.token, {
+      title: 'Morning talk',
+      allowChat: true,
+    }));
+    for (const browser of [host, listener]) {
+      await enterRoom(stack, browser.page, roomId, browser.userId);
+      await byId(browser.page, 'room-subheader').waitFor({ timeout: 20_000 });
+    }
   });
 
   after(async () => {

@@ -83,10 +83,6 @@ describe('a buyer pays on the bank gateway page (vi, dark)', () => {
   before(async () => {
     stack = await startStack();
     browser = await openBrowser({ locale: 'vi-VN', colorScheme: 'dark' });
-    await browser.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
     await signInOnTabs(stack, browser.page, MAI.email);
   });
   after(async () => {

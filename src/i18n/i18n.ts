@@ -1,21 +1,13 @@
 import { createInstance } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
 
-import { chooseLocale, type DeviceLanguage } from './chooseLocale';
+import { chooseLocale } from './chooseLocale';
+import { deviceLanguages } from './deviceLanguages';
 import { tables } from './locales';
 import { toI18nextTable } from './toI18nextTable';
 
 /** The languages that have a table, in the table index's order. */
 export const LOCALES: readonly string[] = Object.freeze(Object.keys(tables));
-
-function deviceLanguages(): DeviceLanguage[] {
-  try {
-    return getLocales();
-  } catch {
-    return [];
-  }
-}
 
 // Chosen once: the app has no language setting, and texts captured in constant
 // tables at start-up stay right for the life of the process.
