@@ -92,7 +92,6 @@ export const ClipSheet = forwardRef<BottomSheetHandle, ClipSheetProps>(function 
           testID="clip-share"
           width="100%"
           label={t('room.shareClip')}
-          color={Colors.white}
           disabled={!ready}
           loading={state.status === 'working'}
           onPress={onShare}

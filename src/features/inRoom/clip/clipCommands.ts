@@ -5,10 +5,11 @@ import {
   type MediaCommandRunner,
 } from '@/platform/mediaCommands';
 
+import { CLIP_SECONDS } from './clipMaker';
+
 /** The cut audio and the clip video; every clip overwrites both. */
 export const CLIP_AUDIO_FILE = 'sample.m4a';
 export const CLIP_VIDEO_FILE = 'out.mp4';
-export const CLIP_SECONDS = 40;
 
 // Some audio hosts refuse the runner's own user agent.
 export const SOURCE_USER_AGENT =

@@ -1,4 +1,5 @@
-import { CLIP_SECONDS } from './clipCommands';
+/** A clip holds the last 40 seconds. */
+export const CLIP_SECONDS = 40;
 
 /** What the sheet shows: a clip being made, ready at `path`, or a failure. */
 export type ClipState =

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -7,7 +7,6 @@ import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { AUDIO_QUALITY, AUDIO_QUALITY_LABEL, type AudioQuality } from '@/constants/liveAudio';
 import { t } from '@/i18n';
-import { View } from '@/theme';
 
 export interface AudioQualityModalProps {
   isVisible: boolean;
