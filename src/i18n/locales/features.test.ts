@@ -20,7 +20,7 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'room',
-    126,
+    127,
     'publicLabel socialLabel privateLabel gameLabel campLabel start featuring speakers inRoom public social private minimize joinNow liveTime share addCal copy remind interested ended startSubtitle raiseHandToast raiseHandWarning leavingTitle leavingWarning leavingConfirm peopleInRoom stay sneakOut hostRoomWarning moveSpeakerWarning handUpRule all followedBySpeaker otherPeople none alreadyInRoom invite invited inviteFriend invitationFrom invitationSpeak invitation_expired startPrivateRoom updateTitle moveToSpeaker moveToAudience muteSpeaker setMod noRecording play_so_far hideRecording unhideRecording deleteRecording deleteRecordingWarning remove removeFromRoom removeWarning haveBlockUser enter pinLink goLink editLink removeLink addTopic chooseTopics searchTopic publicHint socialHint privateHint campHint ticketHint openPublic public_warning public_warning_title public_warning_title_camp rec hideEvent unhideEvent deleteCampRecording saveRecording unSaveRecording noSavedTitle noSavedDescription recordingDuration addSavedRecordingSuccess unSavedRecordingSuccess audio_quality quality_low quality_normal quality_high quality_music audio_quality_changed noRooms noRecordingFound allowChat clipTitle shareClip clip ticketShow socialShare shareRoom shareWithFriend playRecording gameRoom addGame removeGame comment moreRecordedShow similarRecordedShow noComment noCommentSub removeComment removeCommentWarning commentPlaceholder live roomMenu next playlist playlistSub raiseHand microphone leaveRoom roomOptions roomKind clipFailed',
   ],
   [
