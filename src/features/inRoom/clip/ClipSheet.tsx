@@ -88,14 +88,16 @@ export const ClipSheet = forwardRef<BottomSheetHandle, ClipSheetProps>(function 
             {t('room.clipFailed')}
           </Text>
         ) : null}
-        <TextButton
-          testID="clip-share"
-          width="100%"
-          label={t('room.shareClip')}
-          disabled={!ready}
-          loading={state.status === 'working'}
-          onPress={onShare}
-        />
+        {/* The button spans the sheet: the centred column would shrink it to its label. */}
+        <View style={styles.button}>
+          <TextButton
+            testID="clip-share"
+            label={t('room.shareClip')}
+            disabled={!ready}
+            loading={state.status === 'working'}
+            onPress={onShare}
+          />
+        </View>
       </View>
     </BottomSheet>
   );
@@ -103,4 +105,5 @@ export const ClipSheet = forwardRef<BottomSheetHandle, ClipSheetProps>(function 
 
 const styles = StyleSheet.create({
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 8 },
+  button: { alignSelf: 'stretch' },
 });
