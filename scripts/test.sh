@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 export TZ=UTC
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
+bash scripts/ensure-ffmpeg.sh
 
 echo "== operation types are current"
 npx tsx scripts/operation-types/generate.ts --check

@@ -5,6 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { serveAudio } from './audioFiles';
+import { serveClipPicture } from './clipPictures';
+import { serveLiveRecording } from './liveRecording';
 import { serveBannerPicture } from './bannerPictures';
 import { serveSpeech } from './speechAudio';
 import { servePicture } from './pictures';
@@ -244,6 +246,8 @@ export function createRestHandler(opts: RestOptions) {
     if (serveBannerPicture(req, res)) return true;
     if (serveSpeech(req, res)) return true;
     if (servePicture(db, req, res)) return true;
+    if (serveLiveRecording(req, res)) return true;
+    if (serveClipPicture(req, res)) return true;
     const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);
     if (providerRoute && isProvider(providerRoute[1])) {
       await simulatedProvider(req, res, providerRoute[1], Boolean(providerRoute[2]));

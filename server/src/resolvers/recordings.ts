@@ -8,6 +8,7 @@ import { notify, shownName } from './socialData';
 import { wallet } from './walletData';
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
+import { liveRecordingPath } from '../liveRecording';
 
 interface SavedEntry {
   id: number;
@@ -246,6 +247,10 @@ type PageArgs = { pageSize?: number | null; page?: number | null };
 export const recordingResolvers: Resolvers = {
   Room: {
     recordingUrl: (r: RoomRecord, _: unknown, ctx: ResolverContext) => {
+      // A live room that records can be clipped while it runs.
+      if (!r.recordingUrl && r.status === 'live' && r.allowRecording) {
+        return `${requestOrigin(ctx)}${liveRecordingPath(r.id)}`;
+      }
       if (!r.recordingUrl) return null;
       // A recorded ticketed show plays in full only for those who hold a ticket or were on it.
       if (r.type === 'ticket' && !(ctx.user && mayHearTicketedShow(ctx.db, r, ctx.user.id))) {

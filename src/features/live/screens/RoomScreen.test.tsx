@@ -27,6 +27,8 @@ import RoomScreen from './RoomScreen';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+// The app is in the foreground: the people list draws nothing in the background.
+jest.mock('@/features/playback/useAppState', () => ({ useAppState: () => 'active' }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
 
 const ME = 7;
@@ -298,8 +300,13 @@ describe('room screen', () => {
 
     // Past the dialog's tap window.
     offset = 1_000;
+    const volumeReports = jest.spyOn(liveAudioEngine, 'enableAudioVolumeIndication');
     await press('audio-quality-high');
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'AUDIO_PROFILE_FAILED'));
+    // The sub header let the user go while switching and counts them in the room again.
+    const intervals = volumeReports.mock.calls.map((call) => call[0]);
+    expect(intervals).toContain(0);
+    await waitFor(() => expect(volumeReports.mock.calls.at(-1)?.[0]).toBeGreaterThan(0));
     expect(liveAudioEngine.engine.getState().channel).toMatchObject({
       token: 'token-fresh',
       joined: true,

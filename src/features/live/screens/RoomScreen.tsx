@@ -42,7 +42,6 @@ import { changeRoomAudioQuality } from '../room/audioQualityChange';
 import { MessageList } from '@/features/inRoom/chat/MessageList';
 import { InRoomProvider } from '@/features/inRoom/context/InRoomProvider';
 import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
-import { ChooseGameSheet } from '@/features/inRoom/games/ChooseGameSheet';
 import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
 import { GiftAnimation } from '@/features/inRoom/gifts/GiftAnimation';
@@ -55,12 +54,9 @@ import { RainingEnvelopeResultPopup } from '@/features/inRoom/airdrop/RainingEnv
 import { Reaction } from '@/features/inRoom/reactions/Reaction';
 import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 
-import {
-  AudioQualityModal,
-  PeopleInRoomList,
-  RoomSheets,
-  type RoomSheetsHandle,
-} from '../room/inRoomStandIns';
+import { AudioQualityModal } from '../room/AudioQualityModal';
+import { PeopleInRoomList } from '../room/PeopleInRoomList';
+import { RoomSheets, type RoomSheetsHandle } from '../room/RoomSheets';
 import { envelopesCount, roomHandPress, roomScreenModel } from '../room/roomScreenModel';
 import { useRoomChatWindow } from '../room/useRoomChatWindow';
 import { UserInfoModal, type SelectedPerson } from '../room/UserInfoModal';
@@ -104,8 +100,6 @@ export default function RoomScreen() {
   const lastRaise = useRef(0);
   const sheets = useRef<RoomSheetsHandle>(null);
   const people = useRef<BottomSheetHandle>(null);
-  // The game picker stays here until the room's sheet hub holds it.
-  const gameSheet = useRef<BottomSheetHandle>(null);
 
   const gifts = useGiftMessage();
   const chat = useRoomChatWindow({
@@ -287,7 +281,7 @@ export default function RoomScreen() {
             handlePressReport={() => sheets.current?.openReportSheet()}
             onShowQualityModal={() => setQualityShown(true)}
             onShowLinkModal={() => setLinkShown(true)}
-            onAddGame={() => gameSheet.current?.open()}
+            onAddGame={() => sheets.current?.openChooseGame()}
             onRemoveGame={games.removeGame}
           />
           <RoomSubHeader
@@ -362,7 +356,6 @@ export default function RoomScreen() {
               playbackQuality={model.playbackQuality}
             />
             <RoomSheets ref={sheets} currentRoom={room} isMod={model.isMod} />
-            <ChooseGameSheet ref={gameSheet} isUpdateRoom onUpdateGameRoom={games.updateGame} />
           </>
         ) : null}
         {/* Over the whole room, header too, while a big gift plays. */}

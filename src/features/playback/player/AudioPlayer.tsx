@@ -19,11 +19,11 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { ClipSheet } from '@/features/inRoom/clip';
 import { CoinPackageSheet, RecordingGiftSheet, useIAPAvailable } from '@/features/inRoom/gifts';
 
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';
 import {
-  ClipSheet,
   PlayerQueueSheet,
   RecommendedRecordButton,
   RecordedLatestComment,

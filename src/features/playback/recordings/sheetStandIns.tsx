@@ -26,7 +26,6 @@ function standInSheet<P>(name: string) {
   return Sheet;
 }
 
-export const ClipSheet = standInSheet<{ room: Room; isRecording: boolean; imgSrc: string }>('clip');
 export const SleepTimerSheet = standInSheet<{ setAutoTurnOff: (seconds: number) => void }>(
   'sleep-timer',
 );

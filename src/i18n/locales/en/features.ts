@@ -164,6 +164,7 @@ export default {
     leaveRoom: 'Leave the room',
     roomOptions: 'Room options',
     roomKind: 'Who can join',
+    clipFailed: 'The clip could not be made. Close and open again to retry.',
   },
   search: {
     title: 'Search',

@@ -166,6 +166,7 @@ export default {
     leaveRoom: 'Rời phòng',
     roomOptions: 'Tùy chọn phòng',
     roomKind: 'Ai có thể tham gia',
+    clipFailed: 'Không tạo được clip. Hãy đóng và mở lại để thử lại.',
   },
   search: {
     title: 'Tìm kiếm',

@@ -1,0 +1,3 @@
+export { ClipSheet, type ClipSheetHandle } from './LazyClipSheet';
+export { clipPictureUrl } from './clipPictureUrl';
+export type { ClipSheetProps } from './ClipSheet';

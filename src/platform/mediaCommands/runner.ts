@@ -1,0 +1,3 @@
+import { createWebRunner } from './webRunner';
+
+export const mediaCommands = createWebRunner();
