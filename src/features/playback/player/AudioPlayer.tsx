@@ -75,7 +75,7 @@ export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPla
   const hasQueue = (queue.items?.length ?? 0) > 0;
   const [showMenu, setShowMenu] = useState(false);
   const { sleepMinutes, setAutoTurnOff } = useSleepTimer();
-  const comments = useRef<SheetHandle>(null);
+  const comments = useRef<BottomSheetHandle>(null);
   const timer = useRef<SheetHandle>(null);
   const gift = useRef<BottomSheetHandle>(null);
   const coins = useRef<BottomSheetHandle>(null);
