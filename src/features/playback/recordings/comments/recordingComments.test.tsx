@@ -211,7 +211,7 @@ describe('RecordingCommentSheet', () => {
     ['the recording’s creator', CREATOR, true],
     ['the comment’s author', 30, true],
     ['anyone else', 99, false],
-  ])('pressing a comment: %s gets the delete menu: %s', async (_who, me, menu) => {
+  ])('pressing a comment as %s (user %i): delete menu %s', async (_who, me, menu) => {
     await openSheet({ me, top: [comment(1, 30)] });
     await act(async () => fireEvent.press(screen.getByTestId('comment-1')));
     if (menu) expect(screen.getByText('Delete')).toBeTruthy();
