@@ -45,6 +45,7 @@ export function FeaturedRecording() {
       testID="screen-FeaturedRecording"
     >
       <FlatList
+        testID="featured-list"
         data={items}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <FeaturedRecordItem item={item} marginBottom={12} />}

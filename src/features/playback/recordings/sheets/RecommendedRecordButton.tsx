@@ -29,8 +29,10 @@ export function RecommendedRecordButton({
   const { data } = useQuery(GET_RECORDED_SHOW, {
     variables: recordedShowVariables(userId ?? 0),
     skip: !userId,
+    // Later reads come from the cache; cache-first rather than cache-only, so
+    // that a save elsewhere can fetch this list again.
     fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-only',
+    nextFetchPolicy: 'cache-first',
   });
   if (!otherShows(data?.getRecordedShow?.results, roomId).length) return null;
   return (
