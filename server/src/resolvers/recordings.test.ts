@@ -225,7 +225,10 @@ describe('comments under a recording', () => {
   ])('deleting a comment: %s', async (_case, who, which, allowed) => {
     const [thread, alexs] = (await as(MINH).query(GET_ROOM_COMMENTS, COMMENTS)).getRoomComments
       .results;
-    const target = which === 'alex' ? alexs : thread.replies!.find((r) => r.creator?.id === THAO)!;
+    const target =
+      which === 'alex'
+        ? alexs
+        : thread.replies!.find((r: RecordingComment) => r.creator?.id === THAO)!;
     const attempt = as(who).mutate(DELETE_RECORDING_COMMENT, { commentId: target.id });
     if (allowed) {
       expect((await attempt).deleteRecordingComment.id).toBe(target.id);
