@@ -87,6 +87,17 @@ for (const look of [
       );
       const reply = [...db.recordingComments.values()].find((c) => c.parentId === posted.id)!;
       await page.waitForSelector(byId(`comment-${reply.id}`));
+      // The sheet grows to the new row: wait until the reply sits above the composer.
+      await page.waitForFunction((id) => {
+        const row = document.querySelector(`[data-testid="comment-${id}"]`);
+        const inputs = document.querySelectorAll('[data-testid="comment-input"]');
+        const input = inputs[inputs.length - 1];
+        return (
+          !!row &&
+          !!input &&
+          row.getBoundingClientRect().bottom <= input.getBoundingClientRect().top
+        );
+      }, reply.id);
       await screenshot(page, `recording-comments-${look.name}`);
 
       // The author deletes the reply: menu, confirmation, gone from the thread.
