@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -95,5 +95,42 @@ describe('bottom sheet ready state', () => {
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getByText('footer')).toBeTruthy();
     expect(screen.queryByTestId('sheet-list')).toBeNull();
+  });
+});
+
+describe('a list sheet fitted to its content', () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+  });
+  const listPadding = () =>
+    (screen.getByTestId('sheet-list').props.contentContainerStyle as object[])
+      .map((style) => (style as { paddingBottom?: number }).paddingBottom)
+      .filter((value) => value !== undefined)
+      .pop();
+
+  // The sheet is as tall as the list's rows: without the header and footer added to
+  // them, those two would take the rows' place and the rows would be cut off.
+  test('ends its rows with the header and footer heights, on top of its own end padding', async () => {
+    const sheet = await mount({
+      HeaderComponent: <Text testID="head">Comment</Text>,
+      FooterComponent: <Text testID="foot">Leave a comment</Text>,
+      flatListProps: { data: ROWS, renderItem: row, contentContainerStyle: { paddingBottom: 8 } },
+    });
+    await act(() => sheet.current!.open());
+    await act(() => jest.advanceTimersByTime(300));
+    await act(() => fireEvent(screen.getByTestId('head').parent!, 'layout', layout(40)));
+    await act(() => fireEvent(screen.getByTestId('foot').parent!, 'layout', layout(56)));
+    expect(listPadding()).toBe(8 + 40 + 56);
+  });
+
+  test('a sheet with fixed heights keeps its rows as given', async () => {
+    const sheet = await mount({
+      adjustToContentHeight: false,
+      snapPoints: ['60%'],
+      HeaderComponent: <Text testID="head">Comment</Text>,
+      flatListProps: { data: ROWS, renderItem: row },
+    });
+    await act(() => sheet.current!.open());
+    expect(screen.getByTestId('sheet-list').props.contentContainerStyle).toBeUndefined();
   });
 });

@@ -27,6 +27,7 @@ import {
   View,
   type FlatListProps,
   type SectionListProps,
+  type ViewStyle,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Colors } from 'react-native-ui-lib/style';
@@ -113,6 +114,17 @@ export function listWhileReady<P extends { ListHeaderComponent?: ListHeader }>(
   };
 }
 
+function withEndSpace<P extends { contentContainerStyle?: unknown }>(
+  description: P | null,
+  space: { paddingBottom: number } | null,
+): P | null {
+  if (!description || !space) return description;
+  const own = StyleSheet.flatten(description.contentContainerStyle as ViewStyle) ?? {};
+  const paddingBottom =
+    (typeof own.paddingBottom === 'number' ? own.paddingBottom : 0) + space.paddingBottom;
+  return { ...description, contentContainerStyle: [own, { paddingBottom }] };
+}
+
 /**
  * The app's bottom sheet. Its content (or a list sheet's rows) is held back until
  * 300 ms after it starts to open, so the opening slide runs smoothly; a spinner
@@ -152,6 +164,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const isOpen = useRef(false);
   const { height: windowHeight } = useWindowDimensions();
   const keyboardShown = useKeyboardState((state) => state.isKeyboardShow);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
 
   const latest = useRef({ onOpen, onClose });
   useEffect(() => {
@@ -250,9 +264,18 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     keyboardAvoidingBehavior && keyboardShown ? { paddingBottom: keyboardAvoidingOffset } : null;
   const maxHeight = topOffset !== undefined ? windowHeight - topOffset : undefined;
 
-  const flat = flatListProps ? listWhileReady(flatListProps, 'data', ready) : null;
-  const sections = sectionListProps ? listWhileReady(sectionListProps, 'sections', ready) : null;
   const isList = !!(flatListProps || sectionListProps);
+  // A list sheet fitted to its content is as tall as the list's rows alone; the
+  // header and footer above and below it are measured and added to the rows as
+  // space at their end, so they do not squeeze the rows out of sight.
+  const measureChrome = isList && adjustToContentHeight;
+  const chromeSpace = measureChrome ? { paddingBottom: headerHeight + footerHeight } : null;
+  const flat = flatListProps
+    ? withEndSpace(listWhileReady(flatListProps, 'data', ready), chromeSpace)
+    : null;
+  const sections = sectionListProps
+    ? withEndSpace(listWhileReady(sectionListProps, 'sections', ready), chromeSpace)
+    : null;
 
   if (!shown) return null;
   const Layer = inScreen ? InScreenLayer : ModalLayer;
@@ -281,7 +304,13 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         >
           {isList ? (
             <>
-              {HeaderComponent}
+              {measureChrome ? (
+                <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+                  {HeaderComponent}
+                </View>
+              ) : (
+                HeaderComponent
+              )}
               {flat ? (
                 <BottomSheetFlatList testID="sheet-list" {...(flat as FlatListProps<unknown>)} />
               ) : null}
@@ -291,7 +320,13 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
                   {...(sections as SectionListProps<unknown>)}
                 />
               ) : null}
-              {FooterComponent}
+              {measureChrome ? (
+                <View onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
+                  {FooterComponent}
+                </View>
+              ) : (
+                FooterComponent
+              )}
               {keyboardSpace ? <View style={keyboardSpace} /> : null}
             </>
           ) : (

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import ActionSheet from 'react-native-ui-lib/actionSheet';
 
 export interface OptionSheetProps {
@@ -36,12 +36,21 @@ export function OptionSheet({
       })),
     [options, onSelect, testID],
   );
+  // Mounted from its first showing until it has gone: in the browser a modal layer
+  // stacks by when it was mounted, so one mounted early would open under a sheet
+  // opened after it.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  if (!visible && !mounted) return null;
   return (
     <ActionSheet
       visible={visible}
       title={title || undefined}
       options={buttons}
-      onDismiss={onDismiss}
+      onDismiss={() => {
+        setMounted(false);
+        onDismiss();
+      }}
       testID={testID}
     />
   );

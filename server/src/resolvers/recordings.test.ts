@@ -78,6 +78,14 @@ describe('recording lists', () => {
     );
   });
 
+  it('a creator with more than a page of five recordings: the first page, and the total', async () => {
+    const shows = (await as(MINH).query(GET_RECORDED_SHOW, { userId: ALEX, page: 0, pageSize: 5 }))
+      .getRecordedShow;
+    expect(shows.total).toBeGreaterThan(5);
+    expect(shows.results).toHaveLength(5);
+    expect(shows.results[0].id).toBe(504);
+  });
+
   it('saving and unsaving show in the library and in the saved flag', async () => {
     const alex = as(ALEX);
     const saved = async () =>
@@ -207,13 +215,33 @@ describe('comments under a recording', () => {
     ).rejects.toThrow(code);
   });
 
-  it('deleting is the author’s alone; the deleted comment and its replies leave the cached thread', async () => {
+  // On 501 (Linh's): Minh's thread with replies by Linh and Thảo, then Alex's comment.
+  it.each([
+    ['the recording’s creator, on another’s comment', LINH, 'alex', true],
+    ['the author, on their own comment', ALEX, 'alex', true],
+    ['the author of a reply, on it', THAO, 'thao-reply', true],
+    ['someone else, on a comment', THAO, 'alex', false],
+    ['the thread’s author, on another’s reply', MINH, 'thao-reply', false],
+  ])('deleting a comment: %s', async (_case, who, which, allowed) => {
+    const [thread, alexs] = (await as(MINH).query(GET_ROOM_COMMENTS, COMMENTS)).getRoomComments
+      .results;
+    const target =
+      which === 'alex'
+        ? alexs
+        : thread.replies!.find((r: RecordingComment) => r.creator?.id === THAO)!;
+    const attempt = as(who).mutate(DELETE_RECORDING_COMMENT, { commentId: target.id });
+    if (allowed) {
+      expect((await attempt).deleteRecordingComment.id).toBe(target.id);
+      expect(server.db.recordingComments.has(target.id)).toBe(false);
+    } else {
+      await expect(attempt).rejects.toThrow('FORBIDDEN');
+      expect(server.db.recordingComments.has(target.id)).toBe(true);
+    }
+  });
+
+  it('a deleted comment and its replies leave the cached thread', async () => {
     const minh = withAppCache(MINH);
     const [first] = (await minh.query(GET_ROOM_COMMENTS, COMMENTS)).getRoomComments.results;
-    await expect(
-      as(ALEX).mutate(DELETE_RECORDING_COMMENT, { commentId: first.id }),
-    ).rejects.toThrow('FORBIDDEN');
-
     const deleted = await minh.mutate(DELETE_RECORDING_COMMENT, { commentId: first.id });
     expect(deleted.deleteRecordingComment.id).toBe(first.id);
     evictDeletedComment(minh.cache, first.id);

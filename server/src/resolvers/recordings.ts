@@ -180,6 +180,20 @@ export function notifyComment(db: Db, comment: RecordingCommentRecord, ownerId: 
   for (const id of comment.mentionIds) tell(id, 'mention', `${who} mentioned you`);
 }
 
+/**
+ * A comment may be deleted by its author, or by the owner of what it is under:
+ * the recording's creator or the wave's author.
+ */
+function mayDeleteComment(db: Db, comment: RecordingCommentRecord, userId: number): boolean {
+  if (comment.creatorId === userId) return true;
+  if (comment.roomId !== null) return db.rooms.get(comment.roomId)?.creatorId === userId;
+  if (comment.waveId !== null) {
+    const waves = db.table('waves', () => new Map<number, { userId: number }>());
+    return waves.get(comment.waveId)?.userId === userId;
+  }
+  return false;
+}
+
 function deleteComment(db: Db, comment: RecordingCommentRecord) {
   for (const [id, c] of db.recordingComments) {
     if (id === comment.id || c.parentId === comment.id) db.recordingComments.delete(id);
@@ -376,7 +390,7 @@ export const recordingResolvers: Resolvers = {
       const user = requireUser(ctx);
       const comment = ctx.db.recordingComments.get(commentId);
       if (!comment) fail('INVALID_COMMENT');
-      if (comment.creatorId !== user.id) fail('FORBIDDEN');
+      if (!mayDeleteComment(ctx.db, comment, user.id)) fail('FORBIDDEN');
       deleteComment(ctx.db, comment);
       return comment;
     },

@@ -70,6 +70,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   TicketEventCheckout: () => import('@/features/events/checkout/TicketEventCheckout'),
   CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
   AudioPlayer: () => import('@/features/playback/player/AudioPlayer'),
+  FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

@@ -11,3 +11,10 @@ export { PlayButton, type PlayButtonProps } from './bars/PlayButton';
 export { CurrentStation } from './bars/CurrentStation';
 export { ProgressBar, type ProgressBarProps } from './bars/ProgressBar';
 export { openStationPlayer } from './openStationPlayer';
+export {
+  SleepTimerButton,
+  SleepTimerSheet,
+  useSleepTimer,
+  type SleepTimerButtonProps,
+  type SleepTimerSheetProps,
+} from './recordings/sleepTimer';

@@ -13,8 +13,7 @@ import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { trackPlayer } from '@/platform/trackPlayer';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { updateTrackMeta } from '@/state/slices/trackSlice';
+import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
@@ -23,20 +22,22 @@ import { ClipSheet } from '@/features/inRoom/clip';
 import { CoinPackageSheet, RecordingGiftSheet, useIAPAvailable } from '@/features/inRoom/gifts';
 
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';
+import { RecordedLatestComment, RecordingCommentSheet } from '../recordings/comments';
 import {
   PlayerQueueSheet,
   RecommendedRecordButton,
-  RecordedLatestComment,
   RecordedShowsSheet,
-  RecordingCommentSheet,
-  SleepTimerSheet,
-  type SheetHandle,
-} from '../recordings/sheetStandIns';
+} from '../recordings/sheets';
+import { SleepTimerSheet, useSleepTimer } from '../recordings/sleepTimer';
 import { useGoRecording } from '../recordings/useGoRecording';
 import { Player } from './Player';
 import { PlayerControl } from './PlayerControl';
-import { clipImageUrl, recordingShareUrl, sleepChoice } from './playerModel';
+import { clipImageUrl, recordingShareUrl } from './playerModel';
 import { usePlayerRules } from './usePlayerRules';
+
+interface SheetHandle {
+  open: () => void;
+}
 
 function Action({
   icon,
@@ -68,15 +69,13 @@ function Action({
 /** The full-screen player of one recording. */
 export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPlayer'>) {
   useDarkMode();
-  const dispatch = useAppDispatch();
   const { room, openComment = false, persist = false } = route.params ?? ({} as never);
   const rate = useAppSelector((s) => s.track.trackMeta.rate);
-  const sleep = useAppSelector((s) => s.track.trackMeta.sleep);
   const queue = useAppSelector((s) => s.track.currentPlaylist) as { items?: unknown[] };
   const hasQueue = (queue.items?.length ?? 0) > 0;
   const [showMenu, setShowMenu] = useState(false);
-  const [sleepMinutes, setSleepMinutes] = useState(0);
-  const comments = useRef<SheetHandle>(null);
+  const { sleepMinutes, setAutoTurnOff } = useSleepTimer();
+  const comments = useRef<BottomSheetHandle>(null);
   const timer = useRef<SheetHandle>(null);
   const gift = useRef<BottomSheetHandle>(null);
   const coins = useRef<BottomSheetHandle>(null);
@@ -152,8 +151,7 @@ export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPla
         <PlayerControl
           renderSkipTrack={hasQueue}
           speedRate={rate}
-          // The minutes go back to 0 once the timer fired or was cleared.
-          sleepDuration={sleep ? sleepMinutes : 0}
+          sleepDuration={sleepMinutes}
           openTimer={() => timer.current?.open()}
         />
         <View style={styles.gapTop}>
@@ -218,14 +216,7 @@ export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPla
         onDismiss={() => setShowMenu(false)}
       />
       <RecordingCommentSheet ref={comments} roomId={room.id} creatorId={room.creator?.id} />
-      <SleepTimerSheet
-        ref={timer}
-        setAutoTurnOff={(seconds) => {
-          const { sleep: at, minutes } = sleepChoice(seconds, Date.now());
-          dispatch(updateTrackMeta({ sleep: at }));
-          setSleepMinutes(minutes);
-        }}
-      />
+      <SleepTimerSheet ref={timer} setAutoTurnOff={setAutoTurnOff} />
       <RecordingGiftSheet ref={gift} room={room} onRecharge={() => void onRecharge()} />
       <CoinPackageSheet ref={coins} />
       <PlayerQueueSheet ref={queueSheet} />

@@ -28,7 +28,7 @@ import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { Speakers, TicketPopup } from '../recordings/sheetStandIns';
+import { Speakers, TicketPopup } from '../recordings/sheets';
 import { isTicketPreview } from './playerModel';
 
 export const SUBSCRIBE_WINDOW_MS = 350;
@@ -204,7 +204,7 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
         {t('room.speakers')}
       </Text>
       <Speakers room={room} />
-      {preview ? <TicketPopup key={room.id} onPress={onBuyTicket} /> : null}
+      {preview ? <TicketPopup onPress={onBuyTicket} /> : null}
     </View>
   );
 }

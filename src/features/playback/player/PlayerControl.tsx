@@ -9,7 +9,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { PlayButton } from '../bars/PlayButton';
 import { ProgressBar } from '../bars/ProgressBar';
-import { SleepTimerButton } from '../recordings/sheetStandIns';
+import { SleepTimerButton } from '../recordings/sleepTimer';
 import { useTrackPlayer } from '../useTrackPlayer';
 
 export interface PlayerControlProps {

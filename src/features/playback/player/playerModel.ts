@@ -22,9 +22,3 @@ export function clipImageUrl(roomId: number): string {
   ].join('&');
   return `${SHARE_IMAGE_URL}/${roomId}.png?${query}`;
 }
-
-/** Seconds chosen in the sleep timer as the stop time (whole unix seconds) and the minutes shown. */
-export function sleepChoice(seconds: number, nowMs: number): { sleep: number; minutes: number } {
-  if (!(seconds > 0)) return { sleep: 0, minutes: 0 };
-  return { sleep: Math.floor(nowMs / 1000) + seconds, minutes: seconds / 60 };
-}

@@ -1,0 +1,73 @@
+import { useQuery } from '@apollo/client/react';
+import React, { useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { GET_FEATURED_RECORDING } from '@/api/documents/recording';
+import type { Room } from '@/api/types';
+import { Empty } from '@/components/Empty';
+import { FWLoading } from '@/components/FWLoading';
+import { IPP } from '@/constants';
+import { useDarkMode } from '@/utils/useDarkMode';
+import { useRefreshByUser } from '@/utils/useRefreshByUser';
+
+import { FeaturedRecordItem } from './FeaturedRecordItem';
+
+const FIRST_PAGE = { pageSize: IPP, page: 0 };
+
+/** The recordings the server features, page by page. */
+export function FeaturedRecording() {
+  useDarkMode();
+  const { data, loading, fetchMore, refetch } = useQuery(GET_FEATURED_RECORDING, {
+    variables: FIRST_PAGE,
+    fetchPolicy: 'cache-first',
+  });
+  const [refreshing, refreshByUser] = useRefreshByUser(refetch);
+  const fetching = useRef(false);
+  const list = data?.getFeaturedRecording;
+  const items = (list?.results ?? []) as Room[];
+
+  const onEndReached = () => {
+    if (!list || loading || fetching.current) return;
+    const next = (list.currentPage ?? 0) + 1;
+    if (next * IPP >= (list.total ?? 0)) return;
+    fetching.current = true;
+    fetchMore({ variables: { ...FIRST_PAGE, page: next } })
+      .catch(() => undefined)
+      .finally(() => {
+        fetching.current = false;
+      });
+  };
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: Colors.themed }]}
+      testID="screen-FeaturedRecording"
+    >
+      <FlatList
+        testID="featured-list"
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <FeaturedRecordItem item={item} marginBottom={12} />}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refreshByUser().catch(() => undefined)}
+          />
+        }
+        ListEmptyComponent={loading ? null : <Empty />}
+      />
+      {loading && !list ? <FWLoading /> : null}
+    </View>
+  );
+}
+
+export default FeaturedRecording;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, flexGrow: 1 },
+});

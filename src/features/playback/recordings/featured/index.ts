@@ -1,0 +1,1 @@
+export { FeaturedRecordItem, type FeaturedRecordItemProps } from './FeaturedRecordItem';

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+
+export interface SleepTimerButtonProps {
+  onPress: () => void;
+  /** Minutes; 0 = off. */
+  sleepDuration: number;
+  iconSize?: number;
+  iconColor?: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+/** A stopwatch over "Sleep timer", or over the minutes chosen in the theme's primary colour. */
+export function SleepTimerButton({
+  onPress,
+  sleepDuration,
+  iconSize = 18,
+  iconColor,
+  buttonStyle,
+}: SleepTimerButtonProps) {
+  const on = sleepDuration !== 0;
+  const color = on ? Colors.primary : iconColor;
+  return (
+    <Pressable
+      testID="sleep-timer-button"
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      style={[styles.center, buttonStyle]}
+    >
+      <FWImage
+        source={icons.stopwatch}
+        useRNImage
+        tintColor={color}
+        style={{ width: iconSize, height: iconSize }}
+      />
+      <Text size={12} marginT-4 color={on ? Colors.primary : undefined} testID="sleep-timer-label">
+        {on ? t('radio.minutes', { time: sleepDuration }) : t('sleep_timer')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
