@@ -259,7 +259,7 @@ export async function openSignedIn(
 export async function startLiveRoom(
   stack: Stack,
   hostToken: string,
-  input: { title: string; allowChat: boolean; type?: string },
+  input: { title: string; allowChat: boolean; type?: string; allowRecording?: boolean },
   fields = 'id',
 ): Promise<Record<string, any> & { id: number }> {
   const { createRoom } = await graphqlAs(
@@ -314,5 +314,24 @@ export async function enterRoom(stack: Stack, page: Page, roomId: number, userId
       ),
     `user ${userId} in room ${roomId}`,
     20_000,
+  );
+}
+
+/** Starts playback with a click when the page refused to start it by itself. */
+export async function ensurePlaying(page: Page) {
+  const button = page.locator('[data-testid="screen-AudioPlayer"] [data-testid="play-button"]');
+  await button.waitFor();
+  // Playback may start by itself; a click starts it where the page refused.
+  const playing = await page
+    .waitForSelector(
+      '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
+      { timeout: 3_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!playing) await button.click();
+  await page.waitForSelector(
+    '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
+    { timeout: 20_000 },
   );
 }

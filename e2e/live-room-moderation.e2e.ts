@@ -144,7 +144,8 @@ describe('moderating a live room and inviting into it', () => {
     );
     await host.page.keyboard.press('Escape');
     await byId(host.page, 'invite-friends-sheet').waitFor({ state: 'detached', timeout: 15_000 });
-    await personInPeopleSheet(host.page, ALEX.id);
+    // Invited to speak: the friend is on the host's stage, not among the listeners.
+    await byId(host.page, `room-speaker-${ALEX.id}`).waitFor({ timeout: 15_000 });
     await screenshot(page, 'room-invited-friend-in-room-dark-vi');
     assert.deepEqual(friend.errors, []);
     assert.deepEqual(host.errors, []);

@@ -5,13 +5,12 @@ import type { Page } from 'playwright-core';
 
 import {
   enterRoom,
-  graphqlAs,
-  openBrowser,
+  openSignedIn,
   screenshot,
   signIn,
-  signInOnTabs,
+  startLiveRoom,
   startStack,
-  type Browser,
+  type SignedInBrowser,
   type Stack,
 } from './harness';
 
@@ -37,38 +36,20 @@ async function closeSheet(page: Page, testID: string) {
 
 describe('the sheets of a live room: people, menu, gifts and clips', () => {
   let stack: Stack;
-  let light: Browser;
-  let dark: Browser;
+  let light: SignedInBrowser;
+  let dark: SignedInBrowser;
   let roomId: number;
 
   before(async () => {
     stack = await startStack();
-    light = await openBrowser();
-    dark = await openBrowser({ locale: 'vi-VN', colorScheme: 'dark' });
-    // The room's audio layer asks for the microphone on entry, listeners too.
-    for (const browser of [light, dark]) {
-      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
-    }
-    await dark.context.addInitScript({
-      content: `Object.defineProperty(navigator, 'languages', { get: () => ['vi-VN', 'vi'] });
-        Object.defineProperty(navigator, 'language', { get: () => 'vi-VN' });`,
-    });
     const host = await signIn(stack.api, THAO.email, 'password1');
-    const { createRoom } = await graphqlAs(
-      stack,
-      host.token,
-      'mutation ($input: CreateRoomInput!) { createRoom(input: $input) { id } }',
-      { input: { title: 'Clip night', type: 'public', allowChat: true, allowRecording: true } },
-    );
-    roomId = createRoom.id;
-    await graphqlAs(
-      stack,
-      host.token,
-      'mutation ($id: Int!) { startLivestream(id: $id) { token } }',
-      { id: roomId },
-    );
-    await signInOnTabs(stack, light.page, QUANG.email);
-    await signInOnTabs(stack, dark.page, ALEX.email);
+    ({ id: roomId } = await startLiveRoom(stack, host.token, {
+      title: 'Clip night',
+      allowChat: true,
+      allowRecording: true,
+    }));
+    light = await openSignedIn(stack, QUANG.email);
+    dark = await openSignedIn(stack, ALEX.email, { locale: 'vi-VN', colorScheme: 'dark' });
     await enterRoom(stack, light.page, roomId, QUANG.id);
     await enterRoom(stack, dark.page, roomId, ALEX.id);
   });

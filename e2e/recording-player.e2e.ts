@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  ensurePlaying,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -39,25 +40,6 @@ async function waitElapsed(page: Page, scope: string, min: number, max = Number.
     { timeout: 20_000 },
   );
   return seconds((await page.locator(probe).first().innerText()).trim());
-}
-
-/** Starts playback with a click when the page refused to start it by itself. */
-async function ensurePlaying(page: Page) {
-  const button = page.locator('[data-testid="screen-AudioPlayer"] [data-testid="play-button"]');
-  await button.waitFor();
-  // Playback may start by itself; a click starts it where the page refused.
-  const playing = await page
-    .waitForSelector(
-      '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
-      { timeout: 3_000 },
-    )
-    .then(() => true)
-    .catch(() => false);
-  if (!playing) await button.click();
-  await page.waitForSelector(
-    '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
-    { timeout: 20_000 },
-  );
 }
 
 for (const look of [

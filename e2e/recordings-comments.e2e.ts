@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
+  ensurePlaying,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -19,18 +18,6 @@ const LINH = 1;
 
 const player = '[data-testid="screen-AudioPlayer"]';
 const byId = (id: string) => `[data-testid="${id}"]`;
-
-async function ensurePlaying(page: Page) {
-  const button = page.locator(`${player} [data-testid="play-button"]`);
-  await button.waitFor();
-  const pause = `${player} [data-testid="play-button"][aria-label="pause"]`;
-  const playing = await page
-    .waitForSelector(pause, { timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!playing) await button.click();
-  await page.waitForSelector(pause, { timeout: 20_000 });
-}
 
 for (const look of [
   { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const, minutes: '5 minutes' },

@@ -33,7 +33,10 @@ function fileOf(seconds: number): Buffer {
 }
 
 /** The byte range asked for, or null for the whole file; 'invalid' when it cannot be served. */
-function rangeOf(header: string | undefined, size: number): [number, number] | null | 'invalid' {
+export function rangeOf(
+  header: string | undefined,
+  size: number,
+): [number, number] | null | 'invalid' {
   if (!header) return null;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) return 'invalid';

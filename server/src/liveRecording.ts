@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 
+import { rangeOf } from './audioFiles';
 import { CORS_HEADERS } from './http';
 
 /**
@@ -64,22 +65,6 @@ export function wavBytes(start: number, end: number, seconds: number, rate = LIV
 export function toneWav(seconds: number, rate = LIVE_RECORDING_RATE): Buffer {
   const size = HEADER_BYTES + seconds * rate * BYTES_PER_SAMPLE;
   return wavBytes(0, size - 1, seconds, rate);
-}
-
-function rangeOf(header: string | undefined, size: number): [number, number] | null | 'invalid' {
-  if (!header) return null;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return 'invalid';
-  let start: number;
-  let end: number;
-  if (match[1] === '') {
-    start = Math.max(0, size - Number(match[2]));
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  return start > end || start >= size ? 'invalid' : [start, end];
 }
 
 /** Serves a live room's recording; false when the request is not for one. */

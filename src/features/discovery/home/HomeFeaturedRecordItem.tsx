@@ -1,30 +1,20 @@
-import { useMutation } from '@apollo/client/react';
 import React from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { USER_SAVE_RECORDING, USER_UNSAVE_RECORDING } from '@/api/documents/recording';
 import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { useToast } from '@/components/Toast/ToastProvider';
 import { StaticAvatar } from '@/components/avatar';
 import { SPEAKER_LIMIT } from '@/constants';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { RecordingItemWrapper } from '@/features/playback/recordings';
+import { RecordingItemWrapper, useRecordingSaveToggle } from '@/features/playback/recordings';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { getRoomColor, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
-import { useTapWindow } from '@/utils/tapWindow';
-import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { firstOf, minutesBetween, recordedDay } from './homeModel';
-
-export const SAVE_WINDOW_MS = 150;
-// Every active query of these names is fetched again, here and on the other
-// screens that list the same recordings.
-export const SAVE_REFETCH = ['getFeaturedRecording', 'getRecordedShow'];
 
 export interface FeaturedRecording {
   id: number;
@@ -53,22 +43,7 @@ export interface HomeFeaturedRecordItemProps extends ViewStyle {
 const TITLE_LINE = 20;
 
 function SaveToggle({ item }: { item: FeaturedRecording }) {
-  const showToast = useToast((s) => s.showToast);
-  const [save] = useMutation(USER_SAVE_RECORDING, { refetchQueries: SAVE_REFETCH });
-  const [unsave] = useMutation(USER_UNSAVE_RECORDING, { refetchQueries: SAVE_REFETCH });
-  const saved = item.isSavedRecording === true;
-  // The label follows the refetched list; nothing changes before the server answers.
-  const onPress = useTapWindow(() => {
-    void tryCatchAsyncWrapper(async () => {
-      if (saved) {
-        await unsave({ variables: { roomId: item.id } });
-        showToast({ message: t('room.unSavedRecordingSuccess') });
-      } else {
-        await save({ variables: { roomId: item.id } });
-        showToast({ message: t('room.addSavedRecordingSuccess') });
-      }
-    });
-  }, SAVE_WINDOW_MS);
+  const { saved, onPress } = useRecordingSaveToggle(item);
   return (
     <Pressable
       testID={`featured-save-${item.id}`}

@@ -18,7 +18,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { ClipSheet } from '@/features/inRoom/clip';
+import { ClipSheet, clipPictureUrl } from '@/features/inRoom/clip';
 import { CoinPackageSheet, RecordingGiftSheet, useIAPAvailable } from '@/features/inRoom/gifts';
 
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';
@@ -32,7 +32,7 @@ import { SleepTimerSheet, useSleepTimer } from '../recordings/sleepTimer';
 import { useGoRecording } from '../recordings/useGoRecording';
 import { Player } from './Player';
 import { PlayerControl } from './PlayerControl';
-import { clipImageUrl, recordingShareUrl } from './playerModel';
+import { recordingShareUrl } from './playerModel';
 import { usePlayerRules } from './usePlayerRules';
 
 interface SheetHandle {
@@ -221,7 +221,7 @@ export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPla
       <CoinPackageSheet ref={coins} />
       <PlayerQueueSheet ref={queueSheet} />
       <RecordedShowsSheet ref={moreShows} creator={room.creator} roomId={room.id} />
-      <ClipSheet ref={clip} room={room} isRecording imgSrc={clipImageUrl(room.id)} />
+      <ClipSheet ref={clip} room={room} isRecording imgSrc={clipPictureUrl(room.id)} />
     </SafeAreaView>
   );
 }

@@ -1,17 +1,10 @@
-import { useMutation } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { icons } from '@/Assets';
-import {
-  RECORDING_SAVE_REFETCH,
-  USER_SAVE_RECORDING,
-  USER_UNSAVE_RECORDING,
-} from '@/api/documents/recording';
 import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { useToast } from '@/components/Toast/ToastProvider';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE, SPEAKER_LIMIT } from '@/constants';
 import { t } from '@/i18n';
@@ -19,13 +12,11 @@ import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { colorBaseOnId } from '@/utils/roomHelpers';
-import { useTapWindow } from '@/utils/tapWindow';
-import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { RecordingItemWrapper } from '../RecordingItemWrapper';
+import { useRecordingSaveToggle } from '../useRecordingSaveToggle';
 import { recordingDay, shownSpeakers, wholeMinutes } from './featuredModel';
 
-export const FEATURED_SAVE_WINDOW_MS = 150;
 const WHITE = '#ffffff';
 
 export interface FeaturedRecordItemProps extends ViewStyle {
@@ -34,22 +25,7 @@ export interface FeaturedRecordItemProps extends ViewStyle {
 }
 
 function SaveButton({ item }: { item: Room }) {
-  const showToast = useToast((s) => s.showToast);
-  const [save] = useMutation(USER_SAVE_RECORDING, { refetchQueries: RECORDING_SAVE_REFETCH });
-  const [unsave] = useMutation(USER_UNSAVE_RECORDING, { refetchQueries: RECORDING_SAVE_REFETCH });
-  const saved = item.isSavedRecording === true;
-  // No early change: the label follows the lists fetched again after the answer.
-  const onPress = useTapWindow(() => {
-    void tryCatchAsyncWrapper(async () => {
-      if (saved) {
-        await unsave({ variables: { roomId: item.id } });
-        showToast({ message: t('room.unSavedRecordingSuccess') });
-      } else {
-        await save({ variables: { roomId: item.id } });
-        showToast({ message: t('room.addSavedRecordingSuccess') });
-      }
-    });
-  }, FEATURED_SAVE_WINDOW_MS);
+  const { saved, onPress } = useRecordingSaveToggle(item);
   return (
     <Pressable
       testID={`featured-save-${item.id}`}
