@@ -7,6 +7,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { calendarPhrase, clockTime } from '@/features/live';
+import { CampChip, type CampChipProps } from '@/features/live/cards/CampChip';
 import { TaggedText, t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
@@ -40,34 +41,12 @@ export const SmallTicketChip = memo(function SmallTicketChip({
   );
 }, deepEqual);
 
-export interface SmallCampChipProps extends ViewStyle {
-  title?: string | null;
-  color?: string;
-  backgroundColor?: string;
-  iconSize?: number;
-  textSize?: number;
-}
+export type SmallCampChipProps = CampChipProps;
 
-export function SmallCampChip({
-  title,
-  color = 'white',
-  backgroundColor = 'rgba(0, 0, 0, 0.2)',
-  iconSize = 10,
-  textSize = 8,
-  ...layout
-}: SmallCampChipProps) {
+/** The camp label at the size of the small event cards. */
+export function SmallCampChip(props: SmallCampChipProps) {
   return (
-    <View row centerV testID="small-camp-chip" style={[styles.camp, layout, { backgroundColor }]}>
-      <FWImage
-        source={icons.camp_info}
-        tintColor={color}
-        useRNImage
-        style={{ width: iconSize, height: iconSize }}
-      />
-      <Text medium numberOfLines={1} size={textSize} color={color} marginL-4 flexS>
-        {title ?? ''}
-      </Text>
-    </View>
+    <CampChip iconSize={10} textSize={8} borderRadius={60} testID="small-camp-chip" {...props} />
   );
 }
 
@@ -131,7 +110,6 @@ export function SmallEventMeta({
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 60, paddingHorizontal: 8, paddingVertical: 2 },
-  camp: { borderRadius: 60, paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'flex-start' },
   i16: { width: 16, height: 16 },
   crown: { width: 20, height: 20, marginRight: 4 },
 });

@@ -12,6 +12,7 @@ export interface CampChipProps extends ViewStyle {
   backgroundColor?: string;
   iconSize?: number;
   textSize?: number;
+  testID?: string;
 }
 
 /** The small camp label put above a title. */
@@ -21,10 +22,11 @@ export function CampChip({
   backgroundColor = 'rgba(0, 0, 0, 0.2)',
   iconSize = 17,
   textSize = 14,
+  testID = 'camp-chip',
   ...layout
 }: CampChipProps) {
   return (
-    <View row centerV testID="camp-chip" style={[styles.box, layout, { backgroundColor }]}>
+    <View row centerV testID={testID} style={[styles.box, layout, { backgroundColor }]}>
       <FWImage
         source={icons.camp_info}
         tintColor={color}

@@ -1,28 +1,26 @@
 import { useApolloClient } from '@apollo/client/react';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CHANGE_AUDIENCE_SETTING, HAND_UP } from '@/api/documents/room';
+import { CHANGE_AUDIENCE_SETTING } from '@/api/documents/room';
 import type { Audience, Room } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { Badge } from '@/components/Badge';
 import { Text } from '@/components/Text';
-import { useToast } from '@/components/Toast/ToastProvider';
 import { goRoom } from '@/app/navigationHelpers';
-import { RAISE_HAND_THRESHOLD } from '@/constants/limits';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { updateCurrentAudience } from '@/state/slices/roomSlice';
 import { Image, TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { getRoomSpeakers } from '@/utils/roomHelpers';
-import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { liveAudioEngine } from '../engine/liveAudioEngine';
-import { currentRoomModel, handPress } from './currentRoomModel';
+import { currentRoomModel } from './currentRoomModel';
 import { LeaveRoomButton } from './LeaveRoomButton';
+import { useHandToggle } from './useHandToggle';
 
 export interface CurrentRoomProps {
   openInviteModal: () => void;
@@ -64,7 +62,6 @@ function RoundButton({
 export function CurrentRoom({ openInviteModal, openHandUpModal }: CurrentRoomProps) {
   const client = useApolloClient();
   const dispatch = useAppDispatch();
-  const showToast = useToast((s) => s.showToast);
   const room = useAppSelector((s) => s.room.room);
   const audience = useAppSelector((s) => s.room.audience);
   const own = useAppSelector((s) => s.room.currentAudience);
@@ -72,7 +69,6 @@ export function CurrentRoom({ openInviteModal, openHandUpModal }: CurrentRoomPro
   const faces = useMemo(() => getRoomSpeakers(audience).slice(0, 3), [audience]);
   const isMuted = own.isMuted === true;
   const isHandUp = own.isHandUp === true;
-  const lastRaise = useRef(0);
 
   // The local stream follows the stored mute, a moderator's mute included.
   useEffect(() => {
@@ -97,27 +93,11 @@ export function CurrentRoom({ openInviteModal, openHandUpModal }: CurrentRoomPro
     }
   }, 200);
 
-  const onHand = useTapWindow(() => {
-    const press = handPress(model, isHandUp, lastRaise.current, Date.now(), RAISE_HAND_THRESHOLD);
-    if (press.kind === 'openSheet') {
-      openHandUpModal();
-      return;
-    }
-    if (press.kind === 'tooSoon') {
-      showAlert('Error', t('room.raiseHandWarning', { threshold: RAISE_HAND_THRESHOLD }));
-      return;
-    }
-    if (press.raised) {
-      lastRaise.current = Date.now();
-      showToast({ message: t('room.raiseHandToast') });
-    }
-    dispatch(updateCurrentAudience({ isHandUp: press.isHandUp }));
-    if (own.id != null) {
-      client
-        .mutate({ mutation: HAND_UP, variables: { id: own.id, isHandUp: press.isHandUp } })
-        .catch(ignore);
-    }
-  }, 500);
+  const onHand = useHandToggle({
+    managesHands: model.moderator,
+    openHandUpSheet: openHandUpModal,
+    windowMs: 500,
+  });
 
   return (
     <TouchableOpacity

@@ -53,6 +53,8 @@ export function handPress(
   thresholdSeconds: number,
 ): HandPress {
   if (model.moderator) return { kind: 'openSheet' };
-  if (!isHandUp && nowMs - lastRaiseMs < thresholdSeconds * 1000) return { kind: 'tooSoon' };
+  if (!isHandUp && lastRaiseMs > 0 && nowMs - lastRaiseMs < thresholdSeconds * 1000) {
+    return { kind: 'tooSoon' };
+  }
   return { kind: 'toggle', isHandUp: !isHandUp, raised: !isHandUp };
 }

@@ -51,30 +51,6 @@ export function roomScreenModel(
   };
 }
 
-export type RoomHandPress =
-  | { kind: 'openSheet' }
-  | { kind: 'tooSoon' }
-  | { kind: 'toggle'; isHandUp: boolean; raised: boolean };
-
-/**
- * A press on the room footer's hand: a guest raises at most once per
- * `thresholdSeconds` on this screen and may always lower; anyone else opens
- * the raised-hands sheet.
- */
-export function roomHandPress(
-  guest: boolean,
-  isHandUp: boolean,
-  lastRaiseMs: number,
-  nowMs: number,
-  thresholdSeconds: number,
-): RoomHandPress {
-  if (!guest) return { kind: 'openSheet' };
-  if (!isHandUp && lastRaiseMs > 0 && nowMs - lastRaiseMs < thresholdSeconds * 1000) {
-    return { kind: 'tooSoon' };
-  }
-  return { kind: 'toggle', isHandUp: !isHandUp, raised: !isHandUp };
-}
-
 /** The airdrop's envelope count: a quarter of the points it handed out, whole. */
 export function envelopesCount(roomActivity: Record<string, unknown>): number {
   const data = roomActivity.data as { result?: Record<string, unknown> } | null | undefined;

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-nat
 import { Colors } from 'react-native-ui-lib/style';
 import { useStore } from 'react-redux';
 
-import { CHANGE_ROLE, GET_LIVESTREAM, HAND_UP } from '@/api/documents/room';
+import { CHANGE_ROLE, GET_LIVESTREAM } from '@/api/documents/room';
 import type { Audience, AudienceRole } from '@/api/types';
 import { EVENT } from '@/app/analytics/analyticsNames';
 import { logClickEvent } from '@/app/analytics/logClickEvent';
@@ -14,7 +14,6 @@ import type { AppRoute } from '@/app/navigators/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { RAISE_HAND_THRESHOLD } from '@/constants/limits';
 import type { AudioQuality } from '@/constants/liveAudio';
 import { useAppState } from '@/features/playback/useAppState';
 import { t } from '@/i18n';
@@ -23,19 +22,18 @@ import {
   resetRoomActivity,
   setAnimationMaskVisible,
   setToken,
-  updateCurrentAudience,
   updateCurrentRoom,
 } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
 import { useKeyboardState } from '@/utils/KeyboardState';
 import { colorBaseOnId } from '@/utils/roomHelpers';
-import { showAlert } from '@/utils/showAlert';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { RoomHeader } from '../components/RoomHeader';
+import { useHandToggle } from '../components/useHandToggle';
 import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { useRoomEntry } from '../entry/useRoomEntry';
 import { changeRoomAudioQuality } from '../room/audioQualityChange';
@@ -57,13 +55,12 @@ import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
 import { AudioQualityModal } from '../room/AudioQualityModal';
 import { PeopleInRoomList } from '../room/PeopleInRoomList';
 import { RoomSheets, type RoomSheetsHandle } from '../room/RoomSheets';
-import { envelopesCount, roomHandPress, roomScreenModel } from '../room/roomScreenModel';
+import { envelopesCount, roomScreenModel } from '../room/roomScreenModel';
 import { useRoomChatWindow } from '../room/useRoomChatWindow';
 import { UserInfoModal, type SelectedPerson } from '../room/UserInfoModal';
 
 const ACTION_WINDOW_MS = 500;
 const QUALITY_WINDOW_MS = 350;
-const ignore = () => undefined;
 
 /** A tapped person as the sheet takes it: the record's own fields over those of its `user`. */
 function personOf(record: SelectedPerson): SelectedPerson {
@@ -97,7 +94,6 @@ export default function RoomScreen() {
   const [qualityShown, setQualityShown] = useState(false);
   const [resultShown, setResultShown] = useState(false);
   const [selectedUser, setSelectedUser] = useState<SelectedPerson | null>(null);
-  const lastRaise = useRef(0);
   const sheets = useRef<RoomSheetsHandle>(null);
   const people = useRef<BottomSheetHandle>(null);
 
@@ -137,34 +133,13 @@ export default function RoomScreen() {
     return () => subscription.remove();
   }, [client, dispatch, roomId]);
 
-  const onHandUp = useTapWindow(() => {
-    const isHandUp = own.isHandUp === true;
-    const press = roomHandPress(
-      model.guest,
-      isHandUp,
-      lastRaise.current,
-      Date.now(),
-      RAISE_HAND_THRESHOLD,
-    );
-    if (press.kind === 'openSheet') {
-      sheets.current?.openHandUp();
-      return;
-    }
-    if (press.kind === 'tooSoon') {
-      showAlert('Error', t('room.raiseHandWarning', { threshold: RAISE_HAND_THRESHOLD }));
-      return;
-    }
-    if (press.raised) {
-      lastRaise.current = Date.now();
-      showToast({ message: t('room.raiseHandToast') });
-    }
-    dispatch(updateCurrentAudience({ isHandUp: press.isHandUp }));
-    if (own.id == null) return;
-    client
-      .mutate({ mutation: HAND_UP, variables: { id: own.id, isHandUp: press.isHandUp } })
-      .then(() => logClickEvent(EVENT.LIVE_JOIN_ACTION, { value: 'raise_hand' }))
-      .catch(ignore);
-  }, ACTION_WINDOW_MS);
+  // Off the floor (host, moderators, speakers) the hand opens the raised-hands sheet.
+  const onHandUp = useHandToggle({
+    managesHands: !model.guest,
+    openHandUpSheet: () => sheets.current?.openHandUp(),
+    windowMs: ACTION_WINDOW_MS,
+    onSent: () => logClickEvent(EVENT.LIVE_JOIN_ACTION, { value: 'raise_hand' }),
+  });
 
   // The person sheet waits for the role change it asked for; a call in the window sends nothing.
   const roleRequest = useRef<Promise<unknown>>(Promise.resolve());
