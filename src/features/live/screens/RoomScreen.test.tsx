@@ -261,6 +261,51 @@ describe('room screen', () => {
     expect(raised()).toBe(true);
   });
 
+  it('a role change ignored by the tap window leaves the person sheet as it was', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const SPEAKER = 10;
+    const given = {
+      ...answers(),
+      changeRole: ({ userId, role }: Record<string, unknown>) => ({
+        data: {
+          changeRole: {
+            __typename: 'Audience',
+            id: 900 + Number(userId),
+            roomId: 20,
+            userId,
+            role,
+          },
+        },
+      }),
+    };
+    const { store, sentOps } = await openRoom(given, { myRole: 'host' });
+    await act(async () => {
+      store.dispatch(
+        updateAudience([
+          audienceEntry(HOST, 'host'),
+          audienceEntry(ME, 'host'),
+          audienceEntry(SPEAKER, 'speaker'),
+        ]),
+      );
+    });
+    const roleChanges = () => sentOps.filter((s) => s.name === 'changeRole');
+
+    await press(`room-speaker-${SPEAKER}`);
+    await screen.findByTestId('person-move');
+    await press('person-move');
+    await waitFor(() => expect(screen.queryByTestId('person-sheet')).toBeNull());
+    expect(roleChanges()).toHaveLength(1);
+
+    now += 200;
+    await press(`room-speaker-${SPEAKER}`);
+    await screen.findByTestId('person-set-mod');
+    await press('person-set-mod');
+    expect(roleChanges()).toHaveLength(1);
+    expect(screen.getByTestId('person-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('fw-loading')).toBeNull();
+  });
+
   it('opened on another room while in one, it shows the stored room and no chat', async () => {
     const { sentOps } = await openRoom(answers(), { routeId: 20 });
     await act(() => navigationRef.navigate('Tab'));

@@ -141,8 +141,9 @@ export default function RoomScreen() {
     onSent: () => logClickEvent(EVENT.LIVE_JOIN_ACTION, { value: 'raise_hand' }),
   });
 
-  // The person sheet waits for the role change it asked for; a call in the window sends nothing.
-  const roleRequest = useRef<Promise<unknown>>(Promise.resolve());
+  // The person sheet waits for the role change it asked for; a call in the window sends
+  // nothing and says so (false), so the sheet stays as it was.
+  const roleRequest = useRef<Promise<unknown> | false>(false);
   const sendRole = useTapWindow((userId: number, role: AudienceRole) => {
     roleRequest.current = client.mutate({
       mutation: CHANGE_ROLE,
@@ -151,7 +152,7 @@ export default function RoomScreen() {
   }, ACTION_WINDOW_MS);
   const onChangeRole = useCallback(
     (userId: number, role: AudienceRole) => {
-      roleRequest.current = Promise.resolve();
+      roleRequest.current = false;
       sendRole(userId, role);
       return roleRequest.current;
     },
