@@ -126,7 +126,7 @@ describe('CoinPackageSheet', () => {
     expect(screen.queryByTestId('coin-package-sheet')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, () => unknown, () => Promise<unknown>]>([
     [
       'the store dialog is cancelled',
       () => undefined,
