@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
@@ -22,6 +22,7 @@ import { makeStore, type RootState } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { RoomModalProvider } from '../RoomModalContext';
+import { Subscription } from '../sync/Subscription';
 import RoomScreen from './RoomScreen';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -124,8 +125,16 @@ function answers(room: Record<string, unknown> = {}): Record<string, Answer> {
 
 const Stack = createNativeStackNavigator();
 
+// The tab area under the room runs the realtime synchroniser while the user is in a room.
+const withSync = { on: false };
 function Home() {
-  return <Text testID="home">home</Text>;
+  const inRoom = useSelector((s: RootState) => s.room.isInRoom && s.room.currentRoom.id != null);
+  return (
+    <>
+      <Text testID="home">home</Text>
+      {withSync.on && inRoom ? <Subscription /> : null}
+    </>
+  );
 }
 
 /** Opens the room screen; the people arrive as the realtime synchroniser would bring them. */
@@ -134,8 +143,10 @@ async function openRoom(
   {
     myRole = 'guest',
     routeId = 20,
-  }: { myRole?: 'guest' | 'speaker' | 'moderator' | 'host'; routeId?: number } = {},
+    sync = false,
+  }: { myRole?: 'guest' | 'speaker' | 'moderator' | 'host'; routeId?: number; sync?: boolean } = {},
 ) {
+  withSync.on = sync;
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: { id: ME, username: 'me_user' } as never }));
   store.dispatch(setUserId(ME));
@@ -170,6 +181,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 beforeEach(() => {
   jest.clearAllMocks();
+  withSync.on = false;
 });
 // The engine outlives each test: every test starts outside the channel.
 afterEach(async () => {
@@ -393,38 +405,64 @@ describe('room screen', () => {
     }
   });
 
-  it('renews the token when the voice SDK asks, and leaves a room that has ended', async () => {
-    const listen = jest.spyOn(liveAudioEngine, 'mAddListener');
+  it('renews the token once per warning, screen and synchroniser both running, and leaves a room that has ended', async () => {
+    // The engine's warning reaches every handler listening at that moment.
+    const warned = new Set<(token: string) => void>();
+    const listen = liveAudioEngine.mAddListener.bind(liveAudioEngine);
+    const tracked = (event: string, handler: (token: string) => void) => {
+      const subscription = listen(event, handler);
+      if (event !== 'TokenPrivilegeWillExpire') return subscription;
+      warned.add(handler);
+      return {
+        remove: () => {
+          warned.delete(handler);
+          subscription.remove();
+        },
+      };
+    };
+    jest.spyOn(liveAudioEngine, 'mAddListener').mockImplementation(tracked as never);
+    const warn = (token: string) => act(async () => warned.forEach((handler) => handler(token)));
     const renew = jest.spyOn(liveAudioEngine, 'renewToken');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
       buttons?.[0]?.onPress?.();
     });
-    const given = answers();
+    const given: Record<string, Answer> = {
+      ...answers(),
+      getAudience: () => ({
+        data: { getAudience: [audienceEntry(HOST, 'host'), audienceEntry(ME, 'guest')] },
+      }),
+      AudienceAltered: () => new Promise(() => undefined),
+      RoomAltered: () => new Promise(() => undefined),
+    };
     let session = { token: 'token-b', room: ROOM };
     given.getLivestream = () => ({ data: { getLivestream: session } });
-    const { store, sent } = await openRoom(given);
-    const expiring = () =>
-      listen.mock.calls.filter(([event]) => event === 'TokenPrivilegeWillExpire').at(-1)?.[1] as
-        | ((token: string) => void)
-        | undefined;
-    await waitFor(() => expect(expiring()).toBeDefined());
+    const { store, sent } = await openRoom(given, { sync: true });
+    const fetches = () => sent().filter((n) => n === 'getLivestream').length;
+    // The entry's own fetch and the synchroniser's role switch.
+    await waitFor(() => expect(fetches()).toBe(2));
+    await waitFor(() => expect(warned.size).toBeGreaterThan(0));
 
     session = { token: 'token-fresh', room: ROOM };
-    await act(async () => expiring()?.('token-b'));
+    let before = fetches();
+    await warn('token-b');
     await waitFor(() => expect(renew).toHaveBeenCalledWith('token-fresh'));
+    expect(fetches()).toBe(before + 1);
+    expect(renew).toHaveBeenCalledTimes(1);
     expect((store.getState() as RootState).room.token).toBe('token-fresh');
 
     session = { token: 'token-late', room: { ...ROOM, status: 'completed' } };
-    const before = sent().filter((n) => n === 'getLivestream').length;
-    await act(async () => expiring()?.('token-fresh'));
+    before = fetches();
+    await warn('token-fresh');
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Error', 'The conversation has ended', [
         expect.objectContaining({ text: 'Ok' }),
       ]),
     );
-    expect(sent().filter((n) => n === 'getLivestream')).toHaveLength(before + 1);
+    expect(fetches()).toBe(before + 1);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(renew).not.toHaveBeenCalledWith('token-late');
     expect(await screen.findByTestId('home')).toBeTruthy();
+    expect((store.getState() as RootState).room).toMatchObject({ isInRoom: false, token: null });
   });
 
   it('a refused join is shown with the server’s reason and the screen closes', async () => {

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { useStore } from 'react-redux';
@@ -9,26 +9,22 @@ import { CHANGE_ROLE, GET_LIVESTREAM } from '@/api/documents/room';
 import type { Audience, AudienceRole } from '@/api/types';
 import { EVENT } from '@/app/analytics/analyticsNames';
 import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { goBack } from '@/app/navigationHelpers';
 import type { AppRoute } from '@/app/navigators/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
 import type { AudioQuality } from '@/constants/liveAudio';
 import { useAppState } from '@/features/playback/useAppState';
-import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   resetRoomActivity,
   setAnimationMaskVisible,
-  setToken,
   updateCurrentRoom,
 } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
 import { useKeyboardState } from '@/utils/KeyboardState';
 import { colorBaseOnId } from '@/utils/roomHelpers';
-import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
@@ -104,34 +100,6 @@ export default function RoomScreen() {
     ownUserId: user?.id,
     onGiftReceived: gifts.onGiftReceived,
   });
-
-  // The voice SDK asks for a new token before the old one runs out; only while this screen is open.
-  useEffect(() => {
-    const refetchToken = async () => {
-      try {
-        const { data } = await client.query({
-          query: GET_LIVESTREAM,
-          variables: { id: roomId },
-          fetchPolicy: 'network-only',
-        });
-        const session = data?.getLivestream;
-        if (!session) return;
-        if (session.room?.status === 'completed') {
-          showChoiceAlert(t('err'), t('room.ended'), [{ text: t('Ok'), onPress: goBack }]);
-          return;
-        }
-        if (!session.token) return;
-        dispatch(setToken(session.token));
-        await liveAudioEngine.renewToken(session.token);
-      } catch {
-        // The engine keeps the token it has.
-      }
-    };
-    const subscription = liveAudioEngine.mAddListener('TokenPrivilegeWillExpire', () => {
-      void refetchToken();
-    });
-    return () => subscription.remove();
-  }, [client, dispatch, roomId]);
 
   // Off the floor (host, moderators, speakers) the hand opens the raised-hands sheet.
   const onHandUp = useHandToggle({
