@@ -10,7 +10,8 @@ import '@/theme/loadTheme';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { audienceEntry } from '@/testing/roomPartsHarness';
-import { navigationRef } from '@/app/navigationService';
+import { goRoom } from '@/app/navigationHelpers';
+import { navigationRef, navigationService } from '@/app/navigationService';
 import { login } from '@/state/slices/authSlice';
 import {
   setAnimationMaskVisible,
@@ -41,6 +42,7 @@ jest.mock('../engine/liveAudioEngine', () => {
   const channels = live.createMemoryChannelService();
   channels.grant('token-b', 'room-b', 7, 3_600_000);
   channels.grant('token-fresh', 'room-b', 7, 3_600_000);
+  channels.grant('token-c', 'room-c', 7, 3_600_000);
   const engine = new Agora({
     appId: 'test',
     createEngine: async (appId: string) => live.createSimulatedEngine(appId, channels),
@@ -318,16 +320,81 @@ describe('room screen', () => {
     expect(screen.queryByTestId('fw-loading')).toBeNull();
   });
 
-  it('opened on another room while in one, it shows the stored room and no chat', async () => {
-    const { sentOps } = await openRoom(answers(), { routeId: 20 });
-    await act(() => navigationRef.navigate('Tab'));
-    await act(() => navigationRef.navigate('Room', { id: 99 } as never));
-    expect(await screen.findByTestId('room-title')).toHaveTextContent('Evening talk');
-    expect(sentOps.some((s) => s.name === 'GetRoomMessages' && s.variables.roomId === 99)).toBe(
-      false,
-    );
-    expect(screen.queryByTestId('chat-row-1')).toBeNull();
-  });
+  it.each([
+    ['over the screen of the first', async () => goRoom({ id: 99 })],
+    [
+      'after minimising the first',
+      async () => {
+        navigationService.goBack();
+        await screen.findByTestId('home');
+        goRoom({ id: 99 });
+      },
+    ],
+  ])(
+    'opened on another room while in one (%s), it leaves that one and enters the other',
+    async (_way, openOther) => {
+      const OWL = 30;
+      const NIGHT = {
+        ...ROOM,
+        id: 99,
+        title: 'Night owls',
+        playbackId: 'room-c',
+        creator: { __typename: 'User', id: OWL },
+      };
+      const given: Record<string, Answer> = {
+        ...answers(),
+        getLivestream: ({ id }) => ({
+          data: {
+            getLivestream:
+              id === 99 ? { token: 'token-c', room: NIGHT } : { token: 'token-b', room: ROOM },
+          },
+        }),
+        GetRoomMessages: ({ roomId }) => ({
+          data: {
+            getRoomMessages: {
+              __typename: 'RoomMessagePage',
+              results:
+                roomId === 99 ? [message(5, OWL, 'night chat')] : [message(1, HOST, 'welcome')],
+            },
+          },
+        }),
+        getAudience: ({ id }) => ({
+          data: {
+            getAudience:
+              id === 99
+                ? [
+                    audienceEntry(OWL, 'host', { roomId: 99 }),
+                    audienceEntry(ME, 'guest', { roomId: 99 }),
+                  ]
+                : [audienceEntry(HOST, 'host'), audienceEntry(ME, 'guest')],
+          },
+        }),
+        AudienceAltered: () => new Promise(() => undefined),
+        RoomAltered: () => new Promise(() => undefined),
+      };
+      const { store, sentOps } = await openRoom(given, { sync: true });
+      expect(await screen.findByTestId('chat-row-1')).toBeTruthy();
+
+      await act(openOther);
+      expect(await screen.findByTestId('chat-row-5')).toHaveTextContent(/night chat/);
+      expect(screen.getByTestId('room-title')).toHaveTextContent('Night owls');
+      expect(await screen.findByTestId(`room-speaker-${OWL}`)).toBeTruthy();
+      expect(screen.queryByTestId(`room-speaker-${HOST}`)).toBeNull();
+      expect(screen.queryByTestId('chat-row-1')).toBeNull();
+      const names = sentOps.map((op) => `${op.name} ${JSON.stringify(op.variables.id ?? null)}`);
+      expect(names).toContain('leaveRoom 20');
+      expect(names).toContain('joinRoomWithAlert 99');
+      expect((store.getState() as RootState).room).toMatchObject({
+        isInRoom: true,
+        currentRoom: { id: 99 },
+        token: 'token-c',
+      });
+      expect(liveAudioEngine.engine.getState().channel).toMatchObject({
+        name: 'room-c',
+        joined: true,
+      });
+    },
+  );
 
   it('a failed audio-level change puts the speaker back in the channel and says so; a retry goes through', async () => {
     const given = answers();

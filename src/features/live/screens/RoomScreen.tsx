@@ -21,6 +21,7 @@ import {
   setAnimationMaskVisible,
   updateCurrentRoom,
 } from '@/state/slices/roomSlice';
+import type { RoomRecord } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
 import { useKeyboardState } from '@/utils/KeyboardState';
@@ -64,10 +65,24 @@ function personOf(record: SelectedPerson): SelectedPerson {
   return { ...user, ...record };
 }
 
-/** The live room: header, chat, people and controls by the user's role. */
+// Nothing of another room shows while the screen enters its own.
+const NO_ROOM: RoomRecord = {};
+const NO_ENTRY: Partial<Audience> = {};
+const NO_PEOPLE: Audience[] = [];
+
+/**
+ * Route "Room". Opening it for another room while it is in front gives the same
+ * screen new params; a screen of its own for each room runs that room's entry,
+ * which leaves the room the user is in first.
+ */
 export default function RoomScreen() {
   const route = useRoute<AppRoute<'Room'>>();
   const roomId = Number(route.params?.id);
+  return <RoomScreenFor key={String(roomId)} roomId={roomId} />;
+}
+
+/** The live room: header, chat, people and controls by the user's role. */
+function RoomScreenFor({ roomId }: { roomId: number }) {
   const client = useApolloClient();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -77,10 +92,16 @@ export default function RoomScreen() {
 
   const loading = useRoomEntry(roomId);
   const user = useAppSelector((s) => s.auth.user);
-  const room = useAppSelector((s) => s.room.currentRoom);
-  const audience = useAppSelector((s) => s.room.audience);
-  const own = useAppSelector((s) => s.room.currentAudience);
-  const isInRoom = useAppSelector((s) => s.room.isInRoom);
+  // The slice holds the room the user is in; the screen shows and acts on it only
+  // when it is the room this screen was entered for.
+  const stored = useAppSelector((s) => s.room.currentRoom);
+  const mine = stored.id === roomId;
+  const room = mine ? stored : NO_ROOM;
+  const storedAudience = useAppSelector((s) => s.room.audience);
+  const audience = mine ? storedAudience : NO_PEOPLE;
+  const storedOwn = useAppSelector((s) => s.room.currentAudience);
+  const own = mine ? storedOwn : NO_ENTRY;
+  const isInRoom = useAppSelector((s) => s.room.isInRoom) && mine;
   const roomActivity = useAppSelector((s) => s.room.roomActivity);
   const raining = useAppSelector((s) => s.room.rainingAnimationVisible);
 
