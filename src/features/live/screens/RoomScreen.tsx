@@ -24,7 +24,7 @@ import {
 import type { RoomRecord } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
-import { useKeyboardState } from '@/utils/KeyboardState';
+import { useKeyboardUp } from '@/utils/KeyboardState';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
@@ -88,7 +88,8 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
   const dispatch = useAppDispatch();
   const showToast = useToast((s) => s.showToast);
   const appState = useAppState();
-  const isKeyboardShow = useKeyboardState((s) => s.isKeyboardShow);
+  // One keyboard state for the whole room: the composer, the footer and the sub header.
+  const isKeyboardShow = useKeyboardUp();
 
   const loading = useRoomEntry(roomId);
   const user = useAppSelector((s) => s.auth.user);
