@@ -2,11 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import {
-  followTextFieldFocus,
-  KeyboardStateProvider,
-  useKeyboardState,
-} from './KeyboardState';
+import { followTextFieldFocus, KeyboardStateProvider, useKeyboardState } from './KeyboardState';
 
 type Handler = (event?: unknown) => void;
 const handlers: Record<string, Handler> = {};
