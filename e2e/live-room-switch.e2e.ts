@@ -37,7 +37,7 @@ async function inView(page: Page, testID: string) {
   );
 }
 
-const JOIN = "mutation ($id: Int!) { joinRoomWithAlert(roomId: $id) { id } }";
+const JOIN = 'mutation ($id: Int!) { joinRoomWithAlert(roomId: $id) { id } }';
 const SAY =
   'mutation ($roomId: Int!, $input: RoomMessageInput!) { sendRoomMessage(roomId: $roomId, input: $input) { id } }';
 
@@ -118,7 +118,10 @@ describe('moving from one live room to another, and the keyboard in a room', () 
     await byId(page, `room-speaker-${ALEX.id}`).waitFor({ timeout: 15_000 });
     assert.equal(await byId(page, `chat-row-${morningMessage}`).count(), 0);
     assert.equal(await byId(page, `room-speaker-${LINH.id}`).count(), 0);
-    await waitFor(() => entryOf(night, MINH.id)?.isInRoom === true, 'the listener in the night room');
+    await waitFor(
+      () => entryOf(night, MINH.id)?.isInRoom === true,
+      'the listener in the night room',
+    );
     await waitFor(
       () => entryOf(morning, MINH.id)?.isInRoom === false,
       'the listener out of the morning room',
