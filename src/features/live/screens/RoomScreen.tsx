@@ -20,8 +20,8 @@ import {
   resetRoomActivity,
   setAnimationMaskVisible,
   updateCurrentRoom,
+  type RoomRecord,
 } from '@/state/slices/roomSlice';
-import type { RoomRecord } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
 import { useKeyboardUp } from '@/utils/KeyboardState';
