@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { KeyboardStateProvider, useKeyboardState } from './KeyboardState';
+import { followTextFieldFocus, KeyboardStateProvider, useKeyboardState } from './KeyboardState';
 
 type Handler = (event?: unknown) => void;
 const handlers: Record<string, Handler> = {};
@@ -97,5 +97,43 @@ describe('keyboard state', () => {
     await expect(
       renderHook(() => useKeyboardState(() => undefined), { wrapper: KeyboardStateProvider }),
     ).rejects.toThrow(message);
+  });
+});
+
+describe('text-field focus in a page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const element = (tagName: string, attributes: Record<string, string> = {}, editable = false) =>
+    ({
+      tagName,
+      getAttribute: (name: string) => attributes[name] ?? null,
+      isContentEditable: editable,
+    }) as unknown as Element;
+
+  it.each([
+    ['a text area', element('TEXTAREA'), true],
+    ['a text box without a type', element('INPUT'), true],
+    ['a search box', element('INPUT', { type: 'search' }), true],
+    ['a check box', element('INPUT', { type: 'checkbox' }), false],
+    ['a button', element('DIV', { role: 'button' }), false],
+    ['editable content', element('DIV', {}, true), true],
+    ['nothing (the page itself)', null, false],
+  ])('the focus on %s counts as the keyboard: %s', (_name, focused, up) => {
+    const listeners: Record<string, () => void> = {};
+    const doc = {
+      activeElement: focused,
+      addEventListener: (name: string, listener: () => void) => (listeners[name] = listener),
+      removeEventListener: (name: string) => delete listeners[name],
+    };
+    const onChange = jest.fn();
+    const stop = followTextFieldFocus(doc as never, onChange);
+    listeners.focusin();
+    // Read once the focus change is done, not in the middle of it.
+    expect(onChange).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(40);
+    expect(onChange).toHaveBeenLastCalledWith(up);
+    stop();
+    expect(Object.keys(listeners)).toEqual([]);
   });
 });

@@ -6,12 +6,57 @@ import React, {
   useSyncExternalStore,
   type PropsWithChildren,
 } from 'react';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
 export interface KeyboardState {
   isKeyboardShow: boolean;
   /** The keyboard's height in layout units; 0 where only the did-events arrive. */
   keyboardHeight: number;
+  /**
+   * A text field has the focus (browsers only): a browser sends no keyboard
+   * events, and stands for its keyboard with the focused field.
+   */
+  textFieldFocused?: boolean;
+}
+
+const TEXT_INPUT_TYPES = new Set([
+  '',
+  'text',
+  'search',
+  'email',
+  'password',
+  'tel',
+  'url',
+  'number',
+]);
+
+/** Whether the element takes typed text: a text box, a text area or editable content. */
+export function isTextField(element: Element | null | undefined): boolean {
+  if (!element) return false;
+  const tag = element.tagName.toLowerCase();
+  if (tag === 'textarea') return true;
+  if (tag === 'input') {
+    return TEXT_INPUT_TYPES.has((element.getAttribute('type') ?? '').toLowerCase());
+  }
+  return (element as HTMLElement).isContentEditable === true;
+}
+
+/**
+ * Follows the focus of text fields in a page; calls `onChange` with whether one
+ * has it after each focus change. Gives the function that stops following.
+ */
+export function followTextFieldFocus(
+  doc: Pick<Document, 'addEventListener' | 'removeEventListener' | 'activeElement'>,
+  onChange: (focused: boolean) => void,
+): () => void {
+  // On a blur the next field has not the focus yet: read it once the change is done.
+  const read = () => requestAnimationFrame(() => onChange(isTextField(doc.activeElement)));
+  doc.addEventListener('focusin', read);
+  doc.addEventListener('focusout', read);
+  return () => {
+    doc.removeEventListener('focusin', read);
+    doc.removeEventListener('focusout', read);
+  };
 }
 
 interface KeyboardStore {
@@ -21,7 +66,7 @@ interface KeyboardStore {
 }
 
 function createKeyboardStore(): KeyboardStore {
-  let state: KeyboardState = { isKeyboardShow: false, keyboardHeight: 0 };
+  let state: KeyboardState = { isKeyboardShow: false, keyboardHeight: 0, textFieldFocused: false };
   const listeners = new Set<() => void>();
   return {
     get: () => state,
@@ -59,7 +104,14 @@ export function KeyboardStateProvider({ children }: PropsWithChildren) {
       ),
       Keyboard.addListener('keyboardDidHide', () => apply({ isKeyboardShow: false })),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    const stopFocus =
+      Platform.OS === 'web' && typeof document !== 'undefined'
+        ? followTextFieldFocus(document, (focused) => store.update({ textFieldFocused: focused }))
+        : () => undefined;
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      stopFocus();
+    };
   }, [store]);
 
   return <KeyboardContext.Provider value={store}>{children}</KeyboardContext.Provider>;
@@ -73,4 +125,12 @@ export function useKeyboardState<T>(selector: (state: KeyboardState) => T): NonN
   );
   if (value === undefined || value === null) throw new Error(MISSING);
   return value as NonNullable<T>;
+}
+
+/**
+ * Whether the keyboard is up, as the screens that make room for it read it:
+ * the keyboard's own events on phones, a focused text field in a browser.
+ */
+export function useKeyboardUp(): boolean {
+  return useKeyboardState((state) => state.isKeyboardShow || state.textFieldFocused === true);
 }

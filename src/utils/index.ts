@@ -16,7 +16,12 @@ export { setNextLayoutAnimation } from './setNextLayoutAnimation';
 export { isValidMembership, isManageable } from './campMembership';
 export { clearConsumables } from './clearConsumables';
 export * from './hooks';
-export { KeyboardContext, KeyboardStateProvider, useKeyboardState } from './KeyboardState';
+export {
+  KeyboardContext,
+  KeyboardStateProvider,
+  useKeyboardState,
+  useKeyboardUp,
+} from './KeyboardState';
 export {
   getRoomTitle,
   getRoomSpeakers,

@@ -101,8 +101,9 @@ export function usePurchase() {
 
   const purchase = useCallback((productId: string) => {
     setStarted({ error: storeConnection.getSnapshot().currentPurchaseError });
-    // A refused request is reported by the store as an error, which ends it.
-    storeConnection.requestPurchase(productId).catch(() => undefined);
+    // A refused request is reported by the store as an error, which ends it; a
+    // request that fails before the store answers ends it here.
+    storeConnection.requestPurchase(productId).catch(() => setStarted(null));
   }, []);
 
   const refreshUser = useCallback(() => {

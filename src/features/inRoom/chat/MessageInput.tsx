@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput as RNTextInput } from 'react-native';
 
 import { t } from '@/i18n';
@@ -44,9 +44,6 @@ export function MessageInput({
   const onCancelReply = useInRoom((s) => s.onCancelReply);
   const user = useAppSelector((s) => s.auth.user);
   const currentRoom = useAppSelector((s) => s.room.currentRoom);
-  const [focused, setFocused] = useState(false);
-  // A browser shows no keyboard of its own: a focused field stands for it.
-  const keyboardUp = isKeyboardShow || (Platform.OS === 'web' && focused);
 
   const { triggers, textInputProps, mentionState, currentMentions, setCurrentMentions } =
     useMentionCompose({ value: content, onChange: setContent, allowTriggerHashtag: false });
@@ -97,7 +94,7 @@ export function MessageInput({
   return (
     <View flex>
       <MentionList
-        isKeyboardShow={keyboardUp}
+        isKeyboardShow={isKeyboardShow}
         roomId={currentRoom.id ?? roomId}
         keyword={keyword}
         onSelect={onSelect}
@@ -113,8 +110,6 @@ export function MessageInput({
             maxLength={MAX_CHAT_LENGTH}
             placeholder={t('messages.placeholder')}
             placeholderTextColor={Colors.gray}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
             style={[styles.input, { color: Colors.text }, WEB_FIELD]}
           />
           {isSpeaker ? (
@@ -129,7 +124,7 @@ export function MessageInput({
             </TouchableOpacity>
           ) : null}
         </View>
-        {keyboardUp || !blank ? (
+        {isKeyboardShow || !blank ? (
           <TouchableOpacity
             testID="chat-send"
             accessibilityRole="button"

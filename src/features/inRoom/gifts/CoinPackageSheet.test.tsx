@@ -126,13 +126,28 @@ describe('CoinPackageSheet', () => {
     expect(screen.queryByTestId('coin-package-sheet')).toBeNull();
   });
 
-  it('ends the overlay when the store dialog is cancelled', async () => {
+  it.each<[string, () => unknown, () => Promise<unknown>]>([
+    [
+      'the store dialog is cancelled',
+      () => undefined,
+      () => act(async () => storeConnection.cancelPending()),
+    ],
+    [
+      'the purchase request throws without a store error',
+      () =>
+        jest
+          .spyOn(storeConnection, 'requestPurchase')
+          .mockRejectedValueOnce(new Error('E_SERVICE_ERROR')),
+      async () => undefined,
+    ],
+  ])('ends the overlay when %s', async (_name, arrange, settle) => {
     await setup();
+    arrange();
     await fireEvent.press(screen.getByTestId('coin-package-buy-com.tralu.30coin'));
-    await tick();
-    expect(screen.getByTestId('fw-loading')).toBeTruthy();
-    await act(async () => storeConnection.cancelPending());
+    await settle();
     await tick();
     expect(screen.queryByTestId('fw-loading')).toBeNull();
+    expect(screen.getByTestId('coin-package-sheet')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
@@ -10,6 +10,8 @@ import { ContributionRankingSheet } from './ContributionRankingSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
+jest.mock('@/app/navigationHelpers', () => ({ goProfile: jest.fn() }));
+const { goProfile } = jest.requireMock('@/app/navigationHelpers');
 
 const row = (id: number, point: number) => ({
   __typename: 'Gifter',
@@ -78,5 +80,13 @@ describe('ContributionRankingSheet', () => {
     await tick(300);
     expect(t.asked()).toHaveLength(2);
     expect(screen.getAllByTestId(/^contribution-row-/)[0].props.testID).toBe('contribution-row-6');
+  });
+
+  it('a gifter’s row closes the sheet and opens the gifter’s profile', async () => {
+    await openWith(() => ({ data: { getGifterList: [row(5, 1250), row(6, 900)] } }));
+    await act(async () => fireEvent.press(screen.getByTestId('contribution-row-6')));
+    await tick(300);
+    expect(goProfile).toHaveBeenCalledWith(6);
+    expect(screen.queryByTestId('contribution-ranking')).toBeNull();
   });
 });

@@ -58,7 +58,12 @@ export const ContributionRankingSheet = forwardRef<
             key={`${entry.user?.id ?? index}`}
             testID={`contribution-row-${entry.user?.id}`}
             accessibilityRole="button"
-            onPress={() => entry.user && goProfile(entry.user.id)}
+            onPress={() => {
+              if (!entry.user) return;
+              // The sheet lies over every screen: the profile would open beneath it.
+              sheet.current?.close();
+              goProfile(entry.user.id);
+            }}
             style={styles.row}
           >
             <View style={styles.place} center>

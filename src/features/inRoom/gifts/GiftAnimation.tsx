@@ -8,11 +8,31 @@ import type { GiftEntry } from './useGiftMessage';
 /** Android keeps the last frame on screen this long after the end. */
 export const ANDROID_HOLD_MS = 4500;
 /**
- * An animation that never reports its end is ended after this long, so a
- * broken file cannot keep the dimmed overlay and the room's touches for ever.
- * Big gifts run a few seconds; this is their length with room to spare.
+ * An animation that never reports its end is ended after its own length, the
+ * Android hold and this margin, so a broken file cannot keep the dimmed overlay
+ * and the room's touches for ever, and a long one still plays to its end.
  */
+export const ANIMATION_MARGIN_MS = 3000;
+/** The same bound while the file's length is not known (not read yet, or unreadable). */
 export const ANIMATION_BOUND_MS = 15000;
+
+/** The playing time of a lottie file, from its frame range and frame rate; null when unknown. */
+export async function animationDurationMs(uri: string): Promise<number | null> {
+  try {
+    const response = await fetch(uri);
+    if (!response.ok) return null;
+    const file = (await response.json()) as { fr?: unknown; ip?: unknown; op?: unknown };
+    const rate = Number(file.fr);
+    const first = Number(file.ip ?? 0);
+    const last = Number(file.op);
+    if (!(rate > 0) || !Number.isFinite(first) || !(last > first)) return null;
+    return ((last - first) / rate) * 1000;
+  } catch {
+    return null;
+  }
+}
+
+const holdMs = () => (Platform.OS === 'android' ? ANDROID_HOLD_MS : 0);
 
 export interface GiftAnimationProps {
   bigGiftList: GiftEntry[];
@@ -67,9 +87,22 @@ export function GiftAnimation({ bigGiftList, onRemoveGiftItem }: GiftAnimationPr
     const { bigGiftList: list } = latest.current;
     if (list.length > 1) latest.current.onRemoveGiftItem(list.filter((e) => e.id === firstId));
     // A file that fails to load counts as ended (see onFailure); one that never
-    // reports an end is ended here.
-    const bound = setTimeout(() => latest.current.onRemoveGiftItem(), ANIMATION_BOUND_MS);
-    return () => clearTimeout(bound);
+    // reports an end is ended here, once its own length and the hold have passed.
+    let live = true;
+    const end = () => latest.current.onRemoveGiftItem();
+    let bound = setTimeout(end, ANIMATION_BOUND_MS);
+    const uri = list[0]?.gift?.animationUrl;
+    if (uri) {
+      void animationDurationMs(uri).then((duration) => {
+        if (!live || duration == null) return;
+        clearTimeout(bound);
+        bound = setTimeout(end, duration + holdMs() + ANIMATION_MARGIN_MS);
+      });
+    }
+    return () => {
+      live = false;
+      clearTimeout(bound);
+    };
   }, [firstId]);
 
   useEffect(

@@ -5,7 +5,12 @@ import { Platform } from 'react-native';
 import { __lottie } from '../../../../__mocks__/lottie-react-native';
 
 import { feedbackGiftReceived } from './feedbackGiftReceived';
-import { ANDROID_HOLD_MS, ANIMATION_BOUND_MS, GiftAnimation } from './GiftAnimation';
+import {
+  ANDROID_HOLD_MS,
+  ANIMATION_BOUND_MS,
+  ANIMATION_MARGIN_MS,
+  GiftAnimation,
+} from './GiftAnimation';
 import { GiftToast } from './GiftToast';
 import { type GiftMessage, useGiftMessage } from './useGiftMessage';
 
@@ -53,6 +58,21 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const player = (fn: (p: ReturnType<typeof __lottie.last>) => void) =>
   act(async () => fn(__lottie.last()));
 const toastText = () => screen.queryByTestId('room-gift-toast-text')?.props.children;
+
+// The animation files: a.json and b.json run 2 s, long.json 20 s (at 30 frames a second);
+// anything else cannot be read.
+const FRAMES: Record<string, number> = { a: 60, b: 60, long: 600 };
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = jest.fn(async (uri: string) => {
+    const frames = FRAMES[/\/(\w+)\.json$/.exec(uri)?.[1] ?? ''];
+    if (frames === undefined) return { ok: false, json: async () => ({}) };
+    return { ok: true, json: async () => ({ fr: 30, ip: 0, op: frames }) };
+  }) as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -151,14 +171,34 @@ describe('big gifts', () => {
     expect(screen.queryByTestId('room-gift-animation')).toBeNull();
   });
 
-  it('frees the room when the animation fails to load or never ends', async () => {
+  it('frees the room when the animation fails to load', async () => {
     await render(<Room />);
     await receive(gift({ animationUrl: 'http://x/broken.json' }));
     await player((p) => p.fail());
     expect(screen.queryByTestId('room-gift-animation')).toBeNull();
+  });
 
-    await receive(gift({ animationUrl: 'http://x/endless.json' }));
-    await advance(ANIMATION_BOUND_MS - 1);
+  it.each([
+    ['a 20 s file on iOS', 'ios', 'long', 20_000 + ANIMATION_MARGIN_MS],
+    ['a 20 s file on Android, hold included', 'android', 'long', 20_000 + 4500 + 3000],
+    ['a file whose length cannot be read', 'ios', 'endless', ANIMATION_BOUND_MS],
+  ] as const)('ends an animation that never reports its end: %s', async (_, os, file, bound) => {
+    Platform.OS = os;
+    await render(<Room />);
+    await receive(gift({ animationUrl: `http://x/${file}.json` }));
+    await advance(bound - 1);
+    expect(screen.getByTestId('room-gift-animation')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('room-gift-animation')).toBeNull();
+  });
+
+  it('a long animation on Android plays to its end and keeps its 4500 ms hold', async () => {
+    Platform.OS = 'android';
+    await render(<Room />);
+    await receive(gift({ animationUrl: 'http://x/long.json' }));
+    await advance(20_000);
+    await player((p) => p.finish());
+    await advance(ANDROID_HOLD_MS - 1);
     expect(screen.getByTestId('room-gift-animation')).toBeTruthy();
     await advance(1);
     expect(screen.queryByTestId('room-gift-animation')).toBeNull();

@@ -139,4 +139,15 @@ describe('RoomTopicsScreen', () => {
     });
     expect(t.checked()).toEqual([4, 5]);
   });
+
+  it('a room update that leaves its topics as they were keeps the picks', async () => {
+    const t = await mount();
+    await fireEvent.press(screen.getByTestId('topic-row-1'));
+    await act(async () => {
+      t.store.dispatch(
+        setCurrentRoom({ ...ROOM, topic: [{ ...TOPICS[1] }], totalReactions: 12 } as never),
+      );
+    });
+    expect(t.checked()).toEqual([1, 2]);
+  });
 });

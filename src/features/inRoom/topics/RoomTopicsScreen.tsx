@@ -22,6 +22,11 @@ import { choiceOf, chosenIds, filterTopics, toggleChoice, type TopicChoice } fro
 const SAVE_WINDOW_MS = 600;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+function topicsKey(roomId: unknown, topics: unknown): string {
+  const ids = Array.isArray(topics) ? topics.map((topic) => (topic as Topic | null)?.id) : [];
+  return `${String(roomId)}:${ids.join(',')}`;
+}
+
 /** Route "Topics": the host and moderators pick up to three topics for the room on show. */
 export default function RoomTopicsScreen() {
   const currentRoom = useAppSelector((s) => s.room.currentRoom);
@@ -29,10 +34,13 @@ export default function RoomTopicsScreen() {
   const [save, { loading: saving }] = useMutation(CHANGE_ROOM_SETTING);
   const [search, setSearch] = useState('');
   const [choice, setChoice] = useState<TopicChoice>(() => choiceOf(currentRoom.topic));
-  // Every new room record (a realtime update too) starts the choice again from its topics.
-  const [heldRoom, setHeldRoom] = useState(currentRoom);
-  if (heldRoom !== currentRoom) {
-    setHeldRoom(currentRoom);
+  // Another room, or new topics for this one (someone else saved them), start the choice
+  // again from the room's topics; other updates (a reaction total, the audience count)
+  // keep what the user has picked so far.
+  const roomKey = topicsKey(currentRoom.id, currentRoom.topic);
+  const [heldKey, setHeldKey] = useState(roomKey);
+  if (heldKey !== roomKey) {
+    setHeldKey(roomKey);
     setChoice(choiceOf(currentRoom.topic));
   }
 

@@ -108,6 +108,23 @@ describe('live-audio engine', () => {
     expect(engine.inRoom).toBe(false);
   });
 
+  it('a leave with no engine yet only clears inRoom, and a join that waited for the engine stays out', async () => {
+    const { engine, release, state, channels } = setUp({ start: false });
+    const joining = engine.mJoinChannel('token-a', ROOM_A, null, ME);
+    expect(engine.inRoom).toBe(true);
+    let left = false;
+    void engine.mLeaveChannel().then(() => (left = true));
+    await until(() => left);
+    expect(left).toBe(true);
+    expect(engine.inRoom).toBe(false);
+
+    release();
+    await joining;
+    expect(state().channel).toBeNull();
+    expect(channels.membersOf(ROOM_A)).toEqual([]);
+    expect(engine.inRoom).toBe(false);
+  });
+
   it('a muted speaker who enters, is switched to the stage and unmutes is heard', async () => {
     const { engine, ready, state, channels } = setUp();
     await ready;

@@ -41,6 +41,8 @@ export class Agora {
   private ready: Promise<RtcEngine>;
   private settle!: { resolve: (engine: RtcEngine) => void; reject: (error: unknown) => void };
   private listeners = new Set<Listener>();
+  // Counts leaves, so a join that waited for the engine across a leave stays out.
+  private leaves = 0;
   private attached = new Map<Listener, Subscription>();
 
   constructor(private readonly deps: AgoraDeps) {
@@ -155,7 +157,9 @@ export class Agora {
     options?: Record<string, unknown>,
   ): Promise<void> {
     this.inRoom = true;
+    const leaves = this.leaves;
     const engine = await this.ready;
+    if (leaves !== this.leaves) return;
     const joined = await engine.joinChannel(token, channel, info, uid, options);
     await engine.setDefaultAudioRoutetoSpeakerphone(true);
     await engine.adjustPlaybackSignalVolume(100);
@@ -168,7 +172,10 @@ export class Agora {
 
   async mLeaveChannel(): Promise<void> {
     this.inRoom = false;
-    const engine = await this.ready.catch(ignore);
+    this.leaves += 1;
+    // Without an engine there is no channel to leave; waiting for one that may
+    // never be made would hold up whoever leaves.
+    const engine = this.engine;
     if (!engine) return;
     await engine.enableLocalAudio(false);
     await engine.leaveChannel();

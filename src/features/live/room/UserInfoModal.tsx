@@ -45,7 +45,8 @@ export interface UserInfoModalProps {
   isOwner: boolean;
   isMod: boolean;
   /** Sends the role change; the sheet waits for it. */
-  onChangeRole: (userId: number, role: AudienceRole) => Promise<unknown> | void;
+  /** The role change under way; false when the tap was ignored and nothing was sent. */
+  onChangeRole: (userId: number, role: AudienceRole) => Promise<unknown> | false | void;
   onDismiss: () => void;
 }
 
@@ -110,14 +111,19 @@ export function UserInfoModal({
       client.mutate({ mutation: MOD_MUTE_SPEAKER, variables: { id: entry.id, roomId } }),
     );
   };
+  // An ignored tap leaves the sheet as it was: no overlay, no dismissal.
+  const changeRole = (userId: number, role: AudienceRole) => {
+    const request = onChangeRole(userId, role);
+    if (request === false) return;
+    void moderate(() => request);
+  };
   const move = () => {
     if (personId == null || !actions.move) return;
-    const role = actions.move;
-    void moderate(() => onChangeRole(personId, role));
+    changeRole(personId, actions.move);
   };
   const setMod = () => {
     if (personId == null) return;
-    void moderate(() => onChangeRole(personId, 'moderator'));
+    changeRole(personId, 'moderator');
   };
 
   const askBlock = useCallback(() => {

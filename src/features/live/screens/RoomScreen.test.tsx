@@ -4,13 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { audienceEntry } from '@/testing/roomPartsHarness';
-import { navigationRef } from '@/app/navigationService';
+import { goRoom } from '@/app/navigationHelpers';
+import { navigationRef, navigationService } from '@/app/navigationService';
 import { login } from '@/state/slices/authSlice';
 import {
   setAnimationMaskVisible,
@@ -22,6 +23,7 @@ import { makeStore, type RootState } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { RoomModalProvider } from '../RoomModalContext';
+import { Subscription } from '../sync/Subscription';
 import RoomScreen from './RoomScreen';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -40,6 +42,7 @@ jest.mock('../engine/liveAudioEngine', () => {
   const channels = live.createMemoryChannelService();
   channels.grant('token-b', 'room-b', 7, 3_600_000);
   channels.grant('token-fresh', 'room-b', 7, 3_600_000);
+  channels.grant('token-c', 'room-c', 7, 3_600_000);
   const engine = new Agora({
     appId: 'test',
     createEngine: async (appId: string) => live.createSimulatedEngine(appId, channels),
@@ -124,8 +127,16 @@ function answers(room: Record<string, unknown> = {}): Record<string, Answer> {
 
 const Stack = createNativeStackNavigator();
 
+// The tab area under the room runs the realtime synchroniser while the user is in a room.
+const withSync = { on: false };
 function Home() {
-  return <Text testID="home">home</Text>;
+  const inRoom = useSelector((s: RootState) => s.room.isInRoom && s.room.currentRoom.id != null);
+  return (
+    <>
+      <Text testID="home">home</Text>
+      {withSync.on && inRoom ? <Subscription /> : null}
+    </>
+  );
 }
 
 /** Opens the room screen; the people arrive as the realtime synchroniser would bring them. */
@@ -134,8 +145,10 @@ async function openRoom(
   {
     myRole = 'guest',
     routeId = 20,
-  }: { myRole?: 'guest' | 'speaker' | 'moderator' | 'host'; routeId?: number } = {},
+    sync = false,
+  }: { myRole?: 'guest' | 'speaker' | 'moderator' | 'host'; routeId?: number; sync?: boolean } = {},
 ) {
+  withSync.on = sync;
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: { id: ME, username: 'me_user' } as never }));
   store.dispatch(setUserId(ME));
@@ -170,6 +183,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 beforeEach(() => {
   jest.clearAllMocks();
+  withSync.on = false;
 });
 // The engine outlives each test: every test starts outside the channel.
 afterEach(async () => {
@@ -261,16 +275,126 @@ describe('room screen', () => {
     expect(raised()).toBe(true);
   });
 
-  it('opened on another room while in one, it shows the stored room and no chat', async () => {
-    const { sentOps } = await openRoom(answers(), { routeId: 20 });
-    await act(() => navigationRef.navigate('Tab'));
-    await act(() => navigationRef.navigate('Room', { id: 99 } as never));
-    expect(await screen.findByTestId('room-title')).toHaveTextContent('Evening talk');
-    expect(sentOps.some((s) => s.name === 'GetRoomMessages' && s.variables.roomId === 99)).toBe(
-      false,
-    );
-    expect(screen.queryByTestId('chat-row-1')).toBeNull();
+  it('a role change ignored by the tap window leaves the person sheet as it was', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const SPEAKER = 10;
+    const given = {
+      ...answers(),
+      changeRole: ({ userId, role }: Record<string, unknown>) => ({
+        data: {
+          changeRole: {
+            __typename: 'Audience',
+            id: 900 + Number(userId),
+            roomId: 20,
+            userId,
+            role,
+          },
+        },
+      }),
+    };
+    const { store, sentOps } = await openRoom(given, { myRole: 'host' });
+    await act(async () => {
+      store.dispatch(
+        updateAudience([
+          audienceEntry(HOST, 'host'),
+          audienceEntry(ME, 'host'),
+          audienceEntry(SPEAKER, 'speaker'),
+        ]),
+      );
+    });
+    const roleChanges = () => sentOps.filter((s) => s.name === 'changeRole');
+
+    await press(`room-speaker-${SPEAKER}`);
+    await screen.findByTestId('person-move');
+    await press('person-move');
+    await waitFor(() => expect(screen.queryByTestId('person-sheet')).toBeNull());
+    expect(roleChanges()).toHaveLength(1);
+
+    now += 200;
+    await press(`room-speaker-${SPEAKER}`);
+    await screen.findByTestId('person-set-mod');
+    await press('person-set-mod');
+    expect(roleChanges()).toHaveLength(1);
+    expect(screen.getByTestId('person-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('fw-loading')).toBeNull();
   });
+
+  it.each([
+    ['over the screen of the first', async () => goRoom({ id: 99 })],
+    [
+      'after minimising the first',
+      async () => {
+        navigationService.goBack();
+        await screen.findByTestId('home');
+        goRoom({ id: 99 });
+      },
+    ],
+  ])(
+    'opened on another room while in one (%s), it leaves that one and enters the other',
+    async (_way, openOther) => {
+      const OWL = 30;
+      const NIGHT = {
+        ...ROOM,
+        id: 99,
+        title: 'Night owls',
+        playbackId: 'room-c',
+        creator: { __typename: 'User', id: OWL },
+      };
+      const given: Record<string, Answer> = {
+        ...answers(),
+        getLivestream: ({ id }) => ({
+          data: {
+            getLivestream:
+              id === 99 ? { token: 'token-c', room: NIGHT } : { token: 'token-b', room: ROOM },
+          },
+        }),
+        GetRoomMessages: ({ roomId }) => ({
+          data: {
+            getRoomMessages: {
+              __typename: 'RoomMessagePage',
+              results:
+                roomId === 99 ? [message(5, OWL, 'night chat')] : [message(1, HOST, 'welcome')],
+            },
+          },
+        }),
+        getAudience: ({ id }) => ({
+          data: {
+            getAudience:
+              id === 99
+                ? [
+                    audienceEntry(OWL, 'host', { roomId: 99 }),
+                    audienceEntry(ME, 'guest', { roomId: 99 }),
+                  ]
+                : [audienceEntry(HOST, 'host'), audienceEntry(ME, 'guest')],
+          },
+        }),
+        AudienceAltered: () => new Promise(() => undefined),
+        RoomAltered: () => new Promise(() => undefined),
+      };
+      const { store, sentOps } = await openRoom(given, { sync: true });
+      expect(await screen.findByTestId('chat-row-1')).toBeTruthy();
+
+      await act(openOther);
+      expect(await screen.findByTestId('chat-row-5')).toHaveTextContent(/night chat/);
+      expect(screen.getByTestId('room-title')).toHaveTextContent('Night owls');
+      expect(await screen.findByTestId(`room-speaker-${OWL}`)).toBeTruthy();
+      expect(screen.queryByTestId(`room-speaker-${HOST}`)).toBeNull();
+      expect(screen.queryByTestId('chat-row-1')).toBeNull();
+      const names = sentOps.map((op) => `${op.name} ${JSON.stringify(op.variables.id ?? null)}`);
+      expect(names).toContain('leaveRoom 20');
+      expect(names).toContain('joinRoomWithAlert 99');
+      expect((store.getState() as RootState).room).toMatchObject({
+        isInRoom: true,
+        currentRoom: { id: 99 },
+        token: 'token-c',
+      });
+      expect(liveAudioEngine.engine.getState().channel).toMatchObject({
+        name: 'room-c',
+        joined: true,
+      });
+    },
+  );
 
   it('a failed audio-level change puts the speaker back in the channel and says so; a retry goes through', async () => {
     const given = answers();
@@ -348,38 +472,64 @@ describe('room screen', () => {
     }
   });
 
-  it('renews the token when the voice SDK asks, and leaves a room that has ended', async () => {
-    const listen = jest.spyOn(liveAudioEngine, 'mAddListener');
+  it('renews the token once per warning, screen and synchroniser both running, and leaves a room that has ended', async () => {
+    // The engine's warning reaches every handler listening at that moment.
+    const warned = new Set<(token: string) => void>();
+    const listen = liveAudioEngine.mAddListener.bind(liveAudioEngine);
+    const tracked = (event: string, handler: (token: string) => void) => {
+      const subscription = listen(event, handler);
+      if (event !== 'TokenPrivilegeWillExpire') return subscription;
+      warned.add(handler);
+      return {
+        remove: () => {
+          warned.delete(handler);
+          subscription.remove();
+        },
+      };
+    };
+    jest.spyOn(liveAudioEngine, 'mAddListener').mockImplementation(tracked as never);
+    const warn = (token: string) => act(async () => warned.forEach((handler) => handler(token)));
     const renew = jest.spyOn(liveAudioEngine, 'renewToken');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
       buttons?.[0]?.onPress?.();
     });
-    const given = answers();
+    const given: Record<string, Answer> = {
+      ...answers(),
+      getAudience: () => ({
+        data: { getAudience: [audienceEntry(HOST, 'host'), audienceEntry(ME, 'guest')] },
+      }),
+      AudienceAltered: () => new Promise(() => undefined),
+      RoomAltered: () => new Promise(() => undefined),
+    };
     let session = { token: 'token-b', room: ROOM };
     given.getLivestream = () => ({ data: { getLivestream: session } });
-    const { store, sent } = await openRoom(given);
-    const expiring = () =>
-      listen.mock.calls.filter(([event]) => event === 'TokenPrivilegeWillExpire').at(-1)?.[1] as
-        | ((token: string) => void)
-        | undefined;
-    await waitFor(() => expect(expiring()).toBeDefined());
+    const { store, sent } = await openRoom(given, { sync: true });
+    const fetches = () => sent().filter((n) => n === 'getLivestream').length;
+    // The entry's own fetch and the synchroniser's role switch.
+    await waitFor(() => expect(fetches()).toBe(2));
+    await waitFor(() => expect(warned.size).toBeGreaterThan(0));
 
     session = { token: 'token-fresh', room: ROOM };
-    await act(async () => expiring()?.('token-b'));
+    let before = fetches();
+    await warn('token-b');
     await waitFor(() => expect(renew).toHaveBeenCalledWith('token-fresh'));
+    expect(fetches()).toBe(before + 1);
+    expect(renew).toHaveBeenCalledTimes(1);
     expect((store.getState() as RootState).room.token).toBe('token-fresh');
 
     session = { token: 'token-late', room: { ...ROOM, status: 'completed' } };
-    const before = sent().filter((n) => n === 'getLivestream').length;
-    await act(async () => expiring()?.('token-fresh'));
+    before = fetches();
+    await warn('token-fresh');
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Error', 'The conversation has ended', [
         expect.objectContaining({ text: 'Ok' }),
       ]),
     );
-    expect(sent().filter((n) => n === 'getLivestream')).toHaveLength(before + 1);
+    expect(fetches()).toBe(before + 1);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(renew).not.toHaveBeenCalledWith('token-late');
     expect(await screen.findByTestId('home')).toBeTruthy();
+    expect((store.getState() as RootState).room).toMatchObject({ isInRoom: false, token: null });
   });
 
   it('a refused join is shown with the server’s reason and the screen closes', async () => {

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { useStore } from 'react-redux';
@@ -9,26 +9,23 @@ import { CHANGE_ROLE, GET_LIVESTREAM } from '@/api/documents/room';
 import type { Audience, AudienceRole } from '@/api/types';
 import { EVENT } from '@/app/analytics/analyticsNames';
 import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { goBack } from '@/app/navigationHelpers';
 import type { AppRoute } from '@/app/navigators/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
 import type { AudioQuality } from '@/constants/liveAudio';
 import { useAppState } from '@/features/playback/useAppState';
-import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   resetRoomActivity,
   setAnimationMaskVisible,
-  setToken,
   updateCurrentRoom,
+  type RoomRecord,
 } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
-import { useKeyboardState } from '@/utils/KeyboardState';
+import { useKeyboardUp } from '@/utils/KeyboardState';
 import { colorBaseOnId } from '@/utils/roomHelpers';
-import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
@@ -68,23 +65,44 @@ function personOf(record: SelectedPerson): SelectedPerson {
   return { ...user, ...record };
 }
 
-/** The live room: header, chat, people and controls by the user's role. */
+// Nothing of another room shows while the screen enters its own.
+const NO_ROOM: RoomRecord = {};
+const NO_ENTRY: Partial<Audience> = {};
+const NO_PEOPLE: Audience[] = [];
+
+/**
+ * Route "Room". Opening it for another room while it is in front gives the same
+ * screen new params; a screen of its own for each room runs that room's entry,
+ * which leaves the room the user is in first.
+ */
 export default function RoomScreen() {
   const route = useRoute<AppRoute<'Room'>>();
   const roomId = Number(route.params?.id);
+  return <RoomScreenFor key={String(roomId)} roomId={roomId} />;
+}
+
+/** The live room: header, chat, people and controls by the user's role. */
+function RoomScreenFor({ roomId }: { roomId: number }) {
   const client = useApolloClient();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const showToast = useToast((s) => s.showToast);
   const appState = useAppState();
-  const isKeyboardShow = useKeyboardState((s) => s.isKeyboardShow);
+  // One keyboard state for the whole room: the composer, the footer and the sub header.
+  const isKeyboardShow = useKeyboardUp();
 
   const loading = useRoomEntry(roomId);
   const user = useAppSelector((s) => s.auth.user);
-  const room = useAppSelector((s) => s.room.currentRoom);
-  const audience = useAppSelector((s) => s.room.audience);
-  const own = useAppSelector((s) => s.room.currentAudience);
-  const isInRoom = useAppSelector((s) => s.room.isInRoom);
+  // The slice holds the room the user is in; the screen shows and acts on it only
+  // when it is the room this screen was entered for.
+  const stored = useAppSelector((s) => s.room.currentRoom);
+  const mine = stored.id === roomId;
+  const room = mine ? stored : NO_ROOM;
+  const storedAudience = useAppSelector((s) => s.room.audience);
+  const audience = mine ? storedAudience : NO_PEOPLE;
+  const storedOwn = useAppSelector((s) => s.room.currentAudience);
+  const own = mine ? storedOwn : NO_ENTRY;
+  const isInRoom = useAppSelector((s) => s.room.isInRoom) && mine;
   const roomActivity = useAppSelector((s) => s.room.roomActivity);
   const raining = useAppSelector((s) => s.room.rainingAnimationVisible);
 
@@ -105,34 +123,6 @@ export default function RoomScreen() {
     onGiftReceived: gifts.onGiftReceived,
   });
 
-  // The voice SDK asks for a new token before the old one runs out; only while this screen is open.
-  useEffect(() => {
-    const refetchToken = async () => {
-      try {
-        const { data } = await client.query({
-          query: GET_LIVESTREAM,
-          variables: { id: roomId },
-          fetchPolicy: 'network-only',
-        });
-        const session = data?.getLivestream;
-        if (!session) return;
-        if (session.room?.status === 'completed') {
-          showChoiceAlert(t('err'), t('room.ended'), [{ text: t('Ok'), onPress: goBack }]);
-          return;
-        }
-        if (!session.token) return;
-        dispatch(setToken(session.token));
-        await liveAudioEngine.renewToken(session.token);
-      } catch {
-        // The engine keeps the token it has.
-      }
-    };
-    const subscription = liveAudioEngine.mAddListener('TokenPrivilegeWillExpire', () => {
-      void refetchToken();
-    });
-    return () => subscription.remove();
-  }, [client, dispatch, roomId]);
-
   // Off the floor (host, moderators, speakers) the hand opens the raised-hands sheet.
   const onHandUp = useHandToggle({
     managesHands: !model.guest,
@@ -141,8 +131,9 @@ export default function RoomScreen() {
     onSent: () => logClickEvent(EVENT.LIVE_JOIN_ACTION, { value: 'raise_hand' }),
   });
 
-  // The person sheet waits for the role change it asked for; a call in the window sends nothing.
-  const roleRequest = useRef<Promise<unknown>>(Promise.resolve());
+  // The person sheet waits for the role change it asked for; a call in the window sends
+  // nothing and says so (false), so the sheet stays as it was.
+  const roleRequest = useRef<Promise<unknown> | false>(false);
   const sendRole = useTapWindow((userId: number, role: AudienceRole) => {
     roleRequest.current = client.mutate({
       mutation: CHANGE_ROLE,
@@ -151,7 +142,7 @@ export default function RoomScreen() {
   }, ACTION_WINDOW_MS);
   const onChangeRole = useCallback(
     (userId: number, role: AudienceRole) => {
-      roleRequest.current = Promise.resolve();
+      roleRequest.current = false;
       sendRole(userId, role);
       return roleRequest.current;
     },

@@ -11,9 +11,11 @@ import type { Audience, Room } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import { AUDIENCE_ALTERED_BATCH_TIME } from '@/constants/limits';
 import { useAppState } from '@/features/playback/useAppState';
+import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setToken } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 import { createAudienceBatcher } from './audienceBatch';
 import { createRoomSync, isOnStage } from './roomSync';
@@ -41,6 +43,7 @@ export function Subscription() {
         engine: syncEngine,
         popToTop: () => navigationService.popToTop(),
         dismissKeyboard: () => Keyboard.dismiss(),
+        notifyEnded: () => showChoiceAlert(t('err'), t('room.ended'), [{ text: t('Ok') }]),
         audience: () => store.getState().room.audience,
       }),
     [client, dispatch, store],
@@ -90,8 +93,8 @@ export function Subscription() {
     if (isBlocked) sync.takeOut();
   }, [sync, isBlocked]);
 
-  // Renewed while the user is in the room, screen open or minimised: a minimised
-  // room would otherwise drop the user at the token's expiry.
+  // The one renewal per warning, while the user is in the room, screen open or
+  // minimised: a minimised room would otherwise drop the user at the token's expiry.
   useEffect(() => {
     if (roomId == null) return;
     const subscription = syncEngine.mAddListener('TokenPrivilegeWillExpire', () => {

@@ -31,6 +31,8 @@ export interface RoomSyncDeps {
   engine: SyncEngine;
   popToTop: () => void;
   dismissKeyboard: () => void;
+  /** Tells the user that the room has ended. */
+  notifyEnded: () => void;
   /** The slice's audience as the flush finds it. */
   audience: () => Audience[];
 }
@@ -108,10 +110,20 @@ export function createRoomSync(deps: RoomSyncDeps) {
       }
     },
 
-    /** A fresh token for the engine, from the network; a failed fetch keeps the old one. */
+    /**
+     * A fresh token for the engine and the slice, from the network; a failed
+     * fetch keeps the old one. A room found completed is left, as its
+     * completion event would, and the user is told.
+     */
     async renewToken(roomId: number, setToken: (token: string) => void) {
       try {
-        const token = await freshToken(client, roomId);
+        const session = await livestream(client, roomId);
+        if (session?.room?.status === ROOM_STATUS.COMPLETED) {
+          takeOut();
+          deps.notifyEnded();
+          return;
+        }
+        const token = session?.token;
         if (!token) return;
         setToken(token);
         await engine.renewToken(token);
@@ -122,13 +134,17 @@ export function createRoomSync(deps: RoomSyncDeps) {
   };
 }
 
-async function freshToken(client: Pick<ApolloClient, 'query'>, roomId: number) {
+async function livestream(client: Pick<ApolloClient, 'query'>, roomId: number) {
   const { data } = await client.query({
     query: GET_LIVESTREAM,
     variables: { id: roomId },
     fetchPolicy: 'network-only',
   });
-  return data?.getLivestream?.token ?? null;
+  return data?.getLivestream ?? null;
+}
+
+async function freshToken(client: Pick<ApolloClient, 'query'>, roomId: number) {
+  return (await livestream(client, roomId))?.token ?? null;
 }
 
 export type RoomSync = ReturnType<typeof createRoomSync>;
