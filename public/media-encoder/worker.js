@@ -3,6 +3,8 @@
 // the web. A room's recording can be hours long (the local back end's grows
 // to 48 hours), so a source is never downloaded whole: the encoder reads it in
 // byte ranges, on demand, the way ffmpeg reads an http input on a phone.
+// Copied beside this file by scripts/finishWebExport.ts.
+// eslint-disable-next-line import/no-unresolved
 import './ffmpeg/worker.js';
 
 const RANGED = 'RANGED';
