@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  ARTIFACTS,
   ensurePlaying,
   openBrowser,
   screenshot,
@@ -166,7 +168,54 @@ for (const look of [
       const played = await playInPage(page, readFileSync(file));
       assert.ok(Math.abs(played.duration - 40) < 0.5, `the page reads ${played.duration} s`);
       assert.deepEqual([played.width, played.height], [480, 480]);
+      // A frame of the clip, to look at: the room's clip picture.
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const frame = spawnSync('ffmpeg', [
+        '-v',
+        'error',
+        '-y',
+        '-ss',
+        '20',
+        '-i',
+        file,
+        '-frames:v',
+        '1',
+        path.join(ARTIFACTS, `recording-clip-frame-${look.name}.png`),
+      ]);
+      assert.equal(frame.status, 0, frame.stderr.toString());
       assert.deepEqual(browser.errors, []);
     });
+
+    if (look.name === 'light-en') {
+      test('where the encoder cannot load, the sheet says the clip failed', async () => {
+        const { page } = browser;
+        let asked = 0;
+        await page.route('**/media-encoder/**', (route) => {
+          asked += 1;
+          return route.abort();
+        });
+        // A new page: the encoder loaded above is gone with the old one.
+        await page.goto(`${stack.webUrl}/record/${LONG}`);
+        await waitForRoute(page, 'AudioPlayer', 40_000);
+        await ensurePlaying(page);
+        await elapsedOver(page, 2);
+        browser.errors.length = 0;
+        await byId(page, 'player-clip').click();
+        await page.locator('[data-testid="clip-failed"]').waitFor({ timeout: 30_000 });
+        assert.ok(asked > 0, 'the encoder was asked for');
+        assert.equal(await page.locator('[data-testid="clip-share-spinner"]').count(), 0);
+        assert.equal(
+          await page.locator('[data-testid="clip-share"]').getAttribute('aria-disabled'),
+          'true',
+        );
+        await screenshot(page, 'recording-clip-failed-light-en');
+        // The refused load is the only complaint.
+        assert.deepEqual(
+          browser.errors.filter((e) => !/Failed to load resource/.test(e)),
+          [],
+        );
+        await page.unroute('**/media-encoder/**');
+      });
+    }
   });
 }
