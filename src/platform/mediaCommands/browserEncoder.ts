@@ -24,13 +24,36 @@ export const MEDIA_ENCODER_PATH = '/media-encoder';
 export const RANGED_FS = 'RANGED';
 
 /**
+ * Module workers and WebAssembly, which the encoder runs on. A browser without
+ * module workers would start the worker as a classic script that never loads,
+ * and the library would wait for its answer for ever.
+ */
+export function canRunEncoder(): boolean {
+  if (typeof WebAssembly !== 'object' || typeof Worker !== 'function') return false;
+  let modules = false;
+  try {
+    // Reading `type` is how a browser that knows module workers shows it.
+    const options = {
+      get type() {
+        modules = true;
+        return 'module' as const;
+      },
+    };
+    new Worker('blob://', options).terminate();
+  } catch {
+    // The address is refused; the options were read before.
+  }
+  return modules;
+}
+
+/**
  * Loads ffmpeg's WebAssembly build (single-thread core, so the page need not
  * be cross-origin isolated) in a worker, from the app's own web export.
  */
 export async function loadBrowserEncoder(
   base = globalThis.location?.origin,
 ): Promise<MediaEncoder> {
-  if (!base) throw new Error('MEDIA_ENCODER_UNAVAILABLE');
+  if (!base || !canRunEncoder()) throw new Error('MEDIA_ENCODER_UNAVAILABLE');
   const at = (file: string) => new URL(`${MEDIA_ENCODER_PATH}/${file}`, base).href;
   const workerUrl = at('worker.js');
   // A worker script that does not load never answers the library's load:
