@@ -36,9 +36,10 @@ function fakeEncoder({ code = 0, output = new Uint8Array([1, 2, 3]), duration = 
       if (code === RETURN_CODE_SUCCESS && output.length) files.set(args[args.length - 1], output);
       return code;
     }),
+    // As the WebAssembly build does: -1, with the report written.
     ffprobe: jest.fn(async (args: string[]) => {
-      files.set(args[args.length - 1], `${duration}\n`);
-      return 0;
+      if (duration) files.set(args[args.length - 1], `${duration}\n`);
+      return -1;
     }),
     readFile: jest.fn(async (path: string) => {
       const file = files.get(path);
@@ -135,6 +136,14 @@ describe('the browser runner', () => {
     expect((await runner.readFile('documents/sample.m4a'))?.type).toBe('audio/mp4');
     await expect(runner.getMediaInformation('documents/out.mp4')).resolves.toEqual({
       duration: 40.023,
+    });
+  });
+
+  it('a length the encoder cannot read is unknown, not 0', async () => {
+    const { runner } = runnerWith(fakeEncoder({ duration: '' }));
+    await expect(runner.execute(CUT)).resolves.toBe(RETURN_CODE_SUCCESS);
+    await expect(runner.getMediaInformation('documents/sample.m4a')).resolves.toEqual({
+      duration: null,
     });
   });
 

@@ -1,3 +1,4 @@
+import { loadBrowserEncoder, RANGED_FS, type MediaEncoder } from './browserEncoder';
 import { isAllowedMediaSource, isInAppFolder } from './mediaSource';
 import {
   RETURN_CODE_FAILURE,
@@ -5,8 +6,6 @@ import {
   type MediaCommandRunner,
   type MediaInformation,
 } from './types';
-
-import { loadBrowserEncoder, RANGED_FS, type MediaEncoder } from './browserEncoder';
 
 /**
  * The browser's media command runner: ffmpeg's WebAssembly build, loaded when
@@ -50,7 +49,8 @@ function browserStore(): FileStore {
       const cache = await cacheStorage.open(CACHE_NAME);
       const answer = await cache.match(keyOf(path));
       if (!answer) return null;
-      const duration = Number(answer.headers.get('x-duration'));
+      // An empty header is a length the encoder could not read, not 0 s.
+      const duration = Number(answer.headers.get('x-duration') || NaN);
       return { blob: await answer.blob(), duration: Number.isFinite(duration) ? duration : null };
     },
     async put(path, file) {
@@ -105,7 +105,8 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 async function probeDuration(encoder: MediaEncoder, file: string): Promise<number | null> {
   const report = `${file}.duration.txt`;
   try {
-    const code = await encoder.ffprobe([
+    // The WebAssembly ffprobe answers -1 even when it has written its report: the report is what counts.
+    await encoder.ffprobe([
       '-v',
       'error',
       '-show_entries',
@@ -116,7 +117,6 @@ async function probeDuration(encoder: MediaEncoder, file: string): Promise<numbe
       '-o',
       report,
     ]);
-    if (code !== RETURN_CODE_SUCCESS) return null;
     const duration = Number(String(await encoder.readFile(report, 'utf8')).trim());
     return Number.isFinite(duration) && duration > 0 ? duration : null;
   } catch {
