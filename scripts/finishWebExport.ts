@@ -1,8 +1,9 @@
 /**
- * Run right after every web export of the app. It puts the media encoder's
- * files beside the page (below), and moves the shared chunk. Expo puts the chunk of modules
- * shared by two or more lazy chunks (`__common-….js`) on the page, so it loads
- * at start although a signed-out first screen needs none of it. This takes its
+ * Run right after every web export of the app. It copies the media encoder's
+ * files into the export (`copyMediaEncoder`, below) and moves the shared
+ * chunk off the page. Expo puts the chunk of modules shared by two or more
+ * lazy chunks (`__common-….js`) on the page, so it loads at start although a
+ * signed-out first screen needs none of it. This takes its
  * script tag off index.html and names the chunk in a global instead, with the
  * lazy chunks that use none of its modules; the app (src/app/commonChunk.ts)
  * loads it once, before the first lazy chunk that needs it.
@@ -92,7 +93,7 @@ export function finishWebExport(distDir: string): CommonChunk | null {
   return named;
 }
 
-/** Where the app loads the media encoder from (src/platform/mediaCommands/encoder.web.ts). */
+/** Where the app loads the media encoder from (src/platform/mediaCommands/browserEncoder.ts). */
 export const MEDIA_ENCODER_DIR = 'media-encoder';
 
 /**
