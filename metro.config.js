@@ -57,8 +57,22 @@ function lateAnimationOnWeb(context, moduleName) {
   return REANIMATED_REGISTER;
 }
 
+// The media encoder's library names its worker beside itself, and Metro would
+// bundle that worker too. The web export serves the library's own worker from
+// public/media-encoder (scripts/finishWebExport.ts), and the app passes its
+// address, so the bundled one is an empty stand-in that never runs.
+const ENCODER_LIBRARY = path.join('node_modules', '@ffmpeg', 'ffmpeg', 'dist');
+const UNUSED_WORKER = path.join(__dirname, 'metro.unusedWorker.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './worker.js' &&
+    context.originModulePath.includes(ENCODER_LIBRARY)
+  ) {
+    return { type: 'sourceFile', filePath: UNUSED_WORKER };
+  }
   if (platform === 'web') {
     const late = lateAnimationOnWeb(context, moduleName);
     if (late) return { type: 'sourceFile', filePath: late };

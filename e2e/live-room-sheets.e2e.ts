@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -111,7 +112,28 @@ describe('the sheets of a live room: people, menu, gifts and clips', () => {
       // This browser has no file share sheet: the clip is saved as a download.
       const download = page.waitForEvent('download', { timeout: 15_000 });
       await share.click();
-      assert.equal((await download).suggestedFilename(), 'out.mp4');
+      const saved = await download;
+      assert.equal(saved.suggestedFilename(), 'out.mp4');
+      // A real clip: H.264 over the room's audio, 40 s long.
+      const probe = spawnSync('ffprobe', [
+        '-v',
+        'error',
+        '-show_entries',
+        'format=format_name,duration:stream=codec_name',
+        '-of',
+        'json',
+        await saved.path(),
+      ]);
+      const info = JSON.parse(probe.stdout.toString()) as {
+        format: { format_name: string; duration: string };
+        streams: { codec_name: string }[];
+      };
+      assert.match(info.format.format_name, /mp4/);
+      assert.deepEqual(
+        info.streams.map((s) => s.codec_name),
+        ['h264', 'aac'],
+      );
+      assert.ok(Math.abs(Number(info.format.duration) - 40) < 0.5, info.format.duration);
       await byId(page, 'clip-sheet').waitFor({ state: 'detached', timeout: 15_000 });
     }
     assert.deepEqual(light.errors, []);

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { finishWebExport } from './finishWebExport';
+import { copyMediaEncoder, finishWebExport } from './finishWebExport';
 
 const JS = '/_expo/static/js/web';
 const HEAD = '<!DOCTYPE html>\n<html>\n  <head>\n    <title>t</title>\n  </head>\n  <body>\n';
@@ -78,5 +78,32 @@ describe('finishWebExport', () => {
     const before = page();
     expect(() => finishWebExport(dir)).toThrow(/Odd-1\.js/);
     expect(page()).toBe(before);
+  });
+});
+
+describe('copyMediaEncoder', () => {
+  test('puts the installed encoder beside our worker: the worker it imports, the core and its WebAssembly', () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'finish-export-'));
+    mkdirSync(path.join(dir, 'media-encoder'));
+    writeFileSync(path.join(dir, 'media-encoder', 'worker.js'), "import './ffmpeg/worker.js';\n");
+    copyMediaEncoder(dir);
+    const encoder = path.join(dir, 'media-encoder');
+    // Each module the library's worker imports is there beside it.
+    const worker = readFileSync(path.join(encoder, 'ffmpeg', 'worker.js'), 'utf8');
+    for (const [, imported] of worker.matchAll(/from "\.\/([^"]+)"/g)) {
+      expect(existsSync(path.join(encoder, 'ffmpeg', imported))).toBe(true);
+    }
+    expect(readFileSync(path.join(encoder, 'ffmpeg-core.js'), 'utf8')).toContain(
+      'export default createFFmpegCore',
+    );
+    // The WebAssembly magic number.
+    expect([...readFileSync(path.join(encoder, 'ffmpeg-core.wasm')).subarray(0, 4)]).toEqual([
+      0x00, 0x61, 0x73, 0x6d,
+    ]);
+  });
+
+  test('fails an export that lacks our worker', () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'finish-export-'));
+    expect(() => copyMediaEncoder(dir)).toThrow(/worker\.js is missing/);
   });
 });

@@ -1,14 +1,23 @@
 /**
- * Run right after every web export of the app. Expo puts the chunk of modules
- * shared by two or more lazy chunks (`__common-….js`) on the page, so it loads
- * at start although a signed-out first screen needs none of it. This takes its
+ * Run right after every web export of the app. It copies the media encoder's
+ * files into the export (`copyMediaEncoder`, below) and moves the shared
+ * chunk off the page. Expo puts the chunk of modules shared by two or more
+ * lazy chunks (`__common-….js`) on the page, so it loads at start although a
+ * signed-out first screen needs none of it. This takes its
  * script tag off index.html and names the chunk in a global instead, with the
  * lazy chunks that use none of its modules; the app (src/app/commonChunk.ts)
  * loads it once, before the first lazy chunk that needs it.
  *
  *   npx tsx scripts/finishWebExport.ts [exportDir]   (default: dist)
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
@@ -84,8 +93,39 @@ export function finishWebExport(distDir: string): CommonChunk | null {
   return named;
 }
 
+/** Where the app loads the media encoder from (src/platform/mediaCommands/browserEncoder.ts). */
+export const MEDIA_ENCODER_DIR = 'media-encoder';
+
+/**
+ * The browser's media encoder, ffmpeg's WebAssembly build, is served from the
+ * app's own export: the library's module worker (with the modules it imports)
+ * and the single-thread core with its WebAssembly. Our worker in
+ * public/media-encoder/ loads the library's from the "ffmpeg" folder beside it.
+ * Copied from the installed packages, so their versions are the pinned ones.
+ */
+export function copyMediaEncoder(
+  distDir: string,
+  modulesDir = path.resolve(__dirname, '..', 'node_modules'),
+) {
+  const target = path.join(distDir, MEDIA_ENCODER_DIR);
+  if (!existsSync(path.join(target, 'worker.js'))) {
+    throw new Error(`${target}/worker.js is missing: public/${MEDIA_ENCODER_DIR} was not exported`);
+  }
+  const library = path.join(modulesDir, '@ffmpeg', 'ffmpeg', 'dist', 'esm');
+  const core = path.join(modulesDir, '@ffmpeg', 'core', 'dist', 'esm');
+  mkdirSync(path.join(target, 'ffmpeg'), { recursive: true });
+  for (const name of readdirSync(library).filter((file) => file.endsWith('.js'))) {
+    copyFileSync(path.join(library, name), path.join(target, 'ffmpeg', name));
+  }
+  for (const name of ['ffmpeg-core.js', 'ffmpeg-core.wasm']) {
+    copyFileSync(path.join(core, name), path.join(target, name));
+  }
+}
+
 if (require.main === module) {
-  const named = finishWebExport(path.resolve(process.argv[2] ?? 'dist'));
+  const dist = path.resolve(process.argv[2] ?? 'dist');
+  copyMediaEncoder(dist);
+  const named = finishWebExport(dist);
   console.log(
     named
       ? `Web export: ${named.path} loads before the first lazy chunk that needs it.`

@@ -1,3 +1,4 @@
+import { loadBrowserEncoder, RANGED_FS, type MediaEncoder } from './browserEncoder';
 import { isAllowedMediaSource, isInAppFolder } from './mediaSource';
 import {
   RETURN_CODE_FAILURE,
@@ -7,11 +8,13 @@ import {
 } from './types';
 
 /**
- * The browser has no media command runner. This stand-in checks a command as
- * the runner would (inputs it may read, reachable addresses, an output in the
- * app's folder), answers asynchronously and keeps each output in the
- * browser's storage. It does not encode: an output file holds a description
- * of the command that made it, typed by its extension.
+ * The browser's media command runner: ffmpeg's WebAssembly build, loaded when
+ * the first command runs. A command is checked as on a phone (inputs it may
+ * read, an output in the app's folder), then run with the same arguments, its
+ * inputs and output moved into the encoder's own file system: a web address is
+ * read in byte ranges as the encoder asks for them, a file of the app's
+ * folder is handed over from the browser's storage, and the output goes back
+ * there, with its length as the encoder reads it.
  */
 
 const APP_FOLDER = 'documents';
@@ -46,7 +49,8 @@ function browserStore(): FileStore {
       const cache = await cacheStorage.open(CACHE_NAME);
       const answer = await cache.match(keyOf(path));
       if (!answer) return null;
-      const duration = Number(answer.headers.get('x-duration'));
+      // An empty header is a length the encoder could not read, not 0 s.
+      const duration = Number(answer.headers.get('x-duration') || NaN);
       return { blob: await answer.blob(), duration: Number.isFinite(duration) ? duration : null };
     },
     async put(path, file) {
@@ -76,79 +80,153 @@ function typeOf(path: string) {
   return TYPES[extension] ?? 'application/octet-stream';
 }
 
-/** Seconds of an option's value, or null when the option is absent or not a number. */
-function secondsAfter(args: readonly string[], option: string, from = 0): number | null {
-  const at = args.indexOf(option, from);
-  if (at < 0 || at + 1 >= args.length) return null;
-  const value = Number(args[at + 1]);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** How long the output of a command would be, from its time options. */
-function outputDuration(args: readonly string[]): number | null {
-  const limit = secondsAfter(args, '-t');
-  if (limit != null) return limit;
-  const lastInput = args.lastIndexOf('-i');
-  const end = secondsAfter(args, '-to', lastInput);
-  if (end == null) return null;
-  const opened = args.indexOf('-ss') < lastInput ? (secondsAfter(args, '-ss') ?? 0) : 0;
-  const start = secondsAfter(args, '-ss', lastInput) ?? opened;
-  return Math.max(0, end - Math.max(start, opened));
-}
-
 export interface WebRunnerOptions {
   /** Where files live; the page's Cache Storage by default. */
   store?: FileStore;
-  /** Tells whether an address answers; an answering GET by default. */
-  reachable?: (address: string) => Promise<boolean>;
+  /** Loads the encoder; ffmpeg's WebAssembly build from the web export by default. */
+  loadEncoder?: () => Promise<MediaEncoder>;
 }
 
-async function answers(address: string): Promise<boolean> {
+/** Where an input of the encoder's file system goes: its extension kept, for the format guess. */
+function inputName(source: string): string {
+  let path = source;
   try {
-    // A plain GET: a Range header would call for a preflight the audio host may refuse.
-    const answer = await fetch(address);
-    // Only the status is wanted; the body is left unread.
-    void answer.body?.cancel().catch(() => undefined);
-    return answer.ok;
+    if (/^https?:/i.test(source)) path = new URL(source).pathname;
   } catch {
-    return false;
+    // Checked as an address before; a name without an extension does too.
+  }
+  const extension = /\.([a-z0-9]{1,5})$/i.exec(path)?.[1]?.toLowerCase();
+  return extension ? `source.${extension}` : 'source';
+}
+
+const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** The output's length in seconds, as the encoder's ffprobe reads it; null when it cannot. */
+async function probeDuration(encoder: MediaEncoder, file: string): Promise<number | null> {
+  const report = `${file}.duration.txt`;
+  try {
+    // The WebAssembly ffprobe answers -1 even when it has written its report: the report is what counts.
+    await encoder.ffprobe([
+      '-v',
+      'error',
+      '-show_entries',
+      'format=duration',
+      '-of',
+      'default=noprint_wrappers=1:nokey=1',
+      file,
+      '-o',
+      report,
+    ]);
+    const duration = Number(String(await encoder.readFile(report, 'utf8')).trim());
+    return Number.isFinite(duration) && duration > 0 ? duration : null;
+  } catch {
+    return null;
+  } finally {
+    await encoder.deleteFile(report).catch(() => false);
   }
 }
 
 export function createWebRunner(options: WebRunnerOptions = {}): MediaCommandRunner {
   const store = options.store ?? browserStore();
-  const reachable = options.reachable ?? answers;
+  const loadEncoder = options.loadEncoder ?? (() => loadBrowserEncoder());
+  let encoder: Promise<MediaEncoder> | null = null;
+  let runs = 0;
+  // The encoder runs one command at a time.
+  let queue: Promise<unknown> = Promise.resolve();
 
-  async function inputReadable(input: string): Promise<boolean> {
-    if (!isAllowedMediaSource(input, APP_FOLDER)) return false;
-    if (isInAppFolder(input, APP_FOLDER)) return (await store.get(input)) !== null;
-    return reachable(input);
+  /** One encoder for the page, loaded on first use; after a failed load the next run tries again. */
+  function encoderOnce(): Promise<MediaEncoder> {
+    if (!encoder) {
+      const loading = loadEncoder();
+      encoder = loading;
+      loading.catch(() => {
+        if (encoder === loading) encoder = null;
+      });
+    }
+    return encoder;
+  }
+
+  /** An encoder whose run broke off is in an unknown state: the next run loads a new one. */
+  function discard(broken: MediaEncoder) {
+    encoder = null;
+    try {
+      broken.terminate();
+    } catch {
+      // Already gone.
+    }
+  }
+
+  async function run(args: readonly string[]): Promise<number> {
+    if (!Array.isArray(args) || args.some((a) => typeof a !== 'string')) return RETURN_CODE_FAILURE;
+    const output = args[args.length - 1];
+    if (!output || !isInAppFolder(output, APP_FOLDER)) return RETURN_CODE_FAILURE;
+    const inputAt = args.flatMap((arg, i) => (arg === '-i' ? [i + 1] : []));
+    if (inputAt.length === 0) return RETURN_CODE_FAILURE;
+    const inputs: { at: number; source: string; file: StoredFile | null }[] = [];
+    for (const at of inputAt) {
+      const source = args[at] ?? '';
+      if (at === args.length - 1 || !isAllowedMediaSource(source, APP_FOLDER)) {
+        return RETURN_CODE_FAILURE;
+      }
+      const file = isInAppFolder(source, APP_FOLDER) ? await store.get(source) : null;
+      if (isInAppFolder(source, APP_FOLDER) && !file) return RETURN_CODE_FAILURE;
+      inputs.push({ at, source, file });
+    }
+
+    const ffmpeg = await encoderOnce().catch(() => null);
+    if (!ffmpeg) return RETURN_CODE_FAILURE;
+    runs += 1;
+    const folder = `/run${runs}`;
+    const mounts: string[] = [];
+    const mapped = [...args];
+    const result = `${folder}/${baseName(output)}`;
+    try {
+      await ffmpeg.createDir(folder);
+      for (const [index, input] of inputs.entries()) {
+        const point = `${folder}/in${index}`;
+        const name = inputName(input.source);
+        await ffmpeg.createDir(point);
+        mounts.push(point);
+        await (input.file
+          ? ffmpeg.mount('WORKERFS', { blobs: [{ name, data: input.file.blob }] }, point)
+          : ffmpeg.mount(RANGED_FS, { files: [{ name, url: input.source }] }, point));
+        mapped[input.at] = `${point}/${name}`;
+      }
+      mapped[mapped.length - 1] = result;
+      // "-headers" is an option of the encoder's own http reader. Here the runner
+      // reads each address itself, and a page may not set its user agent anyway.
+      const command = mapped.filter((arg, i) => arg !== '-headers' && mapped[i - 1] !== '-headers');
+      const code = await ffmpeg.exec(command);
+      if (code !== RETURN_CODE_SUCCESS) return RETURN_CODE_FAILURE;
+      const bytes = await ffmpeg.readFile(result);
+      if (!(bytes instanceof Uint8Array) || bytes.length === 0) return RETURN_CODE_FAILURE;
+      const duration = await probeDuration(ffmpeg, result);
+      await store.put(output, {
+        blob: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: typeOf(output) }),
+        duration,
+      });
+      return RETURN_CODE_SUCCESS;
+    } catch {
+      discard(ffmpeg);
+      return RETURN_CODE_FAILURE;
+    } finally {
+      if (encoder && (await encoder.catch(() => null)) === ffmpeg) {
+        await ffmpeg.deleteFile(result).catch(() => false);
+        for (const point of mounts) {
+          await ffmpeg.unmount(point).catch(() => false);
+          await ffmpeg.deleteDir(point).catch(() => false);
+        }
+        await ffmpeg.deleteDir(folder).catch(() => false);
+      }
+    }
   }
 
   return {
     appFolder: APP_FOLDER,
-    async execute(args) {
-      try {
-        if (!Array.isArray(args) || args.some((a) => typeof a !== 'string')) {
-          return RETURN_CODE_FAILURE;
-        }
-        const output = args[args.length - 1];
-        if (!output || !isInAppFolder(output, APP_FOLDER)) return RETURN_CODE_FAILURE;
-        const inputs = args.flatMap((arg, i) => (arg === '-i' ? [args[i + 1] ?? ''] : []));
-        if (inputs.length === 0) return RETURN_CODE_FAILURE;
-        const readable = await Promise.all(inputs.map(inputReadable));
-        if (readable.includes(false)) return RETURN_CODE_FAILURE;
-        const duration = outputDuration(args);
-        if (duration !== null && !(duration > 0)) return RETURN_CODE_FAILURE;
-        const description = JSON.stringify({ command: args, inputs, duration });
-        await store.put(output, {
-          blob: new Blob([description], { type: typeOf(output) }),
-          duration,
-        });
-        return RETURN_CODE_SUCCESS;
-      } catch {
-        return RETURN_CODE_FAILURE;
-      }
+    execute(args) {
+      const job = queue.then(() => run(args)).catch(() => RETURN_CODE_FAILURE);
+      queue = job;
+      return job;
     },
     async getMediaInformation(source): Promise<MediaInformation> {
       if (!isInAppFolder(source, APP_FOLDER)) return { duration: null };

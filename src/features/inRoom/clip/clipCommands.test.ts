@@ -1,4 +1,3 @@
-import { createWebRunner, memoryStore } from '@/platform/mediaCommands/webRunner';
 import type { MediaCommandRunner } from '@/platform/mediaCommands';
 
 import {
@@ -143,47 +142,5 @@ describe('running the commands', () => {
     await expect(
       getFileStreamDuration('/app/docs/out.mp4', fakeRunner(0, null).runner),
     ).resolves.toBe(0);
-  });
-});
-
-describe('the browser stand-in runner', () => {
-  const runnerWith = (reachable: boolean) =>
-    createWebRunner({ store: memoryStore(), reachable: async () => reachable });
-
-  it('keeps the cut and the clip, with their lengths, in its storage', async () => {
-    const runner = runnerWith(true);
-    const audio = await trimAudio('http://127.0.0.1:4000/live/1.wav', 60, 100, runner);
-    expect(audio).toBe('documents/sample.m4a');
-    await expect(getFileStreamDuration(audio, runner)).resolves.toBe(40);
-    const clip = await createClip(audio, 'http://127.0.0.1:4000/1.png', runner);
-    expect(clip).toBe('documents/out.mp4');
-    await expect(getFileStreamDuration(clip, runner)).resolves.toBe(40);
-    expect((await runner.readFile(clip))?.type).toBe('video/mp4');
-  });
-
-  it('a recording cut from before its start holds what lies after second 1', async () => {
-    const runner = runnerWith(true);
-    const audio = await trimAudio('http://127.0.0.1:4000/r.m4a', 25.4 - 40, 25.4, runner);
-    expect((await runner.getMediaInformation(audio)).duration).toBeCloseTo(24.4);
-  });
-
-  it.each([
-    [
-      'an address that does not answer',
-      false,
-      ['-i', 'http://127.0.0.1:4000/x.m4a', 'documents/o.m4a'],
-    ],
-    ['an input file it does not hold', true, ['-i', 'documents/missing.m4a', 'documents/o.mp4']],
-    ['an output outside the app', true, ['-i', 'http://127.0.0.1:4000/x.m4a', '/tmp/o.m4a']],
-    ['no input', true, ['-y', 'documents/o.m4a']],
-    [
-      'an empty cut',
-      true,
-      ['-i', 'http://127.0.0.1:4000/x.m4a', '-ss', '9', '-to', '9', 'documents/o.m4a'],
-    ],
-  ])('fails %s', async (_what, reachable, args) => {
-    const runner = runnerWith(reachable);
-    await expect(runner.execute(args)).resolves.not.toBe(0);
-    expect(await runner.readFile('documents/o.m4a')).toBeNull();
   });
 });
