@@ -16,6 +16,11 @@ describe('failure texts', () => {
   it.each([
     ['a ban', refused('BANNED_USER'), 'This account has been banned'],
     ['wrong credentials', refused('INVALID_CREDENTIALS'), 'Email or password is incorrect!'],
+    [
+      'a throttled account',
+      new RestError('TOO_MANY_ATTEMPTS', { status: 429, data: { message: 'TOO_MANY_ATTEMPTS' } }),
+      'Too many sign-in attempts',
+    ],
     ['a network failure', unanswered('Network Error'), "Can't reach the server"],
     ['a time-out', unanswered('timeout of 10000ms exceeded'), "Can't reach the server"],
   ])('sign-in: %s', (_case, error, text) => {
@@ -23,7 +28,7 @@ describe('failure texts', () => {
   });
 
   it.each([
-    [refused('USERNAME_OR_EMAIL_EXISTED'), 'Username or email is invalid!'],
+    [refused('USERNAME_OR_EMAIL_EXISTED'), 'Username or email is already taken!'],
     [refused('INVALID_REQUEST'), 'Please retry again later!'],
     [unanswered('Network Error'), 'Please retry again later!'],
   ])('sign-up', (error, text) => expect(signupFailureText(error)).toBe(text));

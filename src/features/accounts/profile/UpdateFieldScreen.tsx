@@ -24,6 +24,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { BirthdayPicker } from './BirthdayPicker';
 import { failureText } from './failureText';
 import {
+  BIO_MAX_LENGTH,
   canChangeUsername,
   formatBirthday,
   GENDERS,
@@ -139,6 +140,7 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
         label={title}
         value={value}
         multiline={field === 'introduction'}
+        maxLength={field === 'introduction' ? BIO_MAX_LENGTH : undefined}
         autoCapitalize="none"
         onChange={setValue}
         showErrorLabel={false}
