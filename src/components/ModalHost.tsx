@@ -43,6 +43,9 @@ export function ModalHost({
     hidden.current = onHidden;
   });
   if (visible && !mounted) setMounted(true);
+  // Only a dialog that was shown can be hidden: one mounted hidden reports nothing.
+  const shown = useRef(visible);
+  if (visible) shown.current = true;
 
   useEffect(() => {
     if (visible) {
@@ -53,6 +56,7 @@ export function ModalHost({
       }).start();
       return;
     }
+    if (!shown.current) return;
     let cancelled = false;
     Animated.timing(opacity, {
       toValue: 0,
