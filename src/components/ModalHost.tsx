@@ -44,11 +44,11 @@ export function ModalHost({
   });
   if (visible && !mounted) setMounted(true);
   // Only a dialog that was shown can be hidden: one mounted hidden reports nothing.
-  const shown = useRef(visible);
-  if (visible) shown.current = true;
+  const shown = useRef(false);
 
   useEffect(() => {
     if (visible) {
+      shown.current = true;
       Animated.timing(opacity, {
         toValue: 1,
         duration: FADE_MS,
