@@ -7,7 +7,9 @@ import { completeSchema, signinSchema, signupSchema, validate } from './formRule
 import { slideAtOffset, nextSlide } from './onboardingModel';
 import { asksNames, initialProfile, pickerStart, profileInput, showDate } from './profileModel';
 import { signinEvent } from './signinSteps';
-import { tapActs, toggleTopic, topicIdsToSave, type Selection } from './topicSelection';
+import { tapWindow } from '@/utils/tapWindow';
+
+import { CONTINUE_WINDOW_MS, toggleTopic, topicIdsToSave, type Selection } from './topicSelection';
 
 const refused = (code: string) => new RestError(code, { status: 400, data: { message: code } });
 const unanswered = (message: string) => new RestError(message);
@@ -197,12 +199,17 @@ describe('topic choice', () => {
 describe('the continue tap window', () => {
   it('acts on the first tap and on taps 150 ms after the previous one, ignored taps included', () => {
     const taps = [0, 100, 200, 260, 500];
-    let last: number | null = null;
-    const acted = taps.filter((now) => {
-      const acts = tapActs(last, now, 150);
-      last = now;
-      return acts;
-    });
+    let now = 0;
+    const acted: number[] = [];
+    const tap = tapWindow(
+      () => acted.push(now),
+      CONTINUE_WINDOW_MS,
+      () => now,
+    );
+    for (const at of taps) {
+      now = at;
+      tap();
+    }
     expect(acted).toEqual([0, 500]);
   });
 });
