@@ -81,6 +81,17 @@ describe('saving one field', () => {
     expect(screen.getByTestId('field-save')).toBeDisabled();
   });
 
+  test.each([
+    ['https://tiếngviệt.vn', true],
+    ['quán-cà-phê.việtnam/menu', true],
+    ['not a site', false],
+  ])('the website %p may be saved: %p', async (typed, valid) => {
+    await open('website');
+    await fireEvent.changeText(screen.getByTestId('field-website'), typed);
+    if (valid) expect(screen.getByTestId('field-save')).toBeEnabled();
+    else expect(screen.getByTestId('field-message')).toHaveTextContent('Url is not valid');
+  });
+
   test('the bio takes no more than the server keeps', async () => {
     await open('introduction');
     expect(screen.getByTestId('field-introduction')).toHaveProp('maxLength', 500);
