@@ -5,9 +5,12 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import {
+  enterRoom,
   openBrowser,
+  openSignedIn,
   screenshot,
   signInOnTabs,
+  startLiveRoom,
   startStack,
   storeAppValues,
   waitForRoute,
@@ -223,4 +226,62 @@ describe('account journeys', () => {
       assert.deepEqual(browser.errors, []);
     });
   }
+
+  test('a long unbroken comment wraps inside the comments sheet', async () => {
+    browser = await openBrowser({ colorScheme: 'dark' });
+    const { page } = browser;
+    // Linh and Minh are throttled by the sign-in journeys above.
+    await signInOnTabs(stack, page, 'alex@tralu.test');
+    await page.goto(`${stack.webUrl}/FeaturedRecording`);
+    await waitForRoute(page, 'FeaturedRecording', 40_000);
+    await page.locator(byId('recording-504')).click();
+    await waitForRoute(page, 'AudioPlayer', 20_000);
+    await page.locator(`[data-testid="screen-AudioPlayer"] ${byId('player-comment')}`).click();
+    const input = page.locator(byId('comment-input')).last();
+    await input.waitFor({ timeout: 10_000 });
+    const link = `https://tralu.test/${'x'.repeat(200)}`;
+    await input.fill(link);
+    await page.locator(byId('comment-send')).last().click();
+    const posted = await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="comment-"]')];
+      return rows.find(
+        (row) =>
+          /^comment-\d+$/.test(row.getAttribute('data-testid') ?? '') &&
+          (row.textContent ?? '').includes('xxxxxxxxxx'),
+      );
+    });
+    // Every box of the row, the text included, stays inside the window.
+    const overflow = await posted.evaluate((row) => {
+      if (!row) return Infinity;
+      let widest = 0;
+      for (const el of [row as Element, ...row.querySelectorAll('*')]) {
+        widest = Math.max(widest, el.getBoundingClientRect().right);
+      }
+      return widest - window.innerWidth;
+    });
+    assert.ok(overflow <= 0, `the comment runs ${overflow}px past the window`);
+    await screenshot(page, 'account-long-comment-dark');
+    assert.deepEqual(browser.errors, []);
+  });
+
+  test('a 255-character room title wraps beside its pencil', async () => {
+    const host = await openSignedIn(stack, 'thao@tralu.test', { locale: 'vi-VN' });
+    browser = host;
+    const { page } = host;
+    const { id: roomId } = await startLiveRoom(stack, host.token, {
+      title: 'W'.repeat(255),
+      allowChat: true,
+    });
+    await enterRoom(stack, page, roomId, host.userId);
+    const title = page.locator(byId('room-title')).first();
+    const pencil = page.locator(byId('room-title-edit')).first();
+    await pencil.waitFor();
+    const [text, edit] = [(await title.boundingBox())!, (await pencil.boundingBox())!];
+    const width = page.viewportSize()!.width;
+    assert.ok(text.x + text.width <= edit.x + 0.5, 'the title stays left of its pencil');
+    assert.ok(edit.x + edit.width <= width, 'the pencil stays inside the window');
+    assert.ok(text.height > 40, 'the long title wraps onto more lines');
+    await screenshot(page, 'account-long-room-title-vi');
+    assert.deepEqual(host.errors, []);
+  });
 });
