@@ -43,9 +43,12 @@ export function ModalHost({
     hidden.current = onHidden;
   });
   if (visible && !mounted) setMounted(true);
+  // Only a dialog that was shown can be hidden: one mounted hidden reports nothing.
+  const shown = useRef(false);
 
   useEffect(() => {
     if (visible) {
+      shown.current = true;
       Animated.timing(opacity, {
         toValue: 1,
         duration: FADE_MS,
@@ -53,6 +56,7 @@ export function ModalHost({
       }).start();
       return;
     }
+    if (!shown.current) return;
     let cancelled = false;
     Animated.timing(opacity, {
       toValue: 0,

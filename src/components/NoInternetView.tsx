@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
@@ -7,17 +7,21 @@ import { t } from '@/i18n';
 import { Colors, Image, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { FreezeOnBlur } from './FreezeOnBlur';
 import { Text } from './Text';
 import { TextButton } from './TextButton';
+
+export interface NoInternetViewProps {
+  /** The bar of what is live or playing, which the screen passes in: it belongs to playback. */
+  bottomBar?: ReactNode;
+}
 
 /**
  * Shown instead of a screen's content while the device is offline. The retry
  * only asks for a fresh network check: the app's network listener clears the
  * offline flag, and the calling screen shows its content again.
  */
-export function NoInternetView() {
+export function NoInternetView({ bottomBar }: NoInternetViewProps) {
   const [dark] = useDarkMode();
   return (
     <View flex bg-themed testID="no-internet">
@@ -45,9 +49,7 @@ export function NoInternetView() {
           {t('tap_retry')}
         </Text>
       </View>
-      <FreezeOnBlur>
-        <CurrentBottomBar />
-      </FreezeOnBlur>
+      {bottomBar ? <FreezeOnBlur>{bottomBar}</FreezeOnBlur> : null}
     </View>
   );
 }

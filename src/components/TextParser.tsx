@@ -30,6 +30,9 @@ const patternId = (p: TextParserPattern) => `${p.type}/${p.pattern.source}/${p.p
 const MENTION_STYLE: TextStyle = { fontWeight: 'bold' };
 const MAIL_STYLE: TextStyle = { fontWeight: '500' };
 const TAG_STYLE: TextStyle = { fontWeight: 'bold' };
+// In a row, a text is as wide as its longest word unless it may shrink below it:
+// with this a long unbroken word (a pasted link) wraps instead of running off the edge.
+const WRAPS: TextStyle = { minWidth: 0 };
 
 /** A stored user text with its mentions, hashtags, links and e-mail addresses styled and pressable. */
 function TextParserView({ patterns, content, mentions, style, ...rest }: TextParserProps) {
@@ -46,7 +49,7 @@ function TextParserView({ patterns, content, mentions, style, ...rest }: TextPar
   );
 
   return (
-    <Text {...rest}>
+    <Text {...rest} style={WRAPS}>
       {pieces.map((piece, index) => {
         if (!piece.text) return null;
         const key = `${index}`;

@@ -1,5 +1,4 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { authApi, type UploadResult } from '@/api/authApi';
 import { SMART_ALBUM_CHOOSE } from '@/constants/imagePicker';
@@ -11,7 +10,7 @@ import {
   type PickerSettings,
   type PickResult,
 } from '@/utils/imagePicker';
-import { showChoiceAlert } from '@/utils/showChoiceAlert';
+import { showPhotoAccessAlert } from '@/utils/photoAccessAlert';
 
 import { OptionSheet } from './OptionSheet';
 
@@ -30,17 +29,6 @@ export interface UploadImageHandle {
 }
 
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
-
-function refusedAccess() {
-  showChoiceAlert(t('confirm'), t('error.blockPhotoAccess'), [
-    {
-      text: 'Setting',
-      style: 'cancel',
-      onPress: () => void Linking.openSettings().catch(() => undefined),
-    },
-    { text: t('cancel') },
-  ]);
-}
 
 /** An action sheet that takes or chooses a picture, uploads it and hands the answer over. */
 export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(function UploadImage(
@@ -70,7 +58,7 @@ export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(funct
           smartAlbums: SMART_ALBUM_CHOOSE,
         });
       } catch (error) {
-        if (codeOf(error) !== PICKER_CANCELLED) refusedAccess();
+        if (codeOf(error) !== PICKER_CANCELLED) showPhotoAccessAlert();
         return;
       }
       const path = Array.isArray(picked) ? undefined : picked.path;

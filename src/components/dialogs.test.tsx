@@ -75,6 +75,21 @@ describe('Popup callbacks', () => {
     expect(log).toEqual(['dismiss']);
   });
 
+  test('a popup mounted hidden reports no hide until it was shown and hidden', async () => {
+    const log: string[] = [];
+    const popup = (visible: boolean) => (
+      <Popup visible={visible} title="Later" onModaldlHided={() => log.push('hidden')} />
+    );
+    const { rerender } = await render(popup(false));
+    await finishHide();
+    expect(log).toEqual([]);
+    await rerender(popup(true));
+    await finishHide();
+    await rerender(popup(false));
+    await finishHide();
+    expect(log).toEqual(['hidden']);
+  });
+
   test('with customButton the standard buttons are not drawn', async () => {
     await render(<Popup visible customButton={<Text>Pay by card</Text>} />);
     expect(screen.getByText('Pay by card')).toBeTruthy();

@@ -1,11 +1,11 @@
-// The widget library: screens take every shared widget from here by name.
+// The widget library: screens take every shared widget from here by name. It
+// never imports a feature: a card whose behaviour is a feature's (`RoomCard` with
+// its room entry, `RecordingItemWrapper` with the player's launch, `PlayButton` and
+// `CurrentBottomBar` with the player's state) is taken from its feature's entry
+// point, and the screen that shows `NoInternetView` passes the bar in.
 //
-// Cards and bars that later subsystems own are passed on here once they exist:
-// `AlbumCover`, `Error`, `NoInternetView`, `UploadImage` (status views), `Comment`,
-// `CommentComposer`, `MentionSuggestion`, `TextParser` (comments and mentions),
-// `RoomCard` (also as `Room`), `Event`, `CampChip`, `TopicChip`, `Upcoming`, `CurrentRoom`
-// (live rooms), `Recording`, `RecordingItemWrapper`, `CurrentBottomBar`, `PlayButton`
-// (playback), `Speaker`, `TrendingSpeaker`, `UserRow`, `MessageButton` (social).
+// Still to come with their subsystems: `CurrentRoom` (live rooms), `Speaker`,
+// `TrendingSpeaker`, `UserRow`, `MessageButton` (social).
 export { AfterInteraction, type AfterInteractionProps } from './AfterInteraction';
 export { Avatar, StaticAvatar, type AvatarProps, type StaticAvatarProps } from './avatar';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
@@ -57,7 +57,7 @@ export {
 export { VisibilitySensor, type VisibilitySensorProps } from './VisibilitySensor';
 export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
 export { Error, type ErrorProps } from './Error';
-export { NoInternetView } from './NoInternetView';
+export { NoInternetView, type NoInternetViewProps } from './NoInternetView';
 export { UploadImage, type UploadImageHandle, type UploadImageProps } from './UploadImage';
 export { OptionSheet, type OptionSheetProps } from './OptionSheet';
 export { MentionSuggestion, type MentionSuggestionProps } from './MentionSuggestion';
@@ -65,3 +65,10 @@ export { TextParser, type TextParserPattern, type TextParserProps } from './Text
 export { Comment, type CommentProps } from './comments/Comment';
 export { CommentComposer, type CommentComposerProps } from './comments/CommentComposer';
 export { ReportSheet, type ReportSheetProps } from './report/ReportSheet';
+export { CampChip, type CampChipProps } from './cards/CampChip';
+export { Event, type EventProps } from './cards/Event';
+export { EventMeta, type EventMetaProps } from './cards/EventMeta';
+export { Recording, recordingDate, type RecordingProps } from './cards/Recording';
+export { TicketChip, type TicketChipProps } from './cards/TicketChip';
+export { TopicChip, type TopicChipProps } from './cards/TopicChip';
+export { Upcoming, type UpcomingProps } from './cards/Upcoming';

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -18,10 +18,12 @@ describe('status views', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     await render(
       <Provider store={makeStore()}>
-        <NoInternetView />
+        <NoInternetView bottomBar={<Text testID="passed-bar">Now playing</Text>} />
       </Provider>,
     );
     expect(screen.getByText('There is no internet connection')).toBeTruthy();
+    // The bar of what plays belongs to playback: the screen hands it in.
+    expect(screen.getByTestId('passed-bar')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Downloaded series')));
     expect(navigate).toHaveBeenCalledWith('DownloadedSeries');
     await act(async () => fireEvent.press(screen.getByTestId('no-internet-retry')));

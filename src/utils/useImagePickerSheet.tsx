@@ -16,6 +16,8 @@ export interface UseImagePickerSheetOptions {
   onClear?: () => void;
   /** Called with the server's answer after a stored upload. */
   onDone?: (answer: UploadResult) => void;
+  /** Called when the picker failed for another reason than the user closing it. */
+  onPickFailure?: (error: unknown) => void;
 }
 
 /** An action sheet (gallery, camera, cancel) whose every picked image is uploaded at once. */
@@ -26,6 +28,7 @@ export function useImagePickerSheet({
   ratio,
   onClear,
   onDone,
+  onPickFailure,
 }: UseImagePickerSheetOptions = {}) {
   const [visible, setVisible] = useState(false);
   const upload = useUploadImage();
@@ -51,6 +54,7 @@ export function useImagePickerSheet({
     ratio,
     defaultImage,
     handleImage,
+    onFailure: onPickFailure,
   });
   useEffect(() => {
     setImageLater.current = setImage;

@@ -7,6 +7,7 @@ import { CAMERA_PERMISSIONS, checkPermission, LIBRARY_PERMISSIONS } from './chec
 import {
   openCamera,
   openPicker,
+  PICKER_CANCELLED,
   type PickedImage,
   type PickerSettings,
   type PickResult,
@@ -53,6 +54,8 @@ export interface UseLaunchImageOptions {
   ratio?: number;
   defaultImage?: PickResult | null;
   handleImage?: (image: PickResult) => void;
+  /** Called when the picker failed for another reason than the user closing it. */
+  onFailure?: (error: unknown) => void;
 }
 
 /** Opens the photo library or the camera with the app's settings and keeps the picked image. */
@@ -61,6 +64,7 @@ export function useLaunchImage({
   ratio = 1,
   defaultImage = null,
   handleImage,
+  onFailure,
 }: UseLaunchImageOptions = {}) {
   const [image, setImage] = useState<PickResult | null>(defaultImage);
   const [loading, setLoading] = useState(false);
@@ -75,13 +79,14 @@ export function useLaunchImage({
         const picked = withUri(await open(settings));
         handleImage?.(picked);
         setImage(picked);
-      } catch {
-        // A closed or failed picker changes nothing.
+      } catch (error) {
+        // A closed or failed picker changes nothing; a caller may say why it failed.
+        if ((error as { code?: unknown } | null)?.code !== PICKER_CANCELLED) onFailure?.(error);
       } finally {
         setLoading(false);
       }
     },
-    [handleImage],
+    [handleImage, onFailure],
   );
 
   const onLauchLibrary = useCallback(async () => {

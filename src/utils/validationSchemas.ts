@@ -52,6 +52,28 @@ export const vi = {
 // language is set once, before the schemas below capture their texts.
 yup.setLocale(getCurrentLocale() === 'vi' ? vi : {});
 
+/**
+ * The first message of each failing field of `values`, for forms that validate
+ * as the user types; empty when they pass. The schemas here check synchronously.
+ */
+export function formErrors(
+  schema: yup.AnyObjectSchema,
+  values: Record<string, unknown>,
+): Partial<Record<string, string>> {
+  try {
+    schema.validateSync(values, { abortEarly: false });
+    return {};
+  } catch (error) {
+    if (!(error instanceof yup.ValidationError)) throw error;
+    const errors: Partial<Record<string, string>> = {};
+    for (const failure of error.inner.length ? error.inner : [error]) {
+      const field = failure.path ?? '';
+      errors[field] ??= failure.message;
+    }
+    return errors;
+  }
+}
+
 const SIGNUP_USERNAME = /^[a-z0-9_.]{0,25}$/;
 const USERNAME = /^[a-z0-9_.]{0,30}$/;
 const NAME = /^[a-zA-Z0-9\u00C0-\u1EF9\s]{1,30}$/;

@@ -43,6 +43,14 @@ describe('the in-app web page', () => {
     },
   );
 
+  it('goes back from the retry of a refused address, which can never load here', async () => {
+    const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+    await show('javascript:alert(1)');
+    await fireEvent.press(screen.getByTestId('load-error-retry'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    goBack.mockRestore();
+  });
+
   it('goes back one screen from the close button', async () => {
     const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
     await show('http://127.0.0.1/help');

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { navigationService } from '@/app/navigationService';
 import { PlainWebView } from '@/platform/webView';
 import { Colors, View } from '@/theme';
 
@@ -40,7 +41,8 @@ function Skeleton() {
 /** One web page; the skeleton shows until the first load ends, loaded or failed. */
 export function WebView({ uri }: { uri?: string }) {
   const [loading, setLoading] = useState(true);
-  if (!isWebAddress(uri)) return <Error />;
+  // A refused address never loads here: trying again means going back to where it came from.
+  if (!isWebAddress(uri)) return <Error onRefresh={() => navigationService.goBack()} />;
   return (
     <View flex>
       <PlainWebView uri={uri} onLoadEnd={() => setLoading(false)} testID="web-view" />

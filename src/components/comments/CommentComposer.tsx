@@ -77,7 +77,14 @@ export const CommentComposer = forwardRef<RNTextInput | null, CommentComposerPro
       try {
         await onSubmitComment(payload);
       } catch {
-        // The send failed: the typed text comes back, tokens and all.
+        // The send failed: the typed text comes back, tokens and all, and so
+        // does the reply target, or sending again would post a top-level comment.
+        // The local id is set first, so that the target's return does not reset the field.
+        const replying = selectedCommentToReply;
+        if (replying?.id !== undefined && replying.id !== null) {
+          setTargetId(replying.id);
+          setSelectedCommentToReply?.(replying);
+        }
         setCurrentMentions((old) => ({ ...kept, ...old }));
         setContent((current) => current || content);
       }

@@ -103,6 +103,11 @@ describe('CommentComposer', () => {
       mentions: [{ id: 107, username: 'user7' }],
     });
     expect(field().props.value).toBe('@user7 thanks!');
+    // The reply target comes back with the text: a second try is still a reply.
+    expect(screen.getByTestId('reply-target')).toHaveTextContent(/user7 Nguyễn/);
+    onSubmit.mockResolvedValue(undefined);
+    await send();
+    expect(onSubmit).toHaveBeenLastCalledWith(expect.objectContaining({ parentId: 7 }));
   });
 
   it('sends nothing for blanks, and keeps them', async () => {

@@ -121,6 +121,19 @@ describe('ReportSheet', () => {
     expect(sent).toEqual([]);
   });
 
+  it('sends one report for two quick taps on Submit', async () => {
+    const { sent } = await mount({ waveId: 12 });
+    await fill('Spamming/Trolling', 'Posts the same link everywhere');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('report-submit'));
+      fireEvent.press(screen.getByTestId('report-submit'));
+    });
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(sent).toHaveLength(1);
+    expect(screen.getByTestId('report-sent')).toBeTruthy();
+  });
+
   it('keeps the form and logs nothing when the server refuses', async () => {
     await mount({ reviewId: 5 }, { fails: true });
     await fill('Offensive or harmful content', 'spoilers');

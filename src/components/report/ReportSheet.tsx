@@ -42,6 +42,7 @@ export const ReportSheet = forwardRef<BottomSheetHandle, ReportSheetProps>(funct
   const [createReport] = useMutation(CREATE_REPORT);
   const [picking, setPicking] = useState(false);
   const [sent, setSent] = useState(false);
+  const sending = useRef(false);
 
   const thing = { currentUser, roomId, waveId, reviewId };
   // A thank-you panel belongs to one reported thing: another thing shows the form again.
@@ -61,11 +62,16 @@ export const ReportSheet = forwardRef<BottomSheetHandle, ReportSheetProps>(funct
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: async (values) => {
+      // A second tap while the first report is on its way sends nothing.
+      if (sending.current) return;
+      sending.current = true;
       try {
         await createReport({ variables: { input: reportInput(thing, values) } });
       } catch {
         // The form stays as it is; the server said no.
         return;
+      } finally {
+        sending.current = false;
       }
       logClickEvent(EVENT.LIVE_JOIN_ACTION, { value: 'report' });
       setNextLayoutAnimation();
@@ -93,6 +99,8 @@ export const ReportSheet = forwardRef<BottomSheetHandle, ReportSheetProps>(funct
     setSent(false);
     sheet.current?.close();
   };
+
+  const canSubmit = verified && !form.isSubmitting;
 
   return (
     <BottomSheet
@@ -130,11 +138,11 @@ export const ReportSheet = forwardRef<BottomSheetHandle, ReportSheetProps>(funct
             <View flex right>
               <Text
                 bold
-                color={verified ? Colors.red : Colors.gray}
-                onPress={verified ? () => form.handleSubmit() : undefined}
-                disabled={!verified}
+                color={canSubmit ? Colors.red : Colors.gray}
+                onPress={canSubmit ? () => form.handleSubmit() : undefined}
+                disabled={!canSubmit}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !verified }}
+                accessibilityState={{ disabled: !canSubmit }}
                 testID="report-submit"
               >
                 {t('submit')}

@@ -1,6 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
+import type { AnyObjectSchema } from 'yup';
 
-import { validate, type FormErrors, type FormSchema, type FormValues } from './model/formRules';
+import { formErrors } from '@/utils/validationSchemas';
+
+type FormValues = Record<string, string>;
+type FormErrors = Partial<Record<string, string>>;
 
 /**
  * Form state of the account screens: values, their messages from the schema,
@@ -9,7 +13,7 @@ import { validate, type FormErrors, type FormSchema, type FormValues } from './m
  * A submit attempt shows them all.
  */
 export function useAccountForm<V extends FormValues>(
-  schema: FormSchema,
+  schema: AnyObjectSchema,
   initial: V,
   opts: { showAll?: boolean } = {},
 ) {
@@ -17,7 +21,7 @@ export function useAccountForm<V extends FormValues>(
   const [touched, setTouched] = useState<Record<string, boolean>>({});
   const [dirty, setDirty] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const errors = useMemo(() => validate(schema, values), [schema, values]);
+  const errors = useMemo(() => formErrors(schema, values), [schema, values]);
 
   const change = useCallback((name: keyof V & string) => {
     return (text: string) => {

@@ -12,7 +12,7 @@ export {
   type RoomModalValue,
 } from './RoomModalContext';
 export { RoomCard, RoomCard as Room, type RoomCardProps } from './cards/RoomCard';
-export { CampChip, type CampChipProps } from './cards/CampChip';
+export { CampChip, type CampChipProps } from '@/components/cards/CampChip';
 export {
   createRoomCardTap,
   runRoomCardTap,
@@ -32,9 +32,9 @@ export {
   type CreateType,
 } from './create/createRoom';
 export { LiveNowListHeader, type LiveNowListHeaderProps } from './liveNow/LiveNowListHeader';
-export { Event, type EventProps } from './cards/Event';
-export { EventMeta, type EventMetaProps } from './cards/EventMeta';
-export { TicketChip, type TicketChipProps } from './cards/TicketChip';
-export { TopicChip, type TopicChipProps } from './cards/TopicChip';
-export { Upcoming, type UpcomingProps } from './cards/Upcoming';
-export { calendarPhrase, clockTime, dayLabel } from './cards/eventDates';
+export { Event, type EventProps } from '@/components/cards/Event';
+export { EventMeta, type EventMetaProps } from '@/components/cards/EventMeta';
+export { TicketChip, type TicketChipProps } from '@/components/cards/TicketChip';
+export { TopicChip, type TopicChipProps } from '@/components/cards/TopicChip';
+export { Upcoming, type UpcomingProps } from '@/components/cards/Upcoming';
+export { calendarPhrase, clockTime, dayLabel } from '@/components/cards/eventDates';

@@ -57,7 +57,7 @@ const SHELL_GROUPS: [group: string | null, keys: string][] = [
   ],
   [
     'error',
-    'invalidLink blockPhotoAccess appleSignInNotSupport usernameRequired nameRequired passwordNotMatch tryAgain mailPassInvalid noMicrophone invalidWebsite invalidPrice invalidTicket USERNAME_OR_EMAIL_EXISTED EMAIL_EXISTED INVALID_EMAIL INVALID_CODE INVALID_REQUEST CODE_EXPIRED BANNED_USER TICKET_PURCHASED verifyEmail DEVICE_ALREADY_PROCESSED noAudienceEnvelope verifyEmailToFollow verifyEmailToSubscribe verifyEmailToFeature USERNAME_CHANGED failToCreateRoom networkFailure TOO_MANY_REQUESTS',
+    'invalidLink blockPhotoAccess appleSignInNotSupport usernameRequired nameRequired passwordNotMatch tryAgain mailPassInvalid noMicrophone invalidWebsite invalidPrice invalidTicket USERNAME_OR_EMAIL_EXISTED EMAIL_EXISTED INVALID_EMAIL INVALID_CODE INVALID_REQUEST CODE_EXPIRED BANNED_USER TICKET_PURCHASED verifyEmail DEVICE_ALREADY_PROCESSED noAudienceEnvelope verifyEmailToFollow verifyEmailToSubscribe verifyEmailToFeature USERNAME_CHANGED failToCreateRoom networkFailure TOO_MANY_REQUESTS TOO_MANY_ATTEMPTS',
   ],
   [
     'accountManage',
@@ -138,7 +138,7 @@ const QUOTED_ENGLISH: Record<string, string> = {
   'error.invalidWebsite': 'Url is not valid',
   'error.invalidPrice': 'Invalid price',
   'error.invalidTicket': 'Invalid number of ticket',
-  'error.USERNAME_OR_EMAIL_EXISTED': 'Username or email is invalid!',
+  'error.USERNAME_OR_EMAIL_EXISTED': 'Username or email is already taken!',
   'error.EMAIL_EXISTED': 'Email has been claimed by other user',
   'error.INVALID_EMAIL': 'Email is invalid!',
   'error.INVALID_CODE': 'Invalid code',
@@ -222,14 +222,14 @@ describe('text tables', () => {
     expect(decomposed).toEqual([]);
   });
 
-  it('hold 86 top-level texts and 46 groups, 1037 texts in each language', () => {
+  it('hold 86 top-level texts and 46 groups, 1038 texts in each language', () => {
     for (const table of [en, vi]) {
       const values = Object.values(table);
       expect(values.filter((value) => typeof value === 'string')).toHaveLength(86);
       expect(values.filter((value) => typeof value !== 'string')).toHaveLength(46);
     }
-    expect(english.size).toBe(1037);
-    expect(vietnamese.size).toBe(1037);
+    expect(english.size).toBe(1038);
+    expect(vietnamese.size).toBe(1038);
   });
 });
 

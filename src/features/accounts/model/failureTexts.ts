@@ -15,14 +15,19 @@ export function serverCode(error: unknown): string | undefined {
 
 const answered = (error: unknown) => serverCode(error) !== undefined;
 
+// Refusals that say something other than "wrong e-mail or password".
+const SIGNIN_CODES = new Set(['BANNED_USER', 'TOO_MANY_ATTEMPTS']);
+
 /**
- * The e-mail sign-in: a ban has its own text, anything else the server refused
- * is a wrong e-mail or password. Without an answer the server was not reached,
- * and saying the password is wrong would be false.
+ * The e-mail sign-in: a ban and a throttled account have their own texts
+ * (telling a throttled user the password is wrong would send them guessing),
+ * anything else the server refused is a wrong e-mail or password. Without an
+ * answer the server was not reached, and saying the password is wrong would be false.
  */
 export function signinFailureText(error: unknown): string {
   if (!answered(error)) return t('error.networkFailure');
-  return serverCode(error) === 'BANNED_USER' ? t('error.BANNED_USER') : t('error.mailPassInvalid');
+  const code = serverCode(error) ?? '';
+  return SIGNIN_CODES.has(code) ? t(`error.${code}`) : t('error.mailPassInvalid');
 }
 
 export function signupFailureText(error: unknown): string {

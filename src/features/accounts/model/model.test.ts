@@ -1,13 +1,14 @@
 import { RestError } from '@/api/client/restRequest';
-import { i18n } from '@/i18n';
 
 import { appleSigninBody, appleUser } from './appleRecord';
 import { signinFailureText, signupFailureText, socialFailureText } from './failureTexts';
-import { completeSchema, signinSchema, signupSchema, validate } from './formRules';
 import { slideAtOffset, nextSlide } from './onboardingModel';
 import { asksNames, initialProfile, pickerStart, profileInput, showDate } from './profileModel';
 import { signinEvent } from './signinSteps';
-import { tapActs, toggleTopic, topicIdsToSave, type Selection } from './topicSelection';
+import { tapWindow } from '@/utils/tapWindow';
+import * as schemas from '@/utils/validationSchemas';
+
+import { CONTINUE_WINDOW_MS, toggleTopic, topicIdsToSave, type Selection } from './topicSelection';
 
 const refused = (code: string) => new RestError(code, { status: 400, data: { message: code } });
 const unanswered = (message: string) => new RestError(message);
@@ -16,6 +17,11 @@ describe('failure texts', () => {
   it.each([
     ['a ban', refused('BANNED_USER'), 'This account has been banned'],
     ['wrong credentials', refused('INVALID_CREDENTIALS'), 'Email or password is incorrect!'],
+    [
+      'a throttled account',
+      new RestError('TOO_MANY_ATTEMPTS', { status: 429, data: { message: 'TOO_MANY_ATTEMPTS' } }),
+      'Too many sign-in attempts',
+    ],
     ['a network failure', unanswered('Network Error'), "Can't reach the server"],
     ['a time-out', unanswered('timeout of 10000ms exceeded'), "Can't reach the server"],
   ])('sign-in: %s', (_case, error, text) => {
@@ -23,7 +29,7 @@ describe('failure texts', () => {
   });
 
   it.each([
-    [refused('USERNAME_OR_EMAIL_EXISTED'), 'Username or email is invalid!'],
+    [refused('USERNAME_OR_EMAIL_EXISTED'), 'Username or email is already taken!'],
     [refused('INVALID_REQUEST'), 'Please retry again later!'],
     [unanswered('Network Error'), 'Please retry again later!'],
   ])('sign-up', (error, text) => expect(signupFailureText(error)).toBe(text));
@@ -35,6 +41,22 @@ describe('failure texts', () => {
     ['a cancelled dialog', new Error(''), ''],
   ])('social: %s', (_case, error, text) => expect(socialFailureText(error)).toEqual(text));
 });
+
+// The account forms' rules are the shared schemas, as the forms read them.
+const { completeSchema, formErrors, signinSchema, signupSchema } = schemas;
+const validate = formErrors;
+
+/** The schemas as a device with this language loads them. */
+function loadOnDevice(languageCode: string): typeof schemas {
+  let loaded: typeof schemas | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-localization', () => ({
+      getLocales: () => [{ languageTag: languageCode, languageCode }],
+    }));
+    loaded = require('@/utils/validationSchemas');
+  });
+  return loaded as typeof schemas;
+}
 
 describe('form rules', () => {
   it('sign-in needs a well-formed e-mail and a password', () => {
@@ -82,18 +104,27 @@ describe('form rules', () => {
     ['Mary-Jane', 'Can only use letters'],
     ["O'Neil", 'Can only use letters'],
     ['a'.repeat(31), 'Can only use letters'],
-  ])('profile name %s', (firstname, message) => {
+    // The blanks around a name are not part of it.
+    [` ${'a'.repeat(30)} `, undefined],
+    ['Ðặng', undefined],
+  ])('profile name %p', (firstname, message) => {
     const errors = validate(completeSchema, { firstname, lastname: 'An', username: 'good_name' });
     expect(errors.firstname).toBe(message);
   });
 
-  it('speaks Vietnamese when the language is Vietnamese', async () => {
-    await i18n.changeLanguage('vi');
-    try {
-      expect(validate(signinSchema, { email: '', password: 'x' }).email).toMatch(/bắt buộc/);
-    } finally {
-      await i18n.changeLanguage('en');
-    }
+  it('speaks Vietnamese on a Vietnamese device, in the words of the shared table', () => {
+    const vi = loadOnDevice('vi');
+    expect(vi.formErrors(vi.signinSchema, { email: '', password: 'x' }).email).toBe(
+      'Email là thông tin bắt buộc',
+    );
+    expect(
+      vi.formErrors(vi.signupSchema, {
+        email: 'a@b.co',
+        username: 'abc',
+        password: 'secret1',
+        password_confirm: 'secret1',
+      }).username,
+    ).toBe('Tên người dùng phải có ít nhất 6 kí tự');
   });
 });
 
@@ -192,12 +223,17 @@ describe('topic choice', () => {
 describe('the continue tap window', () => {
   it('acts on the first tap and on taps 150 ms after the previous one, ignored taps included', () => {
     const taps = [0, 100, 200, 260, 500];
-    let last: number | null = null;
-    const acted = taps.filter((now) => {
-      const acts = tapActs(last, now, 150);
-      last = now;
-      return acts;
-    });
+    let now = 0;
+    const acted: number[] = [];
+    const tap = tapWindow(
+      () => acted.push(now),
+      CONTINUE_WINDOW_MS,
+      () => now,
+    );
+    for (const at of taps) {
+      now = at;
+      tap();
+    }
     expect(acted).toEqual([0, 500]);
   });
 });

@@ -24,11 +24,3 @@ export function topicIdsToSave(selection: Selection): number[] | null {
 
 /** Taps on "Continue" within this window of the previous one are ignored. */
 export const CONTINUE_WINDOW_MS = 150;
-
-/**
- * A leading-edge tap window: a tap acts only when the previous tap lies at
- * least `windowMs` back; every tap, acted on or not, starts the window again.
- */
-export function tapActs(previousTap: number | null, now: number, windowMs: number): boolean {
-  return previousTap === null || now - previousTap >= windowMs;
-}

@@ -14,9 +14,9 @@ import { t } from '@/i18n';
 import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { emailSchema, formErrors } from '@/utils/validationSchemas';
 
 import { failureText } from './failureText';
-import { emailMessage } from './profileValidation';
 
 /** Takes the new address and has a code mailed to it; the address changes once the code is verified. */
 export default function UpdateEmailScreen({ route }: AppStackScreenProps<'UpdateEmail'>) {
@@ -26,7 +26,7 @@ export default function UpdateEmailScreen({ route }: AppStackScreenProps<'Update
   // The header is transparent: the content starts under it.
   const headerHeight = useHeaderHeight();
   const [sendCode, { loading }] = useMutation(SEND_VERIFICATION_CODE);
-  const message = emailMessage(email);
+  const message = formErrors(emailSchema, { email }).email;
 
   const submit = async () => {
     setTouched(true);

@@ -67,7 +67,7 @@ describe('saving one field', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('field-save')));
     expect(view.sent).toHaveLength(1);
-    expect(alert).toHaveBeenCalledWith('Error', 'Username or email is invalid!');
+    expect(alert).toHaveBeenCalledWith('Error', 'Username or email is already taken!');
     expect(goBack).not.toHaveBeenCalled();
   });
 
@@ -79,6 +79,23 @@ describe('saving one field', () => {
     await fireEvent.changeText(screen.getByTestId('field-username'), typed);
     expect(screen.getByTestId('field-message')).toBeTruthy();
     expect(screen.getByTestId('field-save')).toBeDisabled();
+  });
+
+  test.each([
+    ['https://tiếngviệt.vn', true],
+    ['quán-cà-phê.việtnam/menu', true],
+    ['not a site', false],
+  ])('the website %p may be saved: %p', async (typed, valid) => {
+    await open('website');
+    await fireEvent.changeText(screen.getByTestId('field-website'), typed);
+    if (valid) expect(screen.getByTestId('field-save')).toBeEnabled();
+    else expect(screen.getByTestId('field-message')).toHaveTextContent('Url is not valid');
+  });
+
+  test('the bio takes no more than the server keeps', async () => {
+    await open('introduction');
+    expect(screen.getByTestId('field-introduction')).toHaveProp('maxLength', 500);
+    expect(screen.getByTestId('field-save')).toBeEnabled();
   });
 
   test('without a birthday the required message shows and "save" is disabled', async () => {

@@ -20,10 +20,12 @@ import { TouchableOpacity, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { formErrors, profileSchema } from '@/utils/validationSchemas';
 
 import { BirthdayPicker } from './BirthdayPicker';
 import { failureText } from './failureText';
 import {
+  BIO_MAX_LENGTH,
   canChangeUsername,
   formatBirthday,
   GENDERS,
@@ -31,9 +33,13 @@ import {
   updateInputFor,
   type ProfileField,
 } from './profileRules';
-import { profileFieldMessage } from './profileValidation';
 
 const FIELDS: readonly string[] = ['username', 'introduction', 'gender', 'birthday', 'website'];
+
+/** The profile form's values as the user has them, "" for what is missing. */
+function formValues(user: User): Record<string, string> {
+  return Object.fromEntries(FIELDS.map((name) => [name, initialValue(user, name as ProfileField)]));
+}
 
 function initialValue(user: User, field: ProfileField): string {
   const value = user[field];
@@ -79,7 +85,8 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
   const headerHeight = useHeaderHeight();
   const dispatch = useAppDispatch();
   const [updateUser, { loading }] = useMutation(UPDATE_USER);
-  const message = profileFieldMessage(field, value);
+  // The whole form is checked, but only the edited field's message counts.
+  const message = formErrors(profileSchema, { ...formValues(user), [field]: value })[field];
 
   const save = useCallback(async () => {
     try {
@@ -139,6 +146,7 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
         label={title}
         value={value}
         multiline={field === 'introduction'}
+        maxLength={field === 'introduction' ? BIO_MAX_LENGTH : undefined}
         autoCapitalize="none"
         onChange={setValue}
         showErrorLabel={false}

@@ -1,24 +1,34 @@
-import { useQuery } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
 import { useHeaderHeight } from '@react-navigation/elements';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import type { UploadResult } from '@/api/authApi';
+import { UPDATE_USER } from '@/api/documents/account';
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
 import type { User } from '@/api/types';
 import { navigationService } from '@/app/navigationService';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { Avatar } from '@/components/avatar/Avatar';
+import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { textOf } from '@/i18n/i18n';
 import { Image, TouchableOpacity, View } from '@/theme';
+import type { PickerSettings } from '@/utils/imagePicker';
+import { showPhotoAccessAlert } from '@/utils/photoAccessAlert';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { useImagePickerSheet } from '@/utils/useImagePickerSheet';
 
 import { formatBirthday, genderLabel, type ProfileField } from './profileRules';
 
 // On a wide browser window the picture keeps the size it has on a large phone.
 const MAX_BASIS = 480;
+
+// A 512 by 512 square under a round overlay, as the avatar shows it.
+const AVATAR_PICKER: PickerSettings = { width: 512, height: 512, cropperCircleOverlay: true };
 
 interface RowProps {
   label: string;
@@ -80,86 +90,113 @@ export default function UpdateProfileScreen(_props: AppStackScreenProps<'UpdateP
     nextFetchPolicy: 'cache-first',
   });
   const me = data?.me as User | undefined;
+  const [updateUser, { loading: saving }] = useMutation(UPDATE_USER);
+  // The answer's avatar replaces the cached user's, which the drawer and the profile show.
+  const onUploaded = useCallback(
+    (answer: UploadResult) =>
+      void tryCatchAsyncWrapper(() =>
+        updateUser({ variables: { input: answer.url ? { avatar: answer.url } : {} } }),
+      ),
+    [updateUser],
+  );
+  const picture = useImagePickerSheet({
+    options: AVATAR_PICKER,
+    onDone: onUploaded,
+    onPickFailure: showPhotoAccessAlert,
+  });
   if (!me) return <View testID="screen-UpdateProfile" flex bg-themed />;
 
   const edit = (field: ProfileField, labelKey: string) => () =>
     navigationService.navigate('UpdateField', { title: t(labelKey), field, user: me });
 
   return (
-    <ScrollView
-      testID="screen-UpdateProfile"
-      style={{ backgroundColor: Colors.themed }}
-      contentContainerStyle={[styles.page, { paddingTop: headerHeight }]}
-    >
-      <View center marginV-md>
-        <Image
-          assetName="avatarWrap"
-          style={{ width: basis * 0.618, height: basis * 0.618 }}
-          resizeMode="contain"
-        />
-        <View absF center>
-          <Avatar
-            testID="update-profile-avatar"
-            size={basis * 0.298}
-            source={me.avatar ? { uri: me.avatar } : null}
-            fill={Colors.primary}
-            color={Colors.primary}
-            decoration={me.decoration}
+    <View flex>
+      <ScrollView
+        testID="screen-UpdateProfile"
+        style={{ backgroundColor: Colors.themed }}
+        contentContainerStyle={[styles.page, { paddingTop: headerHeight }]}
+      >
+        <TouchableOpacity
+          testID="update-profile-picture"
+          accessibilityRole="button"
+          accessibilityLabel={t('form.choosePicture')}
+          center
+          marginV-md
+          activeOpacity={0.8}
+          onPress={picture.onShow}
+        >
+          <Image
+            assetName="avatarWrap"
+            style={{ width: basis * 0.618, height: basis * 0.618 }}
+            resizeMode="contain"
           />
-          {me.avatar ? null : (
-            <View absF center pointerEvents="none">
-              <Image assetName="plus" style={styles.plus} />
-            </View>
-          )}
-        </View>
-      </View>
-      <Row
-        testID="row-decoration"
-        label={t('setting.decoration')}
-        onPress={() => navigationService.navigate('Decoration')}
-      />
-      <Row
-        testID="row-username"
-        label={t('profile.username')}
-        value={me.username}
-        onPress={edit('username', 'profile.username')}
-      />
-      <Row
-        testID="row-introduction"
-        label={t('profile.bio')}
-        value={me.introduction}
-        onPress={edit('introduction', 'profile.bio')}
-      />
-      <Row
-        testID="row-gender"
-        required
-        label={t('profile.gender')}
-        value={genderLabel(me.gender, textOf)}
-        onPress={edit('gender', 'profile.gender')}
-      />
-      <Row
-        testID="row-birthday"
-        required
-        label={t('profile.birthday')}
-        value={formatBirthday(me.birthday)}
-        onPress={edit('birthday', 'profile.birthday')}
-      />
-      <Row
-        testID="row-email"
-        label={t('profile.email')}
-        value={me.email}
-        badge={<EmailBadge verified={!!me.emailVerified} />}
-        onPress={() =>
-          navigationService.navigate('UpdateEmail', { title: t('profile.email'), user: me })
-        }
-      />
-      <Row
-        testID="row-website"
-        label={t('profile.website')}
-        value={me.website}
-        onPress={edit('website', 'profile.website')}
-      />
-    </ScrollView>
+          <View absF center pointerEvents="box-none">
+            <Avatar
+              testID="update-profile-avatar"
+              size={basis * 0.298}
+              source={me.avatar ? { uri: me.avatar } : null}
+              fill={Colors.primary}
+              color={Colors.primary}
+              decoration={me.decoration}
+              onPress={picture.onShow}
+            />
+            {me.avatar ? null : (
+              <View absF center pointerEvents="none">
+                <Image assetName="plus" style={styles.plus} />
+              </View>
+            )}
+          </View>
+        </TouchableOpacity>
+        <Row
+          testID="row-decoration"
+          label={t('setting.decoration')}
+          onPress={() => navigationService.navigate('Decoration')}
+        />
+        <Row
+          testID="row-username"
+          label={t('profile.username')}
+          value={me.username}
+          onPress={edit('username', 'profile.username')}
+        />
+        <Row
+          testID="row-introduction"
+          label={t('profile.bio')}
+          value={me.introduction}
+          onPress={edit('introduction', 'profile.bio')}
+        />
+        <Row
+          testID="row-gender"
+          required
+          label={t('profile.gender')}
+          value={genderLabel(me.gender, textOf)}
+          onPress={edit('gender', 'profile.gender')}
+        />
+        <Row
+          testID="row-birthday"
+          required
+          label={t('profile.birthday')}
+          value={formatBirthday(me.birthday)}
+          onPress={edit('birthday', 'profile.birthday')}
+        />
+        <Row
+          testID="row-email"
+          label={t('profile.email')}
+          value={me.email}
+          badge={<EmailBadge verified={!!me.emailVerified} />}
+          onPress={() =>
+            navigationService.navigate('UpdateEmail', { title: t('profile.email'), user: me })
+          }
+        />
+        <Row
+          testID="row-website"
+          label={t('profile.website')}
+          value={me.website}
+          onPress={edit('website', 'profile.website')}
+        />
+      </ScrollView>
+      {picture.renderActionSheet({ testID: 'avatar-sheet' })}
+      {picture.loading || saving ? <FWLoading /> : null}
+    </View>
   );
 }
 

@@ -5,6 +5,9 @@ import { GENDER } from '@/constants/socialEnums';
 /** The profile fields edited one at a time by "UpdateField". */
 export type ProfileField = 'username' | 'introduction' | 'gender' | 'birthday' | 'website';
 
+/** The longest bio the server keeps; a longer one is refused on save. */
+export const BIO_MAX_LENGTH = 500;
+
 export const GENDERS: readonly string[] = Object.values(GENDER);
 
 // Sign-ins through a social provider get a generated nickname with these prefixes;

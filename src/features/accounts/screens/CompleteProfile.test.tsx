@@ -139,7 +139,7 @@ describe('CompleteProfile', () => {
     });
     await fireEvent.press(screen.getByTestId('profile-next'));
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Error', 'Username or email is invalid!'),
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Username or email is already taken!'),
     );
     expect(screen.queryByTestId('route-SelectFavoriteCategory')).toBeNull();
   });

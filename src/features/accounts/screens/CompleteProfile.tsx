@@ -16,6 +16,7 @@ import { login, logout } from '@/state/slices/authSlice';
 import { setUserId } from '@/state/slices/roomSlice';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
+import { completeSchema } from '@/utils/validationSchemas';
 
 import { AuthButton, AuthField, LinkText, LoadingOverlay } from '../components/AuthWidgets';
 import { ChoiceSheet } from '../components/ChoiceSheet';
@@ -23,7 +24,6 @@ import { DatePickerModal } from '../components/DatePickerModal';
 import { pickPicture } from '../components/pickPicture';
 import { useUsernameConfirmation } from '../components/useUsernameConfirmation';
 import { codeFailureText } from '../model/failureTexts';
-import { completeSchema } from '../model/formRules';
 import {
   asksNames,
   asksUsername,

@@ -7,9 +7,9 @@ import { navigationService } from '@/app/navigationService';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
+import { forgetPassSchema } from '@/utils/validationSchemas';
 
 import { AuthButton, AuthField, LinkText, LoadingOverlay } from '../components/AuthWidgets';
-import { forgetPassSchema } from '../model/formRules';
 import { useAccountForm } from '../useAccountForm';
 import { AuthScreenFrame } from './AuthScreenFrame';
 

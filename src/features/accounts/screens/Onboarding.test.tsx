@@ -41,6 +41,15 @@ const swipeTo = (x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 
+/** The scroll offsets a browser reports while a swipe moves and comes to rest, with no end event. */
+const scrollThrough = async (...offsets: number[]) => {
+  for (const x of offsets) {
+    await fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  }
+};
+
 afterEach(() => (logClickEvent as jest.Mock).mockClear());
 
 describe('Onboarding', () => {
@@ -75,6 +84,25 @@ describe('Onboarding', () => {
     await swipeTo(1500);
     await fireEvent.press(screen.getByTestId('onboarding-next-3'));
     expect(store.getState().app.onboarded).toBe(false);
+    await fireEvent.press(screen.getByTestId('onboarding-got-it'));
+    expect(store.getState().app.onboarded).toBe(true);
+  });
+
+  it('follows swipes from the scroll offsets alone, once per stop; "Next" is no swipe', async () => {
+    const store = await renderCarousel();
+    const screens = () => (logClickEvent as jest.Mock).mock.calls.map((c) => c[1].screen);
+    await scrollThrough(120, 600, 750, 750);
+    // A swipe that springs back to where it began is a stop too.
+    await scrollThrough(900, 790, 750);
+    expect(screens()).toEqual(['onboarding_2', 'onboarding_2']);
+    // The end event after offsets that told of the stop already adds nothing.
+    await swipeTo(750);
+    expect(screens()).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('onboarding-next-2'));
+    await scrollThrough(1000, 1400, 1500);
+    expect(screens()).toHaveLength(2);
+    await scrollThrough(1800, 2250);
+    expect(screens()).toEqual(['onboarding_2', 'onboarding_2', 'onboarding_4']);
     await fireEvent.press(screen.getByTestId('onboarding-got-it'));
     expect(store.getState().app.onboarded).toBe(true);
   });

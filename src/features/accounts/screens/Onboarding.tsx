@@ -24,8 +24,8 @@ import {
   LAST_SLIDE,
   nextSlide,
   ONBOARDING_CATEGORIES,
-  slideAtOffset,
   slideScreen,
+  SlideStops,
 } from '../model/onboardingModel';
 
 const DARK = '#201D2E';
@@ -78,15 +78,18 @@ export default function Onboarding() {
     navigationService.reset('Signin');
   };
 
+  const [stops] = useState(() => new SlideStops());
+
   const onNext = () => {
     const next = nextSlide(index);
+    stops.next(next.index);
     scroller.current?.scrollTo({ x: next.index * width, animated: true });
     if (next.finishes) finish();
     setIndex(next.index);
   };
 
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = slideAtOffset(e.nativeEvent.contentOffset.x, width);
+  const swipedTo = (at: number | null) => {
+    if (at === null) return;
     logClickEvent(EVENT.ON_BOARDING, {
       step: STEP.TUTORIAL,
       screen: slideScreen(at),
@@ -94,6 +97,12 @@ export default function Onboarding() {
     });
     setIndex(at);
   };
+
+  const onScrollAt = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    swipedTo(stops.scrolled(e.nativeEvent.contentOffset.x, width));
+
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    swipedTo(stops.ended(e.nativeEvent.contentOffset.x, width));
 
   const slide = (i: number, content: ReactNode) => {
     const v = offset.interpolate({
@@ -129,6 +138,7 @@ export default function Onboarding() {
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
           useNativeDriver: Platform.OS !== 'web',
+          listener: onScrollAt,
         })}
       >
         {slide(

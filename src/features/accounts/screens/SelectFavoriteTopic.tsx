@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,10 +16,10 @@ import { navigationService } from '@/app/navigationService';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
+import { useTapWindow } from '@/utils/tapWindow';
 
 import {
   CONTINUE_WINDOW_MS,
-  tapActs,
   toggleTopic,
   topicIdsToSave,
   type Selection,
@@ -43,7 +43,6 @@ export default function SelectFavoriteTopic() {
   const [save, { loading: saving }] = useMutation(UPDATE_LIKED_TOPIC);
   const [selection, setSelection] = useState<Selection>({});
   const [settled, setSettled] = useState(false);
-  const lastTap = useRef<number | null>(null);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -58,11 +57,7 @@ export default function SelectFavoriteTopic() {
 
   const goTabs = () => navigationService.reset('Tab');
 
-  const onContinue = async () => {
-    const now = Date.now();
-    const acts = tapActs(lastTap.current, now, CONTINUE_WINDOW_MS);
-    lastTap.current = now;
-    if (!acts) return;
+  const continueOnce = async () => {
     const ids = topicIdsToSave(selection);
     if (ids === null) return goTabs();
     try {
@@ -72,6 +67,7 @@ export default function SelectFavoriteTopic() {
       // A failed save shows nothing: the choice stays, and continuing or skipping still works.
     }
   };
+  const onContinue = useTapWindow(() => void continueOnce(), CONTINUE_WINDOW_MS);
 
   if (loading || !settled) {
     return (
@@ -159,7 +155,7 @@ export default function SelectFavoriteTopic() {
         <Pressable
           testID="topics-continue"
           accessibilityRole="button"
-          onPress={() => void onContinue()}
+          onPress={onContinue}
           style={[styles.continue, { backgroundColor: Colors.dark }]}
         >
           <Text bold size={16} color="#ffffff">

@@ -10,6 +10,7 @@ import { icons } from '@/Assets';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
+import { signinSchema } from '@/utils/validationSchemas';
 
 import {
   AuthButton,
@@ -21,7 +22,6 @@ import {
 } from '../components/AuthWidgets';
 import { SocialButtonGroup } from '../components/SocialButtonGroup';
 import { signinFailureText } from '../model/failureTexts';
-import { signinSchema } from '../model/formRules';
 import { useAccountForm } from '../useAccountForm';
 import { useSessionSteps } from '../useSessionSteps';
 import { AuthScreenFrame } from './AuthScreenFrame';

@@ -9,6 +9,7 @@ import { icons } from '@/Assets';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
+import { signupSchema } from '@/utils/validationSchemas';
 
 import {
   AuthButton,
@@ -19,7 +20,6 @@ import {
 } from '../components/AuthWidgets';
 import { SocialButtonGroup } from '../components/SocialButtonGroup';
 import { signupFailureText } from '../model/failureTexts';
-import { signupSchema } from '../model/formRules';
 import { USERNAME_MAX } from '../model/profileModel';
 import { useAccountForm } from '../useAccountForm';
 import { useSessionSteps } from '../useSessionSteps';

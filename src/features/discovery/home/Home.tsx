@@ -108,7 +108,7 @@ function Feed() {
 export const Home = memo(function Home() {
   const offline = useDeviceStore((s) => s.app.offlineMode === true);
   const roomId = useAppSelector((s) => s.room.room?.id);
-  if (offline) return <NoInternetView />;
+  if (offline) return <NoInternetView bottomBar={<CurrentBottomBar />} />;
   // The engine's flag is read on each draw; the room slice changes as it joins or leaves.
   const canCreate = showsCreateEntry(roomId, liveAudioEngine.inRoom);
   return (

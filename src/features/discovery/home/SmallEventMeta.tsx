@@ -7,7 +7,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { calendarPhrase, clockTime } from '@/features/live';
-import { CampChip, type CampChipProps } from '@/features/live/cards/CampChip';
+import { CampChip, type CampChipProps } from '@/components/cards/CampChip';
 import { TaggedText, t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

@@ -7,10 +7,10 @@ import { useStore } from 'react-redux';
 import { icons } from '@/Assets';
 import { useDeviceStore } from '@/state/deviceStore';
 import type { AppStore } from '@/state/store';
+import { useTapWindow } from '@/utils/tapWindow';
 
 import type { RadioStation } from './radioModel';
 import { startStation } from './startStation';
-import { useTapWindow } from './useTapWindow';
 
 const TAP_WINDOW_MS = 600;
 

@@ -18,7 +18,7 @@ import { EndedBanner, EventPeople, StartLine, type Person } from './EventParts';
 import { roomFlags } from './eventRules';
 import { BodySpinner, EditPencil, type EventBodyProps } from './RoomInfoModal';
 import { eventShareUrl, ticketShareUrl } from './shareLinks';
-import { TicketChip } from '@/features/live/cards/TicketChip';
+import { TicketChip } from '@/components/cards/TicketChip';
 import { TicketRoomBtn } from './TicketRoomBtn';
 import { useEventDetail, useTicketCheck } from './useEventDetail';
 

@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { TopicChip } from '@/features/live/cards/TopicChip';
+import { TopicChip } from '@/components/cards/TopicChip';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 

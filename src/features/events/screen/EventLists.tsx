@@ -10,8 +10,8 @@ import {
 import { Empty } from '@/components/Empty';
 import { Text } from '@/components/Text';
 import { EVENT_TYPE } from '@/constants/roomEnums';
-import { Event } from '@/features/live/cards/Event';
-import type { EventItem } from '@/features/live/cards/eventModel';
+import { Event } from '@/components/cards/Event';
+import type { EventItem } from '@/components/cards/eventModel';
 import { useRoomModal } from '@/features/live/RoomModalContext';
 import type { Room } from '@/features/live/roomTypes';
 import { t } from '@/i18n';

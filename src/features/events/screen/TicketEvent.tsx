@@ -5,7 +5,7 @@ import { logClickEvent } from '@/app/analytics/logClickEvent';
 import { goRoom } from '@/app/navigationHelpers';
 import { icons } from '@/Assets';
 import { Text } from '@/components/Text';
-import { clockTime } from '@/features/live/cards/eventDates';
+import { clockTime } from '@/components/cards/eventDates';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { GET_EVENT, GET_MY_EVENT, GET_UPCOMING_EVENT } from '@/api/documents/event';
 import { IPP, nextPage } from '@/constants/listArguments';
 import { EVENT_TYPE } from '@/constants/roomEnums';
-import type { EventItem } from '@/features/live/cards/eventModel';
-import { dayLabel } from '@/features/live/cards/eventDates';
+import type { EventItem } from '@/components/cards/eventModel';
+import { dayLabel } from '@/components/cards/eventDates';
 import { getCurrentLocale, t } from '@/i18n';
 
 import {

@@ -117,6 +117,7 @@ export const RoomSubHeader = memo(function RoomSubHeader({
 
 const styles = StyleSheet.create({
   chips: { gap: 8 },
-  title: { flexShrink: 1 },
+  // minWidth: a long unbroken title wraps instead of pushing the pencil off its place.
+  title: { flexShrink: 1, minWidth: 0 },
   overlap: { marginLeft: -5 },
 });

@@ -24,7 +24,7 @@ import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { useRoomModal } from '../RoomModalContext';
 import type { Room } from '../roomTypes';
 import { createRoomCardTap, type CardRoom, type TicketAnswer } from './roomCardTap';
-import { CampChip } from './CampChip';
+import { CampChip } from '@/components/cards/CampChip';
 import {
   firstPresent,
   guestOverflow,

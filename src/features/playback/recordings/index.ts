@@ -1,4 +1,4 @@
-export { Recording, recordingDate, type RecordingProps } from './Recording';
+export { Recording, recordingDate, type RecordingProps } from '@/components/cards/Recording';
 export { RecordingItemWrapper, type RecordingItemWrapperProps } from './RecordingItemWrapper';
 export { SaveTrackBtn, type SaveTrackBtnProps } from './SaveTrackBtn';
 export { useGoRecording } from './useGoRecording';

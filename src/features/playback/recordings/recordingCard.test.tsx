@@ -7,7 +7,7 @@ import { CHECK_SAVED_TRACK } from '@/api/documents';
 import type { Room } from '@/api/types';
 import { recordingClient } from '@/testing/recordingClient';
 
-import { Recording, recordingDate } from './Recording';
+import { Recording, recordingDate } from '@/components/cards/Recording';
 import { SaveTrackBtn } from './SaveTrackBtn';
 
 const user = (id: number) => ({ id, username: `u${id}`, avatar: null });

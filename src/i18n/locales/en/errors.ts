@@ -37,7 +37,7 @@ export default {
     invalidWebsite: 'Url is not valid',
     invalidPrice: 'Invalid price',
     invalidTicket: 'Invalid number of ticket',
-    USERNAME_OR_EMAIL_EXISTED: 'Username or email is invalid!',
+    USERNAME_OR_EMAIL_EXISTED: 'Username or email is already taken!',
     EMAIL_EXISTED: 'Email has been claimed by other user',
     INVALID_EMAIL: 'Email is invalid!',
     INVALID_CODE: 'Invalid code',
@@ -55,5 +55,6 @@ export default {
     failToCreateRoom: 'Failed to create room, please contact our support!',
     networkFailure: "Can't reach the server. Check your connection and try again.",
     TOO_MANY_REQUESTS: 'Too many requests, please wait a moment and try again',
+    TOO_MANY_ATTEMPTS: 'Too many sign-in attempts. Please wait a few minutes and try again.',
   },
 };

@@ -37,7 +37,7 @@ export default {
     invalidWebsite: 'Địa chỉ trang web không hợp lệ',
     invalidPrice: 'Giá không hợp lệ',
     invalidTicket: 'Số lượng vé không hợp lệ',
-    USERNAME_OR_EMAIL_EXISTED: 'Tên người dùng hoặc email không hợp lệ!',
+    USERNAME_OR_EMAIL_EXISTED: 'Tên người dùng hoặc email đã được sử dụng!',
     EMAIL_EXISTED: 'Email đã được người dùng khác sử dụng',
     INVALID_EMAIL: 'Email không hợp lệ!',
     INVALID_CODE: 'Mã không hợp lệ',
@@ -55,5 +55,6 @@ export default {
     failToCreateRoom: 'Không thể tạo phòng, vui lòng liên hệ bộ phận hỗ trợ!',
     networkFailure: 'Không thể kết nối máy chủ. Vui lòng kiểm tra kết nối mạng và thử lại.',
     TOO_MANY_REQUESTS: 'Bạn đã yêu cầu quá nhiều lần, vui lòng đợi một lát rồi thử lại',
+    TOO_MANY_ATTEMPTS: 'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng đợi vài phút rồi thử lại.',
   },
 };
