@@ -93,11 +93,12 @@ export function RecordingResultList({ searchValue }: TabListProps) {
           text: t('room.deleteRecording'),
           style: 'destructive',
           onPress: () => {
-            deleteRecording({ variables: { roomId } })
-              .then(() => refetch())
-              .catch((e: unknown) =>
-                showAlert(t('err'), e instanceof Error ? e.message : String(e)),
-              );
+            // Only the delete can fail here: a list request that fails after
+            // it shows no message, as every failed list request.
+            deleteRecording({ variables: { roomId } }).then(
+              () => refetch().catch(() => undefined),
+              (e: unknown) => showAlert(t('err'), e instanceof Error ? e.message : String(e)),
+            );
           },
         },
         { text: t('cancel'), style: 'cancel' },
