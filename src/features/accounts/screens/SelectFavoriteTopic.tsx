@@ -73,7 +73,7 @@ export default function SelectFavoriteTopic() {
     }
   };
 
-  if (loading || !settled) {
+  if ((loading && !data) || !settled) {
     return (
       <View
         flex

@@ -199,7 +199,9 @@ describe('the audio-series tab', () => {
         },
       };
       // The second page waits for the test, so the list is seen while it loads.
-      return page === 0 ? result : new Promise((resolve) => (release = () => resolve(result)));
+      return page === 0
+        ? result
+        : new Promise<typeof result>((resolve) => (release = () => resolve(result)));
     };
     const view = await renderWithAnswers(() => <AudiobookResultList searchValue="tale" />, {
       GetPlaylist: answer,
