@@ -166,7 +166,7 @@ export function RecordingResultList({ searchValue }: TabListProps) {
         initialNumToRender={4}
         maxToRenderPerBatch={5}
         removeClippedSubviews
-        renderEmpty={<Empty title="" description={t('room.noRecordingFound')} marginT-40 />}
+        renderEmpty={<Empty title="" description={t('search.noRecording')} marginT-40 />}
         contentContainerStyle={styles.content}
       />
       {busy ? <FWLoading /> : null}

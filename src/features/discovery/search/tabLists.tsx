@@ -203,7 +203,7 @@ export function AudiobookResultList({ searchValue }: TabListProps) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         removeClippedSubviews
-        renderEmpty={loading ? <View /> : emptyText(t('playlist.no_playlist'))}
+        renderEmpty={loading ? <View /> : emptyText(t('search.noAudioseries'))}
         contentContainerStyle={styles.content}
       />
     </AfterInteraction>
