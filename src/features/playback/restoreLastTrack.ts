@@ -3,7 +3,7 @@ import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 import { updateTrackMeta, type TrackState } from '@/state/slices/trackSlice';
 
-import { listTrack, singleTrack } from './recordings/recordingLaunchers';
+import { listTrack, singleTrack } from './recordings/trackRecords';
 
 interface StoreLike {
   getState: () => { track: TrackState };
