@@ -25,8 +25,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'search',
-    14,
-    'title users people2Follow live upcoming recording playlist noConnection noUser xRooms xEvents camp all audioseries',
+    17,
+    'title users people2Follow live upcoming recording playlist noConnection noUser xRooms xEvents camp all audioseries noResult noRecording noAudioseries',
   ],
   [
     'profile',

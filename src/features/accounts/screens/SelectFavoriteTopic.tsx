@@ -69,7 +69,7 @@ export default function SelectFavoriteTopic() {
   };
   const onContinue = useTapWindow(() => void continueOnce(), CONTINUE_WINDOW_MS);
 
-  if (loading || !settled) {
+  if ((loading && !data) || !settled) {
     return (
       <View
         flex

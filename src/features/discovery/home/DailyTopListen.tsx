@@ -29,7 +29,7 @@ export const DailyTopListen = memo(function DailyTopListen({ ref }: RefreshableP
   const { width: windowWidth } = useWindowDimensions();
   // Worked out on every draw, so a draw after midnight asks for the new yesterday.
   const day = yesterdayDate();
-  const { data, loading, refetch } = useQuery(GET_TOP_LISTEN, {
+  const { data, refetch } = useQuery(GET_TOP_LISTEN, {
     variables: { from: day, to: day },
     ...NETWORK_THEN_CACHE,
   });
@@ -49,7 +49,7 @@ export const DailyTopListen = memo(function DailyTopListen({ ref }: RefreshableP
   return (
     <View testID="home-daily-top">
       <SectionHeader title={t('rank.day')} icon="star" onPress={openCharts} />
-      {loading || !list ? (
+      {!list ? (
         <View centerH testID="home-daily-top-loading">
           <LitePlaceholder
             repeat={1}

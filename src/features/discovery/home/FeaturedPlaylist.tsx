@@ -115,7 +115,7 @@ export function FeaturedPlaylistWrap() {
   return (
     <>
       {playlists.map((p) => (
-        <FeaturedPlaylist key={p.id} data={p} loading={loading} />
+        <FeaturedPlaylist key={p.id} data={p} loading={loading && !data} />
       ))}
     </>
   );

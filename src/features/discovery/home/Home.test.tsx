@@ -87,6 +87,31 @@ describe('Home', () => {
     expect(ticketFilters(stack).at(-1)).toEqual(firstTicketFilter);
   });
 
+  it('a pull keeps what every section shows mounted while it refetches', async () => {
+    stack = await startHomeStack();
+    await stack.render(<Home />);
+    const shown = ['home-banner-carousel', 'home-daily-top-band', 'home-ticket-events'];
+    for (const id of shown) await screen.findByTestId(id);
+    const tile = (await screen.findAllByTestId(/^editor-pick-/))[0];
+    const card = (await screen.findAllByTestId(/^featured-recording-/))[0];
+    await waitFor(() => expect(stack.operations()).toHaveLength(FEED_QUERIES.length + 1));
+    const before = [...shown.map((id) => screen.getByTestId(id)), tile, card];
+    const count = stack.operations().length;
+
+    const control = () => screen.getByTestId('home-feed').props.refreshControl;
+    await act(async () => control().props.onRefresh());
+    await waitFor(() => expect(stack.operations().length).toBe(count + 4));
+    await act(async () => {});
+    // A view drawn again after a placeholder is a new instance.
+    const after = [
+      ...shown.map((id) => screen.getByTestId(id)),
+      screen.getByTestId(String(tile.props.testID)),
+      screen.getByTestId(String(card.props.testID)),
+    ];
+    const labels = [...shown, 'editor pick tile', 'featured card'];
+    expect(labels.filter((_, i) => after[i] !== before[i])).toEqual([]);
+  });
+
   it.each([
     // room id in the slice, engine joined, create entry shown
     [undefined, false, true],

@@ -59,7 +59,7 @@ function NewReleaseTile({ item, width }: { item: Playlist; width: number }) {
 export const NewRelease = memo(function NewRelease() {
   const { width: windowWidth } = useWindowDimensions();
   const width = cardWidth(windowWidth);
-  const { data, loading } = useQuery(GET_PLAYLIST, {
+  const { data } = useQuery(GET_PLAYLIST, {
     variables: NEW_RELEASE_VARIABLES,
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-and-network',
@@ -69,7 +69,7 @@ export const NewRelease = memo(function NewRelease() {
     [width],
   );
   const list = data?.getPlaylist;
-  if (loading || !list) {
+  if (!list) {
     return (
       <View testID="home-new-release-loading">
         <SectionHeader title="" />

@@ -7,7 +7,7 @@ import { icons } from '@/Assets';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
-import { CurrentStation } from '@/features/playback';
+import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -65,7 +65,7 @@ export default function Station() {
         )}
       </View>
       <FreezeOnBlur>
-        <CurrentStation />
+        <CurrentBottomBar />
       </FreezeOnBlur>
       <CountryPickerSheet
         ref={picker}

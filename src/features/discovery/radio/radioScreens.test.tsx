@@ -104,6 +104,17 @@ describe('the station list', () => {
     }
   });
 
+  test('the mini-player under the list is the whole bar: a paused recording shows its track bar', async () => {
+    fake.state = 'paused';
+    useDeviceStore.getState().track.setCurrentTrack({ id: 7, title: 'Night talk' } as never);
+    try {
+      await open('StationsScreen');
+      expect(await screen.findByTestId('bottom-bar-track')).toBeTruthy();
+    } finally {
+      fake.state = 'none';
+    }
+  });
+
   test('the picker: sections, a search in any case, the chosen country queried and checked', async () => {
     const { store, sent } = await open('StationsScreen');
     await act(async () => fireEvent.press(screen.getByTestId('radio-pick-country')));

@@ -9,6 +9,7 @@ import { icons } from '@/Assets';
 import { EVENT } from '@/app/analytics/analyticsNames';
 import { logClickEvent } from '@/app/analytics/logClickEvent';
 import { FWImage } from '@/components/FWImage';
+import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { RoomCard, useRoomModal } from '@/features/live';
@@ -151,6 +152,9 @@ export function AllResultList({ searchValue, setCurrentTab }: AllResultListProps
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          loading ? null : <Empty title="" description={t('search.noResult')} marginT-40 />
+        }
       />
       {loading ? <FWLoading /> : null}
     </View>

@@ -93,11 +93,12 @@ export function RecordingResultList({ searchValue }: TabListProps) {
           text: t('room.deleteRecording'),
           style: 'destructive',
           onPress: () => {
-            deleteRecording({ variables: { roomId } })
-              .then(() => refetch())
-              .catch((e: unknown) =>
-                showAlert(t('err'), e instanceof Error ? e.message : String(e)),
-              );
+            // Only the delete can fail here: a list request that fails after
+            // it shows no message, as every failed list request.
+            deleteRecording({ variables: { roomId } }).then(
+              () => refetch().catch(() => undefined),
+              (e: unknown) => showAlert(t('err'), e instanceof Error ? e.message : String(e)),
+            );
           },
         },
         { text: t('cancel'), style: 'cancel' },
@@ -165,7 +166,7 @@ export function RecordingResultList({ searchValue }: TabListProps) {
         initialNumToRender={4}
         maxToRenderPerBatch={5}
         removeClippedSubviews
-        renderEmpty={<Empty title="" description={t('room.noRecordingFound')} marginT-40 />}
+        renderEmpty={<Empty title="" description={t('search.noRecording')} marginT-40 />}
         contentContainerStyle={styles.content}
       />
       {busy ? <FWLoading /> : null}

@@ -97,8 +97,9 @@ function TabList({
 export default function SearchScreen() {
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  // Searched as typed: a text of blanks is a search too.
+  // Searched as typed (not trimmed); a text of blanks only searches nothing.
   const searchValue = useWaitedValue(text, SEARCH_WAIT_MS) ?? '';
+  const blank = searchValue.trim() === '';
   const [currentTab, setCurrentTab] = useState<SearchTabValue>(SearchTab.ALL);
 
   return (
@@ -109,7 +110,7 @@ export default function SearchScreen() {
         <Search value={text} onChange={setText} placeholder={t('home.searchPlaceholder')} />
       </View>
       <AfterInteraction>
-        {searchValue === '' ? (
+        {blank ? (
           <RecommendedPeopleList />
         ) : (
           <View style={styles.fill}>

@@ -10,7 +10,7 @@ import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 
 import { tabListVariables } from './searchModel';
 import { RecommendedPeopleList } from './RecommendedPeopleList';
-import { UpcomingEventResultList, UserResultList } from './tabLists';
+import { AudiobookResultList, UpcomingEventResultList, UserResultList } from './tabLists';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
 
@@ -156,5 +156,64 @@ describe('the moment a list was shown', () => {
       ['ab', '2027-03-07T10:00:00.000Z'],
       ['ab', '2027-03-07T10:30:00.000Z'],
     ]);
+  });
+});
+
+const series = (id: number) => ({
+  __typename: 'Playlist',
+  id,
+  title: `Series ${id}`,
+  image: null,
+  description: '',
+  category: null,
+  type: 'audiobook',
+  created: null,
+  updated: null,
+  itemCount: 3,
+  isSubscribed: false,
+  isPurchased: false,
+  isFavorite: false,
+  purchasedType: null,
+  price: 0,
+  stats: null,
+  user: null,
+  creatorId: null,
+  authorId: null,
+  author: null,
+  totalTime: 0,
+});
+
+describe('the audio-series tab', () => {
+  it('keeps its list mounted (and so its scroll position) while the next page loads', async () => {
+    let release: () => void = () => undefined;
+    const answer = ({ page }: Record<string, unknown>) => {
+      const result = {
+        data: {
+          getPlaylist: {
+            __typename: 'PlaylistPagedResult',
+            total: 15,
+            currentPage: page,
+            pageSize: 10,
+            results: (page === 0 ? range(1, 10) : range(11, 15)).map(series),
+          },
+        },
+      };
+      // The second page waits for the test, so the list is seen while it loads.
+      return page === 0
+        ? result
+        : new Promise<typeof result>((resolve) => (release = () => resolve(result)));
+    };
+    const view = await renderWithAnswers(() => <AudiobookResultList searchValue="tale" />, {
+      GetPlaylist: answer,
+    });
+    const list = await screen.findByTestId('audiobook-result-list', {}, { timeout: 3000 });
+    await fireEvent(list, 'onEndReached');
+    await settle();
+    expect(pagesOf(view.sent, 'GetPlaylist')).toEqual([0, 1]);
+    expect(screen.queryByTestId('after-interaction-spinner')).toBeNull();
+    expect(screen.getByTestId('audiobook-result-list')).toBe(list);
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('audiobook-result-list')).toBe(list);
   });
 });

@@ -189,9 +189,12 @@ export function PlaylistResultList({ searchValue }: TabListProps) {
 }
 
 export function AudiobookResultList({ searchValue }: TabListProps) {
-  const { results, loading, loadMore } = usePlaylistResults(SearchTab.AUDIO_BOOK, searchValue);
+  const { results, loading, firstLoad, loadMore } = usePlaylistResults(
+    SearchTab.AUDIO_BOOK,
+    searchValue,
+  );
   return (
-    <AfterInteraction forceShow={loading}>
+    <AfterInteraction forceShow={firstLoad}>
       <FList
         testID="audiobook-result-list"
         data={results}
@@ -200,7 +203,7 @@ export function AudiobookResultList({ searchValue }: TabListProps) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         removeClippedSubviews
-        renderEmpty={loading ? <View /> : emptyText(t('playlist.no_playlist'))}
+        renderEmpty={loading ? <View /> : emptyText(t('search.noAudioseries'))}
         contentContainerStyle={styles.content}
       />
     </AfterInteraction>

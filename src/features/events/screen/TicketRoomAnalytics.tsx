@@ -25,7 +25,7 @@ export default function TicketRoomAnalytics({ route }: AppStackScreenProps<'Tick
   const record = data?.getRoomDetail;
   return (
     <View flex bg-themed testID="route-TicketRoomAnalytics">
-      <AfterInteraction flex={1} forceShow={loading}>
+      <AfterInteraction flex={1} forceShow={loading && !record}>
         {/* A failed query shows an empty screen; it is opened again to retry. */}
         {record ? (
           <ScrollView contentContainerStyle={styles.content}>

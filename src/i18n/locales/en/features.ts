@@ -181,6 +181,9 @@ export default {
     camp: 'Camps',
     all: 'All',
     audioseries: 'Audio Series',
+    noResult: 'No results found',
+    noRecording: 'No recordings found',
+    noAudioseries: 'No audio series found',
   },
   profile: {
     username: 'Username',

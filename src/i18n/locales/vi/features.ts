@@ -183,6 +183,9 @@ export default {
     camp: 'Camp',
     all: 'Tất cả',
     audioseries: 'Series audio',
+    noResult: 'Không tìm thấy kết quả nào',
+    noRecording: 'Không tìm thấy bản ghi âm nào',
+    noAudioseries: 'Không tìm thấy series audio nào',
   },
   profile: {
     username: 'Tên người dùng',
