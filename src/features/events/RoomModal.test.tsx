@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import '@/theme/loadTheme';
+import { navigationRef } from '@/app/navigationService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { renderSheet, roomDetail } from '@/testing/eventSheetHarness';
@@ -77,6 +78,44 @@ describe('event sheet frame', () => {
       expect.anything(),
     );
     expect(screen.queryByTestId('event-title')).toBeNull();
+  });
+});
+
+describe('a sheet belongs to its screen', () => {
+  const layers = () => screen.queryAllByTestId('sheet-layer', { includeHiddenElements: true });
+  const detail = () =>
+    recordingClient({
+      getRoomDetail: () => ({ data: { getRoomDetail: roomDetail() } }),
+    });
+
+  test('only the screen in front draws it, and going back with it open ends it everywhere', async () => {
+    jest.setSystemTime(new Date('2027-03-10T12:00:00Z'));
+    const { selectRoom } = await renderSheet(detail().client, { id: 9, emailVerified: true });
+    await act(async () => navigationRef.navigate('Reminder' as never));
+    await tick(0);
+    await open(selectRoom);
+    expect(layers()).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await tick(0);
+    await tick(300);
+    expect(selected()).toHaveTextContent('none');
+    expect(layers()).toHaveLength(0);
+  });
+
+  test('a screen opened over it hides it, and it is back with the room on return', async () => {
+    jest.setSystemTime(new Date('2027-03-10T12:00:00Z'));
+    const { selectRoom } = await renderSheet(detail().client, { id: 9, emailVerified: true });
+    await open(selectRoom);
+    expect(layers()).toHaveLength(1);
+    await act(async () => navigationRef.navigate('TicketEventCheckout' as never));
+    await tick(0);
+    expect(layers()).toHaveLength(0);
+    expect(selected()).toHaveTextContent('30');
+    await act(async () => navigationRef.goBack());
+    await tick(0);
+    await tick(300);
+    expect(layers()).toHaveLength(1);
+    expect(screen.getByTestId('event-title')).toHaveTextContent('Evening talk');
   });
 });
 
