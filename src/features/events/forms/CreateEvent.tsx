@@ -7,6 +7,7 @@ import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { EVENT_CREATION_REFETCH } from '@/api/documents/event';
 import { ROOM_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { CREATE_EVENT_ROOM } from './documents';
 import { EventForm } from './EventForm';
@@ -24,16 +25,14 @@ export default function CreateEvent({ navigation, route }: AppStackScreenProps<'
     async (values: EventFormValues) => {
       const input = toCreateRoomInput(values);
       let created;
-      try {
+      // A refused publish says why; the form stays as it was.
+      await tryCatchAsyncWrapper(async () => {
         const result = await createRoom({
           variables: { input },
           refetchQueries: [...EVENT_CREATION_REFETCH],
         });
         created = result.data?.createRoom;
-      } catch {
-        // The form stays as it was; the client has dealt with a refused sign-in.
-        return;
-      }
+      });
       if (!created) return;
       logClickEvent(EVENT.LIVE_EVENT_CREATE, {
         record_event: input.allowRecording,
