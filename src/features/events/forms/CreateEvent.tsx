@@ -5,6 +5,7 @@ import { EVENT } from '@/app/analytics/analyticsNames';
 import { logClickEvent } from '@/app/analytics/logClickEvent';
 import type { AppStackScreenProps } from '@/app/navigators/routeParams';
 import { EVENT_CREATION_REFETCH } from '@/api/documents/event';
+import type { CreateEventRoomMutation } from '@/api/generated/operations';
 import { ROOM_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
@@ -24,7 +25,7 @@ export default function CreateEvent({ navigation, route }: AppStackScreenProps<'
   const onPublish = useCallback(
     async (values: EventFormValues) => {
       const input = toCreateRoomInput(values);
-      let created;
+      let created: CreateEventRoomMutation['createRoom'] | undefined;
       // A refused publish says why; the form stays as it was.
       await tryCatchAsyncWrapper(async () => {
         const result = await createRoom({
