@@ -81,6 +81,42 @@ describe('event sheet frame', () => {
   });
 });
 
+describe('an event that cannot be shown', () => {
+  test.each([
+    ['deleted, from an old link', 'public', { errors: [{ message: 'INVALID_ROOM' }] }],
+    ['answered without a room', 'ticket', { data: { getRoomDetail: null } }],
+  ])('%s: says it no longer exists', async (_, type, answer) => {
+    const { client } = recordingClient({
+      getRoomDetail: () => answer as never,
+      checkRoomTicket: () => ({ errors: [{ message: 'TICKET_NOT_FOUND' }] }),
+    });
+    const { selectRoom } = await renderSheet(client, { id: 9, emailVerified: true });
+    await act(async () => selectRoom({ id: 30, type }));
+    await tick(50);
+    await tick(300);
+    expect(screen.getByTestId('event-gone')).toHaveTextContent('This event no longer exists');
+    expect(screen.queryByTestId('event-loading')).toBeNull();
+  });
+
+  test('a failed load offers a retry, which shows the event', async () => {
+    let down = true;
+    const { client } = recordingClient({
+      getRoomDetail: () => {
+        if (down) throw new Error('Failed to fetch');
+        return { data: { getRoomDetail: roomDetail() } };
+      },
+    });
+    const { selectRoom } = await renderSheet(client, { id: 9, emailVerified: true });
+    await open(selectRoom);
+    expect(screen.queryByTestId('event-loading')).toBeNull();
+    down = false;
+    await fireEvent.press(screen.getByTestId('load-error-retry'));
+    await tick(0);
+    await tick(0);
+    expect(screen.getByTestId('event-title')).toHaveTextContent('Evening talk');
+  });
+});
+
 describe('a sheet belongs to its screen', () => {
   const layers = () => screen.queryAllByTestId('sheet-layer', { includeHiddenElements: true });
   const detail = () =>

@@ -268,6 +268,7 @@ export default {
     mention_wave: '<0>{{user}}</0> mentioned you',
   },
   event: {
+    noLongerExists: 'This event no longer exists',
     addHeader: 'New event',
     publish: 'Publish',
     namePlaceholder: 'Event name',

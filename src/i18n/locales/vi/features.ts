@@ -271,6 +271,7 @@ export default {
     mention_wave: '<0>{{user}}</0> đã nhắc đến bạn',
   },
   event: {
+    noLongerExists: 'Sự kiện này không còn tồn tại',
     addHeader: 'Sự kiện mới',
     publish: 'Đăng',
     namePlaceholder: 'Tên sự kiện',
