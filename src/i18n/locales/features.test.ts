@@ -40,8 +40,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'event',
-    42,
-    'addHeader publish namePlaceholder with addHost addCamp date time descriptionPlaceholder pickDate pickTime noUpcoming noEventHistory noFollowerWarning allSet nofityTitle soundGood deleteWarning deleteEvent including selectEventTitle next interestNo upcoming all mine ticket ticketEvent ticketEventSubtitle recordEvent recordEventSubtitle shareMsg camp addTopic addTicket numberOfTicketPlaceholder ticketPricePlaceholder ticketFree ticketLeft_plural ticketLeft addPrice uploadBanner',
+    43,
+    'addHeader publish namePlaceholder with addHost addCamp date time descriptionPlaceholder pickDate pickTime noUpcoming noEventHistory noFollowerWarning allSet nofityTitle soundGood deleteWarning deleteEvent including selectEventTitle next interestNo upcoming all mine ticket ticketEvent ticketEventSubtitle recordEvent recordEventSubtitle shareMsg camp addTopic addTicket numberOfTicketPlaceholder ticketPricePlaceholder ticketFree ticketLeft_plural ticketLeft addPrice uploadBanner noLongerExists',
   ],
   [
     'ig',

@@ -268,7 +268,6 @@ export default {
     mention_wave: '<0>{{user}}</0> mentioned you',
   },
   event: {
-    noLongerExists: 'This event no longer exists',
     addHeader: 'New event',
     publish: 'Publish',
     namePlaceholder: 'Event name',
@@ -311,6 +310,7 @@ export default {
     ticketLeft: '<0>{{value}}</0> ticket left',
     addPrice: 'Add price',
     uploadBanner: 'Upload cover image for recording',
+    noLongerExists: 'This event no longer exists',
   },
   ig: {
     stranger: 'Stranger',

@@ -271,7 +271,6 @@ export default {
     mention_wave: '<0>{{user}}</0> đã nhắc đến bạn',
   },
   event: {
-    noLongerExists: 'Sự kiện này không còn tồn tại',
     addHeader: 'Sự kiện mới',
     publish: 'Đăng',
     namePlaceholder: 'Tên sự kiện',
@@ -314,6 +313,7 @@ export default {
     ticketLeft: 'Còn <0>{{value}}</0> vé',
     addPrice: 'Chọn giá vé',
     uploadBanner: 'Tải lên ảnh bìa cho bản ghi âm',
+    noLongerExists: 'Sự kiện này không còn tồn tại',
   },
   ig: {
     stranger: 'Người lạ',
