@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import '@/theme/loadTheme';
 
+import { DescriptionText } from './DescriptionText';
 import { EventPeople, type Person } from './EventParts';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/app/navigationHelpers', () => ({ goProfile: jest.fn() }));
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('@/utils/showAlert');
 
 const person = (id: number, role: string) =>
   ({ id: 500 + id, role, user: { id, username: `user${id}`, avatar: '' } }) as Person;
@@ -33,5 +37,19 @@ describe('who is in the event sheet', () => {
     } else {
       expect(screen.queryByTestId('event-more-guests')).toBeNull();
     }
+  });
+});
+
+describe('the event description', () => {
+  test('a link nothing can open is answered with the invalid-link alert; an address opens mail', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => url.startsWith('mailto:'));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await render(
+      <DescriptionText content="Tickets at https://tix.example.com or ask hi@tralu.test" />,
+    );
+    await fireEvent.press(screen.getByText('https://tix.example.com'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Invalid Link', ''));
+    await fireEvent.press(screen.getByText('hi@tralu.test'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('mailto:hi@tralu.test'));
   });
 });
