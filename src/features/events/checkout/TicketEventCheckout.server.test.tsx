@@ -221,7 +221,7 @@ describe('a new card that asks for 3-D Secure', () => {
   });
 
   test.each(['decline', 'cancel'])(
-    'answered %s: the failure toast, no confirmation, and payment offered again',
+    'answered %s: the failure in the sheet, no confirmation, and payment offered again',
     async (answer) => {
       const { sent } = await openCheckout(MINH);
       await until(shown('checkout-unpaid'), 'the unpaid page');
