@@ -42,6 +42,16 @@ function Home() {
   );
 }
 
+/** A screen pushed over the first that mounts a sheet of its own, as the events screen does. */
+function CoveringScreen() {
+  return (
+    <>
+      <Text testID="route-Reminder">Reminder</Text>
+      <RoomModal />
+    </>
+  );
+}
+
 /** The sheet on a screen of a stack, with a signed-in user and the given client. */
 export async function renderSheet(
   client: ApolloClient,
@@ -58,6 +68,7 @@ export async function renderSheet(
               <NavigationContainer ref={navigationRef}>
                 <Stack.Navigator>
                   <Stack.Screen name="Tab" component={Home} />
+                  <Stack.Screen name="Reminder" component={CoveringScreen} />
                   {[
                     'Room',
                     'TicketEventCheckout',

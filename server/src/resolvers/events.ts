@@ -431,7 +431,11 @@ export const eventResolvers: Resolvers = {
       // A card pays only for the user who stored it.
       if (!card || card.userId !== user.id) fail('INVALID_PAYMENT_METHOD');
       const room = buyableRoom(db, user, args.roomId);
-      if (card.declines) fail('CARD_DECLINED');
+      if (card.declines) {
+        // A card its issuer refused is not kept, so it never hides the account's working cards.
+        cardsOf(db).delete(card.id);
+        fail('CARD_DECLINED');
+      }
       const intentId = `pi_${secret()}`;
       const ticket = openTicket(db, room, user, intentId);
       if (!card.needs3ds) {

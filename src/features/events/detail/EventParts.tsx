@@ -125,9 +125,16 @@ export function EventPeople({
           );
         })}
       </ScrollView>
-      {guests.length ? (
+      {/* The audience count covers listeners the detail does not list. */}
+      {guests.length || more > 0 ? (
         <>
-          <Text customStyle={styles.italic} numberOfLines={2} color={Colors.text} marginT-sm>
+          <Text
+            customStyle={styles.italic}
+            numberOfLines={2}
+            color={Colors.text}
+            marginT-sm
+            testID="event-in-room"
+          >
             {`${t('room.inRoom')} ${t('event.including')} ${names(guests)}`}
           </Text>
           <View row centerV marginT-xs>

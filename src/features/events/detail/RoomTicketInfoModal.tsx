@@ -16,7 +16,7 @@ import { DescriptionText } from './DescriptionText';
 import { EventActionBtnGroup } from './EventActionBtnGroup';
 import { EndedBanner, EventPeople, StartLine, type Person } from './EventParts';
 import { roomFlags } from './eventRules';
-import { BodySpinner, EditPencil, type EventBodyProps } from './RoomInfoModal';
+import { BodySpinner, BodyUnavailable, EditPencil, type EventBodyProps } from './RoomInfoModal';
 import { eventShareUrl, ticketShareUrl } from './shareLinks';
 import { TicketChip } from '@/components/cards/TicketChip';
 import { TicketRoomBtn } from './TicketRoomBtn';
@@ -25,7 +25,7 @@ import { useEventDetail, useTicketCheck } from './useEventDetail';
 /** The body of the event sheet for a ticketed show. */
 export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyProps) {
   const id = selectedRoom?.id;
-  const { room, loading, refetch } = useEventDetail(id);
+  const { room, loading, failure, refetch } = useEventDetail(id);
   const user = useAppSelector((s) => s.auth.user);
   const onPaid = useCallback(() => {
     void refetch().catch(() => undefined);
@@ -33,6 +33,7 @@ export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: Event
   const ticket = useTicketCheck(id, onPaid);
   const closeModal = useCallback(() => modalRef.current?.close(), [modalRef]);
 
+  if (failure) return <BodyUnavailable failure={failure} onRetry={onPaid} />;
   if (!selectedRoom || loading || !room) return <BodySpinner />;
   const { isCreator, isHost } = roomFlags(room, user?.id);
   const status = room.status;

@@ -154,6 +154,15 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           onPress={toCheckout}
         />
       );
+    case 'holder':
+      return (
+        <View row centerV center marginT-md testID="ticket-holder">
+          <Image source={icons.check_green} style={styles.icon} />
+          <Text bold color={Colors.text}>
+            {t('ticket.holder')}
+          </Text>
+        </View>
+      );
     case 'buy':
       return (
         <TextButton

@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { Image, View } from '@/theme';
 import { useTapWindow } from '@/utils/tapWindow';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 import { AmountItem } from './AmountItem';
 import { ENVELOPE_AMOUNTS, formatCoins, serverMessageOf, type EnvelopeAmount } from './amounts';
@@ -44,7 +45,7 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
     const [wish, setWish] = useState('');
     const [sending, setSending] = useState(false);
     // A second tap before the answer would spend the coins twice.
-    const inFlight = useRef(false);
+    const guard = useSendGuard();
 
     useImperativeHandle(
       ref,
@@ -61,14 +62,13 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
         .catch(() => undefined);
     }, USER_REFRESH_WINDOW_MS);
 
-    const send = async () => {
-      if (inFlight.current) return;
+    const send = () => guard.run(sendEnvelope);
+    const sendEnvelope = async () => {
       if (point < chosen.value) {
         Keyboard.dismiss();
         onRecharge();
         return;
       }
-      inFlight.current = true;
       setSending(true);
       try {
         await client.mutate({
@@ -87,7 +87,6 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
           showToast({ message: noAudience ? t('error.noAudienceEnvelope') : t('err') });
         }
       } finally {
-        inFlight.current = false;
         setSending(false);
       }
     };

@@ -106,4 +106,21 @@ describe('SendGiftModal', () => {
     expect(t.sent('updateUser')).toHaveLength(0);
     expect(t.onClose).not.toHaveBeenCalled();
   });
+
+  it('sends coins once for a double tap until the answer', async () => {
+    let answer: (() => void) | undefined;
+    const t = await setup(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { sendPoint: { __typename: 'User', id: 2 } } });
+        }),
+    );
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await tick();
+    expect(t.sent('sendPoint')).toHaveLength(1);
+    await act(async () => answer?.());
+    await tick();
+    expect(t.sent('updateUser')).toHaveLength(1);
+  });
 });

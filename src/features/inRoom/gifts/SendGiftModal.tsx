@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from './formatCoins';
 import { Gift } from './Gift';
@@ -68,7 +69,9 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
 
     const price = chosen?.point ?? 0;
     const short = point < price * quantity;
-    const press = async () => {
+    const guard = useSendGuard();
+    const press = () => guard.run(sendCoins);
+    const sendCoins = async () => {
       if (!chosen) {
         showAlert(t('gift.selectGift'), '');
         return;
