@@ -4,18 +4,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { specifiedRules, validate } from 'graphql';
+import { GraphQLError, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { createYoga } from 'graphql-yoga';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { useAutomaticPersistedQueries } from './apq';
-import { queryLimitsRule, useQueryLimits } from './queryLimits';
+import { queryLimitsRuleFor, requestTooLarge, useQueryLimits } from './queryLimits';
 import { bearerToken, Unauthenticated, type Context } from './auth';
 import { seedAreas } from './areaSeeds';
 import { Db, seedDb, seedTools } from './db';
 import { Faults, graphqlParams } from './faults';
-import { CORS_HEADERS, readBody, type BufferedRequest } from './http';
+import { CORS_HEADERS, MAX_BODY_BYTES, readBody, type BufferedRequest } from './http';
 import { handleLiveChannel, livestreamTokenLifetime } from './liveChannel';
 import { makePubSub, type PubSub } from './pubsub';
 import { mergeResolvers } from './resolvers';
@@ -171,7 +171,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));
   });
 
-  const wss = new WebSocketServer({ server, path: '/graphql' });
+  // A message is held to the size an HTTP request body may have.
+  const wss = new WebSocketServer({ server, path: '/graphql', maxPayload: MAX_BODY_BYTES });
   faults.watch(wss);
   // No subscription outlives the sign-in it was opened with.
   const socketTokens = new Map<WebSocket, string>();
@@ -183,8 +184,6 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const wsServer = useServer<Record<string, unknown>>(
     {
       schema,
-      validate: (target, document) =>
-        validate(target, document, [...specifiedRules, queryLimitsRule]),
       onConnect: (ctx) => {
         faults.connected(ctx.extra.socket, ctx.connectionParams);
         const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
@@ -195,6 +194,24 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
           socket.once('close', () => socketTokens.delete(socket));
         }
         return true;
+      },
+      // The limits of the HTTP endpoint, page sizes read from the message's variables.
+      onSubscribe: (_ctx, _id, payload) => {
+        const refused = requestTooLarge(payload.query, payload.variables);
+        if (refused) return [new GraphQLError(refused, { extensions: { code: refused } })];
+        let document: DocumentNode;
+        try {
+          document = parse(payload.query);
+        } catch (error) {
+          return [error instanceof GraphQLError ? error : new GraphQLError('INVALID_REQUEST')];
+        }
+        const variableValues = payload.variables ?? undefined;
+        const errors = validate(schema, document, [
+          ...specifiedRules,
+          queryLimitsRuleFor(variableValues ?? {}),
+        ]);
+        if (errors.length) return errors;
+        return { schema, document, variableValues, operationName: payload.operationName };
       },
       context: (ctx): GraphQLContext => {
         const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);

@@ -1,4 +1,5 @@
 import { fail } from '../auth';
+import { MAX_PAGE_SIZE } from '../queryLimits';
 import type { ListFields } from './listFields';
 
 /**
@@ -155,7 +156,8 @@ export function paginate<T>(
   pageSize: number | null | undefined,
   fallbackSize = IPP,
 ): Page<T> {
-  const size = pageSize ?? fallbackSize;
+  // No page is longer than the app's longest; a larger size asked gets that many.
+  const size = pageSize == null ? fallbackSize : Math.min(pageSize, MAX_PAGE_SIZE);
   const current = page ?? 0;
   if (current < 0 || size < 0) fail('INVALID_REQUEST');
   const results =
