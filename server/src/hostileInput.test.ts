@@ -2,6 +2,7 @@
 import { request } from 'node:http';
 
 import { gql } from '@apollo/client';
+import { Kind, validate, type DocumentNode } from 'graphql';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
@@ -15,12 +16,14 @@ import {
   SEND_VERIFICATION_CODE,
   UPDATE_USER,
 } from '@/api/documents';
+import * as documents from '@/api/documents';
 import { createHttpChannelService } from '@/platform/liveAudio';
 
 import { serverFixture } from '../testing/serverFixture';
 import { outbox } from './accounts/mail';
 import { INT_MAX } from './amounts';
-import { MAX_PAGE_SIZE } from './queryLimits';
+import { MAX_PAGE_SIZE, queryLimitsRule, queryLimitsRuleFor } from './queryLimits';
+import { loadSchema } from './server';
 import { liveRecordingAddress } from './liveRecording';
 import { RESET_LIMITS, SIGN_IN_LIMITS, TAKEN_EMAIL_LIMITS } from './throttle';
 import { longerThan, TEXT_LIMITS } from './textLimits';
@@ -226,6 +229,23 @@ describe('one request does not take the back end down', () => {
       'QUERY_TOO_COSTLY',
     ]);
     expect(codes((await graphql(`{ ${list('100000')} }`)).body)).toEqual(['QUERY_TOO_COSTLY']);
+  });
+
+  it('fits every document of the app within the limits, at the largest page', () => {
+    const schema = loadSchema();
+    // Camp posts come ten at a time; every other page is taken at the largest.
+    const sentAt: Record<string, Record<string, number>> = {
+      GET_CAMP_TWEET_LIST: { pageSize: 10 },
+    };
+    const refused = Object.entries(documents).flatMap(([name, value]) => {
+      if (!value || typeof value !== 'object' || (value as DocumentNode).kind !== Kind.DOCUMENT) {
+        return [];
+      }
+      const rule = sentAt[name] ? queryLimitsRuleFor(sentAt[name]) : queryLimitsRule;
+      const errors = validate(schema, value as DocumentNode, [rule]);
+      return errors.map((e) => `${name}: ${e.message}`);
+    });
+    expect(refused).toEqual([]);
   });
 
   it('keeps the activity data a listener sends small', async () => {
