@@ -10,6 +10,7 @@ import { serveLiveRecording } from './liveRecording';
 import { serveBannerPicture } from './bannerPictures';
 import { serveSpeech } from './speechAudio';
 import { servePicture } from './pictures';
+import { serveSitePage } from './sitePages';
 import { bearerToken } from './auth';
 import { mailPasswordReset, mailVerificationCode, outbox } from './accounts/mail';
 import {
@@ -251,6 +252,7 @@ export function createRestHandler(opts: RestOptions) {
     if (servePicture(db, req, res)) return true;
     if (serveLiveRecording(db, req, res)) return true;
     if (serveClipPicture(req, res)) return true;
+    if (serveSitePage(db, req, res)) return true;
     const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);
     if (providerRoute && isProvider(providerRoute[1])) {
       await simulatedProvider(req, res, providerRoute[1], Boolean(providerRoute[2]));

@@ -24,8 +24,10 @@ import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
 import { seedLiveRoomPages } from './liveRoomPages';
 import { setPictureOrigin } from './pictures';
+import { fillSeededPictures } from './seededPictures';
 import { handlePaymentPages } from './paymentPages';
 import { paymentSettings } from './resolvers/events';
+import { leaveEveryRoom } from './resolvers/room';
 
 export interface StartOptions {
   port?: number;
@@ -51,7 +53,15 @@ export interface StartOptions {
   roomEventBurstMs?: number;
   /** Seconds after which an unfinished ticket payment lapses back to "unpaid" (900 unless told). */
   paymentOrderLapseS?: number;
+  /**
+   * How long a user whose last WebSocket closed stays in their room before
+   * being taken out of it, in milliseconds (a reload or a short drop comes back sooner).
+   */
+  socketLeaveGraceMs?: number;
 }
+
+/** `socketLeaveGraceMs` unless told. */
+export const SOCKET_LEAVE_GRACE_MS = 10_000;
 
 export interface RunningServer {
   url: string;
@@ -181,6 +191,33 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (held === token) socket.close(4401, 'Unauthorized');
     }
   });
+  // Each signed-in user's open sockets; once the last one has been closed for
+  // the grace period, the user is out of their room, as if they had left it.
+  const userSockets = new Map<number, Set<WebSocket>>();
+  const pendingLeaves = new Map<number, NodeJS.Timeout>();
+  const graceMs = opts.socketLeaveGraceMs ?? SOCKET_LEAVE_GRACE_MS;
+  let closing = false;
+  const socketOpened = (userId: number, socket: WebSocket) => {
+    clearTimeout(pendingLeaves.get(userId));
+    pendingLeaves.delete(userId);
+    const open = userSockets.get(userId) ?? new Set<WebSocket>();
+    open.add(socket);
+    userSockets.set(userId, open);
+  };
+  const socketClosed = (userId: number, socket: WebSocket) => {
+    const open = userSockets.get(userId);
+    open?.delete(socket);
+    if (open?.size || closing) return;
+    userSockets.delete(userId);
+    clearTimeout(pendingLeaves.get(userId));
+    const timer = setTimeout(() => {
+      pendingLeaves.delete(userId);
+      if (userSockets.has(userId)) return;
+      leaveEveryRoom({ db, pubsub, token: null, user: db.users.get(userId) }, userId);
+    }, graceMs);
+    timer.unref();
+    pendingLeaves.set(userId, timer);
+  };
   const wsServer = useServer<Record<string, unknown>>(
     {
       schema,
@@ -190,8 +227,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         if (token && !db.userForToken(token)) return false;
         if (token) {
           const socket = ctx.extra.socket;
+          const userId = db.userForToken(token)!.id;
           socketTokens.set(socket, token);
-          socket.once('close', () => socketTokens.delete(socket));
+          socketOpened(userId, socket);
+          socket.once('close', () => {
+            socketTokens.delete(socket);
+            socketClosed(userId, socket);
+          });
         }
         return true;
       },
@@ -227,6 +269,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const { port, address } = server.address() as AddressInfo;
   baseUrl = `http://${address}:${port}`;
   setPictureOrigin(db, baseUrl);
+  if (opts.seed !== false) fillSeededPictures(db, baseUrl);
   paymentSettings(db).baseUrl = baseUrl;
 
   return {
@@ -238,6 +281,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     settings,
     faults,
     close: async () => {
+      closing = true;
+      for (const timer of pendingLeaves.values()) clearTimeout(timer);
+      pendingLeaves.clear();
       await wsServer.dispose();
       for (const client of wss.clients) client.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));

@@ -9,6 +9,15 @@ import type { ListFields } from './listFields';
 
 export const IPP = 10;
 
+/** A text without its accents, "đ" read as "d", in lower case. */
+export function foldedText(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[đĐ]/g, 'd')
+    .toLowerCase();
+}
+
 type Getter<T> = (item: T, field: string) => unknown;
 
 // Filters and sorts answer questions about a field's value, so they must never
@@ -53,9 +62,11 @@ function testOne(actual: unknown, operator: string, value: unknown): boolean {
       return a !== null && b !== null && a > b;
     case 'gte':
       return a !== null && b !== null && a >= b;
+    case 'fts':
+      // A search matches as people type: without the accents and "đ" of Vietnamese.
+      return foldedText(String(actual ?? '')).includes(foldedText(String(value ?? '')));
     case 'contains':
     case 'like':
-    case 'fts':
       return String(actual ?? '')
         .toLowerCase()
         .includes(String(value ?? '').toLowerCase());

@@ -67,6 +67,21 @@ export function endRoom(ctx: ResolverContext, room: RoomRecord) {
   publishRoom(ctx, room);
 }
 
+/**
+ * Takes the user out of every room they are in, as leaving does: the app that
+ * held them there has gone (its connection closed and did not come back).
+ */
+export function leaveEveryRoom(ctx: ResolverContext, userId: number) {
+  for (const entry of ctx.db.audiences.values()) {
+    if (entry.userId !== userId || !entry.isInRoom) continue;
+    entry.isInRoom = false;
+    entry.isHandUp = false;
+    publishAudience(ctx, entry);
+    const room = ctx.db.rooms.get(entry.roomId);
+    if (room) publishRoom(ctx, room);
+  }
+}
+
 /** Takes the user out of every other room: one person is in one room at a time. */
 function leaveOtherRooms(ctx: ResolverContext, userId: number, roomId: number) {
   for (const entry of ctx.db.audiences.values()) {
