@@ -254,7 +254,7 @@ describe('one request does not take the back end down', () => {
       as(MINH).mutate(SEND_ACTIVITY, {
         id: room,
         type: 'treasure',
-        data: { note: 'x'.repeat(400_000) },
+        data: { notes: Array.from({ length: 40 }, () => 'x'.repeat(10_000)) },
       }),
     ).rejects.toThrow('INVALID_REQUEST');
     expect(fixture.server.db.rooms.get(room)!.activity ?? null).toBeNull();
