@@ -278,7 +278,7 @@ export function servePicture(db: Db, req: IncomingMessage, res: ServerResponse):
     else send(res, 'image/svg+xml', gameSvg(id, db.games.get(id)?.name ?? ''));
     return true;
   }
-  const drawn = /^\/pictures\/(person|room|playlist|author|camp)-(\d{1,9})\.svg$/.exec(path);
+  const drawn = /^\/pictures\/(person|room|playlist|author|camp|photo)-(\d{1,9})\.svg$/.exec(path);
   if (drawn) {
     const kind = drawn[1] as DrawnKind;
     const id = Number(drawn[2]);

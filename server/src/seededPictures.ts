@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { catalogue } from './resolvers/catalogueData';
+import { wavesOf } from './resolvers/waves';
 
 /**
  * Pictures of the seeded content, drawn by this server as it draws the gift
@@ -9,7 +10,7 @@ import { catalogue } from './resolvers/catalogueData';
  * picture, and the app's stand-in for it.
  */
 
-export type DrawnKind = 'person' | 'room' | 'playlist' | 'author' | 'camp';
+export type DrawnKind = 'person' | 'room' | 'playlist' | 'author' | 'camp' | 'photo';
 
 export const drawnPictureUrl = (origin: string, kind: DrawnKind, id: number) =>
   `${origin}/pictures/${kind}-${id}.svg`;
@@ -31,6 +32,18 @@ export function fillSeededPictures(db: Db, origin: string) {
   for (const camp of db.camps.values()) {
     if (!camp.avatar) camp.avatar = drawnPictureUrl(origin, 'camp', camp.id);
   }
+  // A seeded wave's photo is named by its path on this server.
+  for (const wave of wavesOf(db).values()) {
+    for (const block of wave.blocks) {
+      if (
+        block.type === 'image' &&
+        typeof block.metadata === 'string' &&
+        block.metadata.startsWith('/pictures/')
+      ) {
+        block.metadata = `${origin}${block.metadata}`;
+      }
+    }
+  }
 }
 
 /** The name a drawn picture shows, looked up here so that no address can put text in it. */
@@ -48,5 +61,7 @@ export function drawnLabel(db: Db, kind: DrawnKind, id: number): string {
       return catalogue(db).authors.get(id)?.name ?? '';
     case 'camp':
       return db.camps.get(id)?.title ?? '';
+    case 'photo':
+      return '';
   }
 }

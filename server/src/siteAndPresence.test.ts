@@ -9,6 +9,7 @@ import {
 import { serverFixture } from '../testing/serverFixture';
 import { testClient } from '../testing/apolloTestClient';
 import { catalogue } from './resolvers/catalogueData';
+import { wavesOf } from './resolvers/waves';
 import { startServer } from './server';
 
 // Seeded: Linh (1) hosts, Minh (2) and Alex (3) listen.
@@ -60,13 +61,16 @@ describe('the site pages the app opens', () => {
 });
 
 describe('seeded pictures', () => {
-  it('gives every seeded person, room, playlist and author a picture the server draws', async () => {
+  it('gives every seeded person, room, playlist, author and wave photo a picture the server draws', async () => {
     const { db, url } = fixture.server;
     const pictures = [
       ...[...db.users.values()].map((u) => u.avatar),
       ...[...db.rooms.values()].map((r) => r.image),
       ...[...catalogue(db).playlists.values()].map((p) => p.image),
       ...[...catalogue(db).authors.values()].map((a) => a.avatar),
+      ...[...wavesOf(db).values()].flatMap((w) =>
+        w.blocks.filter((b) => b.type === 'image').map((b) => String(b.metadata)),
+      ),
     ];
     expect(pictures.filter((p) => !p)).toEqual([]);
     const drawn = pictures.filter((p) => p.startsWith(`${url}/pictures/`));
@@ -75,8 +79,11 @@ describe('seeded pictures', () => {
       const res = await nodeFetch(address);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await res.text()).toMatch(/^<svg[\s\S]*<text[\s\S]*<\/svg>$/);
+      expect(await res.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
     }
+    // A face shows the person's initials.
+    const linh = await (await nodeFetch(db.users.get(LINH)!.avatar)).text();
+    expect(linh).toMatch(/>LN<\/text>/);
   });
 
   it('leaves what people make later without one, for the app’s stand-in', async () => {
