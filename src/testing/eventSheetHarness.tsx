@@ -7,7 +7,7 @@ import React, { createRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components';
 import {
   RoomModalProvider,

@@ -1,7 +1,7 @@
 import { gql, type DocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 
 import { followDeepLink, type LinkContext, type LinkDocuments } from './followDeepLink';
 

@@ -1,7 +1,7 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 
 import { deepLinkAction, parseDeepLink } from './parseDeepLink';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import '@/theme/loadTheme';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { renderSheet, roomDetail } from '@/testing/eventSheetHarness';

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider, useToast } from '@/components';
 import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import { openURL } from '@/platform/linking';

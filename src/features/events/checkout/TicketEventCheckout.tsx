@@ -5,8 +5,8 @@ import { Colors } from 'react-native-ui-lib/style';
 import { useStore } from 'react-redux';
 
 import { GET_STRIPE_PAYMENT_METHODS, type StripePaymentMethod } from '@/api/documents/event';
-import { goRoom } from '@/app/navigationHelpers';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { goRoom } from '@/navigation/navigationHelpers';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading, Popup, Text, TextButton, type BottomSheetHandle } from '@/components';
 import { PAID_STATUS, PAYMENT_METHODS, STRIPE_KEY } from '@/constants';
 import { leaveLocally } from '@/features/live/components/leaveRoom';
@@ -22,7 +22,7 @@ import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useShare } from '@/utils/useShare';
 
 import { priceText } from '../detail/TicketRoomBtn';
-import { ticketShareUrl } from '../detail/shareLinks';
+import { ticketShareUrl } from '@/utils/shareLinks';
 import { useEventDetail } from '../detail/useEventDetail';
 import { ActionButton } from './ActionButton';
 import { AddCardSheet } from './AddCardSheet';

@@ -9,7 +9,7 @@ import {
   STRIPE_PAY_TICKET,
   STRIPE_PAY_TICKET_CONFIRM_3DS,
 } from '@/api/documents/event';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { useToast } from '@/components';
 import { PAID_STATUS, PAYMENT_METHODS } from '@/constants';
 import { t } from '@/i18n';

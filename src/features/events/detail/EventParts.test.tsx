@@ -8,7 +8,7 @@ import { DescriptionText } from './DescriptionText';
 import { EventPeople, type Person } from './EventParts';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@/app/navigationHelpers', () => ({ goProfile: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goProfile: jest.fn() }));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
 

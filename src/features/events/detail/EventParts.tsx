@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { icons } from '@/Assets';
 import { StaticAvatar, Text } from '@/components';
 import { getCurrentLocale, t } from '@/i18n';

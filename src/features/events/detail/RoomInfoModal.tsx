@@ -2,8 +2,8 @@ import React, { useCallback, type RefObject } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { goRoom } from '@/app/navigationHelpers';
-import { navigationService } from '@/app/navigationService';
+import { goRoom } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import {
   BottomWrapper,
@@ -15,7 +15,7 @@ import {
 } from '@/components';
 import { ROOM_STATUS } from '@/constants';
 import { useGoLiveRoom } from '@/features/live/entry/useGoLiveRoom';
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -26,7 +26,7 @@ import { DescriptionText } from './DescriptionText';
 import { EventActionBtnGroup } from './EventActionBtnGroup';
 import { EndedBanner, EventPeople, StartLine, type Person } from './EventParts';
 import { roomFlags } from './eventRules';
-import { eventShareUrl } from './shareLinks';
+import { eventShareUrl } from '@/utils/shareLinks';
 import { useDeleteEvent, useStartEvent } from './useEventCommands';
 import { useEventDetail, useStartable, type EventDetailFailure } from './useEventDetail';
 

@@ -1,7 +1,7 @@
 import { icsFor } from '@/platform/calendar';
 
 import { calendarEventFor, moreGuests, offersRecording, roomFlags } from './eventRules';
-import { eventShareUrl, ticketShareUrl } from './shareLinks';
+import { eventShareUrl, ticketShareUrl } from '@/utils/shareLinks';
 import { ticketRoomButton, type TicketButtonInput } from './ticketRoomButton';
 
 describe('ticket sheet decision', () => {

@@ -24,7 +24,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
 
 const TOPICS = [

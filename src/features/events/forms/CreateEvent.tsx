@@ -1,9 +1,9 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { EVENT_CREATION_REFETCH } from '@/api/documents/event';
 import type { CreateEventRoomMutation } from '@/api/generated/operations';
 import { ROOM_TYPE } from '@/constants/roomEnums';

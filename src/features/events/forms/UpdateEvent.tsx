@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { ROOM_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';

@@ -12,7 +12,7 @@ import { giftAttributionKey, SendGiftModal } from './SendGiftModal';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
+jest.mock('@/utils/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
 
 const gifts: Answer = () => ({
   data: {
