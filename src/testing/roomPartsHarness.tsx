@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import type { Audience } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
+import { RoomAudioProvider, type RoomAudio } from '@/features/inRoom/context/RoomAudio';
+import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
 import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import {
@@ -58,6 +60,8 @@ export interface InRoomSetup {
   room?: RoomRecord;
   audience?: Audience[];
   answers?: Record<string, Answer>;
+  /** The engine the in-room parts talk to; the app's (or its mock) when not given. */
+  audio?: RoomAudio;
 }
 
 /** A store of a signed-in user who is in the given room with the given people. */
@@ -83,7 +87,9 @@ export async function renderInRoom(ui: ReactElement, setup: InRoomSetup) {
         <KeyboardStateProvider>
           <ToastProvider>
             <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+              <NavigationContainer ref={navigationRef}>
+                <RoomAudioProvider value={setup.audio ?? liveAudioEngine}>{ui}</RoomAudioProvider>
+              </NavigationContainer>
             </RoomModalProvider>
           </ToastProvider>
         </KeyboardStateProvider>

@@ -11,7 +11,7 @@ import { SendEnvelopeSheet } from './SendEnvelopeSheet';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
-const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
+const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
 
 const ME = 1;
 

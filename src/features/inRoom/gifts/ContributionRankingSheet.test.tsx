@@ -11,7 +11,7 @@ import { ContributionRankingSheet } from './ContributionRankingSheet';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/navigation/navigationHelpers', () => ({ goProfile: jest.fn() }));
-const { goProfile } = jest.requireMock('@/app/navigationHelpers');
+const { goProfile } = jest.requireMock('@/navigation/navigationHelpers');
 
 const row = (id: number, point: number) => ({
   __typename: 'Gifter',

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { AUDIENCE_ROLE } from '@/constants/roomEnums';
-import { liveAudioEngine } from '@/features/live';
 import { useAppSelector } from '@/state/hooks';
 import { getRoomSpeakers } from '@/utils/roomHelpers';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
+
+import { useRoomAudio } from '../context/RoomAudio';
 
 import { isSpeaking, mergeVolumes, type VolumeMap } from './subHeaderModel';
 
@@ -29,18 +30,19 @@ export const RoomSpeakers = memo(function RoomSpeakers({
   const ownId = useAppSelector((s) => s.auth.user?.id);
   const speakers = useMemo(() => getRoomSpeakers(audience), [audience]);
   const [volumes, setVolumes] = useState<VolumeMap>({});
+  const audio = useRoomAudio();
 
   useEffect(() => {
     if (!isInRoom) return;
-    const subscription = liveAudioEngine.mAddListener('AudioVolumeIndication', (reports) =>
+    const subscription = audio.mAddListener('AudioVolumeIndication', (reports) =>
       setVolumes((held) => mergeVolumes(held, reports)),
     );
-    liveAudioEngine.enableAudioVolumeIndication(REPORT_INTERVAL_MS, SMOOTHING, true).catch(ignore);
+    audio.enableAudioVolumeIndication(REPORT_INTERVAL_MS, SMOOTHING, true).catch(ignore);
     return () => {
       subscription.remove();
-      liveAudioEngine.enableAudioVolumeIndication(0, SMOOTHING, false).catch(ignore);
+      audio.enableAudioVolumeIndication(0, SMOOTHING, false).catch(ignore);
     };
-  }, [isInRoom]);
+  }, [isInRoom, audio]);
 
   return (
     <ScrollView

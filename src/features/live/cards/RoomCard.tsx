@@ -13,7 +13,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { Avatar, StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE, TICKET_NOT_FOUND_ERROR } from '@/constants';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';

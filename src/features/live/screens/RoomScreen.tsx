@@ -36,6 +36,7 @@ import { useRoomEntry } from '../entry/useRoomEntry';
 import { changeRoomAudioQuality } from '../room/audioQualityChange';
 import { MessageList } from '@/features/inRoom/chat/MessageList';
 import { InRoomProvider } from '@/features/inRoom/context/InRoomProvider';
+import { RoomAudioProvider } from '@/features/inRoom/context/RoomAudio';
 import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
 import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
@@ -225,6 +226,7 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
 
   return (
     <InRoomProvider>
+      <RoomAudioProvider value={liveAudioEngine}>
       <KeyboardAvoidingView
         testID="route-Room"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -340,6 +342,7 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
           roomAudience={audience}
         />
       </KeyboardAvoidingView>
+      </RoomAudioProvider>
     </InRoomProvider>
   );
 }
