@@ -12,6 +12,7 @@ import { useSetupPlayer } from '@/features/playback/useSetupPlayer';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
 import { loadFonts } from '@/theme/loadFonts';
+import { SchemeContext } from '@/theme/SchemeContext';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { linking } from './linking';
@@ -45,18 +46,20 @@ function ApplicationNavigatorInner() {
   }, [isDark]);
 
   return (
-    <RoomModalProvider>
-      <ToastProvider>
-        <DownloadSeriesProvider>
-          <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-            <StatusBar style={isDark ? 'light' : 'dark'} />
-            <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
-              <StackNavigator />
-            </View>
-          </NavigationContainer>
-        </DownloadSeriesProvider>
-      </ToastProvider>
-    </RoomModalProvider>
+    <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
+      <RoomModalProvider>
+        <ToastProvider>
+          <DownloadSeriesProvider>
+            <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+              <StatusBar style={isDark ? 'light' : 'dark'} />
+              <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
+                <StackNavigator />
+              </View>
+            </NavigationContainer>
+          </DownloadSeriesProvider>
+        </ToastProvider>
+      </RoomModalProvider>
+    </SchemeContext.Provider>
   );
 }
 

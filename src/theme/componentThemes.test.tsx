@@ -213,3 +213,64 @@ describe('themes registered with the toolkit', () => {
     expect(flat(screen.getByTestId('b'))).toMatchObject({ width: 40, borderRadius: 8 });
   });
 });
+
+describe('the scheme chosen in the app repaints every themed text and view', () => {
+  const { act } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { Colors } =
+    require('react-native-ui-lib/style') as typeof import('react-native-ui-lib/style');
+  const { SchemeContext } = require('./SchemeContext') as typeof import('./SchemeContext');
+  const dark = Colors.getColor('$textDefault', 'dark');
+  const light = Colors.getColor('$textDefault', 'light');
+  afterEach(() => Colors.setScheme('light'));
+
+  // A screen part that never draws again by itself, as a memoised row does.
+  const Frozen = React.memo(function Frozen() {
+    return (
+      <View testID="bg" bg-themed>
+        <Text testID="plain">plain</Text>
+        <Text testID="own" bold style={{ fontSize: 30 }}>
+          own style
+        </Text>
+        <Text testID="gray" gray>
+          gray
+        </Text>
+        <Text testID="red" color="#f00">
+          red
+        </Text>
+      </View>
+    );
+  });
+  const Root = ({ scheme }: { scheme: 'light' | 'dark' }) => (
+    <SchemeContext.Provider value={scheme}>
+      <Frozen />
+    </SchemeContext.Provider>
+  );
+
+  test('a text without a colour of its own takes the default text colour of the scheme in force', async () => {
+    Colors.setScheme('light');
+    const view = await render(<Root scheme="light" />);
+    expect(flat(screen.getByTestId('plain')).color).toBe(light);
+    await act(async () => {
+      Colors.setScheme('dark');
+      view.rerender(<Root scheme="dark" />);
+    });
+    expect(dark).not.toBe(light);
+    for (const id of ['plain', 'own']) expect(flat(screen.getByTestId(id)).color).toBe(dark);
+    expect(flat(screen.getByTestId('bg')).backgroundColor).toBe('#25272A');
+    // A colour the screen names is kept in either scheme.
+    expect(flat(screen.getByTestId('gray')).color).toBe('#AAA');
+    expect(flat(screen.getByTestId('red')).color).toBe('#f00');
+  });
+
+  test.each([
+    [{}, true],
+    [{ gray: true }, false],
+    [{ gray: false }, true],
+    [{ color: '#123' }, false],
+    [{ bold: true, sm: true }, true],
+  ])('text theme of %p gives the scheme default colour: %p', (props, gives) => {
+    Colors.setScheme('dark');
+    expect(textTheme(props).color).toBe(gives ? dark : undefined);
+  });
+});

@@ -1,4 +1,5 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { commonViewProps, type CommonViewProps } from './commonViewProps';
 import { Fonts } from './fonts';
@@ -18,8 +19,17 @@ export interface ThemedTextProps {
   [prop: string]: unknown;
 }
 
-/** Defaults of a text: size 14 in the regular face, presets by flag, then `customStyle`. */
-export function textTheme(props: ThemedTextProps): { style: TextStyle } {
+// A boolean property naming a registered colour (`<Text gray>`) colours the text.
+const namesColour = (name: string, value: unknown) =>
+  value === true && typeof (Colors as unknown as Record<string, unknown>)[name] === 'string';
+
+/**
+ * Defaults of a text: size 14 in the regular face, presets by flag, then `customStyle`;
+ * without a colour of the screen's own, the default text colour of the scheme in force.
+ * The toolkit's own default is fixed when its text module loads, so it would keep the
+ * scheme of that moment: it is read here, on every draw, instead.
+ */
+export function textTheme(props: ThemedTextProps): { style: TextStyle; color?: string } {
   const {
     color: _color,
     size,
@@ -32,10 +42,12 @@ export function textTheme(props: ThemedTextProps): { style: TextStyle } {
     ...rest
   } = props;
   const presets: TextStyle = {};
+  let coloured = Boolean(_color);
   for (const [name, value] of Object.entries(rest)) {
     if (Object.hasOwn(typographies, name) && value !== false) {
       Object.assign(presets, typographies[name as keyof typeof typographies]);
     }
+    if (namesColour(name, value)) coloured = true;
   }
   const base: TextStyle = {
     fontSize: size ?? 14,
@@ -43,7 +55,8 @@ export function textTheme(props: ThemedTextProps): { style: TextStyle } {
     textDecorationLine: underline ? 'underline' : 'none',
   };
   if (lineHeight !== undefined) base.lineHeight = lineHeight;
-  return { style: StyleSheet.flatten([base, presets, customStyle]) };
+  const style = StyleSheet.flatten([base, presets, customStyle]);
+  return coloured ? { style } : { style, color: Colors.$textDefault };
 }
 
 /** Defaults of a view: the common layout properties, then `customStyle`. */

@@ -11,6 +11,7 @@ export { Fonts, MainColors } from './fonts';
 export { loadFonts } from './loadFonts';
 export { palette, type PaletteColor } from './palette';
 export { darkScheme, lightScheme, type SchemeColor } from './schemes';
+export { SchemeContext } from './SchemeContext';
 export {
   Image,
   Text,

@@ -86,4 +86,20 @@ describe('the scheme follows the dark-mode choice at once', () => {
     await act(() => result.current[1].changeMode('system'));
     expect(themed()).toBe(expected);
   });
+
+  test('a choice restored from storage switches the scheme before anything draws again', () => {
+    const { useDeviceStore } = require('@/state/deviceStore');
+    deviceScheme = 'light';
+    const colours: string[] = [];
+    // Subscribed after the scheme's own listener, as every screen is.
+    const stop = useDeviceStore.subscribe(() => colours.push(themed()));
+    useDeviceStore.setState((s: any) => ({
+      appColorScheme: { ...s.appColorScheme, darkMode: 'on' },
+    }));
+    useDeviceStore.setState((s: any) => ({
+      appColorScheme: { ...s.appColorScheme, darkMode: 'off' },
+    }));
+    stop();
+    expect(colours).toEqual(['#25272A', '#fff']);
+  });
 });

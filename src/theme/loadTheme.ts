@@ -7,6 +7,7 @@ import { makeSharedViewStyles } from './commonViewProps';
 import { imageTheme, textTheme, touchableOpacityTheme, viewTheme } from './componentThemes';
 import { loadFonts } from './loadFonts';
 import { palette } from './palette';
+import { SchemeContext } from './SchemeContext';
 import { darkScheme, lightScheme } from './schemes';
 import { withNegativeTwins } from './spacings';
 import { typographies } from './typographies';
@@ -20,6 +21,8 @@ Spacings.loadSpacings(withNegativeTwins());
 for (const [group, assets] of assetGroups) Assets.loadAssetsGroup(group, assets);
 
 makeSharedViewStyles();
+// Before any toolkit component loads: its class components bind the context when defined.
+ThemeManager.setThemeContext(SchemeContext);
 ThemeManager.setComponentTheme('Image', imageTheme);
 ThemeManager.setComponentTheme('Text', textTheme);
 ThemeManager.setComponentTheme('TouchableOpacity', touchableOpacityTheme);
