@@ -6,7 +6,10 @@
   const parse = (css) => {
     const m = css.match(/rgba?\(([^)]+)\)/);
     if (!m) return css === 'transparent' ? [0, 0, 0, 0] : null;
-    const parts = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
   };
   const over = (top, bottom) => {

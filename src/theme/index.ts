@@ -8,6 +8,7 @@ export const Spacings = UiSpacings as typeof UiSpacings & ReturnType<typeof with
 export { checkBoolean } from './checkBoolean';
 export { commonViewProps, type CommonViewProps } from './commonViewProps';
 export { Fonts, MainColors } from './fonts';
+export { contrastRatio, inkOn } from './inkOn';
 export { loadFonts } from './loadFonts';
 export { palette, type PaletteColor } from './palette';
 export { darkScheme, lightScheme, type SchemeColor } from './schemes';
