@@ -274,3 +274,27 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
     expect(textTheme(props).color).toBe(gives ? dark : undefined);
   });
 });
+
+describe('tinting keeps a picture in colours of its own', () => {
+  const { icons } = require('@/Assets') as typeof import('@/Assets');
+  const { FWImage } = require('@/components/FWImage') as typeof import('@/components/FWImage');
+  const tintOf = (id: string) =>
+    flat(screen.getByTestId(id)).tintColor ?? screen.getByTestId(id).props.tintColor;
+
+  test('the room types, the raised hand: multi-colour pictures are drawn untinted; glyphs take the tint', async () => {
+    await render(
+      <>
+        <Image testID="everyone" assetName="public" tintColor="#fff" size={17} />
+        <Image testID="raised" assetName="waved" tintColor="#fff" size={17} />
+        <Image testID="hand" assetName="waveHand" tintColor="#123456" size={17} />
+        <FWImage testID="fw-everyone" source={icons.public} tintColor="#201D2E" useRNImage />
+        <FWImage testID="fw-social" source={icons.social} tintColor="#201D2E" useRNImage />
+      </>,
+    );
+    expect(tintOf('everyone')).toBeUndefined();
+    expect(tintOf('raised')).toBeUndefined();
+    expect(tintOf('fw-everyone')).toBeUndefined();
+    expect(tintOf('hand')).toBe('#123456');
+    expect(tintOf('fw-social')).toBe('#201D2E');
+  });
+});

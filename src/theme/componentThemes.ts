@@ -3,6 +3,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { commonViewProps, type CommonViewProps } from './commonViewProps';
 import { Fonts } from './fonts';
+import { keepsOwnColours } from './keepsOwnColours';
 import { typographies } from './typographies';
 
 type StyleLayer<S> = S | S[] | undefined;
@@ -93,4 +94,18 @@ export function imageTheme(props: ThemedImageProps): { style: ImageStyle } {
   if (width !== undefined) style.width = width;
   if (height !== undefined) style.height = height;
   return { style };
+}
+
+/**
+ * Forced on every image, over the screen's own properties: a picture in colours of its
+ * own is never tinted (a tint would leave only its silhouette).
+ */
+export function imageForcedTheme(props: {
+  source?: unknown;
+  assetName?: string;
+  assetGroup?: string;
+}): { tintColor?: undefined } {
+  const fromIcons = (props.assetGroup ?? 'icons') === 'icons';
+  const picture = { source: props.source, assetName: fromIcons ? props.assetName : undefined };
+  return keepsOwnColours(picture) ? { tintColor: undefined } : {};
 }

@@ -4,7 +4,13 @@ import { Colors, Spacings, ThemeManager, Typography } from 'react-native-ui-lib/
 import { assetGroups } from '@/Assets';
 
 import { makeSharedViewStyles } from './commonViewProps';
-import { imageTheme, textTheme, touchableOpacityTheme, viewTheme } from './componentThemes';
+import {
+  imageForcedTheme,
+  imageTheme,
+  textTheme,
+  touchableOpacityTheme,
+  viewTheme,
+} from './componentThemes';
 import { loadFonts } from './loadFonts';
 import { palette } from './palette';
 import { SchemeContext } from './SchemeContext';
@@ -27,5 +33,6 @@ ThemeManager.setComponentTheme('Image', imageTheme);
 ThemeManager.setComponentTheme('Text', textTheme);
 ThemeManager.setComponentTheme('TouchableOpacity', touchableOpacityTheme);
 ThemeManager.setComponentTheme('View', viewTheme);
+ThemeManager.setComponentForcedTheme('Image', imageForcedTheme);
 
 void loadFonts();
