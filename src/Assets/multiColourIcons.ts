@@ -1,4 +1,4 @@
-import { icons } from './icons';
+import type { icons } from './icons';
 
 /**
  * Pictures drawn in several colours (a glyph on a disc, a flag, a photo): a tint would
