@@ -44,9 +44,10 @@
     s.backgroundImage !== 'none';
   const hex = (c) => `rgb(${c.slice(0, 3).map(Math.round).join(',')})`;
 
-  // Boxes that let touches through are still painted: count them too.
+  // Boxes that let touches through are still painted: count them too. The selector
+  // weighs as an id, to win over the page's own "pointer-events: none !important".
   const probe = document.createElement('style');
-  probe.textContent = '* { pointer-events: auto !important; }';
+  probe.textContent = ':is(#contrast-probe, *) { pointer-events: auto !important; }';
   document.head.appendChild(probe);
   const faults = [];
   try {

@@ -358,8 +358,17 @@ export async function contrastFaults(page: Page, min = 3): Promise<ContrastFault
   return page.evaluate(`(${CONTRAST_PROBE})(${min})`);
 }
 
-/** Fails when a visible text has a contrast under 3:1; `where` names the screen in the message. */
-export async function assertContrast(page: Page, where: string) {
+/**
+ * Fails when a visible text keeps a contrast under 3:1; `where` names the screen in the
+ * message. Screens fade and slide in, so the page is measured again until it holds or
+ * `timeout` runs out.
+ */
+export async function assertContrast(page: Page, where: string, timeout = 6_000) {
+  const holds = await page
+    .waitForFunction(`(${CONTRAST_PROBE})(3).length === 0`, undefined, { timeout, polling: 250 })
+    .then(() => true)
+    .catch(() => false);
+  if (holds) return;
   const faults = await contrastFaults(page);
   if (faults.length) {
     throw new Error(

@@ -7,7 +7,7 @@ import '@/theme/loadTheme';
 import { checkBoolean } from './checkBoolean';
 import { commonViewProps } from './commonViewProps';
 import { Image, Text, TouchableOpacity, View } from './components';
-import { imageTheme, textTheme, touchableOpacityTheme } from './componentThemes';
+import { imageTheme, textForcedTheme, textTheme, touchableOpacityTheme } from './componentThemes';
 
 // The toolkit's touchable area loads the animation library, whose native half is absent here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -238,6 +238,9 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
         <Text testID="red" color="#f00">
           red
         </Text>
+        <Text testID="unset" color={undefined}>
+          unset
+        </Text>
       </View>
     );
   });
@@ -256,7 +259,8 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
       view.rerender(<Root scheme="dark" />);
     });
     expect(dark).not.toBe(light);
-    for (const id of ['plain', 'own']) expect(flat(screen.getByTestId(id)).color).toBe(dark);
+    for (const id of ['plain', 'own', 'unset'])
+      expect(flat(screen.getByTestId(id)).color).toBe(dark);
     expect(flat(screen.getByTestId('bg')).backgroundColor).toBe('#25272A');
     // A colour the screen names is kept in either scheme.
     expect(flat(screen.getByTestId('gray')).color).toBe('#AAA');
@@ -265,13 +269,14 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
 
   test.each([
     [{}, true],
+    [{ color: undefined }, true],
     [{ gray: true }, false],
     [{ gray: false }, true],
     [{ color: '#123' }, false],
     [{ bold: true, sm: true }, true],
-  ])('text theme of %p gives the scheme default colour: %p', (props, gives) => {
+  ])('text of %p takes the scheme default colour: %p', (props, gives) => {
     Colors.setScheme('dark');
-    expect(textTheme(props).color).toBe(gives ? dark : undefined);
+    expect(textForcedTheme(props).color).toBe(gives ? dark : undefined);
   });
 });
 

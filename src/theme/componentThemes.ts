@@ -24,13 +24,8 @@ export interface ThemedTextProps {
 const namesColour = (name: string, value: unknown) =>
   value === true && typeof (Colors as unknown as Record<string, unknown>)[name] === 'string';
 
-/**
- * Defaults of a text: size 14 in the regular face, presets by flag, then `customStyle`;
- * without a colour of the screen's own, the default text colour of the scheme in force.
- * The toolkit's own default is fixed when its text module loads, so it would keep the
- * scheme of that moment: it is read here, on every draw, instead.
- */
-export function textTheme(props: ThemedTextProps): { style: TextStyle; color?: string } {
+/** Defaults of a text: size 14 in the regular face, presets by flag, then `customStyle`. */
+export function textTheme(props: ThemedTextProps): { style: TextStyle } {
   const {
     color: _color,
     size,
@@ -43,12 +38,10 @@ export function textTheme(props: ThemedTextProps): { style: TextStyle; color?: s
     ...rest
   } = props;
   const presets: TextStyle = {};
-  let coloured = Boolean(_color);
   for (const [name, value] of Object.entries(rest)) {
     if (Object.hasOwn(typographies, name) && value !== false) {
       Object.assign(presets, typographies[name as keyof typeof typographies]);
     }
-    if (namesColour(name, value)) coloured = true;
   }
   const base: TextStyle = {
     fontSize: size ?? 14,
@@ -56,8 +49,20 @@ export function textTheme(props: ThemedTextProps): { style: TextStyle; color?: s
     textDecorationLine: underline ? 'underline' : 'none',
   };
   if (lineHeight !== undefined) base.lineHeight = lineHeight;
-  const style = StyleSheet.flatten([base, presets, customStyle]);
-  return coloured ? { style } : { style, color: Colors.$textDefault };
+  return { style: StyleSheet.flatten([base, presets, customStyle]) };
+}
+
+/**
+ * Forced on every text, over the screen's own properties: without a colour of the
+ * screen's own (none given, or given as nothing), the default text colour of the scheme
+ * in force. The toolkit's own default is fixed when its text module loads, so it kept
+ * the scheme of that moment; it is read here, on every draw, instead. A colour in
+ * `style` or `customStyle` still wins, as it is laid over this one.
+ */
+export function textForcedTheme(props: ThemedTextProps): { color?: string } {
+  if (props.color) return {};
+  for (const [name, value] of Object.entries(props)) if (namesColour(name, value)) return {};
+  return { color: Colors.$textDefault };
 }
 
 /** Defaults of a view: the common layout properties, then `customStyle`. */

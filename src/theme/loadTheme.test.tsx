@@ -73,7 +73,7 @@ describe('the scheme follows the dark-mode choice at once', () => {
     expect((Colors as any).primary).toBe('#FAD740');
     await act(() => result.current[1].changeMode('off'));
     expect(themed()).toBe('#fff');
-    expect((Colors as any).tabText).toBe('#C8C8C8');
+    expect((Colors as any).tabText).toBe('#8E8E8E');
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { makeSharedViewStyles } from './commonViewProps';
 import {
   imageForcedTheme,
   imageTheme,
+  textForcedTheme,
   textTheme,
   touchableOpacityTheme,
   viewTheme,
@@ -34,5 +35,6 @@ ThemeManager.setComponentTheme('Text', textTheme);
 ThemeManager.setComponentTheme('TouchableOpacity', touchableOpacityTheme);
 ThemeManager.setComponentTheme('View', viewTheme);
 ThemeManager.setComponentForcedTheme('Image', imageForcedTheme);
+ThemeManager.setComponentForcedTheme('Text', textForcedTheme);
 
 void loadFonts();

@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
 import { inkOn, View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 import { colorBaseOnId, getRoomTitle } from '@/utils/roomHelpers';
 
 import { useRoomModal } from '../RoomModalContext';
@@ -71,6 +72,8 @@ export const LiveNowListHeader = memo(function LiveNowListHeader({
   isDiscover,
   onSetTab,
 }: LiveNowListHeaderProps) {
+  // Drawn again when the scheme changes: the tab colours are read here.
+  useDarkMode();
   const { width } = useWindowDimensions();
   const side = upcomingTileSide(width);
   return (

@@ -11,19 +11,20 @@ import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE } from '@/constants';
 import { getCurrentLocale, t } from '@/i18n';
+import { formatClock } from '@/i18n/dates';
 import { inkOn, View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 
 const SHOWN_SPEAKERS = 4;
 
-/** "Today", "Yesterday" or "ddd, MMM D", then the 12-hour time. */
+/** "Today", "Yesterday" or "ddd, MMM D", then the time on the text language's clock. */
 export function recordingDate(start: string | number | Date, now: Date = new Date()): string {
   const day = dayjs(start)
     .locale(getCurrentLocale() === 'vi' ? 'vi' : 'en')
     .startOf('day');
   const diff = Math.round(day.diff(dayjs(now).startOf('day'), 'day', true));
   const date = diff === 0 ? t('today') : diff === -1 ? t('yesterday') : day.format('ddd, MMM D');
-  return t('datetime', { date, time: dayjs(start).locale('en').format('hh:mm A') });
+  return t('datetime', { date, time: formatClock(start) });
 }
 
 type SpeakerEntry = Pick<Audience, 'id'> & { user?: Audience['user'] | null };

@@ -24,7 +24,7 @@ export interface FeaturedRecordItemProps extends ViewStyle {
   cardWidth?: number;
 }
 
-function SaveButton({ item }: { item: Room }) {
+function SaveButton({ item, ink }: { item: Room; ink: string }) {
   const { saved, onPress } = useRecordingSaveToggle(item);
   return (
     <Pressable
@@ -34,8 +34,8 @@ function SaveButton({ item }: { item: Room }) {
       onPress={onPress}
       style={styles.save}
     >
-      <FWImage source={icons.save} tintColor={WHITE} useRNImage style={styles.i14} />
-      <Text size={12} color={WHITE} marginL-4 testID={`featured-save-label-${item.id}`}>
+      <FWImage source={icons.save} tintColor={ink} useRNImage style={styles.i14} />
+      <Text size={12} color={ink} marginL-4 testID={`featured-save-label-${item.id}`}>
         {saved ? t('saved') : t('save')}
       </Text>
     </Pressable>
@@ -95,7 +95,7 @@ function FeaturedRecordItemView({ item, cardWidth, ...layout }: FeaturedRecordIt
               {recordingDay(item.start)}
             </Text>
           </View>
-          <SaveButton item={item} />
+          <SaveButton item={item} ink={ink} />
         </View>
       </View>
     </RecordingItemWrapper>
