@@ -20,7 +20,10 @@ const byId = (id: string) => `[data-testid="${id}"]`;
 const PLAYER = byId('screen-AudioPlayer');
 
 async function openTab(page: Page, route: string) {
-  await page.locator(byId(`tab-${route}`)).first().click();
+  await page
+    .locator(byId(`tab-${route}`))
+    .first()
+    .click();
   await waitForRoute(page, route);
 }
 

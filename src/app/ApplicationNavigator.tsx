@@ -20,6 +20,7 @@ import { navigationRef } from './navigationService';
 import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
+import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
 function ApplicationNavigatorInner() {
   const [isDark, { changeMode }] = useDarkMode();
@@ -39,6 +40,7 @@ function ApplicationNavigatorInner() {
   useAdjust();
   useSetupPlayer();
   useNetInfoEventListener();
+  useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
   const theme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;

@@ -7,6 +7,7 @@ import { icons } from '@/Assets';
 import { goAddEvent, goSearch } from '@/app/navigationHelpers';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FList } from '@/components/FList';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
@@ -72,7 +73,9 @@ export default function LiveRoomEvent() {
         <StreakMiniCounter />
       </View>
       <AfterInteraction flex={1} skeleton={<Skeleton />}>
-        {lists.upcomingLoading ? (
+        {lists.failed ? (
+          <LoadError onRefresh={() => void refetchBoth()} />
+        ) : lists.upcomingLoading ? (
           <Skeleton />
         ) : (
           <FList
