@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -40,8 +41,20 @@ async function check(page: Page, where: string, look: string) {
 // browser (the case that showed dark text on the dark background); the light scheme
 // is switched on there as well, over a dark browser, and read in Vietnamese.
 const looks = [
-  { name: 'dark-en', choice: 'on', browser: 'light' as const, locale: 'en-US' },
-  { name: 'light-vi', choice: 'off', browser: 'dark' as const, locale: 'vi-VN' },
+  {
+    name: 'dark-en',
+    choice: 'on',
+    browser: 'light' as const,
+    locale: 'en-US',
+    choices: ['On', 'Off', 'System'],
+  },
+  {
+    name: 'light-vi',
+    choice: 'off',
+    browser: 'dark' as const,
+    locale: 'vi-VN',
+    choices: ['Bật', 'Tắt', 'Theo hệ thống'],
+  },
 ];
 
 for (const look of looks) {
@@ -66,6 +79,9 @@ for (const look of looks) {
       await waitForRoute(page, 'DarkMode');
       await page.locator(byId(`dark-mode-${look.choice}`)).click();
       await page.locator(byId(`dark-mode-check-${look.choice}`)).waitFor();
+      for (const label of look.choices) {
+        assert.ok(await page.getByText(label, { exact: true }).isVisible(), label);
+      }
       await check(page, 'dark-mode-setting', look.name);
       await page.goBack();
       await waitForRoute(page, 'Setting');
@@ -95,6 +111,9 @@ for (const look of looks) {
       await waitForRoute(page, 'Search', 30_000);
       await page.locator(byId('search')).fill('Morn');
       await page.waitForSelector('[data-testid^="upcoming-result-"]', { timeout: 20_000 });
+      // Times on the clock of the text language: 24-hour in Vietnamese.
+      const when = await page.locator('[data-testid^="upcoming-result-"]').first().innerText();
+      assert.equal(/\b(AM|PM)\b/.test(when), look.locale === 'en-US', when);
       await check(page, 'search', look.name);
     });
 
