@@ -17,6 +17,7 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { DailyTopListen } from './DailyTopListen';
 import { EditorPickPlaylists } from './EditorPickPlaylists';
@@ -112,6 +113,8 @@ export const Home = memo(function Home() {
   const offline = useDeviceStore((s) => s.app.offlineMode === true);
   const roomId = useAppSelector((s) => s.room.room?.id);
   const reachable = useBackendReachable();
+  // Drawn again when the scheme changes: the overlay takes its colour here.
+  useDarkMode();
   const client = useApolloClient();
   if (offline) return <NoInternetView />;
   // The engine's flag is read on each draw; the room slice changes as it joins or leaves.

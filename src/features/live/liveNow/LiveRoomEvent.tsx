@@ -17,6 +17,7 @@ import { LIVE_TAB } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
@@ -39,6 +40,8 @@ function Skeleton() {
 
 /** The "LiveNow" tab: upcoming events, the live rooms and the way to start one. */
 export default function LiveRoomEvent() {
+  // Drawn again when the scheme changes: the header icons take their tint here.
+  useDarkMode();
   const lists = useLiveNowLists();
   const { tab, setTab, refetchBoth } = lists;
   const [refreshing, refresh] = useRefreshByUser(refetchBoth);
