@@ -1,3 +1,4 @@
+/* eslint-disable no-unused-expressions -- the file is one expression, evaluated in the page */
 // Runs in the page (kept as plain script so that no build step renames its helpers).
 // The background of each text is worked out at its middle from the stack of boxes
 // under that point, composited from the page up; text over a picture or a gradient
