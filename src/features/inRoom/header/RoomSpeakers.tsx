@@ -5,6 +5,7 @@ import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { AUDIENCE_ROLE } from '@/constants/roomEnums';
 import { useAppSelector } from '@/state/hooks';
+import { useInk } from '@/theme';
 import { getRoomSpeakers } from '@/utils/roomHelpers';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
@@ -26,6 +27,7 @@ export const RoomSpeakers = memo(function RoomSpeakers({
   isInRoom,
   setSelectedUser,
 }: RoomSpeakersProps) {
+  const ink = useInk();
   const audience = useAppSelector((s) => s.room.audience);
   const ownId = useAppSelector((s) => s.auth.user?.id);
   const speakers = useMemo(() => getRoomSpeakers(audience), [audience]);
@@ -63,7 +65,7 @@ export const RoomSpeakers = memo(function RoomSpeakers({
             decoration={user?.decoration}
             color={placeHolderColorBaseOnId(entry.userId)}
             name={user?.username}
-            textColor="white"
+            textColor={ink}
             isVerified={user?.verifiedAccount === true}
             isMod={entry.role === AUDIENCE_ROLE.MODERATOR}
             isOwner={entry.role === AUDIENCE_ROLE.HOST}
