@@ -335,3 +335,9 @@ export async function ensurePlaying(page: Page) {
     { timeout: 20_000 },
   );
 }
+
+/**
+ * Matches a text holding `count` as a whole number ("2 people"), so that a count
+ * of 1 matches neither "12" nor "1.2K".
+ */
+export const wholeNumber = (count: number) => new RegExp(`(^|[^\\d.,])${count}([^\\d.,]|$)`);
