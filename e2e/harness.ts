@@ -377,3 +377,9 @@ export async function assertContrast(page: Page, where: string, timeout = 6_000)
     );
   }
 }
+
+/**
+ * Matches a text holding `count` as a whole number ("2 people"), so that a count
+ * of 1 matches neither "12" nor "1.2K".
+ */
+export const wholeNumber = (count: number) => new RegExp(`(^|[^\\d.,])${count}([^\\d.,]|$)`);

@@ -62,6 +62,8 @@ export interface InRoomSetup {
   answers?: Record<string, Answer>;
   /** The engine the in-room parts talk to; the app's (or its mock) when not given. */
   audio?: RoomAudio;
+  /** The app's cache policies and client-only fields, for parts that read the room's chat. */
+  appCache?: boolean;
 }
 
 /** A store of a signed-in user who is in the given room with the given people. */
@@ -80,7 +82,7 @@ export function inRoomStore({ me, room, audience = [] }: InRoomSetup) {
 /** Renders a part of a live room with the app's providers and a recording client. */
 export async function renderInRoom(ui: ReactElement, setup: InRoomSetup) {
   const store = inRoomStore(setup);
-  const { client, sent } = recordingClient(setup.answers ?? {});
+  const { client, sent } = recordingClient(setup.answers ?? {}, { appCache: setup.appCache });
   const view = await render(
     <Provider store={store}>
       <ApolloProvider client={client}>
