@@ -60,7 +60,12 @@ export function RecorderPanel({ phase, elapsed, onRecord, onStop, onBack }: Reco
         )}
       </TouchableOpacity>
       {onBack && !recording ? (
-        <TouchableOpacity onPress={onBack} marginT-24 accessibilityRole="button" testID="recorder-close">
+        <TouchableOpacity
+          onPress={onBack}
+          marginT-24
+          accessibilityRole="button"
+          testID="recorder-close"
+        >
           <Text>{t('recorder.goBack')}</Text>
         </TouchableOpacity>
       ) : null}

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { Text } from '@/components/Text';

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isTabletDevice } from '@/app/tabs/getScreenOptions';
@@ -16,19 +16,24 @@ import {
   minutesAndSeconds,
 } from './waveFormModel';
 
-const COUNTDOWN_TICK_MS = 1000;
-
 /** One moving bar: two halves that slide along the rectified cosine, on the native driver. */
 export const LevelBar = memo(function LevelBar({ size, index }: { size: number; index: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const half = Math.floor(size / 2);
   const up = useMemo(
-    () => progress.interpolate({ inputRange: [...LEVEL_INPUTS], outputRange: levelOutputs(half / 2, index) }),
+    () =>
+      progress.interpolate({
+        inputRange: [...LEVEL_INPUTS],
+        outputRange: levelOutputs(half / 2, index),
+      }),
     [progress, half, index],
   );
   const down = useMemo(
     () =>
-      progress.interpolate({ inputRange: [...LEVEL_INPUTS], outputRange: levelOutputs(-half / 2, index) }),
+      progress.interpolate({
+        inputRange: [...LEVEL_INPUTS],
+        outputRange: levelOutputs(-half / 2, index),
+      }),
     [progress, half, index],
   );
   useEffect(() => {
@@ -46,24 +51,25 @@ export const LevelBar = memo(function LevelBar({ size, index }: { size: number; 
   return (
     <View style={styles.level} testID="level-bar">
       <Animated.View
-        style={[styles.upper, { height: half, backgroundColor: Colors.contrast, transform: [{ translateY: up }] }]}
+        style={[
+          styles.upper,
+          { height: half, backgroundColor: Colors.contrast, transform: [{ translateY: up }] },
+        ]}
       />
       <Animated.View
-        style={[styles.lower, { height: half, backgroundColor: Colors.contrast, transform: [{ translateY: down }] }]}
+        style={[
+          styles.lower,
+          { height: half, backgroundColor: Colors.contrast, transform: [{ translateY: down }] },
+        ]}
       />
     </View>
   );
 });
 
-/** The time left: the duration less the whole seconds played, set again every second. */
+/** The time left: the duration less the whole seconds played. */
 export function WaveCountdown({ duration, position }: { duration: number; position: number }) {
-  const whole = Math.trunc(position);
-  const [left, setLeft] = useState(() => duration - whole);
-  useEffect(() => {
-    setLeft(duration - whole);
-    const timer = setInterval(() => setLeft(duration - whole), COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [duration, whole]);
+  // Worked out from its inputs on every draw: it follows each whole second of the poll.
+  const left = duration - Math.trunc(position);
   if (!duration) return null;
   return (
     <Text size={12} marginL-8 testID="wave-countdown">
@@ -101,7 +107,10 @@ function WaveFormAnimView({ isPlaying = false, duration = 0, position = 0 }: Wav
       {bars.map((i) => (
         <View
           key={i}
-          style={[styles.still, { height: i % 2 === 1 ? 24 : 18, backgroundColor: Colors.contrast }]}
+          style={[
+            styles.still,
+            { height: i % 2 === 1 ? 24 : 18, backgroundColor: Colors.contrast },
+          ]}
         />
       ))}
       {duration !== 0 ? (

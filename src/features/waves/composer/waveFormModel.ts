@@ -20,11 +20,13 @@ export const LEVEL_INPUTS: readonly number[] = Array.from(
  * phases), with its last point put in front once more so the loop closes.
  */
 export function levelOutputs(amplitude: number, index: number): number[] {
-  const wave = Array.from({ length: POINTS }, (_, i) =>
-    amplitude * Math.abs(Math.cos((Math.PI * i) / (POINTS - 1))),
+  const wave = Array.from(
+    { length: POINTS },
+    (_, i) => amplitude * Math.abs(Math.cos((Math.PI * i) / (POINTS - 1))),
   );
   const shift = (40 * index) % POINTS;
-  const rotated = shift === 0 ? wave : [...wave.slice(POINTS - shift), ...wave.slice(0, POINTS - shift)];
+  const rotated =
+    shift === 0 ? wave : [...wave.slice(POINTS - shift), ...wave.slice(0, POINTS - shift)];
   return [rotated[rotated.length - 1], ...rotated];
 }
 
