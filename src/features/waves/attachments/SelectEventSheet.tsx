@@ -63,8 +63,9 @@ const SelectEventSheetView = forwardRef<BottomSheetHandle, SelectEventSheetProps
           data: rooms ?? [],
           keyExtractor: (item) => String((item as PickedRoom).id),
           contentContainerStyle: styles.list,
+          // The sheet holds its rows back for a moment after opening: only a real empty answer says so.
           ListEmptyComponent:
-            rooms === undefined ? null : <Empty loading={loading} title={t('room.noRooms')} />,
+            rooms?.length === 0 ? <Empty loading={loading} title={t('room.noRooms')} /> : null,
           renderItem: ({ item }) => {
             const room = item as PickedRoom;
             return (

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Colors, TouchableOpacity } from '@/theme';
@@ -27,12 +27,17 @@ export function ComposerHeaderButton({
     navigation.setOptions({
       headerRight: () =>
         loading ? (
-          <ActivityIndicator color={Colors.contrast} testID="composer-header-loading" />
+          <ActivityIndicator
+            color={Colors.contrast}
+            style={styles.right}
+            testID="composer-header-loading"
+          />
         ) : (
           <TouchableOpacity
             onPress={onPress}
             disabled={disabled}
             hitSlop={HIT_10}
+            style={styles.right}
             accessibilityRole="button"
             accessibilityState={{ disabled }}
             testID="composer-header-button"
@@ -46,3 +51,7 @@ export function ComposerHeaderButton({
   }, [navigation, title, onPress, loading, disabled]);
   return null;
 }
+
+const styles = StyleSheet.create({
+  right: { marginRight: 16 },
+});

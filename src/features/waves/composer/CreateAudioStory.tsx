@@ -109,7 +109,7 @@ export default function CreateAudioStory({ navigation, route }: AppStackScreenPr
   const hasAttachment = Object.keys(attachment).length > 0;
 
   return (
-    <View flex bg-themed>
+    <View flex bg-themed testID="screen-CreateWave">
       <ComposerHeaderButton
         navigation={navigation}
         title={t('audioStory.publish')}
@@ -155,6 +155,7 @@ export default function CreateAudioStory({ navigation, route }: AppStackScreenPr
               center
               style={[styles.play, { backgroundColor: Colors.primary }]}
               accessibilityRole="button"
+              accessibilityLabel={playing ? 'pause' : 'play'}
               testID="wave-preview-play"
             >
               {buffering ? (

@@ -49,7 +49,7 @@ export default function RecordNativeView({
 
   const { RecordView, RecorderHost } = recorder;
   return (
-    <View flex bg-themed>
+    <View flex bg-themed testID="screen-RecordNativeView">
       {showsView ? <RecordView onBack={() => navigation.goBack()} /> : null}
       <RecorderHost />
       <Popup
