@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { GET_LIST_WAVE_FOLLOWING, GET_LIST_WAVE_LATEST } from '@/api/documents/wave';
@@ -77,20 +77,22 @@ const CREATED = {
   blocks: [],
 };
 
-function Host({ children }: { children: (nav: object) => ReactNode }) {
-  const [right, setRight] = useState<(() => ReactNode) | null>(null);
-  const navigation = useMemo(
-    () => ({
-      setOptions: (o: { headerRight: () => ReactNode }) => setRight(() => o.headerRight),
-      popToTop: jest.fn(),
-    }),
-    [],
-  );
-  (Host as { navigation?: object }).navigation = navigation;
+// The header the screen sets, drawn under it as the navigator would.
+const header: { right: (() => ReactNode) | null; redraw: () => void } = {
+  right: null,
+  redraw: () => undefined,
+};
+
+function Host({ children }: { children: ReactNode }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    header.redraw = redraw;
+    redraw();
+  }, []);
   return (
     <>
-      {children(navigation)}
-      {right ? right() : null}
+      {children}
+      {header.right ? header.right() : null}
     </>
   );
 }
@@ -106,30 +108,35 @@ async function mount(
     );
   }
   const { client, sent } = recordingClient(answers);
+  header.right = null;
+  const navigation = {
+    popToTop: jest.fn(),
+    setOptions: (options: { headerRight: () => ReactNode }) => {
+      header.right = options.headerRight;
+      header.redraw();
+    },
+  };
   await render(
     <Provider store={store}>
       <ApolloProvider client={client}>
         <Host>
-          {(navigation) => (
-            <CreateAudioStory
-              navigation={navigation as never}
-              route={{ key: 'k', name: 'CreateWave', params: { waveTab: waveTab as never } }}
-            />
-          )}
+          <CreateAudioStory
+            navigation={navigation as never}
+            route={{ key: 'k', name: 'CreateWave', params: { waveTab: waveTab as never } }}
+          />
         </Host>
       </ApolloProvider>
     </Provider>,
   );
-  const navigation = (Host as unknown as { navigation: { popToTop: jest.Mock } }).navigation;
   return { store, client, sent, navigation };
 }
 
 const publishButton = () => screen.getByTestId('composer-header-button');
 const publish = async () => {
-  await act(async () => fireEvent.press(publishButton()));
+  await fireEvent.press(publishButton());
 };
 const type = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('wave-caption'), text));
+  await fireEvent.changeText(screen.getByTestId('wave-caption'), text);
 };
 
 beforeEach(() => {
@@ -154,7 +161,7 @@ describe('the wave composer', () => {
     await mount({});
     expect(publishButton().props.accessibilityState).toEqual({ disabled: true });
     await type('    ');
-    await act(async () => fireEvent.press(screen.getByTestId('pick-room')));
+    await fireEvent.press(screen.getByTestId('pick-room'));
     expect(screen.getByText('block Jazz night')).toBeTruthy();
     expect(publishButton().props.accessibilityState).toEqual({ disabled: true });
     await type(' hi ');
@@ -180,11 +187,10 @@ describe('the wave composer', () => {
       } as never,
     });
     await type('hi there');
-    await act(async () => fireEvent.press(screen.getByTestId('pick-room')));
-    await act(async () => {
-      fireEvent.press(publishButton());
-      fireEvent.press(publishButton());
-    });
+    await fireEvent.press(screen.getByTestId('pick-room'));
+    // The second tap comes well within the window, while or after the first publishes.
+    await fireEvent.press(publishButton());
+    await fireEvent.press(publishButton());
 
     expect(authApi.uploadRecordFile).toHaveBeenCalledTimes(1);
     expect(authApi.uploadRecordFile).toHaveBeenCalledWith('blob:http://app/take');
@@ -245,7 +251,7 @@ describe('the wave composer', () => {
         CreateWave: () => ({ errors: [{ message: 'INVALID_REQUEST' }] }),
       });
       await type('keep me');
-      await act(async () => fireEvent.press(screen.getByTestId('pick-room')));
+      await fireEvent.press(screen.getByTestId('pick-room'));
       await publish();
 
       expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
