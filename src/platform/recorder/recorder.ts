@@ -25,6 +25,15 @@ function addressOf(blob: Blob): string {
   return '';
 }
 
+/** A blob: address where the platform makes them; '' where it cannot (tests). */
+function blobAddressOf(bytes: Uint8Array, type: string): string {
+  try {
+    return addressOf(new Blob([bytes as BlobPart], { type }));
+  } catch {
+    return '';
+  }
+}
+
 function handOver(audioFileUrl: string, duration: number) {
   handedOver.add(audioFileUrl);
   // Like a native module's event: after the current task.
@@ -34,7 +43,7 @@ function handOver(audioFileUrl: string, duration: number) {
 /** A short silent file, for browsers without MediaRecorder and for tests. */
 function simulatedRecording(seconds = SIMULATED_SECONDS): string {
   const bytes = silentWav(seconds);
-  const address = addressOf(new Blob([bytes as BlobPart], { type: 'audio/wav' }));
+  const address = blobAddressOf(bytes, 'audio/wav');
   if (address) return address;
   let binary = '';
   bytes.forEach((b) => {
