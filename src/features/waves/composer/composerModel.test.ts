@@ -50,7 +50,7 @@ describe('the input of a published wave', () => {
   ])('%s', (_case, draft, expected) => {
     const input = buildWaveInput(draft);
     expect(input).toMatchObject(expected);
-    if (!draft.recordingUrl) expect(input).not.toHaveProperty('duration');
+    if (!('recordingUrl' in draft)) expect(input).not.toHaveProperty('duration');
   });
 
   it.each([
