@@ -45,6 +45,35 @@ describe('the browser recorder', () => {
   });
 });
 
+describe('a refused microphone', () => {
+  it('says so and offers the way back, handing nothing over', async () => {
+    const g = globalThis as Record<string, unknown>;
+    const nav = navigator as unknown as Record<string, unknown>;
+    g.MediaRecorder = class {};
+    nav.mediaDevices = {
+      getUserMedia: jest.fn(async () => Promise.reject(new Error('NotAllowed'))),
+    };
+    const ready = jest.fn();
+    const remove = recorder.events.addListener('recordingReady', ready);
+    const onBack = jest.fn();
+    try {
+      await render(<recorder.RecordView onBack={onBack} />);
+      await fireEvent.press(screen.getByTestId('recorder-record'));
+      expect(screen.getByTestId('recorder-refused')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('recorder-back'));
+      expect(onBack).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(ready).not.toHaveBeenCalled();
+    } finally {
+      remove();
+      delete g.MediaRecorder;
+      delete nav.mediaDevices;
+    }
+  });
+});
+
 describe('the name of an uploaded part', () => {
   it.each([
     ['blob:http://127.0.0.1:8081/3f2a-11', 'audio/webm;codecs=opus', 'upload.webm'],
