@@ -104,7 +104,9 @@ function RecorderHost() {
 }
 
 export const recorder: Recorder = {
-  form: Platform.OS === 'android' ? 'editor' : 'view',
+  get form() {
+    return Platform.OS === 'android' ? 'editor' : 'view';
+  },
   events,
   RecordView,
   RecorderHost,
