@@ -185,7 +185,7 @@ export default function CreateAudioStory({ navigation, route }: AppStackScreenPr
           }}
           testID="wave-visibility"
         >
-          <Image assetName={option.icon} tintColor={Colors.contrast} style={styles.icon} />
+          <Image assetName={option.icon} style={styles.icon} />
           <Text flex marginL-12>
             {t(option.label)}
           </Text>

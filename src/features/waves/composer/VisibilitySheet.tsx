@@ -37,7 +37,7 @@ export const VisibilitySheet = forwardRef<BottomSheetHandle, VisibilitySheetProp
                 close();
               }}
             >
-              <Image assetName={option.icon} style={styles.icon} tintColor={Colors.contrast} />
+              <Image assetName={option.icon} style={styles.icon} />
               <Text flex marginL-12>
                 {t(option.label)}
               </Text>

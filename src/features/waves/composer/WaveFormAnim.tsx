@@ -126,8 +126,8 @@ function WaveFormAnimView({ isPlaying = false, duration = 0, position = 0 }: Wav
 export const WaveFormAnim = memo(WaveFormAnimView, deepEqual);
 
 const styles = StyleSheet.create({
-  level: { width: 4, alignItems: 'center', justifyContent: 'center' },
+  level: { width: 4, marginRight: 2, alignItems: 'center', justifyContent: 'center' },
   upper: { width: 4, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   lower: { width: 4, borderBottomLeftRadius: 2, borderBottomRightRadius: 2 },
-  still: { width: 4, borderRadius: 2 },
+  still: { width: 4, marginRight: 2, borderRadius: 2 },
 });
