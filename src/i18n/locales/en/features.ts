@@ -840,7 +840,8 @@ export default {
     stop: 'Stop',
     recording: 'Recording',
     tapToRecord: 'Tap to start recording',
-    micRefused: 'The microphone is not allowed. Allow it in the browser or device settings to record a wave.',
+    micRefused:
+      'The microphone is not allowed. Allow it in the browser or device settings to record a wave.',
     goBack: 'Go back',
   },
 };

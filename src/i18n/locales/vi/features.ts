@@ -845,7 +845,8 @@ export default {
     stop: 'Dừng',
     recording: 'Đang ghi âm',
     tapToRecord: 'Nhấn để bắt đầu ghi âm',
-    micRefused: 'Micrô chưa được cho phép. Hãy cho phép trong cài đặt trình duyệt hoặc thiết bị để ghi âm wave.',
+    micRefused:
+      'Micrô chưa được cho phép. Hãy cho phép trong cài đặt trình duyệt hoặc thiết bị để ghi âm wave.',
     goBack: 'Quay lại',
   },
 };
