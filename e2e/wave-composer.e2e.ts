@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { wavesOf } from '../server/src/resolvers/waves';
+
 import {
-  graphqlAs,
   openSignedIn,
   screenshot,
   startStack,
@@ -13,10 +14,6 @@ import {
 
 const MINH = 2;
 const byId = (id: string) => `[data-testid="${id}"]`;
-
-const LATEST = `{ getListWaveLatest(page: 0, pageSize: 10) {
-  results { id description recordingUrl duration mentions { id } blocks { type room { id } } }
-} }`;
 
 for (const look of [
   { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },
@@ -69,6 +66,15 @@ for (const look of [
       await caption.press('End');
       await caption.pressSequentially('#jazz');
 
+      // Who may see it: the sheet's pick shows in the row and closes the sheet.
+      await page.locator(byId('wave-visibility')).click();
+      await page.locator(byId('visibility-social')).click({ timeout: 15_000 });
+      await page.locator(byId('visibility-social')).waitFor({ state: 'hidden' });
+      await page
+        .locator(byId('wave-visibility'))
+        .getByText(look.locale === 'vi-VN' ? 'Người theo dõi tôi' : 'Visible for my follower')
+        .waitFor();
+
       await page.locator(byId('wave-add-event')).click();
       const option = page.locator('[data-testid^="event-option-"]').first();
       await option.waitFor({ timeout: 15_000 });
@@ -81,14 +87,18 @@ for (const look of [
       await page.locator(byId('composer-header-button')).click();
       await waitForRoute(page, 'Exclusive', 30_000);
 
-      const { getListWaveLatest } = await graphqlAs(stack, browser.token, LATEST);
-      const wave = getListWaveLatest.results.find((w: { description: string }) =>
+      const wave = [...wavesOf(stack.api.db).values()].find((w) =>
         w.description.startsWith('Late jam with'),
       );
       assert.ok(wave, 'the wave on the server');
+      assert.equal(wave.userId, browser.userId);
       assert.equal(wave.description, `Late jam with <@${MINH}> #jazz`);
-      assert.deepEqual(wave.mentions, [{ id: MINH }]);
-      assert.deepEqual(wave.blocks, [{ type: 'room', room: { id: roomId } }]);
+      assert.deepEqual(wave.mentionIds, [MINH]);
+      assert.equal(wave.type, 'social');
+      assert.deepEqual(
+        wave.blocks.map((b) => [b.type, b.roomId]),
+        [['room', roomId]],
+      );
       assert.ok(wave.duration >= 3, `duration ${wave.duration}`);
       assert.match(wave.recordingUrl, /\/files\/recording-[0-9a-f]{16}\.webm$/);
 
