@@ -1,10 +1,17 @@
 import Busboy from 'busboy';
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, existsSync, mkdirSync, rmSync } from 'node:fs';
+import {
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { serveAudio } from './audioFiles';
+import { rangeOf, serveAudio } from './audioFiles';
 import { serveClipPicture } from './clipPictures';
 import { serveLiveRecording } from './liveRecording';
 import { serveBannerPicture } from './bannerPictures';
@@ -218,7 +225,7 @@ export function createRestHandler(opts: RestOptions) {
     sendJson(res, 200, { credential });
   }
 
-  function serveFile(res: ServerResponse, name: string) {
+  function serveFile(req: IncomingMessage, res: ServerResponse, name: string) {
     // Only names the upload itself produced are served.
     if (!/^[a-z]+-[0-9a-f]{16}(\.[a-zA-Z0-9]{1,9})?$/.test(name))
       return sendFailure(res, 404, 'NOT_FOUND');
@@ -226,15 +233,34 @@ export function createRestHandler(opts: RestOptions) {
     if (!existsSync(file)) return sendFailure(res, 404, 'NOT_FOUND');
     const ext = path.extname(name).toLowerCase();
     const type = Object.hasOwn(UPLOAD_TYPES, ext) ? UPLOAD_TYPES[ext] : 'application/octet-stream';
-    // Users' files are never run as a page of this origin.
-    res.writeHead(200, {
+    const size = statSync(file).size;
+    const headers = {
       ...CORS_HEADERS,
       'Content-Type': type,
+      'Accept-Ranges': 'bytes',
       'X-Content-Type-Options': 'nosniff',
+      // Users' files are never run as a page of this origin.
       'Content-Security-Policy': "default-src 'none'; sandbox",
       ...(type === 'application/octet-stream' ? { 'Content-Disposition': 'attachment' } : {}),
+    };
+    // A player seeks by asking for byte ranges; a whole-file answer would make it start over.
+    const range = rangeOf(req.headers.range, size);
+    if (range === 'invalid') {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+      res.end();
+      return;
+    }
+    const [start, end] = range ?? [0, size - 1];
+    res.writeHead(range ? 206 : 200, {
+      ...headers,
+      'Content-Length': String(size === 0 ? 0 : end - start + 1),
+      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
     });
-    createReadStream(file).pipe(res);
+    if (size === 0) {
+      res.end();
+      return;
+    }
+    createReadStream(file, { start, end }).pipe(res);
   }
 
   /** Returns false when the path is not a REST route. */
@@ -268,7 +294,7 @@ export function createRestHandler(opts: RestOptions) {
       return true;
     }
     if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
-      serveFile(res, url.pathname.slice('/files/'.length));
+      serveFile(req, res, url.pathname.slice('/files/'.length));
       return true;
     }
     try {

@@ -284,7 +284,13 @@ export const waveResolvers: Resolvers = {
       const duration = input.duration ?? 0;
       const type = input.type ?? 'public';
       const validDuration = Number.isInteger(duration) && duration >= 0;
-      if (!isWebAddress(recordingUrl) || !validDuration || description.length > MAX_DESCRIPTION) {
+      // A wave may be a caption alone; a wave with neither caption nor recording says nothing.
+      if (
+        (!recordingUrl && !description) ||
+        (recordingUrl && !isWebAddress(recordingUrl)) ||
+        !validDuration ||
+        description.length > MAX_DESCRIPTION
+      ) {
         fail('INVALID_REQUEST');
       }
       if (!WAVE_TYPES.includes(type)) fail('INVALID_REQUEST');

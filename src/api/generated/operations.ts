@@ -4724,3 +4724,28 @@ export type SetPlayCountMutationVariables = Exact<{
 }>;
 
 export type SetPlayCountMutation = { setPlayCount: boolean };
+
+export type SelectEventRoomsQueryVariables = Exact<{
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+  sort?: unknown;
+}>;
+
+export type SelectEventRoomsQuery = {
+  getRoomList: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      campId: number | null;
+      totalAudience: number | null;
+      start: string | null;
+      type: string | null;
+      status: string | null;
+      recordingUrl: string | null;
+    }>;
+  };
+};

@@ -71,6 +71,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
   AudioPlayer: () => import('@/features/playback/player/AudioPlayer'),
   FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
+  RecordNativeView: () => import('@/features/waves/recorder/RecordNativeView'),
+  CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

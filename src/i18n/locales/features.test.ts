@@ -146,6 +146,7 @@ const GROUPS: [group: string, size: number, keys: string][] = [
     13,
     'ear_beginner ear_junior ear_intermediate ear_expert ear_master listen_duration level max_listen_time streak favorite_category achieve won_title summary',
   ],
+  ['recorder', 6, 'record stop recording tapToRecord micRefused goBack'],
 ];
 
 const QUOTED_EN: [key: string, text: string][] = [

@@ -78,8 +78,11 @@ afterEach(() => jest.useRealTimers());
 describe('SendGiftModal', () => {
   it.each([
     [1, 'TRA_DA'],
+    [2, 'TRA_SUA'],
     [10, 'TRA_SUA'],
+    [11, null],
     [15, null],
+    [20, null],
     [21, 'COM_TAM'],
   ])('a piece at %i coins gives the event %s', (price, key) => {
     expect(giftAttributionKey(price)).toBe(key);

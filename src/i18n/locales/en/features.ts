@@ -843,4 +843,13 @@ export default {
     won_title: 'The title',
     summary: 'Summary',
   },
+  recorder: {
+    record: 'Record',
+    stop: 'Stop',
+    recording: 'Recording',
+    tapToRecord: 'Tap to start recording',
+    micRefused:
+      'The microphone is not allowed. Allow it in the browser or device settings to record a wave.',
+    goBack: 'Go back',
+  },
 };

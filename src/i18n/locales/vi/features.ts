@@ -848,4 +848,13 @@ export default {
     won_title: 'Danh hiệu',
     summary: 'Tổng kết',
   },
+  recorder: {
+    record: 'Ghi âm',
+    stop: 'Dừng',
+    recording: 'Đang ghi âm',
+    tapToRecord: 'Nhấn để bắt đầu ghi âm',
+    micRefused:
+      'Micrô chưa được cho phép. Hãy cho phép trong cài đặt trình duyệt hoặc thiết bị để ghi âm wave.',
+    goBack: 'Quay lại',
+  },
 };
