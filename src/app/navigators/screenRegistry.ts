@@ -73,6 +73,9 @@ export const screenRegistry: Record<string, ScreenImport> = {
   FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
   RecordNativeView: () => import('@/features/waves/recorder/RecordNativeView'),
   CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),
+  Wave: () => import('@/features/waves/tab/WaveList'),
+  ListWaveByHashtag: () => import('@/features/waves/hashtag/ListWaveByHashtag'),
+  WaveComments: () => import('@/features/waves/comments/WaveCommentList'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

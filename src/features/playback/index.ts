@@ -14,3 +14,6 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
+export { closeWave } from './bars/closeWave';
+export { CurrentBottomBar } from './bars/CurrentBottomBar';
+export { Recording, useGoRecording } from './recordings';
