@@ -13,7 +13,7 @@ import {
   RoomModalProvider,
   useRoomModal,
   type RoomModalValue,
-} from '@/features/live/RoomModalContext';
+} from '@/utils/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';

@@ -5,12 +5,6 @@ export { useGoLiveRoom } from './entry/useGoLiveRoom';
 export { createPreGoRoom, GO_ROOM_WINDOW_MS } from './entry/goLiveRoom';
 export { createRoomEntry, entryStartsLoading, type RoomEntryDeps } from './entry/roomEntry';
 export { useRoomEntry } from './entry/useRoomEntry';
-export {
-  RoomModalProvider,
-  useRoomModal,
-  type PaidStatus,
-  type RoomModalValue,
-} from './RoomModalContext';
 export { RoomCard, RoomCard as Room, type RoomCardProps } from './cards/RoomCard';
 export { CampChip, type CampChipProps } from '@/components/cards/CampChip';
 export {

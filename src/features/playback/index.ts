@@ -14,3 +14,4 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
+export { PlayerSession } from './PlayerSession';
