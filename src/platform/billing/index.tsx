@@ -1,4 +1,4 @@
-import React, { type PropsWithChildren, useSyncExternalStore } from 'react';
+import React, { type PropsWithChildren, useEffect, useSyncExternalStore } from 'react';
 
 import { PurchaseDialog } from './PurchaseDialog';
 import { storeConnection } from './storeConnection';
@@ -14,6 +14,7 @@ export {
   SimulatedStoreConnection,
   type StoreError,
   type StoreProduct,
+  type StoreCall,
   type StorePurchase,
   type StoreSnapshot,
 } from './storeConnection';
@@ -24,8 +25,12 @@ export function useStoreConnection() {
 }
 
 // The store-billing connection around the root navigator, with the store's own
-// purchase dialog.
+// purchase dialog. The connection is opened once for the app run; a store that
+// cannot be reached leaves it closed (on Android the web top-up page sells then).
 export function BillingConnection({ children }: PropsWithChildren) {
+  useEffect(() => {
+    storeConnection.initConnection().catch(() => undefined);
+  }, []);
   return (
     <>
       {children}
