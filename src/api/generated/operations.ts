@@ -4724,3 +4724,51 @@ export type SetPlayCountMutationVariables = Exact<{
 }>;
 
 export type SetPlayCountMutation = { setPlayCount: boolean };
+
+export type GetPointHistoryListQueryVariables = Exact<{
+  filter?: unknown;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetPointHistoryListQuery = {
+  getPointHistoryList: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{
+      id: number;
+      amount: number;
+      type: string | null;
+      description: string | null;
+      created: string | null;
+      transaction: { id: number; point: number | null; created: string | null } | null;
+    }>;
+  };
+};
+
+export type MeWithBalanceQueryVariables = Exact<{ [key: string]: never }>;
+
+export type MeWithBalanceQuery = {
+  me: {
+    id: number;
+    username: string | null;
+    email: string | null;
+    avatar: string | null;
+    firstName: string | null;
+    lastName: string | null;
+    gender: string | null;
+    website: string | null;
+    introduction: string | null;
+    birthday: string | null;
+    followerCount: number | null;
+    followingCount: number | null;
+    verifiedAccount: boolean | null;
+    notificationUnread: number | null;
+    completeOnboarding: boolean | null;
+    point: number | null;
+    earning: number | null;
+    pendingEarning: number | null;
+    decoration: { id: number; border: string | null } | null;
+  } | null;
+};

@@ -2,6 +2,7 @@ import React, { type PropsWithChildren, useEffect, useSyncExternalStore } from '
 
 import { PurchaseDialog } from './PurchaseDialog';
 import { storeConnection } from './storeConnection';
+export { useIAPAvailable } from './useIAPAvailable';
 
 export {
   billingStore,
