@@ -43,9 +43,9 @@ describe('the web top-up page', () => {
     const user = fixture.server.db.users.get(LINH)!;
     const before = user.point;
     const { session } = await sessionFor(fixture.server.db.issueToken(LINH));
-    const order = (await (
-      await call('/orders', asSession(session!, { packageId: 2 }))
-    ).json()) as { orderId: string };
+    const order = (await (await call('/orders', asSession(session!, { packageId: 2 }))).json()) as {
+      orderId: string;
+    };
     for (let i = 0; i < 2; i += 1) {
       expect((await call(`/orders/${order.orderId}/pay`, asSession(session!))).status).toBe(200);
     }
