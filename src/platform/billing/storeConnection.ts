@@ -64,11 +64,17 @@ export class SimulatedStoreConnection {
   private listeners = new Set<() => void>();
   private serial = 0;
   private failing = new Set<StoreCall>();
+  private catalogue: Record<string, number> = { ...CATALOGUE };
   private opening: Promise<void> | null = null;
 
   /** Tests: the named calls fail (as a store that is down or refuses) until cleared with []. */
   setFailing(calls: readonly StoreCall[]) {
     this.failing = new Set(calls);
+  }
+
+  /** Tests: the store also sells this product at this price. */
+  sellForTest(productId: string, price: number) {
+    this.catalogue[productId] = price;
   }
 
   private async answer(call: StoreCall) {
@@ -111,9 +117,9 @@ export class SimulatedStoreConnection {
   async fetchProducts(productIds: readonly string[]) {
     await this.answer('fetchProducts');
     const products = productIds
-      .filter((id) => CATALOGUE[id] !== undefined)
+      .filter((id) => this.catalogue[id] !== undefined)
       .map((productId) => {
-        const price = CATALOGUE[productId];
+        const price = this.catalogue[productId];
         return {
           productId,
           price,
@@ -192,6 +198,7 @@ export class SimulatedStoreConnection {
     this.snapshot = { connected, products: [], pendingRequest: null };
     this.listeners.clear();
     this.failing.clear();
+    this.catalogue = { ...CATALOGUE };
     this.opening = connected ? Promise.resolve() : null;
   }
 }
