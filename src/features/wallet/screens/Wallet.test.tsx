@@ -159,7 +159,7 @@ describe('Wallet', () => {
       await settle();
       expect(sent('getPointHistoryList').map((s) => s.variables.page)).toEqual(more ? [0, 1] : [0]);
       // The cache appends the next page to the one list.
-    expect(screen.getByTestId('wallet-history').props.data).toHaveLength(10 + more);
+      expect(screen.getByTestId('wallet-history').props.data).toHaveLength(10 + more);
     },
   );
 
