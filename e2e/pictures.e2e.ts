@@ -6,12 +6,23 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import jpeg from 'jpeg-js';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
 
-import { openBrowser, screenshot, signIn, type Browser } from './harness';
+import {
+  enterRoom,
+  openBrowser,
+  screenshot,
+  signIn,
+  signInOnTabs,
+  startLiveRoom,
+  startStack,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
 
 // The upload sheet has no screen of its own yet: the gallery entry draws it, with
 // the comment and report widgets, against a real local back end.
@@ -198,3 +209,60 @@ describe('picking and uploading a picture in the browser', () => {
     assert.deepEqual(browser.errors, []);
   });
 });
+
+/** Waits until at least `least` pictures the back end drew for the screen have loaded. */
+async function drawnPicturesLoaded(page: Page, scope: string, least = 1) {
+  await page.waitForFunction(
+    ({ selector, min }) => {
+      const drawn = [...document.querySelectorAll(`${selector} img`)].filter((img) =>
+        (img as HTMLImageElement).src.includes('/pictures/'),
+      ) as HTMLImageElement[];
+      return drawn.filter((img) => img.complete && img.naturalWidth > 0).length >= min;
+    },
+    { selector: scope, min: least },
+    { timeout: 20_000 },
+  );
+}
+
+// Seeded: Linh (1) signs in; recording 501 is a finished room.
+for (const look of [
+  { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },
+  { name: 'dark-vi', locale: 'vi-VN', colorScheme: 'dark' as const },
+]) {
+  describe(`seeded content shows the back end's pictures (${look.name})`, () => {
+    let stack: Stack;
+    let browser: Browser;
+    let token: string;
+
+    before(async () => {
+      stack = await startStack();
+      browser = await openBrowser(look);
+      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+      ({ token } = await signInOnTabs(stack, browser.page, 'linh@tralu.test'));
+    });
+    after(async () => {
+      await browser?.close();
+      await stack?.close();
+    });
+
+    test('Home, the player and a room draw the seeded pictures', async () => {
+      const { page } = browser;
+      await page.locator('[data-testid="tab-Home"]').first().click();
+      await waitForRoute(page, 'Home');
+      await drawnPicturesLoaded(page, '[data-testid="route-Home"]', 3);
+      await screenshot(page, `pictures-home-${look.name}`);
+
+      // Linh hosts a room of her own: her seeded face is on its stage.
+      const room = await startLiveRoom(stack, token, { title: 'Pictures', allowChat: false });
+      await enterRoom(stack, page, room.id, 1);
+      await drawnPicturesLoaded(page, '[data-testid="route-Room"]');
+      await screenshot(page, `pictures-room-${look.name}`);
+
+      await page.goto(`${stack.webUrl}/record/501`);
+      await waitForRoute(page, 'AudioPlayer', 40_000);
+      await drawnPicturesLoaded(page, '[data-testid="screen-AudioPlayer"]');
+      await screenshot(page, `pictures-player-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+  });
+}

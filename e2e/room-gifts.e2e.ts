@@ -150,4 +150,28 @@ describe('gifts and coins in a live room', () => {
       await byId(p, 'room-gift-animation').waitFor({ state: 'detached', timeout: 20_000 });
     }
   });
+
+  test('a double tap on Send sends one gift', async () => {
+    const { page } = listener;
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '450',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await byId(page, `gift-${SMALL_GIFT}`).click();
+    await byId(page, 'gift-quantity').click();
+    await byId(page, 'gift-quantity-1').click();
+    await byId(page, 'gift-send').dblclick();
+    // The balance is read again from the server once the sends have settled.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '440',
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.equal(stack.api.db.users.get(QUANG.id)?.point, 440);
+    await screenshot(page, 'room-gifts-double-tap-dark-vi');
+    assert.deepEqual(listener.errors, []);
+  });
 });

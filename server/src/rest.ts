@@ -10,6 +10,7 @@ import { serveLiveRecording } from './liveRecording';
 import { serveBannerPicture } from './bannerPictures';
 import { serveSpeech } from './speechAudio';
 import { servePicture } from './pictures';
+import { serveSitePage } from './sitePages';
 import { bearerToken } from './auth';
 import { mailPasswordReset, mailVerificationCode, outbox } from './accounts/mail';
 import {
@@ -21,7 +22,7 @@ import {
 } from './accounts/socialProviders';
 import { checkPassword, publicUser, type Db } from './db';
 import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
-import { FailureThrottle, SIGN_IN_LIMITS } from './throttle';
+import { FailureThrottle, RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
 
 export interface RestOptions {
   db: Db;
@@ -70,8 +71,10 @@ export function createRestHandler(opts: RestOptions) {
   const uploadLimit = opts.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES;
   const accountFailures = new FailureThrottle(SIGN_IN_LIMITS.perAccount, SIGN_IN_LIMITS.windowMs);
   const addressFailures = new FailureThrottle(SIGN_IN_LIMITS.perAddress, SIGN_IN_LIMITS.windowMs);
+  const accountResets = new FailureThrottle(RESET_LIMITS.perAccount, RESET_LIMITS.windowMs);
+  const addressResets = new FailureThrottle(RESET_LIMITS.perAddress, RESET_LIMITS.windowMs);
 
-  /** Password sign-in, refused while the account or the address has too many recent failures. */
+  /** Password sign-in, refused while this address has failed too often, for the account or any. */
   function passwordSignin(
     req: IncomingMessage,
     res: ServerResponse,
@@ -79,16 +82,17 @@ export function createRestHandler(opts: RestOptions) {
   ) {
     const account = str(body.email).trim().toLowerCase();
     const address = req.socket.remoteAddress ?? '';
-    if (accountFailures.blocked(account) || addressFailures.blocked(address)) {
+    const pair = `${address} ${account}`;
+    if (accountFailures.blocked(pair) || addressFailures.blocked(address)) {
       return sendFailure(res, 429, 'TOO_MANY_ATTEMPTS');
     }
     const user = db.findUserByEmail(account);
     if (!user || !checkPassword(str(body.password), user.passwordHash)) {
-      accountFailures.fail(account);
+      accountFailures.fail(pair);
       addressFailures.fail(address);
       return sendFailure(res, 400, 'INVALID_CREDENTIALS');
     }
-    accountFailures.clear(account);
+    accountFailures.clear(pair);
     signinAnswer(res, user.id);
   }
 
@@ -246,8 +250,9 @@ export function createRestHandler(opts: RestOptions) {
     if (serveBannerPicture(req, res)) return true;
     if (serveSpeech(req, res)) return true;
     if (servePicture(db, req, res)) return true;
-    if (serveLiveRecording(req, res)) return true;
+    if (serveLiveRecording(db, req, res)) return true;
     if (serveClipPicture(req, res)) return true;
+    if (serveSitePage(db, req, res)) return true;
     const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);
     if (providerRoute && isProvider(providerRoute[1])) {
       await simulatedProvider(req, res, providerRoute[1], Boolean(providerRoute[2]));
@@ -293,8 +298,15 @@ export function createRestHandler(opts: RestOptions) {
           const body = await readJson(req);
           // Same answer whether or not the address is known, so it reveals no accounts.
           const email = str(body.email).trim();
+          const account = email.toLowerCase();
+          const address = req.socket.remoteAddress ?? '';
           if (!EMAIL.test(email)) sendFailure(res, 400, 'INVALID_EMAIL');
-          else {
+          else if (accountResets.blocked(account) || addressResets.blocked(address)) {
+            sendFailure(res, 429, 'TOO_MANY_ATTEMPTS');
+          } else {
+            // Every ask counts, known address or not, so the limit tells nothing either.
+            accountResets.fail(account);
+            addressResets.fail(address);
             mailPasswordReset(db, email, opts.baseUrl());
             sendJson(res, 200, { success: true });
           }

@@ -15,7 +15,7 @@ import { loadFonts } from '@/theme/loadFonts';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { linking } from './linking';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
 import { useNetInfoEventListener } from './useNetInfoEventListener';

@@ -3,7 +3,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import type { RunningServer } from '../../server/src/server';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { registerLogoutEffect } from '@/state/logoutEffects';
 
 import { isSignInRejection, TransportError } from '@/api/client/failures';

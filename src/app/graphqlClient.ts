@@ -4,7 +4,7 @@ import { registerLogoutEffect } from '@/state/logoutEffects';
 import { logout } from '@/state/slices/authSlice';
 import { getStore } from '@/state/store';
 
-import { navigationService } from './navigationService';
+import { navigationService } from '@/navigation/navigationService';
 
 /**
  * Signs out when the server rejected the sign-in. `logout` empties the token

@@ -8,7 +8,12 @@
 // `TrendingSpeaker`, `UserRow`, `MessageButton` (social).
 export { AfterInteraction, type AfterInteractionProps } from './AfterInteraction';
 export { Avatar, StaticAvatar, type AvatarProps, type StaticAvatarProps } from './avatar';
-export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+export {
+  BottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+  type SheetCloseReason,
+} from './BottomSheet';
 export { Badge, type BadgeProps } from './Badge';
 export { BottomWrapper, TopWrapper } from './SafeAreaWrappers';
 export { CellWrapper, type CellWrapperProps } from './CellWrapper';

@@ -5,7 +5,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Audience } from '@/api/types';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import { login } from '@/state/slices/authSlice';

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { typePolicies } from '@/api/cachePolicies';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components';
 import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import type { User } from '@/api/types';

@@ -7,7 +7,7 @@ export interface AlertButton {
 /**
  * An alert with buttons. The browser has no alert with buttons of its own: one
  * button is its alert; with more, its confirmation runs the first button that
- * has an action when the user agrees.
+ * has an action when the user agrees, and the cancel button when they refuse.
  */
 export function showChoiceAlert(title: string, message: string, buttons: AlertButton[]) {
   if (typeof window === 'undefined') return;
@@ -18,5 +18,8 @@ export function showChoiceAlert(title: string, message: string, buttons: AlertBu
     action?.onPress?.();
     return;
   }
-  if (typeof window.confirm === 'function' && window.confirm(text)) action.onPress?.();
+  if (typeof window.confirm !== 'function') return;
+  if (window.confirm(text)) action.onPress?.();
+  // A refusal is the cancel button's, so a caller waiting on the choice hears it.
+  else buttons.find((button) => button !== action && button.style === 'cancel')?.onPress?.();
 }

@@ -262,6 +262,17 @@ describe('buying a ticket', () => {
     expect(await seatsSold(JAZZ)).toBe(0);
   });
 
+  it('does not keep a declined card among the stored ones', async () => {
+    const alex = as(ALEX);
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_mastercard_4444' });
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_0002_decline' });
+    await expect(
+      alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: 'pm_visa_0002_decline' }),
+    ).rejects.toThrow('CARD_DECLINED');
+    const stored = (await alex.query(GET_STRIPE_PAYMENT_METHODS)).getStripePaymentMethods;
+    expect(stored.map((c: { id: string }) => c.id)).toEqual(['pm_mastercard_4444']);
+  });
+
   it.each([
     [
       'the e-wallet',

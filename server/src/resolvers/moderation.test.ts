@@ -2,7 +2,7 @@
 import { gql } from '@apollo/client';
 
 import { CHANGE_ROLE, CREATE_ROOM, JOIN_ROOM_WITH_ALERT, MOD_MUTE_SPEAKER } from '@/api/documents';
-import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/features/live/room/documents';
+import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
 
 import type { TestClient } from '../../testing/apolloTestClient';
 import { serverFixture } from '../../testing/serverFixture';

@@ -6,6 +6,7 @@ import { now } from './roomData';
 import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakOf } from './streak';
 import type { ResolverContext, Resolvers } from './types';
 import { wallet, type PaymentRequestRecord, type StreakRewardRecord } from './walletData';
+import { addToBalance } from '../amounts';
 
 /** Least pay-out, in US cents. */
 const MIN_WITHDRAW_CENTS = 1000;
@@ -26,7 +27,7 @@ const HOURS_PER_LEVEL = 5;
 
 /** Adds coins to the balance with its history entry. */
 export function creditPoints(db: Db, user: UserRecord, coins: number, type: string) {
-  user.point += coins;
+  user.point = addToBalance(user.point, coins);
   db.pointHistory.push({
     id: db.nextId('pointHistory'),
     userId: user.id,
@@ -196,8 +197,8 @@ export const walletResolvers: Resolvers = {
       // A receipt handed over again (a restore) is answered without crediting twice.
       const key = `${args.platform}:${transactionId}`;
       if (w.creditedTransactions.has(key)) return true;
-      w.creditedTransactions.add(key);
       credit(ctx, user, pack.point, 'recharge');
+      w.creditedTransactions.add(key);
       return true;
     },
     createPaymentRequest: (

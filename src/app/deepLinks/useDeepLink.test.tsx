@@ -9,7 +9,7 @@ import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
 import { recordingClient } from '@/testing/recordingClient';
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { TestNavigator } from '@/testing/TestNavigator';
 
 import { setLaunchLinkPending, useLaunchLinkPending } from './launchLinkState';

@@ -6,8 +6,8 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { navigationService } from '@/app/navigationService';
-import type { RouteTarget } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { RouteTarget } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
 import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';

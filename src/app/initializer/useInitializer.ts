@@ -15,8 +15,8 @@ import { login } from '@/state/slices/authSlice';
 import { setUserId } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 
-import { useGetAdjustId } from '../analytics/useGetAdjustId';
-import { navigationService } from '../navigationService';
+import { useGetAdjustId } from '@/utils/analytics/useGetAdjustId';
+import { navigationService } from '@/navigation/navigationService';
 import { reportUser } from '../errorReporting';
 import { fcmService } from '../push/fcmService';
 import { afterInteractions } from './afterInteractions';

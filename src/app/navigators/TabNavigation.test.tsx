@@ -7,7 +7,7 @@ import { Colors, Constants } from 'react-native-ui-lib';
 import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { savesHistoryOn } from '@/app/tabs/tabs';
 import { RoomModalProvider } from '@/features/live/RoomModalContext';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';

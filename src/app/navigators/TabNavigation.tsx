@@ -10,7 +10,7 @@ import { getScreenOptions } from '@/app/tabs/getScreenOptions';
 import { TabOverlays } from '@/app/tabs/TabOverlays';
 import { FIRST_TAB, savesHistoryOn, TABS } from '@/app/tabs/tabs';
 import { flushPendingWrites } from '@/features/playback/flushPendingWrites';
-import { useAppState } from '@/features/playback/useAppState';
+import { useAppState } from '@/utils/useAppState';
 import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
 import { usePageHide } from '@/features/playback/usePageHide';
 import { useDarkMode } from '@/utils/useDarkMode';

@@ -7,7 +7,7 @@ import { firstAuthRoute } from './firstRoute';
 import { loadableScreen } from './lazyScreen';
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import { preloadScreens, renderRoutes } from './renderRoutes';
-import { AUTH_ROUTES } from './routeTable';
+import { AUTH_ROUTES } from '@/navigation/routeTable';
 import Onboarding from '@/features/accounts/screens/Onboarding';
 import Signin from '@/features/accounts/screens/Signin';
 

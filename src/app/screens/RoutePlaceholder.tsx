@@ -6,7 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { navigationService } from '../navigationService';
+import { navigationService } from '@/navigation/navigationService';
 
 /** The scheme's text colour, read on every draw so a scheme change repaints it. */
 function useTextColor(): string {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_STATUS } from '@/constants';

@@ -9,7 +9,7 @@ import type { EventItem } from './eventModel';
 import { TicketChip } from './TicketChip';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@/app/navigationHelpers', () => ({ goRoom: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
 const { goRoom } = jest.requireMock('@/app/navigationHelpers');
 
 const person = (id: number) => ({ id, user: { id, username: `user${id}`, avatar: '' } });

@@ -8,7 +8,7 @@ import React, {
 
 import type { PAID_STATUS } from '@/constants';
 
-import type { Room } from './roomTypes';
+import type { Room } from '@/api/roomTypes';
 
 export type PaidStatus = (typeof PAID_STATUS)[keyof typeof PAID_STATUS];
 

@@ -1,4 +1,4 @@
-export { useAppState } from './useAppState';
+export { useAppState } from '@/utils/useAppState';
 export { useLogHistorySeries } from './useLogHistorySeries';
 export { usePolledProgress, ACTIVE_POLL_MS, IDLE_POLL_MS } from './usePolledProgress';
 export { useSetupPlayer } from './useSetupPlayer';

@@ -12,10 +12,10 @@ import { resetPurchaseStateForTest, usePurchase } from './usePurchase';
 
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/utils/clearConsumables', () => ({ clearConsumables: jest.fn() }));
-jest.mock('@/app/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
+jest.mock('@/utils/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
 const { clearConsumables } = jest.requireMock('@/utils/clearConsumables');
-const { AJLogEvent } = jest.requireMock('@/app/analytics/AJLogEvent');
+const { AJLogEvent } = jest.requireMock('@/utils/analytics/AJLogEvent');
 
 const pkg = (id: number, productId: string, point: number, price: number) => ({
   __typename: 'CoinPackage',

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { UPDATE_USER } from '@/api/documents/account';
 import { GET_PACKAGE_LIST, PROCESS_PURCHASE, type CoinPackage } from '@/api/documents/wallet';
 import type { User } from '@/api/types';
-import { AF_EVENT_TYPES } from '@/app/analytics/afEventTypes';
-import { AJLogEvent } from '@/app/analytics/AJLogEvent';
+import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
+import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { t } from '@/i18n';
 import {
   storeConnection,

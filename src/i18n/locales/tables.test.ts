@@ -222,14 +222,14 @@ describe('text tables', () => {
     expect(decomposed).toEqual([]);
   });
 
-  it('hold 86 top-level texts and 46 groups, 1041 texts in each language', () => {
+  it('hold 86 top-level texts and 46 groups, 1046 texts in each language', () => {
     for (const table of [en, vi]) {
       const values = Object.values(table);
       expect(values.filter((value) => typeof value === 'string')).toHaveLength(86);
       expect(values.filter((value) => typeof value !== 'string')).toHaveLength(46);
     }
-    expect(english.size).toBe(1041);
-    expect(vietnamese.size).toBe(1041);
+    expect(english.size).toBe(1046);
+    expect(vietnamese.size).toBe(1046);
   });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { t } from '@/i18n';
 import type { DarkModeChoice } from '@/state/deviceStore';
 import { Image } from '@/theme';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { useDownloadSeries } from '@/features/library/useDownloadSeries';
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';

@@ -7,8 +7,8 @@ import {
   SEND_VERIFICATION_CODE,
   SUBSCRIPTION_CHAT_RECEIVED,
 } from '@/api/documents';
-import { EVENT, logClickEvent } from '@/app/analytics';
-import { navigationService } from '@/app/navigationService';
+import { EVENT, logClickEvent } from '@/utils/analytics';
+import { navigationService } from '@/navigation/navigationService';
 import { getCurrentLocale, t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';

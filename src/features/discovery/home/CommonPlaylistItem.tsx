@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { icons } from '@/Assets';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';

@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GET_TOP_LISTEN } from '@/api/documents/discovery';
 import type { GetTopListenQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { RankItem } from '@/features/discovery/ranking/RankItem';
 import { useGoRecording } from '@/features/playback/recordings';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { GET_FEATURED_PLAYLIST } from '@/api/documents/discovery';
 import type { GetFeaturedPlaylistQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { useGoRecording } from '@/features/playback/recordings';

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { icons } from '@/Assets';
 import { GET_PLAYLIST } from '@/api/documents/playlist';
 import type { GetPlaylistQuery } from '@/api/generated/operations';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';

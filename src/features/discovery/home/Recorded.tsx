@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GET_FEATURED_RECORDING } from '@/api/documents/recording';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 

@@ -6,7 +6,7 @@ import '@/theme/loadTheme';
 import { CommonPlaylistItem } from './CommonPlaylistItem';
 import { SectionHeader } from './SectionHeader';
 
-jest.mock('@/app/navigationHelpers', () => ({ goPlaylistDetail: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goPlaylistDetail: jest.fn() }));
 const { goPlaylistDetail } = jest.requireMock('@/app/navigationHelpers');
 
 describe('SectionHeader', () => {

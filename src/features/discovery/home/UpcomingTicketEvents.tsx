@@ -3,7 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GET_EVENT } from '@/api/documents/event';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { EVENT_TYPE, IPP, ROOM_STATUS, ROOM_TYPE } from '@/constants';
 import { useRoomModal } from '@/features/live';
 import { t } from '@/i18n';

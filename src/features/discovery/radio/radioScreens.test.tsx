@@ -6,7 +6,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { openStationPlayer } from '@/features/playback';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';

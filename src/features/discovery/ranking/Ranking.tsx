@@ -16,7 +16,7 @@ import { GET_TOP_LISTEN } from '@/api/documents';
 import type { GetTopListenQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';

@@ -11,7 +11,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 
 jest.useFakeTimers();
 

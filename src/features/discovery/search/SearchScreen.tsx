@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Search } from '@/components/Search';

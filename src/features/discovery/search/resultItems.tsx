@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { getCurrentLocale, t } from '@/i18n';

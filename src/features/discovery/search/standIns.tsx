@@ -7,7 +7,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { FOLLOW_USER, SEND_VERIFICATION_CODE, SUBSCRIBE_PLAYLIST } from '@/api/documents';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { StaticAvatar, type AvatarDecoration } from '@/components/avatar';

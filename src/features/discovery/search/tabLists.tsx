@@ -8,7 +8,7 @@ import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
 import { RoomCard, useRoomModal } from '@/features/live';
-import type { Room as LiveRoom } from '@/features/live/roomTypes';
+import type { Room as LiveRoom } from '@/api/roomTypes';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';

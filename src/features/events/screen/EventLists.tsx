@@ -13,7 +13,7 @@ import { EVENT_TYPE } from '@/constants/roomEnums';
 import { Event } from '@/components/cards/Event';
 import type { EventItem } from '@/components/cards/eventModel';
 import { useRoomModal } from '@/features/live/RoomModalContext';
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';

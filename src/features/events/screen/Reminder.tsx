@@ -1,6 +1,6 @@
 import React, { useCallback, useState, type ComponentType } from 'react';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { OptionSheet } from '@/components/OptionSheet';

@@ -1,8 +1,8 @@
 import React, { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { goRoom } from '@/app/navigationHelpers';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { icons } from '@/Assets';
 import { Text } from '@/components/Text';
 import { clockTime } from '@/components/cards/eventDates';

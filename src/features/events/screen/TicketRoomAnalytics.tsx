@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_TICKET_ANALYTIC } from '@/api/documents/event';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { t } from '@/i18n';
 import { View } from '@/theme';

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { useRoomModal } from '@/features/live/RoomModalContext';
 
 import { openEventById } from './openEventById';

@@ -10,7 +10,7 @@ import { SendEnvelopeSheet } from './SendEnvelopeSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
 
 const ME = 1;

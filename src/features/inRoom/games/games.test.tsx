@@ -25,7 +25,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
   return { __esModule: true, ...mock, BottomSheetFooter, default: forwardRef(Sheet) };
 });
-jest.mock('@/app/navigationHelpers', () => ({ goRoom: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
 const { goRoom } = jest.requireMock('@/app/navigationHelpers');
 
 const game = (id: number) => ({

@@ -10,8 +10,8 @@ import { ContributionRankingSheet } from './ContributionRankingSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
-jest.mock('@/app/navigationHelpers', () => ({ goProfile: jest.fn() }));
-const { goProfile } = jest.requireMock('@/app/navigationHelpers');
+jest.mock('@/navigation/navigationHelpers', () => ({ goProfile: jest.fn() }));
+const { goProfile } = jest.requireMock('@/navigation/navigationHelpers');
 
 const row = (id: number, point: number) => ({
   __typename: 'Gifter',

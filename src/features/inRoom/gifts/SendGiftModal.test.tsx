@@ -12,7 +12,7 @@ import { giftAttributionKey, SendGiftModal } from './SendGiftModal';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
+jest.mock('@/utils/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
 
 const gifts: Answer = () => ({
   data: {
@@ -105,5 +105,22 @@ describe('SendGiftModal', () => {
     await tick();
     expect(t.sent('updateUser')).toHaveLength(0);
     expect(t.onClose).not.toHaveBeenCalled();
+  });
+
+  it('sends coins once for a double tap until the answer', async () => {
+    let answer: (() => void) | undefined;
+    const t = await setup(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { sendPoint: { __typename: 'User', id: 2 } } });
+        }),
+    );
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await tick();
+    expect(t.sent('sendPoint')).toHaveLength(1);
+    await act(async () => answer?.());
+    await tick();
+    expect(t.sent('updateUser')).toHaveLength(1);
   });
 });

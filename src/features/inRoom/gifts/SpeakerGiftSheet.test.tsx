@@ -133,6 +133,23 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SpeakerGiftSheet', () => {
+  it('sends one gift for a burst of taps until the answer, then the next tap sends again', async () => {
+    let answer: (() => void) | undefined;
+    const t = await setup({
+      SendGift: (v) =>
+        new Promise((resolve) => {
+          answer = () => resolve(sendGiftAnswer(v) as never);
+        }),
+    });
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('gift-send'));
+    await tick();
+    expect(t.sent('SendGift')).toHaveLength(1);
+    await act(async () => answer?.());
+    await tick();
+    await t.send();
+    expect(t.sent('SendGift')).toHaveLength(2);
+  });
+
   it.each([
     ['short of coins', 5, 1, { recharge: 1, sent: 0 }],
     ['covered', 3, 1, { recharge: 0, sent: 1 }],

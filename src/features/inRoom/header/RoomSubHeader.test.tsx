@@ -16,7 +16,7 @@ import { RoomSubHeader, type RoomSubHeaderProps } from './RoomSubHeader';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/features/live/engine/liveAudioEngine', () => require('@/testing/fakeVolumeEngine'));
-jest.mock('@/app/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), navigateByName: jest.fn() },
 }));
 const engine = jest.requireMock('@/features/live/engine/liveAudioEngine').liveAudioEngine;

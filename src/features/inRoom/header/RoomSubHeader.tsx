@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Audience } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { StaticAvatar } from '@/components/avatar';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';

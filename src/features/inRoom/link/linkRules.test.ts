@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { isValidPinLink, normalisePinLink, openInside, openOutside, webHostOf } from './linkRules';
 
-jest.mock('@/app/navigationHelpers', () => ({ goWebView: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goWebView: jest.fn() }));
 const { goWebView } = jest.requireMock('@/app/navigationHelpers');
 
 describe('pinned link rules', () => {

@@ -23,7 +23,7 @@ jest.mock('@/components/BottomSheet', () => {
     }),
   };
 });
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({
   liveAudioEngine: { audioMixing: jest.fn(async () => undefined) },
 }));

@@ -11,7 +11,7 @@ import { recordingClient, type Answer } from '@/testing/recordingClient';
 import RoomTopicsScreen from './RoomTopicsScreen';
 import { choiceOf, chosenIds, filterTopics, toggleChoice } from './topicChoice';
 
-jest.mock('@/app/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
+jest.mock('@/navigation/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
 const { navigationService } = jest.requireMock('@/app/navigationService');
 
 const TOPICS = [

@@ -7,8 +7,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { CHECK_ROOM_TICKET } from '@/api/documents';
 import { icons } from '@/Assets';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { goRoom } from '@/app/navigationHelpers';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { Avatar, StaticAvatar } from '@/components/avatar';
@@ -22,7 +22,7 @@ import { showAlert } from '@/utils/showAlert';
 
 import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { useRoomModal } from '../RoomModalContext';
-import type { Room } from '../roomTypes';
+import type { Room } from '@/api/roomTypes';
 import { createRoomCardTap, type CardRoom, type TicketAnswer } from './roomCardTap';
 import { CampChip } from '@/components/cards/CampChip';
 import {

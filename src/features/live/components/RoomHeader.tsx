@@ -7,7 +7,7 @@ import { USER_SAVE_RECORDING } from '@/api/documents/recording';
 import { EDIT_ROOM } from '@/api/documents/room';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { goBack } from '@/app/navigationHelpers';
+import { goBack } from '@/navigation/navigationHelpers';
 import type { AudioQuality } from '@/constants/liveAudio';
 import {
   OptionsActionSheet,

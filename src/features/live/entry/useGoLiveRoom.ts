@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
 import type { RootState } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-nati
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
@@ -13,7 +13,7 @@ import { View } from '@/theme';
 import { colorBaseOnId, getRoomTitle } from '@/utils/roomHelpers';
 
 import { useRoomModal } from '../RoomModalContext';
-import type { Room } from '../roomTypes';
+import type { Room } from '@/api/roomTypes';
 import { upcomingTileSide } from './liveNowModel';
 import type { LiveTab } from './useLiveNowLists';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goAddEvent, goSearch } from '@/app/navigationHelpers';
+import { goAddEvent, goSearch } from '@/navigation/navigationHelpers';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { streak } from '@/Assets';
-import { goStreak } from '@/app/navigationHelpers';
+import { goStreak } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 
 /**

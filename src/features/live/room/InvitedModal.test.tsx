@@ -12,7 +12,7 @@ import InvitedModal from './InvitedModal';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/navigationHelpers', () => ({ goRoom: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
 const mockUpdateHistory = jest.fn();
 jest.mock('@/features/playback/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockUpdateHistory }),

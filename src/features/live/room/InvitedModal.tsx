@@ -8,7 +8,7 @@ import { ACCEPT_INVITE, DECLINE_INVITE, ROOM_ERROR } from '@/api/documents/room'
 import { INVITE_SUBSCRIPTION } from '@/api/documents/subscriptions';
 import type { InviteSubscriptionSubscription } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { ReportSheet } from '@/components/report/ReportSheet';

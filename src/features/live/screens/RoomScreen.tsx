@@ -7,14 +7,14 @@ import { useStore } from 'react-redux';
 
 import { CHANGE_ROLE, GET_LIVESTREAM } from '@/api/documents/room';
 import type { Audience, AudienceRole } from '@/api/types';
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import type { AppRoute } from '@/app/navigators/routeParams';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import type { AppRoute } from '@/navigation/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
 import type { AudioQuality } from '@/constants/liveAudio';
-import { useAppState } from '@/features/playback/useAppState';
+import { useAppState } from '@/utils/useAppState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   resetRoomActivity,

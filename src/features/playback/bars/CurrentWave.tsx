@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goListWaveByHashtag, goProfile, goWaveComment } from '@/app/navigationHelpers';
+import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navigationHelpers';
 import { StaticAvatar } from '@/components/avatar';
 import { TextParser, type TextParserPattern } from '@/components/TextParser';
 import { HASHTAG_REGEX, MENTION_REGEX } from '@/constants/textPatterns';

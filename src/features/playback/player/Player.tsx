@@ -15,7 +15,7 @@ import { icons } from '@/Assets';
 import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents';
 import type { Room } from '@/api/types';
 import type { GetPlaylistDetailQuery } from '@/api/generated/operations';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { NavBar } from '@/components/NavBar';
 import { ReadMore } from '@/components/ReadMore';

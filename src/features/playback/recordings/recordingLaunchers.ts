@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { GET_PLAYLIST_ITEMS } from '@/api/documents';
 import type { Room } from '@/api/types';
-import type { AppStackParamList } from '@/app/navigators/routeParams';
+import type { AppStackParamList } from '@/navigation/routeParams';
 import { t } from '@/i18n';
 import type { TrackPlayer, TrackRecord } from '@/platform/trackPlayer';
 import type { NowPlayingItem, ProgressEntry } from '@/state/deviceStore';

@@ -12,9 +12,9 @@ import { resetPurchaseStateForTest } from '../usePurchase';
 import Recharge, { cardWidth } from './Recharge';
 
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
-const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
+const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
 
 const pkg = (id: number, productId: string, point: number, price: number) => ({
   __typename: 'CoinPackage',

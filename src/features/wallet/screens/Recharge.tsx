@@ -2,8 +2,8 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { icons } from '@/Assets';
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';

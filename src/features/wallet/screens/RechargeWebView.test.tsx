@@ -18,9 +18,9 @@ jest.mock('@/platform/webView', () => ({
   },
 }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => new Promise(() => {})) }));
-jest.mock('@/app/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
+jest.mock('@/navigation/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
 const { openURL } = jest.requireMock('@/platform/linking');
-const { navigationService } = jest.requireMock('@/app/navigationService');
+const { navigationService } = jest.requireMock('@/navigation/navigationService');
 
 const PAGE_ORIGIN = new URL(URLS.BUY_COIN).origin;
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { URLS, X_APP_AUTHORIZATION } from '@/constants/settings';
 import { openURL } from '@/platform/linking';
 import { MessageWebView, originOf } from '@/platform/webView';

@@ -1,14 +1,14 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
@@ -159,7 +159,9 @@ describe('Wallet', () => {
       await settle();
       expect(sent('getPointHistoryList').map((s) => s.variables.page)).toEqual(more ? [0, 1] : [0]);
       // The cache appends the next page to the one list.
-      expect(screen.getByTestId('wallet-history').props.data).toHaveLength(10 + more);
+      await waitFor(() =>
+        expect(screen.getByTestId('wallet-history').props.data).toHaveLength(10 + more),
+      );
     },
   );
 
@@ -175,7 +177,7 @@ describe('Wallet', () => {
     point = 1215;
     await act(async () => navigationRef.goBack());
     await settle();
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,215');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1,215'));
     expect(sent('meWithBalance')).toHaveLength(2);
     expect(sent('getPointHistoryList')).toHaveLength(2);
   });

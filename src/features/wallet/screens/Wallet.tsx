@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView, type TabRoute } from '@/components/CollapseTabView';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';

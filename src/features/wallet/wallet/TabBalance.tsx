@@ -4,8 +4,8 @@ import React, { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
-import { goWebView } from '@/app/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
+import { goWebView } from '@/navigation/navigationHelpers';
 import { CLFlatList } from '@/components/CollapseTabView';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants/listArguments';

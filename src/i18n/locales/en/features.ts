@@ -313,6 +313,7 @@ export default {
     ticketLeft: '<0>{{value}}</0> ticket left',
     addPrice: 'Add price',
     uploadBanner: 'Upload cover image for recording',
+    noLongerExists: 'This event no longer exists',
   },
   ig: {
     stranger: 'Stranger',
@@ -552,6 +553,9 @@ export default {
     ticketRecording: 'This is a ticket show,\n buy a ticket to listen again!',
     tickedShowEmpty: 'No ticketed shows yet',
     free: 'Free',
+    holder: 'You have a ticket for this show',
+    otherWay: 'Choose another way to pay',
+    notCompleted: 'The payment was not completed.',
   },
   ticketRoomAnalytics: {
     audience: 'Audience',
@@ -611,6 +615,7 @@ export default {
     delete_card_confirm: 'Are you sure you want to delete this card?',
     pay_confirm: 'Are you sure to use this {{brand}} card to pay the event?',
     pay_btn: 'Pay {{price}}',
+    card_declined: 'Your card was declined. Please try another card.',
   },
   messages: {
     empty: 'Everything starts with Hello!',

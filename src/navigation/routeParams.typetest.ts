@@ -1,7 +1,7 @@
 // Compiled by the type check, never run: each marked line must stay an error,
 // so a wrong or missing route param fails the build rather than a journey.
-import { goRoom, pushFollow } from '@/app/navigationHelpers';
-import { navigationService as nav } from '@/app/navigationService';
+import { goRoom, pushFollow } from '@/navigation/navigationHelpers';
+import { navigationService as nav } from '@/navigation/navigationService';
 
 import type {
   AppStackParamList,
@@ -9,8 +9,8 @@ import type {
   AuthStackParamList,
   TabParamList,
   TabScreenProps,
-} from './routeParams';
-import type { APP_ROUTES, AUTH_ROUTES, TabRoute } from './routeTable';
+} from '@/navigation/routeParams';
+import type { APP_ROUTES, AUTH_ROUTES, TabRoute } from '@/navigation/routeTable';
 
 export function routeParamErrors() {
   // @ts-expect-error a route that takes params, opened without them

@@ -1,6 +1,6 @@
 import { getAnalytics, type AnalyticsParams } from '@/platform/analytics';
 
-import { EVENT } from './analyticsNames';
+import { EVENT } from '@/utils/analytics/analyticsNames';
 
 /** Sends one event as given; the outcome is neither awaited nor reported. */
 export function logClickEvent(name: string, params: AnalyticsParams = {}) {

@@ -1,7 +1,7 @@
 import { setAnalytics, createLocalAnalytics, type Analytics } from '@/platform/analytics';
 
-import { actionForProvider, EVENT } from './analyticsNames';
-import { logClickEvent, logListenEvent } from './logClickEvent';
+import { actionForProvider, EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent, logListenEvent } from '@/utils/analytics/logClickEvent';
 
 async function settle() {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();

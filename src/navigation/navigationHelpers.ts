@@ -1,7 +1,7 @@
 import { URLS } from '@/constants/settings';
 
-import { navigationService } from './navigationService';
-import type { AppStackParamList } from './navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackParamList } from '@/navigation/routeParams';
 
 type P = AppStackParamList;
 

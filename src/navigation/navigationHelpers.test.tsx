@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { URLS } from '@/constants/settings';
 
-import * as helpers from './navigationHelpers';
-import { navigationRef, navigationService } from './navigationService';
+import * as helpers from '@/navigation/navigationHelpers';
+import { navigationRef, navigationService } from '@/navigation/navigationService';
 
 const Stack = createNativeStackNavigator();
 

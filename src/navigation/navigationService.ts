@@ -13,8 +13,8 @@ import type {
   RouteName,
   RouteTarget,
   StackRouteName,
-} from './navigators/routeParams';
-import { TAB_ROUTES } from './navigators/routeTable';
+} from '@/navigation/routeParams';
+import { TAB_ROUTES } from '@/navigation/routeTable';
 
 type Params = Record<string, unknown>;
 type AnyState = NavigationState | PartialState<NavigationState>;

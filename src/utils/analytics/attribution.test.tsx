@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { setAttribution, type Attribution, type AttributionEvent } from '@/platform/attribution';
 
-import { useAdjust } from '../useAdjust';
-import { AJLogEvent } from './AJLogEvent';
-import { attributionConfig, eventTokens, parseAppSecret } from './attributionSettings';
-import { useGetAdjustId } from './useGetAdjustId';
+import { useAdjust } from '@/app/useAdjust';
+import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
+import { attributionConfig, eventTokens, parseAppSecret } from '@/utils/analytics/attributionSettings';
+import { useGetAdjustId } from '@/utils/analytics/useGetAdjustId';
 
 function fakeAttribution(overrides: Partial<Attribution> = {}) {
   const log: string[] = [];

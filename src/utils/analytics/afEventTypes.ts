@@ -1,4 +1,4 @@
-import { eventTokens } from './attributionSettings';
+import { eventTokens } from '@/utils/analytics/attributionSettings';
 
 /** Keys of the attribution events; a coin package's key is its store product id. */
 export const AF_EVENT_KEYS = [

@@ -6,9 +6,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, navigationService as nav } from './navigationService';
-import type { RouteTarget } from './navigators/routeParams';
-import { TAB_ROUTES } from './navigators/routeTable';
+import { navigationRef, navigationService as nav } from '@/navigation/navigationService';
+import type { RouteTarget } from '@/navigation/routeParams';
+import { TAB_ROUTES } from '@/navigation/routeTable';
 
 // The drawer's animation library needs its worklet runtime, which the test host lacks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
