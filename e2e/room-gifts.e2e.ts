@@ -155,7 +155,7 @@ describe('gifts and coins in a live room', () => {
     const { page } = listener;
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '450',
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '115',
       undefined,
       { timeout: 15_000 },
     );
@@ -166,11 +166,11 @@ describe('gifts and coins in a live room', () => {
     // The balance is read again from the server once the sends have settled.
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '440',
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '105',
       undefined,
       { timeout: 15_000 },
     );
-    assert.equal(stack.api.db.users.get(QUANG.id)?.point, 440);
+    assert.equal(stack.api.db.users.get(QUANG.id)?.point, 105);
     await screenshot(page, 'room-gifts-double-tap-dark-vi');
     assert.deepEqual(listener.errors, []);
   });
