@@ -273,7 +273,10 @@ describe('pay-out requests', () => {
     expect((await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest.id).toBe(
       createPaymentRequest.id,
     );
-    expect((await client.query(ME_COINS)).me).toMatchObject({ earning: 2000, pendingEarning: 3000 });
+    expect((await client.query(ME_COINS)).me).toMatchObject({
+      earning: 2000,
+      pendingEarning: 3000,
+    });
     await expect(
       client.mutate(CREATE_PAYMENT_REQUEST, { input: { amount: 1000, ...bank } }),
     ).rejects.toThrow('PAYMENT_REQUEST_EXISTED');
