@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -335,3 +335,51 @@ export async function ensurePlaying(page: Page) {
     { timeout: 20_000 },
   );
 }
+
+const CONTRAST_PROBE = readFileSync(path.join(__dirname, 'contrastProbe.js'), 'utf8')
+  .trim()
+  .replace(/;$/, '');
+
+export interface ContrastFault {
+  text: string;
+  color: string;
+  background: string;
+  ratio: number;
+}
+
+/**
+ * Every visible text on the page whose contrast against what is painted behind it
+ * (WCAG ratio) is under `min`. The background is worked out at the middle of each
+ * text from the stack of boxes under that point, composited from the page up;
+ * text over a picture or a gradient has no known background and is left out, as
+ * is text that something else covers.
+ */
+export async function contrastFaults(page: Page, min = 3): Promise<ContrastFault[]> {
+  return page.evaluate(`(${CONTRAST_PROBE})(${min})`);
+}
+
+/**
+ * Fails when a visible text keeps a contrast under 3:1; `where` names the screen in the
+ * message. Screens fade and slide in, so the page is measured again until it holds or
+ * `timeout` runs out.
+ */
+export async function assertContrast(page: Page, where: string, timeout = 6_000) {
+  const holds = await page
+    .waitForFunction(`(${CONTRAST_PROBE})(3).length === 0`, undefined, { timeout, polling: 250 })
+    .then(() => true)
+    .catch(() => false);
+  if (holds) return;
+  const faults = await contrastFaults(page);
+  if (faults.length) {
+    throw new Error(
+      `low contrast on ${where}:\n` +
+        faults.map((f) => `  "${f.text}" ${f.color} on ${f.background} (${f.ratio}:1)`).join('\n'),
+    );
+  }
+}
+
+/**
+ * Matches a text holding `count` as a whole number ("2 people"), so that a count
+ * of 1 matches neither "12" nor "1.2K".
+ */
+export const wholeNumber = (count: number) => new RegExp(`(^|[^\\d.,])${count}([^\\d.,]|$)`);

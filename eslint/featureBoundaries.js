@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const SRC = path.resolve(__dirname, '..', 'src');
-const LOWER = new Set(['components', 'utils', 'state', 'api', 'platform', 'constants', 'theme', 'i18n', 'types', 'config', 'Assets']);
+const LOWER = new Set(['navigation', 'components', 'utils', 'state', 'api', 'platform', 'constants', 'theme', 'i18n', 'types', 'config', 'Assets']);
 const SOURCE_EXT = /\.(tsx?|jsx?)$/;
 const TEST_FILE = /\.test\.(tsx?|jsx?)$/;
 

@@ -12,6 +12,7 @@ import { useSetupPlayer } from '@/features/playback/useSetupPlayer';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
 import { loadFonts } from '@/theme/loadFonts';
+import { SchemeContext } from '@/theme/SchemeContext';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { linking } from './linking';
@@ -19,6 +20,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
+import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
 function ApplicationNavigatorInner() {
   const [isDark, { changeMode }] = useDarkMode();
@@ -38,6 +40,7 @@ function ApplicationNavigatorInner() {
   useAdjust();
   useSetupPlayer();
   useNetInfoEventListener();
+  useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
   const theme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -45,18 +48,20 @@ function ApplicationNavigatorInner() {
   }, [isDark]);
 
   return (
-    <RoomModalProvider>
-      <ToastProvider>
-        <DownloadSeriesProvider>
-          <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-            <StatusBar style={isDark ? 'light' : 'dark'} />
-            <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
-              <StackNavigator />
-            </View>
-          </NavigationContainer>
-        </DownloadSeriesProvider>
-      </ToastProvider>
-    </RoomModalProvider>
+    <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
+      <RoomModalProvider>
+        <ToastProvider>
+          <DownloadSeriesProvider>
+            <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+              <StatusBar style={isDark ? 'light' : 'dark'} />
+              <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
+                <StackNavigator />
+              </View>
+            </NavigationContainer>
+          </DownloadSeriesProvider>
+        </ToastProvider>
+      </RoomModalProvider>
+    </SchemeContext.Provider>
   );
 }
 

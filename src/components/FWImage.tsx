@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tintFor } from '@/theme/keepsOwnColours';
+
 import { CachedImage } from './CachedImage';
 
 type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
@@ -98,6 +100,7 @@ export function FWImage({
     [ratio, source, style, imageStyle],
   );
   const pictureStyle = [size, imageStyle];
+  const tint = tintFor(tintColor, { source });
 
   let picture: React.ReactNode;
   if (!isUriSource(source) || useRNImage) {
@@ -106,7 +109,7 @@ export function FWImage({
       <RNImage
         testID={testID}
         source={(plain ?? {}) as ImageSourcePropType}
-        tintColor={tintColor}
+        tintColor={tint}
         resizeMode={resizeMode}
         style={pictureStyle}
       />
@@ -116,7 +119,7 @@ export function FWImage({
       <RNImage
         testID={testID}
         source={{ uri: `file://${source.uri ?? ''}` }}
-        tintColor={tintColor}
+        tintColor={tint}
         resizeMode={resizeMode}
         style={pictureStyle}
       />

@@ -216,8 +216,9 @@ describe('buying a ticket', () => {
     ).rejects.toThrow('TICKET_ALREADY_PAID');
   });
 
-  it('by a 3-D Secure card is paid only once the provider has confirmed the payment', async () => {
+  it('by a 3-D Secure card is paid only once the provider has confirmed the payment, and once', async () => {
     const alex = as(ALEX);
+    const hostEarning = fixture.server.db.users.get(THAO)!.earning;
     await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_mastercard_4444_3ds' });
     const started = (
       await alex.mutate(STRIPE_PAY_TICKET, {
@@ -242,9 +243,19 @@ describe('buying a ticket', () => {
     expect(confirmed).toEqual(
       expect.objectContaining({ reference: intentId, status: 'succeeded' }),
     );
-    await alex.mutate(STRIPE_PAY_TICKET_CONFIRM_3DS, { roomId: JAZZ, paymentIntentId: intentId });
+    const confirm = () =>
+      alex.mutate(STRIPE_PAY_TICKET_CONFIRM_3DS, { roomId: JAZZ, paymentIntentId: intentId });
+    await confirm();
     expect(await ticketStatus(alex, JAZZ)).toBe('paid');
+    // The app replays the confirmation (a retry, a second tap): one seat, one payment to the host.
+    await confirm();
+    await Promise.all([confirm(), confirm()]);
     expect(await seatsSold(JAZZ)).toBe(1);
+    expect(fixture.server.db.users.get(THAO)!.earning).toBe(hostEarning + 499);
+    const payouts = fixture.server.db.earningHistory.filter(
+      (e) => e.type === 'room_ticket' && e.roomId === JAZZ,
+    );
+    expect(payouts).toHaveLength(1);
   });
 
   it.each([

@@ -24,7 +24,7 @@ const mockDeepLink = jest.fn();
 const mockSaveHistory = jest.fn();
 jest.mock('@/app/initializer/useInitializer', () => ({ useInitializer: () => mockInitializer() }));
 jest.mock('@/app/deepLinks/useDeepLink', () => ({ useDeepLink: () => mockDeepLink() }));
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockSaveHistory }),
 }));
 // The tab's own screen needs the GraphQL client: the bar is what is tested here.

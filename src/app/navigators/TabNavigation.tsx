@@ -11,7 +11,7 @@ import { TabOverlays } from '@/app/tabs/TabOverlays';
 import { FIRST_TAB, savesHistoryOn, TABS } from '@/app/tabs/tabs';
 import { flushPendingWrites } from '@/features/playback/flushPendingWrites';
 import { useAppState } from '@/utils/useAppState';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { usePageHide } from '@/features/playback/usePageHide';
 import { useDarkMode } from '@/utils/useDarkMode';
 

@@ -10,7 +10,7 @@ import { TicketChip } from './TicketChip';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 
 const person = (id: number) => ({ id, user: { id, username: `user${id}`, avatar: '' } });
 

@@ -22,7 +22,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock'), default: Sheet };
 });
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: () => undefined }),
 }));
 

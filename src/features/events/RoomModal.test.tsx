@@ -23,7 +23,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
 const mockUpdateHistory = jest.fn();
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockUpdateHistory }),
 }));
 

@@ -11,9 +11,9 @@ import type { RootState } from '@/state/store';
 import { flushPendingWrites } from './flushPendingWrites';
 import { setUpTrackPlayer } from './playerSetup';
 import { restoreLastTrack } from './restoreLastTrack';
-import { useLogHistorySeries } from './useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { usePageHide } from './usePageHide';
-import { polledProgress } from './usePolledProgress';
+import { polledProgress } from '@/utils/playerProgress/usePolledProgress';
 
 type Entry = { room?: { id?: unknown }; episode?: { id?: unknown } };
 

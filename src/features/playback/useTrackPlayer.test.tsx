@@ -8,7 +8,7 @@ import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 
-import { useLogHistorySeries } from './useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { nextRate, useTrackPlayer } from './useTrackPlayer';
 
 jest.mock('@/platform/trackPlayer', () => {

@@ -6,7 +6,7 @@ import type { AppDispatch, RootState } from '@/state/store';
 import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { getBoundedValue } from '@/utils/getBoundedValue';
 
-import { polledProgress, usePolledProgress } from './usePolledProgress';
+import { polledProgress, usePolledProgress } from '@/utils/playerProgress/usePolledProgress';
 
 const RATES = [1, 1.5, 2];
 const SKIP_SECONDS = 10;

@@ -63,6 +63,7 @@ describe('Home', () => {
         sorted(FEED_QUERIES.filter((q) => q !== 'recommendationPlaylist')),
       ),
     );
+    await feedAnswered(stack);
   });
 
   it('a pull refetches exactly the four refreshable sections and closes its spinner at once', async () => {
@@ -85,6 +86,7 @@ describe('Home', () => {
     expect(stack.operations().slice(before)).toHaveLength(4);
     // The ticketed shows keep the lower bound taken when the app started.
     expect(ticketFilters(stack).at(-1)).toEqual(firstTicketFilter);
+    await feedAnswered(stack);
   });
 
   it('a pull keeps what every section shows mounted while it refetches', async () => {
@@ -125,8 +127,19 @@ describe('Home', () => {
     await stack.render(<Home />);
     await screen.findByTestId('home-header');
     expect(!!screen.queryByTestId('create-sheet')).toBe(shown);
+    await feedAnswered(stack);
   });
 });
+
+/** Every query on screen answered and drawn, so that no answer lands after the test. */
+async function feedAnswered(s: HomeStack) {
+  await waitFor(() => {
+    const queries = [...s.client.apollo.getObservableQueries('active').values()];
+    const waiting = queries.filter((q) => q.getCurrentResult().loading).map((q) => q.queryName);
+    expect(waiting).toEqual([]);
+  });
+  await act(async () => {});
+}
 
 function ticketFilters(s: HomeStack) {
   return s.server.faults.requests

@@ -7,7 +7,7 @@ import { CommonPlaylistItem } from './CommonPlaylistItem';
 import { SectionHeader } from './SectionHeader';
 
 jest.mock('@/navigation/navigationHelpers', () => ({ goPlaylistDetail: jest.fn() }));
-const { goPlaylistDetail } = jest.requireMock('@/app/navigationHelpers');
+const { goPlaylistDetail } = jest.requireMock('@/navigation/navigationHelpers');
 
 describe('SectionHeader', () => {
   it.each([undefined, 'Playlists', null])('draws no link when onPress is %p', async (onPress) => {

@@ -16,7 +16,7 @@ import { RoomCard, useRoomModal } from '@/features/live';
 import type { Room as LiveRoom } from '@/api/roomTypes';
 import { Recording, RecordingItemWrapper } from '@/features/playback/recordings';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { Colors, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 
 import { AudiobookResultItem, PlaylistResultItem, UpComingItem } from './resultItems';
@@ -51,7 +51,8 @@ function SectionHeader({
 }) {
   return (
     <View row centerV spread marginT-16 marginB-8>
-      <Text size={16} color="#C1C7D0" style={styles.heading}>
+      {/* The scheme's gray: the pale grey first chosen read at 1.7:1 on white. */}
+      <Text size={16} color={Colors.gray} style={styles.heading}>
         {t(`search.${name}`)}
       </Text>
       <Pressable

@@ -8,7 +8,7 @@ import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { eventShareUrl } from '@/features/events';
+import { eventShareUrl } from '@/utils/shareLinks';
 import { Recording, RecordingItemWrapper } from '@/features/playback/recordings';
 import {
   OptionsActionSheet,

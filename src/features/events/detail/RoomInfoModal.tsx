@@ -16,7 +16,7 @@ import {
 import { ROOM_STATUS } from '@/constants';
 import { useGoLiveRoom } from '@/features/live/entry/useGoLiveRoom';
 import type { Room } from '@/api/roomTypes';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';

@@ -25,7 +25,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
 jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
-const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
+const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
 
 const TOPICS = [
   { __typename: 'Topic', id: 12, title: 'Music', slug: 'music', image: '' },

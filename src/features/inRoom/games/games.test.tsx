@@ -26,7 +26,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { __esModule: true, ...mock, BottomSheetFooter, default: forwardRef(Sheet) };
 });
 jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 
 const game = (id: number) => ({
   __typename: 'RoomGame',

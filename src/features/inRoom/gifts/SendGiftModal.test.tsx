@@ -33,6 +33,7 @@ async function tick(ms = 0) {
 
 async function setup(
   sendPoint: Answer = () => ({ data: { sendPoint: { __typename: 'User', id: 2 } } }),
+  balance = 100,
 ) {
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
@@ -56,7 +57,7 @@ async function setup(
     },
   );
   await act(async () => {
-    view.store.dispatch(login({ user: { id: 1, username: 'user1', point: 100 } as never }));
+    view.store.dispatch(login({ user: { id: 1, username: 'user1', point: balance } as never }));
   });
   await act(async () => ref.current?.open());
   await tick(300);
@@ -97,6 +98,16 @@ describe('SendGiftModal', () => {
     expect(t.sent('sendPoint')[0].variables).toEqual({ userId: 2, point: 90, matchingId: null });
     expect(t.sent('updateUser')).toHaveLength(1);
     expect(t.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends when the balance is exactly price × quantity', async () => {
+    const t = await setup(undefined, 90);
+    await t.quantity(3);
+    expect(screen.getByTestId('send-gift-main-label')).toHaveTextContent('Send');
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await tick();
+    expect(t.onRecharge).not.toHaveBeenCalled();
+    expect(t.sent('sendPoint')[0].variables).toEqual({ userId: 2, point: 90, matchingId: null });
   });
 
   it('stops at a refused send: no refresh and the sheet stays', async () => {

@@ -12,7 +12,7 @@ import { RoomBanner } from './RoomBanner';
 
 jest.mock('@/navigation/navigationHelpers', () => ({ goWebView: jest.fn() }));
 jest.mock('@/utils/linkPreview', () => ({ fetchLinkPreview: jest.fn() }));
-const { goWebView } = jest.requireMock('@/app/navigationHelpers');
+const { goWebView } = jest.requireMock('@/navigation/navigationHelpers');
 const { fetchLinkPreview } = jest.requireMock('@/utils/linkPreview');
 
 const PAGE = 'https://news.tralu.vn/weekly';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { isValidPinLink, normalisePinLink, openInside, openOutside, webHostOf } from './linkRules';
 
 jest.mock('@/navigation/navigationHelpers', () => ({ goWebView: jest.fn() }));
-const { goWebView } = jest.requireMock('@/app/navigationHelpers');
+const { goWebView } = jest.requireMock('@/navigation/navigationHelpers');
 
 describe('pinned link rules', () => {
   it.each([

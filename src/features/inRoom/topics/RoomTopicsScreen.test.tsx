@@ -12,7 +12,7 @@ import RoomTopicsScreen from './RoomTopicsScreen';
 import { choiceOf, chosenIds, filterTopics, toggleChoice } from './topicChoice';
 
 jest.mock('@/navigation/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
-const { navigationService } = jest.requireMock('@/app/navigationService');
+const { navigationService } = jest.requireMock('@/navigation/navigationService');
 
 const TOPICS = [
   { id: 1, title: 'Music', slug: 'music', image: '' },

@@ -28,7 +28,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn(), goAddEvent: jest.fn() }));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 const { showAlert } = jest.requireMock('@/utils/showAlert');
 
 const ME = { id: 3, username: 'alex.carter' };

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { goRoom } from '@/navigation/navigationHelpers';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import type { RootState } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
 

@@ -7,6 +7,7 @@ import { icons } from '@/Assets';
 import { goAddEvent, goSearch } from '@/navigation/navigationHelpers';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FList } from '@/components/FList';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
@@ -16,6 +17,7 @@ import { LIVE_TAB } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
@@ -38,6 +40,8 @@ function Skeleton() {
 
 /** The "LiveNow" tab: upcoming events, the live rooms and the way to start one. */
 export default function LiveRoomEvent() {
+  // Drawn again when the scheme changes: the header icons take their tint here.
+  useDarkMode();
   const lists = useLiveNowLists();
   const { tab, setTab, refetchBoth } = lists;
   const [refreshing, refresh] = useRefreshByUser(refetchBoth);
@@ -72,7 +76,9 @@ export default function LiveRoomEvent() {
         <StreakMiniCounter />
       </View>
       <AfterInteraction flex={1} skeleton={<Skeleton />}>
-        {lists.upcomingLoading ? (
+        {lists.failed ? (
+          <LoadError onRefresh={() => void refetchBoth()} />
+        ) : lists.upcomingLoading ? (
           <Skeleton />
         ) : (
           <FList

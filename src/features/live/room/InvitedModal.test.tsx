@@ -14,11 +14,11 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gor
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
 const mockUpdateHistory = jest.fn();
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockUpdateHistory }),
 }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 
 const invitation =
   (role: string, type = 'public') =>

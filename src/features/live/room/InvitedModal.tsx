@@ -15,7 +15,7 @@ import { BottomWrapper } from '@/components/SafeAreaWrappers';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { ROOM_TYPE } from '@/constants/roomEnums';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';

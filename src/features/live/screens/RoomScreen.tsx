@@ -23,7 +23,7 @@ import {
   type RoomRecord,
 } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
-import { View } from '@/theme';
+import { InkContext, inkOn, View } from '@/theme';
 import { useKeyboardUp } from '@/utils/KeyboardState';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useTapWindow } from '@/utils/tapWindow';
@@ -36,6 +36,7 @@ import { useRoomEntry } from '../entry/useRoomEntry';
 import { changeRoomAudioQuality } from '../room/audioQualityChange';
 import { MessageList } from '@/features/inRoom/chat/MessageList';
 import { InRoomProvider } from '@/features/inRoom/context/InRoomProvider';
+import { RoomAudioProvider } from '@/features/inRoom/context/RoomAudio';
 import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
 import { GameCard } from '@/features/inRoom/games/GameCard';
 import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
@@ -225,44 +226,47 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
 
   return (
     <InRoomProvider>
+      <RoomAudioProvider value={liveAudioEngine}>
       <KeyboardAvoidingView
         testID="route-Room"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.fill, { backgroundColor: Colors.themed }]}
       >
         <StatusBar barStyle="light-content" backgroundColor={colorBaseOnId(roomId)} />
-        <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
-          {giftQueue.length > 0 && active ? (
-            <GiftToast gift={giftQueue[0]} user={user} onRemoveGiftItem={gifts.onGiftDequeue} />
-          ) : null}
-          <RoomHeader
-            white
-            room={room}
-            isMod={model.isMod}
-            isOwner={model.isOwner}
-            isSpeaker={model.isSpeaker}
-            hasGame={model.hasGame}
-            hasAttachment={model.hasAttachment}
-            playbackQuality={model.playbackQuality}
-            handlePressReport={() => sheets.current?.openReportSheet()}
-            onShowQualityModal={() => setQualityShown(true)}
-            onShowLinkModal={() => setLinkShown(true)}
-            onAddGame={() => sheets.current?.openChooseGame()}
-            onRemoveGame={games.removeGame}
-          />
-          <RoomSubHeader
-            currentRoom={room}
-            loading={loading}
-            isInRoom={isInRoom && !switchingQuality}
-            isMod={model.isMod}
-            isOwner={model.isOwner}
-            isKeyboardShow={isKeyboardShow}
-            audience={audience}
-            setSelectedUser={selectPerson}
-            openPeopleInRoomModal={openPeople}
-            openContributionModal={() => sheets.current?.openContribute()}
-          />
-        </View>
+        <InkContext.Provider value={inkOn(colorBaseOnId(roomId))}>
+          <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
+            {giftQueue.length > 0 && active ? (
+              <GiftToast gift={giftQueue[0]} user={user} onRemoveGiftItem={gifts.onGiftDequeue} />
+            ) : null}
+            <RoomHeader
+              white
+              room={room}
+              isMod={model.isMod}
+              isOwner={model.isOwner}
+              isSpeaker={model.isSpeaker}
+              hasGame={model.hasGame}
+              hasAttachment={model.hasAttachment}
+              playbackQuality={model.playbackQuality}
+              handlePressReport={() => sheets.current?.openReportSheet()}
+              onShowQualityModal={() => setQualityShown(true)}
+              onShowLinkModal={() => setLinkShown(true)}
+              onAddGame={() => sheets.current?.openChooseGame()}
+              onRemoveGame={games.removeGame}
+            />
+            <RoomSubHeader
+              currentRoom={room}
+              loading={loading}
+              isInRoom={isInRoom && !switchingQuality}
+              isMod={model.isMod}
+              isOwner={model.isOwner}
+              isKeyboardShow={isKeyboardShow}
+              audience={audience}
+              setSelectedUser={selectPerson}
+              openPeopleInRoomModal={openPeople}
+              openContributionModal={() => sheets.current?.openContribute()}
+            />
+          </View>
+        </InkContext.Provider>
         {model.hasGame ? (
           <GameCard
             roomId={roomId}
@@ -340,6 +344,7 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
           roomAudience={audience}
         />
       </KeyboardAvoidingView>
+      </RoomAudioProvider>
     </InRoomProvider>
   );
 }

@@ -13,7 +13,7 @@ import { setCurrentWave, updateWaveMeta } from '@/state/slices/waveSlice';
 import { getBoundedValue } from '@/utils/getBoundedValue';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { usePolledProgress } from '../usePolledProgress';
+import { usePolledProgress } from '@/utils/playerProgress/usePolledProgress';
 import { ProgressBar } from './ProgressBar';
 
 const PATTERNS: TextParserPattern[] = [

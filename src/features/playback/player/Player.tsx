@@ -23,7 +23,7 @@ import { Text } from '@/components/Text';
 import { TextParser, type TextParserPattern } from '@/components/TextParser';
 import { DEFAULT_IMAGE_HOLDER_BASE64 } from '@/constants/placeholderImage';
 import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
-import { CampChip } from '@/features/live';
+import { CampChip } from '@/components';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { showAlert } from '@/utils/showAlert';

@@ -21,7 +21,7 @@ jest.mock('@/navigation/navigationHelpers', () => ({
   ...jest.requireActual('@/navigation/navigationHelpers'),
   goProfile: jest.fn(),
 }));
-const { goProfile } = jest.requireMock('@/app/navigationHelpers');
+const { goProfile } = jest.requireMock('@/navigation/navigationHelpers');
 
 const ROOM = 40;
 const CREATOR = 1;

@@ -1,7 +1,7 @@
 import type { NowPlayingItem, ProgressEntry } from '@/state/deviceStore';
 import type { PlaylistQueue } from '@/state/slices/trackSlice';
 
-import { progressEntryFor } from './progressEntry';
+import { progressEntryFor } from '@/utils/playerProgress/progressEntry';
 
 const series = (durations: number[], playlistId = 5): PlaylistQueue => ({
   playlistId,

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 import { useDeviceStore } from '@/state/deviceStore';
 import type { RootState } from '@/state/store';
 
-import { progressEntryFor } from './progressEntry';
-import { usePolledProgressRef } from './usePolledProgress';
+import { progressEntryFor } from '@/utils/playerProgress/progressEntry';
+import { usePolledProgressRef } from '@/utils/playerProgress/usePolledProgress';
 
 /** `updateHistoryList` stores where the user is in the list that plays, at the holder's polled position. */
 export function useLogHistorySeries(): { updateHistoryList: () => void } {
