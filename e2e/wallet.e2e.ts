@@ -55,7 +55,9 @@ describe('the wallet of the seeded host', () => {
     const alerts = collectAlerts(page);
     const start = await serverPoint(stack, host.token);
 
-    await page.goto(`${stack.webUrl}/Wallet`);
+    // The drawer's entry opens the wallet.
+    await byId(page, 'header-menu').click();
+    await page.getByText('Wallet', { exact: true }).first().click();
     await waitForText(page, 'wallet-balance', start.toLocaleString('en-US'), 30_000);
     // The seeded history: the newest first, a page of ten.
     await byId(page, 'point-history-icon-gifted').waitFor({ timeout: 15_000 });
