@@ -153,6 +153,7 @@ describe('buying coins', () => {
     expect(showAlert).toHaveBeenCalledWith('Error', 'An error occurred, please try later!');
     expect(log).not.toContain(`finish ${bought.transactionId}`);
     expect(await held()).toEqual([bought.transactionId]);
+    expect(storeConnection.getSnapshot().currentPurchase).toBeUndefined();
     expect(AJLogEvent).not.toHaveBeenCalled();
 
     refused.clear();
@@ -177,6 +178,8 @@ describe('buying coins', () => {
     expect(pkgBack).toMatchObject({ point: 215 });
     expect(showAlert).not.toHaveBeenCalled();
     expect(await held()).toEqual([bought.transactionId]);
+    // Dealt with: a screen opened later is not handed it again (and says no "coins added").
+    expect(storeConnection.getSnapshot().currentPurchase).toBeUndefined();
   });
 
   it('hands a purchase seen by two holders to the server once, and both get the package', async () => {

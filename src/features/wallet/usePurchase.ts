@@ -147,6 +147,7 @@ export function usePurchase() {
         if (!running) {
           running = handOver(bought).then((pkg) => {
             inFlight.delete(key);
+            storeConnection.dismissPurchase(key);
             // A failed hand-over is left to a restore, which goes to the store again.
             settled.set(key, pkg);
             return pkg;

@@ -179,6 +179,17 @@ export class SimulatedStoreConnection {
     }
   }
 
+  /**
+   * The app has dealt with the arrived purchase (credited, or refused and left
+   * for a restore): it is no longer reported, so a screen opened later does
+   * not take it up again. The transaction itself stays until it is finished.
+   */
+  dismissPurchase(transactionId: string) {
+    if (this.snapshot.currentPurchase?.transactionId === transactionId) {
+      this.update({ currentPurchase: undefined });
+    }
+  }
+
   /** Paid purchases the store still holds unfinished. */
   async getAvailablePurchases(): Promise<StorePurchase[]> {
     await this.answer('getAvailablePurchases');
