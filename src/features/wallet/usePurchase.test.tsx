@@ -8,6 +8,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
+import { pricedProducts } from './purchasePlatform';
 import { resetPurchaseStateForTest, usePurchase } from './usePurchase';
 
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
@@ -267,5 +268,23 @@ describe('restoring purchases', () => {
     // No purchase: no user refresh.
     expect(sent.filter((s) => s.name === 'updateUser')).toHaveLength(0);
     expect(result.current.restoreState.isRestoring).toBe(false);
+  });
+});
+
+describe('store prices', () => {
+  const product = {
+    productId: 'com.tralu.30coin',
+    price: '0.99' as unknown as number,
+    localizedPrice: 'US$0.99',
+    oneTimePurchaseOfferDetails: { formattedPrice: '23.000 ₫' },
+  };
+  it.each([
+    ['android', '23.000 ₫'],
+    ['ios', 'US$0.99'],
+  ] as const)('on %s read %s, the price as a number', (platform, shown) => {
+    expect(pricedProducts([product], platform)['com.tralu.30coin']).toMatchObject({
+      localizedPrice: shown,
+      price: 0.99,
+    });
   });
 });

@@ -7,23 +7,21 @@ import type { User } from '@/api/types';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { t } from '@/i18n';
-import {
-  storeConnection,
-  useStoreConnection,
-  type StoreProduct,
-  type StorePurchase,
-} from '@/platform/billing';
+import { storeConnection, useStoreConnection, type StorePurchase } from '@/platform/billing';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { clearConsumables } from '@/utils/clearConsumables';
 import { showAlert } from '@/utils/showAlert';
 
-import { PURCHASE_PLATFORM, productIdOf } from './purchasePlatform';
+import {
+  PURCHASE_PLATFORM,
+  pricedProducts,
+  productIdOf,
+  type PricedProduct,
+} from './purchasePlatform';
 import { useRestorePurchase } from './useRestorePurchase';
 
-export { PURCHASE_PLATFORM, productIdOf };
-
-export type PricedProduct = StoreProduct & { localizedPrice: string };
+export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };
 
 // Once per app run, whoever holds the service first.
 let consumablesCleared = false;
@@ -61,17 +59,7 @@ export function usePurchase() {
     }
   }, [store.connected]);
 
-  const mapped = useMemo(() => {
-    const byId: Record<string, PricedProduct> = {};
-    for (const product of store.products) {
-      const localizedPrice =
-        PURCHASE_PLATFORM === 'android'
-          ? (product.oneTimePurchaseOfferDetails?.formattedPrice ?? product.localizedPrice)
-          : product.localizedPrice;
-      byId[product.productId] = { ...product, price: Number(product.price), localizedPrice };
-    }
-    return byId;
-  }, [store.products]);
+  const mapped = useMemo(() => pricedProducts(store.products), [store.products]);
 
   const loadPackages = useCallback(async () => {
     setPackageLoading(true);
