@@ -12,9 +12,9 @@ import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
 
 import { ME_WITH_BALANCE } from '../documents';
-import { TabBalance } from '../wallet/TabBalance';
-import { TabEarning } from '../wallet/TabEarning';
-import type { WalletTabProps } from '../wallet/types';
+import { TabBalance } from '../tabs/TabBalance';
+import { TabEarning } from '../tabs/TabEarning';
+import type { WalletTabProps } from '../tabs/types';
 
 const SCENES = { [WALLET_TABS.BALANCE]: TabBalance, [WALLET_TABS.EARNING]: TabEarning };
 
