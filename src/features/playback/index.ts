@@ -18,3 +18,4 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
+export { PlaylistItem, type PlaylistItemProps } from './playlists';
