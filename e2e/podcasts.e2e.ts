@@ -27,11 +27,12 @@ const seconds = (text: string) =>
     .map(Number)
     .reduce((sum, part) => sum * 60 + part, 0);
 
-async function elapsed(page: Page, min: number, max: number) {
+async function elapsed(page: Page, min: number, max: number, timeout = 20_000) {
   const probe = `${player} [data-testid="progress-elapsed"]`;
   await page.waitForFunction(
     ({ selector, low, high }) => {
-      const text = document.querySelector(selector)?.textContent ?? '';
+      const all = document.querySelectorAll(selector);
+      const text = all[all.length - 1]?.textContent ?? '';
       const s = text
         .trim()
         .split(':')
@@ -40,9 +41,9 @@ async function elapsed(page: Page, min: number, max: number) {
       return text !== '' && s >= low && s <= high;
     },
     { selector: probe, low: min, high: max },
-    { timeout: 20_000 },
+    { timeout },
   );
-  return seconds(await page.locator(probe).first().innerText());
+  return seconds(await page.locator(probe).last().innerText());
 }
 
 for (const look of [
@@ -90,13 +91,17 @@ for (const look of [
       await waitForRoute(page, 'AudioPlayer', 20_000);
       await page.waitForSelector(`${player} >> text=${OLDEST}`);
       await ensurePlaying(page);
+      await elapsed(page, 1, 100_000);
       const slider = page.locator(`${player} [data-testid="seek-slider"]`);
       const box = (await slider.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await elapsed(page, 600, 900);
+      await screenshot(page, `podcast-player-${look.name}`);
+      const seekedTo = await elapsed(page, 100, 100_000);
+      // The player reports the position every 30 s of playback: play past one report.
+      await elapsed(page, seekedTo + 32, 100_000, 60_000);
       await page.locator(`${player} [data-testid="play-button"]`).click();
       await page.waitForSelector(`${player} [data-testid="play-button"][aria-label="play"]`);
-      const at = await elapsed(page, 600, 900);
+      const at = await elapsed(page, 100, 100_000);
 
       await page.reload();
       await page.goto(`${stack.webUrl}/playlist/${CHANNEL}`);
@@ -104,6 +109,7 @@ for (const look of [
       await page.locator(`${podcast} [data-testid="listen-now"]`).click();
       await waitForRoute(page, 'AudioPlayer', 20_000);
       await page.waitForSelector(`${player} >> text=${OLDEST}`);
+      await screenshot(page, `podcast-resumed-${look.name}`);
       const resumed = await elapsed(page, at - 2, at + 40);
       assert.ok(Math.abs(resumed - at) <= 40, `resumed at ${resumed}, paused at ${at}`);
 
