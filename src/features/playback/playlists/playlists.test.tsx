@@ -24,9 +24,21 @@ describe('new episodes by day', () => {
   it('puts sections in the order of their first episodes, by the recording day', () => {
     const items = [
       // Newest added, but recorded last month.
-      { id: 1, created: local('2027-03-10T14:00:00'), room: { id: 11, start: local('2027-02-01T10:00:00') } },
-      { id: 2, created: local('2027-03-08T10:00:00'), room: { id: 12, start: local('2027-03-10T09:00:00') } },
-      { id: 3, created: local('2027-01-01T10:00:00'), room: { id: 13, start: local('2027-01-01T10:00:00') } },
+      {
+        id: 1,
+        created: local('2027-03-10T14:00:00'),
+        room: { id: 11, start: local('2027-02-01T10:00:00') },
+      },
+      {
+        id: 2,
+        created: local('2027-03-08T10:00:00'),
+        room: { id: 12, start: local('2027-03-10T09:00:00') },
+      },
+      {
+        id: 3,
+        created: local('2027-01-01T10:00:00'),
+        room: { id: 13, start: local('2027-01-01T10:00:00') },
+      },
       // No recording start: the day it was added.
       { id: 4, created: local('2027-03-09T08:00:00'), room: { id: 14 } },
     ];
