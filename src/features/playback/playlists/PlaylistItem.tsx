@@ -32,8 +32,8 @@ export interface PlaylistItemProps extends ViewStyle {
 function PlaylistItemView({ item, image, playlistId, sortType, ...box }: PlaylistItemProps) {
   const { onShare } = useShare();
   const room = item.room;
-  // The lists' documents carry the type only on the recording.
-  const ticketed = (item.type ?? room.type) === ROOM_TYPE.TICKET;
+  // The item's own type says "room" or "episode": a ticketed show is told by its recording.
+  const ticketed = room.type === ROOM_TYPE.TICKET;
   return (
     <RecordingItemWrapper room={room} playlistId={playlistId} sortType={sortType}>
       <View
