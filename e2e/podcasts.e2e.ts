@@ -70,6 +70,8 @@ for (const look of [
       await page.waitForSelector(`${podcast} [data-testid="playlist-header"]`, { timeout: 40_000 });
       await page.locator(`${podcast} [data-testid="playlist-header-explore"]`).click();
       await waitForRoute(page, 'Playlists');
+      await page.waitForSelector(`[data-testid="playlist-tile-${CHANNEL}"]:visible`);
+      await screenshot(page, `playlists-grid-${look.name}`);
       await page.locator(`[data-testid="playlist-tile-${CHANNEL}"]:visible`).click();
       await page.waitForSelector(`${podcast} [data-testid="playlist-header"]`);
       await page.waitForSelector(`${podcast} [data-testid="playlist-sort"]`);
@@ -110,8 +112,9 @@ for (const look of [
       await waitForRoute(page, 'AudioPlayer', 20_000);
       await page.waitForSelector(`${player} >> text=${OLDEST}`);
       await screenshot(page, `podcast-resumed-${look.name}`);
-      const resumed = await elapsed(page, at - 2, at + 40);
-      assert.ok(Math.abs(resumed - at) <= 40, `resumed at ${resumed}, paused at ${at}`);
+      // The saved position is the last 30-second report before the pause.
+      const resumed = await elapsed(page, at - 35, at + 5);
+      assert.ok(resumed >= seekedTo, `resumed at ${resumed}, before the seek to ${seekedTo}`);
 
       await page.goBack();
       await page.waitForSelector(`${podcast} [data-testid="tab-reviews"]`);
