@@ -113,16 +113,18 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
     }, [editing, resetForm]);
 
     const enabled = canSubmitReview(form.values.rating, emailVerified);
-    const onSheetClose = () => {
+    // The form is emptied once the sheet has slid away: a body that changes while
+    // it slides makes the sheet size itself again and stop half-way.
+    const onSheetClosed = () => {
       form.resetForm({ values: EMPTY });
       setSent(false);
-      onClose?.();
     };
 
     return (
       <BottomSheet
         ref={sheet}
-        onClose={onSheetClose}
+        onClose={onClose}
+        onClosed={onSheetClosed}
         backdropColor={BACKDROP}
         keyboardAvoidingBehavior="padding"
         keyboardAvoidingOffset={80}
