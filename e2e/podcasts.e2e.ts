@@ -133,7 +133,10 @@ for (const look of [
       await page.locator('[data-testid="review-sent-got-it"]').click();
       await page.waitForSelector('[data-testid="review-sent"]', { state: 'detached' });
       await page.waitForSelector('[data-testid="review-form"]', { state: 'detached' });
-      console.log('DEBUG', await page.evaluate(() => [...document.querySelectorAll('[role="progressbar"]')].map((e) => { const ids = []; let n: Element | null = e; while (n) { const id = n.getAttribute('data-testid'); if (id) ids.push(id); n = n.parentElement; } return ids.join(' < '); })));
+      await page.waitForSelector('[data-testid="sheet-spinner"]', {
+        state: 'detached',
+        timeout: 5_000,
+      });
       await page.waitForSelector(`${podcast} >> text=${text}`);
       await page.waitForSelector(`${podcast} [data-testid="review-meta-total"] >> text=/^12 /`);
       await screenshot(page, `podcast-review-written-${look.name}`);

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { memo, useMemo, useRef } from 'react';
+import React, { memo, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -30,6 +30,7 @@ export function playlistsFilter(category?: string | null) {
 }
 
 const PlaylistTile = memo(function PlaylistTile({ item }: { item: Playlist }) {
+  const [side, setSide] = useState(0);
   return (
     <TouchableCustomFeedback
       testID={`playlist-tile-${item.id}`}
@@ -42,12 +43,15 @@ const PlaylistTile = memo(function PlaylistTile({ item }: { item: Playlist }) {
         {item.image ? (
           <FWImage source={{ uri: item.image }} ratio={1} imageStyle={styles.radius} />
         ) : (
-          <View style={[styles.square, { backgroundColor: Colors.grey60 }]}>
+          <View
+            onLayout={(e) => setSide(e.nativeEvent.layout.width)}
+            style={[styles.square, { backgroundColor: Colors.grey60 }]}
+          >
             <FWImage
               testID={`playlist-tile-placeholder-${item.id}`}
               source={icons.placeholder}
               useRNImage
-              style={styles.placeholder}
+              style={{ width: side / 4, height: side / 4 }}
             />
           </View>
         )}
@@ -148,6 +152,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeholder: { width: '25%', aspectRatio: 1 },
   footer: { marginVertical: 12 },
 });
