@@ -76,6 +76,17 @@ export const screenRegistry: Record<string, ScreenImport> = {
   FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
   RecordNativeView: () => import('@/features/waves/recorder/RecordNativeView'),
   CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),
+  Playlists: () => import('@/features/playback/playlists/Playlists'),
+  NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
+  // The series page takes the audiobook type once it lands; until then the placeholder.
+  PlaylistDetail: () =>
+    Promise.all([
+      import('../screens/RoutePlaceholder'),
+      import('@/features/catalogue/podcast/PodcastPlaylistScreen'),
+      import('./playlistDetailByType'),
+    ]).then(([series, podcast, byType]) => ({
+      default: byType.playlistDetailByType(series.default, podcast.default),
+    })),
 };
 
 // Tab roots whose header holds the drawer's menu button.

@@ -15,3 +15,4 @@ export {
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
 export { PlayerSession } from './PlayerSession';
+export { PlaylistItem, type PlaylistItemProps } from './playlists';
