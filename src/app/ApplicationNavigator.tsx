@@ -5,6 +5,7 @@ import React, { Suspense, lazy, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { BottomBarProvider } from '@/components/CurrentBottomBar';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
@@ -24,6 +25,11 @@ import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 // The player and what it restores come with the playback feature's chunk, not the first screen's JS.
 const PlayerSession = lazy(() =>
   import('@/features/playback').then((m) => ({ default: m.PlayerSession })),
+);
+
+// Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
+const PlaybackBottomBar = lazy(() =>
+  import('@/features/playback').then((m) => ({ default: m.CurrentBottomBar })),
 );
 
 function ApplicationNavigatorInner() {
@@ -55,18 +61,20 @@ function ApplicationNavigatorInner() {
       <Suspense fallback={null}>
         <PlayerSession />
       </Suspense>
-      <RoomModalProvider>
-        <ToastProvider>
-          <DownloadSeriesProvider>
-            <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-              <StatusBar style={isDark ? 'light' : 'dark'} />
-              <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
-                <StackNavigator />
-              </View>
-            </NavigationContainer>
-          </DownloadSeriesProvider>
-        </ToastProvider>
-      </RoomModalProvider>
+      <BottomBarProvider value={PlaybackBottomBar}>
+        <RoomModalProvider>
+          <ToastProvider>
+            <DownloadSeriesProvider>
+              <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+                <StatusBar style={isDark ? 'light' : 'dark'} />
+                <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
+                  <StackNavigator />
+                </View>
+              </NavigationContainer>
+            </DownloadSeriesProvider>
+          </ToastProvider>
+        </RoomModalProvider>
+      </BottomBarProvider>
     </SchemeContext.Provider>
   );
 }
