@@ -5,9 +5,9 @@ import React, { Suspense, lazy, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BottomBarProvider } from '@/components/CurrentBottomBar';
+import { BottomBarProvider, type CurrentBottomBarProps } from '@/components/CurrentBottomBar';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
+import { DownloadSeriesProvider } from '@/features/library';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
@@ -31,6 +31,7 @@ const PlayerSession = lazy(() =>
 const PlaybackBottomBar = lazy(() =>
   import('@/features/playback').then((m) => ({ default: m.CurrentBottomBar })),
 );
+const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
 
 function ApplicationNavigatorInner() {
   const [isDark, { changeMode }] = useDarkMode();
@@ -61,7 +62,7 @@ function ApplicationNavigatorInner() {
       <Suspense fallback={null}>
         <PlayerSession />
       </Suspense>
-      <BottomBarProvider value={PlaybackBottomBar}>
+      <BottomBarProvider value={renderBottomBar}>
         <RoomModalProvider>
           <ToastProvider>
             <DownloadSeriesProvider>

@@ -1,11 +1,11 @@
-import React, { createContext, Suspense, useContext, type ComponentType } from 'react';
+import React, { createContext, Suspense, useContext, type ReactNode } from 'react';
 
 export interface CurrentBottomBarProps {
   /** Minimum height. */
   height?: number;
 }
 
-const BottomBarContext = createContext<ComponentType<CurrentBottomBarProps> | null>(null);
+const BottomBarContext = createContext<((props: CurrentBottomBarProps) => ReactNode) | null>(null);
 
 /**
  * Hands the app's mini-player bar to every screen that draws it. The bar shows the
@@ -16,11 +16,7 @@ export const BottomBarProvider = BottomBarContext.Provider;
 
 /** The bottom mini-player of the screen it is drawn on; nothing until the shell provides it. */
 export function CurrentBottomBar(props: CurrentBottomBarProps) {
-  const Bar = useContext(BottomBarContext);
-  if (!Bar) return null;
-  return (
-    <Suspense fallback={null}>
-      <Bar {...props} />
-    </Suspense>
-  );
+  const renderBar = useContext(BottomBarContext);
+  if (!renderBar) return null;
+  return <Suspense fallback={null}>{renderBar(props)}</Suspense>;
 }

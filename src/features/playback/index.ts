@@ -17,3 +17,10 @@ export {
 export { PlayerSession } from './PlayerSession';
 export { PlaylistItem, type PlaylistItemProps } from './playlists';
 export { CurrentBottomBar } from './bars/CurrentBottomBar';
+export { usePlayerState } from './bars';
+export {
+  useGoRecording,
+  RecordingItemWrapper,
+  useRecordingSaveToggle,
+  Recording,
+} from './recordings';
