@@ -24,6 +24,7 @@ import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
 import { seedLiveRoomPages } from './liveRoomPages';
 import { setPictureOrigin } from './pictures';
+import { handleBuyCoinPage } from './buyCoinPage';
 import { fillSeededPictures } from './seededPictures';
 import { handlePaymentPages } from './paymentPages';
 import { paymentSettings } from './resolvers/events';
@@ -176,6 +177,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (await rest(req, res)) return;
     if (await handleLiveChannel(db, req, res)) return;
     if (await handlePaymentPages(db, req, res)) return;
+    if (await handleBuyCoinPage(db, req, res)) return;
     if (isGraphql) return yoga(req, res);
     res.writeHead(404, { 'Content-Type': 'application/json', ...CORS_HEADERS });
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));

@@ -2,7 +2,7 @@
 import { Kind, type DocumentNode } from 'graphql';
 
 import type { RunningServer } from '../../server/src/server';
-import { graphqlClient } from '@/app/graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 import { startPipelineServer } from '@/testing/pipelineHarness';
 
 import * as documents from './documents';

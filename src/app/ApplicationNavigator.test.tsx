@@ -10,7 +10,7 @@ const mockStartUnits = jest.fn();
 jest.mock('@/platform/billing', () => ({
   BillingConnection: require('@/testing/providerChain').tag('BillingConnection'),
 }));
-jest.mock('@/features/live/RoomModalContext', () => ({
+jest.mock('@/utils/RoomModalContext', () => ({
   RoomModalProvider: require('@/testing/providerChain').tag('RoomModalProvider'),
 }));
 jest.mock('@/components/Toast/ToastProvider', () => ({

@@ -1,14 +1,14 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { BottomBarProvider, type CurrentBottomBarProps } from '@/components/CurrentBottomBar';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
-import { useSetupPlayer } from '@/features/playback/useSetupPlayer';
+import { DownloadSeriesProvider } from '@/features/library';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
 import { loadFonts } from '@/theme/loadFonts';
@@ -21,6 +21,17 @@ import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
 import { useRefetchOnReconnect } from './useRefetchOnReconnect';
+
+// The player and what it restores come with the playback feature's chunk, not the first screen's JS.
+const PlayerSession = lazy(() =>
+  import('@/features/playback').then((m) => ({ default: m.PlayerSession })),
+);
+
+// Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
+const PlaybackBottomBar = lazy(() =>
+  import('@/features/playback').then((m) => ({ default: m.CurrentBottomBar })),
+);
+const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
 
 function ApplicationNavigatorInner() {
   const [isDark, { changeMode }] = useDarkMode();
@@ -38,7 +49,6 @@ function ApplicationNavigatorInner() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
-  useSetupPlayer();
   useNetInfoEventListener();
   useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
@@ -49,18 +59,23 @@ function ApplicationNavigatorInner() {
 
   return (
     <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
-      <RoomModalProvider>
-        <ToastProvider>
-          <DownloadSeriesProvider>
-            <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-              <StatusBar style={isDark ? 'light' : 'dark'} />
-              <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
-                <StackNavigator />
-              </View>
-            </NavigationContainer>
-          </DownloadSeriesProvider>
-        </ToastProvider>
-      </RoomModalProvider>
+      <Suspense fallback={null}>
+        <PlayerSession />
+      </Suspense>
+      <BottomBarProvider value={renderBottomBar}>
+        <RoomModalProvider>
+          <ToastProvider>
+            <DownloadSeriesProvider>
+              <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+                <StatusBar style={isDark ? 'light' : 'dark'} />
+                <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
+                  <StackNavigator />
+                </View>
+              </NavigationContainer>
+            </DownloadSeriesProvider>
+          </ToastProvider>
+        </RoomModalProvider>
+      </BottomBarProvider>
     </SchemeContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { askBackendAgain, backendReachability } from '@/api/client/reachability';
 
-import { graphqlClient } from './graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 
 /**
  * While the back end gives no answer, each sign that the connection may be back (a

@@ -73,3 +73,10 @@ export const SHARE_IMAGE_URL = withoutSlash(getSetting('SHARE_IMAGE_URL') || API
 
 /** The picture behind a clip's cover, on the static file host. */
 export const CLIPPING_BACKGROUND_URL = `${STATIC_URL}/clipping.png`;
+
+// Coins: the wallet's pages and the e-wallet the top-up page hands payments to.
+/** The hosted policy on virtual items, opened from the wallet's balance card. */
+export const VIRTUAL_ITEMS_POLICY_URL =
+  getSetting('VIRTUAL_ITEMS_POLICY_URL') || `${SITE_URL}/virtual-items-policy`;
+/** The e-wallet app's link scheme: the top-up page's payment links open only with it or https. */
+export const MOMO_SCHEME = (getSetting('MOMO_SCHEME') || 'momo').toLowerCase();

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { typePolicies } from '@/api/cachePolicies';
 import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { recordingClient } from './recordingClient';

@@ -9,7 +9,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { RoomAudioProvider, type RoomAudio } from '@/features/inRoom/context/RoomAudio';
 import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import {
   setCurrentRoom,

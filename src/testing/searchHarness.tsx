@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { typePolicies } from '@/api/cachePolicies';
 import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import type { User } from '@/api/types';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

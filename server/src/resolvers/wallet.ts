@@ -1,5 +1,5 @@
 import { fail, requireUser } from '../auth';
-import type { UserRecord } from '../db';
+import type { Db, UserRecord } from '../db';
 import { applyFilter, paginate } from './listArgs';
 import { LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './listFields';
 import { now } from './roomData';
@@ -25,15 +25,20 @@ const TITLES: readonly [number, string][] = [
 ];
 const HOURS_PER_LEVEL = 5;
 
-function credit(ctx: ResolverContext, user: UserRecord, coins: number, type: string) {
+/** Adds coins to the balance with its history entry. */
+export function creditPoints(db: Db, user: UserRecord, coins: number, type: string) {
   user.point = addToBalance(user.point, coins);
-  ctx.db.pointHistory.push({
-    id: ctx.db.nextId('pointHistory'),
+  db.pointHistory.push({
+    id: db.nextId('pointHistory'),
     userId: user.id,
     type,
     amount: coins,
     created: now(),
   });
+}
+
+function credit(ctx: ResolverContext, user: UserRecord, coins: number, type: string) {
+  creditPoints(ctx.db, user, coins, type);
 }
 
 /**
@@ -77,6 +82,15 @@ function levelOf(userId: number, listenTime: number, longestListenTime: number) 
 
 export const walletResolvers: Resolvers = {
   User: {
+    // Shown to the owner alone, like the earnings themselves.
+    pendingEarning: (u: UserRecord, _: unknown, ctx: ResolverContext) => {
+      if (ctx.user?.id !== u.id) return null;
+      let cents = 0;
+      for (const r of wallet(ctx.db).paymentRequests.values()) {
+        if (r.userId === u.id && r.status === 'pending') cents += r.amount;
+      }
+      return cents;
+    },
     didRef: (u: UserRecord, _: unknown, ctx: ResolverContext) =>
       ctx.user?.id === u.id ? wallet(ctx.db).referrals.some((r) => r.toId === u.id) : null,
   },

@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
@@ -23,7 +23,7 @@ const SHARED = [
   'react-native',
   'react-redux',
   '@/api/documents',
-  '@/features/live/RoomModalContext',
+  '@/utils/RoomModalContext',
   '@/platform/attribution',
   '@/state/slices/trackSlice',
   './followDeepLink',

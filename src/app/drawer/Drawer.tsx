@@ -10,7 +10,7 @@ import { navigationService } from '@/navigation/navigationService';
 import type { RouteTarget } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
-import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
+import { liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
@@ -20,7 +20,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { profileUrl } from './profileUrl';
-import { signOut } from '@/features/accounts/settings/signOut';
+import { signOut } from '@/features/accounts';
 import { useShare } from '@/utils/useShare';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
 

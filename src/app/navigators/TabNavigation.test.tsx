@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import '@/theme/loadTheme';
 import { navigationRef } from '@/navigation/navigationService';
 import { savesHistoryOn } from '@/app/tabs/tabs';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { useDeviceStore } from '@/state/deviceStore';
 import { resetRoom, setCurrentRoom, setInRoom } from '@/state/slices/roomSlice';

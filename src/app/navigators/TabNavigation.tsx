@@ -9,10 +9,9 @@ import { useInitializer } from '@/app/initializer/useInitializer';
 import { getScreenOptions } from '@/app/tabs/getScreenOptions';
 import { TabOverlays } from '@/app/tabs/TabOverlays';
 import { FIRST_TAB, savesHistoryOn, TABS } from '@/app/tabs/tabs';
-import { flushPendingWrites } from '@/features/playback/flushPendingWrites';
+import { flushPendingWrites, usePageHide } from '@/features/playback';
 import { useAppState } from '@/utils/useAppState';
 import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
-import { usePageHide } from '@/features/playback/usePageHide';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';

@@ -1,8 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
-import { RateUs } from '@/features/accounts/settings/RateUs';
-import { MatchingSubscription } from '@/features/live/MatchingSubscription';
-import { Subscription } from '@/features/live/Subscription';
+import { RateUs } from '@/features/accounts';
+import { MatchingSubscription, Subscription } from '@/features/live';
 import { useAppSelector } from '@/state/hooks';
 
 // The event detail sheet's module is evaluated only after the tabs first

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, type SheetCloseReason } from '@/components';
 import { ROOM_TYPE } from '@/constants';
-import { useRoomModal } from '@/features/live/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 
 import { RoomInfoModal } from './detail/RoomInfoModal';
 import { RoomTicketInfoModal } from './detail/RoomTicketInfoModal';

@@ -14,6 +14,14 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
-export { closeWave } from './bars/closeWave';
+export { PlayerSession } from './PlayerSession';
+export { PlaylistItem, type PlaylistItemProps } from './playlists';
 export { CurrentBottomBar } from './bars/CurrentBottomBar';
-export { Recording, useGoRecording } from './recordings';
+export { usePlayerState } from './bars';
+export {
+  useGoRecording,
+  RecordingItemWrapper,
+  useRecordingSaveToggle,
+  Recording,
+} from './recordings';
+export { closeWave } from './bars/closeWave';

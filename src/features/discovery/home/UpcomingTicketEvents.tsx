@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { GET_EVENT } from '@/api/documents/event';
 import { navigationService } from '@/navigation/navigationService';
 import { EVENT_TYPE, IPP, ROOM_STATUS, ROOM_TYPE } from '@/constants';
-import { useRoomModal } from '@/features/live';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

@@ -8,12 +8,11 @@ import { icons } from '@/Assets';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
+import { SubscribeButton } from '@/features/catalogue';
 import { getCurrentLocale, t } from '@/i18n';
 import { formatClock } from '@/i18n/dates';
 import { View } from '@/theme';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
-
-import { SubscribeButton } from './standIns';
 
 /** A playlist row as the result rows read it. */
 export interface ResultPlaylist {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, navigationService } from '@/navigation/navigationService';
 import { API_URI } from '@/constants';
-import { RoomModalProvider, useRoomModal } from '@/features/live/RoomModalContext';
+import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
 import '@/theme/loadTheme';
 
 import { CardPayWebView, PAID_STATUS_DELAY_MS } from './CardPayWebView';

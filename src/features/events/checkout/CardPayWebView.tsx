@@ -6,7 +6,7 @@ import { navigationService } from '@/navigation/navigationService';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading } from '@/components';
 import { API_URI, PAID_STATUS, SITE_URL } from '@/constants';
-import { useRoomModal } from '@/features/live/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { t } from '@/i18n';
 import { MessageWebView } from '@/platform/webView';
 import { View } from '@/theme';

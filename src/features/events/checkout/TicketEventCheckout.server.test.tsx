@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider, useToast } from '@/components';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { openURL } from '@/platform/linking';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

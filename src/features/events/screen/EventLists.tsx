@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import { EVENT_TYPE } from '@/constants/roomEnums';
 import { Event } from '@/components/cards/Event';
 import type { EventItem } from '@/components/cards/eventModel';
-import { useRoomModal } from '@/features/live/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room } from '@/api/roomTypes';
 import { t } from '@/i18n';
 import { View } from '@/theme';

@@ -21,7 +21,7 @@ import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { showAlert } from '@/utils/showAlert';
 
 import { liveAudioEngine } from '../engine/liveAudioEngine';
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room } from '@/api/roomTypes';
 import { createRoomCardTap, type CardRoom, type TicketAnswer } from './roomCardTap';
 import { CampChip } from '@/components/cards/CampChip';

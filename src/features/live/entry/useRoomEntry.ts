@@ -9,7 +9,7 @@ import { deviceStore } from '@/state/deviceStore';
 import type { RootState } from '@/state/store';
 
 import { liveAudioEngine } from '../engine/liveAudioEngine';
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { entryAlerts } from './entryAlerts';
 import { createRoomEntry, entryStartsLoading } from './roomEntry';
 

@@ -13,7 +13,7 @@ import { inkOn, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { colorBaseOnId, getRoomTitle } from '@/utils/roomHelpers';
 
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room } from '@/api/roomTypes';
 import { upcomingTileSide } from './liveNowModel';
 import type { LiveTab } from './useLiveNowLists';

@@ -6,7 +6,7 @@ import '@/theme/loadTheme';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
 
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import InvitedModal from './InvitedModal';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

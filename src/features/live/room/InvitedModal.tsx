@@ -23,7 +23,7 @@ import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { needsTicket } from '../cards/roomCardTap';
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 
 export type Invitation = NonNullable<InviteSubscriptionSubscription['inviteReceived']>;
 

@@ -22,7 +22,7 @@ import {
 import { makeStore, type RootState } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
-import { RoomModalProvider } from '../RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { Subscription } from '../sync/Subscription';
 import RoomScreen from './RoomScreen';
 

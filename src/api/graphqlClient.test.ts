@@ -2,7 +2,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import type { RunningServer } from '../../server/src/server';
+import type { RunningServer } from '@/../server/src/server';
 import { navigationService } from '@/navigation/navigationService';
 import { registerLogoutEffect } from '@/state/logoutEffects';
 
@@ -15,7 +15,7 @@ import {
 } from '@/testing/pipelineHarness';
 import { waitUntil } from '@/testing/waitUntil';
 
-import { graphqlClient } from './graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 
 interface ProbeData {
   probe: { id: number; viewerId: number | null; note: string | null } | null;

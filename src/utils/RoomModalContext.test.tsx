@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { RoomModalProvider, useRoomModal, type RoomModalValue } from './RoomModalContext';
+import { RoomModalProvider, useRoomModal, type RoomModalValue } from '@/utils/RoomModalContext';
 
 describe('room selection context', () => {
   it('hands the selection to whoever selects it and redraws only them', async () => {

@@ -1,0 +1,5 @@
+// What other features and the shell use of accounts.
+export { default as Onboarding } from './screens/Onboarding';
+export { default as Signin } from './screens/Signin';
+export { RateUs } from './settings/RateUs';
+export { signOut } from './settings/signOut';

@@ -1,0 +1,7 @@
+// Coins: purchase, recharge and the wallet.
+export { CoinPackageBadge, CoinPackageIcon } from './CoinPackageBadge';
+export { rechargeTagOf, sortByPrice } from './coinPackageModel';
+export { PURCHASE_PLATFORM, productIdOf } from './purchasePlatform';
+export { resetPurchaseStateForTest, usePurchase, type PricedProduct } from './usePurchase';
+export { useRestorePurchase, type RestoreState } from './useRestorePurchase';
+// End of coins.
