@@ -183,7 +183,13 @@ export default function WaveCommentList({
 
   if (!waveLoading && !wave) {
     return (
-      <View flex center padding-16 style={{ backgroundColor: Colors.themed }}>
+      <View
+        testID="screen-WaveComments"
+        flex
+        center
+        padding-16
+        style={{ backgroundColor: Colors.themed }}
+      >
         <Text bold size={16} center testID="wave-not-found">
           {t('audioStory.wave_not_found')}
         </Text>
@@ -203,6 +209,7 @@ export default function WaveCommentList({
 
   return (
     <KeyboardAvoidingView
+      testID="screen-WaveComments"
       style={[styles.fill, { backgroundColor: Colors.themed }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >

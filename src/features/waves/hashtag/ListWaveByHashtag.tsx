@@ -21,7 +21,10 @@ export default function ListWaveByHashtag({ route }: AppStackScreenProps<'ListWa
   const [selected, setSelected] = useState<Wave | null>(null);
   const [menuShown, setMenuShown] = useState(false);
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.bgGray }]}>
+    <View
+      testID="screen-ListWaveByHashtag"
+      style={[styles.fill, { backgroundColor: Colors.bgGray }]}
+    >
       <View flex>
         <PagedWaveList
           document={GET_LIST_WAVE_BY_HASHTAG}

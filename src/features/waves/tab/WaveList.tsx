@@ -35,7 +35,10 @@ export default function WaveList({ route }: TabScreenProps<'Wave'>) {
   const coins = useRef<BottomSheetHandle>(null);
   const feed = WAVE_FEEDS.find((f) => f.name === activeTab);
   return (
-    <View style={[styles.fill, { paddingTop: top, backgroundColor: Colors.bgGray }]}>
+    <View
+      testID="screen-Wave"
+      style={[styles.fill, { paddingTop: top, backgroundColor: Colors.bgGray }]}
+    >
       <WaveTabHeader activeTab={activeTab} setActiveTab={setActiveTab} />
       <TrendingHashtag />
       <View flex>
