@@ -1,7 +1,5 @@
 export { useSetupPlayer } from './useSetupPlayer';
 export { useTrackPlayer, nextRate } from './useTrackPlayer';
-export { flushPendingWrites } from './flushPendingWrites';
-export { usePageHide } from './usePageHide';
 export { launchPrelude, type PreludeDeps } from './launch/launchPrelude';
 export { PlayButton, type PlayButtonProps } from './bars/PlayButton';
 export { CurrentStation } from './bars/CurrentStation';
