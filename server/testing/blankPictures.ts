@@ -4,9 +4,9 @@ import { catalogue } from '../src/resolvers/catalogueData';
 /**
  * Takes every picture off the seeded content, as things people make come
  * without one: people, rooms, playlists and their items, authors and camps get
- * an empty address. With `bannerImage`, every home banner shows that address
- * instead (banners without a picture are dropped, so they keep one that can
- * fail to load).
+ * an empty address. With `bannerImage`, every home banner with a picture
+ * shows that address instead (a banner without one is dropped, so the band
+ * keeps pictures that can fail to load).
  */
 export function blankPictures(db: Db, bannerImage?: string) {
   for (const user of db.users.values()) user.avatar = '';
@@ -19,6 +19,8 @@ export function blankPictures(db: Db, bannerImage?: string) {
   const banners = db.masterSettings.get('banners');
   if (bannerImage && banners && typeof banners.value === 'string') {
     const list = JSON.parse(banners.value) as { image?: string }[];
-    banners.value = JSON.stringify(list.map((entry) => ({ ...entry, image: bannerImage })));
+    banners.value = JSON.stringify(
+      list.map((entry) => (entry.image ? { ...entry, image: bannerImage } : entry)),
+    );
   }
 }
