@@ -24,12 +24,12 @@ import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
 // The player and what it restores come with the playback feature's chunk, not the first screen's JS.
 const PlayerSession = lazy(() =>
-  import('@/features/playback').then((m) => ({ default: m.PlayerSession })),
+  import('@/features/playback/PlayerSession').then((m) => ({ default: m.PlayerSession })),
 );
 
 // Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
 const PlaybackBottomBar = lazy(() =>
-  import('@/features/playback').then((m) => ({ default: m.CurrentBottomBar })),
+  import('@/features/playback/PlayerSession').then((m) => ({ default: m.CurrentBottomBar })),
 );
 const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
 

@@ -12,7 +12,6 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
-export { PlayerSession } from './PlayerSession';
 export { PlaylistItem, type PlaylistItemProps } from './playlists';
 export { CurrentBottomBar } from './bars/CurrentBottomBar';
 export { usePlayerState } from './bars';
