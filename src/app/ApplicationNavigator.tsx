@@ -19,6 +19,7 @@ import { linking } from './linking';
 import { navigationRef } from '@/navigation/navigationService';
 import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
+import { useFirstDrawDone } from './useFirstDrawDone';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
 import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
@@ -49,6 +50,7 @@ function ApplicationNavigatorInner() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
+  const firstDrawDone = useFirstDrawDone();
   useNetInfoEventListener();
   useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
@@ -59,9 +61,11 @@ function ApplicationNavigatorInner() {
 
   return (
     <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
-      <Suspense fallback={null}>
-        <PlayerSession />
-      </Suspense>
+      {firstDrawDone ? (
+        <Suspense fallback={null}>
+          <PlayerSession />
+        </Suspense>
+      ) : null}
       <BottomBarProvider value={renderBottomBar}>
         <RoomModalProvider>
           <ToastProvider>
