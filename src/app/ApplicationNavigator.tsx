@@ -19,17 +19,18 @@ import { linking } from './linking';
 import { navigationRef } from '@/navigation/navigationService';
 import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
+import { useFirstDrawDone } from './useFirstDrawDone';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
 import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
 // The player and what it restores come with the playback feature's chunk, not the first screen's JS.
 const PlayerSession = lazy(() =>
-  import('@/features/playback').then((m) => ({ default: m.PlayerSession })),
+  import('@/features/playback/PlayerSession').then((m) => ({ default: m.PlayerSession })),
 );
 
 // Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
 const PlaybackBottomBar = lazy(() =>
-  import('@/features/playback').then((m) => ({ default: m.CurrentBottomBar })),
+  import('@/features/playback/PlayerSession').then((m) => ({ default: m.CurrentBottomBar })),
 );
 const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
 
@@ -49,6 +50,7 @@ function ApplicationNavigatorInner() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
+  const firstDrawDone = useFirstDrawDone();
   useNetInfoEventListener();
   useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
@@ -59,9 +61,11 @@ function ApplicationNavigatorInner() {
 
   return (
     <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
-      <Suspense fallback={null}>
-        <PlayerSession />
-      </Suspense>
+      {firstDrawDone ? (
+        <Suspense fallback={null}>
+          <PlayerSession />
+        </Suspense>
+      ) : null}
       <BottomBarProvider value={renderBottomBar}>
         <RoomModalProvider>
           <ToastProvider>
