@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GET_LIST_WAVE_BY_HASHTAG, hashtagVariable } from '@/api/documents/wave';
 import type { Wave } from '@/api/types';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
-import { CurrentBottomBar } from '@/features/playback';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { Colors, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';

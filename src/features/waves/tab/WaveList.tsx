@@ -6,7 +6,7 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { useInsets } from '@/components/useInsets';
 import { CoinPackageSheet } from '@/features/inRoom';
-import { CurrentBottomBar } from '@/features/playback';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import type { TabScreenProps, WaveTab } from '@/navigation/routeParams';
 import { Colors, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
