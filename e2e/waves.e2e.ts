@@ -18,11 +18,9 @@ import {
 const byId = (id: string) => `[data-testid="${id}"]`;
 const COMMENT = 'Lovely little loop';
 
-/** Seconds of a "mm:ss" label. */
-const seconds = (label: string | null) => {
-  const [m, s] = (label ?? '').split(':').map(Number);
-  return m * 60 + s;
-};
+/** Seconds of a "hh:mm:ss" or "mm:ss" label. */
+const seconds = (label: string | null) =>
+  (label ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 /** Scrolls a feed until the card shows; the feed pages in more waves as it goes. */
 async function scrollTo(page: Page, list: string, card: Locator) {
@@ -79,7 +77,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
 
     await card.locator(byId('wave-play')).click();
     await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor({ timeout: 20_000 });
-    const bar = page.locator(byId('current-wave'));
+    const bar = page.locator(`${byId('screen-Wave')} ${byId('current-wave')}`);
     await bar.waitFor();
     await screenshot(page, 'waves-tab-playing-light-en');
 
@@ -87,18 +85,18 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     const elapsed = bar.locator(byId('progress-elapsed'));
     await page.waitForFunction(
       (sel) => {
-        const [m, s] = (document.querySelector(sel)?.textContent ?? '0:0').split(':').map(Number);
-        return m * 60 + s >= 3;
+        const label = document.querySelector(sel)?.textContent ?? '0';
+        return label.split(':').reduce((sum, part) => sum * 60 + Number(part), 0) >= 3;
       },
-      `${byId('current-wave')} ${byId('progress-elapsed')}`,
+      `${byId('screen-Wave')} ${byId('current-wave')} ${byId('progress-elapsed')}`,
       { timeout: 20_000 },
     );
     await page.waitForFunction(
       (sel) => {
-        const [m, s] = (document.querySelector(sel)?.textContent ?? '9:9').split(':').map(Number);
-        return m * 60 + s <= 1;
+        const label = document.querySelector(sel)?.textContent ?? '99';
+        return label.split(':').reduce((sum, part) => sum * 60 + Number(part), 0) <= 1;
       },
-      `${byId('current-wave')} ${byId('progress-elapsed')}`,
+      `${byId('screen-Wave')} ${byId('current-wave')} ${byId('progress-elapsed')}`,
       { timeout: 20_000 },
     );
     assert.ok(seconds(await elapsed.textContent()) <= 3);

@@ -20,6 +20,7 @@ export function TrendingHashtag() {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.row}
       testID="trending-hashtags"
     >
@@ -39,6 +40,8 @@ export function TrendingHashtag() {
 }
 
 const styles = StyleSheet.create({
+  // A horizontal strip in a column would otherwise take the column's free height.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
 });
