@@ -114,7 +114,9 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     await page.locator(byId('comment-send')).click();
     await page.locator(byId('wave-comments')).getByText(COMMENT).waitFor();
     await page
-      .locator(`${byId(`wave-card-${waveId}`)} ${byId('wave-comment-count')}`)
+      .locator(
+        `${byId('wave-comments')} ${byId(`wave-card-${waveId}`)} ${byId('wave-comment-count')}`,
+      )
       .getByText('1', { exact: true })
       .waitFor();
     await screenshot(page, 'waves-comments-light-en');
