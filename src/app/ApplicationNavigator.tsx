@@ -5,6 +5,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { AlertHost } from '@/components/Alert/AlertHost';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
 import { RoomModalProvider } from '@/features/live/RoomModalContext';
@@ -54,6 +55,7 @@ function ApplicationNavigatorInner() {
               <StackNavigator />
             </View>
           </NavigationContainer>
+          <AlertHost />
         </DownloadSeriesProvider>
       </ToastProvider>
     </RoomModalProvider>
