@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { BottomBarProvider, type CurrentBottomBarProps } from '@/components/CurrentBottomBar';
+import { AlertHost } from '@/components/Alert/AlertHost';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
@@ -76,6 +77,7 @@ function ApplicationNavigatorInner() {
                   <StackNavigator />
                 </View>
               </NavigationContainer>
+              <AlertHost />
             </DownloadSeriesProvider>
           </ToastProvider>
         </RoomModalProvider>
