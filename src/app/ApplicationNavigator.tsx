@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, lazy, useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -12,6 +12,7 @@ import { DownloadSeriesProvider } from '@/features/library';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
+import { useAppSelector } from '@/state/hooks';
 import { loadFonts } from '@/theme/loadFonts';
 import { SchemeContext } from '@/theme/SchemeContext';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -52,6 +53,10 @@ function ApplicationNavigatorInner() {
   }, []);
   useAdjust();
   const firstDrawDone = useFirstDrawDone();
+  const signedIn = useAppSelector((s) => !!s.auth.token);
+  // Nothing plays before a sign-in; once started, the player stays for the run.
+  const [playerStarted, setPlayerStarted] = useState(false);
+  if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
   useNetInfoEventListener();
   useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
@@ -62,7 +67,7 @@ function ApplicationNavigatorInner() {
 
   return (
     <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
-      {firstDrawDone ? (
+      {playerStarted ? (
         <Suspense fallback={null}>
           <PlayerSession />
         </Suspense>
