@@ -1,16 +1,18 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, lazy, useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { BottomBarProvider, type CurrentBottomBarProps } from '@/components/CurrentBottomBar';
+import { AlertHost } from '@/components/Alert/AlertHost';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
+import { useAppSelector } from '@/state/hooks';
 import { loadFonts } from '@/theme/loadFonts';
 import { SchemeContext } from '@/theme/SchemeContext';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -51,6 +53,10 @@ function ApplicationNavigatorInner() {
   }, []);
   useAdjust();
   const firstDrawDone = useFirstDrawDone();
+  const signedIn = useAppSelector((s) => !!s.auth.token);
+  // Nothing plays before a sign-in; once started, the player stays for the run.
+  const [playerStarted, setPlayerStarted] = useState(false);
+  if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
   useNetInfoEventListener();
   useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
@@ -61,7 +67,7 @@ function ApplicationNavigatorInner() {
 
   return (
     <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
-      {firstDrawDone ? (
+      {playerStarted ? (
         <Suspense fallback={null}>
           <PlayerSession />
         </Suspense>
@@ -76,6 +82,7 @@ function ApplicationNavigatorInner() {
                   <StackNavigator />
                 </View>
               </NavigationContainer>
+              <AlertHost />
             </DownloadSeriesProvider>
           </ToastProvider>
         </RoomModalProvider>

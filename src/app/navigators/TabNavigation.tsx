@@ -16,6 +16,7 @@ import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries'
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
+import { prefetchScreens } from './prefetchScreens';
 import { screenFor } from './screenRegistry';
 
 const Tabs = createBottomTabNavigator();
@@ -40,6 +41,13 @@ export const TabNavigation = memo(function TabNavigation() {
 
   useInitializer();
   useDeepLink();
+  // The web fetches the screens a tap away once the first one is there and drawn.
+  useEffect(() => {
+    if (LOADS_SCREENS_AT_ONCE) return;
+    void screenFor(FIRST_TAB)
+      .preload()
+      .then(() => prefetchScreens());
+  }, []);
   const linkPending = useLaunchLinkPending();
 
   // The latest save function, without making each new one count as a state change.
