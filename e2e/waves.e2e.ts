@@ -126,7 +126,6 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
   test('the author sees the comment and the count, deletes the wave, and it leaves every feed', async () => {
     author = await openSignedIn(stack, 'minh@tralu.test', { locale: 'vi-VN', colorScheme: 'dark' });
     const { page } = author;
-    page.on('dialog', (dialog) => void dialog.accept());
     await page.locator(byId('tab-Wave')).first().click();
     await waitForRoute(page, 'Wave', 40_000);
     await page.locator(byId('wave-tab-latestWaveList')).click();
@@ -142,6 +141,8 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
 
     await head.locator(byId('wave-more')).click();
     await page.locator(byId('wave-menu-option-0')).click();
+    // The confirmation: "Delete" first, then "Cancel".
+    await page.locator(byId('alert-button-0')).click();
     await waitForRoute(page, 'Wave');
     await page.locator(byId('feed-latestWaveList')).waitFor();
     await card.waitFor({ state: 'detached' });
