@@ -31,3 +31,4 @@ export { RoomBanner } from './link/RoomBanner';
 export { RoomMenuSheet } from './menu/RoomMenuSheet';
 export { SoundReactionSheet } from './menu/SoundReactionSheet';
 export { Reaction } from './reactions/Reaction';
+export { triggerHaptic, type HapticType } from './context/triggerHaptic';

@@ -21,3 +21,4 @@ export {
   useRecordingSaveToggle,
   Recording,
 } from './recordings';
+export { closeWave } from './bars/closeWave';
