@@ -30,6 +30,23 @@ describe('dates and times follow the text language', () => {
   });
 });
 
+describe('comment times follow the text language', () => {
+  test.each([
+    ['en-US', '3:07 pm 05/01/2024'],
+    ['vi-VN', '15:07 05/01/2024'],
+  ])('%s: %s', (languageTag, shown) => {
+    let formatCommentTime!: typeof import('@/components/comments/commentModel').formatCommentTime;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [{ languageTag, languageCode: languageTag.split('-')[0] }],
+      }));
+      ({ formatCommentTime } = require('@/components/comments/commentModel'));
+    });
+    // The tests run with TZ=UTC.
+    expect(formatCommentTime('2024-01-05T15:07:00Z')).toBe(shown);
+  });
+});
+
 describe('country names follow the text language', () => {
   function countryNameIn(languageTag: string) {
     let mod!: typeof import('./countryName');
