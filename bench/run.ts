@@ -1,7 +1,7 @@
 /**
  * Speed of the list merges through the real cache and start-up of the web
  * build: prints figures, asserts nothing. Run with `npm run bench`
- * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- chat` or `-- rain` for one of them;
+ * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- chat`, `-- rain` or `-- waves` for one of them;
  * `npm run bench -- taps`, which takes some minutes, runs only when named).
  */
 import { gql, InMemoryCache } from '@apollo/client';
@@ -14,6 +14,7 @@ import { rainReactionsBench } from './rainReactions';
 import { roomChatBurstBench } from './roomChatBurst';
 import { startupBench } from './startup';
 import { tapsBench } from './taps';
+import { waveScrollBench } from './waveScroll';
 
 const PAGE_SIZE = 10;
 const CHAT_CAP = 500;
@@ -214,6 +215,7 @@ async function main() {
   if (!only || only === 'startup') await startupBench();
   if (!only || only === 'chat') await roomChatBurstBench();
   if (!only || only === 'rain') await rainReactionsBench();
+  if (!only || only === 'waves') await waveScrollBench();
   if (only === 'taps') await tapsBench();
 }
 
