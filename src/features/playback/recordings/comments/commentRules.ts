@@ -14,11 +14,3 @@ export function mayDeleteComment(
 
 export const COMMENT_PAGE_SIZE = 10;
 export const COMMENT_SORT = [{ field: 'created', value: 'asc' }];
-
-/** Another page is asked only while the pages loaded fall short of the total. */
-export function hasMoreComments(
-  currentPage: number | null | undefined,
-  total: number | null | undefined,
-) {
-  return ((currentPage ?? 0) + 1) * COMMENT_PAGE_SIZE < (total ?? 0);
-}
