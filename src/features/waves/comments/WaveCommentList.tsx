@@ -47,7 +47,8 @@ import { WaveGiftSheet } from '../gifts/WaveGiftSheet';
 import { WaveMenu } from '../menu/WaveMenu';
 import { useWave } from '../playback/useWave';
 import { useShareWave, useToggleWave } from '../playback/useWaveControls';
-import { mayDeleteWaveComment, shouldPlayOnOpen } from './waveCommentsModel';
+import { shouldPlayOnOpen } from './waveCommentsModel';
+import { mayDeleteComment } from '@/components/comments/commentModel';
 
 /** One wave as a full card over its comments, with the composer at the foot. */
 export default function WaveCommentList({
@@ -140,7 +141,7 @@ export default function WaveCommentList({
     });
 
   const onCommentPress = (comment: RecordingComment) => {
-    if (!mayDeleteWaveComment(userId, authorId, comment.creator?.id)) return;
+    if (!mayDeleteComment(userId, authorId, comment.creator?.id)) return;
     setCandidate(comment);
     setDeleteShown(true);
   };

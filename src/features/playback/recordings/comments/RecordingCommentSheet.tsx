@@ -24,7 +24,8 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { CommentSkeleton } from './CommentSkeleton';
-import { COMMENT_PAGE_SIZE, COMMENT_SORT, mayDeleteComment } from './commentRules';
+import { COMMENT_PAGE_SIZE, COMMENT_SORT } from './commentRules';
+import { mayDeleteComment } from '@/components/comments/commentModel';
 
 export interface RecordingCommentSheetProps {
   roomId: number;
