@@ -19,8 +19,8 @@ import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazySc
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
-  Profile: () =>
-    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.OwnProfileStandIn })),
+  Profile: () => import('@/features/social/profile/Profile'),
+  Follow: () => import('@/features/social/follow/FollowScreen'),
   UpdateProfile: () =>
     import('@/features/accounts/settingsScreens').then((m) => ({ default: m.UpdateProfileScreen })),
   UpdateField: () =>
