@@ -166,7 +166,7 @@ export const NameCard = memo(function NameCard({
           style={styles.website}
         >
           <FWImage source={icons.link} tintColor={Colors.contrast} useRNImage style={styles.i18} />
-          <Text medium numberOfLines={1} marginL-4 style={styles.shrink}>
+          <Text medium numberOfLines={1} marginL-4 flexS>
             {user.website}
           </Text>
         </Pressable>
@@ -201,5 +201,4 @@ const styles = StyleSheet.create({
   },
   stretch: { alignSelf: 'stretch' },
   website: { flexDirection: 'row', alignItems: 'center', marginTop: 12, alignSelf: 'stretch' },
-  shrink: { flexShrink: 1 },
 });

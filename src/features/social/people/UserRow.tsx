@@ -18,7 +18,7 @@ import { fullName } from './followLook';
 export function NameLine({ user, center }: { user: PersonRecord; center?: boolean }) {
   return (
     <View row centerV centerH={center}>
-      <Text bold size={14} numberOfLines={1} style={center ? undefined : styles.shrink}>
+      <Text bold size={14} numberOfLines={1} flexS={!center}>
         {fullName(user)}
       </Text>
       {user.verifiedAccount ? (
