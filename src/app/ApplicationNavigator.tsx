@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
+import { DownloadSeriesProvider } from '@/features/library';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';

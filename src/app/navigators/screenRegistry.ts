@@ -78,15 +78,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),
   Playlists: () => import('@/features/playback/playlists/Playlists'),
   NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
-  // The series page takes the audiobook type once it lands; until then the placeholder.
-  PlaylistDetail: () =>
-    Promise.all([
-      import('../screens/RoutePlaceholder'),
-      import('@/features/catalogue/podcast/PodcastPlaylistScreen'),
-      import('./playlistDetailByType'),
-    ]).then(([series, podcast, byType]) => ({
-      default: byType.playlistDetailByType(series.default, podcast.default),
-    })),
+  PlaylistDetail: () => import('@/features/catalogue/series/PlaylistContainer'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

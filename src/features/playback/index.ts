@@ -16,3 +16,4 @@ export {
 } from './recordings/sleepTimer';
 export { PlayerSession } from './PlayerSession';
 export { PlaylistItem, type PlaylistItemProps } from './playlists';
+export { CurrentBottomBar, usePlayerState, type CurrentBottomBarProps } from './bars';

@@ -1,0 +1,23 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+
+const FLAG_CHIP = require('@/Assets/Images/Common/FlagChip.png');
+
+/** The tag-shaped "Free" flag at a cover's top right. */
+export function FreeFlag({ style, size = 9 }: { style: StyleProp<ViewStyle>; size?: number }) {
+  return (
+    <ImageBackground source={FLAG_CHIP} resizeMode="stretch" style={[styles.flag, style]}>
+      <Text size={size} bold color={Colors.white} testID="free-flag">
+        {t('playlist.free')}
+      </Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+// What other features use of the library, the series player and downloads.
+export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
+export {
+  removeAllDownloaded,
+  useDownloadSeries,
+  type DownloadItem,
+  type PreDownloadArgs,
+} from './useDownloadSeries';
+export {
+  SERIES_LAUNCH_WINDOW_MS,
+  useSeriesPlayer,
+  type GoSeriesPlayerArgs,
+} from './useSeriesPlayer';
+export { DownloadSeriesProvider } from './DownloadSeriesProvider';
+export { usePatchDownloadedSeries } from './usePatchDownloadedSeries';
