@@ -192,6 +192,7 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
         <AfterInteraction forceShow={holdSpinner}>
           <Animated.FlatList
             testID="series-episodes"
+            initialNumToRender={FIRST_ROWS}
             data={drawn}
             keyExtractor={(row) => String(row.id)}
             showsVerticalScrollIndicator={false}
