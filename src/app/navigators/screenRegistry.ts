@@ -79,6 +79,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Playlists: () => import('@/features/playback/playlists/Playlists'),
   NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
   PlaylistDetail: () => import('@/features/catalogue/series/PlaylistContainer'),
+  AuthorDetail: () => import('@/features/catalogue/author/AuthorDetail'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
