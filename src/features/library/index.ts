@@ -1,4 +1,4 @@
-// What other features use of the library, the series player and downloads.
+// What other features and the shell use of the library, the series player and downloads.
 export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
 export {
   removeAllDownloaded,
