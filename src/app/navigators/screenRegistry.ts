@@ -83,6 +83,9 @@ export const screenRegistry: Record<string, ScreenImport> = {
   NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
   PlaylistDetail: () => import('@/features/catalogue/series/PlaylistContainer'),
   AuthorDetail: () => import('@/features/catalogue/author/AuthorDetail'),
+  BookByCategory: () => import('@/features/catalogue/lists/BookByCategory'),
+  NewReleaseSeriesList: () => import('@/features/catalogue/lists/NewReleaseSeriesList'),
+  ExploreAudiobook: () => import('@/features/catalogue/lists/ExploreAudiobook'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

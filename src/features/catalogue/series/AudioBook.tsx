@@ -26,7 +26,7 @@ import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
 import { ReportSheet } from '@/components/report/ReportSheet';
 import { OPERATOR } from '@/constants/listArguments';
-import { CurrentBottomBar } from '@/features/playback';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { useSeriesPlayer } from '@/features/library';
 import { t } from '@/i18n';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { NoInternetView } from '@/components/NoInternetView';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
-import { CurrentBottomBar } from '@/features/playback';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { useDeviceStore } from '@/state/deviceStore';
 
