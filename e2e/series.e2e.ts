@@ -11,8 +11,8 @@ import {
   type Stack,
 } from './harness';
 
-// Seeded: series 101 is free with 11 episodes, 6010 and 6011 locked until it
-// is in the library; its author (5) has 25 series, 102 among them.
+// Seeded: series 101 has 11 episodes, 6010 and 6011 locked for a user who has
+// not bought it; its author (5) has 25 series, among them 102, which is free.
 const SERIES = 101;
 const OTHER = 102;
 const series = '[data-testid="screen-AudioBook"]:visible';
@@ -66,19 +66,6 @@ for (const look of [
       }, `${series} [data-testid="series-floating-bar"]`);
       await screenshot(page, `series-scrolled-${look.name}`);
 
-      assert.equal(await page.locator(`${series} [data-testid="add-to-library"]`).count(), 2);
-      await page
-        .locator(`${series} [data-testid="series-floating-bar"] [data-testid="add-to-library"]`)
-        .click();
-      await page.waitForFunction(
-        (sel) => document.querySelectorAll(sel).length === 0,
-        `[data-testid="screen-AudioBook"] [data-testid="add-to-library"]`,
-      );
-      // In the library the locked episodes open.
-      await page.waitForSelector(`${series} [data-testid="episode-lock-6010"]`, {
-        state: 'detached',
-      });
-
       await page.mouse.wheel(0, -4000);
       await page.locator(`${series} [data-testid="series-author"]`).click();
       await waitForRoute(page, 'AuthorDetail');
@@ -93,8 +80,24 @@ for (const look of [
       await page.waitForSelector(
         `${series} [data-testid="series-header"] >> text=Ashes on the Lake`,
       );
+
+      // The free series goes into the library: the add button leaves the
+      // header and the floating bar at once.
+      const header = `${series} [data-testid="series-header-actions"] [data-testid="add-to-library"]`;
+      const floating = `${series} [data-testid="series-floating-bar"] [data-testid="add-to-library"]`;
+      await page.waitForSelector(header);
+      assert.equal(await page.locator(floating).count(), 1);
+      await page.locator(header).click();
+      await page.waitForSelector(header, { state: 'detached' });
+      await page.waitForSelector(floating, { state: 'detached' });
+
       await page.locator(`${series} [data-testid="category-chip-mystery"]`).click();
       await waitForRoute(page, 'BookByCategory');
+      await page.waitForSelector(
+        '[data-testid="screen-BookByCategory"]:visible [data-testid="book-101"]',
+      );
+      await screenshot(page, `category-${look.name}`);
+      assert.deepEqual(browser.errors, []);
     });
   });
 }

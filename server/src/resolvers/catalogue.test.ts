@@ -199,7 +199,7 @@ describe('the long seeded lists', () => {
     expect(await count([f('authorId', 'eq', PROLIFIC_AUTHOR)])).toBe(25);
     expect(await count([f('category.slug', 'in', ['mystery'])])).toBe(23);
     const { playlist } = await minh.query(GET_PLAYLIST_DETAIL, { playlistId: LONG_SERIES });
-    expect(playlist.image).toBe(`${server.url}/images/banner-1.svg`);
+    expect(playlist.image).toBe(`${server.url}/images/cover-1.svg`);
     expect((await nodeFetch(playlist.image)).status).toBe(200);
   });
 });

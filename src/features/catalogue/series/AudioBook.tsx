@@ -257,9 +257,7 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
         onClose={clearSelected}
       />
       <FreezeOnBlur>
-        <View style={styles.miniBar}>
-          <CurrentBottomBar />
-        </View>
+        <CurrentBottomBar height={90} />
       </FreezeOnBlur>
     </View>
   );
@@ -269,5 +267,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   space: { height: 80 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  miniBar: { minHeight: 90 },
 });

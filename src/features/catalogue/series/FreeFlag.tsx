@@ -7,11 +7,11 @@ import { t } from '@/i18n';
 
 const FLAG_CHIP = require('@/Assets/Images/Common/FlagChip.png');
 
-/** The tag-shaped "Free" flag at a cover's top right. */
+/** The tag-shaped "Free" flag at a cover's top right; its end folds behind the cover's edge. */
 export function FreeFlag({ style, size = 9 }: { style: StyleProp<ViewStyle>; size?: number }) {
   return (
     <ImageBackground source={FLAG_CHIP} resizeMode="stretch" style={[styles.flag, style]}>
-      <Text size={size} bold color={Colors.white} testID="free-flag">
+      <Text size={size} bold color={Colors.dark} testID="free-flag" style={styles.label}>
         {t('playlist.free')}
       </Text>
     </ImageBackground>
@@ -20,4 +20,6 @@ export function FreeFlag({ style, size = 9 }: { style: StyleProp<ViewStyle>; siz
 
 const styles = StyleSheet.create({
   flag: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // The ribbon's fold takes the bottom fifth (about 4 points) of the picture.
+  label: { marginBottom: 4 },
 });
