@@ -17,6 +17,34 @@ const SERIES = 101;
 const OTHER = 102;
 const series = '[data-testid="screen-AudioBook"]:visible';
 
+/** Waits until the pictures in view under `root` (plain CSS) have loaded and faded in. */
+async function picturesShown(page: Browser['page'], root: string) {
+  await page.waitForFunction(
+    (sel) => {
+      const inView = [...document.querySelectorAll(`${sel} img`)].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth
+        );
+      });
+      // Spinners run CSS animations for ever; the pictures' fade is a transition.
+      const fading = document.getAnimations().some((a) => a instanceof CSSTransition);
+      return (
+        !fading &&
+        inView.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        )
+      );
+    },
+    root,
+    { timeout: 20_000 },
+  );
+}
+
 for (const look of [
   { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },
   { name: 'dark-vi', locale: 'vi-VN', colorScheme: 'dark' as const },
@@ -40,6 +68,8 @@ for (const look of [
       await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
       await page.waitForSelector(`${series} [data-testid="series-header"]`, { timeout: 40_000 });
       await page.waitForSelector(`${series} [data-testid="episode-lock-6010"]`);
+      await picturesShown(page, '[data-testid="screen-AudioBook"]');
+      await screenshot(page, `series-top-${look.name}`);
 
       // A locked row does nothing.
       await page.locator(`${series} [data-testid="episode-6010"]`).click();
@@ -60,10 +90,12 @@ for (const look of [
       const list = page.locator(`${series} [data-testid="series-episodes"]`);
       await list.hover();
       await page.mouse.wheel(0, 1600);
+      // Plain CSS in the page: the only series page open so far.
       await page.waitForFunction((sel) => {
         const bar = document.querySelector(sel) as HTMLElement | null;
         return !!bar && Number(getComputedStyle(bar).opacity) > 0.99;
-      }, `${series} [data-testid="series-floating-bar"]`);
+      }, '[data-testid="screen-AudioBook"] [data-testid="series-floating-bar"]');
+      await picturesShown(page, '[data-testid="screen-AudioBook"]');
       await screenshot(page, `series-scrolled-${look.name}`);
 
       await page.mouse.wheel(0, -4000);
@@ -72,6 +104,7 @@ for (const look of [
       await page.waitForSelector(
         '[data-testid="screen-AuthorDetail"]:visible [data-testid="author-book-101"]',
       );
+      await picturesShown(page, '[data-testid="screen-AuthorDetail"]');
       await screenshot(page, `author-${look.name}`);
 
       await page
@@ -96,6 +129,7 @@ for (const look of [
       await page.waitForSelector(
         '[data-testid="screen-BookByCategory"]:visible [data-testid="book-101"]',
       );
+      await picturesShown(page, '[data-testid="screen-BookByCategory"]');
       await screenshot(page, `category-${look.name}`);
       assert.deepEqual(browser.errors, []);
     });

@@ -101,6 +101,10 @@ export function BookGrid({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: spacingScale.md, paddingTop: spacingScale.xs },
+  // The tiles' own right margins leave the rest to share out: even gaps at both sides.
+  content: {
+    paddingLeft: (2 * spacingScale.md + spacingScale.sm) / 2,
+    paddingTop: spacingScale.xs,
+  },
   tile: { marginRight: spacingScale.md, marginBottom: spacingScale.md },
 });

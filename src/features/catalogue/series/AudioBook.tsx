@@ -173,7 +173,7 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
     <View style={{ backgroundColor: Colors.bgGray }}>
       {total > FIRST_ROWS ? (
         <Pressable testID="episodes-toggle" accessibilityRole="button" onPress={onToggle}>
-          <Text center link marginV-16 color={Colors.primary}>
+          <Text center link marginV-16>
             {total > shown
               ? t('audio_book.see_all_episodes', { total })
               : t('audio_book.see_less_episodes')}

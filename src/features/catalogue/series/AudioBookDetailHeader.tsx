@@ -151,6 +151,7 @@ function AudioBookDetailHeaderView({
           testID="series-favourite"
           accessibilityRole="button"
           accessibilityState={{ selected: !!audioBook.isFavorite }}
+          aria-selected={!!audioBook.isFavorite}
           hitSlop={10}
           onPress={onFavourite}
         >

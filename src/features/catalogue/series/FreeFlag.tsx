@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from '@/components/Text';
@@ -11,9 +11,11 @@ const FLAG_CHIP = require('@/Assets/Images/Common/FlagChip.png');
 export function FreeFlag({ style, size = 9 }: { style: StyleProp<ViewStyle>; size?: number }) {
   return (
     <ImageBackground source={FLAG_CHIP} resizeMode="stretch" style={[styles.flag, style]}>
-      <Text size={size} bold color={Colors.dark} testID="free-flag" style={styles.label}>
-        {t('playlist.free')}
-      </Text>
+      <View style={styles.label}>
+        <Text size={size} bold color={Colors.dark} testID="free-flag">
+          {t('playlist.free')}
+        </Text>
+      </View>
     </ImageBackground>
   );
 }
@@ -21,5 +23,5 @@ export function FreeFlag({ style, size = 9 }: { style: StyleProp<ViewStyle>; siz
 const styles = StyleSheet.create({
   flag: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   // The ribbon's fold takes the bottom fifth (about 4 points) of the picture.
-  label: { marginBottom: 4 },
+  label: { paddingBottom: 4 },
 });
