@@ -81,15 +81,11 @@ export const screenRegistry: Record<string, ScreenImport> = {
   WaveComments: () => import('@/features/waves/comments/WaveCommentList'),
   Playlists: () => import('@/features/playback/playlists/Playlists'),
   NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
-  // The series page takes the audiobook type once it lands; until then the placeholder.
-  PlaylistDetail: () =>
-    Promise.all([
-      import('../screens/RoutePlaceholder'),
-      import('@/features/catalogue/podcast/PodcastPlaylistScreen'),
-      import('./playlistDetailByType'),
-    ]).then(([series, podcast, byType]) => ({
-      default: byType.playlistDetailByType(series.default, podcast.default),
-    })),
+  PlaylistDetail: () => import('@/features/catalogue/series/PlaylistContainer'),
+  AuthorDetail: () => import('@/features/catalogue/author/AuthorDetail'),
+  BookByCategory: () => import('@/features/catalogue/lists/BookByCategory'),
+  NewReleaseSeriesList: () => import('@/features/catalogue/lists/NewReleaseSeriesList'),
+  ExploreAudiobook: () => import('@/features/catalogue/lists/ExploreAudiobook'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
