@@ -25,6 +25,7 @@ import { IPP, OPERATOR } from '@/constants/listArguments';
 import { DEFAULT_ARTWORK, WEB_APP_URL } from '@/constants/settings';
 import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
 import { t } from '@/i18n';
+import { useNextPage } from '@/utils/nextPage';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
@@ -56,9 +57,6 @@ const PATTERNS = [
   { type: LINK_REGEX.TYPE, pattern: LINK_REGEX.PATTERN, onPress: onLinkPress },
   { type: MAIL_REGEX.TYPE, pattern: MAIL_REGEX.PATTERN, onPress: onMailPress },
 ] as const;
-
-/** Whether page `currentPage + 1` exists. */
-export const hasNextPage = (currentPage: number, total: number) => (currentPage + 1) * IPP < total;
 
 export const authorSeriesVariables = (authorId: number, page = 0) => ({
   filter: [{ field: 'authorId', operator: OPERATOR.eq, value: authorId }],
@@ -215,12 +213,11 @@ export default function AuthorDetail() {
   const page = books.data?.getPlaylist;
   const results = (page?.results ?? []) as Playlist[];
   const { fetchMore, loading } = books;
-  const onEndReached = useCallback(() => {
-    if (loading || !page) return;
-    const current = page.currentPage ?? 0;
-    if (!hasNextPage(current, page.total ?? 0)) return;
-    fetchMore({ variables: authorSeriesVariables(authorId, current + 1) }).catch(() => undefined);
-  }, [loading, page, fetchMore, authorId]);
+  const nextPage = useNextPage(
+    (next) => fetchMore({ variables: authorSeriesVariables(authorId, next) }),
+    IPP,
+  );
+  const onEndReached = () => nextPage(page, loading);
   const onBook = useCallback(
     (book: Playlist) => logAuthorEvent('book_click', { content_id: book.id, author_id: authorId }),
     [authorId],

@@ -12,7 +12,8 @@ import '@/theme/loadTheme';
 
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
-import AuthorDetail, { hasNextPage } from './AuthorDetail';
+import AuthorDetail from './AuthorDetail';
+import { hasNextPage } from '@/utils/nextPage';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
@@ -71,5 +72,5 @@ it.each([
   [2, 25, false],
   [0, 10, false],
 ])('after page %d of %d there is a next page: %p', (page, total, more) => {
-  expect(hasNextPage(page, total)).toBe(more);
+  expect(hasNextPage({ currentPage: page, total }, 10)).toBe(more);
 });

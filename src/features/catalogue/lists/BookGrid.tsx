@@ -1,4 +1,5 @@
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
+import { useNextPage } from '@/utils/nextPage';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +16,8 @@ import { View } from '@/theme';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
 import { BookItem, type BookTile } from '../series/BookItem';
-import { gridTileWidth, hasNextPage } from './listModel';
+import { gridTileWidth } from './listModel';
+import { IPP } from '@/constants/listArguments';
 
 export type GridBook = BookTile &
   Pick<Playlist, 'title'> & { author?: { name?: string | null } | null };
@@ -45,19 +47,9 @@ export function BookGrid({
   const { width: W } = useWindowDimensions();
   const width = gridTileWidth(W);
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
-  const fetching = useRef(false);
 
-  const onEndReached = useCallback(() => {
-    if (!page || loading || fetching.current) return;
-    const current = page.currentPage ?? 0;
-    if (!hasNextPage(current, page.total ?? 0)) return;
-    fetching.current = true;
-    fetchPage(current + 1)
-      .catch(() => undefined)
-      .finally(() => {
-        fetching.current = false;
-      });
-  }, [page, loading, fetchPage]);
+  const nextPage = useNextPage(fetchPage, IPP);
+  const onEndReached = () => nextPage(page, loading);
 
   return (
     <FlatList

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -8,6 +8,7 @@ import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { useNextPage } from '@/utils/nextPage';
 import { spacingScale } from '@/theme/spacings';
 import { View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -33,24 +34,17 @@ export default function NewReleaseSeriesList() {
     notifyOnNetworkStatusChange: true,
   });
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
-  const fetching = useRef(false);
   const list = data?.getPlaylist;
   const sections = useMemo(
     () => newReleaseSections((list?.results ?? []) as Playlist[]),
     [list?.results],
   );
 
-  const onEndReached = useCallback(() => {
-    if (!list || loading || fetching.current) return;
-    const next = newReleaseNextPage(list.currentPage ?? 0);
-    if (next === null) return;
-    fetching.current = true;
-    fetchMore({ variables: newReleaseVariables(next) })
-      .catch(() => undefined)
-      .finally(() => {
-        fetching.current = false;
-      });
-  }, [list, loading, fetchMore]);
+  const nextPage = useNextPage(
+    (page) => fetchMore({ variables: newReleaseVariables(page) }),
+    (shown) => newReleaseNextPage(shown.currentPage ?? 0),
+  );
+  const onEndReached = () => nextPage(list, loading);
 
   return (
     <ListFrame testID="screen-NewReleaseSeriesList" title={t('home.newRelease')}>

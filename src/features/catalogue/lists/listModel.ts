@@ -20,9 +20,6 @@ export const newReleaseVariables = (page = 0) => ({
 export const gridTileWidth = (windowWidth: number) =>
   (windowWidth - 3 * spacingScale.md - spacingScale.sm) / 2;
 
-/** Whether page `currentPage + 1` of a list of `total` exists. */
-export const hasNextPage = (currentPage: number, total: number) => (currentPage + 1) * IPP < total;
-
 /**
  * The new-release list's next page: it never reads the total, it stops once
  * ten pages have been asked for.
