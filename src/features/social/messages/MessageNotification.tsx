@@ -28,7 +28,7 @@ export function noticeText(notice: Notice): string {
 }
 
 /** The banner of a direct message that arrived while the app is open. */
-export function MessageNotification({ onShown }: { onShown?: () => void }) {
+export function MessageNotification() {
   const message = useDeviceStore((s) => s.app.message);
   const setValues = useDeviceStore((s) => s.app.setValues);
   const client = useApolloClient();
@@ -37,22 +37,27 @@ export function MessageNotification({ onShown }: { onShown?: () => void }) {
   const recount = useMemo(
     () =>
       tapWindow(() => {
-        client.query({ query: GET_COUNT_UNREAD_CONVERSATION }).catch(() => undefined);
+        // From the server: a cached answer would leave the badges where they were.
+        client
+          .query({ query: GET_COUNT_UNREAD_CONVERSATION, fetchPolicy: 'network-only' })
+          .catch(() => undefined);
       }, RECOUNT_WINDOW_MS),
     [client],
   );
-  if (message?.notificationType === 'chat') recount();
+  // Asked once per notice (not per redraw), so redraws never stretch the window.
+  useEffect(() => {
+    if (message?.notificationType === 'chat') recount();
+  }, [message, recount]);
 
   const dismiss = () => setValues({ message: null });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (!message) return undefined;
-    onShown?.();
     timer.current = setTimeout(() => setValues({ message: null }), NOTICE_MS);
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [message, setValues, onShown]);
+  }, [message, setValues]);
 
   const onPress = () => {
     const id = conversationIdOf(message?.conversationId);
@@ -67,6 +72,7 @@ export function MessageNotification({ onShown }: { onShown?: () => void }) {
       testID="message-notice"
       position="top"
       swipeable
+      enableHapticFeedback
       visible={!!message}
       onDismiss={dismiss}
       backgroundColor={Colors.themed}
