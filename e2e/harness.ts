@@ -386,3 +386,40 @@ export async function assertContrast(page: Page, where: string, timeout = 6_000)
  * of 1 matches neither "12" nor "1.2K".
  */
 export const wholeNumber = (count: number) => new RegExp(`(^|[^\\d.,])${count}([^\\d.,]|$)`);
+/**
+ * Answers the app's own alert: waits for it, presses the button with the given
+ * text or at the given place (the only button when none is given), and waits
+ * until that alert has closed. Resolves to its title and message.
+ */
+export async function answerAlert(
+  page: Page,
+  button?: string | number,
+  timeout = 15_000,
+): Promise<string> {
+  const alert = page.locator('[data-testid="alert"]');
+  await alert.waitFor({ state: 'visible', timeout });
+  const title = alert.locator('[data-testid="alert-title"]');
+  const message = alert.locator('[data-testid="alert-message"]');
+  const text = [
+    (await title.count()) ? await title.innerText() : '',
+    (await message.count()) ? await message.innerText() : '',
+  ]
+    .filter(Boolean)
+    .join('\n\n');
+  const buttons = alert.locator('[role="button"][data-testid^="alert-button-"]');
+  if (button === undefined && (await buttons.count()) !== 1) {
+    throw new Error(`the alert "${text}" has more than one button`);
+  }
+  const target =
+    typeof button === 'string'
+      ? alert.getByRole('button', { name: button, exact: true })
+      : buttons.nth(button ?? 0);
+  await target.click();
+  // Closed once the dialog is gone, or once a queued alert has taken its place.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="alert"]');
+    const first = shown?.querySelector('[data-testid="alert-button-0"]');
+    return !shown || (!!first && first.getAttribute('aria-disabled') !== 'true');
+  });
+  return text;
+}

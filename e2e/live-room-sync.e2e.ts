@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   enterRoom,
   openSignedIn,
   screenshot,
@@ -92,8 +93,9 @@ describe('a live room kept in step: hands, leaving and ending', () => {
 
   test('the host ends the room from the bar: both are out of it', async () => {
     await enterRoom(stack, listener.page, roomId, QUANG.id);
-    host.page.once('dialog', (dialog) => void dialog.accept());
     await byId(host.page, 'current-room').locator('[data-testid="leave-room"]').click();
+    // Stay, then the ending of the room.
+    await answerAlert(host.page, 1);
     await byId(host.page, 'current-room').waitFor({ state: 'detached', timeout: 15_000 });
     await waitFor(() => stack.api.db.rooms.get(roomId)?.status === 'completed', 'the room ended');
     // The listener is taken out by the room's completion event.

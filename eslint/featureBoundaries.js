@@ -1,3 +1,4 @@
+/* global __dirname */
 // Keeps the layers apart: a feature is used by others only through its index, the shared layers
 // (components, utils, state, api, platform…) never reach up into features or the shell, and no two
 // feature folders depend on each other, directly or round a longer circle.
@@ -5,7 +6,20 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const SRC = path.resolve(__dirname, '..', 'src');
-const LOWER = new Set(['navigation', 'components', 'utils', 'state', 'api', 'platform', 'constants', 'theme', 'i18n', 'types', 'config', 'Assets']);
+const LOWER = new Set([
+  'navigation',
+  'components',
+  'utils',
+  'state',
+  'api',
+  'platform',
+  'constants',
+  'theme',
+  'i18n',
+  'types',
+  'config',
+  'Assets',
+]);
 const SOURCE_EXT = /\.(tsx?|jsx?)$/;
 const TEST_FILE = /\.test\.(tsx?|jsx?)$/;
 
@@ -15,7 +29,11 @@ function placeOf(absolute) {
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
   const parts = rel.split(path.sep);
   if (parts[0] === 'features' && parts.length > 1) {
-    return { layer: 'features', feature: parts[1], rest: parts.slice(2).join('/').replace(SOURCE_EXT, '') };
+    return {
+      layer: 'features',
+      feature: parts[1],
+      rest: parts.slice(2).join('/').replace(SOURCE_EXT, ''),
+    };
   }
   return { layer: parts[0] };
 }
@@ -27,11 +45,13 @@ function resolveSpecifier(specifier, fromFile) {
 }
 
 const isIndex = (rest) => rest === '' || rest === 'index';
-const isTestSupport = (file) => TEST_FILE.test(file) || file.includes(`${path.sep}testing${path.sep}`);
+const isTestSupport = (file) =>
+  TEST_FILE.test(file) || file.includes(`${path.sep}testing${path.sep}`);
 
 // The feature graph is read once per lint run: a circle is a property of the whole tree, not of one file.
 let graph = null;
-const SPECIFIERS = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;(=])import\s+['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
+const SPECIFIERS =
+  /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;(=])import\s+['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function readGraph() {
   const edges = new Map();
@@ -78,7 +98,10 @@ module.exports = {
     'feature-boundaries': {
       meta: {
         type: 'problem',
-        docs: { description: 'Features are used through their index; lower layers never import features or the shell; no circles between features.' },
+        docs: {
+          description:
+            'Features are used through their index; lower layers never import features or the shell; no circles between features.',
+        },
         schema: [],
       },
       create(context) {
@@ -94,7 +117,10 @@ module.exports = {
           if (!to) return;
           if (LOWER.has(from.layer)) {
             if (to.layer === 'features' || to.layer === 'app') {
-              context.report({ node, message: `src/${from.layer} is below the features and the shell: it may not import "${specifier}". Move what it needs down, or pass it in.` });
+              context.report({
+                node,
+                message: `src/${from.layer} is below the features and the shell: it may not import "${specifier}". Move what it needs down, or pass it in.`,
+              });
             }
             return;
           }
@@ -103,11 +129,17 @@ module.exports = {
           // The shell loads feature screens on first use, each in its own chunk.
           if (from.layer === 'app' && dynamic) return;
           if (!isIndex(to.rest)) {
-            context.report({ node, message: `Use the "${to.feature}" feature through its index ("@/features/${to.feature}"), not "${specifier}".` });
+            context.report({
+              node,
+              message: `Use the "${to.feature}" feature through its index ("@/features/${to.feature}"), not "${specifier}".`,
+            });
             return;
           }
           if (from.layer === 'features' && closesCircle(from.feature, to.feature)) {
-            context.report({ node, message: `"${from.feature}" and "${to.feature}" depend on each other: move what both need down (components, utils, state, api) or let one pass it to the other.` });
+            context.report({
+              node,
+              message: `"${from.feature}" and "${to.feature}" depend on each other: move what both need down (components, utils, state, api) or let one pass it to the other.`,
+            });
           }
         };
 
@@ -115,9 +147,14 @@ module.exports = {
           ImportDeclaration: (node) => check(node, node.source.value, false),
           ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, false),
           ExportAllDeclaration: (node) => check(node, node.source.value, false),
-          ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, true),
+          ImportExpression: (node) =>
+            node.source.type === 'Literal' && check(node, node.source.value, true),
           CallExpression: (node) => {
-            if (node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments[0]?.type === 'Literal') {
+            if (
+              node.callee.type === 'Identifier' &&
+              node.callee.name === 'require' &&
+              node.arguments[0]?.type === 'Literal'
+            ) {
               // A require() in the shell defers a module to first use, like import().
               check(node, node.arguments[0].value, true);
             }

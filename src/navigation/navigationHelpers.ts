@@ -26,7 +26,8 @@ export const goGuideline = () => navigate('Page', { uri: URLS.GUIDELINE });
 export const goListNotification = () => navigate('Notification');
 export const goSearch = () => navigate('Search');
 export const goListWaveByHashtag = (hashtag: string) => navigate('ListWaveByHashtag', { hashtag });
-export const goWaveComment = (waveId: number) => navigate('WaveComments', { waveId });
+export const goWaveComment = (waveId: number, waveTab?: P['WaveComments']['waveTab']) =>
+  navigate('WaveComments', waveTab ? { waveId, waveTab } : { waveId });
 export const goVeko = () => navigate('Veko');
 export const goAddEvent = () => navigate('AddEvent');
 export const goSelectTopics = (params: P['SelectTopics']) => navigate('SelectTopics', params);

@@ -21,6 +21,8 @@ type ValueOf<T> = T[keyof T];
 
 export type LibraryTab = ValueOf<typeof LIBRARY_TAB>;
 export type WaveTab = ValueOf<typeof WAVE_TAB>['name'];
+/** The analytics label of a wave feed, which cards and the comments route carry. */
+export type WaveTabLabel = 'for_you' | 'latest' | 'following';
 export type EventListType = ValueOf<typeof EVENT_TYPE>;
 export type PlaylistType = ValueOf<typeof PLAYLIST_TYPE>;
 export type PlaylistSlug = ValueOf<typeof PLAYLIST_SLUG>;
@@ -63,7 +65,7 @@ export type AppStackParamList = {
   /** The screen takes both from the auth slice as well. */
   CompleteProfile: { user?: User; provider?: string } | undefined;
   SelectFavoriteCategory: undefined;
-  WaveComments: { waveId: number; waveTab?: WaveTab };
+  WaveComments: { waveId: number; waveTab?: WaveTabLabel };
   Ranking: undefined;
   /** `id`: the room of a tapped scheduling notice; `type`: the list shown first. */
   Reminder: { id?: number; type?: EventListType } | undefined;

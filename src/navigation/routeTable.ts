@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { AppStackParamList, AuthStackParamList, StackRouteName } from '@/navigation/routeParams';
+import type {
+  AppStackParamList,
+  AuthStackParamList,
+  StackRouteName,
+} from '@/navigation/routeParams';
 
 /**
  * Every route of the two stacks with how it is presented. Screens are looked up

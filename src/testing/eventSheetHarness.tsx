@@ -9,11 +9,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components';
-import {
-  RoomModalProvider,
-  useRoomModal,
-  type RoomModalValue,
-} from '@/utils/RoomModalContext';
+import { RoomModalProvider, useRoomModal, type RoomModalValue } from '@/utils/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';

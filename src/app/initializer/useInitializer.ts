@@ -6,7 +6,7 @@ import { authApi } from '@/api/authApi';
 import { GET_MASTER_SETTING_LIST, UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
 import { MASTER_SETTING_KEY } from '@/constants';
-import { usePatchDownloadedSeries } from '@/features/library/usePatchDownloadedSeries';
+import { usePatchDownloadedSeries } from '@/features/library';
 import { getAnalytics } from '@/platform/analytics';
 import { setBadgeCount } from '@/platform/notifications';
 import type { RemoteMessage } from '@/platform/push';

@@ -79,6 +79,9 @@ export const screenRegistry: Record<string, ScreenImport> = {
   FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
   RecordNativeView: () => import('@/features/waves/recorder/RecordNativeView'),
   CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),
+  Wave: () => import('@/features/waves/tab/WaveList'),
+  ListWaveByHashtag: () => import('@/features/waves/hashtag/ListWaveByHashtag'),
+  WaveComments: () => import('@/features/waves/comments/WaveCommentList'),
   Playlists: () => import('@/features/playback/playlists/Playlists'),
   NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
   // The series page takes the audiobook type once it lands; until then the placeholder.

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { navigationService } from '@/navigation/navigationService';

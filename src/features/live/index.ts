@@ -32,3 +32,10 @@ export { TicketChip, type TicketChipProps } from '@/components/cards/TicketChip'
 export { TopicChip, type TopicChipProps } from '@/components/cards/TopicChip';
 export { Upcoming, type UpcomingProps } from '@/components/cards/Upcoming';
 export { calendarPhrase, clockTime, dayLabel } from '@/components/cards/eventDates';
+export { MatchingSubscription } from './MatchingSubscription';
+export { Subscription } from './Subscription';
+export { CurrentRoom } from './components/CurrentRoom';
+export { leaveLocally } from './components/leaveRoom';
+export { StreakMiniCounter } from './liveNow/StreakMiniCounter';
+export { HandUpSheet } from './room/HandUpSheet';
+export { InviteFriendsSheet } from './room/InviteFriendsSheet';

@@ -1,7 +1,5 @@
 export { useSetupPlayer } from './useSetupPlayer';
 export { useTrackPlayer, nextRate } from './useTrackPlayer';
-export { flushPendingWrites } from './flushPendingWrites';
-export { usePageHide } from './usePageHide';
 export { launchPrelude, type PreludeDeps } from './launch/launchPrelude';
 export { PlayButton, type PlayButtonProps } from './bars/PlayButton';
 export { CurrentStation } from './bars/CurrentStation';
@@ -14,5 +12,13 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
-export { PlayerSession } from './PlayerSession';
 export { PlaylistItem, type PlaylistItemProps } from './playlists';
+export { CurrentBottomBar } from './bars/CurrentBottomBar';
+export { usePlayerState } from './bars';
+export {
+  useGoRecording,
+  RecordingItemWrapper,
+  useRecordingSaveToggle,
+  Recording,
+} from './recordings';
+export { closeWave } from './bars/closeWave';

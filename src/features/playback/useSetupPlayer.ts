@@ -8,11 +8,11 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { setCurrentPlaylist, updateTrackMeta, type PlaylistQueue } from '@/state/slices/trackSlice';
 import type { RootState } from '@/state/store';
 
-import { flushPendingWrites } from './flushPendingWrites';
+import { flushPendingWrites } from '@/state/flushPendingWrites';
 import { setUpTrackPlayer } from './playerSetup';
 import { restoreLastTrack } from './restoreLastTrack';
 import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
-import { usePageHide } from './usePageHide';
+import { usePageHide } from '@/utils/usePageHide';
 import { polledProgress } from '@/utils/playerProgress/usePolledProgress';
 
 type Entry = { room?: { id?: unknown }; episode?: { id?: unknown } };

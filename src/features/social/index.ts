@@ -1,4 +1,9 @@
-// The social feature's entry point for the rest of the app.
+// What other features and the shell use of social.
+export {
+  OptionsActionSheet,
+  type ActionOption,
+  type OptionsActionSheetHandle,
+} from './OptionsActionSheet';
 export {
   getConversationInfo,
   GIFT_MARKER,

@@ -4,7 +4,11 @@ import { setAttribution, type Attribution, type AttributionEvent } from '@/platf
 
 import { useAdjust } from '@/app/useAdjust';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
-import { attributionConfig, eventTokens, parseAppSecret } from '@/utils/analytics/attributionSettings';
+import {
+  attributionConfig,
+  eventTokens,
+  parseAppSecret,
+} from '@/utils/analytics/attributionSettings';
 import { useGetAdjustId } from '@/utils/analytics/useGetAdjustId';
 
 function fakeAttribution(overrides: Partial<Attribution> = {}) {

@@ -8,7 +8,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { Avatar } from '@/components/avatar/Avatar';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';

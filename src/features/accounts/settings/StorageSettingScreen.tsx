@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { AppStackScreenProps } from '@/navigation/routeParams';
-import { useDownloadSeries } from '@/features/library/useDownloadSeries';
+import { useDownloadSeries } from '@/features/library';
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
 import { Text } from '@/components/Text';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigationService } from '@/navigation/navigationService';
-import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
+import { liveAudioEngine } from '@/features/live';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from '@/components/Text';
-import { usePlayerState } from '@/features/playback/bars';
-import { useGoRecording } from '@/features/playback/recordings';
+import { usePlayerState, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 

@@ -9,7 +9,7 @@ import { CLFlatList } from '@/components/CollapseTabView';
 import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { SORT_TYPE } from '@/constants';
-import { PlaylistItem } from '@/features/playback/playlists';
+import { PlaylistItem } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';

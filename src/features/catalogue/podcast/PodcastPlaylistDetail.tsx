@@ -10,7 +10,7 @@ import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
 import { ReportSheet } from '@/components/report/ReportSheet';
 import { SITE_URL } from '@/constants/settings';
-import { CurrentBottomBar } from '@/features/playback/bars';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

@@ -53,21 +53,13 @@ export function CommonPlaylistItem<T extends PlaylistTile>({
         ]}
       >
         <View style={[styles.cover, { width, height: width }]}>
-          {item.image ? (
-            <FWImage
-              source={{ uri: item.image }}
-              resizeMode="cover"
-              imageStyle={{ width, height: width }}
-            />
-          ) : (
-            <FWImage
-              testID="playlist-tile-dummy"
-              source={icons.dummy}
-              useRNImage
-              resizeMode="contain"
-              style={{ width, height: width }}
-            />
-          )}
+          <FWImage
+            testID="playlist-tile-cover"
+            source={{ uri: item.image }}
+            emptySource={icons.dummy}
+            resizeMode="cover"
+            imageStyle={{ width, height: width }}
+          />
         </View>
         <View style={horizontal ? null : styles.textsBelow} flexS>
           <Text bold numberOfLines={1}>

@@ -9,7 +9,7 @@ import type { Room } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { RankItem } from '@/features/discovery/ranking/RankItem';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

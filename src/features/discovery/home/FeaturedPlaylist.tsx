@@ -8,7 +8,7 @@ import type { Room } from '@/api/types';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { formatDay } from '@/i18n/dates';
 import { View } from '@/theme';

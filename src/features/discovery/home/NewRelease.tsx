@@ -34,11 +34,13 @@ function NewReleaseTile({ item, width }: { item: Playlist; width: number }) {
       onPress={() => goPlaylistDetail({ playlistId: item.id, type: item.type })}
     >
       <View row centerV bg-themed style={[styles.tile, { width, height: width * 0.38 }]}>
-        {item.image ? (
-          <FWImage source={{ uri: item.image }} resizeMode="cover" imageStyle={styles.cover} />
-        ) : (
-          <FWImage source={icons.dummy} useRNImage resizeMode="cover" style={styles.cover} />
-        )}
+        <FWImage
+          testID="new-release-cover"
+          source={{ uri: item.image }}
+          emptySource={icons.dummy}
+          resizeMode="cover"
+          imageStyle={styles.cover}
+        />
         <View flex marginL-8>
           <Text bold numberOfLines={1}>
             {item.title ?? ''}

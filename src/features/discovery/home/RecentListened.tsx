@@ -8,7 +8,7 @@ import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 

@@ -33,7 +33,7 @@ describe('CommonPlaylistItem', () => {
     const onItemClick = jest.fn(() => order.push('callback'));
     await render(<CommonPlaylistItem item={playlist} width={120} onItemClick={onItemClick} />);
     // No picture: the "dummy" one fills the square.
-    expect(screen.getByTestId('playlist-tile-dummy')).toBeTruthy();
+    expect(screen.getByTestId('playlist-tile-cover-empty')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('playlist-tile-9')));
     expect(onItemClick).toHaveBeenCalledWith(playlist);
     expect(goPlaylistDetail).toHaveBeenCalledWith({ playlistId: 9, type: 'user' });

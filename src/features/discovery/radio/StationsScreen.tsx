@@ -7,7 +7,7 @@ import { icons } from '@/Assets';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { countryName } from '@/i18n/countryName';
 import { useAppSelector } from '@/state/hooks';

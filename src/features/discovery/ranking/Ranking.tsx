@@ -20,8 +20,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
-import { useGoRecording } from '@/features/playback/recordings';
+import { CurrentBottomBar, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 
 import { RankItem } from './RankItem';

@@ -9,12 +9,12 @@ import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { eventShareUrl } from '@/utils/shareLinks';
-import { Recording, RecordingItemWrapper } from '@/features/playback/recordings';
+import { Recording, RecordingItemWrapper } from '@/features/playback';
 import {
   OptionsActionSheet,
   type ActionOption,
   type OptionsActionSheetHandle,
-} from '@/features/social/OptionsActionSheet';
+} from '@/features/social';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';

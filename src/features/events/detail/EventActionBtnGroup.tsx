@@ -18,7 +18,7 @@ import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { eventAlerts } from './eventAlerts';
 import { calendarEventFor, offersRecording, type EventDetail } from './eventRules';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { usePlayable } from './useEventDetail';
 
 export const SAVE_WINDOW_MS = 500;

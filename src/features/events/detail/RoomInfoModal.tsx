@@ -14,7 +14,7 @@ import {
   type BottomSheetHandle,
 } from '@/components';
 import { ROOM_STATUS } from '@/constants';
-import { useGoLiveRoom } from '@/features/live/entry/useGoLiveRoom';
+import { useGoLiveRoom } from '@/features/live';
 import type { Room } from '@/api/roomTypes';
 import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';

@@ -10,7 +10,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { Text, TextButton } from '@/components';
 import { formatMoney } from '@/constants';
-import { useGoLiveRoom } from '@/features/live/entry/useGoLiveRoom';
+import { useGoLiveRoom } from '@/features/live';
 import type { Room } from '@/api/roomTypes';
 import { t, Trans } from '@/i18n';
 import { View } from '@/theme';

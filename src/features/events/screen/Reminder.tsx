@@ -5,7 +5,7 @@ import { AfterInteraction } from '@/components/AfterInteraction';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { OptionSheet } from '@/components/OptionSheet';
 import { EVENT_TYPE } from '@/constants/roomEnums';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 

@@ -9,10 +9,7 @@ import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { goBack } from '@/navigation/navigationHelpers';
 import type { AudioQuality } from '@/constants/liveAudio';
-import {
-  OptionsActionSheet,
-  type OptionsActionSheetHandle,
-} from '@/features/social/OptionsActionSheet';
+import { OptionsActionSheet, type OptionsActionSheetHandle } from '@/features/social';
 import { t } from '@/i18n';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 import { Image, TouchableOpacity, useInk, View } from '@/theme';

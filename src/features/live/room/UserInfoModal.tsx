@@ -19,7 +19,7 @@ import {
   OptionsActionSheet,
   type ActionOption,
   type OptionsActionSheetHandle,
-} from '@/features/social/OptionsActionSheet';
+} from '@/features/social';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { TouchableOpacity, View } from '@/theme';

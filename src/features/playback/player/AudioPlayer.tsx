@@ -18,8 +18,13 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { ClipSheet, clipPictureUrl } from '@/features/inRoom/clip';
-import { CoinPackageSheet, RecordingGiftSheet, useIAPAvailable } from '@/features/inRoom/gifts';
+import {
+  ClipSheet,
+  clipPictureUrl,
+  CoinPackageSheet,
+  RecordingGiftSheet,
+  useIAPAvailable,
+} from '@/features/inRoom';
 
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';
 import { RecordedLatestComment, RecordingCommentSheet } from '../recordings/comments';

@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { useRoomModal } from '@/utils/RoomModalContext';
-import { Recording, useGoRecording } from '@/features/playback/recordings';
+import { Recording, useGoRecording } from '@/features/playback';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 

@@ -19,13 +19,7 @@ import { Avatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
-import {
-  formatCoins,
-  Gift,
-  GIFT_SORT,
-  giftAttributionKey,
-  useChosenGift,
-} from '@/features/inRoom/gifts';
+import { formatCoins, Gift, GIFT_SORT, giftAttributionKey, useChosenGift } from '@/features/inRoom';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';

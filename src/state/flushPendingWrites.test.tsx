@@ -8,8 +8,8 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { setCurrentPlaylist, updateTrackMeta, type PlaylistQueue } from '@/state/slices/trackSlice';
 import { persistConfig, persistor, rootReducer, store } from '@/state/store';
 
-import { flushPendingWrites } from './flushPendingWrites';
-import { usePageHide } from './usePageHide';
+import { flushPendingWrites } from '@/state/flushPendingWrites';
+import { usePageHide } from '@/utils/usePageHide';
 
 const series: PlaylistQueue = {
   playlistId: 5,
