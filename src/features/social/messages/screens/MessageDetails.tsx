@@ -38,7 +38,7 @@ import { BottomActions } from '../BottomActions';
 import { conversationIdOf } from '../conversationId';
 import { getConversationInfo, type ConversationUser } from '../conversationInfo';
 import { ConversationMessageItem } from '../ConversationMessageItem';
-import { foldMessageEvent, type ConversationMessage } from '../messageFold';
+import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
 import { PictureViewer } from '../PictureViewer';
 
 const keyOf = (m: ConversationMessage) => String(m.id);
@@ -118,21 +118,7 @@ export default function MessageDetails({ route, GiftSheets }: MessageDetailsProp
     variables: { conversationId: id ?? 0 },
     skip: id == null,
     onData: ({ data: event }) => {
-      const message = event.data?.conversationMessageAdded;
-      if (!message) return;
-      client.cache.updateQuery(
-        { query: GET_CONVERSATION_MESSAGES, variables: messagesVariables },
-        (held) =>
-          held
-            ? {
-                ...held,
-                getConversationMessages: {
-                  ...held.getConversationMessages,
-                  results: foldMessageEvent(held.getConversationMessages.results, message),
-                },
-              }
-            : held,
-      );
+      foldEventIntoCache(client.cache, messagesVariables, event.data?.conversationMessageAdded);
     },
   });
 
