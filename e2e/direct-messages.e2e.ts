@@ -57,7 +57,9 @@ describe('direct messages between two people', () => {
       const binh = await openSignedIn(stack, `${pair[1]}@tralu.test`, lookOnly);
       open.push(binh);
 
-      // An opens the conversation (as a profile's message button would) and writes.
+      // An opens the conversation and writes first, as a profile's message button would
+      // (that button is not part of these screens); a conversation with no message is
+      // listed nowhere, so the first one goes straight to the back end.
       const { createConversation } = await graphqlAs(
         stack,
         an.token,
@@ -65,12 +67,15 @@ describe('direct messages between two people', () => {
         { t: binh.userId },
       );
       const id = Number(createConversation.id);
+      await graphqlAs(
+        stack,
+        an.token,
+        'mutation ($c: Int!, $i: ConversationMessageInput!) { sendConversationMessage(conversationId: $c, input: $i) { id } }',
+        { c: id, i: { content: 'Hello Binh' } },
+      );
       await openInbox(an.page);
       await byId(an.page, `conversation-${id}`).click();
-      await byId(an.page, 'composer-input').waitFor({ timeout: 20_000 });
-      await send(an.page, 'Hello Binh');
-      // Not added locally: the bubble is the server's event coming back.
-      await bubbleWith(an.page, 'Hello Binh').waitFor({ timeout: 15_000 });
+      await bubbleWith(an.page, 'Hello Binh').waitFor({ timeout: 20_000 });
       // A first message waiting for acceptance: no second one.
       await byId(an.page, 'footer-request-sent').waitFor({ timeout: 15_000 });
 
@@ -81,6 +86,8 @@ describe('direct messages between two people', () => {
         .waitFor({ timeout: 15_000 });
       await screenshot(binh.page, `messages-inbox-${look.tag}`);
       await byId(binh.page, 'messages-requests-link').click();
+      await byId(binh.page, `conversation-${id}`).waitFor({ timeout: 15_000 });
+      await screenshot(binh.page, `message-requests-${look.tag}`);
       await byId(binh.page, `conversation-${id}`).click();
       await bubbleWith(binh.page, 'Hello Binh').waitFor({ timeout: 20_000 });
       await byId(binh.page, 'footer-accept-button').click();

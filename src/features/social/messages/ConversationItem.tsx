@@ -72,7 +72,6 @@ export const ConversationItem = memo(function ConversationItem({
         <StaticAvatar
           size={48}
           source={{ uri: targetUser?.avatar }}
-          name={targetUser?.username}
           decoration={targetUser?.decoration}
           useView
         />

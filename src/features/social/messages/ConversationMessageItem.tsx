@@ -95,7 +95,6 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
           <StaticAvatar
             size={24}
             source={{ uri: item.sender?.avatar }}
-            name={item.sender?.username}
             decoration={item.sender?.decoration}
             onPress={onGoProfile}
           />

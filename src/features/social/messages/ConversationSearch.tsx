@@ -11,6 +11,8 @@ export function ConversationSearch({ style, ...props }: SearchProps) {
     <Search
       testID="conversation-search"
       placeholder={t('search_label')}
+      // The pill is the faint overlay, not the white field: dark in dark mode.
+      color={Colors.text}
       style={[styles.pill, { backgroundColor: Colors.diffOverlay }, style]}
       {...props}
     />

@@ -58,7 +58,6 @@ function ParticipantCard({
       <StaticAvatar
         size={94}
         source={{ uri: user.avatar }}
-        name={user.username}
         decoration={user.decoration}
         onPress={onPress}
       />
@@ -147,6 +146,15 @@ export default function MessageDetails({ route, GiftSheets }: MessageDetailsProp
     );
   }, [loading, page, fetchMore, messagesVariables]);
 
+  // Not on the web: there the refresh wrapper takes the list's style, its inversion too,
+  // and turns every message upside down; a browser has no pull gesture anyway.
+  const refreshProps = {
+    refreshing: !!page && loading,
+    onRefresh: () => {
+      refetch().catch(() => undefined);
+    },
+  };
+
   const renderItem = useCallback(
     ({ item, index }: { item: ConversationMessage; index: number }) => (
       <ConversationMessageItem
@@ -179,7 +187,6 @@ export default function MessageDetails({ route, GiftSheets }: MessageDetailsProp
             <StaticAvatar
               size={36}
               source={{ uri: targetUser.avatar }}
-              name={targetUser.username}
               decoration={targetUser.decoration}
               onPress={onGoProfile}
             />
@@ -205,10 +212,7 @@ export default function MessageDetails({ route, GiftSheets }: MessageDetailsProp
             removeClippedSubviews
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
-            refreshing={!!page && loading}
-            onRefresh={() => {
-              refetch().catch(() => undefined);
-            }}
+            {...(Platform.OS === 'web' ? {} : refreshProps)}
             ListFooterComponent={<ParticipantCard user={targetUser} onPress={onGoProfile} />}
           />
         </AfterInteraction>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { View } from '@/theme';
 
 import { ConversationList } from '../ConversationList';
 import { useConversationList } from '../useConversationList';
@@ -11,9 +12,11 @@ import { useConversationList } from '../useConversationList';
 export default function MessageRequest() {
   const list = useConversationList('request');
   const header = (
-    <Text bold size={16} style={styles.title}>
-      {t('message.requests')}
-    </Text>
+    <View style={styles.title}>
+      <Text bold size={16}>
+        {t('message.requests')}
+      </Text>
+    </View>
   );
   return <ConversationList list={list} header={header} testID="message-requests-list" />;
 }
