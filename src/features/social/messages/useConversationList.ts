@@ -31,11 +31,13 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
   });
   const counts = useQuery(GET_COUNT_UNREAD_CONVERSATION, { skip: type !== 'all' });
   const list = data?.getConversationList;
+  const refetchCounts = counts.refetch;
 
+  // Only stable inputs: a new `refresh` re-runs the focus effect, which would refetch again.
   const refresh = useCallback(() => {
     refetch().catch(() => undefined);
-    if (type === 'all') counts.refetch().catch(() => undefined);
-  }, [refetch, counts, type]);
+    if (type === 'all') refetchCounts().catch(() => undefined);
+  }, [refetch, refetchCounts, type]);
 
   // The first view has just fetched; every return into view (from a conversation too) refetches.
   const shown = useRef(false);
@@ -70,6 +72,6 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
     deleteConversation: runDelete,
     deleting: deletion.loading,
     counts: counts.data?.countUnReadConversation,
-    refetchCounts: counts.refetch,
+    refetchCounts,
   };
 }
