@@ -50,9 +50,7 @@ jest.mock('react-native-webview', () => {
 // The suite runs the app on the simulated platform layers, as the web build
 // does; each phone adapter has its own test against a mock of its SDK.
 for (const layer of ['liveAudio/rtcEngine']) {
-  jest.doMock(`@/platform/${layer}`, () =>
-    jest.requireActual(`${__dirname}/src/platform/${layer}.ts`),
-  );
+  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
 }
 // No microphone prompt under test: the user is taken to have allowed it.
 jest.doMock('@/platform/liveAudio/microphonePermission', () => ({

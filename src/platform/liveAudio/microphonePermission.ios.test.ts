@@ -1,8 +1,9 @@
-jest.unmock('./microphonePermission.ios');
-
 import { requestRecordingPermissionsAsync } from 'expo-audio';
 
 import { requestMicrophonePermission } from './microphonePermission.ios';
+
+// The suite puts the web layer in place of this file; this test is about the file itself.
+jest.unmock('./microphonePermission.ios');
 
 jest.mock('expo-audio', () => ({ requestRecordingPermissionsAsync: jest.fn() }));
 

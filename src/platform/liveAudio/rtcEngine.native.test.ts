@@ -1,9 +1,10 @@
 import type { IRtcEngine, IRtcEngineEventHandler } from 'react-native-agora';
 
-jest.unmock('./rtcEngine.native');
-
 import { createAgoraEngine, routeOf, RtcCallError } from './rtcEngine.native';
 import { AudioEffectPreset, AudioScenario, ClientRole } from './types';
+
+// The suite puts the web layer in place of this file; this test is about the file itself.
+jest.unmock('./rtcEngine.native');
 
 // The voice SDK has a native half only: its enums as numbers and an engine whose
 // calls answer 0 unless a test says otherwise.
