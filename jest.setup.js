@@ -49,7 +49,14 @@ jest.mock('react-native-webview', () => {
 
 // The suite runs the app on the simulated platform layers, as the web build
 // does; each phone adapter has its own test against a mock of its SDK.
-for (const layer of ['liveAudio/rtcEngine']) {
+for (const layer of [
+  'liveAudio/rtcEngine',
+  'push/defaultPush',
+  'notifications/notificationFacility',
+  'notifications/localNotifications',
+  'notifications/foregroundService',
+  'notifications/badge',
+]) {
   jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
 }
 // No microphone prompt under test: the user is taken to have allowed it.
