@@ -56,6 +56,7 @@ for (const layer of [
   'notifications/localNotifications',
   'notifications/foregroundService',
   'notifications/badge',
+  'billing/activeStore',
 ]) {
   jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
 }
