@@ -57,6 +57,7 @@ for (const layer of [
   'notifications/foregroundService',
   'notifications/badge',
   'billing/activeStore',
+  'cardPayment/activeProvider',
 ]) {
   jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
 }
