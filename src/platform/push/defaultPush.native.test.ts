@@ -1,4 +1,5 @@
 import * as fcm from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { createFirebasePush, statusOf } from './defaultPush.native';
 
@@ -50,6 +51,8 @@ const appMessage = {
 };
 
 describe('push messaging over Firebase', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it.each([
     [1, 'authorized'],
     [2, 'provisional'],
@@ -74,6 +77,30 @@ describe('push messaging over Firebase', () => {
     mocked.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
     await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
+
+  it.each([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['never_ask_again', 'denied'],
+  ] as const)(
+    'on Android 13 asks for the notification permission itself: %s gives %s',
+    async (answer, expected) => {
+      const os = Platform.OS;
+      const version = Object.getOwnPropertyDescriptor(Platform, 'Version');
+      Platform.OS = 'android';
+      Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer);
+      try {
+        await expect(createFirebasePush().requestPermission()).resolves.toBe(expected);
+        expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        expect(mocked.requestPermission).not.toHaveBeenCalled();
+      } finally {
+        Platform.OS = os;
+        if (version) Object.defineProperty(Platform, 'Version', version);
+        ask.mockRestore();
+      }
+    },
+  );
 
   it('hands over foreground, opened and launching messages with text data, and stops listening', async () => {
     const push = createFirebasePush();

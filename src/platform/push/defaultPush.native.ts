@@ -13,7 +13,19 @@ import {
   type RemoteMessage as FcmMessage,
 } from '@react-native-firebase/messaging';
 
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import type { AuthorizationStatus, PushMessaging, RemoteMessage } from './types';
+
+// Firebase answers "authorized" on Android without asking; since Android 13
+// showing notifications is a runtime permission of its own.
+async function requestAndroidPermission(): Promise<AuthorizationStatus | null> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return null;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+}
 
 export function statusOf(status: number): AuthorizationStatus {
   switch (status) {
@@ -50,6 +62,7 @@ export function createFirebasePush(): PushMessaging {
   return {
     hasPermission: async () => statusOf(await hasPermission(messaging())),
     requestPermission: async () =>
+      (await requestAndroidPermission()) ??
       statusOf(await requestPermission(messaging(), { alert: true, badge: true, sound: true })),
     getToken: async () => (await getToken(messaging())) ?? '',
     deleteToken: () => deleteToken(messaging()),
