@@ -41,7 +41,7 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
   const longest = minutesOf(level?.longestListenTime);
 
   return (
-    <View style={[styles.screen, { backgroundColor: Colors.themed }]}>
+    <View testID="screen-UserLevel" style={[styles.screen, { backgroundColor: Colors.themed }]}>
       <ScrollView>
         <Image
           testID={`level-banner-${banner}`}

@@ -31,7 +31,7 @@ export function LevelShare({ capture }: { capture?: ScreenCapture }) {
 
   return (
     <ImageBackground
-      testID="level-share-card"
+      testID="screen-UserLevelShare"
       source={levelImages.line_bg}
       style={[styles.screen, { backgroundColor: Colors.themed }]}
       resizeMode="cover"

@@ -86,7 +86,10 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
   const offerExchange = lost > 0 && eligible;
 
   return (
-    <View style={[styles.screen, { backgroundColor: Colors.themed, paddingTop: insets.top }]}>
+    <View
+      testID="screen-StreakCheckIn"
+      style={[styles.screen, { backgroundColor: Colors.themed, paddingTop: insets.top }]}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={streakImages.thunder_circle}

@@ -33,7 +33,10 @@ export function StreakContainer({ CoinSheet }: WithCoinSheet) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: Colors.themed, paddingTop: insets.top }]}>
+    <View
+      testID="screen-Streak"
+      style={[styles.screen, { backgroundColor: Colors.themed, paddingTop: insets.top }]}
+    >
       <View style={styles.bar}>
         <Pressable testID="streak-close" hitSlop={HIT} onPress={goBack}>
           <Image source={icons.close} style={[styles.barIcon, { tintColor: Colors.text }]} />

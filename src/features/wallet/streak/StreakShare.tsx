@@ -20,7 +20,7 @@ export function StreakShare({
   useCaptureAndShare('streak.png', capture);
   return (
     <ImageBackground
-      testID="streak-share-card"
+      testID="screen-StreakShare"
       source={streakImages.streak_share_bg}
       style={styles.screen}
       resizeMode="cover"
