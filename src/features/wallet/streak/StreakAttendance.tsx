@@ -66,8 +66,8 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
     );
   };
 
+  // The buttons are disabled while either check-in runs.
   const checkIn = useTapWindow(() => {
-    if (running) return;
     plain().then(
       () => setPopup(true),
       (error: unknown) => report('plain', error),
@@ -75,7 +75,6 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
   }, GUARD_MS);
 
   const freezeCheckIn = useTapWindow(() => {
-    if (running) return;
     freeze().then(
       () => setPopup(true),
       (error: unknown) => report('freeze', error),

@@ -42,11 +42,14 @@ export function StreakRewardPopup() {
   if (answered && answered !== held) setHeld(answered);
 
   // Rewards already claimed stay hidden while the refetch that drops them is on its way.
-  const shown = held?.find((reward) => !claimed.includes(reward.id));
+  const next = held?.find((reward) => !claimed.includes(reward.id));
+  // The card keeps the last reward on it while it fades out.
+  const [last, setLast] = useState<Reward | undefined>(undefined);
+  if (next && next !== last) setLast(next);
+  const shown = next ?? last;
 
-  const onConfirm = useTapWindow(() => {
-    if (!shown || claiming) return;
-    const rewardId = shown.id;
+  // The reward comes with the tap: the guarded handler may be one render behind the card.
+  const onConfirm = useTapWindow((rewardId: number) => {
     claim({ variables: { rewardId } }).then(
       () => setClaimed((ids) => [...ids, rewardId]),
       // A failed claim leaves the popup as it is, its button usable again.
@@ -55,7 +58,7 @@ export function StreakRewardPopup() {
   }, GUARD_MS);
 
   return (
-    <ModalHost key={shown?.id ?? 'none'} visible={!!shown} testID="streak-reward-popup">
+    <ModalHost visible={!!next} testID="streak-reward-popup">
       {shown ? (
         <View style={[styles.card, { backgroundColor: Colors.themed }]}>
           <Image source={icons.homeHeaderBG} style={styles.header} resizeMode="cover" />
@@ -78,7 +81,7 @@ export function StreakRewardPopup() {
             label={t('confirm')}
             loading={claiming}
             disabled={claiming}
-            onPress={onConfirm}
+            onPress={() => next && onConfirm(next.id)}
             marginTop={16}
             width="100%"
           />
