@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -49,12 +49,21 @@ export function StreakRewardPopup() {
   const shown = next ?? last;
 
   // The reward comes with the tap: the guarded handler may be one render behind the card.
+  // The button stays enabled while the claim runs (a press that disables its own
+  // button leaves the browser's press handling stuck); this ref drops those taps.
+  const inFlight = useRef(false);
   const onConfirm = useTapWindow((rewardId: number) => {
-    claim({ variables: { rewardId } }).then(
-      () => setClaimed((ids) => [...ids, rewardId]),
-      // A failed claim leaves the popup as it is, its button usable again.
-      () => undefined,
-    );
+    if (inFlight.current) return;
+    inFlight.current = true;
+    claim({ variables: { rewardId } })
+      .then(
+        () => setClaimed((ids) => [...ids, rewardId]),
+        // A failed claim leaves the popup as it is, its button usable again.
+        () => undefined,
+      )
+      .finally(() => {
+        inFlight.current = false;
+      });
   }, GUARD_MS);
 
   return (
@@ -80,7 +89,6 @@ export function StreakRewardPopup() {
             testID="streak-reward-confirm"
             label={t('confirm')}
             loading={claiming}
-            disabled={claiming}
             onPress={() => next && onConfirm(next.id)}
             marginTop={16}
             width="100%"
