@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '@/theme/loadTheme';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { daysBefore, never, reward, rewardsAnswer, streakAnswer } from './streakFixtures';
+import { daysBefore, never, reward, rewardsAnswer, streakAnswer } from '@/testing/streakFixtures';
 import { StreakMiniCounter } from './StreakMiniCounter';
 
 jest.mock('@/app/navigationHelpers', () => ({ goStreak: jest.fn(), goStreakCheckIn: jest.fn() }));
@@ -68,7 +68,10 @@ describe('StreakMiniCounter', () => {
     ],
   ])('after the record, %s', async (_case, record, rewards, look, route) => {
     const { sent } = await renderScreen(StreakMiniCounter, {
-      answers: { getCurrentStreak: streakAnswer(record), getStreakReward: rewardsAnswer(...rewards) },
+      answers: {
+        getCurrentStreak: streakAnswer(record),
+        getStreakReward: rewardsAnswer(...rewards),
+      },
     });
     await waitFor(() => expect(looks()).toEqual(look));
     fireEvent.press(screen.getByTestId('streak-mini-counter'));
@@ -80,7 +83,9 @@ describe('StreakMiniCounter', () => {
 
   test('a failed reward list shows the thunder', async () => {
     await renderScreen(StreakMiniCounter, {
-      answers: { getCurrentStreak: streakAnswer({ lastCheckIn: daysBefore(now, 0, 0), currentStreak: 2 }) },
+      answers: {
+        getCurrentStreak: streakAnswer({ lastCheckIn: daysBefore(now, 0, 0), currentStreak: 2 }),
+      },
     });
     await waitFor(() => expect(looks()).toEqual({ number: '2', badge: 'thunder', glow: false }));
   });

@@ -28,10 +28,14 @@ describe('day rules at midnight edges', () => {
   });
 
   // Dates are the device's calendar days: the same table holds east and west of UTC.
-  test.each(['Asia/Ho_Chi_Minh', 'America/Los_Angeles'])('in %s', (zone) => {
-    const rows = evaluateIn(zone);
-    expect(asPairs(rows)).toEqual(wanted(rows));
-  }, 30_000);
+  test.each(['Asia/Ho_Chi_Minh', 'America/Los_Angeles'])(
+    'in %s',
+    (zone) => {
+      const rows = evaluateIn(zone);
+      expect(asPairs(rows)).toEqual(wanted(rows));
+    },
+    30_000,
+  );
 
   test('the history waits for the record, and starts now when the server has none', () => {
     const now = new Date(2024, 4, 2, 12);
