@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const boundaries = require('./eslint/featureBoundaries');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,6 +31,12 @@ module.exports = defineConfig([
       // Screens loaded on first use and the start-up order rely on require().
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { tralu: boundaries },
+    rules: { 'tralu/feature-boundaries': 'error' },
   },
   {
     // App and back-end code never reach into the test support.

@@ -1,7 +1,8 @@
 /**
  * Speed of the list merges through the real cache and start-up of the web
  * build: prints figures, asserts nothing. Run with `npm run bench`
- * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- chat` or `-- rain` for one of them).
+ * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- chat` or `-- rain` for one of them;
+ * `npm run bench -- taps`, which takes some minutes, runs only when named).
  */
 import { gql, InMemoryCache } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
@@ -12,6 +13,7 @@ import { dayLabeller, groupEventsByDay } from '../src/features/events/screen/eve
 import { rainReactionsBench } from './rainReactions';
 import { roomChatBurstBench } from './roomChatBurst';
 import { startupBench } from './startup';
+import { tapsBench } from './taps';
 
 const PAGE_SIZE = 10;
 const CHAT_CAP = 500;
@@ -212,6 +214,7 @@ async function main() {
   if (!only || only === 'startup') await startupBench();
   if (!only || only === 'chat') await roomChatBurstBench();
   if (!only || only === 'rain') await rainReactionsBench();
+  if (only === 'taps') await tapsBench();
 }
 
 main().then(

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   enterRoom,
   openBrowser,
   openSignedIn,
@@ -44,16 +45,10 @@ function squarePng(side: number, rgb: [number, number, number]): Buffer {
   ]);
 }
 
-/** The text of the next browser dialog that `action` brings up, accepted. */
+/** The text of the next alert that `action` brings up, answered with its one button. */
 async function dialogAfter(page: Page, action: () => Promise<unknown>): Promise<string> {
-  const shown = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
   await action();
-  return shown;
+  return answerAlert(page);
 }
 
 /** The address of the picture drawn, loaded, inside the visible element with the test id. */

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   openBrowser,
   screenshot,
   startStack,
@@ -41,16 +42,10 @@ const PICTURE = redSquarePng();
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
-/** The text of the next browser dialog that `action` brings up, accepted. */
+/** The text of the next alert that `action` brings up, answered with its one button. */
 async function dialogAfter(page: Page, action: () => Promise<unknown>): Promise<string> {
-  const shown = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
   await action();
-  return shown;
+  return answerAlert(page);
 }
 
 async function outboxCode(stack: Stack, email: string): Promise<string> {
@@ -185,9 +180,6 @@ describe('accounts', () => {
     browser = await openBrowser();
     const { page, context } = browser;
     await openSignin(page, stack);
-    let dialogs = 0;
-    const countDialog = () => (dialogs += 1);
-    page.on('dialog', countDialog);
 
     const cancelled = context.waitForEvent('page');
     await page.click(byId('social-google'));
@@ -196,8 +188,7 @@ describe('accounts', () => {
     await cancelPopup.click('#cancel');
     await page.waitForSelector(byId('fw-loading'), { state: 'detached' });
     await waitForRoute(page, 'Signin');
-    assert.equal(dialogs, 0);
-    page.off('dialog', countDialog);
+    assert.equal(await page.locator('[data-testid="alert"]').count(), 0);
 
     const opened = context.waitForEvent('page');
     await page.click(byId('social-google'));

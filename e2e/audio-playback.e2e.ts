@@ -1,76 +1,113 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openBrowser, startStack, type Browser, type Stack } from './harness';
+import type { Page } from 'playwright-core';
 
-/** The page's window with the element under test. */
-type Probe = { probe: HTMLAudioElement };
+import {
+  ensurePlaying,
+  openBrowser,
+  screenshot,
+  signInOnTabs,
+  startStack,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
 
-// What the browser player relies on: the back end's silent files really play
-// in the page, a far seek lands (the file is answered by byte ranges), and a
-// rate of 2 plays twice as fast.
-describe('audio in the browser', () => {
+const LONG = 501; // "Morning Coffee talks #12", 3480 s
+const player = '[data-testid="screen-AudioPlayer"]';
+
+/** The page's window, holding each media element the app asked to play. */
+type Played = { played?: HTMLMediaElement[] };
+
+// Kept before any script of the app runs: the player's elements are never put in the document.
+const RECORD_PLAYED = `(() => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    const list = (window.played = window.played || []);
+    if (!list.includes(this)) list.push(this);
+    return play.apply(this, args);
+  };
+})();`;
+
+/** What the element the app is playing now reports. */
+const media = (page: Page) =>
+  page.evaluate(() => {
+    const list = (window as unknown as Played).played ?? [];
+    const audio = list.find((m) => !m.paused) ?? list.at(-1);
+    if (!audio) return null;
+    const { seekable } = audio;
+    return {
+      src: audio.currentSrc,
+      paused: audio.paused,
+      seeking: audio.seeking,
+      position: audio.currentTime,
+      duration: audio.duration,
+      rate: audio.playbackRate,
+      seekableTo: seekable.length ? seekable.end(seekable.length - 1) : 0,
+      at: performance.now(),
+    };
+  });
+
+// What the app's recording player makes of the back end's files in the page:
+// the recording's own file plays, a far seek on the player's bar lands (the file
+// is answered by byte ranges), and the player's 1.5x plays faster.
+describe("the app's player in the browser", () => {
   let stack: Stack;
   let browser: Browser;
 
   before(async () => {
     stack = await startStack();
     browser = await openBrowser();
+    await browser.context.addInitScript({ content: RECORD_PLAYED });
+    await signInOnTabs(stack, browser.page, 'linh@tralu.test');
   });
   after(async () => {
     await browser?.close();
     await stack?.close();
   });
 
-  test('a silent file plays, a far seek lands through a 206 answer, rate 2 takes', async () => {
+  test("a recording's file plays; a far seek on the bar lands through 206 answers; 1.5x takes", async () => {
     const { page } = browser;
-    const audioUrl = `${stack.api.url}/audio/episode-1-3600s.m4a`;
+    const file = stack.api.db.rooms.get(LONG)?.recordingUrl ?? '';
+    assert.match(file, /recording-501-3480s\.m4a$/);
     const answers: { status: number; range: string | null }[] = [];
     page.on('response', (response) => {
-      if (response.url() === audioUrl) {
+      if (response.url().endsWith(file)) {
         answers.push({
           status: response.status(),
           range: response.headers()['content-range'] ?? null,
         });
       }
     });
-    await page.goto(stack.webUrl);
 
-    // Browsers start audio only from a gesture: the element is started from a click.
-    await page.evaluate((url) => {
-      const button = document.createElement('button');
-      button.id = 'audio-probe';
-      button.textContent = 'play';
-      button.style.cssText = 'position:fixed;top:0;left:0;z-index:99999;width:80px;height:40px';
-      button.onclick = () => {
-        const audio = new Audio(url);
-        (window as unknown as Probe).probe = audio;
-        void audio.play();
-      };
-      document.body.appendChild(button);
-    }, audioUrl);
-    await page.click('#audio-probe');
-
-    await page.waitForFunction(() => {
-      const audio = (window as unknown as Partial<Probe>).probe;
-      return !!audio && !audio.paused && audio.currentTime > 0.5;
-    });
-    const duration = await page.evaluate(() => (window as unknown as Probe).probe.duration);
-    assert.ok(Math.abs(duration - 3600) < 1, `duration ${duration}`);
-
+    await page.goto(`${stack.webUrl}/record/${LONG}`);
+    await waitForRoute(page, 'AudioPlayer', 40_000);
+    await ensurePlaying(page);
+    await page.waitForFunction(() =>
+      ((window as unknown as Played).played ?? []).some((m) => !m.paused && m.currentTime > 0.5),
+    );
+    const playing = (await media(page))!;
+    assert.ok(playing.src.endsWith(file), `plays ${playing.src}`);
+    assert.ok(Math.abs(playing.duration - 3480) < 1, `duration ${playing.duration}`);
     // Byte-range answers are what make the far end seekable.
-    const seekableTo = await page.evaluate(() => {
-      const { seekable } = (window as unknown as Probe).probe;
-      return seekable.length ? seekable.end(seekable.length - 1) : 0;
-    });
-    assert.ok(seekableTo >= 3000, `seekable to ${seekableTo}`);
-    await page.evaluate(() => {
-      (window as unknown as Probe).probe.currentTime = 3000;
-    });
-    await page.waitForFunction(() => {
-      const audio = (window as unknown as Probe).probe;
-      return !audio.seeking && audio.currentTime > 3000.5;
-    });
+    assert.ok(playing.seekableTo >= 3000, `seekable to ${playing.seekableTo}`);
+
+    // A tap halfway along the player's bar moves the element there, once the bar
+    // knows the length and follows the element.
+    await page.waitForSelector(`${player} [data-testid="progress-total"] >> text=00:58:00`);
+    await page.waitForFunction(
+      (selector) => !/^0+:0+:0+$/.test(document.querySelector(selector)?.textContent?.trim() ?? ''),
+      `${player} [data-testid="progress-elapsed"]`,
+    );
+    const slider = page.locator(`${player} [data-testid="seek-slider"]`);
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() =>
+      ((window as unknown as Played).played ?? []).some(
+        (m) => !m.paused && !m.seeking && m.currentTime > 1500 && m.currentTime < 2000,
+      ),
+    );
     assert.ok(answers.length > 0, 'the file was fetched');
     assert.ok(
       answers.every(
@@ -79,24 +116,24 @@ describe('audio in the browser', () => {
       `every answer was a byte range: ${JSON.stringify(answers)}`,
     );
 
-    // The rate is measured against the page's clock.
-    await page.evaluate(() => {
-      (window as unknown as Probe).probe.playbackRate = 2;
-    });
-    const clock = () =>
-      page.evaluate(() => ({
-        at: performance.now(),
-        position: (window as unknown as Probe).probe.currentTime,
-      }));
-    const start = await clock();
+    // The player's speed button; the rate is measured against the page's clock.
+    await page.locator(`${player} [data-testid="player-speed"]`).click();
+    await page.waitForSelector(`${player} [data-testid="player-speed"] >> text=1.5x`);
+    await page.waitForFunction(() =>
+      ((window as unknown as Played).played ?? []).some((m) => !m.paused && m.playbackRate === 1.5),
+    );
+    const start = (await media(page))!;
     await page.waitForFunction(
-      (from) => (window as unknown as Probe).probe.currentTime >= from + 3,
+      (from) =>
+        ((window as unknown as Played).played ?? []).some(
+          (m) => !m.paused && m.currentTime >= from + 3,
+        ),
       start.position,
     );
-    const end = await clock();
+    const end = (await media(page))!;
+    await screenshot(page, 'audio-playback-player-light-en');
     const speed = (end.position - start.position) / ((end.at - start.at) / 1000);
-    assert.equal(await page.evaluate(() => (window as unknown as Probe).probe.playbackRate), 2);
-    assert.ok(speed > 1.5, `played at ${speed.toFixed(2)}x`);
+    assert.ok(speed > 1.2, `played at ${speed.toFixed(2)}x`);
 
     assert.deepEqual(browser.errors, []);
   });

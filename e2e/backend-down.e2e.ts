@@ -5,7 +5,15 @@ import { after, before, describe, test } from 'node:test';
 
 import { startServer, type RunningServer } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
-import { DIST, openBrowser, screenshot, storeSignIn, waitForRoute, type Browser } from './harness';
+import {
+  DIST,
+  openBrowser,
+  screenshot,
+  signIn,
+  storeSignIn,
+  waitForRoute,
+  type Browser,
+} from './harness';
 
 const LINH = 1;
 
@@ -85,5 +93,86 @@ describe('a back end that is down at start', () => {
     } finally {
       await dark.close();
     }
+  });
+});
+
+describe('a back end that goes away while signed in', () => {
+  let port: number;
+  let web: Awaited<ReturnType<typeof startWebServer>>;
+  let api: RunningServer | undefined;
+  let browser: Browser;
+  let token = '';
+
+  before(async () => {
+    port = await freePort();
+    const apiUrl = `http://127.0.0.1:${port}`;
+    web = await startWebServer({
+      dir: DIST,
+      port: 0,
+      env: {
+        API_URI: apiUrl,
+        GRAPHQL_URI: `${apiUrl}/graphql`,
+        WS_URI: `ws://127.0.0.1:${port}/graphql`,
+      },
+    });
+    browser = await openBrowser({ colorScheme: 'dark' });
+  });
+  after(async () => {
+    await browser?.close();
+    await web?.close();
+    await api?.close();
+  });
+
+  test('Home and Live show the load-error view, never endless placeholders or "no room is live", and fill in once it is back', async () => {
+    const { page } = browser;
+    api = await startServer({ port });
+    const signin = await signIn(api, 'linh@tralu.test', 'password1');
+    token = signin.token;
+    await page.goto(web.url);
+    await waitForRoute(page, 'Onboarding');
+    await storeSignIn(page, signin, { onboarded: true });
+    await waitForRoute(page, 'Exclusive', 40_000);
+    await api.close();
+    api = undefined;
+
+    await page.locator('[data-testid="tab-Home"]').first().click();
+    await page.locator('[data-testid="route-Home"] [data-testid="load-error"]').waitFor();
+    assert.equal(await page.locator('[data-testid="home-feed"]').count(), 0);
+    await screenshot(page, 'backend-down-home-error-dark');
+
+    await page.locator('[data-testid="tab-LiveNow"]').first().click();
+    await page.locator('[data-testid="route-LiveNow"] [data-testid="load-error"]').waitFor();
+    assert.equal(await page.locator('[data-testid="live-now-empty"]').count(), 0);
+    await screenshot(page, 'backend-down-live-error-dark');
+
+    // Back again: the app coming to the foreground asks it again, with no tap.
+    api = await startServer({ port });
+    api.db.tokens.set(signin.token, LINH);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.locator('[data-testid="route-LiveNow"] [data-testid="live-now-list"]').waitFor({
+      timeout: 20_000,
+    });
+    await page.locator('[data-testid="tab-Home"]').first().click();
+    await page.locator('[data-testid="home-feed"]').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'backend-down-home-recovered-dark');
+    assert.deepEqual(
+      browser.errors.filter((e) => !refusedRequest(e)),
+      [],
+    );
+  });
+
+  test('the retry of the load-error view asks the back end again', async () => {
+    const { page } = browser;
+    await api?.close();
+    api = undefined;
+    await page.locator('[data-testid="tab-Exclusive"]').first().click();
+    await page.reload();
+    await waitForRoute(page, 'Exclusive', 40_000);
+    await page.locator('[data-testid="tab-Home"]').first().click();
+    await page.locator('[data-testid="route-Home"] [data-testid="load-error"]').waitFor();
+    api = await startServer({ port });
+    api.db.tokens.set(token, LINH);
+    await page.locator('[data-testid="load-error-retry"]').click();
+    await page.locator('[data-testid="home-feed"]').waitFor({ timeout: 20_000 });
   });
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -89,6 +89,9 @@ export async function openBrowser(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A microphone that plays a tone, granted without a prompt: the recorder records in journeys.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   if (look.locale) {
@@ -334,4 +337,89 @@ export async function ensurePlaying(page: Page) {
     '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
     { timeout: 20_000 },
   );
+}
+
+const CONTRAST_PROBE = readFileSync(path.join(__dirname, 'contrastProbe.js'), 'utf8')
+  .trim()
+  .replace(/;$/, '');
+
+export interface ContrastFault {
+  text: string;
+  color: string;
+  background: string;
+  ratio: number;
+}
+
+/**
+ * Every visible text on the page whose contrast against what is painted behind it
+ * (WCAG ratio) is under `min`. The background is worked out at the middle of each
+ * text from the stack of boxes under that point, composited from the page up;
+ * text over a picture or a gradient has no known background and is left out, as
+ * is text that something else covers.
+ */
+export async function contrastFaults(page: Page, min = 3): Promise<ContrastFault[]> {
+  return page.evaluate(`(${CONTRAST_PROBE})(${min})`);
+}
+
+/**
+ * Fails when a visible text keeps a contrast under 3:1; `where` names the screen in the
+ * message. Screens fade and slide in, so the page is measured again until it holds or
+ * `timeout` runs out.
+ */
+export async function assertContrast(page: Page, where: string, timeout = 6_000) {
+  const holds = await page
+    .waitForFunction(`(${CONTRAST_PROBE})(3).length === 0`, undefined, { timeout, polling: 250 })
+    .then(() => true)
+    .catch(() => false);
+  if (holds) return;
+  const faults = await contrastFaults(page);
+  if (faults.length) {
+    throw new Error(
+      `low contrast on ${where}:\n` +
+        faults.map((f) => `  "${f.text}" ${f.color} on ${f.background} (${f.ratio}:1)`).join('\n'),
+    );
+  }
+}
+
+/**
+ * Matches a text holding `count` as a whole number ("2 people"), so that a count
+ * of 1 matches neither "12" nor "1.2K".
+ */
+export const wholeNumber = (count: number) => new RegExp(`(^|[^\\d.,])${count}([^\\d.,]|$)`);
+/**
+ * Answers the app's own alert: waits for it, presses the button with the given
+ * text or at the given place (the only button when none is given), and waits
+ * until that alert has closed. Resolves to its title and message.
+ */
+export async function answerAlert(
+  page: Page,
+  button?: string | number,
+  timeout = 15_000,
+): Promise<string> {
+  const alert = page.locator('[data-testid="alert"]');
+  await alert.waitFor({ state: 'visible', timeout });
+  const title = alert.locator('[data-testid="alert-title"]');
+  const message = alert.locator('[data-testid="alert-message"]');
+  const text = [
+    (await title.count()) ? await title.innerText() : '',
+    (await message.count()) ? await message.innerText() : '',
+  ]
+    .filter(Boolean)
+    .join('\n\n');
+  const buttons = alert.locator('[role="button"][data-testid^="alert-button-"]');
+  if (button === undefined && (await buttons.count()) !== 1) {
+    throw new Error(`the alert "${text}" has more than one button`);
+  }
+  const target =
+    typeof button === 'string'
+      ? alert.getByRole('button', { name: button, exact: true })
+      : buttons.nth(button ?? 0);
+  await target.click();
+  // Closed once the dialog is gone, or once a queued alert has taken its place.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="alert"]');
+    const first = shown?.querySelector('[data-testid="alert-button-0"]');
+    return !shown || (!!first && first.getAttribute('aria-disabled') !== 'true');
+  });
+  return text;
 }

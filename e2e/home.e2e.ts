@@ -125,16 +125,61 @@ for (const look of looks) {
       assert.deepEqual(browser.errors, []);
     });
 
-    test('a pull refreshes the four refreshable sections without errors', async () => {
+    test('a pull refreshes the four refreshable sections and keeps their rows on screen', async () => {
       const { page } = browser;
       const requests = stack.api.faults.requests;
       const before = requests.length;
+      // Mark what is shown, and watch for any placeholder drawn meanwhile.
+      const kept = [
+        'home-banner-carousel',
+        'home-daily-top-band',
+        'home-ticket-events',
+        'home-editor-pick',
+      ];
+      await page.evaluate((ids) => {
+        const w = window as unknown as { placeholders: string[] };
+        w.placeholders = [];
+        for (const id of ids) {
+          const node = document.querySelector(`[data-testid="${id}"]`);
+          if (!node) throw new Error(`${id} is not shown`);
+          node.setAttribute('data-kept', id);
+        }
+        document
+          .querySelector('[data-testid^="editor-pick-"]')
+          ?.setAttribute('data-kept', 'editor-pick-tile');
+        new MutationObserver((records) => {
+          for (const record of records) {
+            record.addedNodes.forEach((added) => {
+              if (!(added instanceof Element)) return;
+              const found = [added, ...added.querySelectorAll('[data-testid]')]
+                .map((n) => n.getAttribute('data-testid') ?? '')
+                .filter((id) => /^home-.*-loading$|^home-row-loading$/.test(id));
+              w.placeholders.push(...found);
+            });
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      }, kept);
       await pullToRefresh(page);
       await waitUntil(() => {
         const names = new Set(requests.slice(before).map((r) => r.operationName));
         return REFRESHED.every((name) => names.has(name));
       }, 15_000);
-      await visible(page, 'home-daily-top-band');
+      // A refetch flags loading before its request leaves: any placeholder it
+      // caused is already recorded; let the answers be drawn too.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const after = await page.evaluate(() => ({
+        kept: [...document.querySelectorAll('[data-kept]')].map((n) => n.getAttribute('data-kept')),
+        placeholders: (window as unknown as { placeholders: string[] }).placeholders,
+      }));
+      assert.deepEqual(after.placeholders, []);
+      assert.deepEqual(
+        [...after.kept].sort(),
+        [...kept, 'editor-pick-tile'].sort(),
+        'the same rows stay mounted',
+      );
+      await screenshot(page, `home-after-pull-${look.name}`);
       assert.deepEqual(browser.errors, []);
     });
 

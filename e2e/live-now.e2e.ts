@@ -10,6 +10,7 @@ import {
   waitForRoute,
   type Browser,
   type Stack,
+  wholeNumber,
 } from './harness';
 import { waitUntil } from '../src/testing/waitUntil';
 
@@ -111,7 +112,7 @@ describe('the Live Now tab', () => {
     await page.locator('[data-testid="room-title"]').waitFor({ timeout: 20_000 });
     // The host's room counts the guest among the people in it.
     await host.page
-      .locator('[data-testid="room-people-count"]', { hasText: '2' })
+      .locator('[data-testid="room-people-count"]', { hasText: wholeNumber(2) })
       .waitFor({ timeout: 15_000 });
     await waitUntil(
       () =>

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   enterRoom,
   openSignedIn,
   screenshot,
@@ -13,6 +14,7 @@ import {
   waitForRoute,
   type SignedInBrowser,
   type Stack,
+  wholeNumber,
 } from './harness';
 
 // Seeded people who are in no room at start.
@@ -63,14 +65,15 @@ describe('a live room kept in step: hands, leaving and ending', () => {
     await waitFor(() => entryOf(QUANG.id)?.isHandUp === true, 'the raised hand on the server');
     // The host's footer counts the raised hand.
     await byId(host.page, 'footer-hand-badge')
-      .filter({ hasText: '1' })
+      .filter({ hasText: wholeNumber(1) })
       .waitFor({ timeout: 15_000 });
     await screenshot(page, 'current-room-listener-dark-vi');
 
     // Minimised, the host sees the count of raised hands on the bar.
     await byId(host.page, 'room-minimize').click();
-    await byId(host.page, 'current-room-hands').waitFor({ timeout: 15_000 });
-    assert.equal((await byId(host.page, 'current-room-hands').textContent())?.trim(), '1');
+    await byId(host.page, 'current-room-hands')
+      .filter({ hasText: wholeNumber(1) })
+      .waitFor({ timeout: 15_000 });
     await screenshot(host.page, 'current-room-host-light-en');
     assert.deepEqual(listener.errors, []);
     assert.deepEqual(host.errors, []);
@@ -90,8 +93,9 @@ describe('a live room kept in step: hands, leaving and ending', () => {
 
   test('the host ends the room from the bar: both are out of it', async () => {
     await enterRoom(stack, listener.page, roomId, QUANG.id);
-    host.page.once('dialog', (dialog) => void dialog.accept());
     await byId(host.page, 'current-room').locator('[data-testid="leave-room"]').click();
+    // Stay, then the ending of the room.
+    await answerAlert(host.page, 1);
     await byId(host.page, 'current-room').waitFor({ state: 'detached', timeout: 15_000 });
     await waitFor(() => stack.api.db.rooms.get(roomId)?.status === 'completed', 'the room ended');
     // The listener is taken out by the room's completion event.
@@ -100,7 +104,7 @@ describe('a live room kept in step: hands, leaving and ending', () => {
       timeout: 15_000,
     });
     await waitForRoute(listener.page, 'Exclusive');
-    assert.equal(await byId(listener.page, 'current-room').count(), 0);
+    await byId(listener.page, 'current-room').waitFor({ state: 'detached', timeout: 15_000 });
     await screenshot(host.page, 'room-ended-host-light-en');
     await screenshot(listener.page, 'room-ended-listener-dark-vi');
     assert.deepEqual(listener.errors, []);

@@ -12,6 +12,7 @@ import {
   type SignedInBrowser,
   type Stack,
   waitFor,
+  wholeNumber,
 } from './harness';
 
 // Seeded people who are in no room at start.
@@ -22,7 +23,7 @@ const speaker = (page: Page, userId: number) =>
   page.locator(`[data-testid="room-speaker-${userId}"]`);
 /** The sub header's count of the people in the room. */
 const peopleCount = (page: Page, count: number) =>
-  page.locator('[data-testid="room-people-count"]', { hasText: String(count) });
+  page.locator('[data-testid="room-people-count"]', { hasText: wholeNumber(count) });
 
 type ChannelMember = { role: string; sending: boolean };
 

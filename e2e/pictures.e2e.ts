@@ -6,12 +6,25 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import jpeg from 'jpeg-js';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { catalogue } from '../server/src/resolvers/catalogueData';
 import { startServer, type RunningServer } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
+import { blankPictures } from '../server/testing/blankPictures';
 
-import { openBrowser, screenshot, signIn, type Browser } from './harness';
+import {
+  enterRoom,
+  openBrowser,
+  screenshot,
+  signIn,
+  signInOnTabs,
+  startLiveRoom,
+  startStack,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
 
 // The upload sheet has no screen of its own yet: the gallery entry draws it, with
 // the comment and report widgets, against a real local back end.
@@ -198,3 +211,221 @@ describe('picking and uploading a picture in the browser', () => {
     assert.deepEqual(browser.errors, []);
   });
 });
+
+/** Waits until at least `least` pictures the back end drew for the screen have loaded. */
+async function drawnPicturesLoaded(page: Page, scope: string, least = 1) {
+  await page.waitForFunction(
+    ({ selector, min }) => {
+      const drawn = [...document.querySelectorAll(`${selector} img`)].filter((img) =>
+        (img as HTMLImageElement).src.includes('/pictures/'),
+      ) as HTMLImageElement[];
+      return drawn.filter((img) => img.complete && img.naturalWidth > 0).length >= min;
+    },
+    { selector: scope, min: least },
+    { timeout: 20_000 },
+  );
+}
+
+// Seeded: Linh (1) signs in; recording 501 is a finished room.
+for (const look of [
+  { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },
+  { name: 'dark-vi', locale: 'vi-VN', colorScheme: 'dark' as const },
+]) {
+  describe(`seeded content shows the back end's pictures (${look.name})`, () => {
+    let stack: Stack;
+    let browser: Browser;
+    let token: string;
+
+    before(async () => {
+      stack = await startStack();
+      browser = await openBrowser(look);
+      await browser.context.grantPermissions(['microphone'], { origin: stack.webUrl });
+      ({ token } = await signInOnTabs(stack, browser.page, 'linh@tralu.test'));
+    });
+    after(async () => {
+      await browser?.close();
+      await stack?.close();
+    });
+
+    test('Home, the player and a room draw the seeded pictures', async () => {
+      const { page } = browser;
+      await page.locator('[data-testid="tab-Home"]').first().click();
+      await waitForRoute(page, 'Home');
+      await drawnPicturesLoaded(page, '[data-testid="route-Home"]', 3);
+      await screenshot(page, `pictures-home-${look.name}`);
+
+      // Linh hosts a room of her own: her seeded face is on its stage.
+      const room = await startLiveRoom(stack, token, { title: 'Pictures', allowChat: false });
+      await enterRoom(stack, page, room.id, 1);
+      await drawnPicturesLoaded(page, '[data-testid="route-Room"]');
+      await screenshot(page, `pictures-room-${look.name}`);
+
+      await page.goto(`${stack.webUrl}/record/501`);
+      await waitForRoute(page, 'AudioPlayer', 40_000);
+      await drawnPicturesLoaded(page, '[data-testid="screen-AudioPlayer"]');
+      await screenshot(page, `pictures-player-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+  });
+}
+
+/**
+ * Home's tiles and rows, by test id, and what each draws for a picture it has
+ * no address for: the "dummy" asset, the grey placeholder or, for a speaker's
+ * face, the default artwork.
+ */
+const HOME_TILES = [
+  { tile: '^editor-pick-\\d+$', shows: 'placeholder' },
+  { tile: '^new-release-\\d+$', shows: 'dummy' },
+  { tile: '^playlist-tile-\\d+$', shows: 'dummy' },
+  { tile: '^rank-item-\\d+$', shows: 'placeholder' },
+  { tile: '^recent-\\d+$', shows: 'placeholder' },
+  { tile: '^featured-item-\\d+$', shows: 'placeholder' },
+  { tile: '^home-banner$', shows: 'placeholder' },
+  { tile: '^featured-speaker$', shows: 'artwork' },
+] as const;
+
+/**
+ * The loaded pictures of every tile whose test id matches `pattern` and that
+ * starts inside the window's width (the browser loads pictures far along a
+ * row only when they come near), one list per tile.
+ */
+function tilePictures(page: Page, pattern: string) {
+  return page.evaluate((source) => {
+    const match = new RegExp(source);
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((el) => match.test(el.getAttribute('data-testid') ?? ''))
+      .filter((el) => el.getBoundingClientRect().left < window.innerWidth)
+      .map((el) =>
+        [...el.querySelectorAll('img')]
+          .filter((img) => img.complete && img.naturalWidth > 0)
+          .map((img) => img.src),
+      );
+  }, pattern);
+}
+
+type StandIn = 'placeholder' | 'dummy' | 'artwork';
+
+const looksLike = (src: string, shows: StandIn) =>
+  shows === 'placeholder'
+    ? src.startsWith('data:image/png;base64,')
+    : shows === 'dummy'
+      ? /Dummy[^/]*\.png/.test(src)
+      : src.endsWith('/images/default_artwork.png');
+
+/**
+ * Brings the tiles matching `tile` into sight, waits until each has drawn a
+ * picture, then checks that the picture is `shows`.
+ */
+async function standInsShown(page: Page, tile: string, shows: StandIn) {
+  await page
+    .waitForFunction(
+      (source) => {
+        const match = new RegExp(source);
+        const tiles = [...document.querySelectorAll('[data-testid]')].filter(
+          (el) =>
+            match.test(el.getAttribute('data-testid') ?? '') &&
+            el.getBoundingClientRect().left < window.innerWidth,
+        );
+        tiles[0]?.scrollIntoView({ block: 'nearest' });
+        // Each tile holds a loaded picture whose cross-fade is over (a plain image
+        // view draws its picture as a layer's background beside a see-through img).
+        return (
+          tiles.length > 0 &&
+          tiles.every((el) =>
+            [...el.querySelectorAll('img')].some((img) => {
+              if (!img.complete || img.naturalWidth === 0) return false;
+              const drawn =
+                getComputedStyle(img).opacity === '1' ||
+                [...img.parentElement!.children].some(
+                  (layer) => getComputedStyle(layer).backgroundImage !== 'none',
+                );
+              if (!drawn) return false;
+              for (let at = img.parentElement; at && at !== el; at = at.parentElement) {
+                if (getComputedStyle(at).opacity !== '1') return false;
+              }
+              return true;
+            }),
+          )
+        );
+      },
+      tile,
+      { timeout: 20_000 },
+    )
+    .catch((error: Error) => {
+      throw new Error(`${tile}: no ${shows} drawn (${error.message})`);
+    });
+  for (const srcs of await tilePictures(page, tile)) {
+    assert.ok(
+      srcs.some((src) => looksLike(src, shows)),
+      `${tile} shows the ${shows}: ${srcs.join(', ').slice(0, 200)}`,
+    );
+  }
+}
+
+// Seeded: Linh (1) heard recordings 501 to 503 yesterday; everything has lost its picture.
+for (const look of [
+  { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },
+  { name: 'dark-vi', locale: 'vi-VN', colorScheme: 'dark' as const },
+]) {
+  describe(`content without pictures shows the stand-ins (${look.name})`, () => {
+    let stack: Stack;
+    let browser: Browser;
+
+    before(async () => {
+      stack = await startStack();
+      const broken = `${stack.api.url}/broken/banner.png`;
+      blankPictures(stack.api.db, broken);
+      const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+      for (const roomId of [501, 502, 503]) {
+        catalogue(stack.api.db).listens.push({
+          userId: 1,
+          playlistId: null,
+          roomId,
+          at: yesterday,
+        });
+      }
+      browser = await openBrowser(look);
+      // The banners' address answers bytes that are no picture: their load fails.
+      await browser.context.route(`${stack.api.url}/broken/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }),
+      );
+      await signInOnTabs(stack, browser.page, 'linh@tralu.test');
+    });
+    after(async () => {
+      await browser?.close();
+      await stack?.close();
+    });
+
+    test('every tile and row of Home draws its stand-in, none an empty square', async () => {
+      const { page } = browser;
+      await page.locator('[data-testid="tab-Home"]').first().click();
+      await waitForRoute(page, 'Home');
+      for (const { tile, shows } of HOME_TILES) await standInsShown(page, tile, shows);
+      await page.locator('[data-testid="home-banner"]').first().scrollIntoViewIfNeeded();
+      await screenshot(page, `pictures-blank-home-${look.name}`);
+      await page.locator('[data-testid="home-new-release"]').scrollIntoViewIfNeeded();
+      await screenshot(page, `pictures-blank-home-middle-${look.name}`);
+      await page.locator('[data-testid="home-recent"]').scrollIntoViewIfNeeded();
+      await screenshot(page, `pictures-blank-home-lower-${look.name}`);
+      await page.locator('[data-testid^="home-featured-"]').last().scrollIntoViewIfNeeded();
+      await screenshot(page, `pictures-blank-home-featured-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+
+    test('search rows and the chart screen draw the placeholder for a missing cover', async () => {
+      const { page } = browser;
+      await page.goto(`${stack.webUrl}/Search`);
+      await waitForRoute(page, 'Search');
+      await page.locator('[data-testid="search"]').fill('Tralu');
+      await standInsShown(page, '^playlist-result-\\d+$', 'placeholder');
+      await screenshot(page, `pictures-blank-search-${look.name}`);
+
+      await page.goto(`${stack.webUrl}/Ranking`);
+      await waitForRoute(page, 'Ranking');
+      await standInsShown(page, '^rank-item-\\d+$', 'placeholder');
+      await screenshot(page, `pictures-blank-ranking-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+  });
+}

@@ -98,6 +98,48 @@ for (const look of [
       assert.deepEqual(browser.errors, []);
     });
 
+    test('after a reload the mini-player holds the recording, paused where it was, and resumes it', async () => {
+      const { page } = browser;
+      await page.goto(`${stack.webUrl}/record/${LONG}`);
+      await waitForRoute(page, 'AudioPlayer', 40_000);
+      await ensurePlaying(page);
+      const slider = page.locator(`${player} [data-testid="seek-slider"]`);
+      const box = (await slider.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await waitElapsed(page, player, 1500, 2000);
+      await page.locator(`${player} [data-testid="player-minimize"]`).click();
+      await page.locator('[data-testid="tab-Home"]').first().click();
+      await waitForRoute(page, 'Home');
+      const bar = '[data-testid="route-Home"] [data-testid="bottom-bar-track"]';
+      // Past the 2 s the bar holds a seek for, it reads the player itself.
+      const at = await waitElapsed(page, bar, 1500, 2000);
+
+      await page.reload();
+      await waitForRoute(page, 'Home', 40_000);
+      await page.waitForSelector(`${bar} [data-testid="play-button"][aria-label="play"]`, {
+        timeout: 20_000,
+      });
+      await page.waitForSelector(`${bar} >> text=Morning Coffee talks #12`);
+      const kept = await waitElapsed(page, bar, at - 2, at + 5);
+      await screenshot(page, `recording-bar-after-reload-${look.name}`);
+      assert.equal(
+        await page.evaluate(() =>
+          [...document.querySelectorAll('audio')].some((a) => !(a as HTMLAudioElement).paused),
+        ),
+        false,
+        'nothing plays by itself after the reload',
+      );
+
+      await page.locator(`${bar} [data-testid="play-button"]`).click();
+      await page.waitForSelector(`${bar} [data-testid="play-button"][aria-label="pause"]`, {
+        timeout: 20_000,
+      });
+      await waitElapsed(page, bar, kept + 1, kept + 60);
+      await page.locator(`${bar} [data-testid="current-track-close"]`).click();
+      await page.waitForSelector(bar, { state: 'detached', timeout: 10_000 });
+      assert.deepEqual(browser.errors, []);
+    });
+
     test('a ticketed recording asks for a ticket; once bought, the real recording plays', async () => {
       const { page } = browser;
       await page.goto(`${stack.webUrl}/record/${TICKETED}`);

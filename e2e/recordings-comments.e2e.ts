@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  answerAlert,
   ensurePlaying,
   openBrowser,
   screenshot,
@@ -40,7 +41,6 @@ for (const look of [
     test('a featured card plays; comment, reply, delete the reply, sleep timer, see more', async () => {
       const { page } = browser;
       const db = stack.api.db;
-      page.on('dialog', (dialog) => void dialog.accept());
 
       await page.goto(`${stack.webUrl}/FeaturedRecording`);
       await waitForRoute(page, 'FeaturedRecording', 40_000);
@@ -89,7 +89,21 @@ for (const look of [
 
       // The author deletes the reply: menu, confirmation, gone from the thread.
       await page.locator(byId(`comment-${reply.id}`)).click({ position: { x: 200, y: 10 } });
+      // Escape is the confirmation's cancel button: the reply stays.
       await page.locator(byId('comment-delete-menu-option-0')).click();
+      await page.locator(byId('alert')).waitFor();
+      // The dialog fades in; the picture is taken once it is whole.
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="alert"]')!).opacity === '1',
+      );
+      await screenshot(page, `recording-comment-delete-alert-${look.name}`);
+      await page.keyboard.press('Escape');
+      await page.locator(byId('alert')).waitFor({ state: 'detached' });
+      assert.ok(db.recordingComments.has(reply.id));
+      await page.locator(byId(`comment-${reply.id}`)).click({ position: { x: 200, y: 10 } });
+      await page.locator(byId('comment-delete-menu-option-0')).click();
+      // Cancel, then the destructive delete.
+      await answerAlert(page, 1);
       await page.waitForSelector(byId(`comment-${reply.id}`), { state: 'detached' });
       assert.equal(db.recordingComments.has(reply.id), false);
       assert.ok(db.recordingComments.has(posted.id));

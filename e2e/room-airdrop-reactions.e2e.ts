@@ -66,6 +66,16 @@ describe('airdrops and reactions in a live room', () => {
     await byId(page, 'envelope-wish').waitFor({ timeout: 10_000 });
     await byId(page, 'envelope-wish').fill('Chúc mừng năm mới!');
     await screenshot(page, 'room-airdrop-sheet-light-en');
+    // Whether the sender's page ever draws a result popup, however briefly.
+    await page.evaluate(() => {
+      const seen = window as unknown as { envelopeResultSeen?: boolean };
+      seen.envelopeResultSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="room-envelope-result"]')) {
+          seen.envelopeResultSeen = true;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await byId(page, 'envelope-send').click();
 
     for (const browser of people) {
@@ -129,9 +139,8 @@ describe('airdrops and reactions in a live room', () => {
     }
     await screenshot(second.page, 'room-airdrop-result-dark-vi');
     await screenshot(third.page, 'room-airdrop-result-light-en');
-    // The sender sees the rain end and no popup; the popups close by themselves.
+    // The popups close by themselves; the sender sees the rain end and, all along, no popup.
     await byId(page, 'room-envelope-rain').waitFor({ state: 'detached', timeout: 15_000 });
-    assert.equal(await byId(page, 'room-envelope-result').count(), 0);
     assert.equal(user(ids[0]).point, 900);
     for (const browser of people.slice(1)) {
       await byId(browser.page, 'room-envelope-result').waitFor({
@@ -139,6 +148,12 @@ describe('airdrops and reactions in a live room', () => {
         timeout: 15_000,
       });
     }
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { envelopeResultSeen?: boolean }).envelopeResultSeen,
+      ),
+      false,
+    );
     for (const browser of people) assert.deepEqual(browser.errors, []);
   });
 

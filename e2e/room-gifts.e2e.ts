@@ -128,14 +128,14 @@ describe('gifts and coins in a live room', () => {
     await byId(page, 'gift-send').click();
 
     await byId(page, 'coin-package-sheet').waitFor({ timeout: 15_000 });
-    await byId(page, 'coin-package-buy-com.tralu.coins.550').waitFor({ timeout: 15_000 });
+    await byId(page, 'coin-package-buy-com.tralu.215coin').waitFor({ timeout: 15_000 });
     await screenshot(page, 'room-gifts-coin-sheet-dark-vi');
-    await byId(page, 'coin-package-buy-com.tralu.coins.550').click();
+    await byId(page, 'coin-package-buy-com.tralu.215coin').click();
     await byId(page, 'store-purchase-confirm').click();
     await byId(page, 'coin-package-sheet').waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '650',
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '315',
       undefined,
       { timeout: 15_000 },
     );
@@ -149,5 +149,29 @@ describe('gifts and coins in a live room', () => {
     for (const p of [host.page, page]) {
       await byId(p, 'room-gift-animation').waitFor({ state: 'detached', timeout: 20_000 });
     }
+  });
+
+  test('a double tap on Send sends one gift', async () => {
+    const { page } = listener;
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '115',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await byId(page, `gift-${SMALL_GIFT}`).click();
+    await byId(page, 'gift-quantity').click();
+    await byId(page, 'gift-quantity-1').click();
+    await byId(page, 'gift-send').dblclick();
+    // The balance is read again from the server once the sends have settled.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '105',
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.equal(stack.api.db.users.get(QUANG.id)?.point, 105);
+    await screenshot(page, 'room-gifts-double-tap-dark-vi');
+    assert.deepEqual(listener.errors, []);
   });
 });

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   openBrowser,
   screenshot,
   signIn,
@@ -146,8 +147,8 @@ describe('settings and profile editing', () => {
     await waitForRoute(page, 'BlockUser');
     await page.locator(byTestId('blocked-5')).waitFor();
     await screenshot(page, 'vi-block-list-dark');
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.locator(byTestId('unblock-5')).click();
+    await answerAlert(page, 'Bỏ chặn');
     await page.locator(byTestId('empty')).waitFor();
     await page.getByText('Những người bạn đã chặn sẽ hiển thị ở đây.').waitFor();
     assert.equal(await page.locator(byTestId('blocked-5')).count(), 0);
@@ -171,14 +172,8 @@ describe('settings and profile editing', () => {
     await input.fill('delete me');
     await settled(page, 'delete-prompt-input');
     await screenshot(page, 'account-delete-prompt');
-    const farewell = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
     await page.locator(byTestId('delete-prompt-submit')).click();
-    assert.match(await farewell, /Done/);
+    assert.match(await answerAlert(page, 'Ok'), /Done/);
     await waitForRoute(page, 'Signin');
     await screenshot(page, 'account-deleted-signin');
     await assert.rejects(signIn(stack.api, 'alex@tralu.test', 'password1'), /sign-in failed/);

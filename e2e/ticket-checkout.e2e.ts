@@ -110,3 +110,78 @@ describe('a buyer pays on the bank gateway page (vi, dark)', () => {
     assert.deepEqual(browser.errors, []);
   });
 });
+
+// Minh (2) has the saved card pm_visa_4242.
+const MINH = { id: 2, email: 'minh@tralu.test' };
+const declineLooks = [
+  {
+    locale: 'en-US',
+    colorScheme: 'light' as const,
+    name: 'en-light',
+    declined: 'Your card was declined. Please try another card.',
+  },
+  {
+    locale: 'vi-VN',
+    colorScheme: 'dark' as const,
+    name: 'vi-dark',
+    declined: 'Thẻ của bạn đã bị từ chối. Vui lòng thử thẻ khác.',
+  },
+];
+
+for (const look of declineLooks) {
+  describe(`a card the issuer declines (${look.name})`, () => {
+    let stack: Stack;
+    let browser: Browser;
+
+    before(async () => {
+      stack = await startStack();
+      browser = await openBrowser(look);
+      await signInOnTabs(stack, browser.page, MINH.email);
+    });
+    after(async () => {
+      await browser?.close();
+      await stack?.close();
+    });
+
+    test('is said in the sheet, is not kept, and the working card stays offered with its digits', async () => {
+      const { page } = browser;
+      await openCheckout(stack, page);
+      assert.match(
+        (await page.textContent('[data-testid="payment-saved-card"]')) ?? '',
+        /•••• 4242/,
+      );
+
+      await (await visible(page, 'payment-add_card')).click();
+      await visible(page, 'card-name');
+      await page.fill('[data-testid="card-name"]', 'minh tran');
+      await page.fill('[data-testid="card-field-number"]', '4000 0000 0000 0002');
+      await page.fill('[data-testid="card-field-expiry"]', '1239');
+      await page.fill('[data-testid="card-field-cvc"]', '123');
+      await (await visible(page, 'card-checkout')).click();
+
+      const failure = await visible(page, 'card-failure');
+      assert.equal((await failure.textContent())?.trim(), look.declined);
+      await screenshot(page, `checkout-card-declined-${look.name}`);
+      assert.notEqual(ticketOf(stack, MINH.id)?.status, 'paid');
+      const stored = stack.api.db.table('paymentMethods', () => new Map<string, unknown>());
+      assert.equal(stored.has('pm_visa_0002_decline'), false);
+
+      // Under the sheet, the saved card is still the account's working one.
+      await page.mouse.click(210, 20);
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="add-card-sheet"]'),
+        undefined,
+        { timeout: 10_000 },
+      );
+      assert.match(
+        (await page.textContent('[data-testid="payment-saved-card"]')) ?? '',
+        /Visa •••• 4242/,
+      );
+      await screenshot(page, `checkout-after-decline-${look.name}`);
+      assert.deepEqual(
+        browser.errors.filter((e) => !/CARD_DECLINED/.test(e)),
+        [],
+      );
+    });
+  });
+}

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { RecordingComment, User } from '@/api/types';
-import { graphqlClient } from '@/app/graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 import {
   AlbumCover,
   Comment,

@@ -21,7 +21,10 @@ export interface BufferedRequest extends IncomingMessage {
   bufferedBody?: string;
 }
 
-export async function readBody(req: IncomingMessage, limit = 1_000_000): Promise<string> {
+/** Largest request body (or WebSocket message) read, in bytes. */
+export const MAX_BODY_BYTES = 1_000_000;
+
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   const buffered = (req as BufferedRequest).bufferedBody;
   if (buffered !== undefined) return buffered;
   let size = 0;

@@ -12,6 +12,7 @@ import { startServer } from './server';
 
 const LINH = 1;
 const MINH = 2;
+const ALEX = 3;
 
 const fixture = serverFixture();
 // The test environment replaces fetch; the network one is kept beside it.
@@ -38,7 +39,7 @@ describe('live-audio channels of the back end', () => {
     const roomB = await newRoom('B');
     const host = await session(LINH, roomA);
     const guest = await session(MINH, roomA);
-    const elsewhere = await session(LINH, roomB);
+    const elsewhere = await session(ALEX, roomB);
 
     const joined = await channels.join({
       ...host,

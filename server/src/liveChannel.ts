@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from './db';
 import { readJson, sendFailure, sendJson } from './http';
+import { entryOf, STAGE_ROLES } from './resolvers/roomData';
 
 /**
  * The live-audio channels: who is in which room's channel, in what role, and
@@ -37,6 +38,18 @@ export function closeChannel(db: Db, roomId: number, channel: string) {
   channelsOf(db).delete(channel);
 }
 
+/**
+ * Ends the tokens issued to a user for a room (taken out of it): the user is
+ * out of its channel, and the old token opens nothing when they come back.
+ */
+export function revokeLivestreamTokens(db: Db, roomId: number, userId: number) {
+  for (const [token, grant] of db.livestreamTokens) {
+    if (grant.roomId === roomId && grant.userId === userId) db.livestreamTokens.delete(token);
+  }
+  const channel = db.rooms.get(roomId)?.playbackId;
+  if (channel) channelsOf(db).get(channel)?.delete(userId);
+}
+
 function channelOf(db: Db, name: string) {
   const channels = channelsOf(db);
   let members = channels.get(name);
@@ -47,7 +60,7 @@ function channelOf(db: Db, name: string) {
   return members;
 }
 
-type Check = { ok: true; expires: number } | { ok: false; code: string };
+type Check = { ok: true; expires: number; roomId: number } | { ok: false; code: string };
 
 function checkToken(
   db: Db,
@@ -62,7 +75,7 @@ function checkToken(
     return { ok: false, code: 'INVALID_TOKEN' };
   }
   if (!allowExpired && grant.expires <= Date.now()) return { ok: false, code: 'TOKEN_EXPIRED' };
-  return { ok: true, expires: grant.expires };
+  return { ok: true, expires: grant.expires, roomId: grant.roomId };
 }
 
 function listed(db: Db, channel: string) {
@@ -77,8 +90,21 @@ function listed(db: Db, channel: string) {
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
-const role = (v: unknown): ChannelMember['role'] =>
-  v === 'broadcaster' ? 'broadcaster' : 'audience';
+/**
+ * The role a member takes: a broadcaster only when the room's audience record
+ * has them on stage, whatever the app asks; anyone else listens.
+ */
+function roleFor(db: Db, roomId: number, uid: number, asked: unknown): ChannelMember['role'] {
+  if (asked !== 'broadcaster') return 'audience';
+  const entry = entryOf(db, roomId, uid);
+  return entry?.isInRoom && STAGE_ROLES.includes(entry.role) ? 'broadcaster' : 'audience';
+}
+
+function memberState(db: Db, roomId: number, uid: number, state: Record<string, unknown>) {
+  const role = roleFor(db, roomId, uid, state.role);
+  // Only a broadcaster's voice reaches the channel.
+  return { role, sending: role === 'broadcaster' && state.sending === true };
+}
 
 /** Handles "/live/channel/*"; returns false for other paths. */
 export async function handleLiveChannel(
@@ -119,7 +145,7 @@ export async function handleLiveChannel(
   const members = channelOf(db, channel);
   switch (action) {
     case 'join':
-      members.set(uid, { role: role(state.role), sending: state.sending === true, token });
+      members.set(uid, { ...memberState(db, check.roomId, uid, state), token });
       sendJson(res, 200, { expires: check.expires });
       return true;
     case 'renew': {
@@ -134,8 +160,7 @@ export async function handleLiveChannel(
         sendFailure(res, 404, 'NOT_IN_CHANNEL');
         return true;
       }
-      member.role = role(state.role);
-      member.sending = state.sending === true;
+      Object.assign(member, memberState(db, check.roomId, uid, state));
       sendJson(res, 200, { ok: true });
       return true;
     }

@@ -1,8 +1,11 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 
 import { rangeOf } from './audioFiles';
-import { CORS_HEADERS } from './http';
+import type { Db } from './db';
+import { CORS_HEADERS, sendFailure } from './http';
+import { entryOf } from './resolvers/roomData';
 
 /**
  * The recording of a live room that records: a tone, so a clip has audio to
@@ -41,24 +44,54 @@ export function wavHeader(seconds: number, rate = LIVE_RECORDING_RATE): Buffer {
   return header;
 }
 
-/** A quiet 440 Hz tone, one sample. */
-const sample = (index: number, rate: number) =>
-  Math.round(Math.sin((2 * Math.PI * 440 * index) / rate) * 6000);
+const TONE_HZ = 440;
+const gcd = (x: number, y: number): number => (y === 0 ? x : gcd(y, x % y));
+
+/**
+ * The tone's bytes from the first sample on, long enough that any chunk can be
+ * copied out of it: the tone repeats every `period` bytes, so a chunk is a
+ * slice and no sample is computed while a reader waits.
+ */
+const patterns = new Map<number, { bytes: Buffer; period: number }>();
+function patternOf(rate: number) {
+  let known = patterns.get(rate);
+  if (!known) {
+    const samples = rate / gcd(rate, TONE_HZ);
+    const period = samples * BYTES_PER_SAMPLE;
+    const bytes = Buffer.alloc(period * (Math.ceil(CHUNK / period) + 1));
+    for (let i = 0; i < bytes.length / BYTES_PER_SAMPLE; i += 1) {
+      const value = Math.round(Math.sin((2 * Math.PI * TONE_HZ * i) / rate) * 6000);
+      bytes.writeInt16LE(value, i * BYTES_PER_SAMPLE);
+    }
+    known = { bytes, period };
+    patterns.set(rate, known);
+  }
+  return known;
+}
+
+/** Bytes `start` to `end` (inclusive) of the WAV, at most `CHUNK` at a time. */
+function chunkOf(start: number, end: number, seconds: number, rate: number): Buffer {
+  const out = Buffer.alloc(end - start + 1);
+  let at = start;
+  if (at < HEADER_BYTES) {
+    const header = wavHeader(seconds, rate);
+    const copied = header.copy(out, 0, at, Math.min(HEADER_BYTES, end + 1));
+    at += copied;
+  }
+  if (at > end) return out;
+  const { bytes, period } = patternOf(rate);
+  const from = (at - HEADER_BYTES) % period;
+  bytes.copy(out, at - start, from, from + (end - at + 1));
+  return out;
+}
 
 /** Bytes `start` to `end` (inclusive) of the WAV, computed. */
 export function wavBytes(start: number, end: number, seconds: number, rate = LIVE_RECORDING_RATE) {
-  const header = wavHeader(seconds, rate);
-  const out = Buffer.alloc(end - start + 1);
-  for (let at = start; at <= end; at += 1) {
-    if (at < HEADER_BYTES) {
-      out[at - start] = header[at];
-      continue;
-    }
-    const offset = at - HEADER_BYTES;
-    const value = sample(Math.floor(offset / BYTES_PER_SAMPLE), rate) & 0xffff;
-    out[at - start] = offset % 2 === 0 ? value & 0xff : value >> 8;
+  const parts: Buffer[] = [];
+  for (let at = start; at <= end; at += CHUNK) {
+    parts.push(chunkOf(at, Math.min(at + CHUNK - 1, end), seconds, rate));
   }
-  return out;
+  return Buffer.concat(parts);
 }
 
 /** A whole tone WAV of `seconds` seconds, for tests and small files. */
@@ -67,11 +100,50 @@ export function toneWav(seconds: number, rate = LIVE_RECORDING_RATE): Buffer {
   return wavBytes(0, size - 1, seconds, rate);
 }
 
+/** Who may fetch a room's recording while it runs: its host, and whoever is in the room. */
+function mayHear(db: Db, roomId: number, userId: number): boolean {
+  const room = db.rooms.get(roomId);
+  if (!room || room.status !== 'live' || !room.allowRecording) return false;
+  if (room.creatorId === userId) return true;
+  const entry = entryOf(db, roomId, userId);
+  return !!entry && entry.isInRoom && !entry.isBlocked;
+}
+
+const keySecret = (db: Db) => db.table('liveRecordingKey', () => randomBytes(32));
+
+function keyOf(db: Db, roomId: number, userId: number): string {
+  return createHmac('sha256', keySecret(db)).update(`${roomId}:${userId}`).digest('hex');
+}
+
+/**
+ * The address of a room's recording for one listener. A media reader sends no
+ * sign-in of its own, so the address carries who asked, signed by this server.
+ */
+export function liveRecordingAddress(db: Db, roomId: number, userId: number): string {
+  return `${liveRecordingPath(roomId)}?user=${userId}&key=${keyOf(db, roomId, userId)}`;
+}
+
+function signedListener(db: Db, roomId: number, url: URL): number | null {
+  const userId = Number(url.searchParams.get('user'));
+  const key = url.searchParams.get('key') ?? '';
+  if (!Number.isSafeInteger(userId) || !/^[0-9a-f]{64}$/.test(key)) return null;
+  const expected = Buffer.from(keyOf(db, roomId, userId), 'hex');
+  return timingSafeEqual(expected, Buffer.from(key, 'hex')) ? userId : null;
+}
+
 /** Serves a live room's recording; false when the request is not for one. */
-export function serveLiveRecording(req: IncomingMessage, res: ServerResponse): boolean {
+export function serveLiveRecording(db: Db, req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-  if (!PATH.test(pathname)) return false;
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const match = PATH.exec(url.pathname);
+  if (!match) return false;
+  const roomId = Number(match[1]);
+  const listener = signedListener(db, roomId, url);
+  // Checked on every read: someone taken out of the room hears no more of it.
+  if (listener === null || !mayHear(db, roomId, listener)) {
+    sendFailure(res, 403, 'FORBIDDEN');
+    return true;
+  }
   const size = HEADER_BYTES + LIVE_RECORDING_SECONDS * LIVE_RECORDING_RATE * BYTES_PER_SAMPLE;
   const headers = {
     ...CORS_HEADERS,
@@ -95,19 +167,20 @@ export function serveLiveRecording(req: IncomingMessage, res: ServerResponse): b
     res.end();
     return true;
   }
-  // Made a chunk at a time as the reader takes it; a reader that hangs up stops it.
-  let next = start;
-  const body = new Readable({
-    read() {
-      if (next > end) {
-        this.push(null);
-        return;
-      }
-      const last = Math.min(next + CHUNK - 1, end);
-      this.push(wavBytes(next, last, LIVE_RECORDING_SECONDS));
-      next = last + 1;
-    },
-  });
+  // A chunk at a time as the reader takes it, giving way to other requests
+  // between chunks; a reader that hangs up stops it.
+  async function* chunks() {
+    for (let next = start; next <= end; next += CHUNK) {
+      yield chunkOf(
+        next,
+        Math.min(next + CHUNK - 1, end),
+        LIVE_RECORDING_SECONDS,
+        LIVE_RECORDING_RATE,
+      );
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  }
+  const body = Readable.from(chunks(), { objectMode: false });
   res.on('close', () => body.destroy());
   body.pipe(res);
   return true;

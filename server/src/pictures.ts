@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from './db';
+import { plainPng } from './clipPictures';
 import { CORS_HEADERS } from './http';
+import { drawnLabel, type DrawnKind } from './seededPictures';
 
 /**
  * Pictures drawn by the local back end itself (topic icons, game tiles) and
@@ -177,6 +179,68 @@ function articleSvg() {
 </svg>`;
 }
 
+/** First letters of a name's first two words, for a face or a cover. */
+function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  return words
+    .slice(0, 2)
+    .map((w) => [...w][0] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
+/** A face: the person's initials on a colour of their own. */
+function personSvg(id: number, name: string) {
+  const color = PALETTE[id % PALETTE.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="${color}"/>
+<circle cx="200" cy="40" r="90" fill="#ffffff" fill-opacity="0.12"/>
+<text x="128" y="128" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="104" font-weight="700" fill="#ffffff">${escapeXml(initialsOf(name) || '?')}</text>
+</svg>`;
+}
+
+/** Words of a title in lines of about `width` characters, at most `lines` of them. */
+function titleLines(title: string, width = 14, lines = 3): string[] {
+  const out: string[] = [];
+  for (const word of title.trim().split(/\s+/).filter(Boolean)) {
+    const last = out[out.length - 1];
+    if (last !== undefined && (last + ' ' + word).length <= width)
+      out[out.length - 1] = `${last} ${word}`;
+    else out.push(word.length > width ? `${word.slice(0, width - 1)}…` : word);
+  }
+  if (out.length > lines) out.splice(lines - 1, out.length, `${out[lines - 1]}…`);
+  return out;
+}
+
+/** A cover: a gradient of the item's colours, a shape for its kind, and its title. */
+function coverSvg(kind: Exclude<DrawnKind, 'person'>, id: number, title: string) {
+  const a = PALETTE[id % PALETTE.length];
+  const b = PALETTE[(id + 2) % PALETTE.length];
+  const shape =
+    kind === 'room'
+      ? '<circle cx="400" cy="130" r="70" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="14"/><circle cx="400" cy="130" r="28" fill="#ffffff" fill-opacity="0.6"/>'
+      : kind === 'playlist'
+        ? '<rect x="330" y="70" width="130" height="130" rx="16" fill="#ffffff" fill-opacity="0.25"/><rect x="360" y="100" width="130" height="130" rx="16" fill="#ffffff" fill-opacity="0.35"/>'
+        : '<circle cx="410" cy="120" r="80" fill="#ffffff" fill-opacity="0.3"/>';
+  const lines = titleLines(title);
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="40" y="${470 - (lines.length - 1 - i) * 56}" font-family="sans-serif" font-size="46" font-weight="700" fill="#ffffff">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="512" height="512" fill="url(#g)"/>
+${shape}
+${text}
+</svg>`;
+}
+
+/** The app's stand-in cover for anything without one ("/images/default_artwork.png"). */
+export const DEFAULT_ARTWORK_PATH = '/images/default_artwork.png';
+let defaultArtwork: Buffer | null = null;
+
 export const ARTICLE_PATH = '/pages/weekly';
 export const ARTICLE_TITLE = 'Tralu Weekly: the rooms of the week';
 
@@ -212,6 +276,28 @@ export function servePicture(db: Db, req: IncomingMessage, res: ServerResponse):
     if (picture[1] === 'topic') send(res, 'image/svg+xml', topicSvg(id));
     else if (picture[1] === 'gift') send(res, 'image/svg+xml', giftSvg(id));
     else send(res, 'image/svg+xml', gameSvg(id, db.games.get(id)?.name ?? ''));
+    return true;
+  }
+  const drawn = /^\/pictures\/(person|room|playlist|author|camp|photo)-(\d{1,9})\.svg$/.exec(path);
+  if (drawn) {
+    const kind = drawn[1] as DrawnKind;
+    const id = Number(drawn[2]);
+    const label = drawnLabel(db, kind, id);
+    send(
+      res,
+      'image/svg+xml',
+      kind === 'person' ? personSvg(id, label) : coverSvg(kind, id, label),
+    );
+    return true;
+  }
+  if (path === DEFAULT_ARTWORK_PATH) {
+    defaultArtwork ??= plainPng([0x6c, 0x5d, 0xd3], 300);
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=3600',
+    });
+    res.end(defaultArtwork);
     return true;
   }
   if (path === '/pictures/article.svg') {

@@ -8,6 +8,7 @@ import {
   SchemaMetaFieldDef,
   TypeMetaFieldDef,
   type ASTVisitor,
+  type FieldNode,
   type FragmentDefinitionNode,
   type GraphQLCompositeType,
   type GraphQLField,
@@ -58,15 +59,46 @@ function fieldOf(
   return (parent.getFields() as Record<string, GraphQLField<unknown, unknown>>)[name] ?? null;
 }
 
+/** Largest page any list answers: the app's longest page. */
+export const MAX_PAGE_SIZE = 60;
+/** Arguments that say how many items a list field answers. */
+const SIZE_ARGUMENTS = new Set(['pageSize', 'limit']);
+
+/**
+ * The page size a field asks for, from a literal or a variable, held to
+ * `MAX_PAGE_SIZE` as the resolvers hold it; null when it names none.
+ */
+function askedSize(
+  field: FieldNode,
+  variables: Record<string, unknown> | undefined,
+): number | null {
+  for (const arg of field.arguments ?? []) {
+    if (!SIZE_ARGUMENTS.has(arg.name.value)) continue;
+    let value: unknown = null;
+    if (arg.value.kind === Kind.INT) value = Number(arg.value.value);
+    else if (arg.value.kind === Kind.VARIABLE) {
+      // A size the request does not give is taken at its largest.
+      value = variables ? (variables[arg.value.name.value] ?? null) : MAX_PAGE_SIZE;
+    }
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      return Math.min(Math.max(Math.trunc(value), 0), MAX_PAGE_SIZE);
+    }
+    return null;
+  }
+  return null;
+}
+
 /**
  * Depth and cost of a selection, with fragments measured once per type and
  * memoised, so that a document built to fan out is measured without being
- * expanded. Measuring stops early once past the limits.
+ * expanded. A list counts as the page its field (or the paged field holding
+ * it) asks for, else as `LIST_FACTOR` items.
  */
 export function measureSelection(
   context: ValidationContext,
   selectionSet: SelectionSetNode,
   parent: GraphQLCompositeType,
+  variables?: Record<string, unknown>,
 ): Measure {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const def of context.getDocument().definitions) {
@@ -79,6 +111,7 @@ export function measureSelection(
     set: SelectionSetNode,
     type: GraphQLCompositeType,
     seen: Set<string>,
+    listSize: number,
   ): Measure => {
     let depth = 0;
     let cost = 0;
@@ -86,6 +119,7 @@ export function measureSelection(
       let inner: Measure = { depth: 0, cost: 0 };
       if (selection.kind === Kind.FIELD) {
         const field = fieldOf(type, selection.name.value);
+        const asked = askedSize(selection, variables);
         let childCost = 0;
         let childDepth = 0;
         if (selection.selectionSet) {
@@ -95,31 +129,33 @@ export function measureSelection(
             selection.selectionSet,
             isCompositeType(named) ? named : type,
             seen,
+            // The page's own list (its `results`) holds as many as the page asks.
+            asked ?? LIST_FACTOR,
           );
           childCost = child.cost;
           childDepth = child.depth;
         }
-        const factor = field && isListOutput(field.type) ? LIST_FACTOR : 1;
-        inner = { depth: childDepth + 1, cost: (1 + childCost) * factor };
+        const factor = field && isListOutput(field.type) ? (asked ?? listSize) : 1;
+        inner = { depth: childDepth + 1, cost: (1 + childCost) * Math.max(factor, 1) };
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
         const condition = selection.typeCondition
           ? schema.getType(selection.typeCondition.name.value)
           : type;
         if (condition && isCompositeType(condition)) {
-          inner = measure(selection.selectionSet, condition, seen);
+          inner = measure(selection.selectionSet, condition, seen, listSize);
         }
       } else {
         const name = selection.name.value;
         const fragment = fragments.get(name);
         // A cycle is refused by the standard rules; here it only must not loop.
         if (!fragment || seen.has(name)) continue;
-        const key = `${name}@${type.name}`;
+        const key = `${name}@${type.name}@${listSize}`;
         let known = memo.get(key);
         if (!known) {
           const condition = schema.getType(fragment.typeCondition.name.value);
           known =
             condition && isCompositeType(condition)
-              ? measure(fragment.selectionSet, condition, new Set([...seen, name]))
+              ? measure(fragment.selectionSet, condition, new Set([...seen, name]), listSize)
               : { depth: 0, cost: 0 };
           memo.set(key, known);
         }
@@ -132,38 +168,83 @@ export function measureSelection(
     return { depth, cost };
   };
 
-  return measure(selectionSet, parent, new Set());
+  return measure(selectionSet, parent, new Set(), LIST_FACTOR);
 }
 
-/** Refuses an operation deeper or costlier than `QUERY_LIMITS` before it runs. */
-export const queryLimitsRule: ValidationRule = (context: ValidationContext): ASTVisitor => ({
-  OperationDefinition(node) {
-    const schema = context.getSchema();
-    const root =
-      node.operation === 'query'
-        ? schema.getQueryType()
-        : node.operation === 'mutation'
-          ? schema.getMutationType()
-          : schema.getSubscriptionType();
-    if (!root) return;
-    const { depth, cost } = measureSelection(context, node.selectionSet, root);
-    if (depth > QUERY_LIMITS.maxDepth) {
-      context.reportError(
-        new GraphQLError('QUERY_TOO_DEEP', {
-          nodes: [node],
-          extensions: { code: 'QUERY_TOO_DEEP' },
-        }),
-      );
-    } else if (cost > QUERY_LIMITS.maxCost) {
-      context.reportError(
-        new GraphQLError('QUERY_TOO_COSTLY', {
-          nodes: [node],
-          extensions: { code: 'QUERY_TOO_COSTLY' },
-        }),
-      );
-    }
-  },
-});
+/**
+ * Refuses an operation deeper or costlier than `QUERY_LIMITS` before it runs,
+ * and any text written into the document longer than a request may hold.
+ * Page sizes are read from `variables` when the request's are known.
+ */
+export function queryLimitsRuleFor(variables?: Record<string, unknown>): ValidationRule {
+  const rule: ValidationRule = (context: ValidationContext): ASTVisitor => ({
+    StringValue(node) {
+      if (node.value.length > TEXT_LIMITS.anyText) {
+        context.reportError(
+          new GraphQLError('INVALID_REQUEST', {
+            nodes: [node],
+            extensions: { code: 'INVALID_REQUEST' },
+          }),
+        );
+      }
+    },
+    OperationDefinition(node) {
+      const schema = context.getSchema();
+      const root =
+        node.operation === 'query'
+          ? schema.getQueryType()
+          : node.operation === 'mutation'
+            ? schema.getMutationType()
+            : schema.getSubscriptionType();
+      if (!root) return;
+      const { depth, cost } = measureSelection(context, node.selectionSet, root, variables);
+      if (depth > QUERY_LIMITS.maxDepth) {
+        context.reportError(
+          new GraphQLError('QUERY_TOO_DEEP', {
+            nodes: [node],
+            extensions: { code: 'QUERY_TOO_DEEP' },
+          }),
+        );
+      } else if (cost > QUERY_LIMITS.maxCost) {
+        context.reportError(
+          new GraphQLError('QUERY_TOO_COSTLY', {
+            nodes: [node],
+            extensions: { code: 'QUERY_TOO_COSTLY' },
+          }),
+        );
+      }
+    },
+  });
+  // Validation results are cached by document and rule name: the name carries
+  // the numbers the cost was measured with, so other page sizes are measured again.
+  const numbers = variables
+    ? Object.entries(variables).filter(([, value]) => typeof value === 'number')
+    : null;
+  Object.defineProperty(rule, 'name', { value: `queryLimits${JSON.stringify(numbers)}` });
+  return rule;
+}
+
+/** The rule with every page size taken at its largest. */
+export const queryLimitsRule: ValidationRule = queryLimitsRuleFor();
+
+const asVariables = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/**
+ * What is refused before a document is parsed: one too long, or variables
+ * holding a text longer than any field takes. Null when the request may go on.
+ */
+export function requestTooLarge(
+  query: unknown,
+  variables: unknown,
+): 'DOCUMENT_TOO_LARGE' | 'INVALID_REQUEST' | null {
+  if (typeof query === 'string' && query.length > MAX_DOCUMENT_CHARS) return 'DOCUMENT_TOO_LARGE';
+  // Fields with limits of their own check them; no text anywhere is longer than this.
+  if (longestString(variables) > TEXT_LIMITS.anyText) return 'INVALID_REQUEST';
+  return null;
+}
 
 /**
  * The limits for the HTTP endpoint: an over-long text is refused before it is
@@ -172,20 +253,19 @@ export const queryLimitsRule: ValidationRule = (context: ValidationContext): AST
 export function useQueryLimits(): Plugin {
   return {
     onParams({ params }) {
-      if (typeof params.query === 'string' && params.query.length > MAX_DOCUMENT_CHARS) {
-        throw new GraphQLError('DOCUMENT_TOO_LARGE', {
-          extensions: { code: 'DOCUMENT_TOO_LARGE', http: { status: 413 } },
-        });
-      }
-      // Fields with limits of their own check them; no text anywhere is longer than this.
-      if (longestString(params.variables) > TEXT_LIMITS.anyText) {
-        throw new GraphQLError('INVALID_REQUEST', {
-          extensions: { code: 'INVALID_REQUEST', http: { status: 400 } },
+      const refused = requestTooLarge(params.query, params.variables);
+      if (refused) {
+        throw new GraphQLError(refused, {
+          extensions: {
+            code: refused,
+            http: { status: refused === 'DOCUMENT_TOO_LARGE' ? 413 : 400 },
+          },
         });
       }
     },
-    onValidate({ addValidationRule }) {
-      addValidationRule(queryLimitsRule);
+    onValidate({ addValidationRule, context }) {
+      const params = (context as { params?: { variables?: unknown } }).params;
+      addValidationRule(queryLimitsRuleFor(asVariables(params?.variables)));
     },
   };
 }

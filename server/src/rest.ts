@@ -1,15 +1,23 @@
 import Busboy from 'busboy';
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, existsSync, mkdirSync, rmSync } from 'node:fs';
+import {
+  createReadStream,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { serveAudio } from './audioFiles';
+import { rangeOf, serveAudio } from './audioFiles';
 import { serveClipPicture } from './clipPictures';
 import { serveLiveRecording } from './liveRecording';
 import { serveBannerPicture } from './bannerPictures';
 import { serveSpeech } from './speechAudio';
 import { servePicture } from './pictures';
+import { serveSitePage } from './sitePages';
 import { bearerToken } from './auth';
 import { mailPasswordReset, mailVerificationCode, outbox } from './accounts/mail';
 import {
@@ -21,7 +29,7 @@ import {
 } from './accounts/socialProviders';
 import { checkPassword, publicUser, type Db } from './db';
 import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
-import { FailureThrottle, SIGN_IN_LIMITS } from './throttle';
+import { FailureThrottle, RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
 
 export interface RestOptions {
   db: Db;
@@ -70,8 +78,10 @@ export function createRestHandler(opts: RestOptions) {
   const uploadLimit = opts.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES;
   const accountFailures = new FailureThrottle(SIGN_IN_LIMITS.perAccount, SIGN_IN_LIMITS.windowMs);
   const addressFailures = new FailureThrottle(SIGN_IN_LIMITS.perAddress, SIGN_IN_LIMITS.windowMs);
+  const accountResets = new FailureThrottle(RESET_LIMITS.perAccount, RESET_LIMITS.windowMs);
+  const addressResets = new FailureThrottle(RESET_LIMITS.perAddress, RESET_LIMITS.windowMs);
 
-  /** Password sign-in, refused while the account or the address has too many recent failures. */
+  /** Password sign-in, refused while this address has failed too often, for the account or any. */
   function passwordSignin(
     req: IncomingMessage,
     res: ServerResponse,
@@ -79,16 +89,17 @@ export function createRestHandler(opts: RestOptions) {
   ) {
     const account = str(body.email).trim().toLowerCase();
     const address = req.socket.remoteAddress ?? '';
-    if (accountFailures.blocked(account) || addressFailures.blocked(address)) {
+    const pair = `${address} ${account}`;
+    if (accountFailures.blocked(pair) || addressFailures.blocked(address)) {
       return sendFailure(res, 429, 'TOO_MANY_ATTEMPTS');
     }
     const user = db.findUserByEmail(account);
     if (!user || !checkPassword(str(body.password), user.passwordHash)) {
-      accountFailures.fail(account);
+      accountFailures.fail(pair);
       addressFailures.fail(address);
       return sendFailure(res, 400, 'INVALID_CREDENTIALS');
     }
-    accountFailures.clear(account);
+    accountFailures.clear(pair);
     signinAnswer(res, user.id);
   }
 
@@ -214,7 +225,7 @@ export function createRestHandler(opts: RestOptions) {
     sendJson(res, 200, { credential });
   }
 
-  function serveFile(res: ServerResponse, name: string) {
+  function serveFile(req: IncomingMessage, res: ServerResponse, name: string) {
     // Only names the upload itself produced are served.
     if (!/^[a-z]+-[0-9a-f]{16}(\.[a-zA-Z0-9]{1,9})?$/.test(name))
       return sendFailure(res, 404, 'NOT_FOUND');
@@ -222,15 +233,34 @@ export function createRestHandler(opts: RestOptions) {
     if (!existsSync(file)) return sendFailure(res, 404, 'NOT_FOUND');
     const ext = path.extname(name).toLowerCase();
     const type = Object.hasOwn(UPLOAD_TYPES, ext) ? UPLOAD_TYPES[ext] : 'application/octet-stream';
-    // Users' files are never run as a page of this origin.
-    res.writeHead(200, {
+    const size = statSync(file).size;
+    const headers = {
       ...CORS_HEADERS,
       'Content-Type': type,
+      'Accept-Ranges': 'bytes',
       'X-Content-Type-Options': 'nosniff',
+      // Users' files are never run as a page of this origin.
       'Content-Security-Policy': "default-src 'none'; sandbox",
       ...(type === 'application/octet-stream' ? { 'Content-Disposition': 'attachment' } : {}),
+    };
+    // A player seeks by asking for byte ranges; a whole-file answer would make it start over.
+    const range = rangeOf(req.headers.range, size);
+    if (range === 'invalid') {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+      res.end();
+      return;
+    }
+    const [start, end] = range ?? [0, size - 1];
+    res.writeHead(range ? 206 : 200, {
+      ...headers,
+      'Content-Length': String(size === 0 ? 0 : end - start + 1),
+      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
     });
-    createReadStream(file).pipe(res);
+    if (size === 0) {
+      res.end();
+      return;
+    }
+    createReadStream(file, { start, end }).pipe(res);
   }
 
   /** Returns false when the path is not a REST route. */
@@ -246,8 +276,9 @@ export function createRestHandler(opts: RestOptions) {
     if (serveBannerPicture(req, res)) return true;
     if (serveSpeech(req, res)) return true;
     if (servePicture(db, req, res)) return true;
-    if (serveLiveRecording(req, res)) return true;
+    if (serveLiveRecording(db, req, res)) return true;
     if (serveClipPicture(req, res)) return true;
+    if (serveSitePage(db, req, res)) return true;
     const providerRoute = /^\/provider\/([a-z]+)(\/grant)?$/.exec(url.pathname);
     if (providerRoute && isProvider(providerRoute[1])) {
       await simulatedProvider(req, res, providerRoute[1], Boolean(providerRoute[2]));
@@ -263,7 +294,7 @@ export function createRestHandler(opts: RestOptions) {
       return true;
     }
     if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
-      serveFile(res, url.pathname.slice('/files/'.length));
+      serveFile(req, res, url.pathname.slice('/files/'.length));
       return true;
     }
     try {
@@ -293,8 +324,15 @@ export function createRestHandler(opts: RestOptions) {
           const body = await readJson(req);
           // Same answer whether or not the address is known, so it reveals no accounts.
           const email = str(body.email).trim();
+          const account = email.toLowerCase();
+          const address = req.socket.remoteAddress ?? '';
           if (!EMAIL.test(email)) sendFailure(res, 400, 'INVALID_EMAIL');
-          else {
+          else if (accountResets.blocked(account) || addressResets.blocked(address)) {
+            sendFailure(res, 429, 'TOO_MANY_ATTEMPTS');
+          } else {
+            // Every ask counts, known address or not, so the limit tells nothing either.
+            accountResets.fail(account);
+            addressResets.fail(address);
             mailPasswordReset(db, email, opts.baseUrl());
             sendJson(res, 200, { success: true });
           }

@@ -4,18 +4,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { specifiedRules, validate } from 'graphql';
+import { GraphQLError, parse, specifiedRules, validate, type DocumentNode } from 'graphql';
 import { createYoga } from 'graphql-yoga';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { useAutomaticPersistedQueries } from './apq';
-import { queryLimitsRule, useQueryLimits } from './queryLimits';
+import { queryLimitsRuleFor, requestTooLarge, useQueryLimits } from './queryLimits';
 import { bearerToken, Unauthenticated, type Context } from './auth';
 import { seedAreas } from './areaSeeds';
 import { Db, seedDb, seedTools } from './db';
 import { Faults, graphqlParams } from './faults';
-import { CORS_HEADERS, readBody, type BufferedRequest } from './http';
+import { CORS_HEADERS, MAX_BODY_BYTES, readBody, type BufferedRequest } from './http';
 import { handleLiveChannel, livestreamTokenLifetime } from './liveChannel';
 import { makePubSub, type PubSub } from './pubsub';
 import { mergeResolvers } from './resolvers';
@@ -24,8 +24,11 @@ import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
 import { seedLiveRoomPages } from './liveRoomPages';
 import { setPictureOrigin } from './pictures';
+import { handleBuyCoinPage } from './buyCoinPage';
+import { fillSeededPictures } from './seededPictures';
 import { handlePaymentPages } from './paymentPages';
 import { paymentSettings } from './resolvers/events';
+import { leaveEveryRoom } from './resolvers/room';
 
 export interface StartOptions {
   port?: number;
@@ -51,7 +54,15 @@ export interface StartOptions {
   roomEventBurstMs?: number;
   /** Seconds after which an unfinished ticket payment lapses back to "unpaid" (900 unless told). */
   paymentOrderLapseS?: number;
+  /**
+   * How long a user whose last WebSocket closed stays in their room before
+   * being taken out of it, in milliseconds (a reload or a short drop comes back sooner).
+   */
+  socketLeaveGraceMs?: number;
 }
+
+/** `socketLeaveGraceMs` unless told. */
+export const SOCKET_LEAVE_GRACE_MS = 10_000;
 
 export interface RunningServer {
   url: string;
@@ -166,12 +177,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (await rest(req, res)) return;
     if (await handleLiveChannel(db, req, res)) return;
     if (await handlePaymentPages(db, req, res)) return;
+    if (await handleBuyCoinPage(db, req, res)) return;
     if (isGraphql) return yoga(req, res);
     res.writeHead(404, { 'Content-Type': 'application/json', ...CORS_HEADERS });
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));
   });
 
-  const wss = new WebSocketServer({ server, path: '/graphql' });
+  // A message is held to the size an HTTP request body may have.
+  const wss = new WebSocketServer({ server, path: '/graphql', maxPayload: MAX_BODY_BYTES });
   faults.watch(wss);
   // No subscription outlives the sign-in it was opened with.
   const socketTokens = new Map<WebSocket, string>();
@@ -180,21 +193,69 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (held === token) socket.close(4401, 'Unauthorized');
     }
   });
+  // Each signed-in user's open sockets; once the last one has been closed for
+  // the grace period, the user is out of their room, as if they had left it.
+  const userSockets = new Map<number, Set<WebSocket>>();
+  const pendingLeaves = new Map<number, NodeJS.Timeout>();
+  const graceMs = opts.socketLeaveGraceMs ?? SOCKET_LEAVE_GRACE_MS;
+  let closing = false;
+  const socketOpened = (userId: number, socket: WebSocket) => {
+    clearTimeout(pendingLeaves.get(userId));
+    pendingLeaves.delete(userId);
+    const open = userSockets.get(userId) ?? new Set<WebSocket>();
+    open.add(socket);
+    userSockets.set(userId, open);
+  };
+  const socketClosed = (userId: number, socket: WebSocket) => {
+    const open = userSockets.get(userId);
+    open?.delete(socket);
+    if (open?.size || closing) return;
+    userSockets.delete(userId);
+    clearTimeout(pendingLeaves.get(userId));
+    const timer = setTimeout(() => {
+      pendingLeaves.delete(userId);
+      if (userSockets.has(userId)) return;
+      leaveEveryRoom({ db, pubsub, token: null, user: db.users.get(userId) }, userId);
+    }, graceMs);
+    timer.unref();
+    pendingLeaves.set(userId, timer);
+  };
   const wsServer = useServer<Record<string, unknown>>(
     {
       schema,
-      validate: (target, document) =>
-        validate(target, document, [...specifiedRules, queryLimitsRule]),
       onConnect: (ctx) => {
         faults.connected(ctx.extra.socket, ctx.connectionParams);
         const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
         if (token && !db.userForToken(token)) return false;
         if (token) {
           const socket = ctx.extra.socket;
+          const userId = db.userForToken(token)!.id;
           socketTokens.set(socket, token);
-          socket.once('close', () => socketTokens.delete(socket));
+          socketOpened(userId, socket);
+          socket.once('close', () => {
+            socketTokens.delete(socket);
+            socketClosed(userId, socket);
+          });
         }
         return true;
+      },
+      // The limits of the HTTP endpoint, page sizes read from the message's variables.
+      onSubscribe: (_ctx, _id, payload) => {
+        const refused = requestTooLarge(payload.query, payload.variables);
+        if (refused) return [new GraphQLError(refused, { extensions: { code: refused } })];
+        let document: DocumentNode;
+        try {
+          document = parse(payload.query);
+        } catch (error) {
+          return [error instanceof GraphQLError ? error : new GraphQLError('INVALID_REQUEST')];
+        }
+        const variableValues = payload.variables ?? undefined;
+        const errors = validate(schema, document, [
+          ...specifiedRules,
+          queryLimitsRuleFor(variableValues ?? {}),
+        ]);
+        if (errors.length) return errors;
+        return { schema, document, variableValues, operationName: payload.operationName };
       },
       context: (ctx): GraphQLContext => {
         const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
@@ -210,6 +271,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const { port, address } = server.address() as AddressInfo;
   baseUrl = `http://${address}:${port}`;
   setPictureOrigin(db, baseUrl);
+  if (opts.seed !== false) fillSeededPictures(db, baseUrl);
   paymentSettings(db).baseUrl = baseUrl;
 
   return {
@@ -221,6 +283,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     settings,
     faults,
     close: async () => {
+      closing = true;
+      for (const timer of pendingLeaves.values()) clearTimeout(timer);
+      pendingLeaves.clear();
       await wsServer.dispose();
       for (const client of wss.clients) client.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));

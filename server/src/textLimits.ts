@@ -7,7 +7,27 @@ import { fail } from './auth';
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 export function visibleLength(text: string): number {
-  return [...graphemes.segment(text)].length;
+  let count = 0;
+  const segments = graphemes.segment(text)[Symbol.iterator]();
+  while (!segments.next().done) count += 1;
+  return count;
+}
+
+/**
+ * Whether a text shows more than `max` characters. Graphemes never outnumber
+ * code units, and are counted only as far as the limit, so a long text costs
+ * no more than a short one.
+ */
+export function longerThan(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  if (text.length > TEXT_LIMITS.anyText) return true;
+  let count = 0;
+  const segments = graphemes.segment(text)[Symbol.iterator]();
+  while (!segments.next().done) {
+    count += 1;
+    if (count > max) return true;
+  }
+  return false;
 }
 
 /** Longest texts accepted, in visible characters. */
@@ -37,8 +57,7 @@ export interface TextRule {
 export function checkText(text: string | null | undefined, rule: TextRule): void {
   if (text === null || text === undefined) return;
   if (typeof text !== 'string') fail('INVALID_REQUEST');
-  // Counting is only needed near the limit: graphemes never outnumber code units.
-  if (text.length > rule.max && visibleLength(text) > rule.max) fail('INVALID_REQUEST');
+  if (longerThan(text, rule.max)) fail('INVALID_REQUEST');
   const controls = rule.controls ?? 'any';
   if (controls === 'none' && CONTROL.test(text)) fail('INVALID_REQUEST');
   if (controls === 'newlines' && CONTROL_BUT_NEWLINE.test(text)) fail('INVALID_REQUEST');

@@ -33,9 +33,23 @@ export class FailureThrottle {
   }
 }
 
-/** Wrong passwords allowed per account, and per address across accounts, in `SIGN_IN_WINDOW_MS`. */
+/**
+ * Wrong passwords allowed per account from one address, and per address
+ * across accounts, in `windowMs`. Counted per address and account, so that
+ * someone else's guesses never lock the owner out from their own address.
+ */
 export const SIGN_IN_LIMITS = Object.freeze({
   perAccount: 5,
   perAddress: 20,
   windowMs: 15 * 60_000,
 });
+
+/** Password-reset mails asked per address (any account) and per account, in `windowMs`. */
+export const RESET_LIMITS = Object.freeze({
+  perAccount: 3,
+  perAddress: 10,
+  windowMs: 15 * 60_000,
+});
+
+/** Addresses found taken that one user may be told of in `windowMs`, when changing their email. */
+export const TAKEN_EMAIL_LIMITS = Object.freeze({ perUser: 5, windowMs: 15 * 60_000 });

@@ -239,6 +239,32 @@ describe('uploads', () => {
     },
   );
 
+  it('names a browser recording from its type, and serves it back as audio with byte ranges', async () => {
+    signIn(server, 1);
+    const bytes = Buffer.from('0123456789abcdef');
+    const recording = `data:audio/webm;codecs=opus;base64,${bytes.toString('base64')}`;
+
+    const result = await authApi.uploadRecordFile(recording);
+
+    expect(result.fileName).toBe('upload.webm');
+    expect(result.url).toMatch(/\/files\/recording-[0-9a-f]{16}\.webm$/);
+    const whole = await fetch(result.url!);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('content-type')).toBe('audio/webm');
+    expect(whole.headers.get('content-disposition')).toBeNull();
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    await whole.arrayBuffer();
+    const part = await fetch(result.url!, { headers: { Range: 'bytes=4-7' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe('bytes 4-7/16');
+    expect(await part.text()).toBe('4567');
+    const tail = await fetch(result.url!, { headers: { Range: 'bytes=-3' } });
+    expect(await tail.text()).toBe('def');
+    const beyond = await fetch(result.url!, { headers: { Range: 'bytes=99-' } });
+    expect(beyond.status).toBe(416);
+    await beyond.arrayBuffer();
+  });
+
   it('rejects an upload the server refused, carrying its status and body', async () => {
     const error = await failureOf(authApi.upload(png));
 

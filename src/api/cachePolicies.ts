@@ -16,6 +16,13 @@ export const typePolicies: TypePolicies = {
       status: { read: (existing: string | undefined) => existing ?? MESSAGE_STATUS.SENT },
     },
   },
+  Review: {
+    fields: {
+      // The review's author arrives without an id, and the mutations' answers carry only the
+      // name: merge them, or an edit or a vote would drop the avatar and its frame.
+      creator: { merge: true },
+    },
+  },
   Query: {
     fields: {
       // The search overview asks 5 items of the same filter that a tab pages through 10 at a

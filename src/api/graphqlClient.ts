@@ -1,50 +1,31 @@
-import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { LocalState } from '@apollo/client/local-state';
+import { getToken } from '@/api/client/session';
+import { createGraphqlClient } from '@/api/createGraphqlClient';
+import { registerLogoutEffect } from '@/state/logoutEffects';
+import { logout } from '@/state/slices/authSlice';
+import { getStore } from '@/state/store';
 
-import { APP_VERSION, getEndpoints } from '@/config/env';
-import { GRAPHQL_TIMEOUT_MS, GRAPHQL_UPLOAD_TIMEOUT_MS } from '@/constants/settings';
-
-import { typePolicies } from './cachePolicies';
-import { createLinkChain } from './client/links';
-import { createWebSocketTransport } from './client/webSocketTransport';
-
-/** What the client needs from the app around it. */
-export interface ClientSession {
-  /** The sign-in token held right now, read afresh for every request and connection. */
-  getToken: () => string | null;
-  /** The forced sign-out, when the server rejected the sign-in. */
-  onSignInRejected: () => void;
-}
-
-export interface GraphqlClientParts {
-  client: ApolloClient;
-  /** Closes the WebSocket, ending every subscription on it. */
-  closeWebSocket: () => void;
-}
+import { navigationService } from '@/navigation/navigationService';
 
 /**
- * A GraphQL client on the app's request pipeline. Its cache lives in memory
- * only, so every start begins empty; each call picks its own fetch and error
- * policy.
+ * Signs out when the server rejected the sign-in. `logout` empties the token
+ * at once, so the other rejections of a burst find none and do nothing.
  */
-export function createGraphqlClient({
-  getToken,
-  onSignInRejected,
-}: ClientSession): GraphqlClientParts {
-  const webSocket = createWebSocketTransport({ url: () => getEndpoints().WS_URI, getToken });
-  const client = new ApolloClient({
-    link: createLinkChain({
-      graphqlUri: () => getEndpoints().GRAPHQL_URI,
-      getToken,
-      appVersion: APP_VERSION,
-      onSignInRejected,
-      webSocket: webSocket.link,
-      requestTimeoutMs: GRAPHQL_TIMEOUT_MS,
-      uploadTimeoutMs: GRAPHQL_UPLOAD_TIMEOUT_MS,
-    }),
-    cache: new InMemoryCache({ typePolicies }),
-    // Client-only fields (`@client`) are read from the cache through the type policies.
-    localState: new LocalState(),
-  });
-  return { client, closeWebSocket: webSocket.close };
+export function logoutIfLogged(): void {
+  if (!getToken()) return;
+  getStore().dispatch(logout());
+  navigationService.reset('Signin');
 }
+
+const parts = createGraphqlClient({ getToken, onSignInRejected: logoutIfLogged });
+
+/** The one GraphQL client of the app, created when the app's code loads. */
+export const graphqlClient = parts.client;
+
+registerLogoutEffect(() => {
+  // No subscription may outlive the sign-in it was opened with.
+  parts.closeWebSocket();
+  setTimeout(() => {
+    graphqlClient.stop();
+    graphqlClient.clearStore().catch(() => undefined);
+  }, 300);
+});

@@ -35,6 +35,8 @@ export const NO_RETRY_OPERATIONS: ReadonlySet<string> = new Set([
   // comments are messages too: a timed-out one may already be posted
   'CreateRoomComment',
   'createWaveComment',
+  // a resent prompt is answered twice aloud, and a second 429 hides the first
+  'GeneratePrompt',
 ]);
 
 export function isRetryable(operationName: string | undefined): boolean {

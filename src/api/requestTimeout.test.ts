@@ -6,7 +6,7 @@ import { GRAPHQL_TIMEOUT_MS } from '@/constants/settings';
 
 import { TransportError } from './client/failures';
 import { startPipelineServer } from '@/testing/pipelineHarness';
-import { graphqlClient } from '@/app/graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 
 const PROBE = gql`
   query probeQ($note: String) {

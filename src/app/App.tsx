@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 // Loaded at start so its part of every sign-out (ending the sign-in on the server) is registered.
 import '@/api/authApi';
 import './sessionEffects';
-import { graphqlClient } from '@/app/graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 import { persistor, store } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 

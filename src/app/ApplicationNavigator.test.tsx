@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 
 import { ApplicationNavigator } from './ApplicationNavigator';
@@ -10,7 +11,7 @@ const mockStartUnits = jest.fn();
 jest.mock('@/platform/billing', () => ({
   BillingConnection: require('@/testing/providerChain').tag('BillingConnection'),
 }));
-jest.mock('@/features/live/RoomModalContext', () => ({
+jest.mock('@/utils/RoomModalContext', () => ({
   RoomModalProvider: require('@/testing/providerChain').tag('RoomModalProvider'),
 }));
 jest.mock('@/components/Toast/ToastProvider', () => ({
@@ -27,16 +28,34 @@ jest.mock('./navigators/stacks', () => ({
   StackNavigator: () => require('@/testing/providerChain').ChainLeaf({}),
 }));
 
+beforeEach(() => mockStartUnits.mockClear());
+
 test('ApplicationNavigator nests its providers around the navigation container', async () => {
+  const store = makeStore();
+  store.dispatch(login({ token: 'secret', user: { id: 1 } as never }));
   await render(
-    <Provider store={makeStore()}>
+    <Provider store={store}>
       <ApplicationNavigator />
     </Provider>,
   );
   expect(screen.getByTestId('leaf').props.children).toBe(
     'BillingConnection > RoomModalProvider > ToastProvider > DownloadSeriesProvider',
   );
-  expect(mockStartUnits.mock.calls.map((c) => c[0])).toEqual(
-    expect.arrayContaining(['attribution', 'player']),
+  await waitFor(() =>
+    expect(mockStartUnits.mock.calls.map((c) => c[0])).toEqual(
+      expect.arrayContaining(['attribution', 'player']),
+    ),
   );
+});
+
+test('the player is not set up before a sign-in, and is once signed in', async () => {
+  const store = makeStore();
+  await render(
+    <Provider store={store}>
+      <ApplicationNavigator />
+    </Provider>,
+  );
+  expect(mockStartUnits.mock.calls.map((c) => c[0])).not.toContain('player');
+  store.dispatch(login({ token: 'secret', user: { id: 1 } as never }));
+  await waitFor(() => expect(mockStartUnits.mock.calls.map((c) => c[0])).toContain('player'));
 });

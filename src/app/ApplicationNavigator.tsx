@@ -1,24 +1,40 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { BottomBarProvider, type CurrentBottomBarProps } from '@/components/CurrentBottomBar';
+import { AlertHost } from '@/components/Alert/AlertHost';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
-import { useSetupPlayer } from '@/features/playback/useSetupPlayer';
+import { DownloadSeriesProvider } from '@/features/library';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing';
 import { useDeviceStore } from '@/state/deviceStore';
+import { useAppSelector } from '@/state/hooks';
 import { loadFonts } from '@/theme/loadFonts';
+import { SchemeContext } from '@/theme/SchemeContext';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { linking } from './linking';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
+import { useFirstDrawDone } from './useFirstDrawDone';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
+import { useRefetchOnReconnect } from './useRefetchOnReconnect';
+
+// The player and what it restores come with the playback feature's chunk, not the first screen's JS.
+const PlayerSession = lazy(() =>
+  import('@/features/playback/PlayerSession').then((m) => ({ default: m.PlayerSession })),
+);
+
+// Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
+const PlaybackBottomBar = lazy(() =>
+  import('@/features/playback/PlayerSession').then((m) => ({ default: m.CurrentBottomBar })),
+);
+const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
 
 function ApplicationNavigatorInner() {
   const [isDark, { changeMode }] = useDarkMode();
@@ -36,8 +52,13 @@ function ApplicationNavigatorInner() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
-  useSetupPlayer();
+  const firstDrawDone = useFirstDrawDone();
+  const signedIn = useAppSelector((s) => !!s.auth.token);
+  // Nothing plays before a sign-in; once started, the player stays for the run.
+  const [playerStarted, setPlayerStarted] = useState(false);
+  if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
   useNetInfoEventListener();
+  useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
   const theme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -45,18 +66,28 @@ function ApplicationNavigatorInner() {
   }, [isDark]);
 
   return (
-    <RoomModalProvider>
-      <ToastProvider>
-        <DownloadSeriesProvider>
-          <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-            <StatusBar style={isDark ? 'light' : 'dark'} />
-            <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
-              <StackNavigator />
-            </View>
-          </NavigationContainer>
-        </DownloadSeriesProvider>
-      </ToastProvider>
-    </RoomModalProvider>
+    <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
+      {playerStarted ? (
+        <Suspense fallback={null}>
+          <PlayerSession />
+        </Suspense>
+      ) : null}
+      <BottomBarProvider value={renderBottomBar}>
+        <RoomModalProvider>
+          <ToastProvider>
+            <DownloadSeriesProvider>
+              <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+                <StatusBar style={isDark ? 'light' : 'dark'} />
+                <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
+                  <StackNavigator />
+                </View>
+              </NavigationContainer>
+              <AlertHost />
+            </DownloadSeriesProvider>
+          </ToastProvider>
+        </RoomModalProvider>
+      </BottomBarProvider>
+    </SchemeContext.Provider>
   );
 }
 

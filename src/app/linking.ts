@@ -6,7 +6,7 @@ import { getStore } from '@/state/store';
 
 import { LINKABLE_ROUTES } from './deepLinks/linkableRoutes';
 import { firstAppRoute } from './navigators/firstRoute';
-import { TAB_ROUTES } from './navigators/routeTable';
+import { TAB_ROUTES } from '@/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { getAttribution, requestTrackingPermission } from '@/platform/attribution';
 
-import { attributionConfig } from './analytics/attributionSettings';
-import { requestTracking } from './analytics/requestTracking';
+import { attributionConfig } from '@/utils/analytics/attributionSettings';
+import { requestTracking } from '@/utils/analytics/requestTracking';
 
 /** Starts install attribution once; the caller stays for the whole run. */
 export function useAdjust() {

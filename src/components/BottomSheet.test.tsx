@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import '@/theme/loadTheme';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
-import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+import {
+  BottomSheet,
+  SHEET_CLOSE_LIMIT_MS,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+} from './BottomSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -132,5 +137,31 @@ describe('a list sheet fitted to its content', () => {
     });
     await act(() => sheet.current!.open());
     expect(screen.getByTestId('sheet-list').props.contentContainerStyle).toBeUndefined();
+  });
+});
+
+describe('a closed sheet leaves the screen', () => {
+  // The library's jest mock never reports the end of a slide, like a sheet that
+  // cannot animate out of sight.
+  test('a close whose slide never ends still takes the sheet and its backdrop off', async () => {
+    const onClosed = jest.fn();
+    const sheet = await mount({ children: <Text>content</Text>, onClosed });
+    await act(() => sheet.current!.open());
+    await act(() => jest.advanceTimersByTime(300));
+    await act(() => sheet.current!.close());
+    expect(screen.queryByTestId('sheet-spinner')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(SHEET_CLOSE_LIMIT_MS));
+    expect(screen.queryByTestId('sheet-spinner')).toBeNull();
+    expect(screen.queryByText('content')).toBeNull();
+    expect(onClosed.mock.calls).toEqual([['closed']]);
+  });
+
+  test('reopened before the limit, the sheet stays', async () => {
+    const sheet = await mount({ children: <Text>content</Text> });
+    await act(() => sheet.current!.open());
+    await act(() => sheet.current!.close());
+    await act(() => sheet.current!.open());
+    await act(() => jest.advanceTimersByTime(SHEET_CLOSE_LIMIT_MS));
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });

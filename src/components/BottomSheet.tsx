@@ -8,9 +8,11 @@ import GorhomSheet, {
   type BottomSheetFooterProps,
   type BottomSheetProps as GorhomSheetProps,
 } from '@gorhom/bottom-sheet';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, {
   forwardRef,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -36,6 +38,19 @@ import { spacingScale } from '@/theme/spacings';
 import { useKeyboardState } from '@/utils/KeyboardState';
 
 export const SHEET_READY_DELAY = 300;
+/**
+ * A closing sheet is taken off the screen at the latest this long after its
+ * close began, should the slide never report its end (a sheet out of sight
+ * does not animate on web), so no closed sheet keeps its backdrop.
+ */
+export const SHEET_CLOSE_LIMIT_MS = 800;
+
+/**
+ * Why a sheet closed: by the user or its caller ("closed"), because its screen
+ * lost the focus to another one pushed over it ("blurred"), or because its
+ * screen went away ("left").
+ */
+export type SheetCloseReason = 'closed' | 'blurred' | 'left';
 
 type ListHeader = ReactElement | (() => ReactElement | null) | null | undefined;
 type ListDescription<P> = Omit<P, 'ListHeaderComponent'> & { ListHeaderComponent?: ListHeader };
@@ -58,8 +73,8 @@ export interface BottomSheetProps
   onOpen?: () => void;
   /** The sheet starts to close. */
   onClose?: () => void;
-  /** The closing slide has ended. */
-  onClosed?: () => void;
+  /** The closing slide has ended, or the sheet was taken off with its screen. */
+  onClosed?: (reason: SheetCloseReason) => void;
   /** Height fitted to the content (the default); otherwise give `snapPoints`. */
   adjustToContentHeight?: boolean;
   /** Caps the sheet's height this many points below the top of the window. */
@@ -167,15 +182,28 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const [headerHeight, setHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
 
-  const latest = useRef({ onOpen, onClose });
+  const latest = useRef({ onOpen, onClose, onClosed });
   useEffect(() => {
-    latest.current = { onOpen, onClose };
+    latest.current = { onOpen, onClose, onClosed };
   });
+  // A sheet belongs to the screen it is drawn in (when it is drawn in one).
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const shownRef = useRef(false);
+  const closeLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clearCloseLimit = useCallback(() => {
+    if (closeLimit.current) clearTimeout(closeLimit.current);
+    closeLimit.current = null;
+  }, []);
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+    return () => {
+      pending.forEach(clearTimeout);
+      clearCloseLimit();
+    };
+  }, [clearCloseLimit]);
 
   const opening = useCallback(() => {
     if (isOpen.current) return;
@@ -194,37 +222,84 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     setReady(false);
     latest.current.onClose?.();
   }, []);
+  // The sheet leaves the screen, with its backdrop, whatever the slide does.
+  const finish = useCallback(
+    (reason: SheetCloseReason) => {
+      clearCloseLimit();
+      closing();
+      if (!shownRef.current) return;
+      shownRef.current = false;
+      setShown(false);
+      latest.current.onClosed?.(reason);
+    },
+    [closing, clearCloseLimit],
+  );
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
+        // The screen is out of sight: the sheet stays off until it is opened there.
+        if (navigation && !navigation.isFocused()) return;
+        clearCloseLimit();
         // Opening an open sheet puts it back in place: an in-screen sheet loses
         // its place while a screen pushed over it hides it.
         if (isOpen.current) setPlacement((n) => n + 1);
+        shownRef.current = true;
         setShown(true);
         opening();
       },
       close: () => {
         closing();
+        if (!shownRef.current) return;
         sheet.current?.close();
+        if (!closeLimit.current) {
+          closeLimit.current = setTimeout(() => finish('closed'), SHEET_CLOSE_LIMIT_MS);
+        }
       },
     }),
-    [opening, closing],
+    [navigation, opening, closing, finish, clearCloseLimit],
+  );
+
+  // Leaving or blurring its screen takes the sheet off at once, without a slide:
+  // a sheet left behind would dim whatever screen comes next and take its taps.
+  useEffect(() => {
+    if (!navigation || !shown) return;
+    const removing = navigation.addListener('beforeRemove', () => finish('left'));
+    const blurring = navigation.addListener('blur', () => {
+      const routes = navigation.getState?.()?.routes;
+      const stillThere = !route || !routes || routes.some((entry) => entry.key === route.key);
+      finish(stillThere ? 'blurred' : 'left');
+    });
+    return () => {
+      removing();
+      blurring();
+    };
+  }, [navigation, route, shown, finish]);
+
+  // Taken away with its screen (or its parent) while shown.
+  useEffect(
+    () => () => {
+      if (shownRef.current) {
+        shownRef.current = false;
+        latest.current.onClosed?.('left');
+      }
+    },
+    [],
   );
 
   // Swipes and backdrop taps close the sheet without the handle.
   const onAnimate = useCallback(
     (_from: number, to: number) => {
-      if (to === -1) closing();
+      if (to !== -1) return;
+      closing();
+      if (shownRef.current && !closeLimit.current) {
+        closeLimit.current = setTimeout(() => finish('closed'), SHEET_CLOSE_LIMIT_MS);
+      }
     },
-    [closing],
+    [closing, finish],
   );
-  const onClosedSlide = useCallback(() => {
-    closing();
-    setShown(false);
-    onClosed?.();
-  }, [closing, onClosed]);
+  const onClosedSlide = useCallback(() => finish('closed'), [finish]);
   const closeByBackButton = useCallback(() => {
     closing();
     sheet.current?.close();

@@ -18,13 +18,17 @@ const FIT: Record<ResizeMode, ExpoImageProps['contentFit']> = {
 export interface CachedImageProps extends Omit<ExpoImageProps, 'source' | 'contentFit'> {
   uri: string;
   resizeMode?: ResizeMode;
-  /** Shown in place of a picture that fails to load; none keeps the failed view empty. */
+  /**
+   * The grey placeholder in place of a picture that fails to load or has no
+   * address; false keeps such a view empty.
+   */
   fallback?: boolean;
 }
 
 /**
  * A remote picture through the disc cache (which honours the server's cache
- * headers), with a 0.3 s cross-fade; a failed load shows the grey placeholder.
+ * headers), with a 0.3 s cross-fade; a failed load, or an empty address,
+ * shows the grey placeholder.
  */
 export function CachedImage(props: CachedImageProps) {
   // A new address starts over, without the failure of the one before.
@@ -41,12 +45,14 @@ function CachedImageView({
   const onError = useCallback(() => {
     if (fallback) setFailed(true);
   }, [fallback]);
+  // An empty address never loads, and the image view reports no error for it.
+  const placeholder = fallback && (failed || !uri);
   return (
     <ExpoImage
       transition={300}
       cachePolicy="disk"
       {...rest}
-      source={failed ? FAILED : { uri }}
+      source={placeholder ? FAILED : { uri }}
       contentFit={FIT[resizeMode]}
       onError={onError}
     />

@@ -92,4 +92,35 @@ describe('FWImage sources', () => {
     await act(() => picture().props.onError({ nativeEvent: { error: 'boom' } }));
     expect(JSON.stringify(picture().props.source)).toContain('data:image/png;base64,');
   });
+
+  const DUMMY = 11;
+  test.each([
+    ['an empty address', { source: { uri: '' } }, 'placeholder'],
+    ['no address', { source: { uri: null } }, 'placeholder'],
+    [
+      'an empty address with a stand-in asset',
+      { source: { uri: '' }, emptySource: DUMMY },
+      'asset',
+    ],
+    ['no address with a stand-in asset', { source: { uri: null }, emptySource: DUMMY }, 'asset'],
+  ])('%s shows the %s at the size its style gives', async (_name, props, shown) => {
+    await render(<FWImage {...(props as object)} style={{ width: 56, height: 56 }} />);
+    await act(() =>
+      fireEvent(screen.getByTestId('fw-image-box'), 'layout', {
+        nativeEvent: { layout: { width: 56, height: 56, x: 0, y: 0 } },
+      }),
+    );
+    const picture = screen.getByTestId(shown === 'asset' ? 'fw-image-empty' : 'fw-image');
+    if (shown === 'asset') expect(picture.props.source).toBe(DUMMY);
+    else expect(JSON.stringify(picture.props.source)).toContain('data:image/png;base64,');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 56, height: 56 });
+  });
+
+  test('a stand-in asset does not replace a picture that fails to load', async () => {
+    await render(<FWImage source={{ uri: 'https://x/broken.png' }} emptySource={DUMMY} />);
+    const picture = () => screen.getByTestId('fw-image');
+    await act(() => picture().props.onError({ nativeEvent: { error: 'boom' } }));
+    expect(JSON.stringify(picture().props.source)).toContain('data:image/png;base64,');
+    expect(screen.queryByTestId('fw-image-empty')).toBeNull();
+  });
 });

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tintFor } from '@/theme/keepsOwnColours';
+
 import { CachedImage } from './CachedImage';
 
 type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
@@ -29,6 +31,12 @@ export interface FWImageProps {
   fileData?: boolean;
   tintColor?: string;
   resizeMode?: ResizeMode;
+  /**
+   * An asset picture drawn whole in place of a remote picture without an
+   * address (a missing cover); without it, such a picture shows the default
+   * placeholder, as a failed load does.
+   */
+  emptySource?: ImageSourcePropType;
   testID?: string;
 }
 
@@ -43,8 +51,9 @@ function isUriSource(source: FWImageProps['source']): source is { uri?: string |
 
 /**
  * The picture's size for a container `width` wide: by `ratio`; else, for an
- * address, the fixed sides of `imageStyle` or `style`; else, for an asset, its
- * own proportions across the full width. A side with no rule keeps `previous`.
+ * address (or a missing one, whose placeholder takes its place), the fixed
+ * sides of `imageStyle` or `style`; else, for an asset, its own proportions
+ * across the full width. A side with no rule keeps `previous`.
  */
 export function fwImageSize(
   props: Pick<FWImageProps, 'ratio' | 'source' | 'style' | 'imageStyle'>,
@@ -54,7 +63,6 @@ export function fwImageSize(
   const { ratio, source } = props;
   if (ratio) return { width, height: width * ratio };
   if (isUriSource(source)) {
-    if (typeof source.uri !== 'string') return previous;
     const own = StyleSheet.flatten(props.imageStyle) ?? {};
     const outer = StyleSheet.flatten(props.style) ?? {};
     const side = (key: 'width' | 'height') => {
@@ -84,6 +92,7 @@ export function FWImage({
   fileData = false,
   tintColor,
   resizeMode = 'cover',
+  emptySource,
   testID = 'fw-image',
 }: FWImageProps) {
   const [size, setSize] = useState<Size>({ width: initialWidth, height: initialHeight });
@@ -98,15 +107,25 @@ export function FWImage({
     [ratio, source, style, imageStyle],
   );
   const pictureStyle = [size, imageStyle];
+  const tint = tintFor(tintColor, { source });
 
   let picture: React.ReactNode;
-  if (!isUriSource(source) || useRNImage) {
+  if (emptySource && isUriSource(source) && !source.uri) {
+    picture = (
+      <RNImage
+        testID={`${testID}-empty`}
+        source={emptySource}
+        resizeMode="contain"
+        style={pictureStyle}
+      />
+    );
+  } else if (!isUriSource(source) || useRNImage) {
     const plain = isUriSource(source) ? (source.uri ? { uri: source.uri } : {}) : source;
     picture = (
       <RNImage
         testID={testID}
         source={(plain ?? {}) as ImageSourcePropType}
-        tintColor={tintColor}
+        tintColor={tint}
         resizeMode={resizeMode}
         style={pictureStyle}
       />
@@ -116,7 +135,7 @@ export function FWImage({
       <RNImage
         testID={testID}
         source={{ uri: `file://${source.uri ?? ''}` }}
-        tintColor={tintColor}
+        tintColor={tint}
         resizeMode={resizeMode}
         style={pictureStyle}
       />

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { spacingScale } from '@/theme/spacings';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { commonViewProps } from '@/theme/commonViewProps';
 import { Image, View as ThemedView } from '@/theme';
 

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { t } from '@/i18n';
 import { Colors, Image, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import '@/theme/loadTheme';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 
 import { CollapseTabView } from './CollapseTabView';
 import { Header } from './Header';

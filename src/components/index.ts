@@ -1,14 +1,20 @@
 // The widget library: screens take every shared widget from here by name. It
 // never imports a feature: a card whose behaviour is a feature's (`RoomCard` with
-// its room entry, `RecordingItemWrapper` with the player's launch, `PlayButton` and
-// `CurrentBottomBar` with the player's state) is taken from its feature's entry
-// point, and the screen that shows `NoInternetView` passes the bar in.
+// its room entry, `RecordingItemWrapper` with the player's launch, `PlayButton` with
+// the player's state) is taken from its feature's entry point. `CurrentBottomBar`
+// draws the bar the shell provides, and the screen that shows `NoInternetView`
+// passes the bar in.
 //
 // Still to come with their subsystems: `CurrentRoom` (live rooms), `Speaker`,
 // `TrendingSpeaker`, `UserRow`, `MessageButton` (social).
 export { AfterInteraction, type AfterInteractionProps } from './AfterInteraction';
 export { Avatar, StaticAvatar, type AvatarProps, type StaticAvatarProps } from './avatar';
-export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+export {
+  BottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+  type SheetCloseReason,
+} from './BottomSheet';
 export { Badge, type BadgeProps } from './Badge';
 export { BottomWrapper, TopWrapper } from './SafeAreaWrappers';
 export { CellWrapper, type CellWrapperProps } from './CellWrapper';
@@ -58,6 +64,11 @@ export { VisibilitySensor, type VisibilitySensorProps } from './VisibilitySensor
 export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
 export { Error, type ErrorProps } from './Error';
 export { NoInternetView, type NoInternetViewProps } from './NoInternetView';
+export {
+  BottomBarProvider,
+  CurrentBottomBar,
+  type CurrentBottomBarProps,
+} from './CurrentBottomBar';
 export { UploadImage, type UploadImageHandle, type UploadImageProps } from './UploadImage';
 export { OptionSheet, type OptionSheetProps } from './OptionSheet';
 export { MentionSuggestion, type MentionSuggestionProps } from './MentionSuggestion';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { Colors } from 'react-native-ui-lib/style';
 
 import '@/theme/loadTheme';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { makeStore } from '@/state/store';
 
 import { AlbumCover } from './AlbumCover';

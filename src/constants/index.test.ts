@@ -24,7 +24,6 @@ describe('constants index', () => {
     const vi = loadFor('vi-VN');
     const labels = (mod: typeof constants) => [
       ...Object.values(mod.WAVE_TAB).map((tab) => tab.label),
-      ...Object.values(mod.PACKAGE_BADGE).map((badge) => badge.text),
     ];
     const english = labels(en);
     const vietnamese = labels(vi);

@@ -16,7 +16,7 @@ export const STRIPE_KEY = requireSetting('STRIPE_KEY', '');
 const withoutSlash = (address: string) => address.replace(/\/+$/, '');
 /** The site's address: the start of shared links. */
 export const SITE_URL = withoutSlash(requireSetting('SITE_URL', API_URI));
-const WEB_APP_URL = withoutSlash(requireSetting('WEB_APP_URL', API_URI));
+export const WEB_APP_URL = withoutSlash(requireSetting('WEB_APP_URL', API_URI));
 const STATIC_URL = withoutSlash(requireSetting('STATIC_URL', API_URI));
 const STORAGE_URL = withoutSlash(requireSetting('STORAGE_URL', API_URI));
 
@@ -73,3 +73,10 @@ export const SHARE_IMAGE_URL = withoutSlash(getSetting('SHARE_IMAGE_URL') || API
 
 /** The picture behind a clip's cover, on the static file host. */
 export const CLIPPING_BACKGROUND_URL = `${STATIC_URL}/clipping.png`;
+
+// Coins: the wallet's pages and the e-wallet the top-up page hands payments to.
+/** The hosted policy on virtual items, opened from the wallet's balance card. */
+export const VIRTUAL_ITEMS_POLICY_URL =
+  getSetting('VIRTUAL_ITEMS_POLICY_URL') || `${SITE_URL}/virtual-items-policy`;
+/** The e-wallet app's link scheme: the top-up page's payment links open only with it or https. */
+export const MOMO_SCHEME = (getSetting('MOMO_SCHEME') || 'momo').toLowerCase();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 
 const Stack = createNativeStackNavigator();
 

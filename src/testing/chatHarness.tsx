@@ -7,9 +7,9 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { typePolicies } from '@/api/cachePolicies';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { recordingClient } from './recordingClient';

@@ -7,13 +7,9 @@ import React, { createRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components';
-import {
-  RoomModalProvider,
-  useRoomModal,
-  type RoomModalValue,
-} from '@/features/live/RoomModalContext';
+import { RoomModalProvider, useRoomModal, type RoomModalValue } from '@/utils/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
@@ -42,6 +38,16 @@ function Home() {
   );
 }
 
+/** A screen pushed over the first that mounts a sheet of its own, as the events screen does. */
+function CoveringScreen() {
+  return (
+    <>
+      <Text testID="route-Reminder">Reminder</Text>
+      <RoomModal />
+    </>
+  );
+}
+
 /** The sheet on a screen of a stack, with a signed-in user and the given client. */
 export async function renderSheet(
   client: ApolloClient,
@@ -58,6 +64,7 @@ export async function renderSheet(
               <NavigationContainer ref={navigationRef}>
                 <Stack.Navigator>
                   <Stack.Screen name="Tab" component={Home} />
+                  <Stack.Screen name="Reminder" component={CoveringScreen} />
                   {[
                     'Room',
                     'TicketEventCheckout',

@@ -4,7 +4,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RoomModalProvider } from '@/features/live';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { makeStore } from '@/state/store';
 import { login } from '@/state/slices/authSlice';

@@ -8,7 +8,7 @@ import { WebSocket } from 'ws';
 import type { ApolloClient } from '@apollo/client';
 
 import { startServer, type RunningServer, type StartOptions } from '../../server/src/server';
-import type { ClientSession } from '@/api/graphqlClient';
+import type { ClientSession } from '@/api/createGraphqlClient';
 import { registerLogoutEffect } from '@/state/logoutEffects';
 import { login, logout } from '@/state/slices/authSlice';
 import { getStore } from '@/state/store';

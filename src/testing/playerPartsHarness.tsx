@@ -6,7 +6,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

@@ -5,9 +5,11 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Audience } from '@/api/types';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomAudioProvider, type RoomAudio } from '@/features/inRoom/context/RoomAudio';
+import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import {
   setCurrentRoom,
@@ -58,6 +60,10 @@ export interface InRoomSetup {
   room?: RoomRecord;
   audience?: Audience[];
   answers?: Record<string, Answer>;
+  /** The engine the in-room parts talk to; the app's (or its mock) when not given. */
+  audio?: RoomAudio;
+  /** The app's cache policies and client-only fields, for parts that read the room's chat. */
+  appCache?: boolean;
 }
 
 /** A store of a signed-in user who is in the given room with the given people. */
@@ -76,14 +82,16 @@ export function inRoomStore({ me, room, audience = [] }: InRoomSetup) {
 /** Renders a part of a live room with the app's providers and a recording client. */
 export async function renderInRoom(ui: ReactElement, setup: InRoomSetup) {
   const store = inRoomStore(setup);
-  const { client, sent } = recordingClient(setup.answers ?? {});
+  const { client, sent } = recordingClient(setup.answers ?? {}, { appCache: setup.appCache });
   const view = await render(
     <Provider store={store}>
       <ApolloProvider client={client}>
         <KeyboardStateProvider>
           <ToastProvider>
             <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+              <NavigationContainer ref={navigationRef}>
+                <RoomAudioProvider value={setup.audio ?? liveAudioEngine}>{ui}</RoomAudioProvider>
+              </NavigationContainer>
             </RoomModalProvider>
           </ToastProvider>
         </KeyboardStateProvider>

@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { typePolicies } from '@/api/cachePolicies';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import type { User } from '@/api/types';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

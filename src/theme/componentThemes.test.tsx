@@ -7,7 +7,7 @@ import '@/theme/loadTheme';
 import { checkBoolean } from './checkBoolean';
 import { commonViewProps } from './commonViewProps';
 import { Image, Text, TouchableOpacity, View } from './components';
-import { imageTheme, textTheme, touchableOpacityTheme } from './componentThemes';
+import { imageTheme, textForcedTheme, textTheme, touchableOpacityTheme } from './componentThemes';
 
 // The toolkit's touchable area loads the animation library, whose native half is absent here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -211,5 +211,95 @@ describe('themes registered with the toolkit', () => {
     );
     expect(flat(screen.getByTestId('i'))).toMatchObject({ width: 30, height: 24 });
     expect(flat(screen.getByTestId('b'))).toMatchObject({ width: 40, borderRadius: 8 });
+  });
+});
+
+describe('the scheme chosen in the app repaints every themed text and view', () => {
+  const { act } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { Colors } =
+    require('react-native-ui-lib/style') as typeof import('react-native-ui-lib/style');
+  const { SchemeContext } = require('./SchemeContext') as typeof import('./SchemeContext');
+  const dark = Colors.getColor('$textDefault', 'dark');
+  const light = Colors.getColor('$textDefault', 'light');
+  afterEach(() => Colors.setScheme('light'));
+
+  // A screen part that never draws again by itself, as a memoised row does.
+  const Frozen = React.memo(function Frozen() {
+    return (
+      <View testID="bg" bg-themed>
+        <Text testID="plain">plain</Text>
+        <Text testID="own" bold style={{ fontSize: 30 }}>
+          own style
+        </Text>
+        <Text testID="gray" gray>
+          gray
+        </Text>
+        <Text testID="red" color="#f00">
+          red
+        </Text>
+        <Text testID="unset" color={undefined}>
+          unset
+        </Text>
+      </View>
+    );
+  });
+  const Root = ({ scheme }: { scheme: 'light' | 'dark' }) => (
+    <SchemeContext.Provider value={scheme}>
+      <Frozen />
+    </SchemeContext.Provider>
+  );
+
+  test('a text without a colour of its own takes the default text colour of the scheme in force', async () => {
+    Colors.setScheme('light');
+    const view = await render(<Root scheme="light" />);
+    expect(flat(screen.getByTestId('plain')).color).toBe(light);
+    await act(async () => {
+      Colors.setScheme('dark');
+      view.rerender(<Root scheme="dark" />);
+    });
+    expect(dark).not.toBe(light);
+    for (const id of ['plain', 'own', 'unset'])
+      expect(flat(screen.getByTestId(id)).color).toBe(dark);
+    expect(flat(screen.getByTestId('bg')).backgroundColor).toBe('#25272A');
+    // A colour the screen names is kept in either scheme.
+    expect(flat(screen.getByTestId('gray')).color).toBe('#AAA');
+    expect(flat(screen.getByTestId('red')).color).toBe('#f00');
+  });
+
+  test.each([
+    [{}, true],
+    [{ color: undefined }, true],
+    [{ gray: true }, false],
+    [{ gray: false }, true],
+    [{ color: '#123' }, false],
+    [{ bold: true, sm: true }, true],
+  ])('text of %p takes the scheme default colour: %p', (props, gives) => {
+    Colors.setScheme('dark');
+    expect(textForcedTheme(props).color).toBe(gives ? dark : undefined);
+  });
+});
+
+describe('tinting keeps a picture in colours of its own', () => {
+  const { icons } = require('@/Assets') as typeof import('@/Assets');
+  const { FWImage } = require('@/components/FWImage') as typeof import('@/components/FWImage');
+  const tintOf = (id: string) =>
+    flat(screen.getByTestId(id)).tintColor ?? screen.getByTestId(id).props.tintColor;
+
+  test('the room types, the raised hand: multi-colour pictures are drawn untinted; glyphs take the tint', async () => {
+    await render(
+      <>
+        <Image testID="everyone" assetName="public" tintColor="#fff" size={17} />
+        <Image testID="raised" assetName="waved" tintColor="#fff" size={17} />
+        <Image testID="hand" assetName="waveHand" tintColor="#123456" size={17} />
+        <FWImage testID="fw-everyone" source={icons.public} tintColor="#201D2E" useRNImage />
+        <FWImage testID="fw-social" source={icons.social} tintColor="#201D2E" useRNImage />
+      </>,
+    );
+    expect(tintOf('everyone')).toBeUndefined();
+    expect(tintOf('raised')).toBeUndefined();
+    expect(tintOf('fw-everyone')).toBeUndefined();
+    expect(tintOf('hand')).toBe('#123456');
+    expect(tintOf('fw-social')).toBe('#201D2E');
   });
 });

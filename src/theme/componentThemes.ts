@@ -1,7 +1,9 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { commonViewProps, type CommonViewProps } from './commonViewProps';
 import { Fonts } from './fonts';
+import { keepsOwnColours } from './keepsOwnColours';
 import { typographies } from './typographies';
 
 type StyleLayer<S> = S | S[] | undefined;
@@ -17,6 +19,10 @@ export interface ThemedTextProps {
   customStyle?: StyleLayer<TextStyle>;
   [prop: string]: unknown;
 }
+
+// A boolean property naming a registered colour (`<Text gray>`) colours the text.
+const namesColour = (name: string, value: unknown) =>
+  value === true && typeof (Colors as unknown as Record<string, unknown>)[name] === 'string';
 
 /** Defaults of a text: size 14 in the regular face, presets by flag, then `customStyle`. */
 export function textTheme(props: ThemedTextProps): { style: TextStyle } {
@@ -44,6 +50,19 @@ export function textTheme(props: ThemedTextProps): { style: TextStyle } {
   };
   if (lineHeight !== undefined) base.lineHeight = lineHeight;
   return { style: StyleSheet.flatten([base, presets, customStyle]) };
+}
+
+/**
+ * Forced on every text, over the screen's own properties: without a colour of the
+ * screen's own (none given, or given as nothing), the default text colour of the scheme
+ * in force. The toolkit's own default is fixed when its text module loads, so it kept
+ * the scheme of that moment; it is read here, on every draw, instead. A colour in
+ * `style` or `customStyle` still wins, as it is laid over this one.
+ */
+export function textForcedTheme(props: ThemedTextProps): { color?: string } {
+  if (props.color) return {};
+  for (const [name, value] of Object.entries(props)) if (namesColour(name, value)) return {};
+  return { color: Colors.$textDefault };
 }
 
 /** Defaults of a view: the common layout properties, then `customStyle`. */
@@ -80,4 +99,18 @@ export function imageTheme(props: ThemedImageProps): { style: ImageStyle } {
   if (width !== undefined) style.width = width;
   if (height !== undefined) style.height = height;
   return { style };
+}
+
+/**
+ * Forced on every image, over the screen's own properties: a picture in colours of its
+ * own is never tinted (a tint would leave only its silhouette).
+ */
+export function imageForcedTheme(props: {
+  source?: unknown;
+  assetName?: string;
+  assetGroup?: string;
+}): { tintColor?: undefined } {
+  const fromIcons = (props.assetGroup ?? 'icons') === 'icons';
+  const picture = { source: props.source, assetName: fromIcons ? props.assetName : undefined };
+  return keepsOwnColours(picture) ? { tintColor: undefined } : {};
 }

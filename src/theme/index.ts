@@ -8,9 +8,12 @@ export const Spacings = UiSpacings as typeof UiSpacings & ReturnType<typeof with
 export { checkBoolean } from './checkBoolean';
 export { commonViewProps, type CommonViewProps } from './commonViewProps';
 export { Fonts, MainColors } from './fonts';
+export { contrastRatio, inkOn } from './inkOn';
+export { InkContext, useInk } from './InkContext';
 export { loadFonts } from './loadFonts';
 export { palette, type PaletteColor } from './palette';
 export { darkScheme, lightScheme, type SchemeColor } from './schemes';
+export { SchemeContext } from './SchemeContext';
 export {
   Image,
   Text,

@@ -73,7 +73,7 @@ describe('the scheme follows the dark-mode choice at once', () => {
     expect((Colors as any).primary).toBe('#FAD740');
     await act(() => result.current[1].changeMode('off'));
     expect(themed()).toBe('#fff');
-    expect((Colors as any).tabText).toBe('#C8C8C8');
+    expect((Colors as any).tabText).toBe('#8E8E8E');
   });
 
   test.each([
@@ -85,5 +85,21 @@ describe('the scheme follows the dark-mode choice at once', () => {
     deviceScheme = device;
     await act(() => result.current[1].changeMode('system'));
     expect(themed()).toBe(expected);
+  });
+
+  test('a choice restored from storage switches the scheme before anything draws again', () => {
+    const { useDeviceStore } = require('@/state/deviceStore');
+    deviceScheme = 'light';
+    const colours: string[] = [];
+    // Subscribed after the scheme's own listener, as every screen is.
+    const stop = useDeviceStore.subscribe(() => colours.push(themed()));
+    useDeviceStore.setState((s: any) => ({
+      appColorScheme: { ...s.appColorScheme, darkMode: 'on' },
+    }));
+    useDeviceStore.setState((s: any) => ({
+      appColorScheme: { ...s.appColorScheme, darkMode: 'off' },
+    }));
+    stop();
+    expect(colours).toEqual(['#25272A', '#fff']);
   });
 });

@@ -4,9 +4,17 @@ import { Colors, Spacings, ThemeManager, Typography } from 'react-native-ui-lib/
 import { assetGroups } from '@/Assets';
 
 import { makeSharedViewStyles } from './commonViewProps';
-import { imageTheme, textTheme, touchableOpacityTheme, viewTheme } from './componentThemes';
+import {
+  imageForcedTheme,
+  imageTheme,
+  textForcedTheme,
+  textTheme,
+  touchableOpacityTheme,
+  viewTheme,
+} from './componentThemes';
 import { loadFonts } from './loadFonts';
 import { palette } from './palette';
+import { SchemeContext } from './SchemeContext';
 import { darkScheme, lightScheme } from './schemes';
 import { withNegativeTwins } from './spacings';
 import { typographies } from './typographies';
@@ -20,9 +28,13 @@ Spacings.loadSpacings(withNegativeTwins());
 for (const [group, assets] of assetGroups) Assets.loadAssetsGroup(group, assets);
 
 makeSharedViewStyles();
+// Before any toolkit component loads: its class components bind the context when defined.
+ThemeManager.setThemeContext(SchemeContext);
 ThemeManager.setComponentTheme('Image', imageTheme);
 ThemeManager.setComponentTheme('Text', textTheme);
 ThemeManager.setComponentTheme('TouchableOpacity', touchableOpacityTheme);
 ThemeManager.setComponentTheme('View', viewTheme);
+ThemeManager.setComponentForcedTheme('Image', imageForcedTheme);
+ThemeManager.setComponentForcedTheme('Text', textForcedTheme);
 
 void loadFonts();

@@ -14,7 +14,8 @@ export const lightScheme = {
   grayer: '#C1C9D4',
   tabBGActive: '#f5f5f5',
   tabBGInactive: '#ffffff',
-  tabText: '#C8C8C8',
+  // Darker than the light grey first chosen (1.7:1 on white): labels must read at 3:1.
+  tabText: '#8E8E8E',
   diffOverlay: 'rgba(0, 0, 0, 0.025)',
   darkOverlay: 'rgba(0, 0, 0, .3)',
   cyanBlue: '#7B88FF',

@@ -2,5 +2,3 @@
 export { useFlag } from './useFlag';
 export { useRefreshByUser } from './useRefreshByUser';
 export { useDarkMode } from './useDarkMode';
-export { useDeepLink } from '@/app/deepLinks/useDeepLink';
-export { useInitializer } from '@/app/initializer/useInitializer';

@@ -1,6 +1,9 @@
-/** The browser's alert: react-native-web's `Alert` shows nothing. */
+import { alertQueue } from './alertQueue';
+
+/**
+ * The app's own alert with its single default button: react-native-web's
+ * `Alert` shows nothing, and the browser's box cannot carry the app's look.
+ */
 export function showAlert(title: string, message: string) {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
-    window.alert(message ? `${title}\n\n${message}` : title);
-  }
+  alertQueue.push(title, message, [{ text: 'OK' }]);
 }

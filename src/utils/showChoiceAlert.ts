@@ -1,22 +1,12 @@
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import { alertQueue, type AlertButton } from './alertQueue';
+
+export type { AlertButton } from './alertQueue';
 
 /**
- * An alert with buttons. The browser has no alert with buttons of its own: one
- * button is its alert; with more, its confirmation runs the first button that
- * has an action when the user agrees.
+ * An alert with the given buttons, in the app's own dialog: the browser's boxes
+ * have only OK and Cancel and would drop the buttons' texts.
  */
 export function showChoiceAlert(title: string, message: string, buttons: AlertButton[]) {
-  if (typeof window === 'undefined') return;
-  const text = message ? `${title}\n\n${message}` : title;
-  const action = buttons.find((button) => button.onPress);
-  if (buttons.length < 2 || !action) {
-    if (typeof window.alert === 'function') window.alert(text);
-    action?.onPress?.();
-    return;
-  }
-  if (typeof window.confirm === 'function' && window.confirm(text)) action.onPress?.();
+  // Like the phones' alert, no buttons means a single default one.
+  alertQueue.push(title, message, buttons.length ? buttons : [{ text: 'OK' }]);
 }

@@ -15,6 +15,19 @@ const UI_SCHEME: Record<DarkModeChoice, 'dark' | 'light' | 'default'> = {
   system: 'default',
 };
 
+function applyScheme(mode: DarkModeChoice | undefined) {
+  Colors.setScheme(mode && Object.hasOwn(UI_SCHEME, mode) ? UI_SCHEME[mode] : 'default');
+}
+
+// The scheme follows the stored choice as soon as it changes (a restore from storage
+// included), before anything draws again: a colour read during the next render is
+// already the new scheme's. Subscribed at load, ahead of every screen's own listener.
+applyScheme(useDeviceStore.getState().appColorScheme?.darkMode);
+useDeviceStore.subscribe((state, prev) => {
+  const mode = state.appColorScheme?.darkMode;
+  if (mode !== prev.appColorScheme?.darkMode) applyScheme(mode);
+});
+
 export interface DarkModeControl {
   darkMode: DarkModeChoice;
   changeMode: (mode?: DarkModeChoice) => void;
@@ -25,7 +38,7 @@ export function useDarkMode(): [boolean, DarkModeControl] {
   const deviceDark = useColorScheme() === 'dark';
   const changeMode = useCallback((mode: DarkModeChoice = 'system') => {
     useDeviceStore.getState().appColorScheme.changeTheme({ darkMode: mode });
-    Colors.setScheme(Object.hasOwn(UI_SCHEME, mode) ? UI_SCHEME[mode] : 'default');
+    applyScheme(mode);
   }, []);
   return [isDarkMode(darkMode, deviceDark), { darkMode, changeMode }];
 }

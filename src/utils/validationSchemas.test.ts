@@ -144,6 +144,21 @@ describe('events', () => {
       { price: 50000, ticket: 10000 },
       { ticket: 'Number of ticket must be less than or equal to 9999' },
     ],
+    [
+      'a negative ticket count',
+      { price: 50000, ticket: -5 },
+      { ticket: 'Number of ticket must be greater than or equal to 1' },
+    ],
+    [
+      'a fractional ticket count',
+      { price: 50000, ticket: 12.5 },
+      { ticket: 'Number of ticket must be an integer' },
+    ],
+    [
+      'no tickets at a price',
+      { price: 50000, ticket: 0 },
+      { ticket: 'Number of ticket must be greater than or equal to 1' },
+    ],
     ['tickets at a price of 0', { price: 0, ticket: 5 }, { price: 'Invalid price' }],
     ['a price of 0 and no tickets', { price: 0 }, {}],
     ['a price and a ticket count', { type: 'ticket', price: 50000, ticket: 100 }, {}],

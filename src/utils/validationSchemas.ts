@@ -162,7 +162,11 @@ export const eventSchema = yup.object().shape(
     ticket: yup
       .number()
       .label(t('event.numberOfTicketPlaceholder'))
-      .when('price', { is: isPositive, then: (s) => s.max(9999).required() }),
+      // A priced show sells a whole number of tickets, at least one: 0 would be sold out at once.
+      .when('price', {
+        is: isPositive,
+        then: (s) => s.integer().min(1).max(9999).required(),
+      }),
   },
   // price and ticket each depend on the other
   [['ticket', 'price']],

@@ -1,16 +1,23 @@
 import { mailVerificationCode } from '../accounts/mail';
 import { fail, requireUser } from '../auth';
 import { bannersWithOrigin } from '../bannerPictures';
-import type { UserRecord } from '../db';
+import type { Db, UserRecord } from '../db';
 import { requestOrigin } from './catalogueData';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, NAME_RULE, TEXT_LIMITS } from '../textLimits';
+import { FailureThrottle, TAKEN_EMAIL_LIMITS } from '../throttle';
+import { isPastDay, isWebAddress } from '../webAddress';
+
+const takenEmailAsks = (db: Db) =>
+  db.table(
+    'takenEmailAsks',
+    () => new FailureThrottle(TAKEN_EMAIL_LIMITS.perUser, TAKEN_EMAIL_LIMITS.windowMs),
+  );
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Wrong codes allowed before the pending code is dropped. */
 const MAX_CODE_ATTEMPTS = 5;
 
@@ -40,9 +47,14 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   checkText(changes.lastName, NAME_RULE);
   checkText(changes.introduction, { max: TEXT_LIMITS.introduction });
   checkText(changes.avatar, { max: 2000, controls: 'none' });
-  if (input.website !== undefined) changes.website = input.website;
+  // A picture or a website is opened by others: only web addresses, never a script.
+  if (changes.avatar && !isWebAddress(changes.avatar)) fail('INVALID_REQUEST');
+  if (input.website !== undefined) {
+    if (input.website && !isWebAddress(input.website, { bareHost: true })) fail('INVALID_REQUEST');
+    changes.website = input.website;
+  }
   if (input.birthday !== undefined) {
-    if (input.birthday !== null && !DATE.test(input.birthday)) fail('INVALID_REQUEST');
+    if (input.birthday !== null && !isPastDay(input.birthday)) fail('INVALID_REQUEST');
     changes.birthday = input.birthday;
   }
   if (input.completeOnboarding !== undefined && input.completeOnboarding !== null) {
@@ -87,8 +99,15 @@ export const accountResolvers: Resolvers = {
       const user = requireUser(ctx);
       const email = (to ?? user.email).trim();
       if (!EMAIL.test(email)) fail('INVALID_EMAIL');
+      // The app tells the user an address is taken, so the answer stays; how
+      // many addresses one account may find taken is limited instead.
+      const takenAsks = takenEmailAsks(ctx.db);
+      if (takenAsks.blocked(String(user.id))) fail('TOO_MANY_REQUESTS');
       const owner = ctx.db.findUserByEmail(email);
-      if (owner && owner.id !== user.id) fail('EMAIL_EXISTED');
+      if (owner && owner.id !== user.id) {
+        takenAsks.fail(String(user.id));
+        fail('EMAIL_EXISTED');
+      }
       if (!mailVerificationCode(ctx.db, user, email)) fail('TOO_MANY_REQUESTS');
       return true;
     },

@@ -1,6 +1,7 @@
 import { fail, requireUser } from '../auth';
 import type { AudienceRecord, AudienceRole, InviteRecord, RoomRecord } from '../db';
 import { TOPIC } from '../pubsub';
+import { revokeLivestreamTokens } from '../liveChannel';
 import { applyFilter, paginate } from './listArgs';
 import { AUDIENCE_LIST_FIELDS } from './listFields';
 import {
@@ -239,6 +240,7 @@ export const audienceResolvers: Resolvers = {
       target.isBlocked = true;
       target.isInRoom = false;
       target.isHandUp = false;
+      revokeLivestreamTokens(ctx.db, room.id, userId);
       publishAudience(ctx, target);
       publishRoom(ctx, room);
       return target;

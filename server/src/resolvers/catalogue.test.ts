@@ -162,7 +162,7 @@ describe('playlist filters', () => {
 
   it.each([
     ['series only', [f('type', 'eq', 'audiobook')], [1, 2, 3, 4, 5, 6]],
-    ['everything but series', [f('playlist.type', 'ne', 'audiobook')], [7, 8, 9, 10, 11, 12]],
+    ['everything but series', [f('playlist.type', 'ne', 'audiobook')], [7, 8, 9, 10, 11, 12, 13]],
     ['two categories', [f('category.slug', 'in', ['fiction', 'history'])], [2, 3]],
     ['an author', [f('authorId', 'eq', 2)], [2, 4]],
     [

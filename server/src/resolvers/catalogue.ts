@@ -27,6 +27,7 @@ import {
 import { canAccessRoom, now } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, TEXT_LIMITS } from '../textLimits';
+import { MAX_PAGE_SIZE } from '../queryLimits';
 
 type ListArgs = {
   filter?: unknown;
@@ -184,7 +185,7 @@ export const catalogueResolvers: Resolvers = {
       ctx: ResolverContext,
     ) => {
       const items = liveItemsOf(ctx.db, p.id);
-      return limit === null || limit === undefined ? items : items.slice(0, Math.max(0, limit));
+      return items.slice(0, Math.min(Math.max(0, limit ?? MAX_PAGE_SIZE), MAX_PAGE_SIZE));
     },
   },
   PlaylistCategory: {
@@ -192,7 +193,7 @@ export const catalogueResolvers: Resolvers = {
       const list = series(ctx)
         .filter((p) => p.categoryId === c.id)
         .sort((a, b) => b.created.localeCompare(a.created));
-      return limit === null || limit === undefined ? list : list.slice(0, Math.max(0, limit));
+      return list.slice(0, Math.min(Math.max(0, limit ?? MAX_PAGE_SIZE), MAX_PAGE_SIZE));
     },
   },
   PlaylistItemRecord: {

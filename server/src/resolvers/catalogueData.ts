@@ -2,6 +2,7 @@ import { PLACEHOLDER_AUDIO_PATH, audioPath } from '../audioFiles';
 import { fail } from '../auth';
 import type { Db, SeedTools } from '../db';
 import type { ResolverContext } from './types';
+import { foldedText } from './listArgs';
 
 /**
  * The catalogue: playlists (audiobook series, podcast channels, users'
@@ -181,14 +182,7 @@ export function episodeAudioUrl(ctx: ResolverContext, episode: EpisodeRecord): s
 }
 
 /** Folds case and Vietnamese marks, so "nguyen" finds "Nguyễn". */
-export function foldText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase();
-}
+export const foldText = foldedText;
 
 /** The filter with the text of every full-text test folded like `foldText`. */
 export function foldSearch(filter: unknown): unknown {

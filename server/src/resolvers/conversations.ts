@@ -6,6 +6,7 @@ import { CONVERSATION_LIST_FIELDS } from './listFields';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
 import { CHAT_RULE, checkText } from '../textLimits';
+import { MAX_PAGE_SIZE } from '../queryLimits';
 
 interface MemberSetting {
   id: number;
@@ -117,7 +118,7 @@ function cursorPage<T>(items: T[], dateOf: (item: T) => string, cursor: unknown,
 function pageSizeOf(pageSize: number | null | undefined): number {
   const size = pageSize ?? IPP;
   if (!Number.isInteger(size) || size < 0) fail('INVALID_REQUEST');
-  return size;
+  return Math.min(size, MAX_PAGE_SIZE);
 }
 
 function publishMessage(ctx: ResolverContext, m: ConversationMessageRecord) {

@@ -102,6 +102,8 @@ describe('radio', () => {
     const stream = await nodeFetch(vn[0].url_resolved);
     expect(stream.status).toBe(200);
     expect(stream.headers.get('content-type')).toBe('audio/mp4');
+    // The stream is long: its unread body would hold the connection open after the test.
+    await stream.body?.cancel();
   });
 });
 

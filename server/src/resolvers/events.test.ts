@@ -216,8 +216,9 @@ describe('buying a ticket', () => {
     ).rejects.toThrow('TICKET_ALREADY_PAID');
   });
 
-  it('by a 3-D Secure card is paid only once the provider has confirmed the payment', async () => {
+  it('by a 3-D Secure card is paid only once the provider has confirmed the payment, and once', async () => {
     const alex = as(ALEX);
+    const hostEarning = fixture.server.db.users.get(THAO)!.earning;
     await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_mastercard_4444_3ds' });
     const started = (
       await alex.mutate(STRIPE_PAY_TICKET, {
@@ -242,9 +243,19 @@ describe('buying a ticket', () => {
     expect(confirmed).toEqual(
       expect.objectContaining({ reference: intentId, status: 'succeeded' }),
     );
-    await alex.mutate(STRIPE_PAY_TICKET_CONFIRM_3DS, { roomId: JAZZ, paymentIntentId: intentId });
+    const confirm = () =>
+      alex.mutate(STRIPE_PAY_TICKET_CONFIRM_3DS, { roomId: JAZZ, paymentIntentId: intentId });
+    await confirm();
     expect(await ticketStatus(alex, JAZZ)).toBe('paid');
+    // The app replays the confirmation (a retry, a second tap): one seat, one payment to the host.
+    await confirm();
+    await Promise.all([confirm(), confirm()]);
     expect(await seatsSold(JAZZ)).toBe(1);
+    expect(fixture.server.db.users.get(THAO)!.earning).toBe(hostEarning + 499);
+    const payouts = fixture.server.db.earningHistory.filter(
+      (e) => e.type === 'room_ticket' && e.roomId === JAZZ,
+    );
+    expect(payouts).toHaveLength(1);
   });
 
   it.each([
@@ -260,6 +271,17 @@ describe('buying a ticket', () => {
       alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: cardId }),
     ).rejects.toThrow(code);
     expect(await seatsSold(JAZZ)).toBe(0);
+  });
+
+  it('does not keep a declined card among the stored ones', async () => {
+    const alex = as(ALEX);
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_mastercard_4444' });
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_0002_decline' });
+    await expect(
+      alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: 'pm_visa_0002_decline' }),
+    ).rejects.toThrow('CARD_DECLINED');
+    const stored = (await alex.query(GET_STRIPE_PAYMENT_METHODS)).getStripePaymentMethods;
+    expect(stored.map((c: { id: string }) => c.id)).toEqual(['pm_mastercard_4444']);
   });
 
   it.each([

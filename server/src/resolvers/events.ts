@@ -8,6 +8,7 @@ import { endRoom } from './room';
 import { canAccessRoom, entriesOf, getRoom, MANAGER_ROLES, now } from './roomData';
 import { notify } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
+import { addToBalance } from '../amounts';
 
 /*
  * Events, tickets and a simulated payment provider.
@@ -74,7 +75,12 @@ interface OrderRecord {
   status: 'pending' | 'paid' | 'failed';
 }
 
-type Ticket = RoomTicketRecord & { updated: string };
+/**
+ * `amount` is the price the ticket's open payment was started at: the payment
+ * pays that, whatever the host changes meanwhile; once paid, it is what a
+ * refund gives back.
+ */
+type Ticket = RoomTicketRecord & { updated: string; amount?: number };
 
 const cardsOf = (db: Db) => db.table('paymentMethods', () => new Map<string, CardRecord>());
 const intentsOf = (db: Db) => db.table('paymentIntents', () => new Map<string, IntentRecord>());
@@ -160,6 +166,7 @@ function openTicket(db: Db, room: RoomRecord, user: UserRecord, orderId: string)
   };
   ticket.status = 'process';
   ticket.orderId = orderId;
+  ticket.amount = room.price;
   ticket.updated = now();
   db.roomTickets.set(ticket.id, ticket);
   return ticket;
@@ -174,16 +181,19 @@ function payTicket(db: Db, ticket: Ticket): boolean {
     ticket.status = 'cancelled';
     return false;
   }
-  ticket.status = 'paid';
-  room.totalTicketSold += 1;
+  const amount = ticket.amount ?? room.price;
   const host = db.users.get(room.creatorId);
-  if (host && room.price > 0) {
-    host.earning += room.price;
+  const earning = host && amount > 0 ? addToBalance(host.earning, amount) : null;
+  ticket.status = 'paid';
+  ticket.amount = amount;
+  room.totalTicketSold += 1;
+  if (host && earning !== null) {
+    host.earning = earning;
     db.earningHistory.push({
       id: db.nextId('earningHistory'),
       userId: host.id,
       type: 'room_ticket',
-      amount: room.price,
+      amount,
       created: now(),
       roomId: room.id,
       otherUserId: ticket.userId,
@@ -195,15 +205,16 @@ function payTicket(db: Db, ticket: Ticket): boolean {
 /** A deleted event takes its tickets with it; the host gives back what they earned. */
 function cancelTickets(db: Db, room: RoomRecord) {
   const host = db.users.get(room.creatorId);
-  for (const t of db.roomTickets.values()) {
+  for (const t of db.roomTickets.values() as Iterable<Ticket>) {
     if (t.roomId !== room.id) continue;
-    if (t.status === 'paid' && host && room.price > 0) {
-      host.earning -= room.price;
+    const paid = t.amount ?? room.price;
+    if (t.status === 'paid' && host && paid > 0) {
+      host.earning -= paid;
       db.earningHistory.push({
         id: db.nextId('earningHistory'),
         userId: host.id,
         type: 'refund_ticket',
-        amount: -room.price,
+        amount: -paid,
         created: now(),
         roomId: room.id,
         otherUserId: t.userId,
@@ -431,7 +442,11 @@ export const eventResolvers: Resolvers = {
       // A card pays only for the user who stored it.
       if (!card || card.userId !== user.id) fail('INVALID_PAYMENT_METHOD');
       const room = buyableRoom(db, user, args.roomId);
-      if (card.declines) fail('CARD_DECLINED');
+      if (card.declines) {
+        // A card its issuer refused is not kept, so it never hides the account's working cards.
+        cardsOf(db).delete(card.id);
+        fail('CARD_DECLINED');
+      }
       const intentId = `pi_${secret()}`;
       const ticket = openTicket(db, room, user, intentId);
       if (!card.needs3ds) {

@@ -1,4 +1,5 @@
 import { fail } from '../auth';
+import { MAX_PAGE_SIZE } from '../queryLimits';
 import type { ListFields } from './listFields';
 
 /**
@@ -7,6 +8,15 @@ import type { ListFields } from './listFields';
  */
 
 export const IPP = 10;
+
+/** A text without its accents, "đ" read as "d", in lower case. */
+export function foldedText(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[đĐ]/g, 'd')
+    .toLowerCase();
+}
 
 type Getter<T> = (item: T, field: string) => unknown;
 
@@ -52,9 +62,11 @@ function testOne(actual: unknown, operator: string, value: unknown): boolean {
       return a !== null && b !== null && a > b;
     case 'gte':
       return a !== null && b !== null && a >= b;
+    case 'fts':
+      // A search matches as people type: without the accents and "đ" of Vietnamese.
+      return foldedText(String(actual ?? '')).includes(foldedText(String(value ?? '')));
     case 'contains':
     case 'like':
-    case 'fts':
       return String(actual ?? '')
         .toLowerCase()
         .includes(String(value ?? '').toLowerCase());
@@ -155,7 +167,8 @@ export function paginate<T>(
   pageSize: number | null | undefined,
   fallbackSize = IPP,
 ): Page<T> {
-  const size = pageSize ?? fallbackSize;
+  // No page is longer than the app's longest; a larger size asked gets that many.
+  const size = pageSize == null ? fallbackSize : Math.min(pageSize, MAX_PAGE_SIZE);
   const current = page ?? 0;
   if (current < 0 || size < 0) fail('INVALID_REQUEST');
   const results =

@@ -1,8 +1,14 @@
 /** @jest-environment node */
 import { gql } from '@apollo/client';
 
-import { CHANGE_ROLE, CREATE_ROOM, JOIN_ROOM_WITH_ALERT, MOD_MUTE_SPEAKER } from '@/api/documents';
-import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/features/live/room/documents';
+import {
+  CHANGE_ROLE,
+  CREATE_ROOM,
+  JOIN_ROOM_WITH_ALERT,
+  LEAVE_ROOM,
+  MOD_MUTE_SPEAKER,
+} from '@/api/documents';
+import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
 
 import type { TestClient } from '../../testing/apolloTestClient';
 import { serverFixture } from '../../testing/serverFixture';
@@ -63,6 +69,17 @@ describe('who may moderate a room', () => {
     expect(down.changeRole).toMatchObject({ userId: ALEX, role: 'guest' });
     const up = await mod.client.mutate(CHANGE_ROLE, { userId: THAO, roomId, role: 'speaker' });
     expect(up.changeRole).toMatchObject({ userId: THAO, role: 'speaker' });
+  });
+
+  it('a moderator who left manages nothing until they rejoin', async () => {
+    const { roomId, mod } = await roomWithStaff();
+    await mod.client.mutate(LEAVE_ROOM, { id: roomId });
+    await expect(
+      mod.client.mutate(CHANGE_ROLE, { userId: ALEX, roomId, role: 'guest' }),
+    ).rejects.toThrow('FORBIDDEN');
+    await mod.client.mutate(JOIN_ROOM_WITH_ALERT, { id: roomId });
+    const down = await mod.client.mutate(CHANGE_ROLE, { userId: ALEX, roomId, role: 'guest' });
+    expect(down.changeRole).toMatchObject({ userId: ALEX, role: 'guest' });
   });
 
   it('a moderator mutes speakers but not other moderators; the host mutes both; listeners are never muted', async () => {

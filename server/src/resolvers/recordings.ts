@@ -8,7 +8,7 @@ import { notify, shownName } from './socialData';
 import { wallet } from './walletData';
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
-import { liveRecordingPath } from '../liveRecording';
+import { liveRecordingAddress } from '../liveRecording';
 
 interface SavedEntry {
   id: number;
@@ -263,7 +263,10 @@ export const recordingResolvers: Resolvers = {
     recordingUrl: (r: RoomRecord, _: unknown, ctx: ResolverContext) => {
       // A live room that records can be clipped while it runs.
       if (!r.recordingUrl && r.status === 'live' && r.allowRecording) {
-        return `${requestOrigin(ctx)}${liveRecordingPath(r.id)}`;
+        // Each listener gets an address of their own; nobody signed out is given one.
+        return ctx.user
+          ? `${requestOrigin(ctx)}${liveRecordingAddress(ctx.db, r.id, ctx.user.id)}`
+          : null;
       }
       if (!r.recordingUrl) return null;
       // A recorded ticketed show plays in full only for those who hold a ticket or were on it.

@@ -20,6 +20,25 @@ import {
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, TEXT_LIMITS } from '../textLimits';
+import { isWebAddress } from '../webAddress';
+
+/** The ticket prices a host may choose, in US cents (Free first), as the app offers them. */
+export const TICKET_PRICES: readonly number[] = [
+  0, 50, 100, 200, 300, 400, 500, 600, 800, 1000, 1500, 2000, 2500, 3000, 5000, 10000,
+];
+/** Most seats an event may offer, as the app's form allows. */
+export const MAX_SEATS = 9999;
+
+/** A room's picture: none, or a web address (an uploaded file's). */
+function roomImage(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  if (!isWebAddress(value)) fail('INVALID_REQUEST');
+  return value;
+}
+
+const isTicketPrice = (value: unknown) => TICKET_PRICES.includes(value as number);
+const isSeatCount = (value: unknown) =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SEATS;
 
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
 
@@ -46,6 +65,21 @@ export function endRoom(ctx: ResolverContext, room: RoomRecord) {
   }
   closeChannel(ctx.db, room.id, room.playbackId ?? '');
   publishRoom(ctx, room);
+}
+
+/**
+ * Takes the user out of every room they are in, as leaving does: the app that
+ * held them there has gone (its connection closed and did not come back).
+ */
+export function leaveEveryRoom(ctx: ResolverContext, userId: number) {
+  for (const entry of ctx.db.audiences.values()) {
+    if (entry.userId !== userId || !entry.isInRoom) continue;
+    entry.isInRoom = false;
+    entry.isHandUp = false;
+    publishAudience(ctx, entry);
+    const room = ctx.db.rooms.get(entry.roomId);
+    if (room) publishRoom(ctx, room);
+  }
 }
 
 /** Takes the user out of every other room: one person is in one room at a time. */
@@ -182,7 +216,8 @@ export const roomResolvers: Resolvers = {
       // Before the start too: a ticketed event's audio is for those it lets in.
       if (!holdsTicketOrStage(ctx.db, room, user.id)) fail('TICKET_NOT_PAID');
       const lifetime =
-        tte == null ? livestreamTokenLifetime(ctx.db).seconds : Math.min(Math.max(tte, 60), 86_400);
+        // An app may ask for a shorter token, never a longer one: it renews before the end.
+        Math.min(Math.max(tte ?? Infinity, 60), livestreamTokenLifetime(ctx.db).seconds);
       return { token: issueLivestreamToken(ctx.db, room.id, user.id, lifetime), room };
     },
   },
@@ -208,13 +243,13 @@ export const roomResolvers: Resolvers = {
       if (start !== null && Number.isNaN(Date.parse(start))) fail('INVALID_REQUEST');
       const price = (input.price as number | null | undefined) ?? 0;
       const totalTicket = (input.totalTicket as number | null | undefined) ?? 0;
-      if (price < 0 || totalTicket < 0) fail('INVALID_REQUEST');
+      if (!isTicketPrice(price) || !isSeatCount(totalTicket)) fail('INVALID_REQUEST');
       const id = db.nextId('room');
       const room: RoomRecord = {
         id,
         title,
         description: typeof input.description === 'string' ? input.description : '',
-        image: typeof input.image === 'string' ? input.image : '',
+        image: roomImage(input.image),
         creatorId: user.id,
         start: start === null ? null : new Date(start).toISOString(),
         end: null,
@@ -289,15 +324,21 @@ export const roomResolvers: Resolvers = {
         if (campId !== null && !db.camps.has(campId)) fail('INVALID_REQUEST');
         changes.campId = campId;
       }
-      for (const key of ['price', 'totalTicket'] as const) {
-        if (!given(key)) continue;
-        const value = input[key] as number;
-        if (value < 0) fail('INVALID_REQUEST');
-        changes[key] = value;
+      // A price the event already has stays acceptable, whatever list it came from.
+      if (given('price')) {
+        const price = input.price as number;
+        if (price !== room.price && !isTicketPrice(price)) fail('INVALID_REQUEST');
+        changes.price = price;
+      }
+      if (given('totalTicket')) {
+        const seats = input.totalTicket as number;
+        if (!isSeatCount(seats)) fail('INVALID_REQUEST');
+        if (seats < room.totalTicketSold) fail('TICKETS_ALREADY_SOLD');
+        changes.totalTicket = seats;
       }
       if (given('allowRecording')) changes.allowRecording = input.allowRecording === true;
       if (given('allowChat')) changes.allowChat = input.allowChat === true;
-      if (given('image')) changes.image = String(input.image);
+      if (given('image')) changes.image = roomImage(input.image);
       if (given('roomTopic')) {
         changes.topicIds = (input.roomTopic as number[]).filter((t) => db.topics.has(t));
       }

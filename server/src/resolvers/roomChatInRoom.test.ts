@@ -8,7 +8,7 @@ import {
   JOIN_ROOM_WITH_ALERT,
   SEND_ROOM_MASSAGE,
 } from '@/api/documents';
-import { REMOVE_FROM_ROOM } from '@/features/live/room/documents';
+import { REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
 
 import type { TestClient } from '../../testing/apolloTestClient';
 import { serverFixture } from '../../testing/serverFixture';

@@ -102,7 +102,7 @@ describe('gifts', () => {
     });
   });
 
-  it('a gift the balance does not cover is refused and moves nothing', async () => {
+  it('a gift the balance does not cover is refused and moves nothing; the exact balance is enough', async () => {
     const host = as(LINH);
     const broke = as(MINH);
     const fan = as(ALEX);
@@ -122,6 +122,11 @@ describe('gifts', () => {
     expect(await coins(host)).toEqual(hostBefore);
     const { getRoomMessages } = await host.query(GET_ROOM_MESSAGES, { roomId });
     expect(getRoomMessages.results).toEqual([]);
+
+    // Six of them spend the balance exactly, which it covers.
+    await fan.mutate(SEND_GIFT, { giftId: GIFT_50, roomId, userId: LINH, quantity: 6 });
+    expect((await coins(fan)).point).toBe(0);
+    expect((await coins(host)).earning).toBe(hostBefore.earning + 300);
   });
 
   it.each([
@@ -153,7 +158,7 @@ describe('gifts', () => {
 });
 
 describe('coins to a person', () => {
-  it('sends coins from the balance and refuses what it does not cover', async () => {
+  it('sends coins from the balance, all of it included, and refuses what it does not cover', async () => {
     const fan = as(ALEX);
     const { sendPoint } = await fan.mutate(SEND_POINT, { userId: LINH, point: 120 });
     // The receiver's balance is theirs alone.
@@ -166,6 +171,9 @@ describe('coins to a person', () => {
       'INVALID_REQUEST',
     );
     expect((await coins(fan)).point).toBe(180);
+    // The whole balance is covered.
+    await fan.mutate(SEND_POINT, { userId: LINH, point: 180 });
+    expect((await coins(fan)).point).toBe(0);
   });
 });
 

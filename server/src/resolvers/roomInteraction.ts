@@ -19,13 +19,24 @@ import {
 import { messageRecord, publishMessage } from './roomChat';
 import type { ResolverContext, Resolvers } from './types';
 import { CHAT_RULE, checkText } from '../textLimits';
+import { addToBalance, INT_MAX, totalWithin } from '../amounts';
 
 /** Earnings, in US cents, that one coin received as a gift is worth to its receiver. */
 export const EARNING_CENTS_PER_COIN = 1;
 
 const RPS = ['rock', 'paper', 'scissors'] as const;
 
-const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 1;
+const isCount = (n: unknown): n is number =>
+  Number.isInteger(n) && (n as number) >= 1 && (n as number) <= INT_MAX;
+
+/**
+ * Most reactions one call may carry: the app sends a batch of taps at most
+ * 50 ms apart, so this is close to a minute of tapping without a pause.
+ */
+export const MAX_REACTIONS_PER_CALL = 1000;
+
+/** Largest `sendActivity` data kept on the room and sent to everyone in it, as JSON text. */
+export const MAX_ACTIVITY_DATA_CHARS = 2000;
 
 const shownName = (u: UserRecord) => `${u.firstName} ${u.lastName}`.trim() || u.username;
 
@@ -54,7 +65,7 @@ function receiveGift(
   roomId: number | null,
 ) {
   const cents = coins * EARNING_CENTS_PER_COIN;
-  to.earning += cents;
+  to.earning = addToBalance(to.earning, cents);
   db.earningHistory.push({
     id: db.nextId('earningHistory'),
     userId: to.id,
@@ -70,7 +81,7 @@ function receiveGift(
 const givenInRoom = new WeakMap<RoomRecord, Map<number, number>>();
 
 function noteGifter(room: RoomRecord, userId: number, coins: number) {
-  room.totalPoint += coins;
+  room.totalPoint = totalWithin(room.totalPoint, coins);
   if (!room.gifters.includes(userId)) room.gifters.push(userId);
   const given = givenInRoom.get(room) ?? new Map<number, number>();
   given.set(userId, (given.get(userId) ?? 0) + coins);
@@ -177,8 +188,8 @@ export const roomInteractionResolvers: Resolvers = {
       const room = getRoom(ctx.db, id);
       requireOpenRoom(room);
       requirePresent(ctx.db, room, user.id);
-      if (!isCount(num)) fail('INVALID_REQUEST');
-      room.totalReactions += num;
+      if (!isCount(num) || num > MAX_REACTIONS_PER_CALL) fail('INVALID_REQUEST');
+      room.totalReactions = totalWithin(room.totalReactions, num);
       publishReaction(ctx, room, { newReact: [{ type, count: num }] });
       return true;
     },
@@ -200,6 +211,8 @@ export const roomInteractionResolvers: Resolvers = {
       const recipientHere = presentIn(db, room.id).some((a) => a.userId === args.userId);
       if (!recipient || recipient.id === user.id || !recipientHere) fail('INVALID_REQUEST');
       const cost = gift.point * quantity;
+      // The receiver's balance is checked before any coin moves.
+      addToBalance(recipient.earning, cost * EARNING_CENTS_PER_COIN);
       spendCoins(db, user, cost, 'gift_sent', room.id);
       receiveGift(db, user, recipient, cost, room.id);
       noteGifter(room, user.id, cost);
@@ -239,6 +252,7 @@ export const roomInteractionResolvers: Resolvers = {
           fail('INVALID_REQUEST');
         }
       }
+      addToBalance(recipient.earning, args.point * EARNING_CENTS_PER_COIN);
       spendCoins(db, user, args.point, 'gift_sent', room?.id ?? null);
       receiveGift(db, user, recipient, args.point, room?.id ?? null);
       if (room) {
@@ -261,9 +275,14 @@ export const roomInteractionResolvers: Resolvers = {
       checkText(content, CHAT_RULE);
       const catchers = presentIn(db, room.id).filter((a) => a.userId !== user.id);
       if (catchers.length === 0) fail('NO_AUDIENCE');
+      const shares = splitCoins(point, catchers.length);
+      shares.forEach((coins, i) => {
+        const catcher = db.users.get(catchers[i].userId);
+        if (catcher) addToBalance(catcher.point, coins);
+      });
       spendCoins(db, user, point, 'other', room.id);
       const result: Record<string, number> = {};
-      splitCoins(point, catchers.length).forEach((coins, i) => {
+      shares.forEach((coins, i) => {
         const catcher = db.users.get(catchers[i].userId);
         if (!catcher || coins === 0) return;
         catcher.point += coins;
@@ -320,6 +339,10 @@ export const roomInteractionResolvers: Resolvers = {
         fromId: user.id,
         data: data ?? null,
       };
+      // The data goes to everyone in the room: it stays small.
+      if (data != null && JSON.stringify(data).length > MAX_ACTIVITY_DATA_CHARS) {
+        fail('INVALID_REQUEST');
+      }
       room.activity = activity;
       publishRoom(ctx, room, activity);
       return true;

@@ -33,6 +33,7 @@ const ME_COINS = gql`
       id
       point
       earning
+      pendingEarning
     }
   }
 `;
@@ -237,20 +238,20 @@ describe('streak freezes', () => {
 });
 
 describe('coin purchases', () => {
-  const receipt = (transactionId: string, productId = 'coins_550') =>
+  const receipt = (transactionId: string, productId = 'com.tralu.215coin') =>
     JSON.stringify({ productId, transactionId });
 
   it('credits a receipt once, also when a restore hands it over again', async () => {
     const { client } = newUser({ point: 0 });
     await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-1'), platform: 'android' });
     await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-1'), platform: 'android' });
-    expect((await client.query(ME_COINS)).me.point).toBe(550);
+    expect((await client.query(ME_COINS)).me.point).toBe(215);
   });
 
   it.each([
     ['text that is no receipt', 'not a receipt', 'android'],
     ['an unknown product', receipt('t-2', 'coins_999'), 'android'],
-    ["the other store's product", receipt('t-3', 'coins_550'), 'ios'],
+    ['a product no longer sold', receipt('t-3', 'coins_550'), 'ios'],
   ])('refuses %s', async (_what, text, platform) => {
     const { client } = newUser({ point: 0 });
     await expect(client.mutate(PROCESS_PURCHASE, { receipt: text, platform })).rejects.toThrow(
@@ -273,7 +274,10 @@ describe('pay-out requests', () => {
     expect((await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest.id).toBe(
       createPaymentRequest.id,
     );
-    expect((await client.query(ME_COINS)).me.earning).toBe(2000);
+    expect((await client.query(ME_COINS)).me).toMatchObject({
+      earning: 2000,
+      pendingEarning: 3000,
+    });
     await expect(
       client.mutate(CREATE_PAYMENT_REQUEST, { input: { amount: 1000, ...bank } }),
     ).rejects.toThrow('PAYMENT_REQUEST_EXISTED');

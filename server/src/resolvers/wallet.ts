@@ -1,11 +1,12 @@
 import { fail, requireUser } from '../auth';
-import type { UserRecord } from '../db';
+import type { Db, UserRecord } from '../db';
 import { applyFilter, paginate } from './listArgs';
 import { LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './listFields';
 import { now } from './roomData';
 import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakOf } from './streak';
 import type { ResolverContext, Resolvers } from './types';
 import { wallet, type PaymentRequestRecord, type StreakRewardRecord } from './walletData';
+import { addToBalance } from '../amounts';
 
 /** Least pay-out, in US cents. */
 const MIN_WITHDRAW_CENTS = 1000;
@@ -24,15 +25,20 @@ const TITLES: readonly [number, string][] = [
 ];
 const HOURS_PER_LEVEL = 5;
 
-function credit(ctx: ResolverContext, user: UserRecord, coins: number, type: string) {
-  user.point += coins;
-  ctx.db.pointHistory.push({
-    id: ctx.db.nextId('pointHistory'),
+/** Adds coins to the balance with its history entry. */
+export function creditPoints(db: Db, user: UserRecord, coins: number, type: string) {
+  user.point = addToBalance(user.point, coins);
+  db.pointHistory.push({
+    id: db.nextId('pointHistory'),
     userId: user.id,
     type,
     amount: coins,
     created: now(),
   });
+}
+
+function credit(ctx: ResolverContext, user: UserRecord, coins: number, type: string) {
+  creditPoints(ctx.db, user, coins, type);
 }
 
 /**
@@ -76,6 +82,15 @@ function levelOf(userId: number, listenTime: number, longestListenTime: number) 
 
 export const walletResolvers: Resolvers = {
   User: {
+    // Shown to the owner alone, like the earnings themselves.
+    pendingEarning: (u: UserRecord, _: unknown, ctx: ResolverContext) => {
+      if (ctx.user?.id !== u.id) return null;
+      let cents = 0;
+      for (const r of wallet(ctx.db).paymentRequests.values()) {
+        if (r.userId === u.id && r.status === 'pending') cents += r.amount;
+      }
+      return cents;
+    },
     didRef: (u: UserRecord, _: unknown, ctx: ResolverContext) =>
       ctx.user?.id === u.id ? wallet(ctx.db).referrals.some((r) => r.toId === u.id) : null,
   },
@@ -182,8 +197,8 @@ export const walletResolvers: Resolvers = {
       // A receipt handed over again (a restore) is answered without crediting twice.
       const key = `${args.platform}:${transactionId}`;
       if (w.creditedTransactions.has(key)) return true;
-      w.creditedTransactions.add(key);
       credit(ctx, user, pack.point, 'recharge');
+      w.creditedTransactions.add(key);
       return true;
     },
     createPaymentRequest: (

@@ -109,6 +109,8 @@ interface WalletSeed {
   rewards: { userId: number; reward: number; streak: number }[];
   listening: ({ userId: number } & ListeningRecord)[];
   referrals: { fromId: number; toId: number; platform: string | null; daysAgo: number }[];
+  /** Coin movements already in the history; the balances on the users include them. */
+  pointHistory: { userId: number; type: string; amount: number; daysAgo: number }[];
 }
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
@@ -119,6 +121,7 @@ const EMPTY_SEED: WalletSeed = {
   rewards: [],
   listening: [],
   referrals: [],
+  pointHistory: [],
 };
 
 export function seedWallet(db: Db, tools: SeedTools) {
@@ -150,6 +153,15 @@ export function seedWallet(db: Db, tools: SeedTools) {
     w.rewards.set(id, { id, ...r, status: 'pending', claimedRewardAt: null });
   }
   for (const { userId, ...listening } of seed.listening) w.listening.set(userId, listening);
+  for (const e of seed.pointHistory) {
+    db.pointHistory.push({
+      id: db.nextId('pointHistory'),
+      userId: e.userId,
+      type: e.type,
+      amount: e.amount,
+      created: daysAgo(e.daysAgo),
+    });
+  }
   for (const r of seed.referrals) {
     w.referrals.push({
       id: db.nextId('referral'),

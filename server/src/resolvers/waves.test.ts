@@ -235,12 +235,19 @@ describe('publishing', () => {
       },
     ],
     ['a caption over 140 characters', { description: 'x'.repeat(141) }],
-    ['no recording', { recordingUrl: ' ' }],
+    ['neither caption nor recording', { recordingUrl: ' ', description: '  ' }],
     ['another type', { type: 'friends' }],
   ])('refuses %s', async (_case, fields) => {
     await expect(as(ALEX).mutate(CREATE_AUDIO_STORY, { input: input(fields) })).rejects.toThrow(
       'INVALID_REQUEST',
     );
+  });
+
+  it('takes a caption alone, without a recording', async () => {
+    const { createWave } = await as(ALEX).mutate(CREATE_AUDIO_STORY, {
+      input: input({ recordingUrl: '', duration: undefined }),
+    });
+    expect(createWave).toMatchObject({ recordingUrl: '', description: input().description });
   });
 
   it('a deleted wave is its author’s to delete and leaves every cached feed', async () => {

@@ -14,6 +14,8 @@ import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import { eitherBlocked, notify, shownName } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
+import { addToBalance } from '../amounts';
+import { isWebAddress } from '../webAddress';
 
 type WaveType = 'public' | 'social' | 'private';
 
@@ -102,7 +104,7 @@ function waveBlocks(db: Db, user: UserRecord, blocks: BlockInput[]): WaveRecord[
   if (blocks.length > 1) fail('INVALID_REQUEST');
   return blocks.map((b) => {
     if (b.type === 'image') {
-      if (typeof b.metadata !== 'string' || !b.metadata) fail('INVALID_REQUEST');
+      if (typeof b.metadata !== 'string' || !isWebAddress(b.metadata)) fail('INVALID_REQUEST');
       return { type: 'image', metadata: b.metadata, roomId: null };
     }
     if (b.type === 'room') {
@@ -282,7 +284,13 @@ export const waveResolvers: Resolvers = {
       const duration = input.duration ?? 0;
       const type = input.type ?? 'public';
       const validDuration = Number.isInteger(duration) && duration >= 0;
-      if (!recordingUrl || !validDuration || description.length > MAX_DESCRIPTION) {
+      // A wave may be a caption alone; a wave with neither caption nor recording says nothing.
+      if (
+        (!recordingUrl && !description) ||
+        (recordingUrl && !isWebAddress(recordingUrl)) ||
+        !validDuration ||
+        description.length > MAX_DESCRIPTION
+      ) {
         fail('INVALID_REQUEST');
       }
       if (!WAVE_TYPES.includes(type)) fail('INVALID_REQUEST');
@@ -339,6 +347,7 @@ export const waveResolvers: Resolvers = {
       );
       // Checked and taken in one step, so two gifts cannot both pass the check.
       if (user.point < gift.point) fail('INSUFFICIENT_POINT');
+      addToBalance(author.earning, gift.point * EARNING_CENTS_PER_COIN);
       user.point -= gift.point;
       db.pointHistory.push({
         id: db.nextId('pointHistory'),
@@ -348,7 +357,7 @@ export const waveResolvers: Resolvers = {
         created: now(),
       });
       const cents = gift.point * EARNING_CENTS_PER_COIN;
-      author.earning += cents;
+      author.earning = addToBalance(author.earning, cents);
       db.earningHistory.push({
         id: db.nextId('earningHistory'),
         userId: author.id,

@@ -16,6 +16,7 @@ import {
   toTransportError,
   TransportError,
 } from './failures';
+import { reachabilityLink } from './reachability';
 import { sha256Hex } from './sha256';
 
 export interface LinkChainOptions {
@@ -213,6 +214,7 @@ export function createLinkChain(options: LinkChainOptions): ApolloLink {
     cleanVariables(),
     identityHeaders(options),
     rejectedSignIns(options),
+    reachabilityLink(),
     retryTransportFailures(),
     transports(options),
   ]);

@@ -5,7 +5,7 @@ import type { RunningServer } from '../../../server/src/server';
 
 import { startPipelineServer, storeSession } from '@/testing/pipelineHarness';
 
-import { createGraphqlClient } from '../graphqlClient';
+import { createGraphqlClient } from '@/api/createGraphqlClient';
 
 let server: RunningServer;
 

@@ -1,10 +1,14 @@
 import { fileNameOf } from './localFilePart';
 
-/** A picked file in a browser is a blob: or data: address; a data: address has no name of its own. */
-function nameOf(path: string, blob: Blob): string {
-  if (!path.startsWith('data:')) return fileNameOf(path);
-  const subtype = (blob.type.split('/')[1] ?? '').replace(/[^a-z0-9]/gi, '');
-  return subtype ? `upload.${subtype}` : 'upload';
+/**
+ * A blob: or data: address names no file: its part is named from the blob's
+ * type, without parameters ("audio/webm;codecs=opus" gives "upload.webm"), so
+ * the server keeps the extension and serves the file back with its type.
+ */
+export function nameOf(path: string, type: string): string {
+  if (!path.startsWith('data:') && !path.startsWith('blob:')) return fileNameOf(path);
+  const subtype = (type.split(';')[0].split('/')[1] ?? '').trim().toLowerCase();
+  return /^[a-z0-9]+$/.test(subtype) ? `upload.${subtype}` : 'upload';
 }
 
 /**
@@ -18,7 +22,7 @@ export async function uploadFile(
 ): Promise<Response> {
   const blob = await (await fetch(path)).blob();
   const form = new FormData();
-  form.append('upload', blob, nameOf(path, blob));
+  form.append('upload', blob, nameOf(path, blob.type));
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Bearer ${token}`;
   return fetch(url, { method: 'POST', headers, body: form });

@@ -14,7 +14,7 @@ import {
 } from '@/testing/pipelineHarness';
 import { waitUntil } from '@/testing/waitUntil';
 
-import { createGraphqlClient } from '../graphqlClient';
+import { createGraphqlClient } from '@/api/createGraphqlClient';
 import { isSignInRejection } from './failures';
 
 const TICKS: TypedDocumentNode<{ probeTicks: number | null }> = gql`

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type ApolloCache, type Reference, type TypedDocumentNode } from '@apollo/client';
 
 import { FRAGMENT_ROOM, FRAGMENT_USER } from '../fragments';
 import type {
@@ -78,6 +78,39 @@ export const STOP_LIVESTREAM: TypedDocumentNode<
     }
   }
 `;
+
+/** The cached lists that hold rooms still to come or on air. */
+const OPEN_ROOM_LISTS = ['getRoomList', 'getLiveRoomList', 'getUpcomingEvent', 'getMyEvent'];
+
+/**
+ * Takes a room that has ended out of the cached lists of rooms to come or on
+ * air (the Live tab's strips among them) and marks it completed, so a screen
+ * drawn from the cache neither offers it nor has to wait for a refetch.
+ */
+export function dropEndedRoom(cache: ApolloCache, roomId: number): void {
+  const id = cache.identify({ __typename: 'Room', id: roomId });
+  if (!id) return;
+  type Page = { results?: readonly Reference[] | null; total?: number | null };
+  const fields = Object.fromEntries(
+    OPEN_ROOM_LISTS.map((field) => [
+      field,
+      (
+        existing: Page | null | undefined,
+        { readField }: { readField: (name: string, ref: Reference) => unknown },
+      ) => {
+        const results = existing?.results;
+        if (!results) return existing;
+        const kept = results.filter((ref) => readField('id', ref) !== roomId);
+        if (kept.length === results.length) return existing;
+        const total =
+          typeof existing.total === 'number' ? Math.max(0, existing.total - 1) : existing.total;
+        return { ...existing, results: kept, total };
+      },
+    ]),
+  );
+  cache.modify({ id: 'ROOT_QUERY', fields: fields as never });
+  cache.modify({ id, fields: { status: () => 'completed' } });
+}
 
 export const GET_LIVE_ROOM_LIST: TypedDocumentNode<
   GetLiveRoomListQuery,

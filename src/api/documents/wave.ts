@@ -178,9 +178,18 @@ export const GET_LIST_WAVE_BY_HASHTAG: TypedDocumentNode<
   ${FRAGMENT_WAVE}
 `;
 
-/** The hashtag variable of a tag as shown: the tag without its leading "#". */
-export function hashtagVariable(shown: string): string[] {
-  return [shown.trim().replace(/^#+/, '')];
+/**
+ * The hashtag variable of a tag as shown: the text between its first "#" and
+ * the next one (or the end); null when it holds no "#", and nothing is sent.
+ */
+export function hashtagVariable(shown: string): string[] | null {
+  const at = shown.indexOf('#');
+  if (at < 0) return null;
+  const tag = shown
+    .slice(at + 1)
+    .split('#')[0]
+    .trim();
+  return tag ? [tag] : null;
 }
 
 /** Sent with page 0, `IPP` items and the sort {"wave.created", "desc"}. */

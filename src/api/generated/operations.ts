@@ -4481,6 +4481,39 @@ export type CreateReportMutationVariables = Exact<{
 
 export type CreateReportMutation = { createReport: { id: number } };
 
+export type GetRoomPersonQueryVariables = Exact<{
+  id: number;
+}>;
+
+export type GetRoomPersonQuery = {
+  user: {
+    id: number;
+    username: string | null;
+    email: string | null;
+    avatar: string | null;
+    firstName: string | null;
+    lastName: string | null;
+    gender: string | null;
+    introduction: string | null;
+    birthday: string | null;
+    isBlocked: boolean | null;
+    followerCount: number | null;
+    followingCount: number | null;
+    completeOnboarding: boolean | null;
+    verifiedAccount: boolean | null;
+    isFollowing: boolean | null;
+    isFollowed: boolean | null;
+    decoration: { id: number; border: string | null } | null;
+  } | null;
+};
+
+export type RemoveFromRoomMutationVariables = Exact<{
+  roomId: number;
+  userId: number;
+}>;
+
+export type RemoveFromRoomMutation = { removeFromRoom: { id: number; isInRoom: boolean } };
+
 export type GetMyNotificationSettingQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetMyNotificationSettingQuery = {
@@ -4686,12 +4719,38 @@ export type GetGifterListQuery = {
   }>;
 };
 
-export type GetRoomPersonQueryVariables = Exact<{
-  id: number;
+export type SetPlayCountMutationVariables = Exact<{
+  roomId: number;
 }>;
 
-export type GetRoomPersonQuery = {
-  user: {
+export type SetPlayCountMutation = { setPlayCount: boolean };
+
+export type GetPointHistoryListQueryVariables = Exact<{
+  filter?: unknown;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetPointHistoryListQuery = {
+  getPointHistoryList: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{
+      id: number;
+      amount: number;
+      type: string | null;
+      description: string | null;
+      created: string | null;
+      transaction: { id: number; point: number | null; created: string | null } | null;
+    }>;
+  };
+};
+
+export type MeWithBalanceQueryVariables = Exact<{ [key: string]: never }>;
+
+export type MeWithBalanceQuery = {
+  me: {
     id: number;
     username: string | null;
     email: string | null;
@@ -4699,28 +4758,42 @@ export type GetRoomPersonQuery = {
     firstName: string | null;
     lastName: string | null;
     gender: string | null;
+    website: string | null;
     introduction: string | null;
     birthday: string | null;
-    isBlocked: boolean | null;
     followerCount: number | null;
     followingCount: number | null;
-    completeOnboarding: boolean | null;
     verifiedAccount: boolean | null;
-    isFollowing: boolean | null;
-    isFollowed: boolean | null;
+    notificationUnread: number | null;
+    completeOnboarding: boolean | null;
+    point: number | null;
+    earning: number | null;
+    pendingEarning: number | null;
     decoration: { id: number; border: string | null } | null;
   } | null;
 };
 
-export type RemoveFromRoomMutationVariables = Exact<{
-  roomId: number;
-  userId: number;
+export type SelectEventRoomsQueryVariables = Exact<{
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+  sort?: unknown;
 }>;
 
-export type RemoveFromRoomMutation = { removeFromRoom: { id: number; isInRoom: boolean } };
-
-export type SetPlayCountMutationVariables = Exact<{
-  roomId: number;
-}>;
-
-export type SetPlayCountMutation = { setPlayCount: boolean };
+export type SelectEventRoomsQuery = {
+  getRoomList: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      campId: number | null;
+      totalAudience: number | null;
+      start: string | null;
+      type: string | null;
+      status: string | null;
+      recordingUrl: string | null;
+    }>;
+  };
+};

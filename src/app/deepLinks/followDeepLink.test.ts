@@ -1,7 +1,7 @@
 import { gql, type DocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 
 import { followDeepLink, type LinkContext, type LinkDocuments } from './followDeepLink';
 
@@ -145,10 +145,13 @@ describe('event links', () => {
     expect(selected).toEqual(outcome === 'sheet' ? [expect.objectContaining({ id: 42 })] : []);
   });
 
-  test('an id that names no room hands the sheet no room', async () => {
-    const { ctx, opened, selected } = setup({ GET_ROOM_DETAIL: () => ({ room: null }) });
+  test.each([
+    ['answered with no room', () => ({ room: null })],
+    ['refused as no room (deleted)', ticketFails('INVALID_ROOM')],
+  ])('an id %s opens the sheet on that id, which says the event is gone', async (_, answer) => {
+    const { ctx, opened, selected } = setup({ GET_ROOM_DETAIL: answer });
     await followDeepLink('https://tralu.app/event/404', ctx);
-    expect(selected).toEqual([null]);
+    expect(selected).toEqual([{ id: 404 }]);
     expect(opened).toEqual([]);
   });
 

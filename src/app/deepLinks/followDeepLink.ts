@@ -1,7 +1,7 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 
 import { deepLinkAction, parseDeepLink } from './parseDeepLink';
 
@@ -52,12 +52,23 @@ async function holdsPaidTicket(ctx: LinkContext, id: number): Promise<boolean> {
 }
 
 async function openEvent(ctx: LinkContext, id: number) {
-  const { data } = await ctx.client.query<{ room?: Room | null }>({
-    query: ctx.documents.GET_ROOM_DETAIL,
-    variables: { id },
-  });
-  const room = data?.room ?? null;
-  if (!room || room.status !== 'live') {
+  let room: Room | null;
+  try {
+    const { data } = await ctx.client.query<{ room?: Room | null }>({
+      query: ctx.documents.GET_ROOM_DETAIL,
+      variables: { id },
+    });
+    room = data?.room ?? null;
+  } catch (error) {
+    if (!hasErrorCode(error, 'INVALID_ROOM')) throw error;
+    room = null;
+  }
+  // An old link to an event that is gone: the sheet itself says it no longer exists.
+  if (!room) {
+    ctx.selectRoom({ id });
+    return;
+  }
+  if (room.status !== 'live') {
     ctx.selectRoom(room);
     return;
   }

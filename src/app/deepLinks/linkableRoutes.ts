@@ -19,4 +19,5 @@ export const LINKABLE_ROUTES: ReadonlySet<string> = new Set([
   'Search',
   'Wallet',
   'DownloadedSeries',
+  'RecordNativeView',
 ]);

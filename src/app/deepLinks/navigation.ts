@@ -1,5 +1,5 @@
-import { goCamp, goPlaylistDetail, goProfile, goRoom } from '../navigationHelpers';
-import { navigationService } from '../navigationService';
+import { goCamp, goPlaylistDetail, goProfile, goRoom } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
 import type { LinkNavigation } from './followDeepLink';
 
 export const linkNavigation: LinkNavigation = {

@@ -4,12 +4,12 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
 import { recordingClient } from '@/testing/recordingClient';
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { TestNavigator } from '@/testing/TestNavigator';
 
 import { setLaunchLinkPending, useLaunchLinkPending } from './launchLinkState';
@@ -23,7 +23,7 @@ const SHARED = [
   'react-native',
   'react-redux',
   '@/api/documents',
-  '@/features/live/RoomModalContext',
+  '@/utils/RoomModalContext',
   '@/platform/attribution',
   '@/state/slices/trackSlice',
   './followDeepLink',

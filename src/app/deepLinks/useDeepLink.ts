@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GET_ROOM_DETAIL, CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from '@/api/documents';
-import { useRoomModal } from '@/features/live/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { getAttribution } from '@/platform/attribution';
 import type { RootState } from '@/state/store';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';

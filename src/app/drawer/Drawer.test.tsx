@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
-import { navigationRef, navigationService } from '@/app/navigationService';
+import { navigationRef, navigationService } from '@/navigation/navigationService';
 import { DrawerNavigator } from '@/app/navigators/DrawerNavigator';
 import { login } from '@/state/slices/authSlice';
 import { setCurrentRoom, updateRoom } from '@/state/slices/roomSlice';

@@ -6,11 +6,11 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { navigationService } from '@/app/navigationService';
-import type { RouteTarget } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { RouteTarget } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
-import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
+import { liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
@@ -20,7 +20,6 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { profileUrl } from './profileUrl';
-import { signOut } from '@/features/accounts/settings/signOut';
 import { useShare } from '@/utils/useShare';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
 
@@ -48,6 +47,12 @@ function Entry({
 }
 
 /** The content of the side drawer around the tabs. */
+// Taken when the user signs out, so the accounts feature's entry point (in the first screen's JS)
+// does not carry the procedure and its documents.
+function loadSignOut(): typeof import('@/features/accounts/settings/signOut').signOut {
+  return require('@/features/accounts/settings/signOut').signOut;
+}
+
 export function Drawer({ navigation }: DrawerContentComponentProps) {
   const client = useApolloClient();
   const dispatch = useAppDispatch();
@@ -77,7 +82,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const myId = me?.id;
   const confirmed = useCallback(
     () =>
-      signOut({
+      loadSignOut()({
         client,
         dispatch,
         liveAudio: { leaveChannel: () => liveAudioEngine.mLeaveChannel() },

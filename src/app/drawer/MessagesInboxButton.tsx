@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { goMessages } from '@/app/navigationHelpers';
+import { goMessages } from '@/navigation/navigationHelpers';
 import { t } from '@/i18n';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 

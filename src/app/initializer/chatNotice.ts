@@ -1,6 +1,6 @@
 import { NOTIFICATION_TYPE } from '@/constants';
 
-import type { FocusedRoute } from '../navigationService';
+import type { FocusedRoute } from '@/navigation/navigationService';
 
 /**
  * Whether a push that arrives in the foreground becomes the in-app message notice:

@@ -14,7 +14,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 
 import * as errorReporting from '../errorReporting';
-import { navigationService } from '../navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { fcmService } from '../push/fcmService';
 import { TestNavigator } from '@/testing/TestNavigator';
 import { recordingClient, type Answer } from '@/testing/recordingClient';

@@ -9,7 +9,7 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { firstAppRoute } from './firstRoute';
 import { preloadScreens, renderRoutes } from './renderRoutes';
 import { RestoreUserWait } from './RestoreUserWait';
-import { APP_ROUTES } from './routeTable';
+import { APP_ROUTES } from '@/navigation/routeTable';
 import { useRestoreUser } from './useRestoreUser';
 
 // Created once, when this code first loads, and reused for the whole run.

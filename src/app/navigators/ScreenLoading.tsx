@@ -1,20 +1,28 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { t } from '@/i18n';
 
+/** A load shorter than this shows the themed background alone, so no spinner flashes. */
+export const SPINNER_DELAY_MS = 300;
+
 /** Shown in place of a screen while its code arrives; offers a retry when it failed. */
 export function ScreenLoading({ onRetry }: { onRetry?: () => void }) {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-loading">
       {onRetry ? (
         <Pressable accessibilityRole="button" onPress={onRetry} testID="screen-loading-retry">
           <Text style={[styles.retry, { color: Colors.contrast }]}>{t('tap_retry')}</Text>
         </Pressable>
-      ) : (
-        <ActivityIndicator color={Colors.contrast} />
-      )}
+      ) : slow ? (
+        <ActivityIndicator testID="screen-loading-spinner" color={Colors.contrast} />
+      ) : null}
     </View>
   );
 }

@@ -7,9 +7,9 @@ import { Colors, Constants } from 'react-native-ui-lib';
 import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { savesHistoryOn } from '@/app/tabs/tabs';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { useDeviceStore } from '@/state/deviceStore';
 import { resetRoom, setCurrentRoom, setInRoom } from '@/state/slices/roomSlice';
@@ -24,7 +24,7 @@ const mockDeepLink = jest.fn();
 const mockSaveHistory = jest.fn();
 jest.mock('@/app/initializer/useInitializer', () => ({ useInitializer: () => mockInitializer() }));
 jest.mock('@/app/deepLinks/useDeepLink', () => ({ useDeepLink: () => mockDeepLink() }));
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockSaveHistory }),
 }));
 // The tab's own screen needs the GraphQL client: the bar is what is tested here.

@@ -9,13 +9,14 @@ import { useInitializer } from '@/app/initializer/useInitializer';
 import { getScreenOptions } from '@/app/tabs/getScreenOptions';
 import { TabOverlays } from '@/app/tabs/TabOverlays';
 import { FIRST_TAB, savesHistoryOn, TABS } from '@/app/tabs/tabs';
-import { flushPendingWrites } from '@/features/playback/flushPendingWrites';
-import { useAppState } from '@/features/playback/useAppState';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
-import { usePageHide } from '@/features/playback/usePageHide';
+import { flushPendingWrites } from '@/state/flushPendingWrites';
+import { usePageHide } from '@/utils/usePageHide';
+import { useAppState } from '@/utils/useAppState';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
+import { prefetchScreens } from './prefetchScreens';
 import { screenFor } from './screenRegistry';
 
 const Tabs = createBottomTabNavigator();
@@ -40,6 +41,13 @@ export const TabNavigation = memo(function TabNavigation() {
 
   useInitializer();
   useDeepLink();
+  // The web fetches the screens a tap away once the first one is there and drawn.
+  useEffect(() => {
+    if (LOADS_SCREENS_AT_ONCE) return;
+    void screenFor(FIRST_TAB)
+      .preload()
+      .then(() => prefetchScreens());
+  }, []);
   const linkPending = useLaunchLinkPending();
 
   // The latest save function, without making each new one count as a state change.

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { loadableScreen, type ScreenModule } from './lazyScreen';
+import { SPINNER_DELAY_MS } from './ScreenLoading';
 import { screenFor, screenRegistry } from './screenRegistry';
 
 function Greeting({ name }: { name: string }) {
@@ -54,6 +55,33 @@ describe('a screen loaded on first display', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await render(<Screen name="An" />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello An');
+  });
+});
+
+describe('the loading view', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a fast load never shows the spinner', SPINNER_DELAY_MS - 1, false],
+    ['a slow load shows it after the delay', SPINNER_DELAY_MS, true],
+  ])('%s', async (_name, elapsed, spinning) => {
+    const { load, calls } = controlledImport();
+    const { Screen } = loadableScreen(load);
+    await render(<Screen name="Linh" />);
+    expect(screen.queryByTestId('screen-loading-spinner')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(elapsed));
+    expect(!!screen.queryByTestId('screen-loading-spinner')).toBe(spinning);
+    await act(async () => calls[0].resolve({ default: Greeting }));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Linh');
+  });
+
+  test('a failed load offers its retry at once', async () => {
+    const { load, calls } = controlledImport();
+    const { Screen } = loadableScreen(load);
+    await render(<Screen name="Minh" />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
   });
 });
 

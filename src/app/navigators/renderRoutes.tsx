@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
-import type { RouteDef } from './routeTable';
+import type { RouteDef } from '@/navigation/routeTable';
 import { screenFor } from './screenRegistry';
 import { optionsFor, type HeaderColors } from './screenOptions';
 

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { t } from '@/i18n';
 
-import type { RouteDef } from './routeTable';
+import type { RouteDef } from '@/navigation/routeTable';
 
 export interface HeaderColors {
   themed: string;

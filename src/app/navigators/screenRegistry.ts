@@ -58,6 +58,9 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
+  Wallet: () => import('@/features/wallet/screens/Wallet'),
+  Recharge: () => import('@/features/wallet/screens/Recharge'),
+  RechargeWebView: () => import('@/features/wallet/screens/RechargeWebView'),
   AddEvent: () =>
     import('@/features/events/forms/screens').then((m) => ({ default: m.CreateEvent })),
   UpdateEvent: () =>
@@ -72,6 +75,22 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
   AudioPlayer: () => import('@/features/playback/player/AudioPlayer'),
   FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
+  RecordNativeView: () => import('@/features/waves/recorder/RecordNativeView'),
+  CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),
+  Wave: () => import('@/features/waves/tab/WaveList'),
+  ListWaveByHashtag: () => import('@/features/waves/hashtag/ListWaveByHashtag'),
+  WaveComments: () => import('@/features/waves/comments/WaveCommentList'),
+  Playlists: () => import('@/features/playback/playlists/Playlists'),
+  NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
+  // The series page takes the audiobook type once it lands; until then the placeholder.
+  PlaylistDetail: () =>
+    Promise.all([
+      import('../screens/RoutePlaceholder'),
+      import('@/features/catalogue/podcast/PodcastPlaylistScreen'),
+      import('./playlistDetailByType'),
+    ]).then(([series, podcast, byType]) => ({
+      default: byType.playlistDetailByType(series.default, podcast.default),
+    })),
   Streak: () => withCoinSheet(import('@/features/wallet/streak/StreakContainer')),
   StreakCheckIn: () => withCoinSheet(import('@/features/wallet/streak/StreakAttendance')),
   StreakShare: () => import('@/features/wallet/streak/StreakShare'),

@@ -4,13 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef, navigationService } from '@/app/navigationService';
+import { navigationRef, navigationService } from '@/navigation/navigationService';
 import { setValues } from '@/state/slices/appSlice';
 import { login, logout } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 
 import { firstAppRoute, firstAuthRoute } from './firstRoute';
-import { APP_ROUTES, AUTH_ROUTES } from './routeTable';
+import { APP_ROUTES, AUTH_ROUTES } from '@/navigation/routeTable';
 import { StackNavigator } from './stacks';
 
 // The drawer and tabs have their own tests; here "Tab" only has to be a route.

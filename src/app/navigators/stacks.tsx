@@ -7,9 +7,8 @@ import { firstAuthRoute } from './firstRoute';
 import { loadableScreen } from './lazyScreen';
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import { preloadScreens, renderRoutes } from './renderRoutes';
-import { AUTH_ROUTES } from './routeTable';
-import Onboarding from '@/features/accounts/screens/Onboarding';
-import Signin from '@/features/accounts/screens/Signin';
+import { AUTH_ROUTES } from '@/navigation/routeTable';
+import { Onboarding, Signin } from '@/features/accounts';
 
 // Created once, when the navigation code first loads, and reused for the whole run.
 const AuthStack = createNativeStackNavigator();

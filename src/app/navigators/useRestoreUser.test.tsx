@@ -3,7 +3,7 @@ import React, { type PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
 import { TransportError } from '@/api/client/failures';
-import { graphqlClient } from '@/app/graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 import { useDeviceStore } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isSignInRejection } from '@/api/client/failures';
 import { UPDATE_USER } from '@/api/documents/account';
-import { graphqlClient } from '@/app/graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login, logout } from '@/state/slices/authSlice';

@@ -1,6 +1,6 @@
 import type { HandledNotification } from '@/platform/notifications';
 
-import { navigationService } from '../navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { notificationRoute } from './notificationRoute';
 
 /** A tapped notification opens its screen this long after it is delivered. */

@@ -1,6 +1,6 @@
 import { NOTIFICATION_TYPE as N } from '@/constants';
 
-import type { RouteTarget } from '../navigators/routeParams';
+import type { RouteTarget } from '@/navigation/routeParams';
 
 export type PushData = Record<string, string | undefined>;
 

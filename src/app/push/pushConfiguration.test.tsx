@@ -7,7 +7,7 @@ import {
   setLaunchNotification,
 } from '@/platform/notifications';
 
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { TestNavigator } from '@/testing/TestNavigator';
 
 const ROUTES = ['Exclusive', 'Room', 'OthersProfile', 'Notification', 'PlaylistDetail'];

@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { navigationService } from '../navigationService';
+import { navigationService } from '@/navigation/navigationService';
 
 /** The scheme's text colour, read on every draw so a scheme change repaints it. */
 function useTextColor(): string {

@@ -1,4 +1,4 @@
-import type { TabRoute } from '@/app/navigators/routeTable';
+import type { TabRoute } from '@/navigation/routeTable';
 import { t } from '@/i18n';
 
 /** The bottom tabs in bar order, with the key of each label. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigationService } from '@/app/navigationService';
-import type { AppRoute } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppRoute } from '@/navigation/routeParams';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 
 import { TopWrapper } from '../SafeAreaWrappers';

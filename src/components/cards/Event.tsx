@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_STATUS } from '@/constants';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { deepEqual } from '@/utils/deepEqual';
 
@@ -61,6 +61,7 @@ export const Event = memo(function Event({
   const speakers = item.speakers ?? [];
   const guests = item.guests ?? [];
   const more = eventGuestOverflow(item);
+  const ink = inkOn(color);
   const onPress = () => {
     if (item.status === ROOM_STATUS.LIVE) goRoom({ id: item.id });
     else selectRoom?.(item);
@@ -76,10 +77,10 @@ export const Event = memo(function Event({
         pressed && styles.pressed,
       ]}
     >
-      <EventMeta item={item} date={date} ticketColor="rgba(0, 0, 0, 0.2)" color="white" />
+      <EventMeta item={item} date={date} ticketColor="rgba(0, 0, 0, 0.2)" color={ink} />
       {speakers.length ? (
         <>
-          <Text white numberOfLines={1} marginT-sm testID="event-speakers">
+          <Text color={ink} numberOfLines={1} marginT-sm testID="event-speakers">
             {`${t('room.speakers')}: ${namesOf(speakers)}`}
           </Text>
           <View row marginT-xs>
@@ -88,7 +89,7 @@ export const Event = memo(function Event({
         </>
       ) : null}
       {guests.length ? (
-        <Text white numberOfLines={1} marginT-sm>
+        <Text color={ink} numberOfLines={1} marginT-sm>
           {`${t('room.inRoom')} ${namesOf(guests)}`}
         </Text>
       ) : null}
@@ -101,7 +102,7 @@ export const Event = memo(function Event({
         ) : null}
       </View>
       {item.description ? (
-        <Text white numberOfLines={numberOfLines} marginT-sm>
+        <Text color={ink} numberOfLines={numberOfLines} marginT-sm>
           {item.description}
         </Text>
       ) : null}

@@ -32,7 +32,7 @@ export function EventMeta({ item, date, ticketColor, color, showTicket = true }:
         <View row centerV flexS>
           <FWImage source={icons.addEvent} tintColor={color} useRNImage style={styles.i17} />
           {date ? (
-            <Text white marginL-6 testID="event-when">
+            <Text color={color ?? 'white'} marginL-6 testID="event-when">
               {`${date} ${start ? clockTime(start) : ''}`.trim()}
             </Text>
           ) : (

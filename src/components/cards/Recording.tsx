@@ -11,19 +11,20 @@ import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE } from '@/constants';
 import { getCurrentLocale, t } from '@/i18n';
-import { View } from '@/theme';
+import { formatClock } from '@/i18n/dates';
+import { inkOn, View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 
 const SHOWN_SPEAKERS = 4;
 
-/** "Today", "Yesterday" or "ddd, MMM D", then the 12-hour time. */
+/** "Today", "Yesterday" or "ddd, MMM D", then the time on the text language's clock. */
 export function recordingDate(start: string | number | Date, now: Date = new Date()): string {
   const day = dayjs(start)
     .locale(getCurrentLocale() === 'vi' ? 'vi' : 'en')
     .startOf('day');
   const diff = Math.round(day.diff(dayjs(now).startOf('day'), 'day', true));
   const date = diff === 0 ? t('today') : diff === -1 ? t('yesterday') : day.format('ddd, MMM D');
-  return t('datetime', { date, time: dayjs(start).locale('en').format('hh:mm A') });
+  return t('datetime', { date, time: formatClock(start) });
 }
 
 type SpeakerEntry = Pick<Audience, 'id'> & { user?: Audience['user'] | null };
@@ -45,6 +46,7 @@ export const Recording = memo(function Recording({ item, color, handleSelect }: 
   const hidden = item.doHideRecording === true;
   const speakers = hidden ? [] : speakersOf(item);
   const more = speakers.length - SHOWN_SPEAKERS;
+  const ink = inkOn(hidden ? Colors.grayer : color);
   return (
     <View
       testID={`recording-card-${item.id}`}
@@ -59,26 +61,26 @@ export const Recording = memo(function Recording({ item, color, handleSelect }: 
           onPress={handleSelect}
           style={styles.more}
         >
-          <FWImage source={icons.more_vertical} useRNImage style={styles.i20} tintColor="#fff" />
+          <FWImage source={icons.more_vertical} useRNImage style={styles.i20} tintColor={ink} />
         </Pressable>
       ) : null}
       <View row centerV paddingR-xl>
         <FWImage
           source={hidden ? icons.private : icons.play_fill}
           useRNImage
-          tintColor="#fff"
+          tintColor={ink}
           style={styles.i20}
         />
         {item.type === ROOM_TYPE.TICKET ? (
           <FWImage source={icons.crown} useRNImage style={[styles.i20, styles.gap]} />
         ) : null}
-        <Text bold white numberOfLines={2} marginL-8 flex>
+        <Text bold color={ink} numberOfLines={2} marginL-8 flex>
           {getRoomTitle(item)}
         </Text>
       </View>
       {speakers.length ? (
         <View marginT-10>
-          <Text white size={12}>
+          <Text color={ink} size={12}>
             {t('room.speakers')}
           </Text>
           <View row centerV marginT-6>
@@ -102,7 +104,7 @@ export const Recording = memo(function Recording({ item, color, handleSelect }: 
         </View>
       ) : null}
       {item.start ? (
-        <Text white size={12} marginT-10>
+        <Text color={ink} size={12} marginT-10>
           {recordingDate(item.start)}
         </Text>
       ) : null}

@@ -9,8 +9,8 @@ import type { EventItem } from './eventModel';
 import { TicketChip } from './TicketChip';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@/app/navigationHelpers', () => ({ goRoom: jest.fn() }));
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 
 const person = (id: number) => ({ id, user: { id, username: `user${id}`, avatar: '' } });
 

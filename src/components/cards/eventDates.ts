@@ -3,6 +3,7 @@ import calendar from 'dayjs/plugin/calendar';
 import 'dayjs/locale/vi';
 
 import { getCurrentLocale, t } from '@/i18n';
+import { formatClock } from '@/i18n/dates';
 
 dayjs.extend(calendar);
 
@@ -42,9 +43,9 @@ export function calendarPhrase(value: Stamp, now: Stamp = new Date()): string {
   return at(value).calendar(dayjs(now), CALENDAR[locale()]);
 }
 
-/** The time of day on the 12-hour clock ("09:05 PM"). */
+/** The time of day on the text language's clock ("09:05 PM", "21:05"). */
 export function clockTime(value: Stamp): string {
-  return dayjs(value).locale('en').format('hh:mm A');
+  return formatClock(value);
 }
 
 /**

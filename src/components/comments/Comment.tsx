@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { LIKE_ROOM_COMMENT } from '@/api/documents/comment';
 import type { RecordingComment } from '@/api/types';
 import { MENTION_REGEX } from '@/constants/textPatterns';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { CREATE_REPORT } from '@/api/documents/report';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
@@ -18,7 +18,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 
 type Input = Record<string, unknown>;
 

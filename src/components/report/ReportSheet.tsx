@@ -3,8 +3,8 @@ import { useFormik } from 'formik';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput as RNTextInput } from 'react-native';
 
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { EVENT } from '@/app/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { EVENT } from '@/utils/analytics/analyticsNames';
 import { CREATE_REPORT } from '@/api/documents/report';
 import { TaggedText, t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { AJLogEvent } from '@/app/analytics/AJLogEvent';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { AF_EVENT_TYPES } from '@/app/analytics/afEventTypes';
+import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { setUserId } from '@/state/slices/roomSlice';

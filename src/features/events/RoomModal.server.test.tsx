@@ -22,7 +22,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock'), default: Sheet };
 });
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: () => undefined }),
 }));
 
@@ -64,8 +64,10 @@ test('the creator deletes the event after confirming: it leaves the cached lists
   expect(confirm).toHaveBeenLastCalledWith(
     'Confirm',
     'Are you sure you want to delete this event?',
-    expect.anything(),
-    expect.anything(),
+    [
+      expect.objectContaining({ text: 'Delete this event', style: 'destructive' }),
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+    ],
   );
   expect(cachedIds()).not.toContain(EVENT_ID);
   expect(cachedIds()!.length).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import '@/theme/loadTheme';
+import { navigationRef } from '@/navigation/navigationService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { renderSheet, roomDetail } from '@/testing/eventSheetHarness';
@@ -22,7 +23,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
 const mockUpdateHistory = jest.fn();
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockUpdateHistory }),
 }));
 
@@ -77,6 +78,80 @@ describe('event sheet frame', () => {
       expect.anything(),
     );
     expect(screen.queryByTestId('event-title')).toBeNull();
+  });
+});
+
+describe('an event that cannot be shown', () => {
+  test.each([
+    ['deleted, from an old link', 'public', { errors: [{ message: 'INVALID_ROOM' }] }],
+    ['answered without a room', 'ticket', { data: { getRoomDetail: null } }],
+  ])('%s: says it no longer exists', async (_, type, answer) => {
+    const { client } = recordingClient({
+      getRoomDetail: () => answer as never,
+      checkRoomTicket: () => ({ errors: [{ message: 'TICKET_NOT_FOUND' }] }),
+    });
+    const { selectRoom } = await renderSheet(client, { id: 9, emailVerified: true });
+    await act(async () => selectRoom({ id: 30, type }));
+    await tick(50);
+    await tick(300);
+    expect(screen.getByTestId('event-gone')).toHaveTextContent('This event no longer exists');
+    expect(screen.queryByTestId('event-loading')).toBeNull();
+  });
+
+  test('a failed load offers a retry, which shows the event', async () => {
+    let down = true;
+    const { client } = recordingClient({
+      getRoomDetail: () => {
+        if (down) throw new Error('Failed to fetch');
+        return { data: { getRoomDetail: roomDetail() } };
+      },
+    });
+    const { selectRoom } = await renderSheet(client, { id: 9, emailVerified: true });
+    await open(selectRoom);
+    expect(screen.queryByTestId('event-loading')).toBeNull();
+    down = false;
+    await fireEvent.press(screen.getByTestId('load-error-retry'));
+    await tick(0);
+    await tick(0);
+    expect(screen.getByTestId('event-title')).toHaveTextContent('Evening talk');
+  });
+});
+
+describe('a sheet belongs to its screen', () => {
+  const layers = () => screen.queryAllByTestId('sheet-layer', { includeHiddenElements: true });
+  const detail = () =>
+    recordingClient({
+      getRoomDetail: () => ({ data: { getRoomDetail: roomDetail() } }),
+    });
+
+  test('only the screen in front draws it, and going back with it open ends it everywhere', async () => {
+    jest.setSystemTime(new Date('2027-03-10T12:00:00Z'));
+    const { selectRoom } = await renderSheet(detail().client, { id: 9, emailVerified: true });
+    await act(async () => navigationRef.navigate('Reminder' as never));
+    await tick(0);
+    await open(selectRoom);
+    expect(layers()).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await tick(0);
+    await tick(300);
+    expect(selected()).toHaveTextContent('none');
+    expect(layers()).toHaveLength(0);
+  });
+
+  test('a screen opened over it hides it, and it is back with the room on return', async () => {
+    jest.setSystemTime(new Date('2027-03-10T12:00:00Z'));
+    const { selectRoom } = await renderSheet(detail().client, { id: 9, emailVerified: true });
+    await open(selectRoom);
+    expect(layers()).toHaveLength(1);
+    await act(async () => navigationRef.navigate('TicketEventCheckout' as never));
+    await tick(0);
+    expect(layers()).toHaveLength(0);
+    expect(selected()).toHaveTextContent('30');
+    await act(async () => navigationRef.goBack());
+    await tick(0);
+    await tick(300);
+    expect(layers()).toHaveLength(1);
+    expect(screen.getByTestId('event-title')).toHaveTextContent('Evening talk');
   });
 });
 

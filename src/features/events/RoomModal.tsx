@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle } from '@/components';
+import { BottomSheet, type BottomSheetHandle, type SheetCloseReason } from '@/components';
 import { ROOM_TYPE } from '@/constants';
-import { useRoomModal } from '@/features/live/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 
 import { RoomInfoModal } from './detail/RoomInfoModal';
 import { RoomTicketInfoModal } from './detail/RoomTicketInfoModal';
@@ -33,7 +33,8 @@ export default function RoomModal() {
     return () => clearTimeout(timer);
   }, [id]);
 
-  // Back on this screen after another one covered it: the open sheet is put back.
+  // Back on this screen after another one covered it: the sheet of the room
+  // still selected is put back.
   const navigation = useContext(NavigationContext);
   const opened = id != null;
   useEffect(() => {
@@ -42,6 +43,15 @@ export default function RoomModal() {
   }, [navigation, opened]);
 
   const onDismiss = useCallback(() => selectRoom(null), [selectRoom]);
+  // A screen opened over the sheet (the checkout, the verification screen) keeps
+  // the selection, so the sheet is back when the user returns; any other close
+  // ends it, so no screen shows it afterwards.
+  const onClosed = useCallback(
+    (reason: SheetCloseReason) => {
+      if (reason !== 'blurred') selectRoom(null);
+    },
+    [selectRoom],
+  );
 
   return (
     <BottomSheet
@@ -50,7 +60,7 @@ export default function RoomModal() {
       topOffset={TOP_OFFSET}
       backdropColor="rgba(0, 0, 0, 0.5)"
       onOpen={Keyboard.dismiss}
-      onClosed={onDismiss}
+      onClosed={onClosed}
     >
       {selectedRoom ? (
         selectedRoom.type === ROOM_TYPE.TICKET ? (

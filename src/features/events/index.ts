@@ -9,6 +9,5 @@ export {
   type TicketButton,
   type TicketButtonInput,
 } from './detail/ticketRoomButton';
-export { eventShareUrl, ticketShareUrl } from './detail/shareLinks';
 export { TICKET_CHECK_MS, useTicketCheck, useEventDetail } from './detail/useEventDetail';
 export { TicketEvent, type TicketEventItem, type TicketEventProps } from './screen/TicketEvent';

@@ -5,12 +5,6 @@ export { useGoLiveRoom } from './entry/useGoLiveRoom';
 export { createPreGoRoom, GO_ROOM_WINDOW_MS } from './entry/goLiveRoom';
 export { createRoomEntry, entryStartsLoading, type RoomEntryDeps } from './entry/roomEntry';
 export { useRoomEntry } from './entry/useRoomEntry';
-export {
-  RoomModalProvider,
-  useRoomModal,
-  type PaidStatus,
-  type RoomModalValue,
-} from './RoomModalContext';
 export { RoomCard, RoomCard as Room, type RoomCardProps } from './cards/RoomCard';
 export { CampChip, type CampChipProps } from '@/components/cards/CampChip';
 export {
@@ -38,3 +32,9 @@ export { TicketChip, type TicketChipProps } from '@/components/cards/TicketChip'
 export { TopicChip, type TopicChipProps } from '@/components/cards/TopicChip';
 export { Upcoming, type UpcomingProps } from '@/components/cards/Upcoming';
 export { calendarPhrase, clockTime, dayLabel } from '@/components/cards/eventDates';
+export { MatchingSubscription } from './MatchingSubscription';
+export { Subscription } from './Subscription';
+export { CurrentRoom } from './components/CurrentRoom';
+export { leaveLocally } from './components/leaveRoom';
+export { HandUpSheet } from './room/HandUpSheet';
+export { InviteFriendsSheet } from './room/InviteFriendsSheet';

@@ -3,7 +3,7 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { getStore } from '@/state/store';
 
-import { progressEntryFor } from './progressEntry';
+import { progressEntryFor } from '@/utils/playerProgress/progressEntry';
 
 // A remote control with nothing to act on (no next track) does nothing.
 const ignore = () => undefined;

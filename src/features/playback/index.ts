@@ -1,11 +1,5 @@
-export { useAppState } from './useAppState';
-export { useLogHistorySeries } from './useLogHistorySeries';
-export { usePolledProgress, ACTIVE_POLL_MS, IDLE_POLL_MS } from './usePolledProgress';
 export { useSetupPlayer } from './useSetupPlayer';
 export { useTrackPlayer, nextRate } from './useTrackPlayer';
-export { progressEntryFor } from './progressEntry';
-export { flushPendingWrites } from './flushPendingWrites';
-export { usePageHide } from './usePageHide';
 export { launchPrelude, type PreludeDeps } from './launch/launchPrelude';
 export { PlayButton, type PlayButtonProps } from './bars/PlayButton';
 export { CurrentStation } from './bars/CurrentStation';
@@ -18,3 +12,13 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
+export { PlaylistItem, type PlaylistItemProps } from './playlists';
+export { CurrentBottomBar } from './bars/CurrentBottomBar';
+export { usePlayerState } from './bars';
+export {
+  useGoRecording,
+  RecordingItemWrapper,
+  useRecordingSaveToggle,
+  Recording,
+} from './recordings';
+export { closeWave } from './bars/closeWave';

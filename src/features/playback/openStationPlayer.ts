@@ -1,5 +1,5 @@
-import { navigationService } from '@/app/navigationService';
-import type { ServerRecord } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { ServerRecord } from '@/navigation/routeParams';
 
 /**
  * Opens the station player on a station. A station is named by its

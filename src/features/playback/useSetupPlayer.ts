@@ -8,8 +8,12 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { setCurrentPlaylist, updateTrackMeta, type PlaylistQueue } from '@/state/slices/trackSlice';
 import type { RootState } from '@/state/store';
 
+import { flushPendingWrites } from '@/state/flushPendingWrites';
 import { setUpTrackPlayer } from './playerSetup';
-import { useLogHistorySeries } from './useLogHistorySeries';
+import { restoreLastTrack } from './restoreLastTrack';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
+import { usePageHide } from '@/utils/usePageHide';
+import { polledProgress } from '@/utils/playerProgress/usePolledProgress';
 
 type Entry = { room?: { id?: unknown }; episode?: { id?: unknown } };
 
@@ -45,6 +49,8 @@ export function useSetupPlayer(): boolean {
       // The new player starts at 1: play at the rate the buttons show.
       if (rate && rate !== 1) await trackPlayer.setRate(rate).catch(() => undefined);
       if (!alive) return;
+      await restoreLastTrack(store).catch(() => false);
+      if (!alive) return;
       ready.current = true;
       setReady(true);
     });
@@ -53,11 +59,28 @@ export function useSetupPlayer(): boolean {
     };
   }, [store]);
 
+  // Where the item is, for the next run to resume there: the service's own
+  // reports come only every 30 s.
+  const savePosition = useRef(() => {
+    const { position } = polledProgress.get();
+    const playing = useDeviceStore.getState().track.currentTrack;
+    if (position > 0 && playing?.id !== undefined && playing.id !== null) {
+      store.dispatch(updateTrackMeta({ position }));
+    }
+  });
+  usePageHide(() => {
+    savePosition.current();
+    void flushPendingWrites();
+  });
+
   useEffect(() => {
     const subscriptions = [
       trackPlayer.addEventListener('state', ({ state }) => {
         if (!ready.current) return;
-        if (state === 'paused') saveHistory.current();
+        if (state === 'paused') {
+          saveHistory.current();
+          savePosition.current();
+        }
         if (state === 'stopped') {
           saveHistory.current();
           store.dispatch(updateTrackMeta({ duration: 0, position: 0, sleep: 0 }));

@@ -8,6 +8,7 @@ import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { nextRate, useTrackPlayer } from './useTrackPlayer';
 
 jest.mock('@/platform/trackPlayer', () => {
@@ -162,5 +163,54 @@ describe('progress poll', () => {
       jest.advanceTimersByTime(2000);
     });
     expect(polls() - before).toBe(2);
+  });
+
+  test('twenty holders, room cards and bars alike, share one poll of the player', async () => {
+    jest.useFakeTimers();
+    Object.assign(fake, { calls: [], position: 5, duration: 600 });
+    const Bar = () => (useTrackPlayer(), null);
+    const Card = () => (useLogHistorySeries(), null);
+    await render(
+      <Provider store={makeStore()}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <React.Fragment key={i}>
+            <Bar />
+            <Card />
+          </React.Fragment>
+        ))}
+      </Provider>,
+    );
+    const polls = () => fake.callsOf('getProgress').length;
+    const before = polls();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(before).toBe(1);
+    expect(polls() - before).toBe(3);
+  });
+
+  test('a seek shows its target at once, also while the player still reports the old place', async () => {
+    jest.useFakeTimers();
+    const { controls } = await mount(10, 3600);
+    const tick = () =>
+      act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    await act(async () => controls().onSeek(1200));
+    expect(controls().progress.position).toBe(1200);
+    // The browser reads 0 while it fetches the new range.
+    fake.position = 0;
+    await tick();
+    expect(controls().progress.position).toBe(1200);
+    fake.position = 1201;
+    await tick();
+    expect(controls().progress.position).toBe(1201);
+
+    await act(async () => controls().onSeekByNext());
+    expect(controls().progress.position).toBe(1211);
+    // A seek that never lands gives way to what the player says.
+    fake.position = 1201;
+    for (let i = 0; i < 4; i += 1) await tick();
+    expect(controls().progress.position).toBe(1201);
   });
 });

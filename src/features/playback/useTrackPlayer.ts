@@ -6,7 +6,7 @@ import type { AppDispatch, RootState } from '@/state/store';
 import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { getBoundedValue } from '@/utils/getBoundedValue';
 
-import { usePolledProgress } from './usePolledProgress';
+import { polledProgress, usePolledProgress } from '@/utils/playerProgress/usePolledProgress';
 
 const RATES = [1, 1.5, 2];
 const SKIP_SECONDS = 10;
@@ -57,22 +57,26 @@ export function useTrackPlayer() {
   const onSeek = useCallback(
     (seconds?: number | null) => {
       if (seconds === undefined || seconds === null || Number.isNaN(seconds)) return;
-      trackPlayer.seekTo(getBoundedValue(seconds, duration, 0)).catch(ignore);
+      const target = getBoundedValue(seconds, duration, 0);
+      polledProgress.seeking(target);
+      trackPlayer.seekTo(target).catch(ignore);
     },
     [duration],
   );
 
-  const onSeekByNext = useCallback(() => {
-    trackPlayer.seekBy(SKIP_SECONDS).catch(ignore);
+  const seekBy = useCallback((offset: number) => {
+    const { position: now, duration: length } = polledProgress.get();
+    if (length > 0) polledProgress.seeking(getBoundedValue(now + offset, length, 0));
+    trackPlayer.seekBy(offset).catch(ignore);
   }, []);
-
-  const onSeekByPrev = useCallback(() => {
-    trackPlayer.seekBy(-SKIP_SECONDS).catch(ignore);
-  }, []);
+  const onSeekByNext = useCallback(() => seekBy(SKIP_SECONDS), [seekBy]);
+  const onSeekByPrev = useCallback(() => seekBy(-SKIP_SECONDS), [seekBy]);
 
   const onSkipToPrev = useCallback(() => {
-    if (position > RESTART_AFTER_SECONDS) trackPlayer.seekTo(0).catch(ignore);
-    else trackPlayer.skipToPrevious().catch(ignore);
+    if (position > RESTART_AFTER_SECONDS) {
+      polledProgress.seeking(0);
+      trackPlayer.seekTo(0).catch(ignore);
+    } else trackPlayer.skipToPrevious().catch(ignore);
   }, [position]);
 
   const onSkipToNext = useCallback((before?: unknown) => {

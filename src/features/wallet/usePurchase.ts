@@ -1,38 +1,27 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { UPDATE_USER } from '@/api/documents/account';
 import { GET_PACKAGE_LIST, PROCESS_PURCHASE, type CoinPackage } from '@/api/documents/wallet';
 import type { User } from '@/api/types';
-import { AF_EVENT_TYPES } from '@/app/analytics/afEventTypes';
-import { AJLogEvent } from '@/app/analytics/AJLogEvent';
+import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
+import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { t } from '@/i18n';
-import {
-  storeConnection,
-  useStoreConnection,
-  type StoreProduct,
-  type StorePurchase,
-} from '@/platform/billing';
+import { storeConnection, useStoreConnection, type StorePurchase } from '@/platform/billing';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { clearConsumables } from '@/utils/clearConsumables';
 import { showAlert } from '@/utils/showAlert';
 
-/** The receipt's platform; the simulated store on the web speaks as the iOS one. */
-export const PURCHASE_PLATFORM: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
+import {
+  PURCHASE_PLATFORM,
+  pricedProducts,
+  productIdOf,
+  type PricedProduct,
+} from './purchasePlatform';
+import { useRestorePurchase } from './useRestorePurchase';
 
-export const productIdOf = (pkg: CoinPackage) =>
-  (PURCHASE_PLATFORM === 'android' ? pkg.androidProductId : pkg.iosProductId) ?? '';
-
-export type PricedProduct = StoreProduct & { localizedPrice: string };
-
-export interface RestoreState {
-  isRestoring: boolean;
-  current: number;
-  total: number;
-}
-const IDLE: RestoreState = { isRestoring: false, current: 0, total: 0 };
+export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };
 
 // Once per app run, whoever holds the service first.
 let consumablesCleared = false;
@@ -61,7 +50,7 @@ export function usePurchase() {
   // The error report current when the purchase started; a newer one ends it.
   const [started, setStarted] = useState<{ error: unknown } | null>(null);
   const processing = started !== null && store.currentPurchaseError === started.error;
-  const [restoreState, setRestoreState] = useState<RestoreState>(IDLE);
+  const { restorePurchases, restoreState } = useRestorePurchase();
 
   useEffect(() => {
     if (store.connected && !consumablesCleared) {
@@ -70,17 +59,7 @@ export function usePurchase() {
     }
   }, [store.connected]);
 
-  const mapped = useMemo(() => {
-    const byId: Record<string, PricedProduct> = {};
-    for (const product of store.products) {
-      const localizedPrice =
-        PURCHASE_PLATFORM === 'android'
-          ? (product.oneTimePurchaseOfferDetails?.formattedPrice ?? product.localizedPrice)
-          : product.localizedPrice;
-      byId[product.productId] = { ...product, price: Number(product.price), localizedPrice };
-    }
-    return byId;
-  }, [store.products]);
+  const mapped = useMemo(() => pricedProducts(store.products), [store.products]);
 
   const loadPackages = useCallback(async () => {
     setPackageLoading(true);
@@ -122,12 +101,15 @@ export function usePurchase() {
           mutation: PROCESS_PURCHASE,
           variables: { receipt: bought.transactionReceipt, platform: PURCHASE_PLATFORM },
         });
-        // Finished only once the server has credited it.
-        await storeConnection.finishTransaction(bought);
       } catch {
+        // Unfinished, so the store keeps it for a restore.
         showAlert(t('err'), t('sub_err'));
         return undefined;
       }
+      // Finished only once the server has credited it. The coins are in even
+      // when the finish fails: the next clearing or restore finishes it, and
+      // the server never credits a receipt twice.
+      await storeConnection.finishTransaction(bought).catch(() => undefined);
       refreshUser();
       const pkg = packages.current.find((p) => productIdOf(p) === bought.productId);
       AJLogEvent(AF_EVENT_TYPES.TRALU_IAP, { userId });
@@ -153,6 +135,7 @@ export function usePurchase() {
         if (!running) {
           running = handOver(bought).then((pkg) => {
             inFlight.delete(key);
+            storeConnection.dismissPurchase(key);
             // A failed hand-over is left to a restore, which goes to the store again.
             settled.set(key, pkg);
             return pkg;
@@ -166,36 +149,6 @@ export function usePurchase() {
     },
     [handOver],
   );
-
-  const restorePurchases = useCallback(async () => {
-    setRestoreState({ isRestoring: true, current: 0, total: 0 });
-    try {
-      const available = await storeConnection.getAvailablePurchases();
-      available.sort((a, b) => b.transactionDate - a.transactionDate);
-      setRestoreState({ isRestoring: true, current: 1, total: available.length });
-      for (let i = 0; i < available.length; i += 1) {
-        setRestoreState({ isRestoring: true, current: i + 1, total: available.length });
-        try {
-          await client.mutate({
-            mutation: PROCESS_PURCHASE,
-            variables: { receipt: available[i].transactionReceipt, platform: PURCHASE_PLATFORM },
-          });
-          await storeConnection.finishTransaction(available[i]);
-        } catch {
-          // Skipped; it stays with the store for the next restore.
-        }
-      }
-      if (available.length > 0) {
-        const { data } = await client.mutate({ mutation: UPDATE_USER, variables: { input: {} } });
-        if (data?.updateUser) dispatch(login({ user: data.updateUser as User }));
-      }
-      showAlert(t('wallet.restored'), '');
-    } catch {
-      // Ends without the message.
-    } finally {
-      setRestoreState(IDLE);
-    }
-  }, [client, dispatch]);
 
   return {
     products: store.products,

@@ -25,8 +25,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'search',
-    14,
-    'title users people2Follow live upcoming recording playlist noConnection noUser xRooms xEvents camp all audioseries',
+    17,
+    'title users people2Follow live upcoming recording playlist noConnection noUser xRooms xEvents camp all audioseries noResult noRecording noAudioseries',
   ],
   [
     'profile',
@@ -40,8 +40,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'event',
-    42,
-    'addHeader publish namePlaceholder with addHost addCamp date time descriptionPlaceholder pickDate pickTime noUpcoming noEventHistory noFollowerWarning allSet nofityTitle soundGood deleteWarning deleteEvent including selectEventTitle next interestNo upcoming all mine ticket ticketEvent ticketEventSubtitle recordEvent recordEventSubtitle shareMsg camp addTopic addTicket numberOfTicketPlaceholder ticketPricePlaceholder ticketFree ticketLeft_plural ticketLeft addPrice uploadBanner',
+    43,
+    'addHeader publish namePlaceholder with addHost addCamp date time descriptionPlaceholder pickDate pickTime noUpcoming noEventHistory noFollowerWarning allSet nofityTitle soundGood deleteWarning deleteEvent including selectEventTitle next interestNo upcoming all mine ticket ticketEvent ticketEventSubtitle recordEvent recordEventSubtitle shareMsg camp addTopic addTicket numberOfTicketPlaceholder ticketPricePlaceholder ticketFree ticketLeft_plural ticketLeft addPrice uploadBanner noLongerExists',
   ],
   [
     'ig',
@@ -75,8 +75,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'ticket',
-    38,
-    'accountName email total paymentMethod selectedpaymentMethod freeFee chargeFee noTicket continuePayment checkout vnpayCheckout buy buyTicket verifyEmail waitingPayment orderStatus orderProcess orderSuccess orderFailure orderSubFailure momo creditCard appota unionpay visa mastercard amex add_card orderDate unpaidTicket paidTicket cancelledTicket ticketTNC soldOut hostedBy ticketRecording tickedShowEmpty free',
+    41,
+    'accountName email total paymentMethod selectedpaymentMethod freeFee chargeFee noTicket continuePayment checkout vnpayCheckout buy buyTicket verifyEmail waitingPayment orderStatus orderProcess orderSuccess orderFailure orderSubFailure momo creditCard appota unionpay visa mastercard amex add_card orderDate unpaidTicket paidTicket cancelledTicket ticketTNC soldOut hostedBy ticketRecording tickedShowEmpty free holder otherWay notCompleted',
   ],
   ['ticketRoomAnalytics', 7, 'audience coHost speaker duration replay sale emptyData'],
   [
@@ -91,8 +91,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'payments',
-    10,
-    'cardInformation description stripeSecure add_card saved_cards sub_saved_cards card_expired delete_card_confirm pay_confirm pay_btn',
+    11,
+    'cardInformation description stripeSecure add_card saved_cards sub_saved_cards card_expired delete_card_confirm pay_confirm pay_btn card_declined',
   ],
   ['messages', 6, 'empty placeholder reply replying sending sent'],
   [
@@ -146,6 +146,7 @@ const GROUPS: [group: string, size: number, keys: string][] = [
     13,
     'ear_beginner ear_junior ear_intermediate ear_expert ear_master listen_duration level max_listen_time streak favorite_category achieve won_title summary',
   ],
+  ['recorder', 6, 'record stop recording tapToRecord micRefused goBack'],
 ];
 
 const QUOTED_EN: [key: string, text: string][] = [

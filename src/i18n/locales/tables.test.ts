@@ -49,7 +49,7 @@ const SHELL_GROUPS: [group: string | null, keys: string][] = [
   ],
   [
     'setting',
-    'setting version apperance darkMode notifications term privacy guideline rateUs logout logoutWarning likeTralu yourOpinion recommendUs RATE notiFollowing notiInviting notiScheduling notiSpeaking notiStarting notiGifting notiCampInviting notiCampScheduling notiCampStarting notiCampApplying notiCampApproving notiCampJoining notiCampAppointed notiCampNews notiRecordingComment notiRecordingCommentReply notiMention notiNewEpisode notiOthers room camp invitation others itemPolicy account blockList spatial storage_management storage_usage confirm_clear_data use_cellular_warning cancel_download_warning cancel_download continue_download decoration',
+    'setting version apperance darkMode darkModeOn darkModeOff darkModeSystem notifications term privacy guideline rateUs logout logoutWarning likeTralu yourOpinion recommendUs RATE notiFollowing notiInviting notiScheduling notiSpeaking notiStarting notiGifting notiCampInviting notiCampScheduling notiCampStarting notiCampApplying notiCampApproving notiCampJoining notiCampAppointed notiCampNews notiRecordingComment notiRecordingCommentReply notiMention notiNewEpisode notiOthers room camp invitation others itemPolicy account blockList spatial storage_management storage_usage confirm_clear_data use_cellular_warning cancel_download_warning cancel_download continue_download decoration',
   ],
   [
     'form',
@@ -57,7 +57,7 @@ const SHELL_GROUPS: [group: string | null, keys: string][] = [
   ],
   [
     'error',
-    'invalidLink blockPhotoAccess appleSignInNotSupport usernameRequired nameRequired passwordNotMatch tryAgain mailPassInvalid noMicrophone invalidWebsite invalidPrice invalidTicket USERNAME_OR_EMAIL_EXISTED EMAIL_EXISTED INVALID_EMAIL INVALID_CODE INVALID_REQUEST CODE_EXPIRED BANNED_USER TICKET_PURCHASED verifyEmail DEVICE_ALREADY_PROCESSED noAudienceEnvelope verifyEmailToFollow verifyEmailToSubscribe verifyEmailToFeature USERNAME_CHANGED failToCreateRoom networkFailure TOO_MANY_REQUESTS TOO_MANY_ATTEMPTS',
+    'invalidLink blockPhotoAccess appleSignInNotSupport usernameRequired nameRequired passwordNotMatch tryAgain mailPassInvalid noMicrophone invalidWebsite invalidPrice invalidTicket USERNAME_OR_EMAIL_EXISTED EMAIL_EXISTED INVALID_EMAIL INVALID_CODE INVALID_REQUEST CODE_EXPIRED BANNED_USER TICKET_PURCHASED verifyEmail DEVICE_ALREADY_PROCESSED noAudienceEnvelope verifyEmailToFollow verifyEmailToSubscribe verifyEmailToFeature USERNAME_CHANGED failToCreateRoom networkFailure TOO_MANY_REQUESTS TOO_MANY_ATTEMPTS cardNumberIncomplete cardNumberInvalid cardExpiryIncomplete cardExpiryInvalid cardExpiryPast cardCvcIncomplete',
   ],
   [
     'accountManage',
@@ -222,14 +222,14 @@ describe('text tables', () => {
     expect(decomposed).toEqual([]);
   });
 
-  it('hold 86 top-level texts and 46 groups, 1038 texts in each language', () => {
+  it('hold 86 top-level texts and 47 groups, 1061 texts in each language', () => {
     for (const table of [en, vi]) {
       const values = Object.values(table);
       expect(values.filter((value) => typeof value === 'string')).toHaveLength(86);
-      expect(values.filter((value) => typeof value !== 'string')).toHaveLength(46);
+      expect(values.filter((value) => typeof value !== 'string')).toHaveLength(47);
     }
-    expect(english.size).toBe(1038);
-    expect(vietnamese.size).toBe(1038);
+    expect(english.size).toBe(1061);
+    expect(vietnamese.size).toBe(1061);
   });
 });
 

@@ -28,6 +28,11 @@ export class SimulatedBillingStore implements BillingStore {
     this.queue.set(transaction.transactionId, { ...transaction });
   }
 
+  /** Tests start from an empty queue. */
+  clearForTest() {
+    this.queue.clear();
+  }
+
   async getPendingTransactions() {
     await Promise.resolve();
     return [...this.queue.values()].map((t) => ({ ...t }));

@@ -1,7 +1,8 @@
-import React, { type PropsWithChildren, useSyncExternalStore } from 'react';
+import React, { type PropsWithChildren, useEffect, useSyncExternalStore } from 'react';
 
 import { PurchaseDialog } from './PurchaseDialog';
 import { storeConnection } from './storeConnection';
+export { useIAPAvailable } from './useIAPAvailable';
 
 export {
   billingStore,
@@ -14,6 +15,7 @@ export {
   SimulatedStoreConnection,
   type StoreError,
   type StoreProduct,
+  type StoreCall,
   type StorePurchase,
   type StoreSnapshot,
 } from './storeConnection';
@@ -24,8 +26,12 @@ export function useStoreConnection() {
 }
 
 // The store-billing connection around the root navigator, with the store's own
-// purchase dialog.
+// purchase dialog. The connection is opened once for the app run; a store that
+// cannot be reached leaves it closed (on Android the web top-up page sells then).
 export function BillingConnection({ children }: PropsWithChildren) {
+  useEffect(() => {
+    storeConnection.initConnection().catch(() => undefined);
+  }, []);
   return (
     <>
       {children}

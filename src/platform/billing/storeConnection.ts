@@ -32,17 +32,9 @@ export interface StoreSnapshot {
   pendingRequest: StoreProduct | null;
 }
 
-// What the simulated store sells, on either store; prices in US dollars. The
-// local back end's packages and the app's own six products.
+// What the simulated store sells, on either store; prices in US dollars: the
+// app's own six products, which the local back end's packages sell.
 const CATALOGUE: Record<string, number> = {
-  'com.tralu.coins.100': 0.99,
-  'com.tralu.coins.550': 4.99,
-  'com.tralu.coins.1200': 9.99,
-  'com.tralu.coins.6500': 49.99,
-  coins_100: 0.99,
-  coins_550: 4.99,
-  coins_1200: 9.99,
-  coins_6500: 49.99,
   'com.tralu.30coin': 0.99,
   'com.tralu.215coin': 4.99,
   'com.tralu.320coin': 6.99,
@@ -50,6 +42,14 @@ const CATALOGUE: Record<string, number> = {
   'com.tralu.3400coin': 59.99,
   'com.tralu.8300coin': 139.99,
 };
+
+/** The calls of the store that a test can make fail. */
+export type StoreCall =
+  | 'initConnection'
+  | 'fetchProducts'
+  | 'requestPurchase'
+  | 'finishTransaction'
+  | 'getAvailablePurchases';
 
 const priceText = (price: number) => `$${price.toFixed(2)}`;
 
@@ -60,9 +60,41 @@ const priceText = (price: number) => `$${price.toFixed(2)}`;
  * once, as the real stores do.
  */
 export class SimulatedStoreConnection {
-  private snapshot: StoreSnapshot = { connected: true, products: [], pendingRequest: null };
+  private snapshot: StoreSnapshot = { connected: false, products: [], pendingRequest: null };
   private listeners = new Set<() => void>();
   private serial = 0;
+  private failing = new Set<StoreCall>();
+  private catalogue: Record<string, number> = { ...CATALOGUE };
+  private opening: Promise<void> | null = null;
+
+  /** Tests: the named calls fail (as a store that is down or refuses) until cleared with []. */
+  setFailing(calls: readonly StoreCall[]) {
+    this.failing = new Set(calls);
+  }
+
+  /** Tests: the store also sells this product at this price. */
+  sellForTest(productId: string, price: number) {
+    this.catalogue[productId] = price;
+  }
+
+  private async answer(call: StoreCall) {
+    await Promise.resolve();
+    if (this.failing.has(call)) throw new Error(`E_SERVICE_ERROR: ${call}`);
+  }
+
+  /** Opens the connection once for the app run; a failed opening may be tried again. */
+  initConnection(): Promise<void> {
+    if (!this.opening) {
+      this.opening = this.answer('initConnection').then(
+        () => this.update({ connected: true }),
+        (error: unknown) => {
+          this.opening = null;
+          throw error;
+        },
+      );
+    }
+    return this.opening;
+  }
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -83,11 +115,11 @@ export class SimulatedStoreConnection {
   }
 
   async fetchProducts(productIds: readonly string[]) {
-    await Promise.resolve();
+    await this.answer('fetchProducts');
     const products = productIds
-      .filter((id) => CATALOGUE[id] !== undefined)
+      .filter((id) => this.catalogue[id] !== undefined)
       .map((productId) => {
-        const price = CATALOGUE[productId];
+        const price = this.catalogue[productId];
         return {
           productId,
           price,
@@ -101,7 +133,7 @@ export class SimulatedStoreConnection {
 
   /** Opens the purchase dialog; the answer comes as a purchase or an error report. */
   async requestPurchase(productId: string) {
-    await Promise.resolve();
+    await this.answer('requestPurchase');
     const product = this.snapshot.products.find((p) => p.productId === productId);
     if (!product) throw new Error('E_ITEM_UNAVAILABLE');
     this.update({ pendingRequest: product });
@@ -140,14 +172,27 @@ export class SimulatedStoreConnection {
   }
 
   async finishTransaction(purchase: StorePurchase) {
+    await this.answer('finishTransaction');
     await billingStore.finishTransaction(purchase.transactionId);
     if (this.snapshot.currentPurchase?.transactionId === purchase.transactionId) {
       this.update({ currentPurchase: undefined });
     }
   }
 
+  /**
+   * The app has dealt with the arrived purchase (credited, or refused and left
+   * for a restore): it is no longer reported, so a screen opened later does
+   * not take it up again. The transaction itself stays until it is finished.
+   */
+  dismissPurchase(transactionId: string) {
+    if (this.snapshot.currentPurchase?.transactionId === transactionId) {
+      this.update({ currentPurchase: undefined });
+    }
+  }
+
   /** Paid purchases the store still holds unfinished. */
   async getAvailablePurchases(): Promise<StorePurchase[]> {
+    await this.answer('getAvailablePurchases');
     const pending = await billingStore.getPendingTransactions();
     return pending
       .filter((t) => t.state === 'purchased' && t.transactionReceipt)
@@ -160,9 +205,12 @@ export class SimulatedStoreConnection {
   }
 
   /** Tests start from a fresh store. */
-  resetForTest() {
-    this.snapshot = { connected: true, products: [], pendingRequest: null };
+  resetForTest({ connected = true }: { connected?: boolean } = {}) {
+    this.snapshot = { connected, products: [], pendingRequest: null };
     this.listeners.clear();
+    this.failing.clear();
+    this.catalogue = { ...CATALOGUE };
+    this.opening = connected ? Promise.resolve() : null;
   }
 }
 

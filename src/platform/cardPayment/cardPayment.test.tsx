@@ -85,3 +85,20 @@ describe('the simulated card service', () => {
     },
   );
 });
+
+describe('the card field speaks the text language', () => {
+  test('a Vietnamese device gets the problem in Vietnamese', () => {
+    let key!: string;
+    let text!: string;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [{ languageTag: 'vi-VN', languageCode: 'vi' }],
+      }));
+      const { CARD_PROBLEM_KEY } = require('./testCards');
+      const { t } = require('@/i18n');
+      key = CARD_PROBLEM_KEY['Your card number is incomplete.'];
+      text = t(key);
+    });
+    expect(text).toBe('Số thẻ của bạn chưa đầy đủ.');
+  });
+});

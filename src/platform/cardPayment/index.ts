@@ -1,7 +1,7 @@
 // The card-payment service: card entry, payment methods, confirmation with
 // 3-D Secure. No phone SDK is in force: the simulated provider runs on every
 // platform and completes its steps on the local back end.
-import { graphqlClient } from '@/app/graphqlClient';
+import { graphqlClient } from '@/api/graphqlClient';
 import { COMPLETE_SIMULATED_PAYMENT } from '@/api/documents/event';
 
 import { createSimulatedCardPayment } from './simulatedCardPayment';

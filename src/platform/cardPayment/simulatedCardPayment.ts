@@ -1,6 +1,8 @@
 import { bankCheck, type BankAnswer } from './bankCheck';
 import { enteredCard } from './cardEntry';
-import { cardProblem, paymentMethodIdOf } from './testCards';
+import { t } from '@/i18n';
+
+import { CARD_PROBLEM_KEY, cardProblem, paymentMethodIdOf } from './testCards';
 import type { CardPayment, ConfirmPaymentResult } from './types';
 
 export interface SimulatedProviderDeps {
@@ -36,7 +38,10 @@ export function createSimulatedCardPayment(deps: SimulatedProviderDeps): CardPay
       if (!ready) return { error: NOT_READY };
       const card = enteredCard();
       const problem = cardProblem(card);
-      if (problem || !card) return { error: { code: 'Failed', message: problem ?? '' } };
+      if (problem || !card) {
+        const key = problem ? CARD_PROBLEM_KEY[problem] : undefined;
+        return { error: { code: 'Failed', message: key ? t(key) : (problem ?? '') } };
+      }
       return { paymentMethod: paymentMethodIdOf(card) };
     },
 

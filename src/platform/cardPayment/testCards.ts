@@ -77,3 +77,13 @@ export function paymentMethodIdOf(card: EnteredCard): { id: string; brand: strin
   const suffix = NEEDS_3DS.has(number) ? '_3ds' : DECLINES.has(number) ? '_decline' : '';
   return { id: `pm_${brand}_${last4}${suffix}`, brand, last4 };
 }
+
+/** The text key of each problem, so the field speaks the app's language as the card SDK does. */
+export const CARD_PROBLEM_KEY: Readonly<Record<string, string>> = {
+  'Your card number is incomplete.': 'error.cardNumberIncomplete',
+  'Your card number is invalid.': 'error.cardNumberInvalid',
+  "Your card's expiration date is incomplete.": 'error.cardExpiryIncomplete',
+  "Your card's expiration date is invalid.": 'error.cardExpiryInvalid',
+  "Your card's expiration year is in the past.": 'error.cardExpiryPast',
+  "Your card's security code is incomplete.": 'error.cardCvcIncomplete',
+};

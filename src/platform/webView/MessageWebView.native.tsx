@@ -10,6 +10,7 @@ export function MessageWebView({
   injectedJavaScript,
   allowedOrigins,
   onMessage,
+  headers,
   onLoadProgress,
   onLoadEnd,
   style,
@@ -18,7 +19,7 @@ export function MessageWebView({
   return (
     <WebView
       testID={testID}
-      source={{ uri }}
+      source={headers ? { uri, headers: { ...headers } } : { uri }}
       style={style}
       originWhitelist={['http://*', 'https://*']}
       injectedJavaScript={injectedJavaScript}

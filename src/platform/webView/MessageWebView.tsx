@@ -1,6 +1,7 @@
 import React, { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { originOf } from './originOf';
 import type { MessageWebViewProps } from './types';
 
 // A frame given a "javascript:" or "data:" address would run it as the app's own page.
@@ -17,6 +18,7 @@ export function MessageWebView({
   injectedJavaScript,
   allowedOrigins,
   onMessage,
+  postedToken,
   onLoadProgress,
   onLoadEnd,
   style,
@@ -45,6 +47,11 @@ export function MessageWebView({
   }, []);
 
   const loaded = () => {
+    const target = originOf(uri);
+    if (postedToken && target) {
+      // The target origin keeps the token from any page the frame has moved on to.
+      frame.current?.contentWindow?.postMessage(JSON.stringify({ token: postedToken }), target);
+    }
     if (injectedJavaScript) {
       try {
         const doc = frame.current?.contentDocument;

@@ -17,6 +17,13 @@ export interface MessageWebViewProps {
   /** Origins whose posted texts reach `onMessage`; texts of any other page are dropped. */
   allowedOrigins: readonly string[];
   onMessage: (data: string, origin: string) => void;
+  /** Sent with the page request (phones; a browser frame cannot send headers). */
+  headers?: Readonly<Record<string, string>>;
+  /**
+   * Where headers cannot be sent (a browser frame), posted to the page after
+   * each load as the text {"token": …}, to the origin of `uri` alone.
+   */
+  postedToken?: string;
   /** A load starts or makes progress. */
   onLoadProgress?: () => void;
   /** A load ended, whether the page loaded or failed. */

@@ -12,7 +12,7 @@ import { SocialButtonGroup } from './SocialButtonGroup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/analytics/useGetAdjustId', () => ({ useGetAdjustId: () => ({ adid: '' }) }));
+jest.mock('@/utils/analytics/useGetAdjustId', () => ({ useGetAdjustId: () => ({ adid: '' }) }));
 
 const answer = (user: object) => ({ status: 200, data: { token: 'tok', user } });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { authApi } from '@/api/authApi';
-import { useGetAdjustId } from '@/app/analytics/useGetAdjustId';
+import { useGetAdjustId } from '@/utils/analytics/useGetAdjustId';
 import { icons } from '@/Assets';
 import { t } from '@/i18n';
 import { socialSignIn } from '@/platform/socialSignIn';

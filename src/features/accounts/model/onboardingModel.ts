@@ -1,4 +1,4 @@
-import { SCREEN } from '@/app/analytics/analyticsNames';
+import { SCREEN } from '@/utils/analytics/analyticsNames';
 
 export const SLIDE_COUNT = 4;
 export const LAST_SLIDE = SLIDE_COUNT - 1;

@@ -1,5 +1,5 @@
 import type { SigninResult } from '@/api/authApi';
-import { actionForProvider, EVENT, SCREEN, STEP } from '@/app/analytics/analyticsNames';
+import { actionForProvider, EVENT, SCREEN, STEP } from '@/utils/analytics/analyticsNames';
 
 export type ProviderTag = 'facebook' | 'apple' | 'google';
 

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { Avatar } from '@/components/avatar/Avatar';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';

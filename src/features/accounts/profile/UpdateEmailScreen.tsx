@@ -5,8 +5,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
-import { navigationService } from '@/app/navigationService';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading } from '@/components/FWLoading';
 import { TextButton } from '@/components/TextButton';
 import { TextInput } from '@/components/TextInput';

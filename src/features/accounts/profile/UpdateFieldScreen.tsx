@@ -6,8 +6,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { SEND_VERIFICATION_CODE, VERIFY_ACCOUNT } from '@/api/documents/account';
-import { navigationService } from '@/app/navigationService';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading } from '@/components/FWLoading';
 import { InputAccessory } from '@/components/InputAccessory';
 import { Text } from '@/components/Text';

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { of, throwError } from 'rxjs';
 
 import '@/theme/loadTheme';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';

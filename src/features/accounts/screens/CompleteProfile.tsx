@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { authApi } from '@/api/authApi';
 import { UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { Avatar } from '@/components/avatar/Avatar';
 import { PressableInput } from '@/components/PressableInput';

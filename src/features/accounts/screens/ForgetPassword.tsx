@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
 import { authApi } from '@/api/authApi';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { ACTION, EVENT, SCREEN, STEP } from '@/app/analytics/analyticsNames';
-import { navigationService } from '@/app/navigationService';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { ACTION, EVENT, SCREEN, STEP } from '@/utils/analytics/analyticsNames';
+import { navigationService } from '@/navigation/navigationService';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';

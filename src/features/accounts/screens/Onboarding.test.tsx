@@ -6,14 +6,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { navigationRef } from '@/app/navigationService';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { navigationRef } from '@/navigation/navigationService';
 import { makeStore } from '@/state/store';
 
 import Onboarding from './Onboarding';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 
 function Named() {
   const route = useRoute();

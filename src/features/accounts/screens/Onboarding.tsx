@@ -11,9 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { ACTION, EVENT, STEP } from '@/app/analytics/analyticsNames';
-import { navigationService } from '@/app/navigationService';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { ACTION, EVENT, STEP } from '@/utils/analytics/analyticsNames';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';

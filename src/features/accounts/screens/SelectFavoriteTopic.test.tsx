@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Observable, of, throwError } from 'rxjs';
 
 import '@/theme/loadTheme';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 
 import SelectFavoriteTopic from './SelectFavoriteTopic';
 

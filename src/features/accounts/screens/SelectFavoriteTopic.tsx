@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UPDATE_LIKED_TOPIC } from '@/api/documents/account';
 import { GET_ALL_TOPIC } from '@/api/documents/event';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
@@ -69,7 +69,7 @@ export default function SelectFavoriteTopic() {
   };
   const onContinue = useTapWindow(() => void continueOnce(), CONTINUE_WINDOW_MS);
 
-  if (loading || !settled) {
+  if ((loading && !data) || !settled) {
     return (
       <View
         flex

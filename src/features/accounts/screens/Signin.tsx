@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { authApi } from '@/api/authApi';
-import { useGetAdjustId } from '@/app/analytics/useGetAdjustId';
-import { goGuideline, goPolicy, goTerm } from '@/app/navigationHelpers';
-import { navigationService } from '@/app/navigationService';
+import { useGetAdjustId } from '@/utils/analytics/useGetAdjustId';
+import { goGuideline, goPolicy, goTerm } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';

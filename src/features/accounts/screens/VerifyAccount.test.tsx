@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { SEND_VERIFICATION_CODE } from '@/api/documents';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { firstAppRoute } from '@/app/navigators/firstRoute';
 import { login, logout } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

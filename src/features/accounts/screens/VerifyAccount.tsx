@@ -4,7 +4,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { SEND_VERIFICATION_CODE, VERIFY_ACCOUNT } from '@/api/documents/account';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { t, Trans } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';

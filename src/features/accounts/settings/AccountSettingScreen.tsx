@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { DELETE_ACCOUNT } from '@/api/documents/account';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { t, TaggedText } from '@/i18n';
 import { supportEmail } from '@/i18n/locales/supportEmail';
 import { FWLoading } from '@/components/FWLoading';

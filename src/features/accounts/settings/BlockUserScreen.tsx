@@ -6,7 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { BLOCK_USER } from '@/api/documents/social';
 import { GET_BLOCK_LIST } from '@/api/documents/account';
 import type { GetBlockListQuery } from '@/api/generated/operations';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { t } from '@/i18n';
 import { Avatar } from '@/components/avatar/Avatar';
 import { Empty } from '@/components/Empty';

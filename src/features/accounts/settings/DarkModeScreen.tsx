@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { t } from '@/i18n';
 import type { DarkModeChoice } from '@/state/deviceStore';
 import { Image } from '@/theme';
@@ -12,8 +12,11 @@ import { SettingCell, SettingHeading } from './SettingCell';
 
 const MODES: DarkModeChoice[] = ['on', 'off', 'system'];
 
-// The choices are shown as the words themselves, in both languages.
-const shown = (mode: string) => mode.charAt(0).toUpperCase() + mode.slice(1);
+const LABEL_KEY: Record<DarkModeChoice, string> = {
+  on: 'setting.darkModeOn',
+  off: 'setting.darkModeOff',
+  system: 'setting.darkModeSystem',
+};
 
 /** The colour-scheme choice; the chosen row carries the check mark. */
 export default function DarkModeScreen(_props: AppStackScreenProps<'DarkMode'>) {
@@ -31,7 +34,7 @@ export default function DarkModeScreen(_props: AppStackScreenProps<'DarkMode'>) 
           testID={`dark-mode-${mode}`}
           first={i === 0}
           last={i === MODES.length - 1}
-          label={shown(mode)}
+          label={t(LABEL_KEY[mode])}
           chevron={false}
           onPress={() => changeMode(mode)}
           right={

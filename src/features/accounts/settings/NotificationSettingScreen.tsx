@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import Switch from 'react-native-ui-lib/switch';
 
 import type { NotificationType } from '@/api/generated/operations';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { useTapWindow } from '@/utils/tapWindow';

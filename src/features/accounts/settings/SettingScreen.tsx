@@ -4,9 +4,9 @@ import { Colors } from 'react-native-ui-lib/style';
 import Switch from 'react-native-ui-lib/switch';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goGuideline, goPolicy, goTerm } from '@/app/navigationHelpers';
-import { navigationService } from '@/app/navigationService';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { goGuideline, goPolicy, goTerm } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { APP_VERSION } from '@/config/env';
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';

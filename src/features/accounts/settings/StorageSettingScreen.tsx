@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
-import { useDownloadSeries } from '@/features/library/useDownloadSeries';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
+import { useDownloadSeries } from '@/features/library';
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
 import { Text } from '@/components/Text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
 import { updateRoom } from '@/state/slices/roomSlice';

@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigationService } from '@/app/navigationService';
-import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
+import { navigationService } from '@/navigation/navigationService';
+import { liveAudioEngine } from '@/features/live';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 

@@ -3,7 +3,6 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FormattedExecutionResult } from 'graphql';
 import React from 'react';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { Observable, Subject } from 'rxjs';
 
@@ -15,10 +14,13 @@ import {
 import { useDeviceStore } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '@/testing/fakeSoundPlayer';
 
 import { setSoundPlayer } from '../speech/soundPlayer';
 import Veko from './Veko';
+
+jest.mock('@/utils/showChoiceAlert', () => ({ showChoiceAlert: jest.fn() }));
 
 interface Prompt {
   variables: Record<string, unknown>;
@@ -140,13 +142,15 @@ describe('Veko', () => {
     expect(api.prompts).toHaveLength(0);
   });
 
-  test('a 429 says the rate-limit notice in the app language and frees the button', async () => {
+  test('a 429 says the rate-limit notice in the app language and rests', async () => {
     const api = await open();
     await holdAndRelease('hello');
     await act(async () => api.prompts[0].fail(new TransportError('busy', { statusCode: 429 })));
-    expect(status()).toBe('Chilling...');
+    expect(status()).toBe('I am tired, let me rest for a while');
     expect(q(player.played[0]).get('q')).toBe('System is unavailable. Please try again later!');
     expect(q(player.played[0]).get('tl')).toBe('en');
+    await act(async () => fireEvent(screen.getByTestId('veko-button'), 'pressIn'));
+    expect(status()).toBe('Chilling...');
   });
 
   test('usage of 3800 tires after the answer; a press rests; answers before success are spoken', async () => {
@@ -204,16 +208,22 @@ describe('Veko', () => {
   });
 
   test('an unverified user is asked to verify on every press and never listens', async () => {
-    const confirm = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await open({ emailVerified: false });
+    const alert = jest.mocked(showChoiceAlert);
+    alert.mockClear();
+    const api = await open({ emailVerified: false });
     await act(async () => fireEvent(screen.getByTestId('veko-button'), 'pressIn'));
     await act(async () => fireEvent(screen.getByTestId('veko-button'), 'pressIn'));
-    expect(confirm).toHaveBeenCalledTimes(2);
-    expect(confirm.mock.calls[0].slice(0, 2)).toEqual([
-      'Warning',
-      'To get start, please verify your email',
+    expect(alert).toHaveBeenCalledTimes(2);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Warning', 'To get start, please verify your email']);
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'destructive'],
+      ['Verify Email', undefined],
     ]);
     expect(status()).toBe('Chilling...');
     expect(recognizer.listening).toBe(false);
+
+    await act(async () => buttons[1].onPress?.());
+    expect(api.prompts[0].variables).toEqual({ to: 'a@b.test' });
   });
 });

@@ -7,17 +7,17 @@ import {
   SEND_VERIFICATION_CODE,
   SUBSCRIPTION_CHAT_RECEIVED,
 } from '@/api/documents';
-import { EVENT, logClickEvent } from '@/app/analytics';
-import { navigationService } from '@/app/navigationService';
+import { EVENT, logClickEvent } from '@/utils/analytics';
+import { navigationService } from '@/navigation/navigationService';
 import { getCurrentLocale, t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 import { assistantLanguage } from '../speech/assistantLanguage';
 import { speechUrls } from '../speech/ttsUrls';
 import { useSpeak } from '../speech/useSpeak';
 import { useVoice } from '../speech/useVoice';
-import { confirmVerifyEmail } from './confirmVerifyEmail';
 import { conversationIdFor } from './conversationId';
 import {
   initialVekoModel,
@@ -128,12 +128,18 @@ export function useVeko() {
   const onPressIn = useCallback(() => {
     if (!user?.emailVerified) {
       const email = user?.email ?? '';
-      confirmVerifyEmail(() => {
-        client
-          .mutate({ mutation: SEND_VERIFICATION_CODE, variables: { to: email } })
-          .then(() => navigationService.navigate('VerifyEmail', { email }))
-          .catch(() => undefined);
-      });
+      showChoiceAlert(t('warning'), t('error.verifyEmailToFeature'), [
+        { text: t('cancel'), style: 'destructive' },
+        {
+          text: t('navigation.verifyEmail'),
+          onPress: () => {
+            client
+              .mutate({ mutation: SEND_VERIFICATION_CODE, variables: { to: email } })
+              .then(() => navigationService.navigate('VerifyEmail', { email }))
+              .catch(() => undefined);
+          },
+        },
+      ]);
       return;
     }
     dispatch({ type: 'pressIn', prompt: promptOf(resultsRef.current) });

@@ -59,10 +59,10 @@ describe('the assistant state table', () => {
       [],
     ],
     [
-      'a 429 says so, then idles',
+      'a 429 says so and rests',
       at(THINKING),
       { type: 'promptFailed', rateLimited: true },
-      IDLING,
+      TIRED,
       ['speakRateLimit'],
     ],
     [

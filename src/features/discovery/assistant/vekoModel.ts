@@ -68,9 +68,12 @@ export function vekoTransition(model: VekoModel, event: VekoEvent): Transition {
     case 'promptSucceeded':
       return model.state === STATE.THINKING ? to(model, STATE.ANSWERING, ['logPrompt']) : same;
     case 'promptFailed':
-      // A failed prompt frees the button again; a refusal for too many requests says so.
+      // A failed prompt frees the button again. A refusal for too many requests
+      // says so and rests: the next press only wakes the assistant.
       if (model.state !== STATE.THINKING) return same;
-      return to(model, STATE.IDLING, event.rateLimited ? ['speakRateLimit'] : []);
+      return event.rateLimited
+        ? to(model, STATE.TIRED, ['speakRateLimit'])
+        : to(model, STATE.IDLING);
     case 'answer':
       return typeof event.usage === 'number'
         ? { model: { ...model, usage: event.usage }, effects: [] }

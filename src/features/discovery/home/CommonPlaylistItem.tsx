@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { icons } from '@/Assets';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
@@ -53,21 +53,13 @@ export function CommonPlaylistItem<T extends PlaylistTile>({
         ]}
       >
         <View style={[styles.cover, { width, height: width }]}>
-          {item.image ? (
-            <FWImage
-              source={{ uri: item.image }}
-              resizeMode="cover"
-              imageStyle={{ width, height: width }}
-            />
-          ) : (
-            <FWImage
-              testID="playlist-tile-dummy"
-              source={icons.dummy}
-              useRNImage
-              resizeMode="contain"
-              style={{ width, height: width }}
-            />
-          )}
+          <FWImage
+            testID="playlist-tile-cover"
+            source={{ uri: item.image }}
+            emptySource={icons.dummy}
+            resizeMode="cover"
+            imageStyle={{ width, height: width }}
+          />
         </View>
         <View style={horizontal ? null : styles.textsBelow} flexS>
           <Text bold numberOfLines={1}>

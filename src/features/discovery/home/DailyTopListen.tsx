@@ -6,10 +6,10 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GET_TOP_LISTEN } from '@/api/documents/discovery';
 import type { GetTopListenQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { RankItem } from '@/features/discovery/ranking/RankItem';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
@@ -29,7 +29,7 @@ export const DailyTopListen = memo(function DailyTopListen({ ref }: RefreshableP
   const { width: windowWidth } = useWindowDimensions();
   // Worked out on every draw, so a draw after midnight asks for the new yesterday.
   const day = yesterdayDate();
-  const { data, loading, refetch } = useQuery(GET_TOP_LISTEN, {
+  const { data, refetch } = useQuery(GET_TOP_LISTEN, {
     variables: { from: day, to: day },
     ...NETWORK_THEN_CACHE,
   });
@@ -49,7 +49,7 @@ export const DailyTopListen = memo(function DailyTopListen({ ref }: RefreshableP
   return (
     <View testID="home-daily-top">
       <SectionHeader title={t('rank.day')} icon="star" onPress={openCharts} />
-      {loading || !list ? (
+      {!list ? (
         <View centerH testID="home-daily-top-loading">
           <LitePlaceholder
             repeat={1}

@@ -6,8 +6,8 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { GET_PLAYLIST } from '@/api/documents/playlist';
 import type { GetPlaylistQuery } from '@/api/generated/operations';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
-import { navigationService } from '@/app/navigationService';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
@@ -79,7 +79,7 @@ function EditorPickTile({ item, width }: { item: Playlist; width: number }) {
 export const EditorPickPlaylists = memo(function EditorPickPlaylists({ ref }: RefreshableProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = squareTileWidth(windowWidth);
-  const { data, loading, refetch } = useQuery(GET_PLAYLIST, {
+  const { data, refetch } = useQuery(GET_PLAYLIST, {
     variables: EDITOR_PICK_VARIABLES,
     ...NETWORK_THEN_CACHE,
   });
@@ -92,7 +92,7 @@ export const EditorPickPlaylists = memo(function EditorPickPlaylists({ ref }: Re
   return (
     <View testID="home-editor-pick">
       <SectionHeader title={t('playlist.editor_pick')} onPress={openAll} />
-      {loading || !results ? (
+      {!results ? (
         <PlaceholderRow width={width} height={width * 1.3216} radius={13} />
       ) : (
         <HomeRow data={results} renderItem={renderItem} />

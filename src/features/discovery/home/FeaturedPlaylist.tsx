@@ -1,16 +1,16 @@
 import { useQuery } from '@apollo/client/react';
-import dayjs from 'dayjs';
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { GET_FEATURED_PLAYLIST } from '@/api/documents/discovery';
 import type { GetFeaturedPlaylistQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
+import { formatDay } from '@/i18n/dates';
 import { View } from '@/theme';
 import { getDuration } from '@/utils/roomHelpers';
 
@@ -30,7 +30,7 @@ export function featuredItemLine(room: Item['room']): string {
   const date = itemDate(room);
   const { hours, minutes } = getDuration(room?.start, room?.end, room?.duration ?? 0);
   const length = `${hours ? `${t('hours', { time: hours })} ` : ''}${t('minutes', { time: minutes })}`;
-  return `${date ? dayjs(date).format('DD MMM YYYY') : ''} • ${length}`;
+  return `${date ? formatDay(date, 'DD MMM YYYY') : ''} • ${length}`;
 }
 
 function FeaturedTile({
@@ -115,7 +115,7 @@ export function FeaturedPlaylistWrap() {
   return (
     <>
       {playlists.map((p) => (
-        <FeaturedPlaylist key={p.id} data={p} loading={loading} />
+        <FeaturedPlaylist key={p.id} data={p} loading={loading && !data} />
       ))}
     </>
   );

@@ -65,6 +65,7 @@ describe('Home', () => {
         sorted(FEED_QUERIES.filter((q) => q !== 'recommendationPlaylist')),
       ),
     );
+    await feedAnswered(stack);
   });
 
   it('a pull refetches exactly the four refreshable sections and closes its spinner at once', async () => {
@@ -87,6 +88,32 @@ describe('Home', () => {
     expect(stack.operations().slice(before)).toHaveLength(4);
     // The ticketed shows keep the lower bound taken when the app started.
     expect(ticketFilters(stack).at(-1)).toEqual(firstTicketFilter);
+    await feedAnswered(stack);
+  });
+
+  it('a pull keeps what every section shows mounted while it refetches', async () => {
+    stack = await startHomeStack();
+    await stack.render(<Home />);
+    const shown = ['home-banner-carousel', 'home-daily-top-band', 'home-ticket-events'];
+    for (const id of shown) await screen.findByTestId(id);
+    const tile = (await screen.findAllByTestId(/^editor-pick-/))[0];
+    const card = (await screen.findAllByTestId(/^featured-recording-/))[0];
+    await waitFor(() => expect(stack.operations()).toHaveLength(FEED_QUERIES.length + 1));
+    const before = [...shown.map((id) => screen.getByTestId(id)), tile, card];
+    const count = stack.operations().length;
+
+    const control = () => screen.getByTestId('home-feed').props.refreshControl;
+    await act(async () => control().props.onRefresh());
+    await waitFor(() => expect(stack.operations().length).toBe(count + 4));
+    await act(async () => {});
+    // A view drawn again after a placeholder is a new instance.
+    const after = [
+      ...shown.map((id) => screen.getByTestId(id)),
+      screen.getByTestId(String(tile.props.testID)),
+      screen.getByTestId(String(card.props.testID)),
+    ];
+    const labels = [...shown, 'editor pick tile', 'featured card'];
+    expect(labels.filter((_, i) => after[i] !== before[i])).toEqual([]);
   });
 
   it.each([
@@ -102,8 +129,19 @@ describe('Home', () => {
     await stack.render(<Home />);
     await screen.findByTestId('home-header');
     expect(!!screen.queryByTestId('create-sheet')).toBe(shown);
+    await feedAnswered(stack);
   });
 });
+
+/** Every query on screen answered and drawn, so that no answer lands after the test. */
+async function feedAnswered(s: HomeStack) {
+  await waitFor(() => {
+    const queries = [...s.client.apollo.getObservableQueries('active').values()];
+    const waiting = queries.filter((q) => q.getCurrentResult().loading).map((q) => q.queryName);
+    expect(waiting).toEqual([]);
+  });
+  await act(async () => {});
+}
 
 function ticketFilters(s: HomeStack) {
   return s.server.faults.requests

@@ -1,19 +1,23 @@
+import { useApolloClient } from '@apollo/client/react';
 import React, { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { askBackendAgain, useBackendReachable } from '@/api/client/reachability';
 import { icons } from '@/Assets';
+import { Error as LoadError } from '@/components/Error';
 import { useScrollToTopOnTabPress } from '@/components/FList';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { FWImage } from '@/components/FWImage';
 import { NoInternetView } from '@/components/NoInternetView';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/features/playback';
 import { CreateSheet, liveAudioEngine } from '@/features/live';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { DailyTopListen } from './DailyTopListen';
 import { EditorPickPlaylists } from './EditorPickPlaylists';
@@ -108,6 +112,10 @@ function Feed() {
 export const Home = memo(function Home() {
   const offline = useDeviceStore((s) => s.app.offlineMode === true);
   const roomId = useAppSelector((s) => s.room.room?.id);
+  const reachable = useBackendReachable();
+  // Drawn again when the scheme changes: the overlay takes its colour here.
+  useDarkMode();
+  const client = useApolloClient();
   if (offline) return <NoInternetView bottomBar={<CurrentBottomBar />} />;
   // The engine's flag is read on each draw; the room slice changes as it joins or leaves.
   const canCreate = showsCreateEntry(roomId, liveAudioEngine.inRoom);
@@ -117,7 +125,8 @@ export const Home = memo(function Home() {
       <FWImage source={icons.homeHeaderBG} useRNImage style={styles.headerBg} />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <HomeHeader />
-        <Feed />
+        {/* The sections wait for their answers; with no answer at all they would wait for ever. */}
+        {reachable ? <Feed /> : <LoadError onRefresh={() => void askBackendAgain(client)} />}
       </SafeAreaView>
       {canCreate ? <CreateSheet /> : null}
       <FreezeOnBlur>

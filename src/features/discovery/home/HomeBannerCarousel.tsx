@@ -79,7 +79,7 @@ function BannerPage({ banner, width, height }: { banner: Banner; width: number; 
 export const HomeBannerCarousel = memo(function HomeBannerCarousel({ ref }: RefreshableProps) {
   const { width: windowWidth } = useWindowDimensions();
   const { width, height } = bannerSize(windowWidth, Spacings.lg);
-  const { data, loading, refetch } = useQuery(GET_MASTER_SETTING_LIST, {
+  const { data, refetch } = useQuery(GET_MASTER_SETTING_LIST, {
     variables: { keys: [MASTER_SETTING_KEY.BANNERS] },
     fetchPolicy: 'cache-and-network',
   });
@@ -102,7 +102,7 @@ export const HomeBannerCarousel = memo(function HomeBannerCarousel({ ref }: Refr
     [length],
   );
 
-  if (loading || !list) {
+  if (!list) {
     return (
       <View center style={{ height }} testID="home-banners-loading">
         <LitePlaceholder repeat={1} width={width} height={height} borderRadius={10} />

@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { SPEAKER_LIMIT } from '@/constants';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { RecordingItemWrapper, useRecordingSaveToggle } from '@/features/playback/recordings';
+import { RecordingItemWrapper, useRecordingSaveToggle } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { getRoomColor, placeHolderColorBaseOnId } from '@/utils/roomHelpers';

@@ -5,8 +5,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
-import { goListNotification, goSearch } from '@/app/navigationHelpers';
-import { navigationService } from '@/app/navigationService';
+import { goListNotification, goSearch } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { StreakMiniCounter } from '@/features/wallet';

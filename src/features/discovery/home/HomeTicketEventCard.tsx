@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { StaticAvatar } from '@/components/avatar';
 import { SPEAKER_LIMIT } from '@/constants';
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { icons } from '@/Assets';
 import { GET_PLAYLIST } from '@/api/documents/playlist';
 import type { GetPlaylistQuery } from '@/api/generated/operations';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
@@ -34,11 +34,13 @@ function NewReleaseTile({ item, width }: { item: Playlist; width: number }) {
       onPress={() => goPlaylistDetail({ playlistId: item.id, type: item.type })}
     >
       <View row centerV bg-themed style={[styles.tile, { width, height: width * 0.38 }]}>
-        {item.image ? (
-          <FWImage source={{ uri: item.image }} resizeMode="cover" imageStyle={styles.cover} />
-        ) : (
-          <FWImage source={icons.dummy} useRNImage resizeMode="cover" style={styles.cover} />
-        )}
+        <FWImage
+          testID="new-release-cover"
+          source={{ uri: item.image }}
+          emptySource={icons.dummy}
+          resizeMode="cover"
+          imageStyle={styles.cover}
+        />
         <View flex marginL-8>
           <Text bold numberOfLines={1}>
             {item.title ?? ''}
@@ -59,7 +61,7 @@ function NewReleaseTile({ item, width }: { item: Playlist; width: number }) {
 export const NewRelease = memo(function NewRelease() {
   const { width: windowWidth } = useWindowDimensions();
   const width = cardWidth(windowWidth);
-  const { data, loading } = useQuery(GET_PLAYLIST, {
+  const { data } = useQuery(GET_PLAYLIST, {
     variables: NEW_RELEASE_VARIABLES,
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-and-network',
@@ -69,7 +71,7 @@ export const NewRelease = memo(function NewRelease() {
     [width],
   );
   const list = data?.getPlaylist;
-  if (loading || !list) {
+  if (!list) {
     return (
       <View testID="home-new-release-loading">
         <SectionHeader title="" />

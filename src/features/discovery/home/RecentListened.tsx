@@ -8,7 +8,7 @@ import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 
@@ -24,7 +24,7 @@ export function RecentListened() {
   const { width: windowWidth } = useWindowDimensions();
   const width = recentTileWidth(windowWidth);
   const { preOneItemGoPlayer } = useGoRecording();
-  const { data, loading } = useQuery(GET_RECENT_LISTENED, {
+  const { data } = useQuery(GET_RECENT_LISTENED, {
     variables: { page: 0, pageSize: 10 },
     ...NETWORK_THEN_CACHE,
   });
@@ -49,7 +49,7 @@ export function RecentListened() {
     [width, preOneItemGoPlayer],
   );
   const page = data?.getRecentListen;
-  if (loading || !page) {
+  if (!page) {
     return (
       <View testID="home-recent-loading">
         <SectionHeader title="" />

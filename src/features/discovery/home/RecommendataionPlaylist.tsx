@@ -34,7 +34,7 @@ export function RecommendataionPlaylist() {
     ),
     [width],
   );
-  if (loading) {
+  if (loading && !data) {
     return (
       <View testID="home-recommendation-loading">
         <SectionHeader title="" />

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GET_FEATURED_RECORDING } from '@/api/documents/recording';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 
@@ -20,7 +20,7 @@ export function Recorded() {
   const { width: windowWidth } = useWindowDimensions();
   const width = cardWidth(windowWidth);
   const height = width * 0.679;
-  const { data, loading } = useQuery(GET_FEATURED_RECORDING, {
+  const { data } = useQuery(GET_FEATURED_RECORDING, {
     variables: { page: 0, pageSize: 10 },
     ...NETWORK_THEN_CACHE,
   });
@@ -31,7 +31,7 @@ export function Recorded() {
     [width, height],
   );
   const page = data?.getFeaturedRecording;
-  const isLoading = loading || !page;
+  const isLoading = !page;
   if (!isLoading && !page.results?.length) return null;
   return (
     <View testID={isLoading ? 'home-recorded-loading' : 'home-recorded'}>

@@ -6,8 +6,8 @@ import '@/theme/loadTheme';
 import { CommonPlaylistItem } from './CommonPlaylistItem';
 import { SectionHeader } from './SectionHeader';
 
-jest.mock('@/app/navigationHelpers', () => ({ goPlaylistDetail: jest.fn() }));
-const { goPlaylistDetail } = jest.requireMock('@/app/navigationHelpers');
+jest.mock('@/navigation/navigationHelpers', () => ({ goPlaylistDetail: jest.fn() }));
+const { goPlaylistDetail } = jest.requireMock('@/navigation/navigationHelpers');
 
 describe('SectionHeader', () => {
   it.each([undefined, 'Playlists', null])('draws no link when onPress is %p', async (onPress) => {
@@ -33,7 +33,7 @@ describe('CommonPlaylistItem', () => {
     const onItemClick = jest.fn(() => order.push('callback'));
     await render(<CommonPlaylistItem item={playlist} width={120} onItemClick={onItemClick} />);
     // No picture: the "dummy" one fills the square.
-    expect(screen.getByTestId('playlist-tile-dummy')).toBeTruthy();
+    expect(screen.getByTestId('playlist-tile-cover-empty')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('playlist-tile-9')));
     expect(onItemClick).toHaveBeenCalledWith(playlist);
     expect(goPlaylistDetail).toHaveBeenCalledWith({ playlistId: 9, type: 'user' });

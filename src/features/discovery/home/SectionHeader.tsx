@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 export interface SectionHeaderProps extends ViewStyle {
   title?: string | null;
@@ -34,6 +35,8 @@ export const SectionHeader = memo(function SectionHeader({
   testID,
   ...layout
 }: SectionHeaderProps) {
+  // Drawn again when the scheme changes: the colour is read here, not by the text.
+  useDarkMode();
   const color = textColor ?? Colors.text;
   return (
     <View row centerV testID={testID ?? 'section-header'} style={[styles.row, layout]}>

@@ -3,9 +3,9 @@ import React, { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GET_EVENT } from '@/api/documents/event';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { EVENT_TYPE, IPP, ROOM_STATUS, ROOM_TYPE } from '@/constants';
-import { useRoomModal } from '@/features/live';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
@@ -44,7 +44,7 @@ export const UpcomingTicketEvents = memo(function UpcomingTicketEvents({ ref }: 
   const width = cardWidth(windowWidth);
   const height = width * 0.6;
   const selectRoom = useRoomModal((s) => s.selectRoom);
-  const { data, loading, refetch } = useQuery(GET_EVENT, {
+  const { data, refetch } = useQuery(GET_EVENT, {
     variables: VARIABLES,
     ...NETWORK_THEN_CACHE,
   });
@@ -62,7 +62,7 @@ export const UpcomingTicketEvents = memo(function UpcomingTicketEvents({ ref }: 
     [selectRoom, width, height],
   );
   const list = data?.getRoomList;
-  if (loading || !list) {
+  if (!list) {
     return (
       <View testID="home-ticket-events-loading">
         <SectionHeader title="" />

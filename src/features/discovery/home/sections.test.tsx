@@ -126,6 +126,7 @@ describe('saving a featured recording', () => {
 
   it('two presses within 150 ms send one mutation; the toast and the label follow the answer', async () => {
     const { s, id } = await showRecorded();
+    const card = screen.getByTestId(`featured-recording-${id}`);
     // Both presses fall within one instant of the clock, well inside the window.
     const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const toggle = screen.getByTestId(`featured-save-${id}`);
@@ -142,6 +143,8 @@ describe('saving a featured recording', () => {
     expect(requestsOf(s, 'userSaveRecording')).toHaveLength(1);
     expect(requestsOf(s, 'getFeaturedRecording').length).toBeGreaterThanOrEqual(2);
     expect(mockShowToast).toHaveBeenCalledTimes(1);
+    // The refetch after the save updated the card in place (no placeholder, no new row).
+    expect(screen.getByTestId(`featured-recording-${id}`)).toBe(card);
   });
 
   it('a refused save shows the alert, no toast, and keeps the label', async () => {

@@ -6,6 +6,7 @@ import { icons } from '@/Assets';
 import { Search } from '@/components/Search';
 import type { CountryCode } from '@/constants/countryCodes';
 import { t } from '@/i18n';
+import { countryName } from '@/i18n/countryName';
 import { useAppDispatch } from '@/state/hooks';
 import { setValues } from '@/state/slices/appSlice';
 import type { CountryRecord } from '@/state/slices/appSlice';
@@ -79,7 +80,9 @@ export const CountryPickerSheet = forwardRef<
               onPress={() => choose(item)}
               style={styles.row}
             >
-              <Text style={[styles.name, { color: Colors.text }]}>{item.name}</Text>
+              <Text style={[styles.name, { color: Colors.text }]}>
+                {countryName(item.code, item.name)}
+              </Text>
               {item.code === country.code ? (
                 <Image
                   testID="country-checked"

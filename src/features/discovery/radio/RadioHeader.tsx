@@ -4,7 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const MEDIUM_SPACING = 16;

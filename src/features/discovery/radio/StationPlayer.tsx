@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { PlayButton, useTrackPlayer } from '@/features/playback';
 import { t } from '@/i18n';
 import { trackPlayer } from '@/platform/trackPlayer';

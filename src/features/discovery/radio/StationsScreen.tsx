@@ -7,8 +7,9 @@ import { icons } from '@/Assets';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
-import { CurrentStation } from '@/features/playback';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
+import { countryName } from '@/i18n/countryName';
 import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';
 
@@ -44,7 +45,10 @@ export default function Station() {
     <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-StationsScreen">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.diffOverlay }]} />
       <Image source={icons.homeHeaderBG} style={[styles.headerBg, { width }]} resizeMode="cover" />
-      <RadioHeader country={country.name} onPress={() => picker.current?.open()} />
+      <RadioHeader
+        country={countryName(country.code, country.name ?? '')}
+        onPress={() => picker.current?.open()}
+      />
       <View style={styles.fill}>
         {loading && !stations.length ? (
           <FWLoading />
@@ -58,14 +62,16 @@ export default function Station() {
             ListEmptyComponent={
               <Empty
                 marginT-40
-                description={t('radio.emptyRadioList', { country: country.name ?? '' })}
+                description={t('radio.emptyRadioList', {
+                  country: countryName(country.code, country.name ?? ''),
+                })}
               />
             }
           />
         )}
       </View>
       <FreezeOnBlur>
-        <CurrentStation />
+        <CurrentBottomBar />
       </FreezeOnBlur>
       <CountryPickerSheet
         ref={picker}

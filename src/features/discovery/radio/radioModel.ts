@@ -1,5 +1,6 @@
 import type { GetStationsQuery } from '@/api/generated/operations';
 import { COUNTRY_CODES, type CountryCode } from '@/constants/countryCodes';
+import { countryName } from '@/i18n/countryName';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import type { TrackRecord } from '@/platform/trackPlayer';
 import type { NowPlayingItem } from '@/state/deviceStore';
@@ -62,13 +63,20 @@ export function countrySections(table: readonly CountryCode[] = COUNTRY_CODES): 
   return sections;
 }
 
-/** The picker with a query: the rows whose name holds it, ignoring case, in table order. */
+/**
+ * The picker with a query: the rows whose name (the list's own, or the one shown in the
+ * text language) holds it, ignoring case, in table order.
+ */
 export function searchCountries(
   query: string,
   table: readonly CountryCode[] = COUNTRY_CODES,
 ): CountryCode[] {
   const needle = query.toLowerCase();
-  return table.filter((row) => row.name.toLowerCase().includes(needle));
+  return table.filter(
+    (row) =>
+      row.name.toLowerCase().includes(needle) ||
+      countryName(row.code, row.name).toLowerCase().includes(needle),
+  );
 }
 
 /** Where the carousel starts: the first station of the same name, else the first (to be loaded). */

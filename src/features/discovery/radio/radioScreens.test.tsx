@@ -6,7 +6,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { openStationPlayer } from '@/features/playback';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
@@ -101,6 +101,17 @@ describe('the station list', () => {
       ]);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test('the mini-player under the list is the whole bar: a paused recording shows its track bar', async () => {
+    fake.state = 'paused';
+    useDeviceStore.getState().track.setCurrentTrack({ id: 7, title: 'Night talk' } as never);
+    try {
+      await open('StationsScreen');
+      expect(await screen.findByTestId('bottom-bar-track')).toBeTruthy();
+    } finally {
+      fake.state = 'none';
     }
   });
 

@@ -1,4 +1,4 @@
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { createLocalAnalytics, setAnalytics } from '@/platform/analytics';
 import { liveAudioEngine } from '@/features/live';
 import { trackPlayer } from '@/platform/trackPlayer';

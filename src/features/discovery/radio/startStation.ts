@@ -1,4 +1,4 @@
-import { EVENT, logClickEvent } from '@/app/analytics';
+import { EVENT, logClickEvent } from '@/utils/analytics';
 import { launchPrelude, openStationPlayer, type PreludeDeps } from '@/features/playback';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';

@@ -16,12 +16,11 @@ import { GET_TOP_LISTEN } from '@/api/documents';
 import type { GetTopListenQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
-import { useGoRecording } from '@/features/playback/recordings';
+import { CurrentBottomBar, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 
 import { RankItem } from './RankItem';

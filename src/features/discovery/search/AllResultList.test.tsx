@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import '@/theme/loadTheme';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 
 import { AllResultList } from './AllResultList';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 
 async function settle() {
   for (let i = 0; i < 4; i += 1) await act(async () => {});

@@ -6,16 +6,18 @@ import { BATCH_SEARCH } from '@/api/documents';
 import type { BatchSearchQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { FWImage } from '@/components/FWImage';
+import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
-import { RoomCard, useRoomModal } from '@/features/live';
-import type { Room as LiveRoom } from '@/features/live/roomTypes';
-import { Recording, RecordingItemWrapper } from '@/features/playback/recordings';
+import { RoomCard } from '@/features/live';
+import { useRoomModal } from '@/utils/RoomModalContext';
+import type { Room as LiveRoom } from '@/api/roomTypes';
+import { Recording, RecordingItemWrapper } from '@/features/playback';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { Colors, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 
 import { AudiobookResultItem, PlaylistResultItem, UpComingItem } from './resultItems';
@@ -50,7 +52,8 @@ function SectionHeader({
 }) {
   return (
     <View row centerV spread marginT-16 marginB-8>
-      <Text size={16} color="#C1C7D0" style={styles.heading}>
+      {/* The scheme's gray: the pale grey first chosen read at 1.7:1 on white. */}
+      <Text size={16} color={Colors.gray} style={styles.heading}>
         {t(`search.${name}`)}
       </Text>
       <Pressable
@@ -151,6 +154,9 @@ export function AllResultList({ searchValue, setCurrentTab }: AllResultListProps
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          loading ? null : <Empty title="" description={t('search.noResult')} marginT-40 />
+        }
       />
       {loading ? <FWLoading /> : null}
     </View>

@@ -25,22 +25,26 @@ const mine = recordingRecord(11, {
 });
 const theirs = recordingRecord(12, { title: 'Their talk' });
 
-function setup(held = [mine, theirs]) {
-  const listed = { rooms: held };
+function setup(held = [mine, theirs], { listFailsAfterDelete = false } = {}) {
+  const listed = { rooms: held, deleted: false };
   const answers = {
-    getRoomList: () => ({
-      data: {
-        getRoomList: {
-          __typename: 'RoomPagedResult',
-          total: listed.rooms.length,
-          currentPage: 0,
-          results: listed.rooms,
+    getRoomList: () => {
+      if (listFailsAfterDelete && listed.deleted) throw new Error('Network request failed');
+      return {
+        data: {
+          getRoomList: {
+            __typename: 'RoomPagedResult',
+            total: listed.rooms.length,
+            currentPage: 0,
+            results: listed.rooms,
+          },
         },
-      },
-    }),
+      };
+    },
     userSaveRecording: () => ({ data: { userSaveRecording: true } }),
     deleteRecording: ({ roomId }: Record<string, unknown>) => {
       listed.rooms = listed.rooms.filter((r) => r.id !== roomId);
+      listed.deleted = true;
       return { data: { deleteRecording: { __typename: 'Room', id: roomId } } };
     },
   };
@@ -114,6 +118,22 @@ describe('recordings tab sheet', () => {
     expect(lists).toHaveLength(2);
     expect(screen.queryByTestId('recording-card-11')).toBeNull();
     expect(screen.getByTestId('recording-card-12')).toBeTruthy();
+    alert.mockRestore();
+  });
+
+  it('a delete that went through is not reported as failed when the reload after it fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { sent } = await setup([mine, theirs], { listFailsAfterDelete: true });
+    await tick();
+    await openSheet(11);
+    await fireEvent.press(option('delete'));
+    await tick();
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => buttons.find((b) => b.text === 'Delete')?.onPress?.());
+    await tick();
+    expect(sentNames(sent).filter((n) => n === 'getRoomList')).toHaveLength(2);
+    // The confirmation only: no error alert.
+    expect(alert).toHaveBeenCalledTimes(1);
     alert.mockRestore();
   });
 });

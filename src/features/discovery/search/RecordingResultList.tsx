@@ -8,13 +8,13 @@ import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { eventShareUrl } from '@/features/events';
-import { Recording, RecordingItemWrapper } from '@/features/playback/recordings';
+import { eventShareUrl } from '@/utils/shareLinks';
+import { Recording, RecordingItemWrapper } from '@/features/playback';
 import {
   OptionsActionSheet,
   type ActionOption,
   type OptionsActionSheetHandle,
-} from '@/features/social/OptionsActionSheet';
+} from '@/features/social';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
@@ -93,11 +93,12 @@ export function RecordingResultList({ searchValue }: TabListProps) {
           text: t('room.deleteRecording'),
           style: 'destructive',
           onPress: () => {
-            deleteRecording({ variables: { roomId } })
-              .then(() => refetch())
-              .catch((e: unknown) =>
-                showAlert(t('err'), e instanceof Error ? e.message : String(e)),
-              );
+            // Only the delete can fail here: a list request that fails after
+            // it shows no message, as every failed list request.
+            deleteRecording({ variables: { roomId } }).then(
+              () => refetch().catch(() => undefined),
+              (e: unknown) => showAlert(t('err'), e instanceof Error ? e.message : String(e)),
+            );
           },
         },
         { text: t('cancel'), style: 'cancel' },
@@ -165,7 +166,7 @@ export function RecordingResultList({ searchValue }: TabListProps) {
         initialNumToRender={4}
         maxToRenderPerBatch={5}
         removeClippedSubviews
-        renderEmpty={<Empty title="" description={t('room.noRecordingFound')} marginT-40 />}
+        renderEmpty={<Empty title="" description={t('search.noRecording')} marginT-40 />}
         contentContainerStyle={styles.content}
       />
       {busy ? <FWLoading /> : null}

@@ -4,7 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';

@@ -11,7 +11,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 
 jest.useFakeTimers();
 
@@ -50,7 +50,7 @@ const searchesOf = (sent: { name: string; variables: Record<string, unknown> }[]
     .map((f) => f[0].value);
 
 describe('search screen', () => {
-  it('waits 400 ms after the last letter, keeps the tab while the text is empty, and searches blanks', async () => {
+  it('waits 400 ms after the last letter, keeps the tab while the text is empty, and never searches blanks', async () => {
     const { sent } = await renderWithAnswers(() => <SearchScreen />, answers);
     await tick(400);
     expect(await screen.findByText('People to Follow')).toBeTruthy();
@@ -82,8 +82,13 @@ describe('search screen', () => {
 
     await fireEvent.changeText(screen.getByTestId('search'), '  ');
     await tick(400);
+    expect(screen.queryByTestId('search-chip-users')).toBeNull();
+    expect(screen.getByText('People to Follow')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('search'), ' abc ');
+    await tick(400);
     expect(screen.getByTestId('search-chip-users')).toBeSelected();
-    expect(searchesOf(sent, 'getUserList')).toEqual(['abc', '  ']);
+    // A text with letters goes as typed.
+    expect(searchesOf(sent, 'getUserList')).toEqual(['abc', ' abc ']);
     expect(searchesOf(sent, '')).toEqual(['abc']);
   });
 

@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
 import { RoomModal } from '@/features/events';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { palette } from '@/theme/palette';
 import { useWaitedValue } from '@/utils/useWaitedValue';
@@ -97,8 +97,9 @@ function TabList({
 export default function SearchScreen() {
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  // Searched as typed: a text of blanks is a search too.
+  // Searched as typed (not trimmed); a text of blanks only searches nothing.
   const searchValue = useWaitedValue(text, SEARCH_WAIT_MS) ?? '';
+  const blank = searchValue.trim() === '';
   const [currentTab, setCurrentTab] = useState<SearchTabValue>(SearchTab.ALL);
 
   return (
@@ -109,7 +110,7 @@ export default function SearchScreen() {
         <Search value={text} onChange={setText} placeholder={t('home.searchPlaceholder')} />
       </View>
       <AfterInteraction>
-        {searchValue === '' ? (
+        {blank ? (
           <RecommendedPeopleList />
         ) : (
           <View style={styles.fill}>

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
+import { SubscribeButton } from '@/features/catalogue';
 import { getCurrentLocale, t } from '@/i18n';
+import { formatClock } from '@/i18n/dates';
 import { View } from '@/theme';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
-
-import { SubscribeButton } from './standIns';
 
 /** A playlist row as the result rows read it. */
 export interface ResultPlaylist {
@@ -90,7 +90,7 @@ export const AudiobookResultItem = memo(function AudiobookResultItem({
 });
 
 /**
- * "Today", "Tomorrow" or "ddd, MMM D", a blank and "hh:mm A", in the device's
+ * "Today", "Tomorrow" or "ddd, MMM D", a blank and the time (24-hour in Vietnamese), in the device's
  * zone. A start before today (a screen left open past midnight) reads as its
  * date like any other day.
  */
@@ -100,7 +100,7 @@ export function upcomingWhen(start: string | number | Date, now: Date = new Date
     .startOf('day');
   const diff = Math.round(day.diff(dayjs(now).startOf('day'), 'day', true));
   const label = diff === 0 ? t('today') : diff === 1 ? t('tomorrow') : day.format('ddd, MMM D');
-  return `${label} ${dayjs(start).locale('en').format('hh:mm A')}`;
+  return `${label} ${formatClock(start)}`;
 }
 
 export interface UpcomingRoom {

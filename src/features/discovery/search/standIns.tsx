@@ -1,13 +1,13 @@
-// Stand-ins for the people rows, the follow button and the playlist subscribe
-// button until the social and catalogue features offer their own.
+// Stand-ins for the people rows and the follow button until the social
+// feature offers its own.
 import { useMutation } from '@apollo/client/react';
-import React, { memo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import React, { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { FOLLOW_USER, SEND_VERIFICATION_CODE, SUBSCRIBE_PLAYLIST } from '@/api/documents';
-import { navigationService } from '@/app/navigationService';
+import { FOLLOW_USER, SEND_VERIFICATION_CODE } from '@/api/documents';
+import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { StaticAvatar, type AvatarDecoration } from '@/components/avatar';
@@ -17,7 +17,6 @@ import { View } from '@/theme';
 import { palette } from '@/theme/palette';
 import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
-import { useTapWindow } from '@/utils/tapWindow';
 
 /** A person as the rows read them. */
 export interface PersonRecord {
@@ -176,48 +175,6 @@ export const Speaker = memo(function Speaker({
     </Pressable>
   );
 });
-
-export const SUBSCRIBE_WINDOW_MS = 350;
-
-/** Subscribes to a playlist or leaves it. */
-export function SubscribeButton({
-  playlist,
-}: {
-  playlist: { id: number; isSubscribed?: boolean | null };
-}) {
-  const [subscribe] = useMutation(SUBSCRIBE_PLAYLIST);
-  const [running, setRunning] = useState(false);
-  const onPress = useTapWindow(() => {
-    setRunning(true);
-    subscribe({
-      variables: { playlistId: playlist.id, action: playlist.isSubscribed ? 'remove' : 'add' },
-    })
-      .catch(() => undefined)
-      .finally(() => setRunning(false));
-  }, SUBSCRIBE_WINDOW_MS);
-  const subscribed = playlist.isSubscribed === true;
-  return (
-    <Pressable
-      testID={`subscribe-${playlist.id}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.chip, subscribed ? styles.following : { borderColor: Colors.contrast }]}
-    >
-      {running ? (
-        <ActivityIndicator size="small" color={subscribed ? '#fff' : Colors.text} />
-      ) : (
-        <View row centerV>
-          <Text bold size={12} white={subscribed}>
-            {t(subscribed ? 'playlist.subscribed' : 'playlist.subscribe')}
-          </Text>
-          {subscribed ? (
-            <FWImage source={icons.check} useRNImage tintColor="#fff" style={styles.check} />
-          ) : null}
-        </View>
-      )}
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   chip: {

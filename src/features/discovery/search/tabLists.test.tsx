@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 
 import { tabListVariables } from './searchModel';
 import { RecommendedPeopleList } from './RecommendedPeopleList';
-import { UpcomingEventResultList, UserResultList } from './tabLists';
+import { AudiobookResultList, UpcomingEventResultList, UserResultList } from './tabLists';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
 
@@ -39,9 +39,18 @@ const pagedPeople =
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-async function scrollToEnd() {
+// A scroll reaches the end only once the page before it is in: while a request runs
+// the list asks for nothing more, so each step waits for its rows and the spinner's end.
+async function scrollToEnd(expected: number) {
   await fireEvent(screen.getByTestId('user-result-list'), 'onEndReached');
-  await settle();
+  await pageShown(expected);
+}
+
+async function pageShown(expected: number) {
+  await waitFor(() => {
+    expect(shownPeople()).toBe(expected);
+    expect(screen.queryByTestId('fw-loading')).toBeNull();
+  });
 }
 
 // Rows far down are not drawn without a layout: count the list the tab reads.
@@ -60,14 +69,15 @@ describe('people tab paging through the app cache', () => {
       { getUserList: answer },
     );
     client = view.client;
-    await settle();
+    await pageShown(10);
     expect(screen.getAllByTestId(/^speaker-\d+$/)).toHaveLength(10);
-    const counts = [shownPeople()];
-    for (let i = 0; i < 3; i += 1) {
-      await scrollToEnd();
-      counts.push(shownPeople());
-    }
-    expect(counts).toEqual([10, 20, 25, 25]);
+    await scrollToEnd(20);
+    await scrollToEnd(25);
+    // All 25 are in: a further end asks for nothing and the list stays.
+    await fireEvent(screen.getByTestId('user-result-list'), 'onEndReached');
+    await settle();
+    expect(shownPeople()).toBe(25);
+    expect(screen.queryByTestId('fw-loading')).toBeNull();
     expect(pagesOf(view.sent, 'getUserList')).toEqual([0, 1, 2]);
   });
 
@@ -79,10 +89,9 @@ describe('people tab paging through the app cache', () => {
         { getUserList: answer },
       )
     ).client;
-    await settle();
-    await scrollToEnd();
+    await pageShown(10);
+    await scrollToEnd(11);
     expect(screen.getAllByTestId('speaker-10')).toHaveLength(1);
-    expect(shownPeople()).toBe(11);
   });
 });
 
@@ -104,11 +113,15 @@ describe('people to follow', () => {
     const { sent } = await renderWithAnswers(() => <RecommendedPeopleList />, {
       getRecommendList: answer,
     });
-    await settle();
-    for (let i = 0; i < 3; i += 1) {
-      await fireEvent(screen.getByTestId('recommended-people'), 'onEndReached');
+    // The first page drawn: its answer is in and the list may ask for more.
+    await waitFor(() => expect(screen.getAllByTestId(/^user-row-\d+$/)).toHaveLength(10));
+    await fireEvent(screen.getByTestId('recommended-people'), 'onEndReached');
+    await waitFor(() => expect(pagesOf(sent, 'getRecommendList')).toEqual(pages));
+    for (let i = 0; i < 2; i += 1) {
       await settle();
+      await fireEvent(screen.getByTestId('recommended-people'), 'onEndReached');
     }
+    await settle();
     expect(pagesOf(sent, 'getRecommendList')).toEqual(pages);
   });
 });
@@ -156,5 +169,64 @@ describe('the moment a list was shown', () => {
       ['ab', '2027-03-07T10:00:00.000Z'],
       ['ab', '2027-03-07T10:30:00.000Z'],
     ]);
+  });
+});
+
+const series = (id: number) => ({
+  __typename: 'Playlist',
+  id,
+  title: `Series ${id}`,
+  image: null,
+  description: '',
+  category: null,
+  type: 'audiobook',
+  created: null,
+  updated: null,
+  itemCount: 3,
+  isSubscribed: false,
+  isPurchased: false,
+  isFavorite: false,
+  purchasedType: null,
+  price: 0,
+  stats: null,
+  user: null,
+  creatorId: null,
+  authorId: null,
+  author: null,
+  totalTime: 0,
+});
+
+describe('the audio-series tab', () => {
+  it('keeps its list mounted (and so its scroll position) while the next page loads', async () => {
+    let release: () => void = () => undefined;
+    const answer = ({ page }: Record<string, unknown>) => {
+      const result = {
+        data: {
+          getPlaylist: {
+            __typename: 'PlaylistPagedResult',
+            total: 15,
+            currentPage: page,
+            pageSize: 10,
+            results: (page === 0 ? range(1, 10) : range(11, 15)).map(series),
+          },
+        },
+      };
+      // The second page waits for the test, so the list is seen while it loads.
+      return page === 0
+        ? result
+        : new Promise<typeof result>((resolve) => (release = () => resolve(result)));
+    };
+    const view = await renderWithAnswers(() => <AudiobookResultList searchValue="tale" />, {
+      GetPlaylist: answer,
+    });
+    const list = await screen.findByTestId('audiobook-result-list', {}, { timeout: 3000 });
+    await fireEvent(list, 'onEndReached');
+    await settle();
+    expect(pagesOf(view.sent, 'GetPlaylist')).toEqual([0, 1]);
+    expect(screen.queryByTestId('after-interaction-spinner')).toBeNull();
+    expect(screen.getByTestId('audiobook-result-list')).toBe(list);
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('audiobook-result-list')).toBe(list);
   });
 });

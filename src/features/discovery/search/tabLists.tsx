@@ -7,8 +7,9 @@ import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
-import { RoomCard, useRoomModal } from '@/features/live';
-import type { Room as LiveRoom } from '@/features/live/roomTypes';
+import { RoomCard } from '@/features/live';
+import { useRoomModal } from '@/utils/RoomModalContext';
+import type { Room as LiveRoom } from '@/api/roomTypes';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
@@ -189,9 +190,12 @@ export function PlaylistResultList({ searchValue }: TabListProps) {
 }
 
 export function AudiobookResultList({ searchValue }: TabListProps) {
-  const { results, loading, loadMore } = usePlaylistResults(SearchTab.AUDIO_BOOK, searchValue);
+  const { results, loading, firstLoad, loadMore } = usePlaylistResults(
+    SearchTab.AUDIO_BOOK,
+    searchValue,
+  );
   return (
-    <AfterInteraction forceShow={loading}>
+    <AfterInteraction forceShow={firstLoad}>
       <FList
         testID="audiobook-result-list"
         data={results}
@@ -200,7 +204,7 @@ export function AudiobookResultList({ searchValue }: TabListProps) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         removeClippedSubviews
-        renderEmpty={loading ? <View /> : emptyText(t('playlist.no_playlist'))}
+        renderEmpty={loading ? <View /> : emptyText(t('search.noAudioseries'))}
         contentContainerStyle={styles.content}
       />
     </AfterInteraction>

@@ -51,5 +51,8 @@ export function usePagedList<Q, V extends PageVariables, T>(
     fetchMore({ variables: { ...variables, page } }).catch(() => undefined);
   }, [loading, list, currentPage, total, variables, fetchMore]);
 
-  return { results, loading, loadMore, refetch: query.refetch, error: query.error };
+  // Apollo reports `loading` during a refetch and a next page too: only a list
+  // with no answer yet gives way to a placeholder.
+  const firstLoad = loading && !list;
+  return { results, loading, firstLoad, loadMore, refetch: query.refetch, error: query.error };
 }

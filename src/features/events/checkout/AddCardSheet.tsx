@@ -22,10 +22,15 @@ import { openURL } from '@/platform/linking';
 import { Fonts, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 
+import type { CardOutcome } from './useCheckoutPayments';
+
 export interface AddCardSheetProps {
   roomId: number;
-  /** Pays the ticket with the stored card; the checkout shows the outcome. */
-  onCreatePayment: (input: { roomId: number; paymentMethodId: string }) => Promise<void>;
+  /** Pays the ticket with the stored card; a refusal comes back to be shown in the sheet. */
+  onCreatePayment: (input: {
+    roomId: number;
+    paymentMethodId: string;
+  }) => Promise<CardOutcome | null>;
   paymentLoading: boolean;
 }
 
@@ -40,8 +45,11 @@ export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(fun
   const client = useApolloClient();
   const [fullName, setFullName] = useState('');
   const [storing, setStoring] = useState(false);
+  // A refused payment is said here: the sheet and its dim layer cover the page's toasts.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const submit = async () => {
+    setFailure(null);
     setStoring(true);
     try {
       const created = await cardPayment.createPaymentMethod({
@@ -65,7 +73,8 @@ export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(fun
         return;
       }
       setStoring(false);
-      await onCreatePayment({ roomId, paymentMethodId });
+      const outcome = await onCreatePayment({ roomId, paymentMethodId });
+      if (outcome && !outcome.paid) setFailure(outcome.failure);
     } finally {
       setStoring(false);
     }
@@ -75,6 +84,7 @@ export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(fun
   return (
     <BottomSheet
       ref={ref}
+      onClosed={() => setFailure(null)}
       withHandle
       backdropColor="rgba(0,0,0,0.6)"
       backgroundColor={Colors.themed}
@@ -120,6 +130,11 @@ export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(fun
               <Image source={icons.stripe_logo} style={styles.logo} resizeMode="contain" />
             </TouchableOpacity>
           </View>
+          {failure ? (
+            <Text testID="card-failure" color={Colors.error} center marginT-md>
+              {failure}
+            </Text>
+          ) : null}
           <TextButton
             testID="card-checkout"
             marginTop={20}

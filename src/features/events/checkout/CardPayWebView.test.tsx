@@ -5,9 +5,9 @@ import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, navigationService } from '@/app/navigationService';
+import { navigationRef, navigationService } from '@/navigation/navigationService';
 import { API_URI } from '@/constants';
-import { RoomModalProvider, useRoomModal } from '@/features/live/RoomModalContext';
+import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
 import '@/theme/loadTheme';
 
 import { CardPayWebView, PAID_STATUS_DELAY_MS } from './CardPayWebView';

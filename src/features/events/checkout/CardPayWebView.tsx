@@ -2,11 +2,11 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { navigationService } from '@/app/navigationService';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading } from '@/components';
 import { API_URI, PAID_STATUS, SITE_URL } from '@/constants';
-import { useRoomModal } from '@/features/live/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { t } from '@/i18n';
 import { MessageWebView } from '@/platform/webView';
 import { View } from '@/theme';

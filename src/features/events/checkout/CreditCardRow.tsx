@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { StripePaymentMethod } from '@/api/documents/event';
 import { PAYMENT_METHODS } from '@/constants';
+import { CREDIT_BRAND } from '@/constants/paymentEnums';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 
@@ -12,6 +13,13 @@ export interface CreditCardRowProps {
   card: StripePaymentMethod | null | undefined;
   confirmPay: () => void;
   onPressAddCard: () => void;
+}
+
+/** A stored card as the user knows it: its brand and its last four digits. */
+export function cardName(card: StripePaymentMethod | null | undefined): string {
+  if (!card) return '';
+  const brand = CREDIT_BRAND[card.brand ?? ''] ?? card.brand ?? '';
+  return card.last4 ? `${brand} •••• ${card.last4}` : brand;
 }
 
 /** The saved card beside "Add new card", or a single "Credit Card" row without one. */
@@ -33,6 +41,7 @@ export function CreditCardRow({ card, confirmPay, onPressAddCard }: CreditCardRo
         testID="payment-saved-card"
         method={brand}
         icon={brand}
+        label={cardName(card)}
         desc={t('ticket.chargeFee')}
         onPress={confirmPay}
         style={styles.half}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, type ViewProps } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { NavBar, Text } from '@/components';
 import { View } from '@/theme';

@@ -11,6 +11,8 @@ export interface PaymentRowProps {
   /** A payment method or card brand: its label is "ticket." and this value. */
   method: string;
   icon: string;
+  /** Drawn in place of the method's own label (a stored card names its digits). */
+  label?: string;
   desc?: string;
   onPress?: () => void;
   renderRightIcon?: boolean;
@@ -24,6 +26,7 @@ const iconOf = (name: string) => (icons as Record<string, number | undefined>)[n
 export function PaymentRow({
   method,
   icon,
+  label,
   desc,
   onPress,
   renderRightIcon,
@@ -42,7 +45,7 @@ export function PaymentRow({
       {source != null ? <Image source={source} style={styles.icon} resizeMode="contain" /> : null}
       <View flex marginL-sm>
         <Text numberOfLines={1} color={Colors.text} bold>
-          {t(`ticket.${method}`)}
+          {label ?? t(`ticket.${method}`)}
         </Text>
         {desc ? (
           <Text size={12} color={Colors.gray}>

@@ -1,14 +1,14 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/navigation/navigationService';
 import { ToastProvider, useToast } from '@/components';
-import { RoomModalProvider } from '@/features/live/RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { openURL } from '@/platform/linking';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
@@ -126,7 +126,27 @@ async function openCheckout(userId: number) {
       </ApolloProvider>
     </Provider>,
   );
+  const originalMutate = client.apollo.mutate.bind(client.apollo);
   const mutate = jest.spyOn(client.apollo, 'mutate');
+  // Every request the screen makes, in the order it makes them.
+  const log: string[] = [];
+  const nameOf = (document: { definitions: readonly unknown[] }) =>
+    (document.definitions[0] as { name?: { value: string } }).name?.value ?? '';
+  const query = client.apollo.query.bind(client.apollo);
+  jest.spyOn(client.apollo, 'query').mockImplementation((options) => {
+    log.push(nameOf(options.query));
+    return query(options);
+  });
+  mutate.mockImplementation(
+    ((original) => (options: Parameters<typeof original>[0]) => {
+      const answer = original(options);
+      void answer.then(
+        () => log.push(`${nameOf(options.mutation)} answered`),
+        () => undefined,
+      );
+      return answer;
+    })(originalMutate) as never,
+  );
   const sent = (operation: string) =>
     mutate.mock.calls
       .map(([options]) => options)
@@ -134,7 +154,7 @@ async function openCheckout(userId: number) {
         (o) =>
           (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
       );
-  return { client, store, sent };
+  return { client, store, sent, log };
 }
 
 const ticketStatus = () =>
@@ -159,25 +179,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the saved card without 3-D Secure: one success toast, and the paid page after the next check', async () => {
+test('the saved card without 3-D Secure: one success toast, and the paid page', async () => {
   await openCheckout(MINH);
   await until(shown('checkout-unpaid'), 'the unpaid page');
   await fireEvent.press(screen.getByTestId('payment-saved-card'));
-  await screen.findByText('Are you sure to use this Visa card to pay the event?');
+  await screen.findByText('Are you sure to use this Visa •••• 4242 card to pay the event?');
   await fireEvent.press(screen.getByTestId('pay-confirm-button'));
   await until(() => toasts.length > 0, 'a toast');
   expect(toasts).toEqual(['Payment success']);
   expect(ticketStatus()).toBe('paid');
-  // The page follows the server's check, not the payment's answer.
-  expect(screen.queryByTestId('checkout-paid')).toBeNull();
-  await until(shown('checkout-paid'), 'the paid page after the next check');
+  await until(shown('checkout-paid'), 'the paid page');
   expect(screen.getByTestId('paid-status-label')).toHaveTextContent('Payment success');
   expect(toasts).toEqual(['Payment success']);
 });
 
 describe('a new card that asks for 3-D Secure', () => {
-  test('approved: confirmed with the intent id, and only then the success toast', async () => {
-    const { sent } = await openCheckout(MINH);
+  test('approved: confirmed with the intent id, then the success toast and the paid page at once', async () => {
+    const { sent, log } = await openCheckout(MINH);
     await until(shown('checkout-unpaid'), 'the unpaid page');
     await payWithNewCard('4000 0027 6000 3184');
     await until(shown('bank-check'), 'the bank check');
@@ -188,6 +206,10 @@ describe('a new card that asks for 3-D Secure', () => {
     await fireEvent.press(screen.getByTestId('bank-check-approve'));
     await until(() => toasts.length > 0, 'a toast');
     expect(toasts).toEqual(['Payment success']);
+    // The ticket is asked about as soon as it is paid, not at the next regular check.
+    const confirmedAt = log.lastIndexOf('stripePayTicketConfirm3DS answered');
+    expect(log.slice(confirmedAt)).toContain('checkRoomTicket');
+    await until(shown('checkout-paid'), 'the paid page');
     const [confirm] = sent('stripePayTicketConfirm3DS');
     const [pay] = sent('stripePayTicket');
     expect(pay.variables).toEqual({ roomId: SHOW, paymentMethodId: 'pm_visa_3184_3ds' });
@@ -199,15 +221,18 @@ describe('a new card that asks for 3-D Secure', () => {
   });
 
   test.each(['decline', 'cancel'])(
-    'answered %s: the failure toast, no confirmation, and payment offered again',
+    'answered %s: the failure in the sheet, no confirmation, and payment offered again',
     async (answer) => {
       const { sent } = await openCheckout(MINH);
       await until(shown('checkout-unpaid'), 'the unpaid page');
       await payWithNewCard('4000002760003184');
       await until(shown('bank-check'), 'the bank check');
       await fireEvent.press(screen.getByTestId(`bank-check-${answer}`));
-      await until(() => toasts.length > 0, 'a toast');
-      expect(toasts).toEqual(['An error occurred during the checkout process']);
+      // Said in the sheet, where the user is looking.
+      await until(shown('card-failure'), 'the failure in the sheet');
+      expect(screen.getByTestId('card-failure')).toHaveTextContent(
+        'An error occurred during the checkout process',
+      );
       expect(sent('stripePayTicketConfirm3DS')).toEqual([]);
       expect(ticketStatus()).toBe('unpaid');
       await until(shown('checkout-unpaid'), 'the unpaid page again');
@@ -225,8 +250,8 @@ describe('a new card that asks for 3-D Secure', () => {
       { operationName: 'stripePayTicketConfirm3DS' },
     );
     await fireEvent.press(screen.getByTestId('bank-check-approve'));
-    await until(() => toasts.length > 0, 'a toast');
-    expect(toasts).toEqual(['An error occurred during the checkout process']);
+    await until(shown('card-failure'), 'the failure in the sheet');
+    expect(toasts).toEqual([]);
     expect(ticketStatus()).not.toBe('paid');
   });
 
@@ -273,4 +298,49 @@ test('a buyer who has paid is offered no payment until a ticket check has answer
   expect(screen.queryByTestId('payment-momo')).toBeNull();
   await until(shown('checkout-paid'), 'the paid page after the next check');
   expect(screen.queryByTestId('payment-momo')).toBeNull();
+});
+
+describe('a card the issuer declines', () => {
+  test('says so in the sheet, in both languages the server code maps to, and is not kept', async () => {
+    const { sent } = await openCheckout(MINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    expect(screen.getByTestId('payment-saved-card')).toHaveTextContent(/Visa •••• 4242/);
+    await payWithNewCard('4000 0000 0000 0002');
+    await until(shown('card-failure'), 'the decline in the sheet');
+    expect(screen.getByTestId('card-failure')).toHaveTextContent(
+      'Your card was declined. Please try another card.',
+    );
+    expect(sent('stripePayTicket')[0].variables).toEqual({
+      roomId: SHOW,
+      paymentMethodId: 'pm_visa_0002_decline',
+    });
+    expect(ticketStatus()).not.toBe('paid');
+    // The account's working card is still the one offered, with its digits.
+    await waitFor(() =>
+      expect(screen.getByTestId('payment-saved-card')).toHaveTextContent(/Visa •••• 4242/),
+    );
+  });
+});
+
+describe('back from the bank gateway without paying', () => {
+  test('offers to continue on the gateway or to choose another way to pay', async () => {
+    const { sent } = await openCheckout(MINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    await fireEvent.press(screen.getByTestId('payment-appota'));
+    await until(shown('route-CardPayWebView'), 'the gateway page');
+    await act(async () => navigationRef.goBack());
+    await until(shown('checkout-process'), 'the open order');
+    expect(screen.getByTestId('checkout-process')).toHaveTextContent(
+      /The payment was not completed/,
+    );
+
+    await fireEvent.press(screen.getByTestId('checkout-continue'));
+    await until(() => sent('CreateRoomAppotaUrl').length === 2, 'a new gateway order');
+    await until(shown('route-CardPayWebView'), 'the gateway page again');
+    await act(async () => navigationRef.goBack());
+    await until(shown('checkout-other-way'), 'the open order again');
+    await fireEvent.press(screen.getByTestId('checkout-other-way'));
+    expect(screen.getByTestId('checkout-unpaid')).toBeTruthy();
+    expect(screen.getByTestId('payment-momo')).toBeTruthy();
+  });
 });

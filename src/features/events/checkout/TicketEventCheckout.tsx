@@ -5,30 +5,28 @@ import { Colors } from 'react-native-ui-lib/style';
 import { useStore } from 'react-redux';
 
 import { GET_STRIPE_PAYMENT_METHODS, type StripePaymentMethod } from '@/api/documents/event';
-import { goRoom } from '@/app/navigationHelpers';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { goRoom } from '@/navigation/navigationHelpers';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading, Popup, Text, TextButton, type BottomSheetHandle } from '@/components';
 import { PAID_STATUS, PAYMENT_METHODS, STRIPE_KEY } from '@/constants';
-import { leaveLocally } from '@/features/live/components/leaveRoom';
-import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
+import { leaveLocally, liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
 import { BankCheckHost, cardPayment } from '@/platform/cardPayment';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
-import { CREDIT_BRAND } from '@/constants/paymentEnums';
 import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useShare } from '@/utils/useShare';
 
 import { priceText } from '../detail/TicketRoomBtn';
-import { ticketShareUrl } from '../detail/shareLinks';
+import { ticketShareUrl } from '@/utils/shareLinks';
 import { useEventDetail } from '../detail/useEventDetail';
 import { ActionButton } from './ActionButton';
 import { AddCardSheet } from './AddCardSheet';
 import { methodIcon, PAY_WINDOW_MS } from './checkoutModel';
-import { CreditCardRow } from './CreditCardRow';
+import { cardName, CreditCardRow } from './CreditCardRow';
 import { InvoiceInfo } from './InvoiceInfo';
 import { joinShow } from './joinShow';
 import { PaidStatusChip } from './PaidStatusChip';
@@ -75,13 +73,24 @@ export function TicketEventCheckout({
     nextFetchPolicy: 'cache-first',
   });
   const card = (cards.data?.getStripePaymentMethods?.[0] ?? null) as StripePaymentMethod | null;
-  const { status, ticket } = useOrderStatus(roomId);
+  const { status, ticket, refresh } = useOrderStatus(roomId);
+  const refetchCards = cards.refetch;
 
   const closeAddCard = useCallback(() => addCard.current?.close(), []);
-  const payments = useCheckoutPayments(roomId, closeAddCard);
+  const onDeclined = useCallback(() => {
+    void refetchCards().catch(() => undefined);
+  }, [refetchCards]);
+  const payments = useCheckoutPayments(roomId, { closeAddCard, onPaid: refresh, onDeclined });
+  // An order left open ("process") may be paid another way, when the user asks.
+  const [otherWay, setOtherWay] = useState(false);
 
   // The show may have gone live or ended while another screen covered this one.
-  useEffect(() => navigation.addListener('blur', () => void refetch()), [navigation, refetch]);
+  useEffect(
+    () => navigation.addListener('blur', () => void refetch().catch(() => undefined)),
+    [navigation, refetch],
+  );
+  // Back from the gateway page (or a wallet): the order is asked about at once.
+  useEffect(() => navigation.addListener('focus', refresh), [navigation, refresh]);
 
   const payWithSavedCard = useTapWindow(() => {
     setConfirmVisible(false);
@@ -97,11 +106,21 @@ export function TicketEventCheckout({
   const confirmPay = () => {
     if (!payments.isBusy()) setConfirmVisible(true);
   };
+  const { payWithNewCard } = payments;
   const onCreatePayment = useCallback(
     ({ paymentMethodId }: { roomId: number; paymentMethodId: string }) =>
-      payments.payWithCard(paymentMethodId),
-    [payments],
+      payWithNewCard(paymentMethodId),
+    [payWithNewCard],
   );
+  // Taking up the open order again: the same way, with a tap window of its own.
+  const resume = useTapWindow(() => {
+    if (payments.method === PAYMENT_METHODS.APPOTA) void payments.payThroughGateway();
+    else if (payments.method === PAYMENT_METHODS.MOMO) void payments.payWithWallet();
+  }, PAY_WINDOW_MS);
+  const continuePayment =
+    payments.method === PAYMENT_METHODS.APPOTA || payments.method === PAYMENT_METHODS.MOMO
+      ? resume
+      : null;
 
   const preGoRoom = () =>
     void tryCatchAsyncWrapper(() =>
@@ -156,7 +175,7 @@ export function TicketEventCheckout({
           <View center marginT-lg testID="checkout-status-loading">
             <ActivityIndicator color={Colors.contrast} />
           </View>
-        ) : status === PAID_STATUS.UNPAID ? (
+        ) : status === PAID_STATUS.UNPAID || (status === PAID_STATUS.PROCESS && otherWay) ? (
           <View testID="checkout-unpaid">
             <Text bold color={Colors.text} marginB-xs>
               {t('ticket.paymentMethod')}
@@ -184,6 +203,30 @@ export function TicketEventCheckout({
           <View testID="checkout-process">
             {methodRow}
             {statusLine}
+            {/* Nothing is paid yet: the order may be taken up again, or paid another way. */}
+            <Text color={Colors.text} marginT-md>
+              {t('ticket.notCompleted')}
+            </Text>
+            {continuePayment ? (
+              <TextButton
+                testID="checkout-continue"
+                marginTop={12}
+                label={t('ticket.continuePayment')}
+                background={Colors.primary}
+                color={Colors.dark}
+                onPress={() => {
+                  if (!payments.isBusy()) continuePayment();
+                }}
+              />
+            ) : null}
+            <TextButton
+              testID="checkout-other-way"
+              marginTop={12}
+              label={t('ticket.otherWay')}
+              background={Colors.lightGray}
+              color={Colors.dark}
+              onPress={() => setOtherWay(true)}
+            />
           </View>
         ) : status === PAID_STATUS.PAID ? (
           <View testID="checkout-paid">
@@ -212,7 +255,7 @@ export function TicketEventCheckout({
         content={
           <Text center color={Colors.text}>
             {t('payments.pay_confirm', {
-              brand: CREDIT_BRAND[card?.brand ?? ''] ?? card?.brand ?? '',
+              brand: cardName(card),
             })}
           </Text>
         }

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 import type { RoomTicket } from '@/api/documents/event';
@@ -11,6 +11,8 @@ export interface OrderState {
   /** Null until the server's first answer: until then nobody is offered payment. */
   status: OrderStatus | null;
   ticket: RoomTicket | null;
+  /** Asks the server now, between the regular checks. */
+  refresh: () => void;
 }
 
 /**
@@ -20,7 +22,8 @@ export interface OrderState {
  */
 export function useOrderStatus(roomId: number | null | undefined): OrderState {
   const client = useApolloClient();
-  const [state, setState] = useState<OrderState>({ status: null, ticket: null });
+  const [state, setState] = useState<Omit<OrderState, 'refresh'>>({ status: null, ticket: null });
+  const checkNow = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (roomId == null) return;
     let live = true;
@@ -38,11 +41,14 @@ export function useOrderStatus(roomId: number | null | undefined): OrderState {
         });
     };
     check();
+    checkNow.current = check;
     const timer = setInterval(check, CHECKOUT_POLL_MS);
     return () => {
       live = false;
+      checkNow.current = () => undefined;
       clearInterval(timer);
     };
   }, [client, roomId]);
-  return state;
+  const refresh = useCallback(() => checkNow.current(), []);
+  return { ...state, refresh };
 }

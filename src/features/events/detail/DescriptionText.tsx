@@ -2,41 +2,13 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { Text } from '@/components';
+import { TextParser, type TextParserPattern } from '@/components';
 import { LINK_REGEX, MAIL_REGEX } from '@/constants';
 import { t } from '@/i18n';
 import { showAlert } from '@/utils/showAlert';
 
-type Piece = { text: string; type?: 'link' | 'mail' };
-
-const globalOf = (pattern: RegExp) =>
-  new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
-
-/** The text cut into links, then e-mail addresses within what is left, then plain text. */
-export function splitDescription(content: string): Piece[] {
-  let pieces: Piece[] = [{ text: content }];
-  for (const [type, pattern] of [
-    ['link', LINK_REGEX.PATTERN],
-    ['mail', MAIL_REGEX.PATTERN],
-  ] as const) {
-    pieces = pieces.flatMap((piece) => {
-      if (piece.type) return [piece];
-      const out: Piece[] = [];
-      let at = 0;
-      for (const match of piece.text.matchAll(globalOf(pattern))) {
-        const index = match.index ?? 0;
-        if (index > at) out.push({ text: piece.text.slice(at, index) });
-        out.push({ text: match[0], type });
-        at = index + match[0].length;
-      }
-      if (at < piece.text.length) out.push({ text: piece.text.slice(at) });
-      return out;
-    });
-  }
-  return pieces;
-}
-
-async function openLink(url: string) {
+/** Opens a link the system can open; any other is answered with the invalid-link alert. */
+export async function openDescriptionLink(url: string) {
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
@@ -45,28 +17,31 @@ async function openLink(url: string) {
   } catch {
     // Answered below like a link nothing can open.
   }
-  showAlert(t('err'), t('error.invalidLink'));
+  showAlert(t('error.invalidLink'), '');
 }
 
-// Stands in for the shared `TextParser` with the two patterns the event sheet uses.
+const PATTERNS: readonly TextParserPattern[] = [
+  {
+    type: 'link',
+    pattern: LINK_REGEX.PATTERN,
+    onPress: (url: string) => void openDescriptionLink(url),
+  },
+  {
+    type: 'mail',
+    pattern: MAIL_REGEX.PATTERN,
+    onPress: (address: string) => void openDescriptionLink(`mailto:${address}`),
+  },
+];
+
+/** The event's description with its links and e-mail addresses pressable. */
 export function DescriptionText({ content }: { content: string }) {
   return (
-    <Text testID="event-description" color={Colors.text} marginT-md>
-      {splitDescription(content).map((piece, index) =>
-        piece.type ? (
-          <Text
-            key={index}
-            color={Colors.primary}
-            onPress={() =>
-              void (piece.type === 'mail' ? openLink(`mailto:${piece.text}`) : openLink(piece.text))
-            }
-          >
-            {piece.text}
-          </Text>
-        ) : (
-          piece.text
-        ),
-      )}
-    </Text>
+    <TextParser
+      testID="event-description"
+      color={Colors.text}
+      marginT-md
+      content={content}
+      patterns={PATTERNS}
+    />
   );
 }

@@ -4,12 +4,12 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 import { Colors } from 'react-native-ui-lib/style';
 
 import { RVSP_ROOM, USER_SAVE_RECORDING } from '@/api/documents';
-import { EVENT, logClickEvent } from '@/app/analytics';
+import { EVENT, logClickEvent } from '@/utils/analytics';
 import { useShare } from '@/utils/useShare';
 import { icons } from '@/Assets';
 import { Text, useToast } from '@/components';
 import { ROOM_STATUS } from '@/constants';
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 import { t } from '@/i18n';
 import { calendar } from '@/platform/calendar';
 import { View } from '@/theme';
@@ -18,7 +18,7 @@ import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { eventAlerts } from './eventAlerts';
 import { calendarEventFor, offersRecording, type EventDetail } from './eventRules';
-import { useGoRecording } from '@/features/playback/recordings';
+import { useGoRecording } from '@/features/playback';
 import { usePlayable } from './useEventDetail';
 
 export const SAVE_WINDOW_MS = 500;

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { icons } from '@/Assets';
 import { StaticAvatar, Text } from '@/components';
 import { getCurrentLocale, t } from '@/i18n';
@@ -125,9 +125,16 @@ export function EventPeople({
           );
         })}
       </ScrollView>
-      {guests.length ? (
+      {/* The audience count covers listeners the detail does not list. */}
+      {guests.length || more > 0 ? (
         <>
-          <Text customStyle={styles.italic} numberOfLines={2} color={Colors.text} marginT-sm>
+          <Text
+            customStyle={styles.italic}
+            numberOfLines={2}
+            color={Colors.text}
+            marginT-sm
+            testID="event-in-room"
+          >
             {`${t('room.inRoom')} ${t('event.including')} ${names(guests)}`}
           </Text>
           <View row centerV marginT-xs>

@@ -2,14 +2,21 @@ import React, { useCallback, type RefObject } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { goRoom } from '@/app/navigationHelpers';
-import { navigationService } from '@/app/navigationService';
+import { goRoom } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
-import { BottomWrapper, FWLoading, Text, TextButton, type BottomSheetHandle } from '@/components';
+import {
+  BottomWrapper,
+  Error as LoadError,
+  FWLoading,
+  Text,
+  TextButton,
+  type BottomSheetHandle,
+} from '@/components';
 import { ROOM_STATUS } from '@/constants';
-import { useGoLiveRoom } from '@/features/live/entry/useGoLiveRoom';
-import type { Room } from '@/features/live/roomTypes';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useGoLiveRoom } from '@/features/live';
+import type { Room } from '@/api/roomTypes';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
@@ -19,9 +26,9 @@ import { DescriptionText } from './DescriptionText';
 import { EventActionBtnGroup } from './EventActionBtnGroup';
 import { EndedBanner, EventPeople, StartLine, type Person } from './EventParts';
 import { roomFlags } from './eventRules';
-import { eventShareUrl } from './shareLinks';
+import { eventShareUrl } from '@/utils/shareLinks';
 import { useDeleteEvent, useStartEvent } from './useEventCommands';
-import { useEventDetail, useStartable } from './useEventDetail';
+import { useEventDetail, useStartable, type EventDetailFailure } from './useEventDetail';
 
 export interface EventBodyProps {
   selectedRoom: Room | null;
@@ -33,6 +40,30 @@ export function BodySpinner() {
   return (
     <View testID="event-loading" center style={styles.loading}>
       <ActivityIndicator color={Colors.contrast} />
+    </View>
+  );
+}
+
+/** The body when there is no room to show: the event is gone, or loading failed. */
+export function BodyUnavailable({
+  failure,
+  onRetry,
+}: {
+  failure: EventDetailFailure;
+  onRetry: () => void;
+}) {
+  if (failure === 'gone') {
+    return (
+      <View testID="event-gone" center style={styles.loading}>
+        <Text center color={Colors.text}>
+          {t('event.noLongerExists')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.loading}>
+      <LoadError onRefresh={onRetry} />
     </View>
   );
 }
@@ -66,7 +97,7 @@ export function StartButton({ start, onPress }: { start?: string | null; onPress
 
 /** The plain body of the event sheet: any room that is not a ticketed show. */
 export function RoomInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyProps) {
-  const { room, loading } = useEventDetail(selectedRoom?.id);
+  const { room, loading, failure, refetch } = useEventDetail(selectedRoom?.id);
   const userId = useAppSelector((s) => s.auth.user?.id);
   const { preGoRoom } = useGoLiveRoom();
   const { updateHistoryList } = useLogHistorySeries();
@@ -82,6 +113,11 @@ export function RoomInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyPr
     if (room) goRoom(room as unknown as Room);
   });
 
+  if (failure) {
+    return (
+      <BodyUnavailable failure={failure} onRetry={() => void refetch().catch(() => undefined)} />
+    );
+  }
   if (!selectedRoom || loading || !room) return <BodySpinner />;
   const { isCreator, isHost } = roomFlags(room, userId);
   const status = room.status;

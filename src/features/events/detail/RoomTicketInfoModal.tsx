@@ -2,11 +2,11 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { BottomWrapper, Text } from '@/components';
 import { PAID_STATUS, ROOM_STATUS } from '@/constants';
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
@@ -16,8 +16,8 @@ import { DescriptionText } from './DescriptionText';
 import { EventActionBtnGroup } from './EventActionBtnGroup';
 import { EndedBanner, EventPeople, StartLine, type Person } from './EventParts';
 import { roomFlags } from './eventRules';
-import { BodySpinner, EditPencil, type EventBodyProps } from './RoomInfoModal';
-import { eventShareUrl, ticketShareUrl } from './shareLinks';
+import { BodySpinner, BodyUnavailable, EditPencil, type EventBodyProps } from './RoomInfoModal';
+import { eventShareUrl, ticketShareUrl } from '@/utils/shareLinks';
 import { TicketChip } from '@/components/cards/TicketChip';
 import { TicketRoomBtn } from './TicketRoomBtn';
 import { useEventDetail, useTicketCheck } from './useEventDetail';
@@ -25,7 +25,7 @@ import { useEventDetail, useTicketCheck } from './useEventDetail';
 /** The body of the event sheet for a ticketed show. */
 export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyProps) {
   const id = selectedRoom?.id;
-  const { room, loading, refetch } = useEventDetail(id);
+  const { room, loading, failure, refetch } = useEventDetail(id);
   const user = useAppSelector((s) => s.auth.user);
   const onPaid = useCallback(() => {
     void refetch().catch(() => undefined);
@@ -33,6 +33,7 @@ export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: Event
   const ticket = useTicketCheck(id, onPaid);
   const closeModal = useCallback(() => modalRef.current?.close(), [modalRef]);
 
+  if (failure) return <BodyUnavailable failure={failure} onRetry={onPaid} />;
   if (!selectedRoom || loading || !room) return <BodySpinner />;
   const { isCreator, isHost } = roomFlags(room, user?.id);
   const status = room.status;

@@ -4,14 +4,14 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-na
 import { Colors } from 'react-native-ui-lib/style';
 
 import { SEND_VERIFICATION_CODE } from '@/api/documents';
-import { EVENT, logClickEvent } from '@/app/analytics';
-import { goRoom } from '@/app/navigationHelpers';
-import { navigationService } from '@/app/navigationService';
+import { EVENT, logClickEvent } from '@/utils/analytics';
+import { goRoom } from '@/navigation/navigationHelpers';
+import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { Text, TextButton } from '@/components';
 import { formatMoney } from '@/constants';
-import { useGoLiveRoom } from '@/features/live/entry/useGoLiveRoom';
-import type { Room } from '@/features/live/roomTypes';
+import { useGoLiveRoom } from '@/features/live';
+import type { Room } from '@/api/roomTypes';
 import { t, Trans } from '@/i18n';
 import { View } from '@/theme';
 
@@ -153,6 +153,15 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           renderLeftIcon={ticketIcon(Colors.dark)}
           onPress={toCheckout}
         />
+      );
+    case 'holder':
+      return (
+        <View row centerV center marginT-md testID="ticket-holder">
+          <Image source={icons.check_green} style={styles.icon} />
+          <Text bold color={Colors.text}>
+            {t('ticket.holder')}
+          </Text>
+        </View>
       );
     case 'buy':
       return (

@@ -61,6 +61,6 @@ describe('adding an event to the calendar', () => {
     sim.permission = 'authorized';
     sim.failSaves = true;
     await addToCalendar(room);
-    expect(alert).toHaveBeenCalledWith('Error', 'Please retry again later!', undefined);
+    expect(alert).toHaveBeenCalledWith('Error', 'Please retry again later!');
   });
 });

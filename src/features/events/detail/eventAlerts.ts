@@ -1,8 +1,9 @@
 import { showAlert } from '@/utils/showAlert';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
-/** Alerts of the event sheet that offer a choice. */
+/** Alerts of the event sheet, through the app's shared alerts with the texts they are given. */
 export interface EventAlerts {
-  /** One button. */
+  /** One button, labelled `okText` when given. */
   notice(title: string, message: string, okText?: string): void;
   /** Resolves true for the confirming button, false for cancel. */
   confirm(title: string, message: string, okText: string, cancelText: string): Promise<boolean>;
@@ -15,17 +16,24 @@ export interface EventAlerts {
   ): void;
 }
 
-// The browser's own dialogs block until answered; react-native-web's Alert shows nothing.
 export const eventAlerts: EventAlerts = {
-  notice(title, message) {
-    showAlert(title, message);
+  notice(title, message, okText) {
+    if (okText) showChoiceAlert(title, message, [{ text: okText }]);
+    else showAlert(title, message);
   },
-  async confirm(title, message) {
-    if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
-    return window.confirm(`${title}\n\n${message}`);
+  confirm(title, message, okText, cancelText) {
+    return new Promise((resolve) => {
+      showChoiceAlert(title, message, [
+        { text: okText, style: 'destructive', onPress: () => resolve(true) },
+        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+      ]);
+    });
   },
-  askForSettings(title, message) {
-    // A browser has no settings page of the app to open.
-    showAlert(title, message);
+  askForSettings(title, message, settingsText, onSettings) {
+    showChoiceAlert(title, message, [
+      { text: settingsText, style: 'cancel', onPress: onSettings },
+      // The Part keeps this one English in both languages.
+      { text: 'Cancel' },
+    ]);
   },
 };

@@ -1,7 +1,7 @@
 import { icsFor } from '@/platform/calendar';
 
 import { calendarEventFor, moreGuests, offersRecording, roomFlags } from './eventRules';
-import { eventShareUrl, ticketShareUrl } from './shareLinks';
+import { eventShareUrl, ticketShareUrl } from '@/utils/shareLinks';
 import { ticketRoomButton, type TicketButtonInput } from './ticketRoomButton';
 
 describe('ticket sheet decision', () => {
@@ -59,9 +59,10 @@ describe('ticket sheet decision', () => {
     ],
     ['B3 unpaid order', { ticketStatus: 'unpaid' }, 'continuePayment'],
     ['B3 not for a completed show', { ticketStatus: 'unpaid', status: 'completed' }, 'none'],
-    ['B5 paid before the show is live', { ticketStatus: 'paid' }, 'none'],
-    ['B5 sold out, paid, not live', { ticketStatus: 'paid', isTicketSoldOut: true }, 'none'],
-    ['B5 payment under way', { ticketStatus: 'process' }, 'none'],
+    ['a holder before the show is live', { ticketStatus: 'paid' }, 'holder'],
+    ['a holder of a sold-out show', { ticketStatus: 'paid', isTicketSoldOut: true }, 'holder'],
+    ['B5 a holder of a finished show', { ticketStatus: 'paid', status: 'completed' }, 'none'],
+    ['an order left in process', { ticketStatus: 'process' }, 'continuePayment'],
     ['B5 cancelled order', { ticketStatus: 'cancelled' }, 'none'],
     ['B5 completed show without a ticket', { status: 'completed' }, 'none'],
     ['B6 no ticket yet', {}, 'buy'],

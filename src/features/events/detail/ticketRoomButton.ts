@@ -8,6 +8,7 @@ export type TicketButton =
   | { kind: 'verifyEmail' }
   | { kind: 'soldOut' }
   | { kind: 'continuePayment' }
+  | { kind: 'holder' }
   | { kind: 'buy' }
   | { kind: 'none' };
 
@@ -41,7 +42,12 @@ export function ticketRoomButton(input: TicketButtonInput): TicketButton {
   if (ticketStatus === PAID_STATUS.PAID && status === ROOM_STATUS.LIVE) return { kind: 'join' };
   if (!user || user.emailVerified !== true) return { kind: 'verifyEmail' };
   if (isTicketSoldOut && ticketStatus !== PAID_STATUS.PAID) return { kind: 'soldOut' };
-  if (ticketStatus === PAID_STATUS.UNPAID && !completed) return { kind: 'continuePayment' };
+  // An order left open (a gateway page or a bank check abandoned) may be taken up again.
+  if ((ticketStatus === PAID_STATUS.UNPAID || ticketStatus === PAID_STATUS.PROCESS) && !completed) {
+    return { kind: 'continuePayment' };
+  }
+  // A holder is told the ticket is theirs until the show starts.
+  if (ticketStatus === PAID_STATUS.PAID && !completed) return { kind: 'holder' };
   if (ticketStatus || completed) return { kind: 'none' };
   return { kind: 'buy' };
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CHECK_ROOM_TICKET, GET_ROOM } from '@/api/documents';
 import type { RoomTicket } from '@/api/documents/event';
+import { ROOM_ERROR } from '@/api/documents/room';
 import { PAID_STATUS } from '@/constants';
 
 import { RECORDING_READY_HOURS, START_LEAD_MS } from './eventRules';
@@ -12,16 +13,40 @@ export const TICKET_CHECK_MS = 5000;
 // setTimeout takes at most a signed 32-bit delay; a longer wait is taken in steps.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
+/**
+ * Why the sheet has no room to show once the detail has answered: the event is
+ * gone (deleted, or out of the user's reach, as an old link may lead to), or the
+ * request failed and may be tried again.
+ */
+export type EventDetailFailure = 'gone' | 'failed';
+
+const GONE_CODES = new Set<string>([ROOM_ERROR.INVALID_ROOM]);
+
+function failureOf(error: unknown, answered: boolean): EventDetailFailure | null {
+  if (error) {
+    const codes = ((error as { errors?: readonly { message?: string }[] }).errors ?? []).map(
+      (entry) => entry.message ?? '',
+    );
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string') codes.push(...message.split('\n'));
+    return codes.some((code) => GONE_CODES.has(code)) ? 'gone' : 'failed';
+  }
+  return answered ? 'gone' : null;
+}
+
 /** The room detail: from the network when first shown, from the cache afterwards. */
 export function useEventDetail(id: number | null | undefined) {
-  const { data, loading, refetch } = useQuery(GET_ROOM, {
+  const { data, loading, error, refetch } = useQuery(GET_ROOM, {
     variables: { id: id ?? 0 },
     skip: id == null,
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });
-  const room = data?.getRoomDetail;
-  return { room: room && room.id === id ? room : null, loading: loading && !room, refetch };
+  const fetched = data?.getRoomDetail;
+  const room = fetched && fetched.id === id ? fetched : null;
+  // An answer without a room counts as gone; a retry shows the spinner again.
+  const failure = room || loading || id == null ? null : failureOf(error, data !== undefined);
+  return { room, loading: loading && !room, failure, refetch };
 }
 
 /**

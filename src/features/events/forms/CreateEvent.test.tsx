@@ -22,8 +22,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
   }
   return { __esModule: true, ...mock, default: forwardRef(Sheet) };
 });
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
-const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('@/utils/showAlert');
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
 
 const TOPICS = [
   { __typename: 'Topic', id: 12, title: 'Music', slug: 'music', image: '' },
@@ -185,5 +187,7 @@ describe('CreateEvent', () => {
     await waitFor(() => expect(screen.getByTestId('form-header-button')).toBeEnabled());
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('event-title-input')).toHaveProp('value', 'Jazz night');
+    // The server's refusal is said, not swallowed.
+    expect(showAlert).toHaveBeenCalledWith('Error', 'INVALID_REQUEST');
   });
 });

@@ -1,12 +1,14 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { EVENT_CREATION_REFETCH } from '@/api/documents/event';
+import type { CreateEventRoomMutation } from '@/api/generated/operations';
 import { ROOM_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { CREATE_EVENT_ROOM } from './documents';
 import { EventForm } from './EventForm';
@@ -23,17 +25,15 @@ export default function CreateEvent({ navigation, route }: AppStackScreenProps<'
   const onPublish = useCallback(
     async (values: EventFormValues) => {
       const input = toCreateRoomInput(values);
-      let created;
-      try {
+      let created: CreateEventRoomMutation['createRoom'] | undefined;
+      // A refused publish says why; the form stays as it was.
+      await tryCatchAsyncWrapper(async () => {
         const result = await createRoom({
           variables: { input },
           refetchQueries: [...EVENT_CREATION_REFETCH],
         });
         created = result.data?.createRoom;
-      } catch {
-        // The form stays as it was; the client has dealt with a refused sign-in.
-        return;
-      }
+      });
       if (!created) return;
       logClickEvent(EVENT.LIVE_EVENT_CREATE, {
         record_event: input.allowRecording,

@@ -19,6 +19,8 @@ import { eventSchema } from '@/utils/validationSchemas';
 
 import { CohostInput } from './CohostInput';
 import { EventDatePicker } from './EventDatePicker';
+import { dayLocale } from '@/i18n/dates';
+
 import { formatEventDay, formatEventTime } from './eventDates';
 import {
   isTicketed,
@@ -153,14 +155,14 @@ export function EventForm({
           <PressableInput
             testID="event-date-row"
             label={t('event.date')}
-            value={formatEventDay(values.date)}
+            value={formatEventDay(values.date, dayLocale())}
             onPress={() => setPicker('date')}
             error={dateError}
           />
           <PressableInput
             testID="event-time-row"
             label={t('event.time')}
-            value={formatEventTime(values.date)}
+            value={formatEventTime(values.date, dayLocale())}
             onPress={() => setPicker('time')}
             error={dateError}
           />

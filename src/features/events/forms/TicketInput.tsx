@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { goWebView } from '@/app/navigationHelpers';
+import { goWebView } from '@/navigation/navigationHelpers';
 import { icons } from '@/Assets';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';

@@ -1,10 +1,11 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { ROOM_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { EDIT_EVENT_ROOM } from './documents';
 import { EventForm } from './EventForm';
@@ -19,14 +20,15 @@ export default function UpdateEvent({ navigation, route }: AppStackScreenProps<'
 
   const onSave = useCallback(
     async (values: EventFormValues) => {
-      try {
+      let saved = false;
+      // A refused save says why; the form stays as it was.
+      await tryCatchAsyncWrapper(async () => {
         await editRoom({
           variables: { id: room.id, input: toCreateRoomInput(values, { nullCamp: true }) },
         });
-      } catch {
-        return;
-      }
-      navigation.goBack();
+        saved = true;
+      });
+      if (saved) navigation.goBack();
     },
     [editRoom, navigation, room.id],
   );

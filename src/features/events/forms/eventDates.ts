@@ -1,8 +1,14 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
 
-// Weekday and month names stay English in both languages.
-export const formatEventDay = (date: Date) => dayjs(date).locale('en').format('ddd, MMM D');
-export const formatEventTime = (date: Date) => dayjs(date).locale('en').format('hh:mm A');
+// Weekday and month names, and the clock, follow the text language (passed in, so that
+// this file stays free of the app's modules).
+export const formatEventDay = (date: Date, locale: 'en' | 'vi') =>
+  dayjs(date).locale(locale).format('ddd, MMM D');
+export const formatEventTime = (date: Date, locale: 'en' | 'vi') =>
+  dayjs(date)
+    .locale(locale)
+    .format(locale === 'vi' ? 'HH:mm' : 'hh:mm A');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

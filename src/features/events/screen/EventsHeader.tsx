@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goAddEvent, goBack } from '@/app/navigationHelpers';
+import { goAddEvent, goBack } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { TopWrapper } from '@/components/SafeAreaWrappers';
 import { Text } from '@/components/Text';

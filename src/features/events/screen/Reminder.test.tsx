@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { appCacheClient, type AppCacheClient } from '../../../../server/testing/appCacheClient';
 import { startServer, type RunningServer } from '../../../../server/src/server';
 import { ToastProvider } from '@/components';
-import { RoomModalProvider, useRoomModal } from '@/features/live/RoomModalContext';
+import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
 import { makeStore } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { Text } from 'react-native';

@@ -1,11 +1,11 @@
 import React, { useCallback, useState, type ComponentType } from 'react';
 
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { OptionSheet } from '@/components/OptionSheet';
 import { EVENT_TYPE } from '@/constants/roomEnums';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 

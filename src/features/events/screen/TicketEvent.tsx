@@ -1,13 +1,13 @@
 import React, { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { goRoom } from '@/app/navigationHelpers';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { icons } from '@/Assets';
 import { Text } from '@/components/Text';
 import { clockTime } from '@/components/cards/eventDates';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { getRoomTitle } from '@/utils/roomHelpers';
 
@@ -51,6 +51,7 @@ function TicketEventCard({
 }: TicketEventProps) {
   const speakers = (item.speakers ?? []).map((s) => s.user?.username ?? '').join(', ');
   const time = item.start ? clockTime(item.start) : '';
+  const ink = inkOn(color);
   return (
     <Pressable
       testID={`ticket-event-${item.id}`}
@@ -63,19 +64,19 @@ function TicketEventCard({
       ]}
     >
       <View row centerV>
-        <Image source={icons.addEvent} style={styles.calendar} />
-        <Text white flexS testID="ticket-event-date">{`${date ?? ''} ${time}`}</Text>
+        <Image source={icons.addEvent} style={[styles.calendar, { tintColor: ink }]} />
+        <Text color={ink} flexS testID="ticket-event-date">{`${date ?? ''} ${time}`}</Text>
         <View flex />
         {renderRight?.()}
       </View>
       <View row centerV marginT-sm>
         <Image source={icons.crown} style={styles.crown} />
-        <Text white bold size={18} numberOfLines={2} flexS testID="ticket-event-title">
+        <Text color={ink} bold size={18} numberOfLines={2} flexS testID="ticket-event-title">
           {getRoomTitle(item as never)}
         </Text>
       </View>
       {speakers ? (
-        <Text white numberOfLines={1} marginT-sm>
+        <Text color={ink} numberOfLines={1} marginT-sm>
           {`${t('room.speakers')}: ${speakers}`}
         </Text>
       ) : null}
@@ -92,6 +93,6 @@ export const TicketEvent = memo(TicketEventCard, deepEqual) as <T extends Ticket
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
   pressed: { opacity: 0.8 },
-  calendar: { width: 17, height: 17, tintColor: 'white', marginRight: 6 },
+  calendar: { width: 17, height: 17, marginRight: 6 },
   crown: { width: 24, height: 24, marginRight: 6 },
 });

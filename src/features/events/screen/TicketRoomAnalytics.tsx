@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_TICKET_ANALYTIC } from '@/api/documents/event';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { t } from '@/i18n';
 import { View } from '@/theme';
@@ -25,7 +25,7 @@ export default function TicketRoomAnalytics({ route }: AppStackScreenProps<'Tick
   const record = data?.getRoomDetail;
   return (
     <View flex bg-themed testID="route-TicketRoomAnalytics">
-      <AfterInteraction flex={1} forceShow={loading}>
+      <AfterInteraction flex={1} forceShow={loading && !record}>
         {/* A failed query shows an empty screen; it is opened again to retry. */}
         {record ? (
           <ScrollView contentContainerStyle={styles.content}>

@@ -3,7 +3,7 @@ import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 import { GET_ROOM_DETAIL } from '@/api/documents/room';
 import { PAID_STATUS, ROOM_STATUS, ROOM_TYPE, TICKET_NOT_FOUND_ERROR } from '@/constants';
-import type { Room } from '@/features/live/roomTypes';
+import type { Room } from '@/api/roomTypes';
 
 export interface OpenEventDeps {
   client: Pick<ApolloClient, 'query'>;

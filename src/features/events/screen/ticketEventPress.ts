@@ -1,4 +1,4 @@
-import { EVENT } from '@/app/analytics/analyticsNames';
+import { EVENT } from '@/utils/analytics/analyticsNames';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { PAID_STATUS } from '@/constants/paymentEnums';
 import { ROOM_STATUS } from '@/constants/roomEnums';

@@ -17,6 +17,7 @@ import {
   type EventView,
   type FilterCondition,
 } from './eventListModel';
+import { useStartOfToday } from './useStartOfToday';
 
 interface EventPage {
   results?: EventItem[] | null;
@@ -84,13 +85,16 @@ export function useEventList(view: EventView) {
   const page = (data ?? previousData)?.[source.field] ?? undefined;
   const results = page?.results;
 
+  // The labels are worked out against today, which moves on at midnight.
+  const today = useStartOfToday();
   const sections = useMemo(() => {
     const labelOf = dayLabeller(
       { today: t('today'), tomorrow: t('tomorrow'), locale: getCurrentLocale() },
       pastLabel,
+      today,
     );
     return groupEventsByDay(results ?? [], labelOf);
-  }, [results]);
+  }, [results, today]);
 
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {

@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 
-import { goRoom } from '@/app/navigationHelpers';
-import { useRoomModal } from '@/features/live/RoomModalContext';
+import { goRoom } from '@/navigation/navigationHelpers';
+import { useRoomModal } from '@/utils/RoomModalContext';
 
 import { openEventById } from './openEventById';
 

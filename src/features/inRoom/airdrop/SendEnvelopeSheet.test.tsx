@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
+import { ROOM_ERROR } from '@/api/documents/room';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
@@ -10,8 +11,8 @@ import { SendEnvelopeSheet } from './SendEnvelopeSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
-const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
 
 const ME = 1;
 
@@ -22,13 +23,17 @@ async function tick(ms = 0) {
   for (let i = 0; i < 3; i += 1) await act(async () => {});
 }
 
-const meAnswer =
-  (point: number): Answer =>
-  () => ({
-    data: { me: { __typename: 'User', id: ME, username: 'user1', point } },
-  });
-
 async function mountSheet(point: number, sendAirdrop: Answer) {
+  // The server's balance: what the user had, less every envelope it accepted.
+  let balance = point;
+  const counted: Answer = async (v) => {
+    const result = await sendAirdrop(v);
+    if (!result.errors) balance -= v.point as number;
+    return result;
+  };
+  const me: Answer = () => ({
+    data: { me: { __typename: 'User', id: ME, username: 'user1', point: balance } },
+  });
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
   const view = await renderInRoom(
@@ -37,7 +42,7 @@ async function mountSheet(point: number, sendAirdrop: Answer) {
       me: ME,
       room: { id: 20, title: 'Evening talk' },
       audience: [audienceEntry(ME, 'host'), audienceEntry(2, 'guest')],
-      answers: { sendAirdrop, meWithoutRoom: meAnswer(point - 100) },
+      answers: { sendAirdrop: counted, meWithoutRoom: me },
     },
   );
   await act(async () => {
@@ -108,7 +113,7 @@ describe('SendEnvelopeSheet', () => {
     await act(async () => answer?.());
     await tick();
     expect(t.sent.filter((s) => s.name === 'meWithoutRoom')).toHaveLength(1);
-    expect(t.store.getState().auth.user?.point).toBe(900);
+    expect(t.store.getState().auth.user?.point).toBe(800);
     expect(logClickEvent).toHaveBeenCalledWith('live_join_action', {
       value: 'send_lucky_money',
       luckey_money: 200,
@@ -117,12 +122,12 @@ describe('SendEnvelopeSheet', () => {
     await t.open();
     expect(screen.getByTestId('envelope-amount-100').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('envelope-wish').props.value).toBe('');
-    expect(screen.getByTestId('envelope-balance')).toHaveTextContent('900');
+    expect(screen.getByTestId('envelope-balance')).toHaveTextContent('800');
   });
 
   it.each([
-    ['NO_AUDIENCE', 'Not enough audiences to send envelopes'],
-    ['NOT_ENOUGH_POINT', 'Error'],
+    [ROOM_ERROR.NO_AUDIENCE, 'Not enough audiences to send envelopes'],
+    [ROOM_ERROR.INSUFFICIENT_POINT, 'Error'],
   ])('a failure %s shows its toast and keeps the choice', async (code, text) => {
     const t = await mountSheet(1000, () => ({ errors: [{ message: code }] }));
     await t.open();

@@ -6,8 +6,8 @@ import { Colors } from 'react-native-ui-lib/style';
 import { isSignInRejection } from '@/api/client/failures';
 import { SEND_AIRDROP } from '@/api/documents/roomInteraction';
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';
 import { Text } from '@/components/Text';
@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { Image, View } from '@/theme';
 import { useTapWindow } from '@/utils/tapWindow';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 import { AmountItem } from './AmountItem';
 import { ENVELOPE_AMOUNTS, formatCoins, serverMessageOf, type EnvelopeAmount } from './amounts';
@@ -44,7 +45,7 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
     const [wish, setWish] = useState('');
     const [sending, setSending] = useState(false);
     // A second tap before the answer would spend the coins twice.
-    const inFlight = useRef(false);
+    const guard = useSendGuard();
 
     useImperativeHandle(
       ref,
@@ -61,14 +62,13 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
         .catch(() => undefined);
     }, USER_REFRESH_WINDOW_MS);
 
-    const send = async () => {
-      if (inFlight.current) return;
+    const send = () => guard.run(sendEnvelope);
+    const sendEnvelope = async () => {
       if (point < chosen.value) {
         Keyboard.dismiss();
         onRecharge();
         return;
       }
-      inFlight.current = true;
       setSending(true);
       try {
         await client.mutate({
@@ -87,7 +87,6 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
           showToast({ message: noAudience ? t('error.noAudienceEnvelope') : t('err') });
         }
       } finally {
-        inFlight.current = false;
         setSending(false);
       }
     };

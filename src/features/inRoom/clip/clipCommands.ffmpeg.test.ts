@@ -10,7 +10,12 @@ import path from 'node:path';
 
 import type { MediaCommandRunner } from '@/platform/mediaCommands';
 import { plainPng, serveClipPicture } from '../../../../server/src/clipPictures';
-import { serveLiveRecording, toneWav } from '../../../../server/src/liveRecording';
+import { Db, type RoomRecord } from '../../../../server/src/db';
+import {
+  liveRecordingAddress,
+  serveLiveRecording,
+  toneWav,
+} from '../../../../server/src/liveRecording';
 
 import { createClip, getFileStreamDuration, trimAudio } from './clipCommands';
 
@@ -68,6 +73,9 @@ function ffmpegRunner(appFolder: string): MediaCommandRunner {
   let runner: MediaCommandRunner;
   let server: Server;
   let origin: string;
+  // A live room that records, hosted by user 1, whose address the host is given.
+  const db = new Db();
+  db.rooms.set(7, { id: 7, status: 'live', allowRecording: true, creatorId: 1 } as RoomRecord);
 
   beforeAll(async () => {
     if (!hasFfmpeg)
@@ -77,7 +85,7 @@ function ffmpegRunner(appFolder: string): MediaCommandRunner {
     writeFileSync(path.join(folder, 'tone.wav'), toneWav(120));
     writeFileSync(path.join(folder, 'cover.png'), plainPng([0x6d, 0x27, 0xd9], 200));
     server = createServer((req, res) => {
-      if (serveLiveRecording(req, res) || serveClipPicture(req, res)) return;
+      if (serveLiveRecording(db, req, res) || serveClipPicture(req, res)) return;
       res.writeHead(404);
       res.end();
     });
@@ -107,7 +115,12 @@ function ffmpegRunner(appFolder: string): MediaCommandRunner {
   );
 
   it('a live room recording over http, cut and made into a 480 × 480 clip of 40 s', async () => {
-    const audio = await trimAudio(`${origin}/live/7.wav`, 3600 - 40, 3600, runner);
+    const audio = await trimAudio(
+      `${origin}${liveRecordingAddress(db, 7, 1)}`,
+      3600 - 40,
+      3600,
+      runner,
+    );
     expect(audio).not.toBe('');
     expect(Math.round(probe(audio).duration)).toBe(40);
     const picture = `${origin}/7.png?room=7&fontSize=65px&background=${encodeURIComponent(`${origin}/clipping.png`)}&clipping=1`;

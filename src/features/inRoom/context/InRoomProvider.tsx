@@ -14,7 +14,7 @@ import type { RootState } from '@/state/store';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tapWindow } from '@/utils/tapWindow';
 
-import { REMOVE_FROM_ROOM } from '@/features/live/room/documents';
+import { REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
 import type { ChatMessage } from './types';
 
 export interface MessageAction {

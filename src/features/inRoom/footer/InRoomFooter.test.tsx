@@ -7,14 +7,17 @@ import { renderInRoomWithAppCache as renderInRoom } from '@/testing/chatHarness'
 import { audienceEntry } from '@/testing/roomPartsHarness';
 import { updateCurrentAudience, updateRoom } from '@/state/slices/roomSlice';
 
+import { RoomAudioProvider } from '../context/RoomAudio';
 import { InRoomProvider, useInRoom, type InRoomValue } from '../context/InRoomProvider';
 import { InRoomFooter, type InRoomFooterProps } from './InRoomFooter';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@/features/live/engine/liveAudioEngine', () => ({
-  liveAudioEngine: { muteLocalAudioStream: jest.fn(async () => undefined) },
-}));
-const { liveAudioEngine } = jest.requireMock('@/features/live/engine/liveAudioEngine');
+const liveAudioEngine = {
+  muteLocalAudioStream: jest.fn(async () => undefined),
+  audioMixing: jest.fn(async () => undefined),
+  mAddListener: jest.fn(() => ({ remove: () => undefined })),
+  enableAudioVolumeIndication: jest.fn(async () => undefined),
+};
 
 const ME = 7;
 const HOST = 1;
@@ -76,8 +79,10 @@ async function renderFooter({
   };
   const view = await renderInRoom(
     <InRoomProvider>
-      <Grab />
-      <WithKeyboard {...all} />
+      <RoomAudioProvider value={liveAudioEngine}>
+        <Grab />
+        <WithKeyboard {...all} />
+      </RoomAudioProvider>
     </InRoomProvider>,
     {
       me: ME,

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { CHANGE_AUDIENCE_SETTING } from '@/api/documents/room';
 import { useInsets } from '@/components/useInsets';
 import { AUDIENCE_ROLE } from '@/constants/roomEnums';
-import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { updateCurrentAudience } from '@/state/slices/roomSlice';
 import { Colors, View } from '@/theme';
@@ -14,6 +13,7 @@ import { useTapWindow } from '@/utils/tapWindow';
 import { MessageInput } from '../chat/MessageInput';
 import { MessageReplying } from '../chat/MessageReplying';
 import { useInRoom } from '../context/InRoomProvider';
+import { useRoomAudio } from '../context/RoomAudio';
 import { InRoomAction } from './InRoomAction';
 
 export interface InRoomFooterProps {
@@ -30,10 +30,6 @@ export interface InRoomFooterProps {
 
 export const MUTE_WINDOW_MS = 200;
 const ignore = () => undefined;
-
-function setEngineMute(muted: boolean) {
-  liveAudioEngine.muteLocalAudioStream(muted).catch(ignore);
-}
 
 /** The bar at the bottom of a live room: the chat field and the room's action buttons. */
 export function InRoomFooter({
@@ -54,6 +50,7 @@ export function InRoomFooter({
   const own = useAppSelector((s) => s.room.currentAudience);
   const replyId = useInRoom((s) => s.reply.id);
   const [content, setContent] = useState('');
+  const audio = useRoomAudio();
 
   const muted = own.isMuted === true;
   const listener = own.role === AUDIENCE_ROLE.GUEST;
@@ -62,12 +59,12 @@ export function InRoomFooter({
 
   // The microphone follows the stored mute from the first draw, a moderator's mute included.
   useEffect(() => {
-    setEngineMute(muted);
-  }, [muted]);
+    audio.muteLocalAudioStream(muted).catch(ignore);
+  }, [audio, muted]);
 
   const onToggleMute = useTapWindow(() => {
     const next = !muted;
-    setEngineMute(next);
+    audio.muteLocalAudioStream(next).catch(ignore);
     dispatch(updateCurrentAudience({ isMuted: next }));
     if (own.id != null) {
       client

@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_GAME_LIST } from '@/api/documents/roomInteraction';
 import type { Room, RoomGame } from '@/api/types';
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';

@@ -25,8 +25,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
   return { __esModule: true, ...mock, BottomSheetFooter, default: forwardRef(Sheet) };
 });
-jest.mock('@/app/navigationHelpers', () => ({ goRoom: jest.fn() }));
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 
 const game = (id: number) => ({
   __typename: 'RoomGame',

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { resetPurchaseStateForTest } from '@/features/wallet/usePurchase';
+import { resetPurchaseStateForTest } from '@/features/wallet';
 import { billingStore, storeConnection } from '@/platform/billing';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';

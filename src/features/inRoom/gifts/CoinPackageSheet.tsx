@@ -13,8 +13,7 @@ import { icons } from '@/Assets';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
-import { PACKAGE_BADGE, PACKAGE_ICONS } from '@/constants/coinPackages';
-import { usePurchase } from '@/features/wallet/usePurchase';
+import { CoinPackageBadge, CoinPackageIcon, sortByPrice, usePurchase } from '@/features/wallet';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
@@ -47,7 +46,7 @@ export const CoinPackageSheet = forwardRef<BottomSheetHandle>(function CoinPacka
     close: () => sheet.current?.close(),
   }));
 
-  const sorted = useMemo(() => Object.values(mapped).sort((a, b) => a.price - b.price), [mapped]);
+  const sorted = useMemo(() => sortByPrice(Object.values(mapped)), [mapped]);
   useEffect(() => {
     if (products.length > 0) setHighlighted(sorted[0]?.productId ?? null);
     // Only a new product list moves the highlight.
@@ -88,8 +87,6 @@ export const CoinPackageSheet = forwardRef<BottomSheetHandle>(function CoinPacka
           <View row marginT-16 style={styles.grid}>
             {sorted.map((product) => {
               const id = product.productId;
-              const icon = icons[PACKAGE_ICONS[id] as keyof typeof icons];
-              const badge = PACKAGE_BADGE[id];
               const selected = id === highlighted;
               return (
                 <Pressable
@@ -102,7 +99,7 @@ export const CoinPackageSheet = forwardRef<BottomSheetHandle>(function CoinPacka
                     { width: tile, borderColor: selected ? Colors.orange : Colors.grayer },
                   ]}
                 >
-                  {icon ? <Image source={icon} style={styles.icon} /> : null}
+                  <CoinPackageIcon productId={id} size={38} />
                   <Text bold marginT-6 center>
                     {mappedPkgs[id]?.name ?? ''}
                   </Text>
@@ -116,13 +113,7 @@ export const CoinPackageSheet = forwardRef<BottomSheetHandle>(function CoinPacka
                       {product.localizedPrice}
                     </Text>
                   </Pressable>
-                  {badge ? (
-                    <View style={[styles.badge, { backgroundColor: badge.color }]}>
-                      <Text white bold size={12} testID={`coin-package-badge-${id}`}>
-                        {badge.text}
-                      </Text>
-                    </View>
-                  ) : null}
+                  <CoinPackageBadge productId={id} />
                 </Pressable>
               );
             })}
@@ -145,14 +136,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 12,
   },
-  icon: { width: 38, height: 38 },
   price: { marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    left: -4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 6,
-  },
 });

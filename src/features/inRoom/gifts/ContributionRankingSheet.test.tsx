@@ -10,8 +10,8 @@ import { ContributionRankingSheet } from './ContributionRankingSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
-jest.mock('@/app/navigationHelpers', () => ({ goProfile: jest.fn() }));
-const { goProfile } = jest.requireMock('@/app/navigationHelpers');
+jest.mock('@/navigation/navigationHelpers', () => ({ goProfile: jest.fn() }));
+const { goProfile } = jest.requireMock('@/navigation/navigationHelpers');
 
 const row = (id: number, point: number) => ({
   __typename: 'Gifter',
@@ -71,15 +71,29 @@ describe('ContributionRankingSheet', () => {
   });
 
   it('shows the cached list at once on reopening, then the fresh one', async () => {
-    let answer = [row(5, 10)];
-    const t = await openWith(() => ({ data: { getGifterList: answer } }));
+    // The first answer comes at once; the one of the reopening waits for the test.
+    let answerFresh = () => undefined as void;
+    let calls = 0;
+    const t = await openWith(() => {
+      calls += 1;
+      if (calls === 1) return { data: { getGifterList: [row(5, 10)] } };
+      return new Promise((resolve) => {
+        answerFresh = () => resolve({ data: { getGifterList: [row(6, 50), row(5, 10)] } });
+      });
+    });
+    const shown = () =>
+      screen.queryAllByTestId(/^contribution-row-/).map((n) => n.props.testID as string);
+    expect(shown()).toEqual(['contribution-row-5']);
     await act(async () => t.ref.current?.close());
     await tick(300);
-    answer = [row(6, 50), row(5, 10)];
     await act(async () => t.ref.current?.open());
     await tick(300);
+    // Asked again, and until the answer comes the cached rows show.
     expect(t.asked()).toHaveLength(2);
-    expect(screen.getAllByTestId(/^contribution-row-/)[0].props.testID).toBe('contribution-row-6');
+    expect(shown()).toEqual(['contribution-row-5']);
+    await act(async () => answerFresh());
+    await tick();
+    expect(shown()).toEqual(['contribution-row-6', 'contribution-row-5']);
   });
 
   it('a gifter’s row closes the sheet and opens the gifter’s profile', async () => {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { StaticAvatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';

@@ -13,6 +13,7 @@ import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from './formatCoins';
 import { Gift } from './Gift';
@@ -115,10 +116,12 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
     setRecipient(undefined);
   };
 
-  const send = async () => {
-    await onSendGift(chosen?.point ?? undefined, chosen?.id, recipient, quantity);
-    refreshUser();
-  };
+  const guard = useSendGuard();
+  const send = () =>
+    guard.run(async () => {
+      await onSendGift(chosen?.point ?? undefined, chosen?.id, recipient, quantity);
+      refreshUser();
+    });
 
   const cell = width * 0.212;
   const avatar = width * 0.102;
@@ -164,6 +167,7 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
                 <Pressable
                   testID="gift-send"
                   accessibilityRole="button"
+                  accessibilityState={{ busy: guard.busy }}
                   onPress={() => {
                     send().catch(() => undefined);
                   }}

@@ -61,6 +61,7 @@ async function tick(ms = 0) {
 async function setup(
   room: GiftedRecording,
   sendPoint: Answer = () => ({ data: { sendPoint: { __typename: 'User', id: 2 } } }),
+  balance = 100,
 ) {
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
@@ -77,7 +78,7 @@ async function setup(
     },
   );
   await act(async () => {
-    view.store.dispatch(login({ user: { id: ME, username: 'user1', point: 100 } as never }));
+    view.store.dispatch(login({ user: { id: ME, username: 'user1', point: balance } as never }));
   });
   await act(async () => ref.current?.open());
   await tick(300);
@@ -101,10 +102,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('RecordingGiftSheet', () => {
   it.each([
-    [5, { recharge: 1, point: null }],
-    [3, { recharge: 0, point: 90 }],
-  ])('balance 100, gift of 30, quantity %i', async (n, expected) => {
-    const t = await setup({ id: 40, duration: 120, creatorId: 2, creator: creator(2) });
+    [100, 5, { recharge: 1, point: null }],
+    [100, 3, { recharge: 0, point: 90 }],
+    [90, 3, { recharge: 0, point: 90 }],
+  ])('balance %i, gift of 30, quantity %i', async (balance, n, expected) => {
+    const t = await setup(
+      { id: 40, duration: 120, creatorId: 2, creator: creator(2) },
+      undefined,
+      balance,
+    );
     await t.quantity(n);
     await t.send();
     expect(t.onRecharge).toHaveBeenCalledTimes(expected.recharge);

@@ -12,7 +12,7 @@ import { giftAttributionKey, SendGiftModal } from './SendGiftModal';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
+jest.mock('@/utils/analytics/AJLogEvent', () => ({ AJLogEvent: jest.fn() }));
 
 const gifts: Answer = () => ({
   data: {
@@ -33,6 +33,7 @@ async function tick(ms = 0) {
 
 async function setup(
   sendPoint: Answer = () => ({ data: { sendPoint: { __typename: 'User', id: 2 } } }),
+  balance = 100,
 ) {
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
@@ -56,7 +57,7 @@ async function setup(
     },
   );
   await act(async () => {
-    view.store.dispatch(login({ user: { id: 1, username: 'user1', point: 100 } as never }));
+    view.store.dispatch(login({ user: { id: 1, username: 'user1', point: balance } as never }));
   });
   await act(async () => ref.current?.open());
   await tick(300);
@@ -77,8 +78,11 @@ afterEach(() => jest.useRealTimers());
 describe('SendGiftModal', () => {
   it.each([
     [1, 'TRA_DA'],
+    [2, 'TRA_SUA'],
     [10, 'TRA_SUA'],
+    [11, null],
     [15, null],
+    [20, null],
     [21, 'COM_TAM'],
   ])('a piece at %i coins gives the event %s', (price, key) => {
     expect(giftAttributionKey(price)).toBe(key);
@@ -99,11 +103,38 @@ describe('SendGiftModal', () => {
     expect(t.onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('sends when the balance is exactly price × quantity', async () => {
+    const t = await setup(undefined, 90);
+    await t.quantity(3);
+    expect(screen.getByTestId('send-gift-main-label')).toHaveTextContent('Send');
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await tick();
+    expect(t.onRecharge).not.toHaveBeenCalled();
+    expect(t.sent('sendPoint')[0].variables).toEqual({ userId: 2, point: 90, matchingId: null });
+  });
+
   it('stops at a refused send: no refresh and the sheet stays', async () => {
     const t = await setup(() => ({ errors: [{ message: 'INVALID_REQUEST' }] }));
     await fireEvent.press(screen.getByTestId('send-gift-main'));
     await tick();
     expect(t.sent('updateUser')).toHaveLength(0);
     expect(t.onClose).not.toHaveBeenCalled();
+  });
+
+  it('sends coins once for a double tap until the answer', async () => {
+    let answer: (() => void) | undefined;
+    const t = await setup(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { sendPoint: { __typename: 'User', id: 2 } } });
+        }),
+    );
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await fireEvent.press(screen.getByTestId('send-gift-main'));
+    await tick();
+    expect(t.sent('sendPoint')).toHaveLength(1);
+    await act(async () => answer?.());
+    await tick();
+    expect(t.sent('updateUser')).toHaveLength(1);
   });
 });

@@ -12,8 +12,8 @@ import { Colors } from 'react-native-ui-lib/style';
 import { UPDATE_USER } from '@/api/documents/account';
 import { GET_LIST_GIFT, SEND_POINT } from '@/api/documents/roomInteraction';
 import type { User } from '@/api/types';
-import { AF_EVENT_TYPES } from '@/app/analytics/afEventTypes';
-import { AJLogEvent } from '@/app/analytics/AJLogEvent';
+import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
+import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from './formatCoins';
 import { Gift } from './Gift';
@@ -68,7 +69,9 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
 
     const price = chosen?.point ?? 0;
     const short = point < price * quantity;
-    const press = async () => {
+    const guard = useSendGuard();
+    const press = () => guard.run(sendCoins);
+    const sendCoins = async () => {
       if (!chosen) {
         showAlert(t('gift.selectGift'), '');
         return;

@@ -8,6 +8,9 @@ import { login } from '@/state/slices/authSlice';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 
+import { MessageList } from '../chat/MessageList';
+import { InRoomProvider } from '../context/InRoomProvider';
+import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
 import { GIFT_SORT } from './GiftSheet';
 import { SpeakerGiftSheet } from './SpeakerGiftSheet';
 
@@ -65,6 +68,20 @@ const me: Answer = () => ({
   data: { me: { __typename: 'User', id: ME, username: 'user1', point: 10 } },
 });
 
+/** The room's chat as the room screen draws it, from the cached list. */
+function RoomChat() {
+  const chat = useRoomChatWindow({ roomId: ROOM, live: true, ownUserId: ME });
+  return (
+    <MessageList
+      messages={chat.messages}
+      onSelectUser={() => undefined}
+      hostArr={[ME]}
+      moderatorArr={[]}
+      gifters={[]}
+    />
+  );
+}
+
 async function tick(ms = 0) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -77,21 +94,41 @@ async function setup({
   stage = [audienceEntry(ME, 'host'), audienceEntry(2, 'speaker'), audienceEntry(3, 'guest')],
   gifts = catalogue([1, 30], [2, 0], [3, 50]),
   SendGift = sendGiftAnswer,
+  withChat = false,
 }: {
   balance?: number;
   stage?: ReturnType<typeof audienceEntry>[];
   gifts?: Answer;
   SendGift?: Answer;
+  withChat?: boolean;
 } = {}) {
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
+  const sheet = <SpeakerGiftSheet ref={ref} roomId={ROOM} onRecharge={onRecharge} />;
   const view = await renderInRoom(
-    <SpeakerGiftSheet ref={ref} roomId={ROOM} onRecharge={onRecharge} />,
+    withChat ? (
+      <InRoomProvider>
+        <RoomChat />
+        {sheet}
+      </InRoomProvider>
+    ) : (
+      sheet
+    ),
     {
       me: ME,
       room: { id: ROOM, title: 'Evening talk' },
       audience: stage,
-      answers: { GetListGift: gifts, SendGift, meWithoutRoom: me },
+      appCache: withChat,
+      answers: {
+        GetListGift: gifts,
+        SendGift,
+        meWithoutRoom: me,
+        GetRoomMessages: () => ({
+          data: { getRoomMessages: { __typename: 'RoomMessagePage', results: [] } },
+        }),
+        // No message arrives over the subscription during these tests.
+        MessageAdded: () => new Promise(() => undefined),
+      },
     },
   );
   await act(async () => {
@@ -133,12 +170,30 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SpeakerGiftSheet', () => {
+  it('sends one gift for a burst of taps until the answer, then the next tap sends again', async () => {
+    let answer: (() => void) | undefined;
+    const t = await setup({
+      SendGift: (v) =>
+        new Promise((resolve) => {
+          answer = () => resolve(sendGiftAnswer(v) as never);
+        }),
+    });
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('gift-send'));
+    await tick();
+    expect(t.sent('SendGift')).toHaveLength(1);
+    await act(async () => answer?.());
+    await tick();
+    await t.send();
+    expect(t.sent('SendGift')).toHaveLength(2);
+  });
+
   it.each([
-    ['short of coins', 5, 1, { recharge: 1, sent: 0 }],
-    ['covered', 3, 1, { recharge: 0, sent: 1 }],
-    ['a free gift', 5, 2, { recharge: 0, sent: 1 }],
-  ])('balance 100 and %s: quantity %i of gift %i', async (_, n, giftId, expected) => {
-    const t = await setup();
+    ['short of coins', 100, 5, 1, { recharge: 1, sent: 0 }],
+    ['covered', 100, 3, 1, { recharge: 0, sent: 1 }],
+    ['exactly covered', 90, 3, 1, { recharge: 0, sent: 1 }],
+    ['a free gift', 100, 5, 2, { recharge: 0, sent: 1 }],
+  ])('%s: balance %i, quantity %i of gift %i', async (_, balance, n, giftId, expected) => {
+    const t = await setup({ balance });
     if (giftId !== 1) await fireEvent.press(screen.getByTestId(`gift-${giftId}`));
     await t.quantity(n);
     await t.send();
@@ -181,15 +236,25 @@ describe('SpeakerGiftSheet', () => {
   });
 
   it('puts the gift in the chat at once and then the server record', async () => {
-    const t = await setup();
-    t.client.writeQuery({
-      query: (await import('@/api/documents/roomChat')).GET_ROOM_MESSAGES,
-      variables: { roomId: ROOM },
-      data: { getRoomMessages: { __typename: 'RoomMessagePage', results: [] } } as never,
+    let answer = () => undefined as void;
+    const t = await setup({
+      withChat: true,
+      SendGift: (v) =>
+        new Promise((resolve) => {
+          answer = () => resolve(sendGiftAnswer(v) as never);
+        }),
     });
+    const rows = () => screen.queryAllByTestId(/^chat-row-/).map((n) => n.props.testID as string);
+    expect(rows()).toEqual([]);
     await t.send();
-    const held = t.client.cache.extract() as Record<string, Record<string, unknown>>;
-    expect(Object.keys(held)).toContain('RoomMessage:5000');
+    // Before the server answers: the local record, drawn as a gift.
+    expect(rows()).toEqual([expect.stringMatching(/^chat-row-local-/)]);
+    expect(screen.getByTestId('chat-gift')).toHaveTextContent(/^user1 sent a gift/);
+    await act(async () => answer());
+    await tick();
+    // Then the server's record in its place, not beside it.
+    expect(rows()).toEqual(['chat-row-5000']);
+    expect(screen.getByTestId('chat-gift')).toHaveTextContent('user1 sent a gift to x');
   });
 
   it('refreshes the user once, 600 ms after a burst of sends; not after a refused send', async () => {

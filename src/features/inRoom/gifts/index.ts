@@ -4,11 +4,13 @@ export { feedbackGiftReceived, feedbackStartMatch } from './feedbackGiftReceived
 export { Gift } from './Gift';
 export { GiftAnimation } from './GiftAnimation';
 export { GiftQuantityExpand } from './GiftQuantityExpand';
-export { GiftSheet } from './GiftSheet';
+export { GiftSheet, GIFT_SORT } from './GiftSheet';
 export { GiftToast } from './GiftToast';
 export { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
-export { SendGiftModal } from './SendGiftModal';
+export { SendGiftModal, giftAttributionKey } from './SendGiftModal';
 export { SpeakerGiftSheet } from './SpeakerGiftSheet';
 export type { Gift as GiftRecord, GiftRecipient } from './types';
 export { useGiftMessage, type GiftEntry, type GiftMessage } from './useGiftMessage';
 export { useIAPAvailable } from './useIAPAvailable';
+export { formatCoins } from './formatCoins';
+export { useChosenGift } from './useChosenGift';

@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { AUDIENCE_ROLE } from '@/constants/roomEnums';
-import { liveAudioEngine } from '@/features/live';
 import { useAppSelector } from '@/state/hooks';
+import { useInk } from '@/theme';
 import { getRoomSpeakers } from '@/utils/roomHelpers';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
+
+import { useRoomAudio } from '../context/RoomAudio';
 
 import { isSpeaking, mergeVolumes, type VolumeMap } from './subHeaderModel';
 
@@ -25,22 +27,24 @@ export const RoomSpeakers = memo(function RoomSpeakers({
   isInRoom,
   setSelectedUser,
 }: RoomSpeakersProps) {
+  const ink = useInk();
   const audience = useAppSelector((s) => s.room.audience);
   const ownId = useAppSelector((s) => s.auth.user?.id);
   const speakers = useMemo(() => getRoomSpeakers(audience), [audience]);
   const [volumes, setVolumes] = useState<VolumeMap>({});
+  const audio = useRoomAudio();
 
   useEffect(() => {
     if (!isInRoom) return;
-    const subscription = liveAudioEngine.mAddListener('AudioVolumeIndication', (reports) =>
+    const subscription = audio.mAddListener('AudioVolumeIndication', (reports) =>
       setVolumes((held) => mergeVolumes(held, reports)),
     );
-    liveAudioEngine.enableAudioVolumeIndication(REPORT_INTERVAL_MS, SMOOTHING, true).catch(ignore);
+    audio.enableAudioVolumeIndication(REPORT_INTERVAL_MS, SMOOTHING, true).catch(ignore);
     return () => {
       subscription.remove();
-      liveAudioEngine.enableAudioVolumeIndication(0, SMOOTHING, false).catch(ignore);
+      audio.enableAudioVolumeIndication(0, SMOOTHING, false).catch(ignore);
     };
-  }, [isInRoom]);
+  }, [isInRoom, audio]);
 
   return (
     <ScrollView
@@ -61,7 +65,7 @@ export const RoomSpeakers = memo(function RoomSpeakers({
             decoration={user?.decoration}
             color={placeHolderColorBaseOnId(entry.userId)}
             name={user?.username}
-            textColor="white"
+            textColor={ink}
             isVerified={user?.verifiedAccount === true}
             isMod={entry.role === AUDIENCE_ROLE.MODERATOR}
             isOwner={entry.role === AUDIENCE_ROLE.HOST}

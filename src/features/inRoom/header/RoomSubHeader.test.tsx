@@ -12,15 +12,16 @@ import type { RoomRecord } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
+import { RoomAudioProvider } from '../context/RoomAudio';
+
 import { RoomSubHeader, type RoomSubHeaderProps } from './RoomSubHeader';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@/features/live/engine/liveAudioEngine', () => require('@/testing/fakeVolumeEngine'));
-jest.mock('@/app/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), navigateByName: jest.fn() },
 }));
-const engine = jest.requireMock('@/features/live/engine/liveAudioEngine').liveAudioEngine;
-const { navigationService } = jest.requireMock('@/app/navigationService');
+const engine = require('@/testing/fakeVolumeEngine').liveAudioEngine;
+const { navigationService } = jest.requireMock('@/navigation/navigationService');
 
 const ME = 7;
 const entry = (userId: number, role: string, extra: Partial<Audience> = {}): Audience => ({
@@ -70,7 +71,9 @@ async function mount(
   const view = (p: Partial<RoomSubHeaderProps>) => (
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <RoomSubHeader {...base} {...p} />
+        <RoomAudioProvider value={engine}>
+          <RoomSubHeader {...base} {...p} />
+        </RoomAudioProvider>
       </ApolloProvider>
     </Provider>
   );

@@ -2,12 +2,12 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Audience } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { StaticAvatar } from '@/components/avatar';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import type { RoomRecord } from '@/state/slices/roomSlice';
-import { TouchableOpacity, View } from '@/theme';
+import { TouchableOpacity, useInk, View } from '@/theme';
 import { getInRoomCount, getRoomTitle } from '@/utils/roomHelpers';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
@@ -47,6 +47,7 @@ export const RoomSubHeader = memo(function RoomSubHeader({
   openPeopleInRoomModal,
   openContributionModal,
 }: RoomSubHeaderProps) {
+  const ink = useInk();
   if (loading) return <RoomSubHeaderSkeleton />;
   const people = audience ?? [];
   const camp = currentRoom.campId && currentRoom.camp ? currentRoom.camp : null;
@@ -74,7 +75,7 @@ export const RoomSubHeader = memo(function RoomSubHeader({
         ) : null}
       </View>
       <View row centerV marginV-6>
-        <Text white bold size={22} testID="room-title" customStyle={styles.title}>
+        <Text color={ink} bold size={22} testID="room-title" customStyle={styles.title}>
           {`${getRoomTitle(currentRoom)}  `}
         </Text>
         {isMod || isOwner ? <RoomTitleModal room={currentRoom} /> : null}
@@ -105,7 +106,7 @@ export const RoomSubHeader = memo(function RoomSubHeader({
             />
           ))}
         </TouchableOpacity>
-        <Text white size={13} marginL-6 testID="room-people-count">
+        <Text color={ink} size={13} marginL-6 testID="room-people-count">
           {t('room.peopleInRoom', { count: formatCompactCount(getInRoomCount(people)) })}
         </Text>
         <View flex />

@@ -4,7 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { useInk, View } from '@/theme';
 
 import { formatElapsed } from './subHeaderModel';
 
@@ -18,7 +18,9 @@ const TICK_MS = 1000;
 const readClock = () => Date.now();
 
 /** A red dot, "Live time" and the time since the room went live, ticking each second. */
-export function RoomTimer({ startTime, color = 'white', size = 14 }: RoomTimerProps) {
+export function RoomTimer({ startTime, color: own, size = 14 }: RoomTimerProps) {
+  const ink = useInk();
+  const color = own ?? ink;
   const start = startTime == null || startTime === '' ? null : new Date(startTime).getTime();
   const [tick, setTick] = useState(() => ({ start, now: readClock() }));
   // A new start is shown at once, not at the next tick.

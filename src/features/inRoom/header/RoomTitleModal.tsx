@@ -10,7 +10,7 @@ import { TextButton } from '@/components/TextButton';
 import { TextInput } from '@/components/TextInput';
 import { t } from '@/i18n';
 import type { RoomRecord } from '@/state/slices/roomSlice';
-import { Image, TouchableOpacity, View } from '@/theme';
+import { Image, TouchableOpacity, useInk, View } from '@/theme';
 
 import { charsRemaining, MAX_TITLE_LENGTH } from './subHeaderModel';
 
@@ -22,6 +22,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The edit button of the room's title and the dialog that renames the room. */
 export function RoomTitleModal({ room }: RoomTitleModalProps) {
+  const ink = useInk();
   const client = useApolloClient();
   const [open, setOpen] = useState(false);
   // Taken once: the dialog keeps what the user typed, not later renames by others.
@@ -51,7 +52,7 @@ export function RoomTitleModal({ room }: RoomTitleModalProps) {
         hitSlop={HIT_SLOP}
         onPress={() => setOpen(true)}
       >
-        <Image assetName="edit" tintColor={Colors.white} style={styles.icon} />
+        <Image assetName="edit" tintColor={ink} style={styles.icon} />
       </TouchableOpacity>
       <ModalHost
         testID="room-title-modal"

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Room } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { t } from '@/i18n';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 

@@ -7,10 +7,7 @@ import { icons } from '@/Assets';
 import { CHANGE_ROOM_SETTING } from '@/api/documents/room';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import {
-  OptionsActionSheet,
-  type OptionsActionSheetHandle,
-} from '@/features/social/OptionsActionSheet';
+import { OptionsActionSheet, type OptionsActionSheetHandle } from '@/features/social';
 import { t } from '@/i18n';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 import { TouchableOpacity, View } from '@/theme';

@@ -10,9 +10,9 @@ import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { PinLinkModal } from './PinLinkModal';
 import { RoomBanner } from './RoomBanner';
 
-jest.mock('@/app/navigationHelpers', () => ({ goWebView: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goWebView: jest.fn() }));
 jest.mock('@/utils/linkPreview', () => ({ fetchLinkPreview: jest.fn() }));
-const { goWebView } = jest.requireMock('@/app/navigationHelpers');
+const { goWebView } = jest.requireMock('@/navigation/navigationHelpers');
 const { fetchLinkPreview } = jest.requireMock('@/utils/linkPreview');
 
 const PAGE = 'https://news.tralu.vn/weekly';

@@ -2,8 +2,8 @@ import { Linking } from 'react-native';
 
 import { isValidPinLink, normalisePinLink, openInside, openOutside, webHostOf } from './linkRules';
 
-jest.mock('@/app/navigationHelpers', () => ({ goWebView: jest.fn() }));
-const { goWebView } = jest.requireMock('@/app/navigationHelpers');
+jest.mock('@/navigation/navigationHelpers', () => ({ goWebView: jest.fn() }));
+const { goWebView } = jest.requireMock('@/navigation/navigationHelpers');
 
 describe('pinned link rules', () => {
   it.each([

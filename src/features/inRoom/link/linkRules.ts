@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { goWebView } from '@/app/navigationHelpers';
+import { goWebView } from '@/navigation/navigationHelpers';
 
 /** The typed link, with "http://" put in front unless it begins with "http". */
 export function normalisePinLink(typed: string): string {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { SEND_ACTIVITY } from '@/api/documents/roomInteraction';
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';
 import { Text } from '@/components/Text';

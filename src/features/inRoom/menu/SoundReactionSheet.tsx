@@ -5,9 +5,10 @@ import { Colors } from 'react-native-ui-lib/style';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';
 import { Text } from '@/components/Text';
-import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
 import { t } from '@/i18n';
 import { Image, View } from '@/theme';
+
+import { useRoomAudio } from '../context/RoomAudio';
 
 import { SOUND_REACTIONS } from './menuEntries';
 
@@ -15,6 +16,7 @@ import { SOUND_REACTIONS } from './menuEntries';
 export const SoundReactionSheet = forwardRef<BottomSheetHandle>(
   function SoundReactionSheet(_props, ref) {
     const sheet = useRef<BottomSheetHandle>(null);
+    const audio = useRoomAudio();
     useImperativeHandle(
       ref,
       () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
@@ -34,9 +36,7 @@ export const SoundReactionSheet = forwardRef<BottomSheetHandle>(
                     testID={`sound-${sound.icon}`}
                     accessibilityRole="button"
                     // A sound that cannot be mixed is simply not heard.
-                    onPress={() =>
-                      void liveAudioEngine.audioMixing(sound.file).catch(() => undefined)
-                    }
+                    onPress={() => void audio.audioMixing(sound.file).catch(() => undefined)}
                     style={[styles.tile, { backgroundColor: Colors.tileBg }]}
                   >
                     <Image assetName={sound.icon} style={styles.icon} />

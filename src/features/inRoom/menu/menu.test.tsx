@@ -5,6 +5,8 @@ import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { renderInRoom } from '@/testing/roomPartsHarness';
 
+import { RoomAudioProvider } from '../context/RoomAudio';
+
 import { RoomMenuSheet } from './RoomMenuSheet';
 import { SoundReactionSheet } from './SoundReactionSheet';
 
@@ -23,12 +25,15 @@ jest.mock('@/components/BottomSheet', () => {
     }),
   };
 });
-jest.mock('@/app/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
-jest.mock('@/features/live/engine/liveAudioEngine', () => ({
-  liveAudioEngine: { audioMixing: jest.fn(async () => undefined) },
-}));
-const { logClickEvent } = jest.requireMock('@/app/analytics/logClickEvent');
-const { liveAudioEngine } = jest.requireMock('@/features/live/engine/liveAudioEngine');
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+
+const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
+const liveAudioEngine = {
+  muteLocalAudioStream: jest.fn(async () => undefined),
+  audioMixing: jest.fn(async () => undefined),
+  mAddListener: jest.fn(() => ({ remove: () => undefined })),
+  enableAudioVolumeIndication: jest.fn(async () => undefined),
+};
 
 async function tick(ms = 0) {
   await act(async () => {
@@ -108,7 +113,12 @@ describe('RoomMenuSheet', () => {
 describe('SoundReactionSheet', () => {
   it('every tap hands the file to the engine and the sheet stays open', async () => {
     const ref = createRef<BottomSheetHandle>();
-    await renderInRoom(<SoundReactionSheet ref={ref} />, { me: 1 });
+    await renderInRoom(
+      <RoomAudioProvider value={liveAudioEngine}>
+        <SoundReactionSheet ref={ref} />
+      </RoomAudioProvider>,
+      { me: 1 },
+    );
     for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('sound-clap'));
     await fireEvent.press(screen.getByTestId('sound-airhorn'));
     expect(liveAudioEngine.audioMixing.mock.calls).toEqual([

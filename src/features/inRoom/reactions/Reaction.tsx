@@ -8,7 +8,7 @@ import { SUBSCRIPTION_REACTION_ADDED } from '@/api/documents/subscriptions';
 import { Text } from '@/components/Text';
 import { REACTIONS } from '@/constants/roomEnums';
 import { feedbackGiftReceived } from '@/features/inRoom/gifts/feedbackGiftReceived';
-import { useAppState } from '@/features/playback/useAppState';
+import { useAppState } from '@/utils/useAppState';
 import { useAppDispatch } from '@/state/hooks';
 import { updateCurrentRoom } from '@/state/slices/roomSlice';
 import { Image, View } from '@/theme';

@@ -13,7 +13,7 @@ jest.mock('@/features/inRoom/gifts/feedbackGiftReceived', () => ({
 }));
 const { feedbackGiftReceived } = jest.requireMock('@/features/inRoom/gifts/feedbackGiftReceived');
 let mockAppState = 'active';
-jest.mock('@/features/playback/useAppState', () => ({ useAppState: () => mockAppState }));
+jest.mock('@/utils/useAppState', () => ({ useAppState: () => mockAppState }));
 // The animation mock jumps to the end of a fade: look through the transparency.
 configure({ defaultIncludeHiddenElements: true });
 

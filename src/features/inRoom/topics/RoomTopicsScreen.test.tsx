@@ -11,8 +11,8 @@ import { recordingClient, type Answer } from '@/testing/recordingClient';
 import RoomTopicsScreen from './RoomTopicsScreen';
 import { choiceOf, chosenIds, filterTopics, toggleChoice } from './topicChoice';
 
-jest.mock('@/app/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
-const { navigationService } = jest.requireMock('@/app/navigationService');
+jest.mock('@/navigation/navigationService', () => ({ navigationService: { goBack: jest.fn() } }));
+const { navigationService } = jest.requireMock('@/navigation/navigationService');
 
 const TOPICS = [
   { id: 1, title: 'Music', slug: 'music', image: '' },

@@ -6,7 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { GET_ALL_TOPIC } from '@/api/documents/event';
 import { CHANGE_ROOM_SETTING } from '@/api/documents/room';
 import type { Topic } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
 import { TopWrapper } from '@/components/SafeAreaWrappers';

@@ -9,7 +9,7 @@ import '@/theme/loadTheme';
 import { recordingClient } from '@/testing/recordingClient';
 import { makeStore } from '@/state/store';
 
-import { RoomModalProvider, useRoomModal } from '../RoomModalContext';
+import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
 import { RoomCard, type RoomCardProps } from './RoomCard';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

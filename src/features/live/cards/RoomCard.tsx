@@ -7,22 +7,22 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { CHECK_ROOM_TICKET } from '@/api/documents';
 import { icons } from '@/Assets';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { goRoom } from '@/app/navigationHelpers';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { Avatar, StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE, TICKET_NOT_FOUND_ERROR } from '@/constants';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';
 import type { RootState } from '@/state/store';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { showAlert } from '@/utils/showAlert';
 
 import { liveAudioEngine } from '../engine/liveAudioEngine';
-import { useRoomModal } from '../RoomModalContext';
-import type { Room } from '../roomTypes';
+import { useRoomModal } from '@/utils/RoomModalContext';
+import type { Room } from '@/api/roomTypes';
 import { createRoomCardTap, type CardRoom, type TicketAnswer } from './roomCardTap';
 import { CampChip } from '@/components/cards/CampChip';
 import {
@@ -76,9 +76,11 @@ const SpeakersRow = memo(function SpeakersRow({ speakers }: { speakers?: CardAud
 const GuestsRow = memo(function GuestsRow({
   guests,
   more,
+  ink,
 }: {
   guests?: CardAudience[] | null;
   more: number;
+  ink: string;
 }) {
   const shown = firstPresent(guests, SHOWN_GUESTS);
   return (
@@ -95,7 +97,7 @@ const GuestsRow = memo(function GuestsRow({
         />
       ))}
       {more > 0 ? (
-        <Text medium size={14} white marginL-6 testID="room-card-more-guests">
+        <Text medium size={14} color={ink} marginL-6 testID="room-card-more-guests">
           {`+${t('room.peopleInRoom', { count: more })}`}
         </Text>
       ) : null}
@@ -154,6 +156,7 @@ export const RoomCard = memo(function RoomCard({ item, color, tab }: RoomCardPro
   );
 
   const isSocialOrPrivate = item.type === ROOM_TYPE.SOCIAL || item.type === ROOM_TYPE.PRIVATE;
+  const ink = inkOn(color);
   return (
     <Pressable
       testID={`room-card-${item.id}`}
@@ -174,30 +177,34 @@ export const RoomCard = memo(function RoomCard({ item, color, tab }: RoomCardPro
       ) : null}
       {ticketed ? (
         <View row centerV style={styles.ticket}>
-          <FWImage source={icons.ticket} tintColor="white" useRNImage style={styles.icon16} />
-          <Text white size={12} marginL-4>
+          <FWImage source={icons.ticket} tintColor={ink} useRNImage style={styles.icon16} />
+          <Text color={ink} size={12} marginL-4>
             {t('event.ticket')}
           </Text>
         </View>
       ) : null}
       <View row centerV>
-        <Text bold size={18} numberOfLines={2} white flexS>
+        <Text bold size={18} numberOfLines={2} color={ink} flexS>
           {getRoomTitle(item as never)}
         </Text>
         {isSocialOrPrivate ? (
           <FWImage
             source={icons[item.type as 'social' | 'private']}
-            tintColor="white"
+            tintColor={ink}
             useRNImage
             style={styles.icon20}
           />
         ) : null}
       </View>
       <SpeakersRow speakers={item.speakers} />
-      <Text white marginT-sm>
+      <Text color={ink} marginT-sm>
         {t('room.inRoom')}
       </Text>
-      <GuestsRow guests={item.guests} more={guestOverflow(item.totalAudience, item.speakers)} />
+      <GuestsRow
+        guests={item.guests}
+        more={guestOverflow(item.totalAudience, item.speakers)}
+        ink={ink}
+      />
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { LEAVE_ROOM } from '@/api/documents';
-import { EVENT } from '@/app/analytics/analyticsNames';
+import { EVENT } from '@/utils/analytics/analyticsNames';
 import { PAID_STATUS, TICKET_NOT_FOUND_ERROR } from '@/constants';
 import { t } from '@/i18n';
 import type { AnalyticsParams } from '@/platform/analytics';

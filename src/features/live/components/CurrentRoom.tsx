@@ -8,7 +8,7 @@ import type { Audience, Room } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { Badge } from '@/components/Badge';
 import { Text } from '@/components/Text';
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { updateCurrentAudience } from '@/state/slices/roomSlice';

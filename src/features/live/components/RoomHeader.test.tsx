@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { AUDIO_QUALITY } from '@/constants/liveAudio';
 import { makeStore } from '@/state/store';

@@ -7,15 +7,12 @@ import { USER_SAVE_RECORDING } from '@/api/documents/recording';
 import { EDIT_ROOM } from '@/api/documents/room';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { goBack } from '@/app/navigationHelpers';
+import { goBack } from '@/navigation/navigationHelpers';
 import type { AudioQuality } from '@/constants/liveAudio';
-import {
-  OptionsActionSheet,
-  type OptionsActionSheetHandle,
-} from '@/features/social/OptionsActionSheet';
+import { OptionsActionSheet, type OptionsActionSheetHandle } from '@/features/social';
 import { t } from '@/i18n';
 import type { RoomRecord } from '@/state/slices/roomSlice';
-import { Image, TouchableOpacity, View } from '@/theme';
+import { Image, TouchableOpacity, useInk, View } from '@/theme';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
@@ -54,7 +51,8 @@ export const RoomHeader = memo(function RoomHeader(props: RoomHeaderProps) {
   const showToast = useToast((s) => s.showToast);
   const sheet = useRef<OptionsActionSheetHandle>(null);
   const [hintAt, setHintAt] = useState<{ x: number; y: number } | null>(null);
-  const iconColor = white ? Colors.white : Colors.text;
+  const ink = useInk();
+  const iconColor = white ? ink : Colors.text;
   const kind = roomKind(room.type, room.game);
 
   // Beside the icon where it was pressed, on the next frame.
@@ -147,7 +145,11 @@ export const RoomHeader = memo(function RoomHeader(props: RoomHeaderProps) {
           hitSlop={HIT_SLOP}
           onPress={showHint}
         >
-          <Image assetName={kind.icon} tintColor={Colors.white} style={styles.icon17} />
+          <Image
+            assetName={kind.icon}
+            tintColor={white ? ink : Colors.white}
+            style={styles.icon17}
+          />
         </TouchableOpacity>
       </View>
       <TouchableOpacity

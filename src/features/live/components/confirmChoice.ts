@@ -1,3 +1,5 @@
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
+
 export interface Choice {
   title: string;
   message: string;
@@ -6,8 +8,11 @@ export interface Choice {
 }
 
 /** Resolves true for the confirming (destructive) button, false for the cancel one. */
-export async function confirmChoice({ title, message }: Choice): Promise<boolean> {
-  // The browser's own dialog blocks until answered; react-native-web's Alert shows nothing.
-  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
-  return window.confirm(`${title}\n\n${message}`);
+export function confirmChoice({ title, message, confirmText, cancelText }: Choice) {
+  return new Promise<boolean>((resolve) => {
+    showChoiceAlert(title, message, [
+      { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+      { text: confirmText, style: 'destructive', onPress: () => resolve(true) },
+    ]);
+  });
 }

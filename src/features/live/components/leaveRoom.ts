@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { dropEndedRoom, LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
 import { resetRoom, type RoomRecord } from '@/state/slices/roomSlice';
 
 /** How long after a leave the rating prompt shows. */
@@ -49,7 +49,13 @@ export async function leaveRoom(deps: LeaveRoomDeps): Promise<void> {
   if (isRoomCreator(room, deps.userId)) {
     if (!(await deps.confirmEnd(room))) return;
     try {
-      await client.mutate({ mutation: STOP_LIVESTREAM, variables: { id: room.id } });
+      const roomId = room.id;
+      await client.mutate({
+        mutation: STOP_LIVESTREAM,
+        variables: { id: roomId },
+        // Ended: no cached list goes on offering it (the Live tab's strips are drawn from the cache).
+        update: (cache) => dropEndedRoom(cache, roomId),
+      });
     } catch {
       // Not ended: the creator stays in the room, and nothing is shown.
       return;

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 
-import { EVENT, logClickEvent } from '@/app/analytics';
-import { navigationService } from '@/app/navigationService';
+import { EVENT, logClickEvent } from '@/utils/analytics';
+import { navigationService } from '@/navigation/navigationService';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useTapWindow } from '@/utils/tapWindow';

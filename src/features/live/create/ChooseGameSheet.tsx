@@ -1,5 +1,2 @@
 // The create sheet's game picker is the room's picker in its create mode.
-export {
-  ChooseGameSheet,
-  type ChooseGameSheetProps,
-} from '@/features/inRoom/games/ChooseGameSheet';
+export { ChooseGameSheet, type ChooseGameSheetProps } from '@/features/inRoom';

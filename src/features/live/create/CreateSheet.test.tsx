@@ -26,9 +26,9 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
   return { __esModule: true, ...mock, BottomSheetFooter, default: forwardRef(Sheet) };
 });
-jest.mock('@/app/navigationHelpers', () => ({ goRoom: jest.fn(), goAddEvent: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn(), goAddEvent: jest.fn() }));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 const { showAlert } = jest.requireMock('@/utils/showAlert');
 
 const ME = { id: 3, username: 'alex.carter' };

@@ -5,8 +5,8 @@ import Switch from 'react-native-ui-lib/switch';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import { goAddEvent, goRoom } from '@/app/navigationHelpers';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { goAddEvent, goRoom } from '@/navigation/navigationHelpers';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';

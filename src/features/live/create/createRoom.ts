@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { CREATE_ROOM, INVITE_USER, START_LIVESTREAM, STOP_LIVESTREAM } from '@/api/documents';
-import { EVENT } from '@/app/analytics/analyticsNames';
+import { EVENT } from '@/utils/analytics/analyticsNames';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
 import type { AnalyticsParams } from '@/platform/analytics';

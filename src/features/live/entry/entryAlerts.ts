@@ -1,4 +1,4 @@
-import { showAlert } from '@/utils/showAlert';
+import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 /** Alerts of the room entry that wait for the user's answer. */
 export interface EntryAlerts {
@@ -8,14 +8,16 @@ export interface EntryAlerts {
   choose(title: string, message: string, okText: string, cancelText: string): Promise<boolean>;
 }
 
-// The browser's own dialogs block until answered; react-native-web's Alert shows nothing.
 export const entryAlerts: EntryAlerts = {
   notice(title, message, onOk) {
-    showAlert(title, message);
-    onOk?.();
+    showChoiceAlert(title, message, [{ text: 'Ok', onPress: onOk }]);
   },
-  async choose(title, message) {
-    if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
-    return window.confirm(`${title}\n\n${message}`);
+  choose(title, message, okText, cancelText) {
+    return new Promise((resolve) => {
+      showChoiceAlert(title, message, [
+        { text: okText, onPress: () => resolve(true) },
+        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+      ]);
+    });
   },
 };

@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { goRoom } from '@/app/navigationHelpers';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { goRoom } from '@/navigation/navigationHelpers';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import type { RootState } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
 

@@ -2,14 +2,14 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { AF_EVENT_TYPES, AJLogEvent } from '@/app/analytics';
-import { goBack } from '@/app/navigationHelpers';
+import { AF_EVENT_TYPES, AJLogEvent } from '@/utils/analytics';
+import { goBack } from '@/navigation/navigationHelpers';
 import { requestMicrophonePermission } from '@/platform/liveAudio';
 import { deviceStore } from '@/state/deviceStore';
 import type { RootState } from '@/state/store';
 
 import { liveAudioEngine } from '../engine/liveAudioEngine';
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { entryAlerts } from './entryAlerts';
 import { createRoomEntry, entryStartsLoading } from './roomEntry';
 

@@ -4,16 +4,17 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-nati
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 import { colorBaseOnId, getRoomTitle } from '@/utils/roomHelpers';
 
-import { useRoomModal } from '../RoomModalContext';
-import type { Room } from '../roomTypes';
+import { useRoomModal } from '@/utils/RoomModalContext';
+import type { Room } from '@/api/roomTypes';
 import { upcomingTileSide } from './liveNowModel';
 import type { LiveTab } from './useLiveNowLists';
 
@@ -36,16 +37,18 @@ const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function UpcomingTile({ item, side }: { item: UpcomingEvent; side: number }) {
   const selectRoom = useRoomModal((s) => s.selectRoom);
+  const colour = colorBaseOnId(item.id);
+  const ink = inkOn(colour);
   return (
     <Pressable
       testID={`upcoming-${item.id}`}
       onPress={() => selectRoom(item as Room)}
-      style={[styles.tile, { width: side, height: side, backgroundColor: colorBaseOnId(item.id) }]}
+      style={[styles.tile, { width: side, height: side, backgroundColor: colour }]}
     >
       <View row centerV spread>
         <View row centerV>
-          <FWImage source={icons.addEvent} tintColor="white" useRNImage style={styles.icon14} />
-          <Text white size={10} marginL-4>
+          <FWImage source={icons.addEvent} tintColor={ink} useRNImage style={styles.icon14} />
+          <Text color={ink} size={10} marginL-4>
             {item.start ? dayjs(item.start).format('DD/MM HH:mm') : ''}
           </Text>
         </View>
@@ -53,10 +56,10 @@ function UpcomingTile({ item, side }: { item: UpcomingEvent; side: number }) {
           <FWImage source={icons.crown} useRNImage style={styles.icon14} />
         ) : null}
       </View>
-      <Text bold white numberOfLines={3} marginT-6 flex>
+      <Text bold color={ink} numberOfLines={3} marginT-6 flex>
         {getRoomTitle(item as never)}
       </Text>
-      <Text white size={10}>
+      <Text color={ink} size={10}>
         {t('event.interestNo', { count: item.totalAudience ?? 0 })}
       </Text>
     </Pressable>
@@ -69,6 +72,8 @@ export const LiveNowListHeader = memo(function LiveNowListHeader({
   isDiscover,
   onSetTab,
 }: LiveNowListHeaderProps) {
+  // Drawn again when the scheme changes: the tab colours are read here.
+  useDarkMode();
   const { width } = useWindowDimensions();
   const side = upcomingTileSide(width);
   return (

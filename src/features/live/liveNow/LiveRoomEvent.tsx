@@ -4,18 +4,20 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goAddEvent, goSearch } from '@/app/navigationHelpers';
+import { goAddEvent, goSearch } from '@/navigation/navigationHelpers';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FList } from '@/components/FList';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { TopWrapper } from '@/components/SafeAreaWrappers';
-import { CurrentBottomBar } from '@/features/playback/bars/CurrentBottomBar';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { StreakMiniCounter } from '@/features/wallet';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
@@ -38,6 +40,8 @@ function Skeleton() {
 
 /** The "LiveNow" tab: upcoming events, the live rooms and the way to start one. */
 export default function LiveRoomEvent() {
+  // Drawn again when the scheme changes: the header icons take their tint here.
+  useDarkMode();
   const lists = useLiveNowLists();
   const { tab, setTab, refetchBoth } = lists;
   const [refreshing, refresh] = useRefreshByUser(refetchBoth);
@@ -72,7 +76,9 @@ export default function LiveRoomEvent() {
         <StreakMiniCounter />
       </View>
       <AfterInteraction flex={1} skeleton={<Skeleton />}>
-        {lists.upcomingLoading ? (
+        {lists.failed ? (
+          <LoadError onRefresh={() => void refetchBoth()} />
+        ) : lists.upcomingLoading ? (
           <Skeleton />
         ) : (
           <FList

@@ -69,9 +69,13 @@ export function useLiveNowLists() {
     l.fetchMore({ variables: { page } }).catch(() => undefined);
   }, []);
 
+  // A failure with nothing to show is told as such, never as an empty list.
+  const failed = (!!upcoming.error && !upcoming.data) || (!!live.error && !live.data);
+
   return {
     tab,
     setTab,
+    failed,
     upcomingEvents: upcoming.data?.getRoomList?.results ?? [],
     upcomingLoading,
     rooms: roomsWithAudience(live.data?.getLiveRoomList?.results),

@@ -1,7 +1,7 @@
 import { useApolloClient, useSubscription } from '@apollo/client/react';
 
 import { SUBSCRIPTION_MATCHING_ALTERED } from '@/api/documents/subscriptions';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { MatchingAgoraEngine } from './MatchingAgoraEngine';

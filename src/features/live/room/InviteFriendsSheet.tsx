@@ -5,8 +5,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_FRIENDS, INVITE_USER } from '@/api/documents/room';
 import { icons } from '@/Assets';
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { StaticAvatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';

@@ -6,19 +6,19 @@ import '@/theme/loadTheme';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
 
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import InvitedModal from './InvitedModal';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/navigationHelpers', () => ({ goRoom: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goRoom: jest.fn() }));
 const mockUpdateHistory = jest.fn();
-jest.mock('@/features/playback/useLogHistorySeries', () => ({
+jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockUpdateHistory }),
 }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
-const { goRoom } = jest.requireMock('@/app/navigationHelpers');
+const { goRoom } = jest.requireMock('@/navigation/navigationHelpers');
 
 const invitation =
   (role: string, type = 'public') =>

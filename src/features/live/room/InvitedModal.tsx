@@ -8,14 +8,14 @@ import { ACCEPT_INVITE, DECLINE_INVITE, ROOM_ERROR } from '@/api/documents/room'
 import { INVITE_SUBSCRIPTION } from '@/api/documents/subscriptions';
 import type { InviteSubscriptionSubscription } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
-import { goRoom } from '@/app/navigationHelpers';
+import { goRoom } from '@/navigation/navigationHelpers';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { ROOM_TYPE } from '@/constants/roomEnums';
-import { useLogHistorySeries } from '@/features/playback/useLogHistorySeries';
+import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';
 import type { RootState } from '@/state/store';
 import { View } from '@/theme';
@@ -23,7 +23,7 @@ import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { needsTicket } from '../cards/roomCardTap';
-import { useRoomModal } from '../RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 
 export type Invitation = NonNullable<InviteSubscriptionSubscription['inviteReceived']>;
 

@@ -33,7 +33,7 @@ jest.mock('@/components/BottomSheet', () => {
   };
 });
 let mockAppState = 'active';
-jest.mock('@/features/playback/useAppState', () => ({ useAppState: () => mockAppState }));
+jest.mock('@/utils/useAppState', () => ({ useAppState: () => mockAppState }));
 
 const at = (minute: number) => `2026-05-01T10:${String(minute).padStart(2, '0')}:00Z`;
 const PEOPLE = [

@@ -23,7 +23,7 @@ import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
-import { useAppState } from '@/features/playback/useAppState';
+import { useAppState } from '@/utils/useAppState';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { updateAudience } from '@/state/slices/roomSlice';

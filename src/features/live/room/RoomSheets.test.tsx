@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { CLIPPING_BACKGROUND_URL, SHARE_IMAGE_URL } from '@/constants/settings';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import type { RoomRecord } from '@/state/slices/roomSlice';

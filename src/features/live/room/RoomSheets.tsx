@@ -1,19 +1,23 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { ReportSheet } from '@/components/report/ReportSheet';
-import { SendEnvelopeSheet } from '@/features/inRoom/airdrop/SendEnvelopeSheet';
-import { ClipSheet, clipPictureUrl, type ClipSheetHandle } from '@/features/inRoom/clip';
-import { ChooseGameSheet } from '@/features/inRoom/games/ChooseGameSheet';
-import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
-import { CoinPackageSheet } from '@/features/inRoom/gifts/CoinPackageSheet';
-import { ContributionRankingSheet } from '@/features/inRoom/gifts/ContributionRankingSheet';
-import { SpeakerGiftSheet } from '@/features/inRoom/gifts/SpeakerGiftSheet';
-import { useIAPAvailable } from '@/features/inRoom/gifts/useIAPAvailable';
-import { RoomMenuSheet } from '@/features/inRoom/menu/RoomMenuSheet';
-import { SoundReactionSheet } from '@/features/inRoom/menu/SoundReactionSheet';
+import {
+  SendEnvelopeSheet,
+  ClipSheet,
+  clipPictureUrl,
+  ChooseGameSheet,
+  useRoomGameActions,
+  CoinPackageSheet,
+  ContributionRankingSheet,
+  SpeakerGiftSheet,
+  useIAPAvailable,
+  RoomMenuSheet,
+  SoundReactionSheet,
+  type ClipSheetHandle,
+} from '@/features/inRoom';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 
 import { HandUpSheet } from './HandUpSheet';

@@ -8,7 +8,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { eventShareUrl } from '@/features/events';
+import { eventShareUrl } from '@/utils/shareLinks';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { useShare } from '@/utils/useShare';

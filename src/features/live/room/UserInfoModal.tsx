@@ -8,7 +8,7 @@ import { BLOCK_USER } from '@/api/documents/social';
 import type { AudienceRole } from '@/api/types';
 import { icons } from '@/Assets';
 import { profileUrl } from '@/app/drawer/profileUrl';
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
@@ -19,7 +19,7 @@ import {
   OptionsActionSheet,
   type ActionOption,
   type OptionsActionSheetHandle,
-} from '@/features/social/OptionsActionSheet';
+} from '@/features/social';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { TouchableOpacity, View } from '@/theme';
@@ -27,7 +27,7 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useShare } from '@/utils/useShare';
 
-import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from './documents';
+import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
 import { NameCard } from './NameCard';
 import { personActions, personIdOf, personOptions } from './personSheetRules';
 

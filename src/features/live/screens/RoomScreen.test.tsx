@@ -10,8 +10,8 @@ import '@/theme/loadTheme';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { audienceEntry } from '@/testing/roomPartsHarness';
-import { goRoom } from '@/app/navigationHelpers';
-import { navigationRef, navigationService } from '@/app/navigationService';
+import { goRoom } from '@/navigation/navigationHelpers';
+import { navigationRef, navigationService } from '@/navigation/navigationService';
 import { login } from '@/state/slices/authSlice';
 import {
   setAnimationMaskVisible,
@@ -22,7 +22,7 @@ import {
 import { makeStore, type RootState } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
-import { RoomModalProvider } from '../RoomModalContext';
+import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { Subscription } from '../sync/Subscription';
 import RoomScreen from './RoomScreen';
 
@@ -30,7 +30,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 // The app is in the foreground: the people list draws nothing in the background.
-jest.mock('@/features/playback/useAppState', () => ({ useAppState: () => 'active' }));
+jest.mock('@/utils/useAppState', () => ({ useAppState: () => 'active' }));
 const { showAlert } = jest.requireMock('@/utils/showAlert');
 
 const ME = 7;

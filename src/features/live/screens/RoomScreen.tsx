@@ -7,14 +7,14 @@ import { useStore } from 'react-redux';
 
 import { CHANGE_ROLE, GET_LIVESTREAM } from '@/api/documents/room';
 import type { Audience, AudienceRole } from '@/api/types';
-import { EVENT } from '@/app/analytics/analyticsNames';
-import { logClickEvent } from '@/app/analytics/logClickEvent';
-import type { AppRoute } from '@/app/navigators/routeParams';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import type { AppRoute } from '@/navigation/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { useToast } from '@/components/Toast/ToastProvider';
 import type { AudioQuality } from '@/constants/liveAudio';
-import { useAppState } from '@/features/playback/useAppState';
+import { useAppState } from '@/utils/useAppState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   resetRoomActivity,
@@ -23,7 +23,7 @@ import {
   type RoomRecord,
 } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
-import { View } from '@/theme';
+import { InkContext, inkOn, View } from '@/theme';
 import { useKeyboardUp } from '@/utils/KeyboardState';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useTapWindow } from '@/utils/tapWindow';
@@ -34,20 +34,23 @@ import { useHandToggle } from '../components/useHandToggle';
 import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { useRoomEntry } from '../entry/useRoomEntry';
 import { changeRoomAudioQuality } from '../room/audioQualityChange';
-import { MessageList } from '@/features/inRoom/chat/MessageList';
-import { InRoomProvider } from '@/features/inRoom/context/InRoomProvider';
-import { InRoomFooter } from '@/features/inRoom/footer/InRoomFooter';
-import { GameCard } from '@/features/inRoom/games/GameCard';
-import { useRoomGameActions } from '@/features/inRoom/games/useRoomGameActions';
-import { GiftAnimation } from '@/features/inRoom/gifts/GiftAnimation';
-import { GiftToast } from '@/features/inRoom/gifts/GiftToast';
-import { useGiftMessage } from '@/features/inRoom/gifts/useGiftMessage';
-import { RoomSubHeader } from '@/features/inRoom/header/RoomSubHeader';
-import { PinLinkModal } from '@/features/inRoom/link/PinLinkModal';
-import { RainingEnvelope } from '@/features/inRoom/airdrop/RainingEnvelope';
-import { RainingEnvelopeResultPopup } from '@/features/inRoom/airdrop/RainingEnvelopeResultPopup';
-import { Reaction } from '@/features/inRoom/reactions/Reaction';
-import { RoomBanner } from '@/features/inRoom/link/RoomBanner';
+import {
+  MessageList,
+  InRoomProvider,
+  RoomAudioProvider,
+  InRoomFooter,
+  GameCard,
+  useRoomGameActions,
+  GiftAnimation,
+  GiftToast,
+  useGiftMessage,
+  RoomSubHeader,
+  PinLinkModal,
+  RainingEnvelope,
+  RainingEnvelopeResultPopup,
+  Reaction,
+  RoomBanner,
+} from '@/features/inRoom';
 
 import { AudioQualityModal } from '../room/AudioQualityModal';
 import { PeopleInRoomList } from '../room/PeopleInRoomList';
@@ -225,121 +228,125 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
 
   return (
     <InRoomProvider>
-      <KeyboardAvoidingView
-        testID="route-Room"
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.fill, { backgroundColor: Colors.themed }]}
-      >
-        <StatusBar barStyle="light-content" backgroundColor={colorBaseOnId(roomId)} />
-        <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
-          {giftQueue.length > 0 && active ? (
-            <GiftToast gift={giftQueue[0]} user={user} onRemoveGiftItem={gifts.onGiftDequeue} />
-          ) : null}
-          <RoomHeader
-            white
-            room={room}
-            isMod={model.isMod}
-            isOwner={model.isOwner}
-            isSpeaker={model.isSpeaker}
-            hasGame={model.hasGame}
-            hasAttachment={model.hasAttachment}
-            playbackQuality={model.playbackQuality}
-            handlePressReport={() => sheets.current?.openReportSheet()}
-            onShowQualityModal={() => setQualityShown(true)}
-            onShowLinkModal={() => setLinkShown(true)}
-            onAddGame={() => sheets.current?.openChooseGame()}
-            onRemoveGame={games.removeGame}
-          />
-          <RoomSubHeader
-            currentRoom={room}
-            loading={loading}
-            isInRoom={isInRoom && !switchingQuality}
-            isMod={model.isMod}
-            isOwner={model.isOwner}
-            isKeyboardShow={isKeyboardShow}
-            audience={audience}
-            setSelectedUser={selectPerson}
-            openPeopleInRoomModal={openPeople}
-            openContributionModal={() => sheets.current?.openContribute()}
-          />
-        </View>
-        {model.hasGame ? (
-          <GameCard
-            roomId={roomId}
-            game={room.game}
-            question={room.question}
-            canChangeQuestion={model.isMod || model.isOwner}
-          />
-        ) : null}
-        {isInRoom ? (
-          <>
-            <RoomBanner
-              currentRoom={room}
-              isMod={model.isMod}
-              onShowLinkModal={() => setLinkShown(true)}
-            />
-            {model.chatShown ? (
-              <MessageList
-                messages={chat.messages}
-                onSelectUser={(target) => selectPerson(target as SelectedPerson)}
-                moderatorArr={moderatorArr}
-                gifters={room.gifters ?? []}
-                hostArr={hostArr}
-              />
-            ) : null}
-            <PeopleInRoomList ref={people} onSelectAudience={onSelectAudience} />
-            {!model.chatShown ? (
-              <Reaction roomId={roomId} totalReactions={room.totalReactions} />
-            ) : null}
-            {games.busy ? <FWLoading /> : null}
-            <InRoomFooter
-              isKeyboardShow={isKeyboardShow}
-              openGiftModal={() => sheets.current?.openGift()}
-              openRoomMenu={() => sheets.current?.openRoomMenu()}
-              openSoundReaction={() => sheets.current?.openSoundReaction()}
-              onClip={onClip}
-              onHandUp={onHandUp}
-              handUpNum={model.handUpNum}
-              allowHandUp={model.allowHandUp}
-              isSpeaker={model.isSpeaker}
-            />
-            {selectedUser ? (
-              <UserInfoModal
-                selectedUser={selectedUser}
-                roomId={roomId}
-                isOwner={model.isOwner}
+      <RoomAudioProvider value={liveAudioEngine}>
+        <KeyboardAvoidingView
+          testID="route-Room"
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={[styles.fill, { backgroundColor: Colors.themed }]}
+        >
+          <StatusBar barStyle="light-content" backgroundColor={colorBaseOnId(roomId)} />
+          <InkContext.Provider value={inkOn(colorBaseOnId(roomId))}>
+            <View style={[styles.headerBlock, { backgroundColor: colorBaseOnId(roomId) }]}>
+              {giftQueue.length > 0 && active ? (
+                <GiftToast gift={giftQueue[0]} user={user} onRemoveGiftItem={gifts.onGiftDequeue} />
+              ) : null}
+              <RoomHeader
+                white
+                room={room}
                 isMod={model.isMod}
-                onChangeRole={onChangeRole}
-                onDismiss={dismissPerson}
+                isOwner={model.isOwner}
+                isSpeaker={model.isSpeaker}
+                hasGame={model.hasGame}
+                hasAttachment={model.hasAttachment}
+                playbackQuality={model.playbackQuality}
+                handlePressReport={() => sheets.current?.openReportSheet()}
+                onShowQualityModal={() => setQualityShown(true)}
+                onShowLinkModal={() => setLinkShown(true)}
+                onAddGame={() => sheets.current?.openChooseGame()}
+                onRemoveGame={games.removeGame}
               />
-            ) : null}
-            <PinLinkModal room={room} isVisible={linkShown} onHide={() => setLinkShown(false)} />
-            <AudioQualityModal
-              isVisible={qualityShown}
-              onHide={() => setQualityShown(false)}
-              onChangeAudioQuality={onChangeAudioQuality}
-              switchingQuality={switchingQuality}
-              playbackQuality={model.playbackQuality}
+              <RoomSubHeader
+                currentRoom={room}
+                loading={loading}
+                isInRoom={isInRoom && !switchingQuality}
+                isMod={model.isMod}
+                isOwner={model.isOwner}
+                isKeyboardShow={isKeyboardShow}
+                audience={audience}
+                setSelectedUser={selectPerson}
+                openPeopleInRoomModal={openPeople}
+                openContributionModal={() => sheets.current?.openContribute()}
+              />
+            </View>
+          </InkContext.Provider>
+          {model.hasGame ? (
+            <GameCard
+              roomId={roomId}
+              game={room.game}
+              question={room.question}
+              canChangeQuestion={model.isMod || model.isOwner}
             />
-            <RoomSheets ref={sheets} currentRoom={room} isMod={model.isMod} />
-          </>
-        ) : null}
-        {/* Over the whole room, header too, while a big gift plays. */}
-        {isInRoom && bigGiftList.length > 0 && active ? (
-          <GiftAnimation bigGiftList={bigGiftList} onRemoveGiftItem={gifts.onBigGiftListUpdate} />
-        ) : null}
-        {raining ? (
-          <RainingEnvelope
-            envelopesCount={envelopesCount(roomActivity)}
-            onAnimationFinish={onRainFinished}
+          ) : null}
+          {isInRoom ? (
+            <>
+              <RoomBanner
+                currentRoom={room}
+                isMod={model.isMod}
+                onShowLinkModal={() => setLinkShown(true)}
+              />
+              {model.chatShown ? (
+                <MessageList
+                  messages={chat.messages}
+                  onSelectUser={(target) => selectPerson(target as SelectedPerson)}
+                  moderatorArr={moderatorArr}
+                  gifters={room.gifters ?? []}
+                  hostArr={hostArr}
+                />
+              ) : null}
+              <PeopleInRoomList ref={people} onSelectAudience={onSelectAudience} />
+              {!model.chatShown ? (
+                <Reaction roomId={roomId} totalReactions={room.totalReactions} />
+              ) : null}
+              {games.busy ? <FWLoading /> : null}
+              <InRoomFooter
+                isKeyboardShow={isKeyboardShow}
+                openGiftModal={() => sheets.current?.openGift()}
+                openRoomMenu={() => sheets.current?.openRoomMenu()}
+                openSoundReaction={() => sheets.current?.openSoundReaction()}
+                onClip={onClip}
+                onHandUp={onHandUp}
+                handUpNum={model.handUpNum}
+                allowHandUp={model.allowHandUp}
+                isSpeaker={model.isSpeaker}
+              />
+              {selectedUser ? (
+                <UserInfoModal
+                  selectedUser={selectedUser}
+                  roomId={roomId}
+                  isOwner={model.isOwner}
+                  isMod={model.isMod}
+                  onChangeRole={onChangeRole}
+                  onDismiss={dismissPerson}
+                />
+              ) : null}
+              <PinLinkModal room={room} isVisible={linkShown} onHide={() => setLinkShown(false)} />
+              <AudioQualityModal
+                isVisible={qualityShown}
+                onHide={() => setQualityShown(false)}
+                onChangeAudioQuality={onChangeAudioQuality}
+                switchingQuality={switchingQuality}
+                playbackQuality={model.playbackQuality}
+              />
+              <RoomSheets ref={sheets} currentRoom={room} isMod={model.isMod} />
+            </>
+          ) : null}
+          {/* Over the whole room, header too, while a big gift plays. */}
+          {isInRoom && bigGiftList.length > 0 && active ? (
+            <GiftAnimation bigGiftList={bigGiftList} onRemoveGiftItem={gifts.onBigGiftListUpdate} />
+          ) : null}
+          {raining ? (
+            <RainingEnvelope
+              envelopesCount={envelopesCount(roomActivity)}
+              onAnimationFinish={onRainFinished}
+            />
+          ) : null}
+          <RainingEnvelopeResultPopup
+            visible={resultShown}
+            onVisible={setResultShown}
+            roomAudience={audience}
           />
-        ) : null}
-        <RainingEnvelopeResultPopup
-          visible={resultShown}
-          onVisible={setResultShown}
-          roomAudience={audience}
-        />
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      </RoomAudioProvider>
     </InRoomProvider>
   );
 }

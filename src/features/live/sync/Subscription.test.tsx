@@ -9,7 +9,7 @@ import { Observable, type Observer } from 'rxjs';
 import { applyFilter } from '../../../../server/src/resolvers/listArgs';
 import { AUDIENCE_LIST_FIELDS } from '../../../../server/src/resolvers/listFields';
 import type { Audience } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import {
   setCurrentRoom,
   setInRoom,
@@ -23,7 +23,7 @@ import { Subscription } from './Subscription';
 import { syncEngine } from './syncEngine';
 
 const mockAppState = { value: 'active', set: (_: string) => undefined as void };
-jest.mock('@/features/playback/useAppState', () => {
+jest.mock('@/utils/useAppState', () => {
   const { useState, useEffect } = jest.requireActual('react');
   return {
     useAppState: () => {

@@ -8,9 +8,9 @@ import {
   SUBSCRIPTION_ROOM_ALTERED,
 } from '@/api/documents/subscriptions';
 import type { Audience, Room } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { AUDIENCE_ALTERED_BATCH_TIME } from '@/constants/limits';
-import { useAppState } from '@/features/playback/useAppState';
+import { useAppState } from '@/utils/useAppState';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setToken } from '@/state/slices/roomSlice';

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { CurrentRoom } from '@/features/live/components/CurrentRoom';
-import { HandUpSheet } from '@/features/live/room/HandUpSheet';
-import { InviteFriendsSheet } from '@/features/live/room/InviteFriendsSheet';
+import { CurrentRoom, HandUpSheet, InviteFriendsSheet } from '@/features/live';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';

@@ -4,7 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import type { Room } from '@/api/types';
-import { goAudioBookPlayer, goPlayer } from '@/app/navigationHelpers';
+import { goAudioBookPlayer, goPlayer } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { trackPlayer } from '@/platform/trackPlayer';

@@ -3,17 +3,18 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { goListWaveByHashtag, goProfile, goWaveComment } from '@/app/navigationHelpers';
+import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navigationHelpers';
 import { StaticAvatar } from '@/components/avatar';
 import { TextParser, type TextParserPattern } from '@/components/TextParser';
 import { HASHTAG_REGEX, MENTION_REGEX } from '@/constants/textPatterns';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { setCurrentWave, updateWaveMeta } from '@/state/slices/waveSlice';
+import { updateWaveMeta } from '@/state/slices/waveSlice';
 import { getBoundedValue } from '@/utils/getBoundedValue';
 import { useDarkMode } from '@/utils/useDarkMode';
 
-import { usePolledProgress } from '../usePolledProgress';
+import { usePolledProgress } from '@/utils/playerProgress/usePolledProgress';
+import { closeWave } from './closeWave';
 import { ProgressBar } from './ProgressBar';
 
 const PATTERNS: TextParserPattern[] = [
@@ -62,11 +63,7 @@ export function CurrentWave() {
       trackPlayer.play().catch(() => undefined);
     }
   };
-  const close = async () => {
-    await trackPlayer.reset().catch(() => undefined);
-    dispatch(setCurrentWave({}));
-    dispatch(updateWaveMeta({ state: 'none', position: 0, duration: 0 }));
-  };
+  const close = () => closeWave(dispatch);
   const user = wave.user;
   return (
     <Pressable

@@ -35,7 +35,8 @@ export function ProgressBar({
     navigation?.setOptions({ gestureEnabled: false });
   }, [navigation]);
   const { shown, onSlidingStart, onValueChange, onSlidingComplete } = useSeekDrag(position, onSeek);
-  const color = textColor ?? Colors.inputPlaceholder;
+  // The scheme's gray: the placeholder grey, the same in both schemes, reads under 3:1 on dark.
+  const color = textColor ?? Colors.gray;
   return (
     <View style={styles.box}>
       <View style={styles.times}>

@@ -7,8 +7,8 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { CHECK_SAVED_TRACK } from '@/api/documents';
 import type { Room } from '@/api/types';
-import { navigationService } from '@/app/navigationService';
-import type { AppStackScreenProps } from '@/app/navigators/routeParams';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -18,8 +18,13 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { ClipSheet, clipPictureUrl } from '@/features/inRoom/clip';
-import { CoinPackageSheet, RecordingGiftSheet, useIAPAvailable } from '@/features/inRoom/gifts';
+import {
+  ClipSheet,
+  clipPictureUrl,
+  CoinPackageSheet,
+  RecordingGiftSheet,
+  useIAPAvailable,
+} from '@/features/inRoom';
 
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';
 import { RecordedLatestComment, RecordingCommentSheet } from '../recordings/comments';

@@ -14,14 +14,16 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents';
 import type { Room } from '@/api/types';
-import { goPlaylistDetail } from '@/app/navigationHelpers';
+import type { GetPlaylistDetailQuery } from '@/api/generated/operations';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { NavBar } from '@/components/NavBar';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
 import { TextParser, type TextParserPattern } from '@/components/TextParser';
+import { DEFAULT_IMAGE_HOLDER_BASE64 } from '@/constants/placeholderImage';
 import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
-import { CampChip } from '@/features/live';
+import { CampChip } from '@/components';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { showAlert } from '@/utils/showAlert';
@@ -32,6 +34,8 @@ import { Speakers, TicketPopup } from '../recordings/sheets';
 import { isTicketPreview } from './playerModel';
 
 export const SUBSCRIBE_WINDOW_MS = 350;
+
+const PLACEHOLDER_URI = `data:image/png;base64,${DEFAULT_IMAGE_HOLDER_BASE64}`;
 
 async function openLink(url: string) {
   const ok = await Linking.canOpenURL(url).catch(() => false);
@@ -53,15 +57,22 @@ const PATTERNS: TextParserPattern[] = [
   },
 ];
 
-function PlaylistRow({ playlistId }: { playlistId: number }) {
+type PlaylistDetail = NonNullable<GetPlaylistDetailQuery['playlist']>;
+
+/** The playlist of the queue, for its row and for the cover of a recording without one. */
+function useQueuePlaylist(playlistId: number | undefined): PlaylistDetail | null {
   const { data } = useQuery(GET_PLAYLIST_DETAIL, {
-    variables: { playlistId },
+    variables: { playlistId: playlistId ?? -1 },
+    skip: playlistId === undefined,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
     errorPolicy: 'ignore',
   });
+  return data?.playlist ?? null;
+}
+
+function PlaylistRow({ playlist }: { playlist: PlaylistDetail | null }) {
   const [subscribe, { loading }] = useMutation(SUBSCRIBE_PLAYLIST);
-  const playlist = data?.playlist;
   const onSubscribe = useTapWindow(() => {
     if (!playlist) return;
     subscribe({
@@ -123,13 +134,12 @@ export interface PlayerProps {
 export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }: PlayerProps) {
   useDarkMode();
   const { width } = useWindowDimensions();
-  const queue = useAppSelector((s) => s.track.currentPlaylist) as {
-    playlistId?: number;
-    image?: string;
-  };
+  const queue = useAppSelector((s) => s.track.currentPlaylist) as { playlistId?: number };
+  const playlist = useQueuePlaylist(queue.playlistId);
   const preview = isTicketPreview(room);
   const description = room.descriptionSnippet || room.description || '';
-  const cover = room.image || queue.image;
+  // Without either picture the square shows the image placeholder, not an empty gap.
+  const cover = room.image || playlist?.image || PLACEHOLDER_URI;
   const side = width / 2;
   const patterns = useMemo(() => PATTERNS, []);
   return (
@@ -185,7 +195,7 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
       <Text testID="player-title" size={22} bold marginT-8>
         {room.title ?? ''}
       </Text>
-      {queue.playlistId !== undefined ? <PlaylistRow playlistId={queue.playlistId} /> : null}
+      <PlaylistRow playlist={playlist} />
       {description ? (
         <View style={styles.description}>
           <ReadMore numberOfLines={2}>
@@ -195,7 +205,8 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
       ) : null}
       <View style={[styles.cover, { width: side, height: side }]}>
         <FWImage
-          source={{ uri: cover ?? null }}
+          testID="player-cover"
+          source={{ uri: cover }}
           resizeMode="contain"
           style={{ width: side, height: side }}
         />

@@ -140,16 +140,23 @@ describe('recording player rules', () => {
     expect(counts()).toEqual([5]);
   });
 
-  it('ticket preview: fetched afresh on every focus and swapped in; no play request of its own', async () => {
+  it('ticket preview: fetched afresh on every focus and swapped in, counted once; no play request of its own', async () => {
     const room = rec(8, { recordingUrl: EXCLUSIVE_AUDIO_URL });
-    const { sent, launchers, plays, refocus } = await setup({ room, queued: [8] });
+    const { sent, launchers, plays, refocus, counts } = await setup({ room, queued: [8] });
     await waitFor(() => expect(launchers.replaceCurrentTicketedRecorded).toHaveBeenCalledTimes(1));
     expect(launchers.replaceCurrentTicketedRecorded).toHaveBeenCalledWith(
       expect.objectContaining({ id: 8, title: 'Real' }),
     );
-    await refocus();
-    await waitFor(() => expect(launchers.replaceCurrentTicketedRecorded).toHaveBeenCalledTimes(2));
-    expect(sent.filter((s) => s.name === 'getRoomDetail')).toHaveLength(2);
+    await waitFor(() => expect(counts()).toEqual([8]));
+    for (let focus = 2; focus <= 4; focus += 1) {
+      await refocus();
+      await waitFor(() =>
+        expect(launchers.replaceCurrentTicketedRecorded).toHaveBeenCalledTimes(focus),
+      );
+    }
+    await act(async () => {});
+    expect(sent.filter((s) => s.name === 'getRoomDetail')).toHaveLength(4);
+    expect(counts()).toEqual([8]);
     expect(plays()).toBe(0);
   });
 });

@@ -2,8 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { GET_PLAYLIST_ITEMS } from '@/api/documents';
 import type { Room } from '@/api/types';
-import type { AppStackParamList } from '@/app/navigators/routeParams';
-import { DEFAULT_ARTWORK } from '@/constants/settings';
+import type { AppStackParamList } from '@/navigation/routeParams';
 import { t } from '@/i18n';
 import type { TrackPlayer, TrackRecord } from '@/platform/trackPlayer';
 import type { NowPlayingItem, ProgressEntry } from '@/state/deviceStore';
@@ -12,9 +11,11 @@ import {
   updateTrackMeta,
   type RecordingQueue,
 } from '@/state/slices/trackSlice';
-import { getAudioType } from '@/utils/getAudioType';
 
 import { launchPrelude, type PreludeDeps } from '../launch/launchPrelude';
+import { listTrack, recordingSeconds, refreshedTrack, singleTrack } from './trackRecords';
+
+export { listTrack, recordingSeconds, refreshedTrack, singleTrack };
 
 export const SORT_LATEST = 'desc';
 export const LAUNCH_WINDOW_MS = 500;
@@ -50,59 +51,6 @@ export interface LauncherDeps extends PreludeDeps {
   setCurrentTrack: (item: NowPlayingItem) => void;
   progressState: () => Record<string, ProgressEntry>;
   now?: () => number;
-}
-
-const titleOf = (room: Room) => room.title || room.creator?.username || '';
-const artworkOf = (room: Room) => room.image || DEFAULT_ARTWORK;
-
-/** Seconds of a single recording: from start to end when it has an end, else its `duration`. */
-export function recordingSeconds(room: Room): number | undefined {
-  if (room.end) {
-    const ms = new Date(room.end).getTime() - new Date(room.start ?? NaN).getTime();
-    if (Number.isFinite(ms)) return Math.trunc(ms / 1000);
-  }
-  return room.duration ?? undefined;
-}
-
-/** The track of a recording queued as part of a list. */
-export function listTrack(room: Room): TrackRecord {
-  const url = room.recordingUrl ?? '';
-  return {
-    id: room.id,
-    url,
-    type: getAudioType(url),
-    title: titleOf(room),
-    artwork: artworkOf(room),
-  };
-}
-
-/** The track of a recording played on its own; one without a creator (a wave's) has no artist. */
-export function singleTrack(room: Room): TrackRecord {
-  const url = room.recordingUrl ?? '';
-  const duration = recordingSeconds(room);
-  return {
-    id: room.id,
-    url,
-    type: getAudioType(url),
-    title: room.title ?? '',
-    ...(room.creator?.username ? { artist: room.creator.username } : {}),
-    artwork: artworkOf(room),
-    description: room.description ?? '',
-    ...(duration ? { duration } : {}),
-  };
-}
-
-/** The track of a ticketed recording fetched again. */
-export function refreshedTrack(room: Room): TrackRecord {
-  const url = room.recordingUrl ?? '';
-  return {
-    id: room.id,
-    url,
-    type: getAudioType(url),
-    title: titleOf(room),
-    ...(room.creator?.username ? { artist: room.creator.username } : {}),
-    artwork: artworkOf(room),
-  };
 }
 
 async function fetchPlaylist(deps: LauncherDeps, playlistId: number, sortType: string) {

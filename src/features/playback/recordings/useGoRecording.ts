@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { deviceStore } from '@/state/deviceStore';
 import type { RootState } from '@/state/store';

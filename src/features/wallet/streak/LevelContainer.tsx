@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
 import { icons, level as levelImages } from '@/Assets';
-import { goBack, goLevelShare } from '@/app/navigationHelpers';
+import { goBack, goLevelShare } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 

@@ -7,7 +7,7 @@ import { daysBefore, historyAnswer, rewardsAnswer, streakAnswer } from '@/testin
 
 import { StreakAttendance } from './StreakAttendance';
 
-jest.mock('@/app/navigationHelpers', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
 jest.mock('@/utils/showChoiceAlert', () => ({ showChoiceAlert: jest.fn() }));
 const { showChoiceAlert } = jest.requireMock('@/utils/showChoiceAlert');
 

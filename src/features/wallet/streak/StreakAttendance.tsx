@@ -10,7 +10,7 @@ import {
   STREAK_FREEZE_CHECKIN,
 } from '@/api/documents/wallet';
 import { icons, streak as streakImages } from '@/Assets';
-import { goBack } from '@/app/navigationHelpers';
+import { goBack } from '@/navigation/navigationHelpers';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';

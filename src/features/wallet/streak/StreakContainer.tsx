@@ -4,7 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons, streak as streakImages } from '@/Assets';
-import { goBack, goStreakShare } from '@/app/navigationHelpers';
+import { goBack, goStreakShare } from '@/navigation/navigationHelpers';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';

@@ -6,9 +6,12 @@ import { renderScreen } from '@/testing/renderScreen';
 import { daysBefore, never, reward, rewardsAnswer, streakAnswer } from '@/testing/streakFixtures';
 import { StreakMiniCounter } from './StreakMiniCounter';
 
-jest.mock('@/app/navigationHelpers', () => ({ goStreak: jest.fn(), goStreakCheckIn: jest.fn() }));
+jest.mock('@/navigation/navigationHelpers', () => ({
+  goStreak: jest.fn(),
+  goStreakCheckIn: jest.fn(),
+}));
 jest.mock('@/platform/animation', () => ({ VectorAnimation: () => null }));
-const nav = jest.requireMock('@/app/navigationHelpers');
+const nav = jest.requireMock('@/navigation/navigationHelpers');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons, streak as streakImages } from '@/Assets';
-import { goStreak, goStreakCheckIn } from '@/app/navigationHelpers';
+import { goStreak, goStreakCheckIn } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { VectorAnimation } from '@/platform/animation';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { goBack } from '@/app/navigationHelpers';
+import { goBack } from '@/navigation/navigationHelpers';
 import { t } from '@/i18n';
 import { screenCapture as deviceCapture, type ScreenCapture } from '@/platform/screenCapture';
 import { shareFile } from '@/utils/shareFile';

@@ -56,5 +56,11 @@ export default {
     networkFailure: "Can't reach the server. Check your connection and try again.",
     TOO_MANY_REQUESTS: 'Too many requests, please wait a moment and try again',
     TOO_MANY_ATTEMPTS: 'Too many sign-in attempts. Please wait a few minutes and try again.',
+    cardNumberIncomplete: 'Your card number is incomplete.',
+    cardNumberInvalid: 'Your card number is invalid.',
+    cardExpiryIncomplete: "Your card's expiration date is incomplete.",
+    cardExpiryInvalid: "Your card's expiration date is invalid.",
+    cardExpiryPast: "Your card's expiration year is in the past.",
+    cardCvcIncomplete: "Your card's security code is incomplete.",
   },
 };

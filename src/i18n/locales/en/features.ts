@@ -181,6 +181,9 @@ export default {
     camp: 'Camps',
     all: 'All',
     audioseries: 'Audio Series',
+    noResult: 'No results found',
+    noRecording: 'No recordings found',
+    noAudioseries: 'No audio series found',
   },
   profile: {
     username: 'Username',
@@ -310,6 +313,7 @@ export default {
     ticketLeft: '<0>{{value}}</0> ticket left',
     addPrice: 'Add price',
     uploadBanner: 'Upload cover image for recording',
+    noLongerExists: 'This event no longer exists',
   },
   ig: {
     stranger: 'Stranger',
@@ -549,6 +553,9 @@ export default {
     ticketRecording: 'This is a ticket show,\n buy a ticket to listen again!',
     tickedShowEmpty: 'No ticketed shows yet',
     free: 'Free',
+    holder: 'You have a ticket for this show',
+    otherWay: 'Choose another way to pay',
+    notCompleted: 'The payment was not completed.',
   },
   ticketRoomAnalytics: {
     audience: 'Audience',
@@ -608,6 +615,7 @@ export default {
     delete_card_confirm: 'Are you sure you want to delete this card?',
     pay_confirm: 'Are you sure to use this {{brand}} card to pay the event?',
     pay_btn: 'Pay {{price}}',
+    card_declined: 'Your card was declined. Please try another card.',
   },
   messages: {
     empty: 'Everything starts with Hello!',
@@ -834,5 +842,14 @@ export default {
     achieve: 'You have achieved',
     won_title: 'The title',
     summary: 'Summary',
+  },
+  recorder: {
+    record: 'Record',
+    stop: 'Stop',
+    recording: 'Recording',
+    tapToRecord: 'Tap to start recording',
+    micRefused:
+      'The microphone is not allowed. Allow it in the browser or device settings to record a wave.',
+    goBack: 'Go back',
   },
 };

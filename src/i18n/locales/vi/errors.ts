@@ -56,5 +56,11 @@ export default {
     networkFailure: 'Không thể kết nối máy chủ. Vui lòng kiểm tra kết nối mạng và thử lại.',
     TOO_MANY_REQUESTS: 'Bạn đã yêu cầu quá nhiều lần, vui lòng đợi một lát rồi thử lại',
     TOO_MANY_ATTEMPTS: 'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng đợi vài phút rồi thử lại.',
+    cardNumberIncomplete: 'Số thẻ của bạn chưa đầy đủ.',
+    cardNumberInvalid: 'Số thẻ của bạn không hợp lệ.',
+    cardExpiryIncomplete: 'Ngày hết hạn của thẻ chưa đầy đủ.',
+    cardExpiryInvalid: 'Ngày hết hạn của thẻ không hợp lệ.',
+    cardExpiryPast: 'Năm hết hạn của thẻ đã qua.',
+    cardCvcIncomplete: 'Mã bảo mật của thẻ chưa đầy đủ.',
   },
 };

@@ -183,6 +183,9 @@ export default {
     camp: 'Camp',
     all: 'Tất cả',
     audioseries: 'Series audio',
+    noResult: 'Không tìm thấy kết quả nào',
+    noRecording: 'Không tìm thấy bản ghi âm nào',
+    noAudioseries: 'Không tìm thấy series audio nào',
   },
   profile: {
     username: 'Tên người dùng',
@@ -313,6 +316,7 @@ export default {
     ticketLeft: 'Còn <0>{{value}}</0> vé',
     addPrice: 'Chọn giá vé',
     uploadBanner: 'Tải lên ảnh bìa cho bản ghi âm',
+    noLongerExists: 'Sự kiện này không còn tồn tại',
   },
   ig: {
     stranger: 'Người lạ',
@@ -554,6 +558,9 @@ export default {
     ticketRecording: 'Đây là chương trình có vé,\n hãy mua vé để nghe lại!',
     tickedShowEmpty: 'Chưa có chương trình có vé nào',
     free: 'Miễn phí',
+    holder: 'Bạn đã có vé cho chương trình này',
+    otherWay: 'Chọn cách thanh toán khác',
+    notCompleted: 'Thanh toán chưa hoàn tất.',
   },
   ticketRoomAnalytics: {
     audience: 'Thính giả',
@@ -613,6 +620,7 @@ export default {
     delete_card_confirm: 'Bạn có chắc muốn xóa thẻ này?',
     pay_confirm: 'Bạn có chắc muốn dùng thẻ {{brand}} này để thanh toán sự kiện?',
     pay_btn: 'Thanh toán {{price}}',
+    card_declined: 'Thẻ của bạn đã bị từ chối. Vui lòng thử thẻ khác.',
   },
   messages: {
     empty: 'Mọi thứ bắt đầu từ một lời chào!',
@@ -839,5 +847,14 @@ export default {
     achieve: 'Bạn đã đạt được',
     won_title: 'Danh hiệu',
     summary: 'Tổng kết',
+  },
+  recorder: {
+    record: 'Ghi âm',
+    stop: 'Dừng',
+    recording: 'Đang ghi âm',
+    tapToRecord: 'Nhấn để bắt đầu ghi âm',
+    micRefused:
+      'Micrô chưa được cho phép. Hãy cho phép trong cài đặt trình duyệt hoặc thiết bị để ghi âm wave.',
+    goBack: 'Quay lại',
   },
 };

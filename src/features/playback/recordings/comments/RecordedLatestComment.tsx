@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_TOP_RECORDED_COMMENT } from '@/api/documents/recording';
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { TextParser, type TextParserPattern } from '@/components/TextParser';
 import { Avatar } from '@/components/avatar';

@@ -17,11 +17,11 @@ import { RecordingCommentSheet } from './RecordingCommentSheet';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showChoiceAlert', () => ({ showChoiceAlert: jest.fn() }));
-jest.mock('@/app/navigationHelpers', () => ({
-  ...jest.requireActual('@/app/navigationHelpers'),
+jest.mock('@/navigation/navigationHelpers', () => ({
+  ...jest.requireActual('@/navigation/navigationHelpers'),
   goProfile: jest.fn(),
 }));
-const { goProfile } = jest.requireMock('@/app/navigationHelpers');
+const { goProfile } = jest.requireMock('@/navigation/navigationHelpers');
 
 const ROOM = 40;
 const CREATOR = 1;

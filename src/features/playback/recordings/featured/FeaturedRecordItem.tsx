@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE, SPEAKER_LIMIT } from '@/constants';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { colorBaseOnId } from '@/utils/roomHelpers';
@@ -24,7 +24,7 @@ export interface FeaturedRecordItemProps extends ViewStyle {
   cardWidth?: number;
 }
 
-function SaveButton({ item }: { item: Room }) {
+function SaveButton({ item, ink }: { item: Room; ink: string }) {
   const { saved, onPress } = useRecordingSaveToggle(item);
   return (
     <Pressable
@@ -34,8 +34,8 @@ function SaveButton({ item }: { item: Room }) {
       onPress={onPress}
       style={styles.save}
     >
-      <FWImage source={icons.save} tintColor={WHITE} useRNImage style={styles.i14} />
-      <Text size={12} color={WHITE} marginL-4 testID={`featured-save-label-${item.id}`}>
+      <FWImage source={icons.save} tintColor={ink} useRNImage style={styles.i14} />
+      <Text size={12} color={ink} marginL-4 testID={`featured-save-label-${item.id}`}>
         {saved ? t('saved') : t('save')}
       </Text>
     </Pressable>
@@ -45,18 +45,16 @@ function SaveButton({ item }: { item: Room }) {
 /** A recording's coloured card: who spoke, how long, when, and the save button. */
 function FeaturedRecordItemView({ item, cardWidth, ...layout }: FeaturedRecordItemProps) {
   const { shown, more } = shownSpeakers(item.speakers, SPEAKER_LIMIT);
+  const colour = colorBaseOnId(item.id);
+  const ink = inkOn(colour);
   return (
     <RecordingItemWrapper room={item}>
       <View
         testID={`featured-card-${item.id}`}
-        style={[
-          styles.card,
-          { backgroundColor: colorBaseOnId(item.id), width: cardWidth ?? '100%' },
-          layout,
-        ]}
+        style={[styles.card, { backgroundColor: colour, width: cardWidth ?? '100%' }, layout]}
       >
         <View row>
-          <FWImage source={icons.play_fill} tintColor={WHITE} useRNImage style={styles.i16} />
+          <FWImage source={icons.play_fill} tintColor={ink} useRNImage style={styles.i16} />
           {item.type === ROOM_TYPE.TICKET ? (
             <FWImage
               source={icons.crown}
@@ -65,7 +63,7 @@ function FeaturedRecordItemView({ item, cardWidth, ...layout }: FeaturedRecordIt
               testID={`featured-crown-${item.id}`}
             />
           ) : null}
-          <Text numberOfLines={2} color={WHITE} customStyle={styles.title} flex marginL-6>
+          <Text numberOfLines={2} color={ink} customStyle={styles.title} flex marginL-6>
             {item.title ?? ''}
           </Text>
         </View>
@@ -90,14 +88,14 @@ function FeaturedRecordItemView({ item, cardWidth, ...layout }: FeaturedRecordIt
         </View>
         <View row bottom spread marginT-10>
           <View>
-            <Text size={12} color={WHITE}>
+            <Text size={12} color={ink}>
               {t('room.recordingDuration', { value: wholeMinutes(item.start, item.end) })}
             </Text>
-            <Text size={12} color={WHITE} testID={`featured-day-${item.id}`}>
+            <Text size={12} color={ink} testID={`featured-day-${item.id}`}>
               {recordingDay(item.start)}
             </Text>
           </View>
-          <SaveButton item={item} />
+          <SaveButton item={item} ink={ink} />
         </View>
       </View>
     </RecordingItemWrapper>

@@ -9,6 +9,7 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { formatDay } from '@/i18n/dates';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
@@ -21,7 +22,7 @@ export function queueEntryDate(room: Room & { pubDate?: string | null }): string
   const when = room.pubDate || room.start;
   if (!when) return '';
   const day = dayjs(when);
-  return day.isValid() ? day.format('DD MMM YYYY') : '';
+  return day.isValid() ? formatDay(day, 'DD MMM YYYY') : '';
 }
 
 interface QueueNavigation {

@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_AUDIENCE_PAGINATION } from '@/api/documents/room';
 import type { Room } from '@/api/types';
-import { goProfile } from '@/app/navigationHelpers';
+import { goProfile } from '@/navigation/navigationHelpers';
 import { StaticAvatar } from '@/components/avatar';
 import { AUDIENCE_ROLE, IPP, OPERATOR } from '@/constants';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import '@/theme/loadTheme';
 import type { Room } from '@/api/types';
@@ -82,6 +82,17 @@ describe('PlayerQueueSheet', () => {
     expect(screen.getByTestId('queue-entry-1').props.accessibilityState.selected).toBe(false);
     expect(screen.getByTestId('queue-date-1').props.children).toBe('02 Mar 2026');
     expect(screen.getByTestId('queue-date-3').props.children).toBe('10 Apr 2026');
+  });
+
+  it('an entry without a picture shows the grey placeholder in its 56 square', async () => {
+    await openQueue(rec(2));
+    const box = within(screen.getByTestId('queue-entry-1')).getByTestId('fw-image-box');
+    await act(() =>
+      fireEvent(box, 'layout', { nativeEvent: { layout: { width: 56, height: 56, x: 0, y: 0 } } }),
+    );
+    const picture = within(box).getByTestId('fw-image');
+    expect(JSON.stringify(picture.props.source)).toContain('data:image/png;base64,');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 56, height: 56 });
   });
 
   it('a pick closes, makes the entry the screen’s recording and skips to its index', async () => {

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { wavesOf } from '../server/src/resolvers/waves';
+
+import {
+  graphqlAs,
+  openSignedIn,
+  screenshot,
+  signIn,
+  startStack,
+  waitForRoute,
+  type SignedInBrowser,
+  type Stack,
+} from './harness';
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+const COMMENT = 'Lovely little loop';
+
+/** Seconds of a "hh:mm:ss" or "mm:ss" label. */
+const seconds = (label: string | null) =>
+  (label ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+
+/** Scrolls a feed until the card shows; the feed pages in more waves as it goes. */
+async function scrollTo(page: Page, list: string, card: Locator) {
+  for (let i = 0; i < 40; i += 1) {
+    if (await card.isVisible()) return;
+    const box = await page.locator(byId(list)).boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1200);
+    await card.waitFor({ timeout: 700 }).catch(() => undefined);
+  }
+  await card.waitFor();
+}
+
+describe('waves: one user plays, likes and answers a wave; its author sees it and deletes it', () => {
+  let stack: Stack;
+  let listener: SignedInBrowser;
+  let author: SignedInBrowser;
+  let waveId: number;
+
+  before(async () => {
+    stack = await startStack();
+    const minh = await signIn(stack.api, 'minh@tralu.test', 'password1');
+    const { createWave } = await graphqlAs(
+      stack,
+      minh.token,
+      'mutation ($input: WaveInput) { createWave(input: $input) { id } }',
+      {
+        input: {
+          description: 'A four-second loop #loop',
+          recordingUrl: `${stack.api.url}/audio/wave-900-4s.m4a`,
+          duration: 4,
+          type: 'public',
+        },
+      },
+    );
+    waveId = createWave.id;
+  });
+  after(async () => {
+    await listener?.close();
+    await author?.close();
+    await stack?.close();
+  });
+
+  test('the listener plays it from "For you", it loops, they like it and comment', async () => {
+    listener = await openSignedIn(stack, 'linh@tralu.test', {
+      locale: 'en-US',
+      colorScheme: 'light',
+    });
+    const { page } = listener;
+    await page.locator(byId('tab-Wave')).first().click();
+    await waitForRoute(page, 'Wave', 40_000);
+    const card = page.locator(byId(`wave-card-${waveId}`));
+    await scrollTo(page, 'feed-exploreWaveList', card);
+
+    await card.locator(byId('wave-play')).click();
+    await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor({ timeout: 20_000 });
+    const bar = page.locator(`${byId('screen-Wave')} ${byId('current-wave')}`);
+    await bar.waitFor();
+    await screenshot(page, 'waves-tab-playing-light-en');
+
+    // It loops: the bar's position reaches the end, then comes back to the start.
+    const elapsed = bar.locator(byId('progress-elapsed'));
+    await page.waitForFunction(
+      (sel) => {
+        const label = document.querySelector(sel)?.textContent ?? '0';
+        return label.split(':').reduce((sum, part) => sum * 60 + Number(part), 0) >= 3;
+      },
+      `${byId('screen-Wave')} ${byId('current-wave')} ${byId('progress-elapsed')}`,
+      { timeout: 20_000 },
+    );
+    await page.waitForFunction(
+      (sel) => {
+        const label = document.querySelector(sel)?.textContent ?? '99';
+        return label.split(':').reduce((sum, part) => sum * 60 + Number(part), 0) <= 1;
+      },
+      `${byId('screen-Wave')} ${byId('current-wave')} ${byId('progress-elapsed')}`,
+      { timeout: 20_000 },
+    );
+    assert.ok(seconds(await elapsed.textContent()) <= 3);
+    await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor();
+
+    await card.locator(byId('wave-like')).click();
+    await card.locator(`${byId('wave-like')}[aria-label="unlike"]`).waitFor();
+    await card.locator(byId('wave-like-count')).getByText('1', { exact: true }).waitFor();
+
+    await card.locator(byId('wave-comment')).click();
+    await waitForRoute(page, 'WaveComments');
+    const input = page.locator(byId('comment-input'));
+    await input.click({ timeout: 15_000 });
+    await input.pressSequentially(COMMENT);
+    await page.locator(byId('comment-send')).click();
+    await page.locator(byId('wave-comments')).getByText(COMMENT).waitFor();
+    await page
+      .locator(
+        `${byId('wave-comments')} ${byId(`wave-card-${waveId}`)} ${byId('wave-comment-count')}`,
+      )
+      .getByText('1', { exact: true })
+      .waitFor();
+    await screenshot(page, 'waves-comments-light-en');
+    assert.deepEqual(listener.errors, []);
+  });
+
+  test('the author sees the comment and the count, deletes the wave, and it leaves every feed', async () => {
+    author = await openSignedIn(stack, 'minh@tralu.test', { locale: 'vi-VN', colorScheme: 'dark' });
+    const { page } = author;
+    await page.locator(byId('tab-Wave')).first().click();
+    await waitForRoute(page, 'Wave', 40_000);
+    await page.locator(byId('wave-tab-latestWaveList')).click();
+    const card = page.locator(byId(`wave-card-${waveId}`));
+    await card.waitFor({ timeout: 20_000 });
+    await screenshot(page, 'waves-tab-latest-dark-vi');
+    await card.locator(byId('wave-comment')).click();
+    await waitForRoute(page, 'WaveComments');
+    await page.locator(byId('wave-comments')).getByText(COMMENT).waitFor({ timeout: 20_000 });
+    const head = page.locator(`${byId('wave-comments')} ${byId(`wave-card-${waveId}`)}`);
+    await head.locator(byId('wave-comment-count')).getByText('1', { exact: true }).waitFor();
+    await screenshot(page, 'waves-comments-dark-vi');
+
+    await head.locator(byId('wave-more')).click();
+    await page.locator(byId('wave-menu-option-0')).click();
+    // The confirmation: "Delete" first, then "Cancel".
+    await page.locator(byId('alert-button-0')).click();
+    await waitForRoute(page, 'Wave');
+    await page.locator(byId('feed-latestWaveList')).waitFor();
+    await card.waitFor({ state: 'detached' });
+    assert.equal(wavesOf(stack.api.db).has(waveId), false);
+    for (const feed of ['exploreWaveList', 'followingWaveList']) {
+      await page.locator(byId(`wave-tab-${feed}`)).click();
+      await page.locator(byId(`feed-${feed}`)).waitFor({ timeout: 20_000 });
+      assert.equal(await card.count(), 0);
+    }
+    await screenshot(page, 'waves-tab-after-delete-dark-vi');
+    assert.deepEqual(author.errors, []);
+  });
+});

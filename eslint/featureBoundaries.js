@@ -1,0 +1,166 @@
+/* global __dirname */
+// Keeps the layers apart: a feature is used by others only through its index, the shared layers
+// (components, utils, state, api, platform…) never reach up into features or the shell, and no two
+// feature folders depend on each other, directly or round a longer circle.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const SRC = path.resolve(__dirname, '..', 'src');
+const LOWER = new Set([
+  'navigation',
+  'components',
+  'utils',
+  'state',
+  'api',
+  'platform',
+  'constants',
+  'theme',
+  'i18n',
+  'types',
+  'config',
+  'Assets',
+]);
+const SOURCE_EXT = /\.(tsx?|jsx?)$/;
+const TEST_FILE = /\.test\.(tsx?|jsx?)$/;
+
+/** Where a module sits: { layer: 'features', feature: 'live', rest: 'room/RoomScreen' } or { layer: 'app' }. */
+function placeOf(absolute) {
+  const rel = path.relative(SRC, absolute);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  if (parts[0] === 'features' && parts.length > 1) {
+    return {
+      layer: 'features',
+      feature: parts[1],
+      rest: parts.slice(2).join('/').replace(SOURCE_EXT, ''),
+    };
+  }
+  return { layer: parts[0] };
+}
+
+function resolveSpecifier(specifier, fromFile) {
+  if (specifier.startsWith('@/')) return path.join(SRC, specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(fromFile), specifier);
+  return null;
+}
+
+const isIndex = (rest) => rest === '' || rest === 'index';
+const isTestSupport = (file) =>
+  TEST_FILE.test(file) || file.includes(`${path.sep}testing${path.sep}`);
+
+// The feature graph is read once per lint run: a circle is a property of the whole tree, not of one file.
+let graph = null;
+const SPECIFIERS =
+  /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;(=])import\s+['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function readGraph() {
+  const edges = new Map();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (SOURCE_EXT.test(entry.name) && !isTestSupport(full)) {
+        const from = placeOf(full);
+        if (from?.layer !== 'features') continue;
+        const text = fs.readFileSync(full, 'utf8');
+        for (const match of text.matchAll(SPECIFIERS)) {
+          const target = resolveSpecifier(match[1] ?? match[2] ?? match[3], full);
+          const to = target && placeOf(target);
+          if (to?.layer === 'features' && to.feature !== from.feature) {
+            if (!edges.has(from.feature)) edges.set(from.feature, new Set());
+            edges.get(from.feature).add(to.feature);
+          }
+        }
+      }
+    }
+  };
+  walk(path.join(SRC, 'features'));
+  return edges;
+}
+
+/** True when `to` leads back to `from`, so the edge from → to closes a circle. */
+function closesCircle(from, to) {
+  graph ??= readGraph();
+  const seen = new Set();
+  const stack = [to];
+  while (stack.length) {
+    const next = stack.pop();
+    if (next === from) return true;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    for (const after of graph.get(next) ?? []) stack.push(after);
+  }
+  return false;
+}
+
+module.exports = {
+  rules: {
+    'feature-boundaries': {
+      meta: {
+        type: 'problem',
+        docs: {
+          description:
+            'Features are used through their index; lower layers never import features or the shell; no circles between features.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const file = context.filename;
+        if (isTestSupport(file)) return {};
+        const from = placeOf(file);
+        if (!from) return {};
+
+        const check = (node, specifier, dynamic) => {
+          if (typeof specifier !== 'string') return;
+          const target = resolveSpecifier(specifier, file);
+          const to = target && placeOf(target);
+          if (!to) return;
+          if (LOWER.has(from.layer)) {
+            if (to.layer === 'features' || to.layer === 'app') {
+              context.report({
+                node,
+                message: `src/${from.layer} is below the features and the shell: it may not import "${specifier}". Move what it needs down, or pass it in.`,
+              });
+            }
+            return;
+          }
+          if (to.layer !== 'features') return;
+          if (from.layer === 'features' && from.feature === to.feature) return;
+          // The shell loads feature screens on first use, each in its own chunk.
+          if (from.layer === 'app' && dynamic) return;
+          if (!isIndex(to.rest)) {
+            context.report({
+              node,
+              message: `Use the "${to.feature}" feature through its index ("@/features/${to.feature}"), not "${specifier}".`,
+            });
+            return;
+          }
+          if (from.layer === 'features' && closesCircle(from.feature, to.feature)) {
+            context.report({
+              node,
+              message: `"${from.feature}" and "${to.feature}" depend on each other: move what both need down (components, utils, state, api) or let one pass it to the other.`,
+            });
+          }
+        };
+
+        return {
+          ImportDeclaration: (node) => check(node, node.source.value, false),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, false),
+          ExportAllDeclaration: (node) => check(node, node.source.value, false),
+          ImportExpression: (node) =>
+            node.source.type === 'Literal' && check(node, node.source.value, true),
+          CallExpression: (node) => {
+            if (
+              node.callee.type === 'Identifier' &&
+              node.callee.name === 'require' &&
+              node.arguments[0]?.type === 'Literal'
+            ) {
+              // A require() in the shell defers a module to first use, like import().
+              check(node, node.arguments[0].value, true);
+            }
+          },
+        };
+      },
+    },
+  },
+};

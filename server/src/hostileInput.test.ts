@@ -1,0 +1,497 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import { gql } from '@apollo/client';
+import { Kind, validate, type DocumentNode } from 'graphql';
+import { createClient } from 'graphql-ws';
+import WebSocket from 'ws';
+
+import {
+  CREATE_ROOM,
+  CREATE_TICKET_MOMO,
+  GET_LIVESTREAM,
+  JOIN_ROOM_WITH_ALERT,
+  SEND_ACTIVITY,
+  SEND_REACTION,
+  SEND_VERIFICATION_CODE,
+  UPDATE_USER,
+} from '@/api/documents';
+import * as documents from '@/api/documents';
+import { createHttpChannelService } from '@/platform/liveAudio';
+
+import { serverFixture } from '../testing/serverFixture';
+import { outbox } from './accounts/mail';
+import { INT_MAX } from './amounts';
+import { MAX_PAGE_SIZE, queryLimitsRule, queryLimitsRuleFor } from './queryLimits';
+import { loadSchema } from './server';
+import { liveRecordingAddress } from './liveRecording';
+import { RESET_LIMITS, SIGN_IN_LIMITS, TAKEN_EMAIL_LIMITS } from './throttle';
+import { longerThan, TEXT_LIMITS } from './textLimits';
+
+// Seeded: Linh (1), Minh (2) and Alex (3); Thảo (4) sells event 202.
+const LINH = 1;
+const MINH = 2;
+const ALEX = 3;
+const THAO = 4;
+const JAZZ = 202;
+
+const fixture = serverFixture();
+const { as } = fixture;
+
+const nodeFetch: typeof fetch =
+  (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+
+const START_LIVESTREAM = gql`
+  mutation startLivestream($id: Int!) {
+    startLivestream(id: $id) {
+      token
+    }
+  }
+`;
+const REMOVE = gql`
+  mutation removeFromRoom($roomId: Int!, $userId: Int!) {
+    removeFromRoom(roomId: $roomId, userId: $userId) {
+      userId
+    }
+  }
+`;
+const EDIT_EVENT = gql`
+  mutation editRoom($id: Int!, $input: CreateRoomInput!) {
+    editRoom(id: $id, input: $input) {
+      id
+      price
+      totalTicket
+    }
+  }
+`;
+const COMPLETE_PAYMENT = gql`
+  mutation completeSimulatedPayment($reference: String!) {
+    completeSimulatedPayment(reference: $reference) {
+      status
+    }
+  }
+`;
+const RECORDING_URL = gql`
+  query room($id: Int!) {
+    room(id: $id) {
+      id
+      recordingUrl
+    }
+  }
+`;
+
+/** A live room of Linh's that records, with Minh listening. */
+async function liveRoom() {
+  const host = as(LINH);
+  const { createRoom } = await host.mutate(CREATE_ROOM, {
+    input: { title: 'Evening talk', type: 'public', allowChat: true, allowRecording: true },
+  });
+  await host.mutate(START_LIVESTREAM, { id: createRoom.id });
+  await host.mutate(JOIN_ROOM_WITH_ALERT, { id: createRoom.id });
+  await as(MINH).mutate(JOIN_ROOM_WITH_ALERT, { id: createRoom.id });
+  return createRoom.id as number;
+}
+
+async function post(path: string, body: unknown, token?: string) {
+  const res = await nodeFetch(`${fixture.server.url}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+/** The status of a POST sent from another local address, as from another person's machine. */
+function statusFrom(localAddress: string, path: string, body: unknown): Promise<number> {
+  const { port } = new URL(fixture.server.url);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+const graphql = (query: string, variables?: unknown) =>
+  post('/graphql', { query, variables }, fixture.server.db.issueToken(LINH));
+
+const codes = (body: Record<string, any>) =>
+  ((body.errors ?? []) as { extensions?: { code?: string } }[]).map((e) => e.extensions?.code);
+
+describe('one request does not take the back end down', () => {
+  it('counts a long text only as far as its limit', () => {
+    const emoji = '👩‍👩‍👧‍👦';
+    expect(longerThan(emoji.repeat(30), 30)).toBe(false);
+    expect(longerThan(emoji.repeat(31), 30)).toBe(true);
+    // Past the request-wide bound a text is refused by its length alone, one grapheme or not.
+    expect(longerThan(`e${'\u0301'.repeat(TEXT_LIMITS.anyText)}`, 30)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a name written into the document',
+      (long: string) => graphql(`mutation { updateUser(input: { firstName: "${long}" }) { id } }`),
+    ],
+    [
+      'a name in the variables',
+      (long: string) =>
+        graphql('mutation u($n: String) { updateUser(input: { firstName: $n }) { id } }', {
+          n: long,
+        }),
+    ],
+  ])('%s longer than any field takes is refused', async (_case, send) => {
+    const { status, body } = await send('x'.repeat(90_000));
+    expect(status).toBeGreaterThanOrEqual(200);
+    expect(codes(body)).toContain('INVALID_REQUEST');
+    expect(fixture.server.db.users.get(LINH)!.firstName).not.toMatch(/x{100}/);
+  });
+
+  it('holds the WebSocket to the limits of HTTP', async () => {
+    const client = createClient({
+      url: fixture.server.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { Authorization: `Bearer ${fixture.server.db.issueToken(LINH)}` },
+      retryAttempts: 0,
+    });
+    const run = (query: string, variables?: Record<string, unknown>) =>
+      new Promise<string[]>((resolve) => {
+        client.subscribe(
+          { query, variables },
+          {
+            next: (result) =>
+              resolve(((result.errors ?? []) as any[]).map((e) => e.extensions?.code)),
+            error: (errors) =>
+              resolve(
+                (Array.isArray(errors) ? errors : [errors]).map(
+                  (e: any) => e?.extensions?.code ?? String(e?.message ?? e),
+                ),
+              ),
+            complete: () => resolve([]),
+          },
+        );
+      });
+    try {
+      expect(await run(`{ me { id } } # ${'x'.repeat(110_000)}`)).toEqual(['DOCUMENT_TOO_LARGE']);
+      expect(
+        await run('query q($f: JSON) { getLiveRoomList(filter: $f) { total } }', {
+          f: 'x'.repeat(TEXT_LIMITS.anyText + 1),
+        }),
+      ).toEqual(['INVALID_REQUEST']);
+      const aliases = Array.from(
+        { length: 150 },
+        (_, i) =>
+          `a${i}: getLiveRoomList(pageSize: $n) { results { id title creator { id username } } }`,
+      ).join(' ');
+      expect(await run(`query q($n: Int) { ${aliases} }`, { n: 100_000 })).toEqual([
+        'QUERY_TOO_COSTLY',
+      ]);
+      // A message larger than any request body closes the socket instead of being read.
+      const closed = await run(`{ me { id } } # ${'x'.repeat(1_100_000)}`);
+      expect(closed.join()).not.toBe('');
+    } finally {
+      await client.dispose();
+    }
+  });
+
+  it('caps page sizes, and lets the cost follow the page size asked', async () => {
+    const many = await graphql('query q($n: Int) { getLiveRoomList(pageSize: $n) { pageSize } }', {
+      n: 100_000,
+    });
+    expect(many.body.data.getLiveRoomList.pageSize).toBe(MAX_PAGE_SIZE);
+    const list = (n: string) =>
+      Array.from(
+        { length: 150 },
+        (_, i) =>
+          `a${i}: getLiveRoomList(pageSize: ${n}) { results { id title creator { id username } } }`,
+      ).join(' ');
+    // The same document is refused at a large page size and answered at a small one.
+    expect(codes((await graphql(`query q($n: Int) { ${list('$n')} }`, { n: 60 })).body)).toEqual([
+      'QUERY_TOO_COSTLY',
+    ]);
+    expect(codes((await graphql(`query q($n: Int) { ${list('$n')} }`, { n: 1 })).body)).toEqual([]);
+    expect(codes((await graphql(`query q($n: Int) { ${list('$n')} }`, { n: 60 })).body)).toEqual([
+      'QUERY_TOO_COSTLY',
+    ]);
+    expect(codes((await graphql(`{ ${list('100000')} }`)).body)).toEqual(['QUERY_TOO_COSTLY']);
+  });
+
+  it('fits every document of the app within the limits, at the largest page', () => {
+    const schema = loadSchema();
+    // Camp posts come ten at a time; every other page is taken at the largest.
+    const sentAt: Record<string, Record<string, number>> = {
+      GET_CAMP_TWEET_LIST: { pageSize: 10 },
+    };
+    const refused = Object.entries(documents).flatMap(([name, value]) => {
+      if (!value || typeof value !== 'object' || (value as DocumentNode).kind !== Kind.DOCUMENT) {
+        return [];
+      }
+      const rule = sentAt[name] ? queryLimitsRuleFor(sentAt[name]) : queryLimitsRule;
+      const errors = validate(schema, value as DocumentNode, [rule]);
+      return errors.map((e) => `${name}: ${e.message}`);
+    });
+    expect(refused).toEqual([]);
+  });
+
+  it('keeps the activity data a listener sends small', async () => {
+    const room = await liveRoom();
+    await expect(
+      as(MINH).mutate(SEND_ACTIVITY, {
+        id: room,
+        type: 'treasure',
+        data: { notes: Array.from({ length: 40 }, () => 'x'.repeat(10_000)) },
+      }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect(fixture.server.db.rooms.get(room)!.activity ?? null).toBeNull();
+    await as(MINH).mutate(SEND_ACTIVITY, { id: room, type: 'treasure', data: { box: 3 } });
+    expect(fixture.server.db.rooms.get(room)!.activity).toMatchObject({ data: { box: 3 } });
+  });
+
+  it('streams a live room’s recording while other requests are answered, to those in the room only', async () => {
+    const room = await liveRoom();
+    const { db, url } = fixture.server;
+    const minhAddress = (await as(MINH).query(RECORDING_URL, { id: room })).room.recordingUrl;
+    expect(minhAddress).toBe(`${url}${liveRecordingAddress(db, room, MINH)}`);
+
+    const bare = await nodeFetch(`${url}/live/${room}.wav`);
+    expect(bare.status).toBe(403);
+    const forged = await nodeFetch(minhAddress.replace(`user=${MINH}`, `user=${ALEX}`));
+    expect(forged.status).toBe(403);
+
+    // The whole file, read while another request is made: that one is answered first.
+    const reader = await nodeFetch(minhAddress);
+    expect(reader.status).toBe(200);
+    const body = reader.body!.getReader();
+    const first = await body.read();
+    expect(Buffer.from(first.value!).subarray(0, 4).toString('latin1')).toBe('RIFF');
+    const other = await nodeFetch(`${url}/version/check`);
+    expect(other.status).toBe(200);
+    const next = await body.read();
+    expect(next.done).toBe(false);
+    await body.cancel();
+
+    // Someone taken out of the room hears no more of it.
+    await as(LINH).mutate(REMOVE, { roomId: room, userId: MINH });
+    expect((await nodeFetch(minhAddress)).status).toBe(403);
+  });
+
+  it('throttles password-reset mail per address and per account', async () => {
+    const { server } = fixture;
+    const ask = (email: string) => post('/auth/forget_password', { email });
+    for (let i = 0; i < RESET_LIMITS.perAccount; i += 1) {
+      expect((await ask('linh@tralu.test')).status).toBe(200);
+    }
+    expect((await ask('linh@tralu.test')).status).toBe(429);
+    const mails = outbox(server.db).filter((m) => m.kind === 'passwordReset');
+    expect(mails).toHaveLength(RESET_LIMITS.perAccount);
+    // An unknown address counts the same, so the limit tells nothing about accounts.
+    for (let i = 0; i < RESET_LIMITS.perAccount; i += 1) await ask('nobody@tralu.test');
+    expect((await ask('nobody@tralu.test')).status).toBe(429);
+  });
+
+  it('counts wrong passwords per address and account: someone else’s guesses lock nobody else out', async () => {
+    const wrong = () => post('/auth/login', { email: 'linh@tralu.test', password: 'wrong' });
+    for (let i = 0; i < SIGN_IN_LIMITS.perAccount; i += 1) expect((await wrong()).status).toBe(400);
+    expect((await wrong()).status).toBe(429);
+    // The same account from another address (the owner's) still signs in.
+    expect(
+      await statusFrom('127.0.0.2', '/auth/login', {
+        email: 'linh@tralu.test',
+        password: 'password1',
+      }),
+    ).toBe(200);
+    // The guessing address is still held back for the account it guessed.
+    expect(
+      (await post('/auth/login', { email: 'linh@tralu.test', password: 'password1' })).status,
+    ).toBe(429);
+    // ...but not for other accounts, until it has failed too often across accounts.
+    expect(
+      (await post('/auth/login', { email: 'minh@tralu.test', password: 'password1' })).status,
+    ).toBe(200);
+  });
+});
+
+describe('amounts stay within their types', () => {
+  it.each([
+    ['more reactions in one call than taps can make', 100_000],
+    ['a reaction count past Int', INT_MAX + 1],
+  ])('refuses %s', async (_case, num) => {
+    const room = await liveRoom();
+    await expect(as(MINH).mutate(SEND_REACTION, { id: room, type: 'love', num })).rejects.toThrow();
+    expect(fixture.server.db.rooms.get(room)!.totalReactions).toBe(0);
+  });
+
+  it('keeps the reaction total within Int', async () => {
+    const room = await liveRoom();
+    fixture.server.db.rooms.get(room)!.totalReactions = INT_MAX - 5;
+    await as(MINH).mutate(SEND_REACTION, { id: room, type: 'love', num: 50 });
+    expect(fixture.server.db.rooms.get(room)!.totalReactions).toBe(INT_MAX);
+  });
+
+  it.each([
+    ['a price that is not among the app’s', { price: 123 }],
+    ['a negative price', { price: -100 }],
+    ['more seats than the app offers', { totalTicket: 1_000_000 }],
+  ])('refuses an event with %s', async (_case, terms) => {
+    await expect(
+      as(LINH).mutate(CREATE_ROOM, {
+        input: { title: 'Show', type: 'ticket', price: 500, totalTicket: 10, ...terms },
+      }),
+    ).rejects.toThrow('INVALID_REQUEST');
+  });
+
+  it('refuses a coin credit that would carry a balance past Int, before anything moves', async () => {
+    const { db } = fixture.server;
+    const room = await liveRoom();
+    const minh = db.users.get(MINH)!;
+    const linh = db.users.get(LINH)!;
+    linh.earning = INT_MAX - 10;
+    minh.point = 1000;
+    const SEND_POINT = gql`
+      mutation sendPoint($userId: Int!, $point: Int!, $roomId: Int) {
+        sendPoint(userId: $userId, point: $point, roomId: $roomId) {
+          id
+        }
+      }
+    `;
+    await expect(
+      as(MINH).mutate(SEND_POINT, { userId: LINH, point: 100, roomId: room }),
+    ).rejects.toThrow('AMOUNT_TOO_LARGE');
+    expect([minh.point, linh.earning]).toEqual([1000, INT_MAX - 10]);
+  });
+
+  it('pays the host what the order was opened for, and keeps seats above those sold', async () => {
+    const { db } = fixture.server;
+    const thao = db.users.get(THAO)!;
+    const before = thao.earning;
+    const opened = db.rooms.get(JAZZ)!.price;
+    const { orderId } = (await as(MINH).mutate(CREATE_TICKET_MOMO, { roomId: JAZZ }))
+      .createRoomMomoUrl;
+    await as(THAO).mutate(EDIT_EVENT, { id: JAZZ, input: { title: 'Jazz night', price: 10_000 } });
+    await as(MINH).mutate(COMPLETE_PAYMENT, { reference: orderId });
+    expect(thao.earning - before).toBe(opened);
+
+    const sold = db.rooms.get(JAZZ)!.totalTicketSold;
+    await expect(
+      as(THAO).mutate(EDIT_EVENT, {
+        id: JAZZ,
+        input: { title: 'Jazz night', totalTicket: sold - 1 },
+      }),
+    ).rejects.toThrow('TICKETS_ALREADY_SOLD');
+    // The price it was seeded with may be sent back unchanged.
+    await as(THAO).mutate(EDIT_EVENT, {
+      id: JAZZ,
+      input: { title: 'Jazz', price: 10_000, totalTicket: sold },
+    });
+  });
+});
+
+describe('access', () => {
+  const channels = () => createHttpChannelService(() => fixture.server.url, nodeFetch);
+  const tokenOf = async (userId: number, room: number) => {
+    const { getLivestream } = await as(userId).query(GET_LIVESTREAM, { id: room });
+    return {
+      token: getLivestream.token as string,
+      channel: getLivestream.room.playbackId as string,
+    };
+  };
+
+  it('takes the channel role from the audience record, not from the app', async () => {
+    const room = await liveRoom();
+    const guest = await tokenOf(MINH, room);
+    await channels().join({ ...guest, uid: MINH, state: { role: 'broadcaster', sending: true } });
+    const host = await tokenOf(LINH, room);
+    await channels().join({ ...host, uid: LINH, state: { role: 'broadcaster', sending: true } });
+    await channels().update({ ...guest, uid: MINH, state: { role: 'broadcaster', sending: true } });
+    expect(await channels().members({ ...host, uid: LINH })).toEqual([
+      { uid: MINH, role: 'audience', sending: false },
+      { uid: LINH, role: 'broadcaster', sending: true },
+    ]);
+  });
+
+  it('ends a removed listener’s tokens, and issues none longer than the renewal expects', async () => {
+    const room = await liveRoom();
+    const guest = await tokenOf(MINH, room);
+    await channels().join({ ...guest, uid: MINH, state: { role: 'audience', sending: false } });
+    const grant = fixture.server.db.livestreamTokens.get(guest.token)!;
+    expect(grant.expires - Date.now()).toBeLessThanOrEqual(3600_000);
+    const asked = await as(MINH).query(
+      gql`
+        query getLivestream($id: Int!, $tte: Int) {
+          getLivestream(id: $id, tte: $tte) {
+            token
+          }
+        }
+      `,
+      { id: room, tte: 86_400 },
+    );
+    expect(
+      fixture.server.db.livestreamTokens.get(asked.getLivestream.token)!.expires - Date.now(),
+    ).toBeLessThanOrEqual(3600_000);
+
+    await as(LINH).mutate(REMOVE, { roomId: room, userId: MINH });
+    await expect(
+      channels().join({ ...guest, uid: MINH, state: { role: 'audience', sending: false } }),
+    ).rejects.toThrow('INVALID_TOKEN');
+    const host = await tokenOf(LINH, room);
+    expect(await channels().members({ ...host, uid: LINH })).toEqual([]);
+  });
+
+  it('tells a user an address is taken only a few times', async () => {
+    const minh = as(MINH);
+    for (let i = 0; i < TAKEN_EMAIL_LIMITS.perUser; i += 1) {
+      await expect(minh.mutate(SEND_VERIFICATION_CODE, { to: 'linh@tralu.test' })).rejects.toThrow(
+        'EMAIL_EXISTED',
+      );
+    }
+    await expect(minh.mutate(SEND_VERIFICATION_CODE, { to: 'alex@tralu.test' })).rejects.toThrow(
+      'TOO_MANY_REQUESTS',
+    );
+  });
+
+  it.each([
+    ['a script as website', { website: 'javascript:alert(1)' }],
+    ['a data address as avatar', { avatar: 'data:text/html,hi' }],
+    ['a script as avatar', { avatar: 'javascript:alert(1)' }],
+    ['a day that does not exist', { birthday: '2025-13-45' }],
+    ['a birthday in the future', { birthday: '2999-01-01' }],
+    ['February 30th', { birthday: '2001-02-30' }],
+  ])('refuses %s', async (_case, input) => {
+    const before = JSON.stringify(fixture.server.db.users.get(LINH));
+    await expect(as(LINH).mutate(UPDATE_USER, { input })).rejects.toThrow('INVALID_REQUEST');
+    expect(JSON.stringify(fixture.server.db.users.get(LINH))).toBe(before);
+  });
+
+  it.each([
+    [{ website: 'old.example.com' }],
+    [{ website: 'https://tralu.test/linh' }],
+    [{ website: '' }],
+    [{ birthday: '2000-02-29' }],
+  ])('takes %j', async (input) => {
+    await as(LINH).mutate(UPDATE_USER, { input });
+    expect(fixture.server.db.users.get(LINH)).toMatchObject(input);
+  });
+
+  it('refuses a room picture that is no web address', async () => {
+    await expect(
+      as(LINH).mutate(CREATE_ROOM, {
+        input: { title: 'Evening', type: 'public', image: 'javascript:alert(1)' },
+      }),
+    ).rejects.toThrow('INVALID_REQUEST');
+  });
+});

@@ -1,0 +1,3 @@
+// What other features and the shell use of accounts.
+export { default as Onboarding } from './screens/Onboarding';
+export { default as Signin } from './screens/Signin';

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { Text } from '@/components/Text';
+import { usePlayerState, useGoRecording } from '@/features/playback';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+
+export interface ListenNowBtnProps {
+  playlistId: number;
+  sortType: string;
+}
+
+/** Plays the whole list in the shown order; hidden while this list is playing or paused. */
+export function ListenNowBtn({ playlistId, sortType }: ListenNowBtnProps) {
+  const { preGoPlayer } = useGoRecording();
+  const queued = useAppSelector(
+    (s) => (s.track.currentPlaylist as { playlistId?: number }).playlistId,
+  );
+  const state = usePlayerState();
+  if (queued === playlistId && (state === 'playing' || state === 'paused')) return null;
+  return (
+    <Pressable
+      testID="listen-now"
+      accessibilityRole="button"
+      onPress={() => void preGoPlayer({ playlistId, sortType })}
+      style={[styles.button, { backgroundColor: Colors.primary }]}
+    >
+      <Text white bold>
+        {t('listen_now')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginVertical: 16,
+    alignSelf: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 24,
+  },
+});

@@ -1,0 +1,133 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { trackPlayer } from '@/platform/trackPlayer';
+import { login } from '@/state/slices/authSlice';
+import { setCurrentPlaylist } from '@/state/slices/trackSlice';
+import { makeStore } from '@/state/store';
+import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
+import '@/theme/loadTheme';
+
+import { appCacheClient } from '../../../../server/testing/appCacheClient';
+import { serverFixture } from '../../../../server/testing/serverFixture';
+import { ListenNowBtn } from './ListenNowBtn';
+import { PlaylistList } from './PlaylistList';
+import { SubscribeButton } from './SubscribeButton';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@/platform/trackPlayer', () => {
+  const { createFakeTrackPlayer, fakeTrackPlayerModule } = jest.requireActual(
+    '@/testing/fakeTrackPlayer',
+  );
+  return fakeTrackPlayerModule(createFakeTrackPlayer());
+});
+jest.mock('@/features/live/engine/liveAudioEngine', () => ({
+  liveAudioEngine: { inRoom: false, mLeaveChannel: async () => undefined },
+}));
+jest.mock('@/navigation/navigationService', () => ({
+  navigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
+}));
+
+// Seeded: channel 13 ("Trio notes") holds twelve recordings, room 511 added
+// first and room 507 last; Linh (1) has not subscribed to it.
+const CHANNEL = 13;
+const OLDEST = 511;
+const NEWEST = 507;
+const LINH = 1;
+jest.setTimeout(30_000);
+const fixture = serverFixture();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const fake = trackPlayer as unknown as FakeTrackPlayer;
+
+const until = (check: () => boolean, what: string) =>
+  waitFor(() => expect(check() ? what : `not yet: ${what}`).toBe(what), { timeout: 8000 });
+
+function setUp() {
+  const client = fixture.track(appCacheClient(fixture.server, LINH));
+  const store = makeStore();
+  store.dispatch(
+    login({ token: 'secret', user: { ...fixture.server.db.users.get(LINH)! } as never }),
+  );
+  const mutate = jest.spyOn(client.apollo, 'mutate');
+  const sent = (operation: string) =>
+    mutate.mock.calls.filter(
+      ([o]) =>
+        (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
+    );
+  const wrap = (node: React.ReactNode) => (
+    <Provider store={store}>
+      <ApolloProvider client={client.apollo}>
+        <SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+  return { client, store, wrap, sent };
+}
+
+const firstCard = () => screen.queryAllByTestId(/^playlist-item-\d+$/)[0]?.props.testID;
+
+describe('the episode list', () => {
+  beforeEach(() => {
+    fake.queue = [];
+    fake.calls = [];
+  });
+
+  it('"Earliest" fetches the list oldest first, and "Listen now" then queues it so', async () => {
+    const { wrap } = setUp();
+    await render(wrap(<PlaylistList playlistId={CHANNEL} />));
+    await until(() => firstCard() === `playlist-item-${NEWEST}`, 'newest first');
+    await fireEvent.press(screen.getByTestId('playlist-sort'));
+    await until(
+      () => screen.queryByTestId('playlist-sort-sheet-option-1') !== null,
+      'the sort sheet',
+    );
+    await fireEvent.press(screen.getByTestId('playlist-sort-sheet-option-1'));
+    await until(() => firstCard() === `playlist-item-${OLDEST}`, 'oldest first');
+    expect(screen.getByText('All episodes (12)')).toBeTruthy();
+
+    await until(() => screen.queryByTestId('listen-now') !== null, 'Listen now');
+    await fireEvent.press(screen.getByTestId('listen-now'));
+    await until(() => fake.queue.length === 12, 'the queue');
+    expect(fake.queue[0].id).toBe(OLDEST);
+    expect(fake.queue[11].id).toBe(NEWEST);
+  });
+});
+
+describe('Listen now', () => {
+  it.each([
+    ['this list playing', CHANNEL, 'playing', false],
+    ['this list paused', CHANNEL, 'paused', false],
+    ['this list stopped', CHANNEL, 'stopped', true],
+    ['another list playing', 9, 'playing', true],
+  ] as const)('%s: shown %s', async (_, queued, state, visible) => {
+    const { store, wrap } = setUp();
+    store.dispatch(setCurrentPlaylist({ playlistId: queued, items: [] }));
+    await render(wrap(<ListenNowBtn playlistId={CHANNEL} sortType="desc" />));
+    await act(async () => fake.emit('state', { state }));
+    expect(screen.queryByTestId('listen-now') !== null).toBe(visible);
+  });
+});
+
+describe('the subscribe button', () => {
+  it('two presses send one request, and the button changes only with the reply', async () => {
+    const { wrap, sent } = setUp();
+    const { GET_PLAYLIST_DETAIL } = jest.requireActual('@/api/documents/playlist');
+    const Subscribed = () => {
+      const { useQuery } = jest.requireActual('@apollo/client/react');
+      const { data } = useQuery(GET_PLAYLIST_DETAIL, { variables: { playlistId: CHANNEL } });
+      return data?.playlist ? <SubscribeButton playlist={data.playlist} /> : null;
+    };
+    await render(wrap(<Subscribed />));
+    await until(() => screen.queryByText('Subscribe') !== null, 'the button');
+    await fireEvent.press(screen.getByTestId(`subscribe-${CHANNEL}`));
+    await fireEvent.press(screen.getByTestId(`subscribe-${CHANNEL}`));
+    await until(() => screen.queryByText('Subscribed') !== null, 'subscribed after the reply');
+    expect(sent('SubscribePlaylist')).toHaveLength(1);
+  });
+});

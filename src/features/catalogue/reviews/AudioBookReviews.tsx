@@ -1,0 +1,176 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import {
+  GET_PLAYLIST_DETAIL,
+  GET_PLAYLIST_REVIEW_METADATA,
+  GET_REVIEW_LIST,
+  type Playlist,
+  type Review,
+} from '@/api/documents/playlist';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { View } from '@/theme';
+import { getReviewAvg } from '@/utils/getReviewAvg';
+import { showAlert } from '@/utils/showAlert';
+
+import { ReviewItem } from './ReviewItem';
+import { reviewListVariables } from './reviewQueries';
+import { useReviewActions } from './useReviewActions';
+
+export interface AudioBookReviewsProps {
+  audioBook: Pick<Playlist, 'id' | 'stats' | 'author'>;
+  openCreateEditReviewSheet: (review?: Review) => void;
+  openReviewList: () => void;
+  onPressReportReviews: (review: Review) => void;
+}
+
+/** Whether the user wrote one of the reviews held: only those can be checked here. */
+export const hasReviewed = (reviews: readonly Review[], userId: number | null | undefined) =>
+  userId != null && reviews.some((r) => r.creatorId === userId);
+
+/** The series page's review block: the average, the newest review and the ways in. */
+export function AudioBookReviews({
+  audioBook,
+  openCreateEditReviewSheet,
+  openReviewList,
+  onPressReportReviews,
+}: AudioBookReviewsProps) {
+  const client = useApolloClient();
+  const meId = useAppSelector((s) => s.auth.user?.id);
+  const id = audioBook?.id;
+  const { data } = useQuery(GET_REVIEW_LIST, {
+    variables: reviewListVariables(id ?? 0, 1),
+    skip: !id,
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+  const { data: meta } = useQuery(GET_PLAYLIST_REVIEW_METADATA, {
+    variables: { playlistId: id ?? 0 },
+    skip: !id,
+    fetchPolicy: 'network-only',
+  });
+  const reviews = (data?.getReviews?.results ?? []) as Review[];
+  const avg = getReviewAvg(meta?.getPlaylistReviewMetadata as never).reviewAvg ?? 0;
+  const totalReview = audioBook?.stats?.totalReview ?? 0;
+  const { onVoteReview, confirmDelete } = useReviewActions(
+    useCallback(() => {
+      client.refetchQueries({ include: [GET_PLAYLIST_DETAIL] }).catch(() => undefined);
+    }, [client]),
+  );
+
+  const startReview = () => {
+    if (hasReviewed(reviews, meId)) {
+      showAlert(t('reviews.already_review'), '');
+      return;
+    }
+    openCreateEditReviewSheet();
+  };
+  const first = reviews[0];
+
+  return (
+    <View paddingH-16 marginT-16 testID="audiobook-reviews">
+      <View row centerV>
+        <Text bold size={18}>
+          {t('reviews.write_reviews_label')}
+        </Text>
+        <FWImage source={icons.star} useRNImage style={styles.star} />
+        <Text size={18} color={Colors.primary} marginL-4>
+          {avg.toFixed(1)}
+        </Text>
+        <View flex />
+        {totalReview !== 0 ? (
+          <Pressable
+            testID="audiobook-review-plus"
+            accessibilityRole="button"
+            onPress={startReview}
+            style={[styles.plus, { borderColor: Colors.contrast }]}
+          >
+            <FWImage
+              source={icons.plus}
+              useRNImage
+              tintColor={Colors.contrast}
+              style={styles.i12}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {totalReview === 0 ? (
+        <View centerH marginT-12>
+          <Text>{t('reviews.no_reviews')}</Text>
+          <Pressable
+            testID="audiobook-review-leave"
+            accessibilityRole="button"
+            onPress={startReview}
+            style={[styles.leave, { backgroundColor: Colors.primary }]}
+          >
+            <FWImage source={icons.send} useRNImage tintColor="#fff" style={styles.i24} />
+            <Text white bold size={12} marginL-6>
+              {t('reviews.leave_reviews')}
+            </Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View marginT-12>
+          {first ? (
+            <ReviewItem
+              item={first}
+              background={Colors.themed}
+              confirmDelete={confirmDelete}
+              onVoteReview={onVoteReview}
+              openCreateEditReviewSheet={openCreateEditReviewSheet}
+              onPressReportReviews={onPressReportReviews}
+            />
+          ) : null}
+          {totalReview > 1 ? (
+            <Pressable
+              testID="audiobook-review-all"
+              accessibilityRole="button"
+              onPress={() => {
+                logClickEvent('audio_book_click', {
+                  screen: 'series_detail',
+                  action: 'ratings',
+                  content_id: id,
+                  author_id: audioBook?.author?.id,
+                });
+                openReviewList();
+              }}
+            >
+              <Text color={Colors.primary} marginT-8>
+                {t('reviews.view_all_review', { count: totalReview })}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  star: { width: 18, height: 18, marginLeft: 8 },
+  plus: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  i12: { width: 12, height: 12 },
+  i24: { width: 24, height: 24 },
+  leave: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+});

@@ -1,0 +1,109 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import React, { useCallback, useRef } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import {
+  GET_PLAYLIST_REVIEW_METADATA,
+  GET_REVIEW_LIST,
+  type Review,
+} from '@/api/documents/playlist';
+import { CLFlatList } from '@/components/CollapseTabView';
+import { Empty } from '@/components/Empty';
+import { IPP } from '@/constants';
+import { t } from '@/i18n';
+import { View } from '@/theme';
+import { getReviewAvg } from '@/utils/getReviewAvg';
+
+import { ReviewItem } from './ReviewItem';
+import { ReviewMeta } from './ReviewMeta';
+import { hasNextPage, reviewListVariables } from './reviewQueries';
+import { useReviewActions } from './useReviewActions';
+
+export interface ReviewListProps {
+  playlistId?: number | null;
+  onPressReportReviews?: (review: Review) => void;
+  openCreateEditReviewSheet?: (review?: Review) => void;
+}
+
+/** The podcast page's review tab: the summary on top, then the reviews, paged. */
+export function ReviewList({
+  playlistId,
+  onPressReportReviews,
+  openCreateEditReviewSheet,
+}: ReviewListProps) {
+  const client = useApolloClient();
+  const { data: meta } = useQuery(GET_PLAYLIST_REVIEW_METADATA, {
+    variables: { playlistId: playlistId ?? 0 },
+    skip: !playlistId,
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+  const { data, loading, fetchMore, refetch } = useQuery(GET_REVIEW_LIST, {
+    variables: reviewListVariables(playlistId ?? 0),
+    skip: !playlistId,
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+  const fetching = useRef(false);
+  const list = data?.getReviews;
+  const reviews = (list?.results ?? []) as Review[];
+  const summary = getReviewAvg(meta?.getPlaylistReviewMetadata as never);
+  const { onVoteReview, confirmDelete } = useReviewActions(
+    useCallback(() => {
+      client
+        .refetchQueries({ include: [GET_REVIEW_LIST, GET_PLAYLIST_REVIEW_METADATA] })
+        .catch(() => undefined);
+    }, [client]),
+  );
+
+  const onEndReached = () => {
+    if (!list || !playlistId || loading || fetching.current || !hasNextPage(list)) return;
+    fetching.current = true;
+    fetchMore({ variables: reviewListVariables(playlistId, IPP, (list.currentPage ?? 0) + 1) })
+      .catch(() => undefined)
+      .finally(() => {
+        fetching.current = false;
+      });
+  };
+
+  return (
+    <CLFlatList
+      testID="review-list"
+      data={reviews}
+      keyExtractor={(item) => String(item.id)}
+      style={{ backgroundColor: Colors.themed }}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View marginB-8>
+          <ReviewMeta
+            reviewMeta={summary}
+            onPressCreateReview={() => openCreateEditReviewSheet?.()}
+          />
+        </View>
+      }
+      renderItem={({ item }) => (
+        <ReviewItem
+          item={item}
+          confirmDelete={confirmDelete}
+          onVoteReview={onVoteReview}
+          openCreateEditReviewSheet={openCreateEditReviewSheet}
+          onPressReportReviews={onPressReportReviews}
+        />
+      )}
+      ListEmptyComponent={loading && !list ? null : <Empty title={t('reviews.no_reviews')} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading && !!list}
+          onRefresh={() => void refetch().catch(() => undefined)}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+});

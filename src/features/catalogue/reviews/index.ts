@@ -1,0 +1,8 @@
+export { AudioBookReviews, hasReviewed, type AudioBookReviewsProps } from './AudioBookReviews';
+export { ReviewFormSheet, canSubmitReview, type ReviewFormSheetProps } from './ReviewFormSheet';
+export { ReviewItem, type ReviewItemProps } from './ReviewItem';
+export { ReviewList, type ReviewListProps } from './ReviewList';
+export { ReviewListSheet, type ReviewListSheetProps } from './ReviewListSheet';
+export { ReviewMeta, ratingShare, type ReviewMetaProps } from './ReviewMeta';
+export { reviewTime } from './reviewTime';
+export { VOTE_WINDOW_MS, useReviewActions } from './useReviewActions';

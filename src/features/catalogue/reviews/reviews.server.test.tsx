@@ -1,0 +1,211 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+
+import type { Review } from '@/api/documents/playlist';
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
+import '@/theme/loadTheme';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { showAlert } from '@/utils/showAlert';
+
+import { catalogue } from '../../../../server/src/resolvers/catalogueData';
+import { appCacheClient } from '../../../../server/testing/appCacheClient';
+import { serverFixture } from '../../../../server/testing/serverFixture';
+import { AudioBookReviews } from './AudioBookReviews';
+import { ReviewFormSheet } from './ReviewFormSheet';
+import { ReviewList } from './ReviewList';
+import { ReviewListSheet } from './ReviewListSheet';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+
+// Seeded: channel 13 has eleven reviews (Alex's the newest, none by Linh);
+// series 1 has two, Alex's (3) the newest and Minh's (2) the older.
+const CHANNEL = 13;
+const SERIES = 1;
+const LINH = 1;
+const MINH = 2;
+const ALEX = 3;
+jest.setTimeout(30_000);
+const fixture = serverFixture();
+
+const until = (check: () => boolean, what: string) =>
+  waitFor(() => expect(check() ? what : `not yet: ${what}`).toBe(what), { timeout: 8000 });
+const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
+
+function setUp(userId: number, emailVerified = true) {
+  const client = fixture.track(appCacheClient(fixture.server, userId));
+  const store = makeStore();
+  const user = fixture.server.db.users.get(userId)!;
+  store.dispatch(login({ token: 'secret', user: { ...user, emailVerified } as never }));
+  const mutate = jest.spyOn(client.apollo, 'mutate');
+  const sent = (operation: string) =>
+    mutate.mock.calls.filter(
+      ([o]) =>
+        (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
+    );
+  const wrap = (node: React.ReactNode) => (
+    <Provider store={store}>
+      <ApolloProvider client={client.apollo}>
+        <KeyboardStateProvider>{node}</KeyboardStateProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+  return { client, wrap, sent };
+}
+
+/** The podcast page's wiring of the review tab and the form sheet. */
+function PodcastReviews({ playlistId }: { playlistId: number }) {
+  const form = useRef<BottomSheetHandle>(null);
+  const [selected, setSelected] = useState<Review | null>(null);
+  return (
+    <>
+      <ReviewList
+        playlistId={playlistId}
+        openCreateEditReviewSheet={(review) => {
+          if (review) setSelected(review);
+          form.current?.open();
+        }}
+      />
+      <ReviewFormSheet
+        ref={form}
+        playlistId={playlistId}
+        reviews={selected}
+        onClose={() => setSelected(null)}
+      />
+    </>
+  );
+}
+
+const reviewOf = (userId: number, playlistId: number) =>
+  [...catalogue(fixture.server.db).reviews.values()].find(
+    (r) => r.creatorId === userId && r.playlistId === playlistId,
+  )!;
+
+const submitEnabled = () =>
+  screen.getByTestId('review-submit').props.accessibilityState?.disabled !== true;
+
+describe('the review form', () => {
+  it.each([
+    ['no star, verified e-mail', 0, true, false],
+    ['four stars, unverified e-mail', 4, false, false],
+    ['four stars, verified e-mail', 4, true, true],
+  ])('%s: Submit enabled %s', async (_, stars, verified, enabled) => {
+    const { wrap } = setUp(LINH, verified);
+    await render(wrap(<PodcastReviews playlistId={CHANNEL} />));
+    await until(shown('review-meta-leave'), 'the summary');
+    await fireEvent.press(screen.getByTestId('review-meta-leave'));
+    await until(shown('review-submit'), 'the form');
+    if (stars) await fireEvent.press(screen.getByTestId(`review-star-${stars}`));
+    await fireEvent.changeText(screen.getByTestId('review-content'), 'Warm and calm.');
+    expect(submitEnabled()).toBe(enabled);
+    expect(screen.queryByTestId('review-verify-email') === null).toBe(verified);
+  });
+
+  it('editing closes without the sent panel and the row shows the new text', async () => {
+    const { wrap, sent } = setUp(ALEX);
+    const own = reviewOf(ALEX, CHANNEL);
+    await render(wrap(<PodcastReviews playlistId={CHANNEL} />));
+    await until(shown(`review-edit-${own.id}`), "Alex's own review with Edit");
+    expect(screen.queryByTestId(`review-helpful-${own.id}`)).toBeNull();
+    await fireEvent.press(screen.getByTestId(`review-edit-${own.id}`));
+    await until(shown('review-content'), 'the form');
+    expect(screen.getByTestId('review-content').props.value).toBe(own.content);
+    await fireEvent.changeText(screen.getByTestId('review-content'), 'Edited: even better now.');
+    await fireEvent.press(screen.getByTestId('review-star-2'));
+    await fireEvent.press(screen.getByTestId('review-submit'));
+    await until(() => !shown('review-form')(), 'the sheet closed');
+    expect(screen.queryByTestId('review-sent')).toBeNull();
+    expect(sent('updateReview')).toHaveLength(1);
+    await until(
+      () =>
+        screen.queryByTestId(`review-content-${own.id}`)?.props.children ===
+        'Edited: even better now.',
+      'the new text in the row',
+    );
+    expect(reviewOf(ALEX, CHANNEL).rating).toBe(2);
+  });
+
+  it('a new review shows the sent panel; the next opening is an empty form', async () => {
+    const { wrap, sent } = setUp(LINH);
+    await render(wrap(<PodcastReviews playlistId={CHANNEL} />));
+    await until(shown('review-meta-leave'), 'the summary');
+    await until(
+      () => screen.getByTestId('review-meta-total').props.children === '11 Vote',
+      '11 votes',
+    );
+    await fireEvent.press(screen.getByTestId('review-meta-leave'));
+    await until(shown('review-star-4'), 'the form');
+    await fireEvent.press(screen.getByTestId('review-star-4'));
+    await fireEvent.changeText(screen.getByTestId('review-content'), 'New here, loving it.');
+    await fireEvent.press(screen.getByTestId('review-submit'));
+    await until(shown('review-sent'), 'the sent panel');
+    expect(sent('createReview')).toHaveLength(1);
+    await until(
+      () => screen.getByTestId('review-meta-total').props.children === '12 Vote',
+      'the summary moved',
+    );
+    await fireEvent.press(screen.getByTestId('review-sent-got-it'));
+    await until(() => !shown('review-sent')(), 'the sheet closed');
+    await fireEvent.press(screen.getByTestId('review-meta-leave'));
+    await until(shown('review-content'), 'the form again');
+    expect(screen.getByTestId('review-content').props.value).toBe('');
+    expect(submitEnabled()).toBe(false);
+  });
+
+  it('two helpful taps on two reviews within 250 ms send one vote', async () => {
+    const { wrap, sent } = setUp(LINH);
+    await render(wrap(<PodcastReviews playlistId={CHANNEL} />));
+    await until(() => screen.queryAllByTestId(/^review-helpful-\d+$/).length >= 2, 'two reviews');
+    const [a, b] = screen.queryAllByTestId(/^review-helpful-\d+$/);
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await fireEvent.press(a);
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_200);
+    await fireEvent.press(b);
+    jest.spyOn(Date, 'now').mockRestore();
+    await act(async () => undefined);
+    expect(sent('voteReview')).toHaveLength(1);
+  });
+});
+
+describe('the series review section', () => {
+  it('counts only the reviews held: the newest alone, then what the list sheet loaded', async () => {
+    const { wrap } = setUp(MINH);
+    const openForm = jest.fn();
+    const sheet = React.createRef<BottomSheetHandle>();
+    const audioBook = { id: SERIES, stats: { totalReview: 2 }, author: { id: 1 } };
+    await render(
+      wrap(
+        <>
+          <AudioBookReviews
+            audioBook={audioBook}
+            openCreateEditReviewSheet={openForm}
+            openReviewList={() => sheet.current?.open()}
+            onPressReportReviews={() => undefined}
+          />
+          <ReviewListSheet ref={sheet} playlistId={SERIES} />
+        </>,
+      ),
+    );
+    await until(() => screen.queryAllByTestId(/^review-\d+$/).length === 1, 'the newest review');
+    await fireEvent.press(screen.getByTestId('audiobook-review-plus'));
+    expect(openForm).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('audiobook-review-all'));
+    await until(
+      () => screen.queryAllByTestId(/^review-edit-\d+$/).length > 0,
+      "Minh's review loaded",
+    );
+    await fireEvent.press(screen.getByTestId('audiobook-review-plus'));
+    expect(openForm).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'You have already provided a review for this series.',
+      '',
+    );
+  });
+});

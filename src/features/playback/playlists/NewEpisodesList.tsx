@@ -1,0 +1,122 @@
+import { useQuery } from '@apollo/client/react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo, useRef } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { GET_PLAYLIST_ITEMS, type PlaylistItemRecord } from '@/api/documents/playlist';
+import type { Room } from '@/api/types';
+import { navigationService } from '@/navigation/navigationService';
+import type { AppStackParamList } from '@/navigation/routeParams';
+import { Empty } from '@/components/Empty';
+import { Text } from '@/components/Text';
+import { IPP } from '@/constants';
+import { t } from '@/i18n';
+import { useDarkMode } from '@/utils/useDarkMode';
+
+import { groupEpisodesByDay } from './dayGroups';
+import { PlaylistItem } from './PlaylistItem';
+
+type Episode = PlaylistItemRecord & { room: Room };
+
+/** The newest episodes of the subscribed playlists, by day. */
+export function NewEpisodesList() {
+  useDarkMode();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'NewEpisodesList'>>();
+  const idList = params?.idList;
+  const variables = useMemo(
+    () => ({
+      page: 0,
+      pageSize: IPP,
+      filter: [{ field: 'playlist_item.playlistId', operator: 'in', value: idList ?? [] }],
+      sort: [{ field: 'playlist_item.created', value: 'desc' }],
+    }),
+    [idList],
+  );
+  // The library's row caches a single episode under the same key: ask the
+  // server too so that one is replaced at once.
+  const { data, loading, fetchMore, refetch } = useQuery(GET_PLAYLIST_ITEMS, {
+    variables,
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+  });
+  const fetching = useRef(false);
+  const list = data?.getPlaylistItems;
+  const sections = useMemo(() => {
+    const items = (list?.results ?? []).filter((item) => item?.room) as Episode[];
+    return groupEpisodesByDay(items, (key) => t(key));
+  }, [list?.results]);
+
+  const onEndReached = () => {
+    if (!list || loading || fetching.current) return;
+    const next = (list.currentPage ?? 0) + 1;
+    if (next * IPP >= (list.total ?? 0)) return;
+    fetching.current = true;
+    fetchMore({ variables: { ...variables, page: next } })
+      .catch(() => undefined)
+      .finally(() => {
+        fetching.current = false;
+      });
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-NewEpisodesList">
+      <SectionList
+        testID="new-episodes-list"
+        sections={sections}
+        keyExtractor={(item) => String(item.id)}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={10}
+        maxToRenderPerBatch={20}
+        removeClippedSubviews
+        renderSectionHeader={({ section }) => (
+          <Text size={16} color={Colors.gray} marginT-12 marginB-8>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item }) => (
+          <PlaylistItem item={item} image={item.image || item.playlist?.image} marginBottom={12} />
+        )}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading && !!list}
+            onRefresh={() => void refetch().catch(() => undefined)}
+          />
+        }
+        ListEmptyComponent={
+          loading ? null : (
+            <Empty
+              marginT-40
+              description={t('playlist.empty_playlist_items')}
+              action={
+                <Pressable
+                  testID="new-episodes-explore"
+                  accessibilityRole="button"
+                  onPress={() =>
+                    navigationService.push('Playlists', { title: t('navigation.explore') })
+                  }
+                  style={[styles.explore, { backgroundColor: Colors.primary }]}
+                >
+                  <Text white bold>
+                    {t('press_to_explore')}
+                  </Text>
+                </Pressable>
+              }
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+export default NewEpisodesList;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, flexGrow: 1 },
+  explore: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
+});

@@ -1,0 +1,67 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useState } from 'react';
+
+import { UPDATE_USER } from '@/api/documents/account';
+import { PROCESS_PURCHASE } from '@/api/documents/wallet';
+import type { User } from '@/api/types';
+import { t } from '@/i18n';
+import { storeConnection } from '@/platform/billing';
+import { useAppDispatch } from '@/state/hooks';
+import { login } from '@/state/slices/authSlice';
+import { showAlert } from '@/utils/showAlert';
+
+import { PURCHASE_PLATFORM } from './purchasePlatform';
+
+export interface RestoreState {
+  isRestoring: boolean;
+  /** 1-based number of the purchase being handed over. */
+  current: number;
+  total: number;
+}
+export const IDLE_RESTORE: RestoreState = { isRestoring: false, current: 0, total: 0 };
+
+/** Hands every purchase the store still holds for the user to the server again. */
+export function useRestorePurchase() {
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const [restoreState, setRestoreState] = useState<RestoreState>(IDLE_RESTORE);
+
+  const restorePurchases = useCallback(async () => {
+    setRestoreState({ isRestoring: true, current: 0, total: 0 });
+    try {
+      const available = await storeConnection.getAvailablePurchases();
+      available.sort((a, b) => b.transactionDate - a.transactionDate);
+      setRestoreState({ isRestoring: true, current: 1, total: available.length });
+      let refused = 0;
+      for (let i = 0; i < available.length; i += 1) {
+        setRestoreState({ isRestoring: true, current: i + 1, total: available.length });
+        try {
+          await client.mutate({
+            mutation: PROCESS_PURCHASE,
+            variables: { receipt: available[i].transactionReceipt, platform: PURCHASE_PLATFORM },
+          });
+        } catch {
+          // Not finished: it stays with the store for the next restore.
+          refused += 1;
+          continue;
+        }
+        // Credited; a finish that fails is left to the next clearing or restore,
+        // which the server answers without crediting again.
+        await storeConnection.finishTransaction(available[i]).catch(() => undefined);
+      }
+      if (available.length > 0) {
+        const { data } = await client.mutate({ mutation: UPDATE_USER, variables: { input: {} } });
+        if (data?.updateUser) dispatch(login({ user: data.updateUser as User }));
+      }
+      // Restored only when every purchase reached the server.
+      if (refused === 0) showAlert(t('wallet.restored'), '');
+      else showAlert(t('err'), t('sub_err'));
+    } catch {
+      // The store or the user refresh failed: ends without a message.
+    } finally {
+      setRestoreState(IDLE_RESTORE);
+    }
+  }, [client, dispatch]);
+
+  return { restorePurchases, restoreState };
+}

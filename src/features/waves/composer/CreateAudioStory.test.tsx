@@ -1,0 +1,270 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useLayoutEffect, useReducer, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { GET_LIST_WAVE_FOLLOWING, GET_LIST_WAVE_LATEST } from '@/api/documents/wave';
+import { IPP } from '@/constants/listArguments';
+import { makeStore } from '@/state/store';
+import { setRecordData } from '@/state/slices/audioRecordSlice';
+import { trackPlayer } from '@/platform/trackPlayer';
+import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
+import { recordingClient, type Answer } from '@/testing/recordingClient';
+
+import CreateAudioStory from './CreateAudioStory';
+
+jest.mock('@/platform/trackPlayer', () => {
+  const { createFakeTrackPlayer, fakeTrackPlayerModule } = jest.requireActual(
+    '@/testing/fakeTrackPlayer',
+  );
+  return fakeTrackPlayerModule(createFakeTrackPlayer());
+});
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
+jest.mock('@/api/authApi', () => ({ authApi: { uploadRecordFile: jest.fn() } }));
+jest.mock('@/platform/recorder', () => ({
+  recorder: { removeUserDefaults: jest.fn(), deleteRecording: jest.fn(async () => {}) },
+}));
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/features/events', () => ({ RoomModal: () => null }));
+jest.mock('@/components/UploadImage', () => {
+  const { forwardRef } = jest.requireActual('react');
+  return { UploadImage: forwardRef(() => null) };
+});
+// The event sheet picks a room at a press; its own rules are tested beside it.
+jest.mock('../attachments/SelectEventSheet', () => {
+  const { forwardRef } = jest.requireActual('react');
+  const { Pressable: Press, Text: T } = jest.requireActual('react-native');
+  return {
+    SelectEventSheet: forwardRef(
+      ({ onSelectEvent }: { onSelectEvent: (room: object) => void }, _ref: unknown) => (
+        <Press testID="pick-room" onPress={() => onSelectEvent({ id: 42, title: 'Jazz night' })}>
+          <T>pick</T>
+        </Press>
+      ),
+    ),
+  };
+});
+jest.mock('./VisibilitySheet', () => {
+  const { forwardRef } = jest.requireActual('react');
+  return { VisibilitySheet: forwardRef(() => null) };
+});
+jest.mock('../attachments/DataBlock', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { DataBlock: ({ data }: { data: { title?: string } }) => <T>{`block ${data.title}`}</T> };
+});
+
+const fakePlayer = trackPlayer as unknown as FakeTrackPlayer;
+const { authApi } = jest.requireMock('@/api/authApi');
+const { recorder } = jest.requireMock('@/platform/recorder');
+const { showAlert } = jest.requireMock('@/utils/showAlert');
+const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
+
+const CREATED = {
+  __typename: 'Wave',
+  id: 900,
+  description: 'hi there',
+  recordingUrl: 'http://api/files/recording-1.webm',
+  duration: 13,
+  created: '2027-01-01T00:00:00Z',
+  liked: false,
+  totalPoint: 0,
+  type: 'public',
+  statistic: { __typename: 'WaveStatistic', likeCount: 0, commentCount: 0, repliesCount: 0 },
+  user: null,
+  mentions: [],
+  hashtags: [],
+  blocks: [],
+};
+
+// The header the screen sets, drawn under it as the navigator would.
+const header: { right: (() => ReactNode) | null; redraw: () => void } = {
+  right: null,
+  redraw: () => undefined,
+};
+
+function Host({ children }: { children: ReactNode }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    header.redraw = redraw;
+    redraw();
+  }, []);
+  return (
+    <>
+      {children}
+      {header.right ? header.right() : null}
+    </>
+  );
+}
+
+async function mount(
+  answers: Record<string, Answer>,
+  { recording = true, waveTab = 'latestWaveList' } = {},
+) {
+  const store = makeStore();
+  if (recording) {
+    store.dispatch(
+      setRecordData({ data: { audioFileUrl: 'blob:http://app/take', duration: 12.6 } }),
+    );
+  }
+  const { client, sent } = recordingClient(answers);
+  header.right = null;
+  const navigation = {
+    popToTop: jest.fn(),
+    setOptions: (options: { headerRight: () => ReactNode }) => {
+      header.right = options.headerRight;
+      header.redraw();
+    },
+  };
+  await render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <Host>
+          <CreateAudioStory
+            navigation={navigation as never}
+            route={{ key: 'k', name: 'CreateWave', params: { waveTab: waveTab as never } }}
+          />
+        </Host>
+      </ApolloProvider>
+    </Provider>,
+  );
+  return { store, client, sent, navigation };
+}
+
+const publishButton = () => screen.getByTestId('composer-header-button');
+const publish = async () => {
+  await fireEvent.press(publishButton());
+};
+const type = async (text: string) => {
+  await fireEvent.changeText(screen.getByTestId('wave-caption'), text);
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakePlayer.calls.length = 0;
+  authApi.uploadRecordFile.mockResolvedValue({ url: 'http://api/files/recording-1.webm' });
+});
+
+describe('the wave composer', () => {
+  it('loads the recording for a preview without playing it', async () => {
+    await mount({});
+    await act(async () => undefined);
+    expect(fakePlayer.calls).toContainEqual([
+      'load',
+      expect.objectContaining({ id: 'blob:http://app/take', url: 'blob:http://app/take' }),
+    ]);
+    expect(fakePlayer.calls.some(([m]) => m === 'play')).toBe(false);
+    expect(screen.getByTestId('wave-recording-row')).toBeTruthy();
+  });
+
+  it('keeps Publish disabled for a blank caption, whatever else changes', async () => {
+    await mount({});
+    expect(publishButton().props.accessibilityState).toEqual({ disabled: true });
+    await type('    ');
+    await fireEvent.press(screen.getByTestId('pick-room'));
+    expect(screen.getByText('block Jazz night')).toBeTruthy();
+    expect(publishButton().props.accessibilityState).toEqual({ disabled: true });
+    await type(' hi ');
+    expect(publishButton().props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  it('publishes once for two quick taps: upload, then the wave with the rounded length, into the chosen feed', async () => {
+    const createWave = jest.fn(() => ({ data: { createWave: CREATED } }));
+    const { store, client, navigation } = await mount(
+      { CreateWave: createWave },
+      { waveTab: 'followingWaveList' },
+    );
+    client.cache.writeQuery({
+      query: GET_LIST_WAVE_FOLLOWING,
+      variables: { page: 0, pageSize: IPP },
+      data: {
+        getListWaveFollowing: {
+          __typename: 'WavePagedResult',
+          total: 1,
+          currentPage: 0,
+          results: [{ ...CREATED, id: 1 }],
+        },
+      } as never,
+    });
+    await type('hi there');
+    await fireEvent.press(screen.getByTestId('pick-room'));
+    // The second tap comes well within the window, while or after the first publishes.
+    await fireEvent.press(publishButton());
+    await fireEvent.press(publishButton());
+
+    expect(authApi.uploadRecordFile).toHaveBeenCalledTimes(1);
+    expect(authApi.uploadRecordFile).toHaveBeenCalledWith('blob:http://app/take');
+    expect(createWave).toHaveBeenCalledTimes(1);
+    expect(createWave.mock.calls[0]).toEqual([
+      {
+        input: {
+          description: 'hi there',
+          recordingUrl: 'http://api/files/recording-1.webm',
+          duration: 13,
+          mentions: [],
+          type: 'public',
+          blocks: [{ type: 'room', roomId: 42 }],
+        },
+      },
+    ]);
+    const feed = client.cache.readQuery({
+      query: GET_LIST_WAVE_FOLLOWING,
+      variables: { page: 0, pageSize: IPP },
+    });
+    expect(feed?.getListWaveFollowing.results.map((w) => w.id)).toEqual([900, 1]);
+    expect(logClickEvent).toHaveBeenCalledWith('wave_create', { screen: 'WAVE', duration: 12.6 });
+    expect(store.getState().audioRecord).toEqual({ recordPath: '', duration: 0 });
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(recorder.deleteRecording).toHaveBeenCalledWith('blob:http://app/take');
+    expect(recorder.removeUserDefaults).toHaveBeenCalledTimes(1);
+    expect(fakePlayer.calls.some(([m]) => m === 'reset')).toBe(true);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('reports a created wave as created even when its feed was never loaded', async () => {
+    const { client, navigation } = await mount(
+      { CreateWave: () => ({ data: { createWave: CREATED } }) },
+      { recording: false },
+    );
+    await type('caption only');
+    await publish();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(authApi.uploadRecordFile).not.toHaveBeenCalled();
+    expect(logClickEvent).toHaveBeenCalledWith('wave_create', { screen: 'WAVE', duration: 0 });
+    expect(
+      client.cache.readQuery({
+        query: GET_LIST_WAVE_LATEST,
+        variables: { page: 0, pageSize: IPP },
+      }),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['the upload', () => authApi.uploadRecordFile.mockRejectedValue(new Error('Network Error'))],
+    ['the wave', () => undefined],
+  ])(
+    'when %s fails, the composer stays open with everything for another try',
+    async (_case, fail) => {
+      fail();
+      const { store, navigation } = await mount({
+        CreateWave: () => ({ errors: [{ message: 'INVALID_REQUEST' }] }),
+      });
+      await type('keep me');
+      await fireEvent.press(screen.getByTestId('pick-room'));
+      await publish();
+
+      expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('wave-caption').props.value).toBe('keep me');
+      expect(screen.getByText('block Jazz night')).toBeTruthy();
+      expect(store.getState().audioRecord).toEqual({
+        recordPath: 'blob:http://app/take',
+        duration: 12.6,
+      });
+      expect(recorder.deleteRecording).not.toHaveBeenCalled();
+      expect(recorder.removeUserDefaults).not.toHaveBeenCalled();
+      expect(publishButton().props.accessibilityState).toEqual({ disabled: false });
+    },
+  );
+});

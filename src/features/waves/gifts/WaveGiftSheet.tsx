@@ -1,0 +1,195 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
+
+import { UPDATE_USER } from '@/api/documents/account';
+import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
+import { GET_LIST_WAVE_COMMENT, GIVE_POINT_WAVE } from '@/api/documents/wave';
+import type { User } from '@/api/types';
+import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
+import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
+import { Avatar } from '@/components/avatar';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { Text } from '@/components/Text';
+import { useToast } from '@/components/Toast/ToastProvider';
+import { formatCoins, Gift, GIFT_SORT, giftAttributionKey, useChosenGift } from '@/features/inRoom';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { login } from '@/state/slices/authSlice';
+import { Colors, Image, View } from '@/theme';
+
+export interface WaveGiftSheetProps {
+  waveId: number | null | undefined;
+  onRecharge?: () => void;
+}
+
+/** Sends one gift, paid in coins, to a wave, with an optional comment. */
+export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
+  function WaveGiftSheet({ waveId, onRecharge }, ref) {
+    const client = useApolloClient();
+    const dispatch = useAppDispatch();
+    const showToast = useToast((s) => s.showToast);
+    const user = useAppSelector((s) => s.auth.user);
+    const sheet = useRef<BottomSheetHandle>(null);
+    const { width } = useWindowDimensions();
+    const [comment, setComment] = useState('');
+    const [sending, setSending] = useState(false);
+    const { data } = useQuery(GET_LIST_GIFT, {
+      variables: { sort: GIFT_SORT },
+      fetchPolicy: 'network-only',
+      nextFetchPolicy: 'cache-first',
+    });
+    const gifts = data?.getListGift?.results ?? [];
+    const { chosen, choose, reset } = useChosenGift(gifts);
+    useImperativeHandle(ref, () => ({
+      open: () => sheet.current?.open(),
+      close: () => sheet.current?.close(),
+    }));
+
+    const balance = user?.point;
+    const price = chosen?.point;
+    // A missing balance or gift is not "below".
+    const short = typeof balance === 'number' && typeof price === 'number' && balance < price;
+
+    const onSend = async () => {
+      if (short) {
+        onRecharge?.();
+        return;
+      }
+      setSending(true);
+      try {
+        await client.mutate({
+          mutation: GIVE_POINT_WAVE,
+          variables: { waveId: waveId ?? 0, giftId: chosen?.id as number, comment },
+        });
+      } catch {
+        // A refused gift shows nothing and leaves the sheet as it was.
+        setSending(false);
+        return;
+      }
+      showToast({ message: t('gift.sendGiftSuccess') });
+      client
+        .query({
+          query: GET_LIST_WAVE_COMMENT,
+          variables: { waveId: waveId ?? 0 },
+          fetchPolicy: 'network-only',
+        })
+        .catch(() => undefined);
+      if (typeof price === 'number') {
+        const key = giftAttributionKey(price);
+        if (key) AJLogEvent(AF_EVENT_TYPES[key]);
+      }
+      try {
+        const { data: updated } = await client.mutate({
+          mutation: UPDATE_USER,
+          variables: { input: {} },
+        });
+        if (updated?.updateUser) dispatch(login({ user: updated.updateUser as User }));
+      } catch {
+        // The gift is sent: the sheet closes whatever the balance refresh does,
+        // so that it never invites a second payment.
+      }
+      setSending(false);
+      setComment('');
+      reset();
+      sheet.current?.close();
+    };
+
+    const tile = width * 0.192;
+    const label = short ? t('wallet.recharge') : sending ? '...' : t('gift.send');
+    return (
+      <BottomSheet
+        ref={sheet}
+        adjustToContentHeight
+        backdropColor="rgba(0,0,0,0.3)"
+        keyboardAvoidingBehavior="padding"
+        onClosed={reset}
+        FooterComponent={
+          <View row centerV paddingH-16 paddingV-10 style={{ backgroundColor: Colors.themed }}>
+            <Avatar
+              source={{ uri: user?.avatar }}
+              decoration={user?.decoration}
+              size={40}
+              useView
+            />
+            <TextInput
+              value={comment}
+              onChangeText={setComment}
+              placeholder={t('gift.giftComment')}
+              placeholderTextColor={Colors.inputPlaceholder}
+              style={[styles.comment, { color: Colors.text }]}
+              testID="wave-gift-comment"
+            />
+            <Pressable
+              testID="wave-gift-send"
+              accessibilityRole="button"
+              onPress={() => {
+                onSend().catch(() => undefined);
+              }}
+              style={[styles.send, { backgroundColor: Colors.primary }]}
+            >
+              <Text bold color="#201D2E" testID="wave-gift-send-label">
+                {label}
+              </Text>
+            </Pressable>
+            {sending ? (
+              <View style={styles.cover} center testID="wave-gift-cover">
+                <ActivityIndicator color={Colors.contrast} />
+              </View>
+            ) : null}
+          </View>
+        }
+      >
+        <View>
+          <View row centerV spread paddingH-16 marginV-12>
+            <Text bold size={16}>
+              {t('gift.sendAGift')}
+            </Text>
+            <Pressable
+              onPress={onRecharge}
+              accessibilityRole="button"
+              testID="wave-gift-balance"
+              style={styles.pill}
+            >
+              <Image assetName="coin" style={styles.coin} />
+              <Text bold marginL-4 testID="wave-gift-balance-text">
+                {sending ? '...' : formatCoins(balance)}
+              </Text>
+              <Image assetName="chevron_right" style={styles.coin} tintColor={Colors.contrast} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+            {gifts.map((gift) => (
+              <Gift
+                key={gift.id}
+                gift={gift}
+                width={tile}
+                pictureShare={0.59}
+                selectedFill="#72DAFF33"
+                selected={gift.id === chosen?.id}
+                onPress={choose}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </BottomSheet>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  grid: { height: 200 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  pill: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 16, height: 16 },
+  comment: { flex: 1, marginHorizontal: 10, paddingVertical: 8, fontSize: 14 },
+  send: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+});

@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { WEB_APP_URL } from '@/constants/settings';
+import { trackPlayer } from '@/platform/trackPlayer';
+import { updateWaveMeta } from '@/state/slices/waveSlice';
+import type { RootState } from '@/state/store';
+import { useShare } from '@/utils/useShare';
+
+/** Pauses the current wave when it plays, else resumes it, without restarting. */
+export function useToggleWave() {
+  const store = useStore<RootState>();
+  return useCallback(() => {
+    if (store.getState().wave.waveMeta.state === 'playing') {
+      store.dispatch(updateWaveMeta({ state: 'paused' }));
+      trackPlayer.pause().catch(() => undefined);
+    } else {
+      store.dispatch(updateWaveMeta({ state: 'playing' }));
+      trackPlayer.play().catch(() => undefined);
+    }
+  }, [store]);
+}
+
+export const waveLink = (id: number) => `${WEB_APP_URL}/wave/${id}`;
+
+/** The share sheet with the wave's web-app link. */
+export function useShareWave() {
+  const { onShare } = useShare();
+  return useCallback((id: number) => void onShare({ url: waveLink(id) }), [onShare]);
+}

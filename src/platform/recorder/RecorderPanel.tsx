@@ -1,0 +1,78 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Colors, TouchableOpacity, View } from '@/theme';
+import { formatTime } from '@/utils/formatTime';
+
+export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'refused';
+
+export interface RecorderPanelProps {
+  phase: RecorderPhase;
+  /** Seconds recorded so far. */
+  elapsed: number;
+  onRecord: () => void;
+  onStop: () => void;
+  onBack?: () => void;
+}
+
+/** The recorder's face on every platform: record, stop and the time recorded, or the refusal. */
+export function RecorderPanel({ phase, elapsed, onRecord, onStop, onBack }: RecorderPanelProps) {
+  if (phase === 'refused') {
+    return (
+      <View flex center padding-24 bg-themed testID="recorder-refused">
+        <Text center marginB-16>
+          {t('recorder.micRefused')}
+        </Text>
+        {onBack ? (
+          <TouchableOpacity onPress={onBack} accessibilityRole="button" testID="recorder-back">
+            <Text bold color={Colors.primary}>
+              {t('recorder.goBack')}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+  const recording = phase === 'recording';
+  return (
+    <View flex center bg-themed testID="recorder-view">
+      <Text size={32} bold marginB-8 testID="recorder-elapsed">
+        {formatTime(elapsed).slice(3)}
+      </Text>
+      <Text marginB-24>{recording ? t('recorder.recording') : t('recorder.tapToRecord')}</Text>
+      <TouchableOpacity
+        onPress={recording ? onStop : onRecord}
+        disabled={phase === 'starting'}
+        accessibilityRole="button"
+        accessibilityLabel={recording ? t('recorder.stop') : t('recorder.record')}
+        testID={recording ? 'recorder-stop' : 'recorder-record'}
+        style={[styles.button, { backgroundColor: recording ? Colors.red30 : Colors.primary }]}
+        center
+      >
+        {phase === 'starting' ? (
+          <ActivityIndicator color={Colors.white} />
+        ) : (
+          <Text bold color={Colors.white}>
+            {recording ? t('recorder.stop') : t('recorder.record')}
+          </Text>
+        )}
+      </TouchableOpacity>
+      {onBack && !recording ? (
+        <TouchableOpacity
+          onPress={onBack}
+          marginT-24
+          accessibilityRole="button"
+          testID="recorder-close"
+        >
+          <Text>{t('recorder.goBack')}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 96, height: 96, borderRadius: 48 },
+});

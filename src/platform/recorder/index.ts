@@ -1,0 +1,11 @@
+// The wave recorder: a view over MediaRecorder in the browser (a simulated take
+// without it), expo-audio's recorder on phones, behind one interface.
+export { recorder } from './recorder';
+export type {
+  Recorder,
+  RecorderEvent,
+  RecorderEvents,
+  RecorderEventSource,
+  RecordPayload,
+  RecordViewProps,
+} from './types';
