@@ -48,23 +48,8 @@ export function StreakRewardPopup() {
   if (next && next !== last) setLast(next);
   const shown = next ?? last;
 
-  // The reward comes with the tap: the guarded handler may be one render behind the card.
-  // The button stays enabled while the claim runs (a press that disables its own
-  // button leaves the browser's press handling stuck); this ref drops those taps.
-  const inFlight = useRef(false);
-  const onConfirm = useTapWindow((rewardId: number) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    claim({ variables: { rewardId } })
-      .then(
-        () => setClaimed((ids) => [...ids, rewardId]),
-        // A failed claim leaves the popup as it is, its button usable again.
-        () => undefined,
-      )
-      .finally(() => {
-        inFlight.current = false;
-      });
-  }, GUARD_MS);
+  const onClaim = (rewardId: number) =>
+    claim({ variables: { rewardId } }).then(() => setClaimed((ids) => [...ids, rewardId]));
 
   return (
     <ModalHost visible={!!next} testID="streak-reward-popup">
@@ -85,17 +70,51 @@ export function StreakRewardPopup() {
             />
           </Text>
           <Image source={icons.package_xl} style={styles.gift} resizeMode="contain" />
-          <TextButton
-            testID="streak-reward-confirm"
-            label={t('confirm')}
-            loading={claiming}
-            onPress={() => next && onConfirm(next.id)}
-            marginTop={16}
-            width="100%"
+          {/* Keyed by reward: each chained reward is a popup of its own with a fresh tap guard. */}
+          <ConfirmButton
+            key={shown.id}
+            onClaim={() => (next ? onClaim(next.id) : Promise.resolve())}
+            claiming={claiming}
           />
         </View>
       ) : null}
     </ModalHost>
+  );
+}
+
+/**
+ * "Confirm" of one shown reward: the first tap claims, repeats within 100 ms
+ * are ignored, and taps while the claim runs are dropped.
+ */
+function ConfirmButton({
+  onClaim,
+  claiming,
+}: {
+  onClaim: () => Promise<unknown>;
+  claiming: boolean;
+}) {
+  // The button stays enabled while the claim runs (a press that disables its own
+  // button leaves the browser's press handling stuck); this ref drops those taps.
+  const inFlight = useRef(false);
+  const onConfirm = useTapWindow(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    onClaim()
+      // A failed claim leaves the popup as it is, its button usable again.
+      .catch(() => undefined)
+      .finally(() => {
+        inFlight.current = false;
+      });
+  }, GUARD_MS);
+  return (
+    <TextButton
+      testID="streak-reward-confirm"
+      label={t('confirm')}
+      loading={claiming}
+      onPress={onConfirm}
+      marginTop={16}
+      width="100%"
+    />
   );
 }
 
