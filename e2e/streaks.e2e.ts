@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -51,8 +52,8 @@ async function openLevel(page: Page, from: string, userId: number) {
 }
 
 const looks = [
-  { name: 'en-light', locale: 'en-US', colorScheme: 'light' as const },
-  { name: 'vi-dark', locale: 'vi-VN', colorScheme: 'dark' as const },
+  { name: 'en-light', locale: 'en-US', colorScheme: 'light' as const, confirm: 'Confirm' },
+  { name: 'vi-dark', locale: 'vi-VN', colorScheme: 'dark' as const, confirm: 'Xác nhận' },
 ];
 
 for (const look of looks) {
@@ -120,18 +121,7 @@ for (const look of looks) {
         shown.map((text) => text.match(/\d+/)?.[0]),
         ['30', '10'],
       );
-      // A second tap on the chained card is lost in this browser (see the report): the
-      // screen is opened afresh, where the popup shows the remaining reward and claims it.
-      await page.reload();
-      await page.locator(byId('tab-Home')).first().click();
-      await visible(page, 'streak-badge-gift');
-      await page.locator(byId('streak-mini-counter')).first().click();
-      await waitForRoute(page, 'Streak');
-      await page.waitForFunction(
-        (sel) => /10/.test(document.querySelector(sel)?.textContent ?? ''),
-        byId('streak-reward-info'),
-        { timeout: 20_000 },
-      );
+      // The chained reward is claimed at once from the card that follows.
       await page.locator(byId('streak-reward-confirm')).click();
       await page.waitForSelector(byId('streak-reward-popup-backdrop'), {
         state: 'detached',
@@ -154,9 +144,9 @@ for (const look of looks) {
       await waitText(page, 'streak-freeze-count', '1');
       assert.match(await textOf(page, 'streak-freeze-refill'), /10/);
       await page.locator(byId('streak-freeze-card')).click();
+      const question = await answerAlert(page, look.confirm);
+      assert.match(question, /10/);
       await waitText(page, 'streak-freeze-count', '2');
-      assert.equal(dialogs.length, 1);
-      assert.match(dialogs[0], /10/);
       assert.equal(await page.locator(byId('streak-freeze-refill')).count(), 0);
       const { me } = await graphqlAs(stack, browser.token, 'query { me { point } }');
       assert.equal(me.point, 12_500 + 10 + 30 - 10);
@@ -164,8 +154,8 @@ for (const look of looks) {
       assert.deepEqual(browser.errors, []);
     });
 
-    // The browser capture does not yet finish in headless Chromium (no download comes).
-    test('share the streak: a PNG of the card, then back on "Streak"', { todo: true }, async () => {
+    // This browser has no file share sheet: the card is saved as a download.
+    test('share the streak: a PNG of the card, then back on "Streak"', async () => {
       const { page } = browser;
       const download = page.waitForEvent('download', { timeout: 20_000 });
       await page.locator(byId('streak-share')).click();
