@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  ARTIFACTS,
   answerAlert,
   graphqlAs,
   openSignedIn,
@@ -109,6 +111,12 @@ for (const look of looks) {
       // The 7-day reward the check-in earned, then the seeded 3-day one.
       await visible(page, 'streak-reward-info');
       const shown: string[] = [await textOf(page, 'streak-reward-info')];
+      // Pictured once the popup has faded in.
+      await page.waitForFunction(
+        (sel) => getComputedStyle(document.querySelector(sel)!).opacity === '1',
+        byId('streak-reward-popup'),
+        { timeout: 20_000 },
+      );
       await screenshot(page, `streaks-reward-${look.name}`);
       await page.locator(byId('streak-reward-confirm')).click();
       await page.waitForFunction(
@@ -165,6 +173,7 @@ for (const look of looks) {
       const saved = await download;
       assert.equal(saved.suggestedFilename(), 'streak.png');
       const bytes = readFileSync((await saved.path())!);
+      writeFileSync(path.join(ARTIFACTS, `streaks-shared-${look.name}.png`), bytes);
       assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
       assert.ok(bytes.length > 10_000, `PNG of ${bytes.length} bytes`);
       await waitForRoute(page, 'Streak');

@@ -21,18 +21,23 @@ export function StreakCongrats({
   currentStreak,
   logo,
   avatarSize,
+  onDark = false,
 }: {
   currentStreak: number | null | undefined;
   logo: { width: number; height: number };
   avatarSize: number;
+  /** Drawn over a dark picture whatever the colour mode: the light logo and light texts. */
+  onDark?: boolean;
 }) {
-  const [dark] = useDarkMode();
+  const [darkMode] = useDarkMode();
+  const dark = darkMode || onDark;
+  const ink = onDark ? { color: ON_DARK } : null;
   const user = useAppSelector((s) => s.auth.user);
   return (
     <View style={styles.body}>
       <Image source={dark ? icons.hlog_dark : icons.hlogo} style={logo} resizeMode="contain" />
       <Text style={[styles.congrats, { color: CONGRATS }]}>{t('streak.congrast')}</Text>
-      <Text style={styles.name}>{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</Text>
+      <Text style={[styles.name, ink]}>{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</Text>
       <Avatar
         useView
         size={avatarSize}
@@ -41,14 +46,16 @@ export function StreakCongrats({
         name={user?.firstName}
         style={styles.avatar}
       />
-      <Text style={styles.share}>{t('streak.share_title')}</Text>
+      <Text style={[styles.share, ink]}>{t('streak.share_title')}</Text>
       <Text testID="streak-congrats-number" style={[styles.number, { color: Colors.primary }]}>
         {currentStreak ?? ''}
       </Text>
-      <Text style={styles.label}>{t(streakDayKey(currentStreak))}</Text>
+      <Text style={[styles.label, ink]}>{t(streakDayKey(currentStreak))}</Text>
     </View>
   );
 }
+
+const ON_DARK = '#FFFFFF';
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: 24 },

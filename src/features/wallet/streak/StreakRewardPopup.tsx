@@ -71,11 +71,13 @@ export function StreakRewardPopup() {
           </Text>
           <Image source={icons.package_xl} style={styles.gift} resizeMode="contain" />
           {/* Keyed by reward: each chained reward is a popup of its own with a fresh tap guard. */}
-          <ConfirmButton
-            key={shown.id}
-            onClaim={() => (next ? onClaim(next.id) : Promise.resolve())}
-            claiming={claiming}
-          />
+          <View style={styles.confirm}>
+            <ConfirmButton
+              key={shown.id}
+              onClaim={() => (next ? onClaim(next.id) : Promise.resolve())}
+              claiming={claiming}
+            />
+          </View>
         </View>
       ) : null}
     </ModalHost>
@@ -133,4 +135,6 @@ const styles = StyleSheet.create({
   info: { textAlign: 'center', marginTop: 8 },
   gold: { fontWeight: 'bold', color: GOLD },
   gift: { width: 150, height: 150, marginTop: 12 },
+  // The card centres its rows; the button spans it.
+  confirm: { alignSelf: 'stretch' },
 });

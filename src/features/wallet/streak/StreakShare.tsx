@@ -25,7 +25,12 @@ export function StreakShare({
       style={styles.screen}
       resizeMode="cover"
     >
-      <StreakCongrats currentStreak={route?.params?.currentStreak} logo={LOGO} avatarSize={150} />
+      <StreakCongrats
+        currentStreak={route?.params?.currentStreak}
+        logo={LOGO}
+        avatarSize={150}
+        onDark
+      />
     </ImageBackground>
   );
 }
