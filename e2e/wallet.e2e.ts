@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -13,16 +14,6 @@ import {
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-/** The texts of the alerts the page shows, each accepted. */
-function collectAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 async function waitForText(page: Page, id: string, text: string, timeout = 15_000) {
   await page.waitForFunction(
@@ -52,7 +43,6 @@ describe('the wallet of the seeded host', () => {
   test('Wallet → Recharge → buy: the coins are added, the history shows them, a restore adds nothing', async () => {
     host = await openSignedIn(stack, 'linh@tralu.test', { colorScheme: 'light' });
     const { page } = host;
-    const alerts = collectAlerts(page);
     const start = await serverPoint(stack, host.token);
 
     // The drawer's entry opens the wallet.
@@ -91,18 +81,18 @@ describe('the wallet of the seeded host', () => {
 
     await byId(page, 'recharge-package-com.tralu.215coin').click();
     await byId(page, 'store-purchase-confirm').click();
+    assert.equal(await answerAlert(page), '215 coins added to your wallet balance');
     await waitForText(
       page,
       'recharge-balance',
       `Coin Balance: ${(start + 215).toLocaleString('en-US')}`,
     );
-    assert.ok(alerts.includes('215 coins added to your wallet balance'), alerts.join(' | '));
     assert.equal(await serverPoint(stack, host.token), start + 215);
 
     // Every purchase was finished: the restore finds nothing to hand over.
     await byId(page, 'recharge-restore').click();
+    assert.equal((await answerAlert(page)).trim(), 'All purchases have been restored');
     await page.waitForFunction(() => !document.querySelector('[data-testid="fw-loading"]'));
-    assert.equal(alerts.at(-1), 'All purchases have been restored ');
     assert.equal(await serverPoint(stack, host.token), start + 215);
 
     await page.goBack();

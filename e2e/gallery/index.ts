@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler';
 
 import type React from 'react';
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -8,6 +9,10 @@ import { Colors } from 'react-native-ui-lib/style';
 const dark = new URLSearchParams(window.location.search).get('scheme') === 'dark';
 Colors.setScheme(dark ? 'dark' : 'light');
 require('@/theme/loadTheme');
+// The app's scheme follows the stored dark-mode choice once the widgets load: store this one.
+require('@/state/deviceStore')
+  .useDeviceStore.getState()
+  .appColorScheme.changeTheme({ darkMode: dark ? 'on' : 'off' });
 
 // "?view=pictures" draws the picture upload, comment and report widgets instead,
 // "?view=page&uri=..." the in-app web page.
@@ -17,5 +22,9 @@ const VIEWS: Record<string, () => React.ComponentType> = {
 };
 const view = new URLSearchParams(window.location.search).get('view') ?? '';
 const Gallery = (VIEWS[view] ?? (() => require('./Gallery').default))();
-AppRegistry.registerComponent('gallery', () => Gallery);
+// The toolkit's components read the scheme from the context the app's root provides.
+const { SchemeContext } = require('@/theme/SchemeContext');
+const Root = () =>
+  createElement(SchemeContext.Provider, { value: dark ? 'dark' : 'light' }, createElement(Gallery));
+AppRegistry.registerComponent('gallery', () => Root);
 AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });

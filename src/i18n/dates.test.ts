@@ -30,6 +30,26 @@ describe('dates and times follow the text language', () => {
   });
 });
 
+describe('comment and coin-history times follow the text language', () => {
+  test.each([
+    ['en-US', '3:07 pm 05/01/2024', '05-01-2024 03:07 PM'],
+    ['vi-VN', '15:07 05/01/2024', '05-01-2024 15:07'],
+  ])('%s: %s, %s', (languageTag, comment, history) => {
+    let formatCommentTime!: typeof import('@/components/comments/commentModel').formatCommentTime;
+    let historyDate!: typeof import('@/features/wallet/walletModel').historyDate;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [{ languageTag, languageCode: languageTag.split('-')[0] }],
+      }));
+      ({ formatCommentTime } = require('@/components/comments/commentModel'));
+      ({ historyDate } = require('@/features/wallet/walletModel'));
+    });
+    // The tests run with TZ=UTC.
+    expect(formatCommentTime('2024-01-05T15:07:00Z')).toBe(comment);
+    expect(historyDate('2024-01-05T15:07:00Z')).toBe(history);
+  });
+});
+
 describe('country names follow the text language', () => {
   function countryNameIn(languageTag: string) {
     let mod!: typeof import('./countryName');

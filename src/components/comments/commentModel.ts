@@ -1,16 +1,18 @@
 import dayjs from 'dayjs';
 
 import type { RecordingComment } from '@/api/types';
+import { dayLocale } from '@/i18n/dates';
 import type { MentionEntry } from '@/utils/useMentionCompose';
 
 /** How many replies show before "see more". */
 export const SHOWN_REPLIES = 5;
 
-/** The comment's time in local time, "3:07 pm 05/01/2024". */
+/** The comment's time in local time, "3:07 pm 05/01/2024" (in Vietnamese on its 24-hour clock, "15:07 05/01/2024"). */
 export function formatCommentTime(created: string | number | Date | null | undefined): string {
   if (created === null || created === undefined || created === '') return '';
   const time = dayjs(created);
-  return time.isValid() ? time.format('h:mm a DD/MM/YYYY') : '';
+  if (!time.isValid()) return '';
+  return time.format(dayLocale() === 'vi' ? 'HH:mm DD/MM/YYYY' : 'h:mm a DD/MM/YYYY');
 }
 
 /** The replies shown at first and the ones behind "see more". */

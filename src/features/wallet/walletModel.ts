@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { clockFormat } from '@/i18n/dates';
+
 import { IPP } from '@/constants/listArguments';
 import { TRANSACTION_TYPE } from '@/constants/paymentEnums';
 
@@ -22,9 +24,9 @@ export function historyLabelKey(type: string | null | undefined, amount: number)
 /** Coins in came in ("+", green); anything else, zero included, went out ("-", red). */
 export const isIncoming = (amount: number) => amount > 0;
 
-/** The entry's time as the history shows it: "31-12-2026 09:05 PM". */
+/** The entry's time as the history shows it: "31-12-2026 09:05 PM" ("31-12-2026 21:05" in Vietnamese). */
 export const historyDate = (created: string | null | undefined) =>
-  created ? dayjs(created).format('DD-MM-YYYY hh:mm A') : '';
+  created ? dayjs(created).format(`DD-MM-YYYY ${clockFormat()}`) : '';
 
 /** Whether a page after `currentPage` exists, pages being `IPP` long. */
 export const hasMoreHistory = (currentPage: number, total: number) =>

@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Room } from '@/api/types';
 import { StaticAvatar } from '@/components/avatar';
 import { Text } from '@/components/Text';
+import { formatClock } from '@/i18n/dates';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
@@ -45,7 +45,7 @@ function EventItemView({
 }: EventItemProps) {
   const speakers = item.speakers ?? [];
   const badge = audienceBadge(item.totalAudience, speakers.length);
-  const time = item.start ? dayjs(String(item.start)).locale('en').format('hh:mm A') : '';
+  const time = item.start ? formatClock(String(item.start)) : '';
   return (
     <TouchableOpacity
       activeOpacity={0.8}
