@@ -10,11 +10,13 @@ export interface SharedFile {
   title?: string;
 }
 
-const isCancel = (error: unknown) => (error as { name?: string } | null)?.name === 'AbortError';
+const errorName = (error: unknown) => (error as { name?: string } | null)?.name;
 
 /**
  * Hands a file to the browser's share sheet when it can take files, else saves
- * it as a download. A closed share sheet is no failure.
+ * it as a download. A closed share sheet is no failure. A sheet refused because
+ * the tap that asked for it lies too far back (the file took a while to make)
+ * saves the file instead.
  */
 export async function shareFile({ uri, blob, name, mimeType, title }: SharedFile): Promise<void> {
   const contents = blob ?? (uri ? await (await fetch(uri)).blob() : null);
@@ -24,11 +26,16 @@ export async function shareFile({ uri, blob, name, mimeType, title }: SharedFile
   if (nav?.canShare?.({ files: [file] }) && typeof nav.share === 'function') {
     try {
       await nav.share({ files: [file], title });
+      return;
     } catch (error) {
-      if (!isCancel(error)) throw error;
+      if (errorName(error) === 'AbortError') return;
+      if (errorName(error) !== 'NotAllowedError') throw error;
     }
-    return;
   }
+  save(file, name);
+}
+
+function save(file: File, name: string) {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;

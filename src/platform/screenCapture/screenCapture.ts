@@ -1,5 +1,8 @@
 import type { ScreenCapture } from './types';
 
+const BLANK_PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 const covers = (el: Element) => {
   const r = el.getBoundingClientRect();
   return (
@@ -45,6 +48,9 @@ export const screenCapture: ScreenCapture = {
       backgroundColor: getComputedStyle(document.body).backgroundColor || undefined,
       // A picture element without an address never loads and would fail the whole drawing.
       filter: (node) => !(node instanceof HTMLImageElement && !node.getAttribute('src')),
+      // A picture that cannot be fetched or decoded is drawn blank instead of failing the whole drawing.
+      imagePlaceholder: BLANK_PIXEL,
+      onImageErrorHandler: () => undefined,
     });
     if (!blob) throw new Error('CAPTURE_FAILED');
     return URL.createObjectURL(blob);
