@@ -129,9 +129,10 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     paddingHorizontal: 20,
   },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: 110, width: '100%' },
+  // The picture ends under the logo, so the title is drawn on the card's own colour in both modes.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: 84, width: '100%' },
   logo: { width: 123, height: 40, marginTop: 24 },
-  title: { fontSize: 20, fontWeight: 'bold', marginTop: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', marginTop: 24 },
   info: { textAlign: 'center', marginTop: 8 },
   gold: { fontWeight: 'bold', color: GOLD },
   gift: { width: 150, height: 150, marginTop: 12 },
