@@ -75,6 +75,7 @@ export { MentionSuggestion, type MentionSuggestionProps } from './MentionSuggest
 export { TextParser, type TextParserPattern, type TextParserProps } from './TextParser';
 export { Comment, type CommentProps } from './comments/Comment';
 export { CommentComposer, type CommentComposerProps } from './comments/CommentComposer';
+export { mayDeleteComment } from './comments/commentModel';
 export { ReportSheet, type ReportSheetProps } from './report/ReportSheet';
 export { CampChip, type CampChipProps } from './cards/CampChip';
 export { Event, type EventProps } from './cards/Event';

@@ -16,6 +16,7 @@ export const STRIPE_KEY = requireSetting('STRIPE_KEY', '');
 const withoutSlash = (address: string) => address.replace(/\/+$/, '');
 /** The site's address: the start of shared links. */
 export const SITE_URL = withoutSlash(requireSetting('SITE_URL', API_URI));
+/** The web app's address: the start of series, author and wave links. */
 export const WEB_APP_URL = withoutSlash(requireSetting('WEB_APP_URL', API_URI));
 const STATIC_URL = withoutSlash(requireSetting('STATIC_URL', API_URI));
 const STORAGE_URL = withoutSlash(requireSetting('STORAGE_URL', API_URI));

@@ -1,4 +1,10 @@
-import { commentPayload, formatCommentTime, showsPicture, splitReplies } from './commentModel';
+import {
+  commentPayload,
+  formatCommentTime,
+  mayDeleteComment,
+  showsPicture,
+  splitReplies,
+} from './commentModel';
 
 const mentions = [{ id: 4, username: 'thao' }];
 
@@ -8,6 +14,15 @@ describe('comment rules', () => {
     expect(formatCommentTime('2024-01-05T15:07:00Z')).toBe('3:07 pm 05/01/2024');
     expect(formatCommentTime('2024-12-25T00:05:00Z')).toBe('12:05 am 25/12/2024');
     expect(formatCommentTime(null)).toBe('');
+  });
+
+  it.each([
+    ['the owner of what it is under', 1, true],
+    ['its author', 3, true],
+    ['anyone else', 9, false],
+    ['nobody signed in', null, false],
+  ])('offers the delete to %s', (_, userId, offered) => {
+    expect(mayDeleteComment(userId, 1, 3)).toBe(offered);
   });
 
   it.each([

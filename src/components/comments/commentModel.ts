@@ -15,6 +15,20 @@ export function formatCommentTime(created: string | number | Date | null | undef
   return time.format(dayLocale() === 'vi' ? 'HH:mm DD/MM/YYYY' : 'h:mm a DD/MM/YYYY');
 }
 
+/**
+ * Who is offered the delete menu on a comment: the owner of what it is under (a
+ * recording's creator, a wave's author) for any comment, an author for their own.
+ * The server holds the same rule; this only decides what is offered.
+ */
+export function mayDeleteComment(
+  userId: number | null | undefined,
+  ownerId: number | null | undefined,
+  authorId: number | null | undefined,
+): boolean {
+  if (userId === null || userId === undefined) return false;
+  return userId === ownerId || userId === authorId;
+}
+
 /** The replies shown at first and the ones behind "see more". */
 export function splitReplies<T>(replies: readonly T[] | null | undefined) {
   const all = replies ?? [];

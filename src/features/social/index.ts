@@ -4,3 +4,14 @@ export {
   type ActionOption,
   type OptionsActionSheetHandle,
 } from './OptionsActionSheet';
+export {
+  getConversationInfo,
+  GIFT_MARKER,
+  type ConversationInfo,
+} from './messages/conversationInfo';
+export { MessageNotification } from './messages/MessageNotification';
+export {
+  default as MessageDetails,
+  type GiftSheetsProps,
+  type MessageDetailsProps,
+} from './messages/screens/MessageDetails';

@@ -1,4 +1,4 @@
-import { hasMoreHistory, historyDate, historyLabelKey, isIncoming } from './walletModel';
+import { historyDate, historyLabelKey, isIncoming } from './walletModel';
 
 describe('the coin history rows', () => {
   it.each([
@@ -30,15 +30,5 @@ describe('the coin history rows', () => {
     expect(historyDate('2026-12-31T21:05:00Z')).toBe('31-12-2026 09:05 PM');
     expect(historyDate('2026-01-02T00:30:00Z')).toBe('02-01-2026 12:30 AM');
     expect(historyDate(null)).toBe('');
-  });
-
-  it.each([
-    [0, 10, false],
-    [0, 11, true],
-    [1, 20, false],
-    [1, 21, true],
-    [0, 0, false],
-  ])('after page %d of %d entries there is more: %s', (page, total, more) => {
-    expect(hasMoreHistory(page, total)).toBe(more);
   });
 });

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 
 import { clockFormat } from '@/i18n/dates';
 
-import { IPP } from '@/constants/listArguments';
 import { TRANSACTION_TYPE } from '@/constants/paymentEnums';
 
 const LABEL_KEYS: Readonly<Record<string, string>> = {
@@ -27,7 +26,3 @@ export const isIncoming = (amount: number) => amount > 0;
 /** The entry's time as the history shows it: "31-12-2026 09:05 PM" ("31-12-2026 21:05" in Vietnamese). */
 export const historyDate = (created: string | null | undefined) =>
   created ? dayjs(created).format(`DD-MM-YYYY ${clockFormat()}`) : '';
-
-/** Whether a page after `currentPage` exists, pages being `IPP` long. */
-export const hasMoreHistory = (currentPage: number, total: number) =>
-  (currentPage + 1) * IPP < total;

@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -13,11 +13,12 @@ import { Empty } from '@/components/Empty';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
 import { View } from '@/theme';
+import { useNextPage } from '@/utils/nextPage';
 import { getReviewAvg } from '@/utils/getReviewAvg';
 
 import { ReviewItem } from './ReviewItem';
 import { ReviewMeta } from './ReviewMeta';
-import { hasNextPage, reviewListVariables } from './reviewQueries';
+import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
 
 export interface ReviewListProps {
@@ -45,7 +46,10 @@ export function ReviewList({
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });
-  const fetching = useRef(false);
+  const nextPage = useNextPage(
+    (next) => fetchMore({ variables: reviewListVariables(playlistId ?? 0, IPP, next) }),
+    IPP,
+  );
   const list = data?.getReviews;
   const reviews = (list?.results ?? []) as Review[];
   const summary = getReviewAvg(meta?.getPlaylistReviewMetadata as never);
@@ -58,13 +62,7 @@ export function ReviewList({
   );
 
   const onEndReached = () => {
-    if (!list || !playlistId || loading || fetching.current || !hasNextPage(list)) return;
-    fetching.current = true;
-    fetchMore({ variables: reviewListVariables(playlistId, IPP, (list.currentPage ?? 0) + 1) })
-      .catch(() => undefined)
-      .finally(() => {
-        fetching.current = false;
-      });
+    if (playlistId) nextPage(list, loading);
   };
 
   return (

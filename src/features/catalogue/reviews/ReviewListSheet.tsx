@@ -7,9 +7,10 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
+import { useNextPage } from '@/utils/nextPage';
 
 import { ReviewItem } from './ReviewItem';
-import { hasNextPage, reviewListVariables } from './reviewQueries';
+import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.3)';
@@ -32,7 +33,10 @@ export const ReviewListSheet = forwardRef<BottomSheetHandle, ReviewListSheetProp
       fetchPolicy: 'cache-and-network',
       nextFetchPolicy: 'cache-first',
     });
-    const fetching = useRef(false);
+    const nextPage = useNextPage(
+      (next) => fetchMore({ variables: reviewListVariables(playlistId ?? 0, IPP, next) }),
+      IPP,
+    );
     const list = data?.getReviews;
     const reviews = (list?.results ?? []) as Review[];
     const client = useApolloClient();
@@ -47,15 +51,7 @@ export const ReviewListSheet = forwardRef<BottomSheetHandle, ReviewListSheetProp
       load({ variables: reviewListVariables(playlistId) }).catch(() => undefined);
     };
     const onEndReached = () => {
-      if (!list || !playlistId || loading || fetching.current || !hasNextPage(list)) return;
-      fetching.current = true;
-      fetchMore({
-        variables: reviewListVariables(playlistId, IPP, (list.currentPage ?? 0) + 1),
-      })
-        .catch(() => undefined)
-        .finally(() => {
-          fetching.current = false;
-        });
+      if (playlistId) nextPage(list, loading);
     };
 
     return (

@@ -7,7 +7,3 @@ export const reviewListVariables = (playlistId: number, pageSize: number = IPP, 
   page,
   pageSize,
 });
-
-/** Whether another page stands behind the loaded ones. */
-export const hasNextPage = (list: { currentPage?: number | null; total?: number | null }) =>
-  ((list.currentPage ?? 0) + 1) * IPP < (list.total ?? 0);

@@ -13,10 +13,10 @@ import { VIRTUAL_ITEMS_POLICY_URL } from '@/constants/settings';
 import { t } from '@/i18n';
 import { useIAPAvailable } from '@/platform/billing';
 import { View } from '@/theme';
+import { useNextPage } from '@/utils/nextPage';
 import { formatCoins } from '@/utils/formatCoins';
 
 import { GET_POINT_HISTORY_LIST } from '../documents';
-import { hasMoreHistory } from '../walletModel';
 import { HistoryRow, type PointHistoryEntry } from './HistoryRow';
 import type { WalletTabProps } from './types';
 import { WalletListFooter } from './WalletListFooter';
@@ -85,12 +85,8 @@ export function TabBalance({ user, refetchMe }: WalletTabProps) {
     }, [refresh]),
   );
 
-  const onEndReached = useCallback(() => {
-    if (loading || !history || !hasMoreHistory(history.currentPage, history.total)) return;
-    fetchMore({ variables: { page: history.currentPage + 1, pageSize: IPP } }).catch(
-      () => undefined,
-    );
-  }, [loading, history, fetchMore]);
+  const nextPage = useNextPage((page) => fetchMore({ variables: { page, pageSize: IPP } }), IPP);
+  const onEndReached = () => nextPage(history, loading);
 
   const onRecharge = useCallback(() => {
     if (checkIAPAvailable()) navigationService.navigate('Recharge');

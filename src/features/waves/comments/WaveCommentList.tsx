@@ -37,6 +37,7 @@ import { t } from '@/i18n';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, View } from '@/theme';
+import { useNextPage } from '@/utils/nextPage';
 import { EVENT, logClickEvent } from '@/utils/analytics';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -46,8 +47,8 @@ import { WaveGiftSheet } from '../gifts/WaveGiftSheet';
 import { WaveMenu } from '../menu/WaveMenu';
 import { useWave } from '../playback/useWave';
 import { useShareWave, useToggleWave } from '../playback/useWaveControls';
-import { hasNextPage } from '../tab/waveFeeds';
-import { mayDeleteWaveComment, shouldPlayOnOpen } from './waveCommentsModel';
+import { shouldPlayOnOpen } from './waveCommentsModel';
+import { mayDeleteComment } from '@/components/comments/commentModel';
 
 /** One wave as a full card over its comments, with the composer at the foot. */
 export default function WaveCommentList({
@@ -73,7 +74,6 @@ export default function WaveCommentList({
   const [deleteShown, setDeleteShown] = useState(false);
   const [menuShown, setMenuShown] = useState(false);
   const [busy, setBusy] = useState(0);
-  const fetchingMore = useRef(false);
 
   const { data: waveData, loading: waveLoading } = useQuery(GET_WAVE, {
     variables: { waveId },
@@ -98,6 +98,10 @@ export default function WaveCommentList({
   const page = commentData?.getListWaveComment;
   const shownPage = page && page.waveId === waveId ? page : undefined;
   const comments = (shownPage?.results ?? []) as RecordingComment[];
+  const nextPage = useNextPage(
+    (next) => fetchMore({ variables: { ...commentVariables, page: next } }),
+    IPP,
+  );
   const authorId = wave?.user?.id;
 
   // Played once per opened wave, when it first arrives.
@@ -137,7 +141,7 @@ export default function WaveCommentList({
     });
 
   const onCommentPress = (comment: RecordingComment) => {
-    if (!mayDeleteWaveComment(userId, authorId, comment.creator?.id)) return;
+    if (!mayDeleteComment(userId, authorId, comment.creator?.id)) return;
     setCandidate(comment);
     setDeleteShown(true);
   };
@@ -165,16 +169,7 @@ export default function WaveCommentList({
     ]);
   };
 
-  const onEndReached = () => {
-    if (!shownPage || commentsLoading || fetchingMore.current) return;
-    if (!hasNextPage(shownPage.currentPage, shownPage.total, IPP)) return;
-    fetchingMore.current = true;
-    fetchMore({ variables: { ...commentVariables, page: (shownPage.currentPage ?? 0) + 1 } })
-      .catch(() => undefined)
-      .finally(() => {
-        fetchingMore.current = false;
-      });
-  };
+  const onEndReached = () => nextPage(shownPage, commentsLoading);
 
   const onLikeWave = useCallback(
     (options: LikeWaveOptions) => likeWave(options as never),

@@ -10,13 +10,3 @@ export function shouldPlayOnOpen(
 ): boolean {
   return !!wave?.recordingUrl && wave.id !== currentWaveId;
 }
-
-/** The wave's author deletes any of its comments, a comment's creator their own. */
-export function mayDeleteWaveComment(
-  userId: number | null | undefined,
-  waveAuthorId: number | null | undefined,
-  commentCreatorId: number | null | undefined,
-): boolean {
-  if (userId === null || userId === undefined) return false;
-  return userId === waveAuthorId || userId === commentCreatorId;
-}

@@ -1,6 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LIKE_WAVE } from '@/api/documents/wave';
@@ -9,12 +9,13 @@ import { Empty } from '@/components/Empty';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { IPP } from '@/constants/listArguments';
 import { t } from '@/i18n';
+import { useNextPage } from '@/utils/nextPage';
 import { useAppSelector } from '@/state/hooks';
 
 import { WaveCard, type LikeWaveOptions } from '../card/WaveCard';
 import { useWave } from '../playback/useWave';
 import { useShareWave, useToggleWave } from '../playback/useWaveControls';
-import { hasNextPage, type WaveFeed } from './waveFeeds';
+import { type WaveFeed } from './waveFeeds';
 
 export interface PagedWaveListProps {
   /** The list's query, its result field and its own variables besides the page. */
@@ -66,18 +67,11 @@ export function PagedWaveList({
     (options: LikeWaveOptions) => likeWave(options as never),
     [likeWave],
   );
-  const fetchingMore = useRef(false);
-
-  const onEndReached = () => {
-    if (!page || loading || fetchingMore.current) return;
-    if (!hasNextPage(page.currentPage, page.total, IPP)) return;
-    fetchingMore.current = true;
-    fetchMore({ variables: { ...variables, page: (page.currentPage ?? 0) + 1 } })
-      .catch(() => undefined)
-      .finally(() => {
-        fetchingMore.current = false;
-      });
-  };
+  const nextPage = useNextPage(
+    (next) => fetchMore({ variables: { ...variables, page: next } }),
+    IPP,
+  );
+  const onEndReached = () => nextPage(page, loading);
 
   const renderItem = useCallback(
     ({ item }: { item: Wave }) => (

@@ -47,12 +47,3 @@ export function activeFeedOf(type: string | undefined): WaveTab | undefined {
   if (type === undefined) return WAVE_TAB.EXPLORE_WAVE_LIST.name;
   return WAVE_FEEDS.find((feed) => feed.name === type)?.name;
 }
-
-/** (currentPage + 1) × page size below the total: there is a next page. */
-export function hasNextPage(
-  currentPage: number | null | undefined,
-  total: number | null | undefined,
-  pageSize: number,
-) {
-  return ((currentPage ?? 0) + 1) * pageSize < (total ?? 0);
-}

@@ -19,11 +19,13 @@ import { CommentComposer } from '@/components/comments/CommentComposer';
 import type { CommentPayload, ReplyTarget } from '@/components/comments/commentModel';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { useNextPage } from '@/utils/nextPage';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { CommentSkeleton } from './CommentSkeleton';
-import { COMMENT_PAGE_SIZE, COMMENT_SORT, hasMoreComments, mayDeleteComment } from './commentRules';
+import { COMMENT_PAGE_SIZE, COMMENT_SORT } from './commentRules';
+import { mayDeleteComment } from '@/components/comments/commentModel';
 
 export interface RecordingCommentSheetProps {
   roomId: number;
@@ -42,7 +44,6 @@ export const RecordingCommentSheet = forwardRef<BottomSheetHandle, RecordingComm
     const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
     const [candidate, setCandidate] = useState<RecordingComment | null>(null);
     const [menuShown, setMenuShown] = useState(false);
-    const fetchingMore = useRef(false);
 
     const variables = {
       roomId,
@@ -57,6 +58,10 @@ export const RecordingCommentSheet = forwardRef<BottomSheetHandle, RecordingComm
       nextFetchPolicy: 'cache-first',
     });
     const [createComment] = useMutation(CREATE_ROOM_COMMENT);
+    const nextPage = useNextPage(
+      (next) => fetchMore({ variables: { ...variables, page: next } }),
+      COMMENT_PAGE_SIZE,
+    );
 
     // Every opening asks the first page afresh; the answer replaces the cached list.
     const onOpen = useCallback(() => {
@@ -75,16 +80,7 @@ export const RecordingCommentSheet = forwardRef<BottomSheetHandle, RecordingComm
     const shownPage = page && page.roomId === roomId ? page : undefined;
     const comments = (shownPage?.results ?? []) as RecordingComment[];
 
-    const onEndReached = () => {
-      if (!shownPage || loading || fetchingMore.current) return;
-      if (!hasMoreComments(shownPage.currentPage, shownPage.total)) return;
-      fetchingMore.current = true;
-      fetchMore({ variables: { ...variables, page: (shownPage.currentPage ?? 0) + 1 } })
-        .catch(() => undefined)
-        .finally(() => {
-          fetchingMore.current = false;
-        });
-    };
+    const onEndReached = () => nextPage(shownPage, loading);
 
     // A failure rejects, so the composer gives the typed text back.
     const onSubmitComment = async (input: CommentPayload) => {

@@ -1,4 +1,3 @@
 export { CommentSkeleton } from './CommentSkeleton';
 export { RecordedLatestComment, type RecordedLatestCommentProps } from './RecordedLatestComment';
 export { RecordingCommentSheet, type RecordingCommentSheetProps } from './RecordingCommentSheet';
-export { hasMoreComments, mayDeleteComment } from './commentRules';
