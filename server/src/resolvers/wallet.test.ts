@@ -194,7 +194,8 @@ describe('streak freezes', () => {
   });
 
   it('the freeze check-in covers missed days with the freezes held, then with coins', async () => {
-    const { client, user } = newUser({ point: FREEZE_COST_POINT });
+    // Three days since the last check-in and one freeze: the screen shows 20 coins.
+    const { client, user } = newUser({ point: 2 * FREEZE_COST_POINT });
     streakEndingDaysAgo(user.id, 5, 3, 1);
     expect(
       (await client.query(CHECK_FREEZE_CHECKIN_ELIGIBILITY)).checkFreezeCheckinEligibility,
@@ -212,14 +213,14 @@ describe('streak freezes', () => {
   });
 
   it('the freeze check-in without the coins for the missing freezes changes nothing', async () => {
-    const { client, user } = newUser({ point: FREEZE_COST_POINT - 1 });
+    const { client, user } = newUser({ point: 2 * FREEZE_COST_POINT - 1 });
     streakEndingDaysAgo(user.id, 5, 3, 1);
     await expect(client.mutate(STREAK_FREEZE_CHECKIN)).rejects.toThrow(
       STREAK_ERROR.INSUFFICIENT_POINT,
     );
     const { getCurrentStreak } = await client.query(GET_CURRENT_STREAK);
     expect(getCurrentStreak).toMatchObject({ currentStreak: 5, availableFreeze: 1 });
-    expect((await client.query(ME_COINS)).me.point).toBe(FREEZE_COST_POINT - 1);
+    expect((await client.query(ME_COINS)).me.point).toBe(2 * FREEZE_COST_POINT - 1);
     expect((await client.query(GET_CHECKIN, range())).getCheckIn).toEqual([]);
   });
 

@@ -16,6 +16,7 @@
  * Routes without an entry show the placeholder that names the route.
  */
 import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
+import { withCoinSheet } from './withCoinSheet';
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
@@ -89,6 +90,11 @@ export const screenRegistry: Record<string, ScreenImport> = {
   BookByCategory: () => import('@/features/catalogue/lists/BookByCategory'),
   NewReleaseSeriesList: () => import('@/features/catalogue/lists/NewReleaseSeriesList'),
   ExploreAudiobook: () => import('@/features/catalogue/lists/ExploreAudiobook'),
+  Streak: () => withCoinSheet(import('@/features/wallet/streak/StreakContainer')),
+  StreakCheckIn: () => withCoinSheet(import('@/features/wallet/streak/StreakAttendance')),
+  StreakShare: () => import('@/features/wallet/streak/StreakShare'),
+  UserLevelShare: () => import('@/features/wallet/streak/LevelShare'),
+  UserLevel: () => import('@/features/wallet/streak/LevelContainer'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
