@@ -60,6 +60,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Wallet: () => import('@/features/wallet/screens/Wallet'),
   Recharge: () => import('@/features/wallet/screens/Recharge'),
   RechargeWebView: () => import('@/features/wallet/screens/RechargeWebView'),
+  Withdraw: () => import('@/features/wallet/withdraw/Withdraw'),
   AddEvent: () =>
     import('@/features/events/forms/screens').then((m) => ({ default: m.CreateEvent })),
   UpdateEvent: () =>
