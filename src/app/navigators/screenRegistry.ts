@@ -61,6 +61,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Recharge: () => import('@/features/wallet/screens/Recharge'),
   RechargeWebView: () => import('@/features/wallet/screens/RechargeWebView'),
   Withdraw: () => import('@/features/wallet/withdraw/Withdraw'),
+  ReferralScreen: () => import('@/features/wallet/referral/ReferralScreen'),
   AddEvent: () =>
     import('@/features/events/forms/screens').then((m) => ({ default: m.CreateEvent })),
   UpdateEvent: () =>
