@@ -66,6 +66,7 @@ export function FAQs({ loading, refetch }: Pick<ReferralSceneProps, 'loading' | 
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<View style={styles.top} />}
         refreshing={loading}
         onRefresh={refetch}
       />
@@ -75,7 +76,9 @@ export function FAQs({ loading, refetch }: Pick<ReferralSceneProps, 'loading' | 
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 24, paddingBottom: 120, paddingTop: 16 },
+  // The tab view sets the top padding (below its header).
+  list: { paddingHorizontal: 24, paddingBottom: 120 },
+  top: { height: 16 },
   card: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   down: { width: 14, height: 14, marginLeft: 8 },

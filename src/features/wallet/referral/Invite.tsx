@@ -58,7 +58,7 @@ export function Invite({
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refetch} />}
       >
         <BottomWrapper>
-          <Text bold size={22}>
+          <Text bold size={22} marginT-16>
             {t('invite.goal')}
           </Text>
           <View
@@ -137,7 +137,8 @@ export function Invite({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 16 },
+  // The tab view sets the top padding (below its header).
+  content: { paddingHorizontal: 24 },
   goal: { borderRadius: 16, overflow: 'hidden' },
   over: { position: 'absolute' },
   codeBox: { backgroundColor: '#eee', borderRadius: 8 },

@@ -24,7 +24,7 @@ export function InviteButton() {
           onShare({ url: inviteLink(code), message: t('event.shareMsg') }).catch(() => undefined);
         }}
       >
-        <Image source={icons.add_user} style={styles.icon} />
+        <Image source={icons.add_user} style={styles.icon} tintColor="#fff" />
         <Text white bold size={16} marginL-8>
           {t('invite.invite_now')}
         </Text>

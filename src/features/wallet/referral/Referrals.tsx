@@ -53,6 +53,7 @@ export function Referrals({ myReferralLog, loading, refetch, fetchMore }: Referr
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<View style={styles.top} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshing={loading}
@@ -69,6 +70,8 @@ export function Referrals({ myReferralLog, loading, refetch, fetchMore }: Referr
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 24, paddingBottom: 120, paddingTop: 16 },
+  // The tab view sets the top padding (below its header).
+  list: { paddingHorizontal: 24, paddingBottom: 120 },
+  top: { height: 16 },
   card: { borderWidth: 1, borderRadius: 12 },
 });
