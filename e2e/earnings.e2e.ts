@@ -209,6 +209,17 @@ describe('earnings, withdrawal and referrals', () => {
     await screenshot(page, 'referral-invite-light-en');
     await byId(page, 'invite-enter-code').click();
     await byId(page, 'referral-code-input').fill('THAO2027');
+    // The popup fades in: the picture is taken once it is fully shown.
+    await page.waitForFunction(() => {
+      for (
+        let n = document.querySelector('[data-testid="referral-code-popup"]');
+        n;
+        n = n.parentElement
+      ) {
+        if (getComputedStyle(n).opacity !== '1') return false;
+      }
+      return true;
+    });
     await screenshot(page, 'referral-code-entry-light-en');
     await byId(page, 'referral-code-confirm').click();
     await page.getByText('Apply referral code successfuly!').waitFor({ timeout: 15_000 });

@@ -62,7 +62,9 @@ function Card({
         scaled,
       ]}
     >
-      <Image source={icons.earning_mask} style={styles.mask} />
+      {/* The mask is an opaque green picture: on the processing card it is only a
+          faint pattern, so the card keeps its own colour. */}
+      <Image source={icons.earning_mask} style={[styles.mask, completed ? null : styles.faint]} />
       <Pressable
         testID={`earning-help-${status}`}
         accessibilityRole="button"
@@ -160,6 +162,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   mask: { position: 'absolute', bottom: 0, left: 0, width: 319, height: 140 },
+  faint: { opacity: 0.25 },
   info: { position: 'absolute', top: 12, right: 12 },
   infoIcon: { width: 24, height: 24 },
   withdraw: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -25,7 +25,8 @@ export const EarningRow = memo(function EarningRow({
   return (
     <View row centerV paddingV-10 testID={`earning-history-${index}`}>
       <View center style={[styles.frame, { borderColor: Colors.grayer }]}>
-        <Image source={icons.logo} style={styles.logo} tintColor={Colors.contrast} />
+        {/* The logo is a filled app icon: a tint would turn it into a solid square. */}
+        <Image source={icons.logo} style={styles.logo} />
       </View>
       <View flex marginL-12>
         <Text medium>{labelKey ? t(labelKey) : ''}</Text>

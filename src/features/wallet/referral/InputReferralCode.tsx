@@ -68,26 +68,26 @@ export function InputReferralCode({ doClosePopup, adId }: InputReferralCodeProps
         autoCorrect={false}
       />
       <View row marginT-16>
-        <TextButton
-          testID="referral-code-cancel"
-          flex
-          marginR-8
-          background="#eee"
-          color="#6A6A6A"
-          label={t('cancel')}
-          onPress={doClosePopup}
-        />
-        <TextButton
-          testID="referral-code-confirm"
-          flex
-          marginL-8
-          background="black"
-          color="white"
-          label={t('confirm')}
-          onPress={() => {
-            confirm().catch(() => undefined);
-          }}
-        />
+        <View flex marginR-8>
+          <TextButton
+            testID="referral-code-cancel"
+            background="#eee"
+            color="#6A6A6A"
+            label={t('cancel')}
+            onPress={doClosePopup}
+          />
+        </View>
+        <View flex marginL-8>
+          <TextButton
+            testID="referral-code-confirm"
+            background="black"
+            color="white"
+            label={t('confirm')}
+            onPress={() => {
+              confirm().catch(() => undefined);
+            }}
+          />
+        </View>
       </View>
       {loading ? <FWLoading /> : null}
     </View>

@@ -102,9 +102,11 @@ export default function ReferralScreen() {
         >
           <Image source={icons.chevron_left} style={styles.back} tintColor={Colors.text} />
         </Pressable>
-        <Text bold size={20}>
-          {t('invite.setting_invite')}
-        </Text>
+        <View flex center>
+          <Text bold size={20}>
+            {t('invite.setting_invite')}
+          </Text>
+        </View>
         <View />
       </NavBar>
       <CollapseTabView<ReferralSceneProps>
@@ -123,7 +125,8 @@ export default function ReferralScreen() {
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
-  circle: { position: 'absolute', top: 20, width: 180, height: 180 },
+  // Decoration only: faint, so the figures in front of it stay readable.
+  circle: { position: 'absolute', top: 8, width: 180, height: 180, opacity: 0.25 },
   back: { width: 28, height: 28 },
   bar: { alignSelf: 'stretch' },
 });
