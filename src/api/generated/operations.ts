@@ -4725,6 +4725,21 @@ export type SetPlayCountMutationVariables = Exact<{
 
 export type SetPlayCountMutation = { setPlayCount: boolean };
 
+export type GetAllEarningHistoryQueryVariables = Exact<{
+  filter?: unknown;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetAllEarningHistoryQuery = {
+  getAllEarningHistory: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{ type: string | null; total: number; created: string | null }>;
+  };
+};
+
 export type GetPointHistoryListQueryVariables = Exact<{
   filter?: unknown;
   page?: number | null | undefined;
