@@ -15,6 +15,7 @@ import { IPP } from '@/constants/listArguments';
 import { EARNING_HISTORY_STATUS } from '@/constants/paymentEnums';
 import { TICKET_SHOW_HELP_URL, VIRTUAL_ITEMS_POLICY_URL } from '@/constants/settings';
 import { t } from '@/i18n';
+import { useNextPage } from '@/utils/nextPage';
 import { goWebView } from '@/navigation/navigationHelpers';
 
 import { GET_ALL_EARNING_HISTORY } from '../documents';
@@ -27,7 +28,6 @@ import {
   titleOpacityRange,
   type EarningStatus,
 } from '../earning/earningModel';
-import { hasMoreHistory } from '../walletModel';
 import type { WalletTabProps } from './types';
 import { WalletListFooter } from './WalletListFooter';
 
@@ -65,12 +65,8 @@ export function TabEarning({ user, refetchMe, onWithdraw }: WalletTabProps) {
     }, [refresh]),
   );
 
-  const onEndReached = useCallback(() => {
-    if (loading || !history || !hasMoreHistory(history.currentPage, history.total)) return;
-    fetchMore({ variables: { ...variables, page: history.currentPage + 1 } }).catch(
-      () => undefined,
-    );
-  }, [loading, history, fetchMore, variables]);
+  const nextPage = useNextPage((page) => fetchMore({ variables: { ...variables, page } }), IPP);
+  const onEndReached = () => nextPage(history, loading);
 
   const scrollX = useSharedValue(0);
   const opacity = titleOpacityRange(scrollEnd);
