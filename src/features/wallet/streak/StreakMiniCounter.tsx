@@ -6,12 +6,20 @@ import { icons, streak as streakImages } from '@/Assets';
 import { goStreak, goStreakCheckIn } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { VectorAnimation } from '@/platform/animation';
+import { contrastRatio, inkOn } from '@/theme';
 
 import { STREAK_GLOW } from './glowAnimation';
 import { useCurrentStreak, usePendingRewards } from './streakQueries';
 import { isCheckedInToday } from './streakRules';
 
 const GLOW = { width: 45, height: 45 };
+
+// The number is drawn in the primary colour where it reads on the pill (3:1 or more):
+// the light scheme's grey-blue pill takes a plain ink instead of the faint yellow.
+function countInk(): string {
+  const ratio = contrastRatio(Colors.primary, Colors.streak_counter_bg);
+  return ratio !== null && ratio < 3 ? inkOn(Colors.streak_counter_bg) : Colors.primary;
+}
 
 /** The streak pill of screen headers: leads to the check-in while today waits for one. */
 export function StreakMiniCounter(_ignored: Record<string, unknown> = {}) {
@@ -47,7 +55,7 @@ export function StreakMiniCounter(_ignored: Record<string, unknown> = {}) {
             resizeMode="contain"
           />
         </View>
-        <Text testID="streak-count" style={[styles.count, { color: Colors.primary }]}>
+        <Text testID="streak-count" style={[styles.count, { color: countInk() }]}>
           {streak ? String(streak.currentStreak ?? 0) : ''}
         </Text>
       </View>
