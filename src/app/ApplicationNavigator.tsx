@@ -49,7 +49,7 @@ const people: PeopleWidgets = {
 
 // The streak pill of the headers of features below the one that draws it.
 const StreakPill = lazy(() =>
-  import('@/features/live').then((m) => ({ default: m.StreakMiniCounter })),
+  import('@/features/wallet').then((m) => ({ default: m.StreakMiniCounter })),
 );
 const renderStreakPill = () => <StreakPill />;
 

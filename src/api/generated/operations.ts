@@ -4750,6 +4750,21 @@ export type RemoveFollowMutationVariables = Exact<{
 
 export type RemoveFollowMutation = { removeFollow: { id: number; isFollowing: boolean | null } };
 
+export type GetAllEarningHistoryQueryVariables = Exact<{
+  filter?: unknown;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetAllEarningHistoryQuery = {
+  getAllEarningHistory: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{ type: string | null; total: number; created: string | null }>;
+  };
+};
+
 export type GetPointHistoryListQueryVariables = Exact<{
   filter?: unknown;
   page?: number | null | undefined;

@@ -13,3 +13,14 @@ export { NameCard, type NameCardProps, type NameCardUser } from './nameCard/Name
 export { ProfileHeader, type ProfileHeaderProps } from './profile/ProfileHeader';
 export { PlaylistHighlight, type PlaylistHighlightProps } from './highlight/PlaylistHighlight';
 export { ContributionButton } from './highlight/ContributionButton';
+export {
+  getConversationInfo,
+  GIFT_MARKER,
+  type ConversationInfo,
+} from './messages/conversationInfo';
+export { MessageNotification } from './messages/MessageNotification';
+export {
+  default as MessageDetails,
+  type GiftSheetsProps,
+  type MessageDetailsProps,
+} from './messages/screens/MessageDetails';
