@@ -231,6 +231,11 @@ export const catalogueResolvers: Resolvers = {
       requireUser(ctx);
       return paginate(listPlaylists(ctx, allPlaylists(ctx), args), args.page, args.pageSize);
     },
+    getMyPlaylist: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const mine = allPlaylists(ctx).filter((p) => p.creatorId === user.id);
+      return paginate(listPlaylists(ctx, mine, {}), args.page, args.pageSize);
+    },
     playlist: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       requireUser(ctx);
       return catalogue(ctx.db).playlists.get(id) ?? null;

@@ -20,8 +20,8 @@ import { withCoinSheet } from './withCoinSheet';
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
-  Profile: () =>
-    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.OwnProfileStandIn })),
+  Profile: () => import('@/features/social/profile/Profile'),
+  Follow: () => import('@/features/social/follow/FollowScreen'),
   UpdateProfile: () =>
     import('@/features/accounts/settingsScreens').then((m) => ({ default: m.UpdateProfileScreen })),
   UpdateField: () =>
