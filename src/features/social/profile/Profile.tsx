@@ -23,7 +23,7 @@ import { PROFILE_TAB_ROUTES, PROFILE_TAB_SCENES, type ProfileTabProps } from './
 /** The "Profile" tab: the signed-in user's own profile. */
 export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   // Redraws in the scheme chosen.
-  useDarkMode();
+  const [dark] = useDarkMode();
   const { top } = useInsets();
   const myId = useAppSelector((s) => s.auth.user?.id);
   const me = useQuery(GET_ME, { fetchPolicy: 'cache-and-network' });
@@ -40,9 +40,10 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     () => Promise.all([refetchMe(), hasLevelQuery ? refetchLevel() : undefined]),
     [refetchMe, refetchLevel, hasLevelQuery],
   );
+  // The header and the tabs are memoised: they are built again in a new scheme's colours.
   const tabProps = useMemo<ProfileTabProps>(
-    () => ({ currentUser: user, isMe: true, refetch, refetching: me.loading }),
-    [user, refetch, me.loading],
+    () => ({ currentUser: user, isMe: true, refetch, refetching: me.loading, dark }),
+    [user, refetch, me.loading, dark],
   );
   const title = level.data?.getUserLevel?.title ?? null;
 
@@ -54,7 +55,8 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
         <PlaylistHighlight isMe currentUser={user} />
       </View>
     ),
-    [user, title],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `dark` rebuilds it in the scheme's colours
+    [user, title, dark],
   );
 
   return (

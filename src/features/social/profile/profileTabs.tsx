@@ -14,6 +14,8 @@ export interface ProfileTabProps {
   isMe: boolean;
   refetch: () => Promise<unknown>;
   refetching: boolean;
+  /** The scheme the tab is drawn in: a change draws it again. */
+  dark?: boolean;
 }
 
 /** The tab order of both profile screens. */
