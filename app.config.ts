@@ -12,6 +12,73 @@ function buildSettings(): Record<string, string> {
   return settings;
 }
 
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+type Env = Record<string, string | undefined>;
+
+/**
+ * Native set-up of sign-in, speech, pictures and tracking. Ids come from
+ * TRALU_<NAME> build settings; a provider whose id is not set is left out of
+ * the native project (its button then fails as a refused sign-in would).
+ */
+function phoneFacilityPlugins(env: Env = process.env): Plugins {
+  const plugins: Plugins = [
+    'expo-apple-authentication',
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Tralu listens while you hold the button to talk to Veko.',
+        speechRecognitionPermission: 'Tralu turns what you say to Veko into text.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tralu lets you choose pictures for your profile, events and messages.',
+        cameraPermission: 'Tralu lets you take a picture for your profile, events and messages.',
+      },
+    ],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'Tralu uses this to learn which campaigns brought you to the app.',
+      },
+    ],
+  ];
+  const facebookAppId = env.TRALU_FACEBOOK_APP_ID;
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.TRALU_FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Tralu',
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ]);
+  }
+  const googleScheme = env.TRALU_GOOGLE_IOS_URL_SCHEME;
+  if (googleScheme) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]);
+  }
+  // Firebase needs the project's own files; a build without them has no analytics.
+  if (env.GOOGLE_SERVICES_JSON && env.GOOGLE_SERVICE_INFO_PLIST) {
+    plugins.push('@react-native-firebase/app');
+    plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+  }
+  return plugins;
+}
+
+/** Where the Firebase files of the build are (paths given at build time). */
+function firebaseFiles(env: Env = process.env) {
+  return {
+    ios: env.GOOGLE_SERVICE_INFO_PLIST || undefined,
+    android: env.GOOGLE_SERVICES_JSON || undefined,
+  };
+}
+
 const config: ExpoConfig = {
   name: 'Tralu',
   slug: 'tralu',
@@ -19,8 +86,13 @@ const config: ExpoConfig = {
   version: pkg.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.tralu.app', supportsTablet: true },
-  android: { package: 'com.tralu.app' },
+  ios: {
+    bundleIdentifier: 'com.tralu.app',
+    supportsTablet: true,
+    usesAppleSignIn: true,
+    googleServicesFile: firebaseFiles().ios,
+  },
+  android: { package: 'com.tralu.app', googleServicesFile: firebaseFiles().android },
   web: { bundler: 'metro', output: 'single', name: 'Tralu', shortName: 'Tralu' },
   updates: {
     // Over-the-air updates are signed; the publisher certificate is a build setting.
@@ -35,6 +107,7 @@ const config: ExpoConfig = {
     'expo-localization',
     // The player goes on behind the lock screen and other apps.
     ['expo-audio', { enableBackgroundPlayback: true }],
+    ...phoneFacilityPlugins(),
   ],
   // Settings of the build (addresses, ids, publisher keys) come from TRALU_<NAME>
   // variables at build time; the app reads them with getSetting(NAME).
