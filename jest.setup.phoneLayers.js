@@ -7,6 +7,7 @@ for (const layer of [
   'analytics/defaultAnalytics',
   'attribution/defaultAttribution',
   'attribution/trackingPermission',
+  'mediaCommands/runner',
 ]) {
   jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
 }
