@@ -45,4 +45,15 @@ describe('Firebase analytics', () => {
     mocked.setUserProperties.mockRejectedValueOnce(new Error('too many properties'));
     await expect(analytics.setUserProperties({ a: 'b' })).rejects.toThrow('too many');
   });
+
+  it('is made without Firebase; a build without its files fails the sends, not the start', async () => {
+    mocked.getAnalytics.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    const analytics = createDefaultAnalytics();
+    await expect(analytics.logEvent('search', { search_value: 'a' })).rejects.toThrow(
+      'No Firebase',
+    );
+    await expect(analytics.setUserProperties({ a: 'b' })).rejects.toThrow('No Firebase');
+  });
 });

@@ -17,13 +17,18 @@ export function toFirebaseParams(params: AnalyticsParams): Record<string, Fireba
   return out;
 }
 
-/** Firebase Analytics on phones; its configuration comes from the build's Firebase files. */
+/**
+ * Firebase Analytics on phones; its configuration comes from the build's
+ * Firebase files. The instance is taken at each call, so a build without
+ * them fails its sends (which nobody waits for) instead of the app's start.
+ */
 export function createDefaultAnalytics(): Analytics {
-  const analytics = getAnalytics();
   return {
     async logEvent(name, params) {
-      logEvent(analytics, name, toFirebaseParams(params));
+      logEvent(getAnalytics(), name, toFirebaseParams(params));
     },
-    setUserProperties: (properties) => setUserProperties(analytics, properties),
+    async setUserProperties(properties) {
+      await setUserProperties(getAnalytics(), properties);
+    },
   };
 }
