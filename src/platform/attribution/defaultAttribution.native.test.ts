@@ -10,16 +10,21 @@ jest.mock('react-native-adjust', () => {
   class AdjustConfig {
     static EnvironmentProduction = 'production';
     static EnvironmentSandbox = 'sandbox';
-    constructor(
-      readonly appToken: string,
-      readonly environment: string,
-    ) {}
+    appToken: string;
+    environment: string;
+    constructor(appToken: string, environment: string) {
+      this.appToken = appToken;
+      this.environment = environment;
+    }
   }
   class AdjustEvent {
     callbackParameters: [string, string][] = [];
     revenue?: [number, string];
     transactionId?: string;
-    constructor(readonly eventToken: string) {}
+    eventToken: string;
+    constructor(eventToken: string) {
+      this.eventToken = eventToken;
+    }
     addCallbackParameter(key: string, value: string) {
       this.callbackParameters.push([key, value]);
     }
@@ -31,7 +36,10 @@ jest.mock('react-native-adjust', () => {
     }
   }
   class AdjustDeeplink {
-    constructor(readonly deeplink: string) {}
+    deeplink: string;
+    constructor(deeplink: string) {
+      this.deeplink = deeplink;
+    }
   }
   return { Adjust: {}, AdjustConfig, AdjustEvent, AdjustDeeplink };
 });
