@@ -87,4 +87,18 @@ describe('device recogniser', () => {
     expect(module.abort).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['end']);
   });
+
+  it('a start whose permission prompt outlives a destroy starts nothing', async () => {
+    const module = fakeModule();
+    let answer!: (r: { granted: boolean }) => void;
+    module.requestPermissionsAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const recognizer = createDefaultRecognizer(module as never);
+    const starting = recognizer.start('en-GB');
+    await recognizer.destroy();
+    answer({ granted: true });
+    await starting;
+    expect(module.start).not.toHaveBeenCalled();
+  });
 });

@@ -18,6 +18,9 @@ export function createDefaultRecognizer(
   const { addListener, removeAllListeners, emit } = createListeners();
   let listening = false;
   let wired = false;
+  // Each start and destroy moves this on: a start whose permission prompt
+  // outlived a destroy (the button released meanwhile) starts nothing.
+  let session = 0;
 
   const end = () => {
     if (!listening) return;
@@ -45,13 +48,16 @@ export function createDefaultRecognizer(
     removeAllListeners,
     async start(tag) {
       wire();
+      const mine = ++session;
       const permission = await module.requestPermissionsAsync();
       if (!permission.granted) throw new Error('Speech recognition is not allowed');
+      if (mine !== session) return;
       if (listening) module.abort();
       listening = true;
       module.start({ lang: tag, interimResults: true, continuous: true });
     },
     async destroy() {
+      session += 1;
       if (!listening) return;
       module.abort();
       end();
