@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import pkg from './package.json';
 
@@ -20,6 +21,20 @@ type Env = Record<string, string | undefined>;
  * TRALU_<NAME> build settings; a provider whose id is not set is left out of
  * the native project (its button then fails as a refused sign-in would).
  */
+const PLAYBACK_SERVICE = 'expo.modules.audio.service.AudioControlsService';
+
+/** Android: playback and its notification end when the person removes the app's task. */
+const withPlaybackStopsWithTask: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (next) => {
+    const services = next.modResults.manifest.application?.[0]?.service ?? [];
+    for (const service of services) {
+      if (service.$['android:name'] === PLAYBACK_SERVICE) {
+        (service.$ as Record<string, string>)['android:stopWithTask'] = 'true';
+      }
+    }
+    return next;
+  });
+
 function phoneFacilityPlugins(env: Env = process.env): Plugins {
   const plugins: Plugins = [
     'expo-apple-authentication',
@@ -117,4 +132,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPlaybackStopsWithTask(config);

@@ -78,4 +78,11 @@ describe('generated Android project', () => {
       '<string name="facebook_app_id">1234567890</string>',
     );
   });
+
+  it("stops the playback service with the app's task", () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<service android:name="expo\.modules\.audio\.service\.AudioControlsService"[^>]*android:stopWithTask="true"/,
+    );
+  });
 });
