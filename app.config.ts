@@ -16,11 +16,6 @@ function buildSettings(): Record<string, string> {
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 type Env = Record<string, string | undefined>;
 
-/**
- * Native set-up of sign-in, speech, pictures and tracking. Ids come from
- * TRALU_<NAME> build settings; a provider whose id is not set is left out of
- * the native project (its button then fails as a refused sign-in would).
- */
 const PLAYBACK_SERVICE = 'expo.modules.audio.service.AudioControlsService';
 
 /** Android: playback and its notification end when the person removes the app's task. */
@@ -35,13 +30,20 @@ const withPlaybackStopsWithTask: ConfigPlugin = (config) =>
     return next;
   });
 
+/**
+ * Native set-up of sign-in, speech, pictures and tracking. Ids come from
+ * TRALU_<NAME> build settings; a provider whose id is not set is left out of
+ * the native project (its button then fails as a refused sign-in would).
+ */
 function phoneFacilityPlugins(env: Env = process.env): Plugins {
   const plugins: Plugins = [
     'expo-apple-authentication',
     [
       'expo-speech-recognition',
       {
-        microphonePermission: 'Tralu listens while you hold the button to talk to Veko.',
+        // One text for every use: the system shows it once, whichever asks first.
+        microphonePermission:
+          'Tralu uses the microphone when you speak in a live room, record a wave or talk to Veko.',
         speechRecognitionPermission: 'Tralu turns what you say to Veko into text.',
       },
     ],
@@ -78,20 +80,7 @@ function phoneFacilityPlugins(env: Env = process.env): Plugins {
   if (googleScheme) {
     plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]);
   }
-  // Firebase needs the project's own files; a build without them has no analytics.
-  if (env.GOOGLE_SERVICES_JSON && env.GOOGLE_SERVICE_INFO_PLIST) {
-    plugins.push('@react-native-firebase/app');
-    plugins.push(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
-  }
   return plugins;
-}
-
-/** Where the Firebase files of the build are (paths given at build time). */
-function firebaseFiles(env: Env = process.env) {
-  return {
-    ios: env.GOOGLE_SERVICE_INFO_PLIST || undefined,
-    android: env.GOOGLE_SERVICES_JSON || undefined,
-  };
 }
 
 const config: ExpoConfig = {
@@ -101,13 +90,8 @@ const config: ExpoConfig = {
   version: pkg.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: 'com.tralu.app',
-    supportsTablet: true,
-    usesAppleSignIn: true,
-    googleServicesFile: firebaseFiles().ios,
-  },
-  android: { package: 'com.tralu.app', googleServicesFile: firebaseFiles().android },
+  ios: { bundleIdentifier: 'com.tralu.app', supportsTablet: true, usesAppleSignIn: true },
+  android: { package: 'com.tralu.app' },
   web: { bundler: 'metro', output: 'single', name: 'Tralu', shortName: 'Tralu' },
   updates: {
     // Over-the-air updates are signed; the publisher certificate is a build setting.
