@@ -5,13 +5,20 @@ import pkg from './package.json';
 
 // The version lives in package.json alone; everything else reads it from here
 // (through expo-constants at run time).
+// Paths of files on the build machine: read by the build, never shipped to the app.
+const BUILD_FILES = new Set(['FIREBASE_ANDROID_CONFIG', 'FIREBASE_IOS_CONFIG']);
+
 function buildSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const [key, value] of Object.entries(process.env)) {
-    if (key.startsWith('TRALU_') && value) settings[key.slice('TRALU_'.length)] = value;
+    const name = key.slice('TRALU_'.length);
+    if (key.startsWith('TRALU_') && value && !BUILD_FILES.has(name)) settings[name] = value;
   }
   return settings;
 }
+
+const MICROPHONE_USE =
+  'Tralu uses the microphone when you speak in a live room, record a wave or talk to Veko.';
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 type Env = Record<string, string | undefined>;
@@ -42,8 +49,7 @@ function phoneFacilityPlugins(env: Env = process.env): Plugins {
       'expo-speech-recognition',
       {
         // One text for every use: the system shows it once, whichever asks first.
-        microphonePermission:
-          'Tralu uses the microphone when you speak in a live room, record a wave or talk to Veko.',
+        microphonePermission: MICROPHONE_USE,
         speechRecognitionPermission: 'Tralu turns what you say to Veko into text.',
       },
     ],
@@ -90,8 +96,32 @@ const config: ExpoConfig = {
   version: pkg.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.tralu.app', supportsTablet: true, usesAppleSignIn: true },
-  android: { package: 'com.tralu.app' },
+  ios: {
+    bundleIdentifier: 'com.tralu.app',
+    supportsTablet: true,
+    usesAppleSignIn: true,
+    // Firebase's app file (GoogleService-Info.plist) is a build setting: a path.
+    googleServicesFile: process.env.TRALU_FIREBASE_IOS_CONFIG,
+    infoPlist: {
+      // A speaker stays heard behind the lock screen; push wakes the app.
+      UIBackgroundModes: ['audio', 'remote-notification'],
+    },
+    entitlements: { 'aps-environment': process.env.TRALU_APS_ENVIRONMENT ?? 'production' },
+  },
+  android: {
+    package: 'com.tralu.app',
+    googleServicesFile: process.env.TRALU_FIREBASE_ANDROID_CONFIG,
+    permissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.BLUETOOTH_CONNECT',
+      'com.android.vending.BILLING',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tralu', shortName: 'Tralu' },
   updates: {
     // Over-the-air updates are signed; the publisher certificate is a build setting.
@@ -105,7 +135,16 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     // The player goes on behind the lock screen and other apps.
-    ['expo-audio', { enableBackgroundPlayback: true }],
+    ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: MICROPHONE_USE }],
+    // Without it Android ignores the dark scheme of `userInterfaceStyle`.
+    'expo-system-ui',
+    // Firebase Apple SDKs come only through Swift packages, which need dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-iap',
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
+    './plugins/withOnAirService',
     ...phoneFacilityPlugins(),
   ],
   // Settings of the build (addresses, ids, publisher keys) come from TRALU_<NAME>

@@ -46,3 +46,22 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { ...props, testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The suite runs the app on the simulated platform layers, as the web build
+// does; each phone adapter has its own test against a mock of its SDK.
+for (const layer of [
+  'liveAudio/rtcEngine',
+  'push/defaultPush',
+  'notifications/notificationFacility',
+  'notifications/localNotifications',
+  'notifications/foregroundService',
+  'notifications/badge',
+  'billing/activeStore',
+  'cardPayment/activeProvider',
+]) {
+  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
+}
+// No microphone prompt under test: the user is taken to have allowed it.
+jest.doMock('@/platform/liveAudio/microphonePermission', () => ({
+  requestMicrophonePermission: async () => 'granted',
+}));

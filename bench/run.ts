@@ -1,7 +1,8 @@
 /**
  * Speed of the list merges through the real cache and start-up of the web
  * build: prints figures, asserts nothing. Run with `npm run bench`
- * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- chat`, `-- rain` or `-- waves` for one of them;
+ * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- messages`, `-- chat`, `-- rain` or
+ * `-- waves` for one of them;
  * `npm run bench -- taps`, which takes some minutes, runs only when named).
  */
 import { gql, InMemoryCache } from '@apollo/client';
@@ -10,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { typePolicies } from '../src/api/cachePolicies';
 import { dayLabeller, groupEventsByDay } from '../src/features/events/screen/eventListModel';
 
+import { conversationBurstBench } from './conversationBurst';
 import { rainReactionsBench } from './rainReactions';
 import { roomChatBurstBench } from './roomChatBurst';
 import { startupBench } from './startup';
@@ -212,6 +214,7 @@ async function main() {
   const only = process.argv[2];
   if (!only || only === 'cache') cacheBench();
   if (!only || only === 'events') eventsBench();
+  if (!only || only === 'messages') conversationBurstBench();
   if (!only || only === 'startup') await startupBench();
   if (!only || only === 'chat') await roomChatBurstBench();
   if (!only || only === 'rain') await rainReactionsBench();

@@ -26,8 +26,11 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-// While the back end is down the browser itself reports each refused request.
-const refusedRequest = (text: string) => /net::ERR_CONNECTION_REFUSED/.test(text);
+// While the back end is down the browser itself reports each refused request, and a
+// socket whose handshake was under way when it went reports the reset.
+const refusedRequest = (text: string) =>
+  /net::ERR_CONNECTION_REFUSED/.test(text) ||
+  /^WebSocket connection to .* failed: .*net::ERR_CONNECTION_RESET/.test(text);
 
 describe('a back end that is down at start', () => {
   let port: number;

@@ -114,8 +114,10 @@ describe('settings and profile editing', () => {
     await page.reload();
     await waitForRoute(page, 'Exclusive');
     await page.locator(byTestId('tab-Profile')).first().click();
+    // The bio is clamped: its text is drawn once shown and twice unseen for measuring.
     await page
       .locator(byTestId('profile-bio'))
+      .getByTestId('read-more-text')
       .getByText('Morning radio and long walks.')
       .waitFor();
     await screenshot(page, 'profile-after-reload');

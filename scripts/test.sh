@@ -26,6 +26,8 @@ npx expo export --platform web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
 npx tsx scripts/finishWebExport.ts dist
 echo "== size budget of the first screen"
 npx tsx scripts/checkSizeBudget.ts
+echo "== phone bundles and native projects"
+bash scripts/check-phone-builds.sh
 echo "== browser journeys"
 # A journey that hangs fails after the bound instead of holding the run until CI's limit.
 node --import tsx --test --test-concurrency=1 --test-timeout=300000 e2e/*.e2e.ts

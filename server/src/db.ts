@@ -223,6 +223,8 @@ export interface LedgerEntry {
   created: string;
   roomId?: number | null;
   otherUserId?: number | null;
+  /** Earnings only: "pending" while still being processed; absent means completed. */
+  status?: 'completed' | 'pending';
 }
 
 export interface VerificationRecord {

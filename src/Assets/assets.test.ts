@@ -36,7 +36,7 @@ describe('registered names', () => {
   test.each([
     ['icons', icons, 270],
     ['level', level, 16],
-    ['streak', streak, 7],
+    ['streak', streak, 8],
   ] as const)('every name of %s resolves to a picture file', (group, table, count) => {
     const names = Object.keys(table);
     expect(names).toHaveLength(count);
@@ -138,7 +138,7 @@ describe('picture files', () => {
     ...new Set([...Object.values(icons), ...Object.values(level), ...Object.values(streak)]),
   ]
     .map((source) => file(source as Source)!)
-    .concat(['Common/FlagChip.png', 'Streak/layer.png']);
+    .concat(['Common/FlagChip.png']);
 
   test('each is the image type its name says, and a real picture', () => {
     for (const name of all) {

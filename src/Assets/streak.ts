@@ -7,4 +7,5 @@ export const streak = {
   streak_calendar: require('./Images/Streak/streak_calendar.png'),
   marker: require('./Images/Streak/marker.png'),
   streak_share_bg: require('./Images/Streak/StreakShareBG.png'),
+  layer: require('./Images/Streak/layer.png'),
 };

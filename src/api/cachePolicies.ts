@@ -2,7 +2,12 @@ import type { TypePolicies } from '@apollo/client';
 
 import { MESSAGE_STATUS } from '@/constants/roomEnums';
 
-import { dateTimeCursor, pageSizeCursor, pageSizePagination } from './mergePolicies';
+import {
+  dateTimeCursor,
+  pageSizeAppendWhole,
+  pageSizeCursor,
+  pageSizePagination,
+} from './mergePolicies';
 
 /**
  * How the cache stores the paged root fields: which arguments separate one
@@ -32,7 +37,8 @@ export const typePolicies: TypePolicies = {
       getConnection: pageSizePagination(['userId', 'filter', 'type']),
       getNotifications: pageSizePagination(),
       getPointHistoryList: pageSizePagination(['filter']),
-      getAllEarningHistory: pageSizePagination(['filter']),
+      // One list per status; its entries have no id.
+      getAllEarningHistory: pageSizeAppendWhole(['filter']),
       getRecordedShow: pageSizePagination(['userId']),
       getMyRecording: pageSizePagination(),
       getSavedRecording: pageSizePagination(),

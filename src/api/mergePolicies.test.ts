@@ -182,6 +182,49 @@ describe('the cache policies', () => {
     expect(titles(cache, FILTER_A)).toEqual(['renamed', 'room 2', 'room 3']);
   });
 
+  it('keeps every entry of later earning-history pages, whose entries have no id', () => {
+    const EARNINGS = gql`
+      query earnings($filter: JSON, $page: Int) {
+        getAllEarningHistory(filter: $filter, page: $page) {
+          total
+          currentPage
+          results {
+            type
+            total
+          }
+        }
+      }
+    `;
+    const PENDING = [{ field: 'status', operator: 'eq', value: 'pending' }];
+    const COMPLETED = [{ field: 'status', operator: 'eq', value: 'completed' }];
+    const entries = (currentPage: number, ...totals: number[]) => ({
+      getAllEarningHistory: {
+        __typename: 'EarningHistoryPagedResult',
+        total: 4,
+        currentPage,
+        results: totals.map((total) => ({ __typename: 'EarningHistoryItem', type: 'gift', total })),
+      },
+    });
+    const cache = new InMemoryCache({ typePolicies });
+    const put = (filter: unknown, page: number, data: object) =>
+      cache.writeQuery({ query: EARNINGS, variables: { filter, page }, data });
+    const read = (filter: unknown) =>
+      cache.readQuery<ReturnType<typeof entries>>({
+        query: EARNINGS,
+        variables: { filter, page: 0 },
+      })?.getAllEarningHistory;
+
+    put(COMPLETED, 0, entries(0, 100, 200));
+    put(COMPLETED, 1, entries(1, 300, 300));
+    put(PENDING, 0, entries(0, 5));
+
+    expect(read(COMPLETED)?.results.map((e) => e.total)).toEqual([100, 200, 300, 300]);
+    expect(read(COMPLETED)?.currentPage).toBe(1);
+    expect(read(PENDING)?.results.map((e) => e.total)).toEqual([5]);
+    put(COMPLETED, 0, entries(0, 900));
+    expect(read(COMPLETED)?.results.map((e) => e.total)).toEqual([900]);
+  });
+
   it('keeps a single notification list whatever the filter', () => {
     const NOTIFICATIONS = gql`
       query notifications($filter: JSON, $page: Int) {

@@ -54,6 +54,20 @@ export function mergePages(
   return { ...incoming, results: appendNew(existing.results ?? [], incoming.results ?? [], read) };
 }
 
+/**
+ * Page-numbered lists whose items carry no id: as `mergePages`, but a later
+ * page is appended whole, since there is nothing to tell a repeat by.
+ */
+export function mergeWholePages(
+  existing: ListEnvelope | undefined,
+  incoming: ListEnvelope,
+  args: Args,
+): ListEnvelope | undefined {
+  if (hasNoArgs(args)) return existing;
+  if (isBlank(args?.page) || args?.page === 0 || !existing) return incoming;
+  return { ...incoming, results: [...(existing.results ?? []), ...(incoming.results ?? [])] };
+}
+
 /** The chat of a live room: a write without a cursor replaces it, one with a cursor appends. */
 export function mergeRoomChat(
   existing: ListEnvelope | undefined,
@@ -109,6 +123,15 @@ export function pageSizePagination(keyArgs: readonly string[] = []): FieldPolicy
     keyArgs: keyArgsOf(keyArgs),
     merge: (existing, incoming, { args, readField }) =>
       mergePages(existing, incoming, args, (name, item) => readField(name, item)) as ListEnvelope,
+  };
+}
+
+/** Field policy of a page-numbered list of id-less items stored per value of `keyArgs`. */
+export function pageSizeAppendWhole(keyArgs: readonly string[] = []): FieldPolicy<ListEnvelope> {
+  return {
+    keyArgs: keyArgsOf(keyArgs),
+    merge: (existing, incoming, { args }) =>
+      mergeWholePages(existing, incoming, args) as ListEnvelope,
   };
 }
 

@@ -7,6 +7,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { BottomBarProvider, type CurrentBottomBarProps } from '@/components/CurrentBottomBar';
 import { AlertHost } from '@/components/Alert/AlertHost';
+import { PeopleProvider, type PeopleWidgets } from '@/components/people';
+import { StreakCounterProvider } from '@/components/StreakCounterSlot';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
@@ -35,6 +37,21 @@ const PlaybackBottomBar = lazy(() =>
   import('@/features/playback/PlayerSession').then((m) => ({ default: m.CurrentBottomBar })),
 );
 const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
+
+// The people rows follow and open conversations, so they come with the social feature.
+const people: PeopleWidgets = {
+  UserRow: lazy(() => import('@/features/social').then((m) => ({ default: m.UserRow }))),
+  Speaker: lazy(() => import('@/features/social').then((m) => ({ default: m.Speaker }))),
+  MessageButton: lazy(() =>
+    import('@/features/social').then((m) => ({ default: m.MessageButton })),
+  ),
+};
+
+// The streak pill of the headers of features below the one that draws it.
+const StreakPill = lazy(() =>
+  import('@/features/wallet').then((m) => ({ default: m.StreakMiniCounter })),
+);
+const renderStreakPill = () => <StreakPill />;
 
 function ApplicationNavigatorInner() {
   const [isDark, { changeMode }] = useDarkMode();
@@ -73,19 +90,23 @@ function ApplicationNavigatorInner() {
         </Suspense>
       ) : null}
       <BottomBarProvider value={renderBottomBar}>
-        <RoomModalProvider>
-          <ToastProvider>
-            <DownloadSeriesProvider>
-              <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-                <StatusBar style={isDark ? 'light' : 'dark'} />
-                <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
-                  <StackNavigator />
-                </View>
-              </NavigationContainer>
-              <AlertHost />
-            </DownloadSeriesProvider>
-          </ToastProvider>
-        </RoomModalProvider>
+        <PeopleProvider value={people}>
+          <StreakCounterProvider value={renderStreakPill}>
+            <RoomModalProvider>
+              <ToastProvider>
+                <DownloadSeriesProvider>
+                  <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+                    <StatusBar style={isDark ? 'light' : 'dark'} />
+                    <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
+                      <StackNavigator />
+                    </View>
+                  </NavigationContainer>
+                  <AlertHost />
+                </DownloadSeriesProvider>
+              </ToastProvider>
+            </RoomModalProvider>
+          </StreakCounterProvider>
+        </PeopleProvider>
       </BottomBarProvider>
     </SchemeContext.Provider>
   );

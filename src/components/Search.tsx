@@ -21,18 +21,27 @@ export interface SearchProps extends Omit<TextInputProps, 'onChange' | 'style' |
   value?: string;
   onChange?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** Icon, text and clear button, for a box drawn on something other than the white field. */
+  color?: string;
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The search box: icon, field, a clear button while there is text. */
-export function Search({ value, onChange, style, testID = 'search', ...native }: SearchProps) {
+export function Search({
+  value,
+  onChange,
+  style,
+  color,
+  testID = 'search',
+  ...native
+}: SearchProps) {
   return (
     <View style={[styles.box, commonViewProps({ shadow: true }).style, style]}>
-      <Image assetName="search" style={styles.icon} />
+      <Image assetName="search" tintColor={color} style={styles.icon} />
       <RNTextInput
         testID={testID}
-        style={styles.field}
+        style={[styles.field, color ? { color } : null]}
         autoCapitalize="none"
         autoComplete="off"
         autoCorrect={false}
@@ -49,7 +58,7 @@ export function Search({ value, onChange, style, testID = 'search', ...native }:
           hitSlop={HIT_SLOP}
           onPress={() => onChange?.('')}
         >
-          <Image assetName="close" tintColor="black" style={styles.clear} />
+          <Image assetName="close" tintColor={color ?? 'black'} style={styles.clear} />
         </TouchableOpacity>
       ) : null}
       <InputAccessory inputId="searchInput" containerStyles={{ backgroundColor: Colors.themed }} />

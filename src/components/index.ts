@@ -5,8 +5,10 @@
 // draws the bar the shell provides, and the screen that shows `NoInternetView`
 // passes the bar in.
 //
-// Still to come with their subsystems: `CurrentRoom` (live rooms), `Speaker`,
-// `TrendingSpeaker`, `UserRow`, `MessageButton` (social).
+// `UserRow`, `Speaker` and `MessageButton` draw the social feature's rows, which
+// the shell provides the same way.
+//
+// Still to come with its subsystem: `CurrentRoom` (live rooms).
 export { AfterInteraction, type AfterInteractionProps } from './AfterInteraction';
 export { Avatar, StaticAvatar, type AvatarProps, type StaticAvatarProps } from './avatar';
 export {
@@ -84,3 +86,15 @@ export { Recording, recordingDate, type RecordingProps } from './cards/Recording
 export { TicketChip, type TicketChipProps } from './cards/TicketChip';
 export { TopicChip, type TopicChipProps } from './cards/TopicChip';
 export { Upcoming, type UpcomingProps } from './cards/Upcoming';
+export {
+  MessageButton,
+  PeopleProvider,
+  Speaker,
+  UserRow,
+  type MessageButtonProps,
+  type PeopleWidgets,
+  type PersonRecord,
+  type SpeakerProps,
+  type UserRowProps,
+} from './people';
+export { StreakCounter, StreakCounterProvider } from './StreakCounterSlot';

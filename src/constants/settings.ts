@@ -16,6 +16,7 @@ export const STRIPE_KEY = requireSetting('STRIPE_KEY', '');
 const withoutSlash = (address: string) => address.replace(/\/+$/, '');
 /** The site's address: the start of shared links. */
 export const SITE_URL = withoutSlash(requireSetting('SITE_URL', API_URI));
+/** The web app's address: the start of series, author and wave links. */
 export const WEB_APP_URL = withoutSlash(requireSetting('WEB_APP_URL', API_URI));
 const STATIC_URL = withoutSlash(requireSetting('STATIC_URL', API_URI));
 const STORAGE_URL = withoutSlash(requireSetting('STORAGE_URL', API_URI));
@@ -78,5 +79,8 @@ export const CLIPPING_BACKGROUND_URL = `${STATIC_URL}/clipping.png`;
 /** The hosted policy on virtual items, opened from the wallet's balance card. */
 export const VIRTUAL_ITEMS_POLICY_URL =
   getSetting('VIRTUAL_ITEMS_POLICY_URL') || `${SITE_URL}/virtual-items-policy`;
+/** The hosted help on ticketed shows, opened from the processing earnings card. */
+export const TICKET_SHOW_HELP_URL =
+  getSetting('TICKET_SHOW_HELP_URL') || `${SITE_URL}/ticket-show-help`;
 /** The e-wallet app's link scheme: the top-up page's payment links open only with it or https. */
 export const MOMO_SCHEME = (getSetting('MOMO_SCHEME') || 'momo').toLowerCase();

@@ -136,6 +136,34 @@ describe('saving', () => {
   });
 });
 
+describe('the bank details', () => {
+  const BANK = {
+    bankName: 'Ngân hàng TMCP Ngoại Thương',
+    bankCode: 'Vietcombank, VCB',
+    bankAccountNo: '0071000123456',
+    bankAccountName: 'THAO PHAM',
+  };
+
+  test('are kept in secure storage, come back on restore and are gone after sign-out', async () => {
+    const mod = await restoredStore();
+    mod.store.dispatch({ type: 'auth/login', payload: { token: 'tok', user: USER } });
+    mod.store.dispatch({ type: 'auth/setBankInfo', payload: BANK });
+    await saved(mod);
+    const clear = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(clear).not.toContain('0071000123456');
+    expect(clear).not.toContain('THAO PHAM');
+    expect(JSON.parse(secureItems.get('tralu.bankInfo') ?? 'null')).toEqual(BANK);
+    mod.persistor.pause();
+
+    const again = await restoredStore();
+    expect((again.store.getState() as RootState).auth.bankInfo).toEqual(BANK);
+    again.store.dispatch({ type: 'auth/logout' });
+    await saved(again);
+    expect(secureItems.has('tralu.bankInfo')).toBe(false);
+    expect((again.store.getState() as RootState).auth.bankInfo).toBeNull();
+  });
+});
+
 describe('the persistence gate', () => {
   const SAVED = entry(21051701, {
     auth: { token: null, user: USER, skipEmailVerification: false, provider: '', bankInfo: null },

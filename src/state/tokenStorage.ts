@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The browser has no secure enclave: the token sits in the browser's own
-// storage, apart from the "root" entry.
+// The browser has no secure enclave: the token and the bank details sit in the
+// browser's own storage, apart from the "root" entry.
 const KEY = 'tralu.authToken';
+const BANK_KEY = 'tralu.bankInfo';
 
-export const tokenStorage = {
-  get: (): Promise<string | null> => AsyncStorage.getItem(KEY),
-  set: (token: string | null): Promise<void> =>
-    token ? AsyncStorage.setItem(KEY, token) : AsyncStorage.removeItem(KEY),
-};
+const entry = (key: string) => ({
+  get: (): Promise<string | null> => AsyncStorage.getItem(key),
+  set: (value: string | null): Promise<void> =>
+    value ? AsyncStorage.setItem(key, value) : AsyncStorage.removeItem(key),
+});
+
+export const tokenStorage = entry(KEY);
+/** The withdrawal bank details last submitted, as JSON text. */
+export const bankInfoStorage = entry(BANK_KEY);

@@ -18,13 +18,16 @@ export async function renderScreen(
     params,
     answers = {},
     store = makeStore(),
+    appCache = false,
   }: {
     params?: unknown;
     answers?: Record<string, Answer>;
     store?: ReturnType<typeof makeStore>;
+    /** The app's cache policies and client-only fields (cursor lists need them). */
+    appCache?: boolean;
   } = {},
 ) {
-  const { client, sent } = recordingClient(answers);
+  const { client, sent } = recordingClient(answers, { appCache });
   const view = await render(
     <Provider store={store}>
       <ApolloProvider client={client}>

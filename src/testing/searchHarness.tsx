@@ -25,7 +25,18 @@ function Routed({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-const OTHER_ROUTES = ['OthersProfile', 'AudioPlayer', 'PlaylistDetail', 'VerifyEmail', 'Room'];
+const OTHER_ROUTES = [
+  'OthersProfile',
+  'AudioPlayer',
+  'PlaylistDetail',
+  'VerifyEmail',
+  'Room',
+  'MessageDetails',
+  'UserLevel',
+  'UpdateProfile',
+  'ContributionList',
+  'Follow',
+];
 
 /**
  * Renders `element` as the first screen of a stack, under the app's cache

@@ -161,7 +161,12 @@ describe('playlist filters', () => {
     ).getPlaylist.results.map((p: { id: number }) => p.id);
 
   it.each([
-    ['series only', [f('type', 'eq', 'audiobook')], [1, 2, 3, 4, 5, 6]],
+    // The seeded mystery series begin at 101; a page holds 20.
+    [
+      'series only',
+      [f('type', 'eq', 'audiobook')],
+      [1, 2, 3, 4, 5, 6, ...Array.from({ length: 14 }, (_, i) => 101 + i)],
+    ],
     ['everything but series', [f('playlist.type', 'ne', 'audiobook')], [7, 8, 9, 10, 11, 12, 13]],
     ['two categories', [f('category.slug', 'in', ['fiction', 'history'])], [2, 3]],
     ['an author', [f('authorId', 'eq', 2)], [2, 4]],
@@ -174,6 +179,28 @@ describe('playlist filters', () => {
     ['a search with the marks of a title', [f('playlist', 'fts', 'Phố cổ')], [3]],
   ])('%s', async (_what, filter, expected) => {
     expect(await ids(filter)).toEqual(expected);
+  });
+});
+
+describe('the long seeded lists', () => {
+  const LONG_SERIES = 101;
+  const PROLIFIC_AUTHOR = 5;
+  const count = async (filter: unknown[]) =>
+    (await minh.query(GET_PLAYLIST, { filter, page: 0, pageSize: 1 })).getPlaylist.total;
+
+  it('a series of 11 episodes has its last two locked for a user without it', async () => {
+    const items: Item[] = (await minh.query(GET_PLAYLIST_ITEMS, wholeSeries(LONG_SERIES)))
+      .getPlaylistItems.results;
+    const locked = items.map((i) => i.episode.audioUrl === `${server.url}/ticket_show.m4a`);
+    expect(locked).toEqual([...Array<boolean>(9).fill(false), true, true]);
+  });
+
+  it('an author with 25 series and a category with 23; covers are served here', async () => {
+    expect(await count([f('authorId', 'eq', PROLIFIC_AUTHOR)])).toBe(25);
+    expect(await count([f('category.slug', 'in', ['mystery'])])).toBe(23);
+    const { playlist } = await minh.query(GET_PLAYLIST_DETAIL, { playlistId: LONG_SERIES });
+    expect(playlist.image).toBe(`${server.url}/images/cover-1.svg`);
+    expect((await nodeFetch(playlist.image)).status).toBe(200);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   itemDuration,
   liveItemsOf,
   pair,
+  requestOrigin,
   type AuthorRecord,
   type CategoryRecord,
   type EpisodeRecord,
@@ -145,8 +146,14 @@ function touch(p: PlaylistRecord) {
   p.updated = now();
 }
 
+function withOrigin(ctx: ResolverContext, path: string | null | undefined) {
+  return path?.startsWith('/') ? `${requestOrigin(ctx)}${path}` : (path ?? '');
+}
+
 export const catalogueResolvers: Resolvers = {
   Playlist: {
+    // Seeded covers are paths on this server; the client needs whole addresses.
+    image: (p: PlaylistRecord, _: unknown, ctx: ResolverContext) => withOrigin(ctx, p.image),
     category: (p: PlaylistRecord, _: unknown, ctx: ResolverContext) =>
       p.categoryId === null ? null : (catalogue(ctx.db).categories.get(p.categoryId) ?? null),
     itemCount: (p: PlaylistRecord, _: unknown, ctx: ResolverContext) =>
@@ -210,6 +217,7 @@ export const catalogueResolvers: Resolvers = {
     audioUrl: (e: EpisodeRecord, _: unknown, ctx: ResolverContext) => episodeAudioUrl(ctx, e),
   },
   Author: {
+    avatar: (a: AuthorRecord, _: unknown, ctx: ResolverContext) => withOrigin(ctx, a.avatar),
     bookCount: (a: AuthorRecord, _: unknown, ctx: ResolverContext) =>
       series(ctx).filter((p) => p.authorId === a.id).length,
   },
@@ -222,6 +230,11 @@ export const catalogueResolvers: Resolvers = {
     getPlaylist: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
       requireUser(ctx);
       return paginate(listPlaylists(ctx, allPlaylists(ctx), args), args.page, args.pageSize);
+    },
+    getMyPlaylist: (_: unknown, args: ListArgs, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const mine = allPlaylists(ctx).filter((p) => p.creatorId === user.id);
+      return paginate(listPlaylists(ctx, mine, {}), args.page, args.pageSize);
     },
     playlist: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       requireUser(ctx);

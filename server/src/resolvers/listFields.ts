@@ -124,6 +124,7 @@ export const ROOM_MESSAGE_LIST_FIELDS = listFields([
 
 /** The user's own entries: every field of them is theirs to read. */
 export const LEDGER_LIST_FIELDS = listFields(['id', 'type', 'amount', 'created', 'otherUserId']);
+export const EARNING_LIST_FIELDS = listFields(['type', 'status', 'total', 'created']);
 export const REWARD_LIST_FIELDS = listFields(['id', 'type', 'status', 'created', 'point', 'day']);
 
 export const GIFT_LIST_FIELDS = listFields(['id', 'point', 'order']);

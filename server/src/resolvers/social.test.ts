@@ -30,6 +30,7 @@ import {
   REMOVE_DECORATION,
 } from '@/api/documents';
 import type { User } from '@/api/types';
+import { GET_MY_PLAYLIST, REMOVE_FOLLOW } from '@/features/social/documents';
 
 import { serverFixture } from '../../testing/serverFixture';
 import { hiddenEventsOf } from './social';
@@ -108,6 +109,51 @@ describe('following', () => {
       })
     ).getConnection.results;
     expect(found.map((u: User) => u.id)).toEqual([MINH]);
+  });
+});
+
+describe('removing a follower', () => {
+  const followerIds = async (userId: number) =>
+    (
+      await as(userId).query(GET_CONNECTION, {
+        userId,
+        type: 'follower',
+        filter: [],
+        page: 0,
+        pageSize: 60,
+      })
+    ).getConnection.results.map((u: User) => u.id);
+
+  it("ends only that person's following of the user, leaving the user's own following", async () => {
+    // Thảo and Minh follow each other.
+    const before = { thao: await counts(THAO), minh: await counts(MINH) };
+    expect(await followerIds(THAO)).toContain(MINH);
+
+    const removed = (await as(THAO).mutate(REMOVE_FOLLOW, { userId: MINH })).removeFollow;
+    expect(removed).toEqual(expect.objectContaining({ id: MINH, isFollowing: true }));
+
+    const after = await followerIds(THAO);
+    expect(after).not.toContain(MINH);
+    expect(after.length).toBe(before.thao.followers - 1);
+    expect(await counts(THAO)).toEqual({ ...before.thao, followers: before.thao.followers - 1 });
+    expect(await counts(MINH)).toEqual({ ...before.minh, following: before.minh.following - 1 });
+  });
+
+  it('of someone who does not follow the user changes nothing; nobody is refused', async () => {
+    const before = await counts(THAO);
+    await as(THAO).mutate(REMOVE_FOLLOW, { userId: QUANG });
+    expect(await counts(THAO)).toEqual(before);
+    await expect(as(THAO).mutate(REMOVE_FOLLOW, { userId: 9999 })).rejects.toThrow('INVALID_USER');
+  });
+});
+
+describe("the user's own playlists", () => {
+  it('lists only the playlists the signed-in user made, paged', async () => {
+    const mine = (await as(THAO).query(GET_MY_PLAYLIST, { page: 0, pageSize: 10 })).getMyPlaylist;
+    expect(mine.total).toBe(1);
+    expect(mine.results).toEqual([expect.objectContaining({ id: 7, type: 'channel' })]);
+    const none = (await as(THAO).query(GET_MY_PLAYLIST, { page: 1, pageSize: 10 })).getMyPlaylist;
+    expect(none).toEqual(expect.objectContaining({ total: 1, currentPage: 1, results: [] }));
   });
 });
 

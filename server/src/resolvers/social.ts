@@ -316,6 +316,12 @@ export const socialResolvers: Resolvers = {
       }
       return target;
     },
+    removeFollow: (_: unknown, { userId }: { userId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const target = findUser(ctx.db, userId);
+      ctx.db.follows.delete(`${target.id}:${user.id}`);
+      return target;
+    },
     blockUser: (
       _: unknown,
       { userId, action }: { userId: number; action?: 'add' | 'remove' | null },

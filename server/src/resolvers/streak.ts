@@ -138,6 +138,17 @@ export function checkIn(db: Db, user: UserRecord, at = Date.now()): CheckInRecor
 }
 
 /**
+ * Coins a freeze check-in costs now: the days since the last check-in beyond
+ * the freezes held, at the freeze price. The check-in screen shows this same
+ * figure, so the price seen is the price paid.
+ */
+export function freezeCheckInPrice(streak: StreakRecord, user: UserRecord, at: number): number {
+  const since = daysSinceLast(streak, user, at);
+  if (since === null || since < 2) return 0;
+  return Math.max(0, since - streak.availableFreeze) * FREEZE_COST_POINT;
+}
+
+/**
  * Today's check-in that keeps the streak across the missed days: each missed
  * day takes a freeze the user holds, or one bought now with coins. Nothing
  * changes when the coins do not cover the freezes missing.
@@ -147,7 +158,7 @@ export function freezeCheckIn(db: Db, user: UserRecord, at = Date.now()): CheckI
   const missed = coverableDays(streak, user, at);
   if (missed === 0) fail('INVALID_FREEZE_CHECKIN');
   const held = Math.min(streak.availableFreeze, missed);
-  spendOnStreak(db, user, (missed - held) * FREEZE_COST_POINT, at);
+  spendOnStreak(db, user, freezeCheckInPrice(streak, user, at), at);
   streak.availableFreeze -= held;
   for (let d = missed; d >= 1; d -= 1) addCheckIn(db, user.id, 'freeze', at - d * MS_PER_DAY);
   for (let d = 1; d <= missed; d += 1) {

@@ -194,7 +194,8 @@ describe('streak freezes', () => {
   });
 
   it('the freeze check-in covers missed days with the freezes held, then with coins', async () => {
-    const { client, user } = newUser({ point: FREEZE_COST_POINT });
+    // Three days since the last check-in and one freeze: the screen shows 20 coins.
+    const { client, user } = newUser({ point: 2 * FREEZE_COST_POINT });
     streakEndingDaysAgo(user.id, 5, 3, 1);
     expect(
       (await client.query(CHECK_FREEZE_CHECKIN_ELIGIBILITY)).checkFreezeCheckinEligibility,
@@ -212,14 +213,14 @@ describe('streak freezes', () => {
   });
 
   it('the freeze check-in without the coins for the missing freezes changes nothing', async () => {
-    const { client, user } = newUser({ point: FREEZE_COST_POINT - 1 });
+    const { client, user } = newUser({ point: 2 * FREEZE_COST_POINT - 1 });
     streakEndingDaysAgo(user.id, 5, 3, 1);
     await expect(client.mutate(STREAK_FREEZE_CHECKIN)).rejects.toThrow(
       STREAK_ERROR.INSUFFICIENT_POINT,
     );
     const { getCurrentStreak } = await client.query(GET_CURRENT_STREAK);
     expect(getCurrentStreak).toMatchObject({ currentStreak: 5, availableFreeze: 1 });
-    expect((await client.query(ME_COINS)).me.point).toBe(FREEZE_COST_POINT - 1);
+    expect((await client.query(ME_COINS)).me.point).toBe(2 * FREEZE_COST_POINT - 1);
     expect((await client.query(GET_CHECKIN, range())).getCheckIn).toEqual([]);
   });
 
@@ -323,5 +324,110 @@ describe('referral codes', () => {
       me.client.mutate(APPLY_REFERRAL_CODE, { code: codeOf(me.user.code), adId: 'ad-2' }),
     ).rejects.toThrow('INVALID_REFERRAL_CODE');
     expect((await me.client.query(CHECK_DID_REF, { userId: me.user.id })).user.didRef).toBe(false);
+  });
+});
+
+describe('earning history', () => {
+  const EARNINGS = gql`
+    query earnings($filter: JSON, $page: Int, $pageSize: Int) {
+      getAllEarningHistory(filter: $filter, page: $page, pageSize: $pageSize) {
+        results {
+          type
+          total
+          status
+          created
+        }
+        total
+        currentPage
+      }
+    }
+  `;
+  const byStatus = (value: string) => [{ field: 'status', operator: 'eq', value }];
+
+  function ledger(
+    userId: number,
+    entries: [type: string, cents: number, daysAgo: number, status?: 'pending'][],
+  ) {
+    for (const [type, amount, days, status] of entries) {
+      server.db.earningHistory.push({
+        id: server.db.nextId('earningHistory'),
+        userId,
+        type,
+        amount,
+        created: new Date(Date.now() - days * DAY_MS).toISOString(),
+        ...(status ? { status } : {}),
+      });
+    }
+  }
+
+  it('lists one status at a time, newest first, entries without a status being completed', async () => {
+    const { user, client } = newUser({ earning: 7800 });
+    const other = newUser();
+    ledger(user.id, [
+      ['gift_received', 5000, 3],
+      ['room_ticket', 3000, 1],
+      ['refund_ticket', -200, 2],
+      ['room_ticket', 4500, 0, 'pending'],
+    ]);
+    ledger(other.user.id, [['gift_received', 900, 0]]);
+
+    const completed = (
+      await client.query(EARNINGS, { filter: byStatus('completed'), page: 0, pageSize: 10 })
+    ).getAllEarningHistory;
+    expect(completed.total).toBe(3);
+    expect(
+      completed.results.map((e: { type: string; total: number }) => [e.type, e.total]),
+    ).toEqual([
+      ['room_ticket', 3000],
+      ['refund_ticket', -200],
+      ['gift_received', 5000],
+    ]);
+    const pending = (
+      await client.query(EARNINGS, { filter: byStatus('pending'), page: 0, pageSize: 10 })
+    ).getAllEarningHistory;
+    expect(pending.results).toEqual([
+      expect.objectContaining({ type: 'room_ticket', total: 4500, status: 'pending' }),
+    ]);
+    expect((await client.query(ME_COINS)).me.pendingEarning).toBe(4500);
+  });
+
+  it('pages by page and page size', async () => {
+    const { user, client } = newUser();
+    ledger(
+      user.id,
+      Array.from({ length: 25 }, (_, i): [string, number, number] => ['gift_received', 100 + i, i]),
+    );
+    const page2 = (
+      await client.query(EARNINGS, { filter: byStatus('completed'), page: 2, pageSize: 10 })
+    ).getAllEarningHistory;
+    expect(page2).toMatchObject({ total: 25, currentPage: 2 });
+    expect(page2.results.map((e: { total: number }) => e.total)).toEqual([120, 121, 122, 123, 124]);
+  });
+
+  it('a pay-out request shows as a pending withdrawal', async () => {
+    const { client } = newUser({ earning: 2000 });
+    await client.mutate(CREATE_PAYMENT_REQUEST, {
+      input: { amount: 2000, bankName: 'Tralu Bank', bankAccountNo: '01', bankAccountName: 'LAN' },
+    });
+    const pending = (
+      await client.query(EARNINGS, { filter: byStatus('pending'), page: 0, pageSize: 10 })
+    ).getAllEarningHistory;
+    expect(pending.results).toEqual([expect.objectContaining({ type: 'withdraw', total: -2000 })]);
+  });
+
+  it('is refused without a sign-in and on a field it does not filter', async () => {
+    const { client } = newUser();
+    await expect(
+      client.query(EARNINGS, { filter: [{ field: 'userId', operator: 'eq', value: 1 }] }),
+    ).rejects.toThrow();
+  });
+
+  it('the seeded host has completed and pending entries that match the balances', () => {
+    const host = [...server.db.users.values()].find((u) => u.email === 'thao@tralu.test')!;
+    const entries = server.db.earningHistory.filter((e) => e.userId === host.id);
+    const sum = (status: string) =>
+      entries.filter((e) => (e.status ?? 'completed') === status).reduce((n, e) => n + e.amount, 0);
+    expect(sum('completed')).toBe(host.earning);
+    expect(sum('pending')).toBeGreaterThan(0);
   });
 });

@@ -1,7 +1,7 @@
 import { fail, requireUser } from '../auth';
 import type { Db, UserRecord } from '../db';
 import { applyFilter, paginate } from './listArgs';
-import { LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './listFields';
+import { EARNING_LIST_FIELDS, LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './listFields';
 import { now } from './roomData';
 import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakOf } from './streak';
 import type { ResolverContext, Resolvers } from './types';
@@ -83,11 +83,15 @@ function levelOf(userId: number, listenTime: number, longestListenTime: number) 
 export const walletResolvers: Resolvers = {
   User: {
     // Shown to the owner alone, like the earnings themselves.
+    // Open pay-outs and income not yet settled: what the processing card shows.
     pendingEarning: (u: UserRecord, _: unknown, ctx: ResolverContext) => {
       if (ctx.user?.id !== u.id) return null;
       let cents = 0;
       for (const r of wallet(ctx.db).paymentRequests.values()) {
         if (r.userId === u.id && r.status === 'pending') cents += r.amount;
+      }
+      for (const e of ctx.db.earningHistory) {
+        if (e.userId === u.id && e.status === 'pending' && e.amount > 0) cents += e.amount;
       }
       return cents;
     },
@@ -127,6 +131,27 @@ export const walletResolvers: Resolvers = {
         .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
       return paginate(
         applyFilter(entries, args.filter, LEDGER_LIST_FIELDS),
+        args.page,
+        args.pageSize,
+      );
+    },
+    getAllEarningHistory: (
+      _: unknown,
+      args: { filter?: unknown; page?: number | null; pageSize?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const entries = ctx.db.earningHistory
+        .filter((e) => e.userId === user.id)
+        .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id)
+        .map((e) => ({
+          type: e.type,
+          total: e.amount,
+          status: e.status ?? 'completed',
+          created: e.created,
+        }));
+      return paginate(
+        applyFilter(entries, args.filter, EARNING_LIST_FIELDS),
         args.page,
         args.pageSize,
       );
@@ -237,6 +262,8 @@ export const walletResolvers: Resolvers = {
         type: 'withdraw',
         amount: -request.amount,
         created: request.created,
+        // Processed with the request.
+        status: 'pending',
       });
       wallet(ctx.db).paymentRequests.set(request.id, request);
       return request;

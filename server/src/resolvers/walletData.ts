@@ -111,6 +111,17 @@ interface WalletSeed {
   referrals: { fromId: number; toId: number; platform: string | null; daysAgo: number }[];
   /** Coin movements already in the history; the balances on the users include them. */
   pointHistory: { userId: number; type: string; amount: number; daysAgo: number }[];
+  /**
+   * Earnings (US cents) already in the history; the users' `earning` includes the
+   * completed ones, the pending ones count towards `pendingEarning`.
+   */
+  earningHistory: {
+    userId: number;
+    type: string;
+    amount: number;
+    daysAgo: number;
+    status: 'completed' | 'pending';
+  }[];
 }
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
@@ -122,6 +133,7 @@ const EMPTY_SEED: WalletSeed = {
   listening: [],
   referrals: [],
   pointHistory: [],
+  earningHistory: [],
 };
 
 export function seedWallet(db: Db, tools: SeedTools) {
@@ -160,6 +172,16 @@ export function seedWallet(db: Db, tools: SeedTools) {
       type: e.type,
       amount: e.amount,
       created: daysAgo(e.daysAgo),
+    });
+  }
+  for (const e of seed.earningHistory) {
+    db.earningHistory.push({
+      id: db.nextId('earningHistory'),
+      userId: e.userId,
+      type: e.type,
+      amount: e.amount,
+      created: daysAgo(e.daysAgo),
+      status: e.status,
     });
   }
   for (const r of seed.referrals) {

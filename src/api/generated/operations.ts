@@ -4725,6 +4725,46 @@ export type SetPlayCountMutationVariables = Exact<{
 
 export type SetPlayCountMutation = { setPlayCount: boolean };
 
+export type GetMyPlaylistQueryVariables = Exact<{
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetMyPlaylistQuery = {
+  getMyPlaylist: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      image: string | null;
+      title: string | null;
+      type: string | null;
+      category: { id: number; title: string | null } | null;
+    }>;
+  };
+};
+
+export type RemoveFollowMutationVariables = Exact<{
+  userId: number;
+}>;
+
+export type RemoveFollowMutation = { removeFollow: { id: number; isFollowing: boolean | null } };
+
+export type GetAllEarningHistoryQueryVariables = Exact<{
+  filter?: unknown;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetAllEarningHistoryQuery = {
+  getAllEarningHistory: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{ type: string | null; total: number; created: string | null }>;
+  };
+};
+
 export type GetPointHistoryListQueryVariables = Exact<{
   filter?: unknown;
   page?: number | null | undefined;

@@ -16,11 +16,12 @@
  * Routes without an entry show the placeholder that names the route.
  */
 import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
+import { withCoinSheet } from './withCoinSheet';
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
-  Profile: () =>
-    import('@/features/accounts/settingsScreens').then((m) => ({ default: m.OwnProfileStandIn })),
+  Profile: () => import('@/features/social/profile/Profile'),
+  Follow: () => import('@/features/social/follow/FollowScreen'),
   UpdateProfile: () =>
     import('@/features/accounts/settingsScreens').then((m) => ({ default: m.UpdateProfileScreen })),
   UpdateField: () =>
@@ -58,8 +59,13 @@ export const screenRegistry: Record<string, ScreenImport> = {
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
   Wallet: () => import('@/features/wallet/screens/Wallet'),
+  Messages: () => import('@/features/social/messages/screens/Messages'),
+  MessageRequests: () => import('@/features/social/messages/screens/MessageRequest'),
+  MessageDetails: () => import('@/app/messages/MessageDetailsScreen'),
   Recharge: () => import('@/features/wallet/screens/Recharge'),
   RechargeWebView: () => import('@/features/wallet/screens/RechargeWebView'),
+  Withdraw: () => import('@/features/wallet/withdraw/Withdraw'),
+  ReferralScreen: () => import('@/features/wallet/referral/ReferralScreen'),
   AddEvent: () =>
     import('@/features/events/forms/screens').then((m) => ({ default: m.CreateEvent })),
   UpdateEvent: () =>
@@ -81,15 +87,16 @@ export const screenRegistry: Record<string, ScreenImport> = {
   WaveComments: () => import('@/features/waves/comments/WaveCommentList'),
   Playlists: () => import('@/features/playback/playlists/Playlists'),
   NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
-  // The series page takes the audiobook type once it lands; until then the placeholder.
-  PlaylistDetail: () =>
-    Promise.all([
-      import('../screens/RoutePlaceholder'),
-      import('@/features/catalogue/podcast/PodcastPlaylistScreen'),
-      import('./playlistDetailByType'),
-    ]).then(([series, podcast, byType]) => ({
-      default: byType.playlistDetailByType(series.default, podcast.default),
-    })),
+  PlaylistDetail: () => import('@/features/catalogue/series/PlaylistContainer'),
+  AuthorDetail: () => import('@/features/catalogue/author/AuthorDetail'),
+  BookByCategory: () => import('@/features/catalogue/lists/BookByCategory'),
+  NewReleaseSeriesList: () => import('@/features/catalogue/lists/NewReleaseSeriesList'),
+  ExploreAudiobook: () => import('@/features/catalogue/lists/ExploreAudiobook'),
+  Streak: () => withCoinSheet(import('@/features/wallet/streak/StreakContainer')),
+  StreakCheckIn: () => withCoinSheet(import('@/features/wallet/streak/StreakAttendance')),
+  StreakShare: () => import('@/features/wallet/streak/StreakShare'),
+  UserLevelShare: () => import('@/features/wallet/streak/LevelShare'),
+  UserLevel: () => import('@/features/wallet/streak/LevelContainer'),
 };
 
 // Tab roots whose header holds the drawer's menu button.

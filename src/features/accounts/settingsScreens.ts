@@ -1,6 +1,5 @@
 // The profile and settings screens, loaded together the first time one of them
 // is shown: one chunk keeps what they share out of the web start's common chunk.
-export { default as OwnProfileStandIn } from './profile/OwnProfileStandIn';
 export { default as UpdateEmailScreen } from './profile/UpdateEmailScreen';
 export { default as UpdateFieldScreen } from './profile/UpdateFieldScreen';
 export { default as UpdateProfileScreen } from './profile/UpdateProfileScreen';

@@ -14,6 +14,7 @@ export {
   CoinPackageSheet,
   useIAPAvailable,
   RecordingGiftSheet,
+  SendGiftModal,
   formatCoins,
   Gift,
   GIFT_SORT,

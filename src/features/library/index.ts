@@ -1,4 +1,15 @@
-// What other features and the shell use of library.
+// What other features and the shell use of the library, the series player and downloads.
+export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
+export {
+  removeAllDownloaded,
+  useDownloadSeries,
+  type DownloadItem,
+  type PreDownloadArgs,
+} from './useDownloadSeries';
+export {
+  SERIES_LAUNCH_WINDOW_MS,
+  useSeriesPlayer,
+  type GoSeriesPlayerArgs,
+} from './useSeriesPlayer';
 export { DownloadSeriesProvider } from './DownloadSeriesProvider';
-export { useDownloadSeries } from './useDownloadSeries';
 export { usePatchDownloadedSeries } from './usePatchDownloadedSeries';

@@ -36,6 +36,5 @@ export { MatchingSubscription } from './MatchingSubscription';
 export { Subscription } from './Subscription';
 export { CurrentRoom } from './components/CurrentRoom';
 export { leaveLocally } from './components/leaveRoom';
-export { StreakMiniCounter } from './liveNow/StreakMiniCounter';
 export { HandUpSheet } from './room/HandUpSheet';
 export { InviteFriendsSheet } from './room/InviteFriendsSheet';

@@ -5,14 +5,9 @@ import { Colors } from 'react-native-ui-lib/style';
 import { Text } from '@/components/Text';
 import { TouchableOpacity, View } from '@/theme';
 
-export interface ActionOption {
-  name: string;
-  onPress?: () => void;
-  hidden?: boolean;
-  isCancel?: boolean;
-  isDanger?: boolean;
-  testID?: string;
-}
+import { actionSheetModel, chooseAction, type ActionOption } from './actionSheetModel';
+
+export type { ActionOption } from './actionSheetModel';
 
 export interface OptionsActionSheetHandle {
   show: () => void;
@@ -26,26 +21,53 @@ export interface OptionsActionSheetProps {
 }
 
 /**
- * An action sheet of named options: hidden ones are dropped, the first cancel
- * option closes it at the bottom, the first destructive one is drawn in red.
- * A stand-in until the social feature's own sheet lands.
+ * The app's list of choices, opened through its handle's `show`. Hidden
+ * options are left out; the first cancel option sits apart at the bottom and
+ * the first dangerous one is drawn in red. A tap closes the sheet, then runs
+ * that option's action.
  */
 export const OptionsActionSheet = forwardRef<OptionsActionSheetHandle, OptionsActionSheetProps>(
   function OptionsActionSheet({ title, options, onDismiss }, ref) {
     const [visible, setVisible] = useState(false);
     useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
-    const shown = options.filter((o) => !o.hidden);
-    const cancel = shown.find((o) => o.isCancel);
-    const danger = shown.find((o) => o.isDanger);
-    const choose = (option: ActionOption) => {
+    if (!visible) return null;
+
+    // Built on every draw: the owner's labels and hidden flags are current each time it opens.
+    const model = actionSheetModel(options);
+    const choose = (index: number) => {
       setVisible(false);
-      option.onPress?.();
+      chooseAction(model, index);
     };
     const dismiss = () => {
       setVisible(false);
       onDismiss?.();
     };
-    if (!visible) return null;
+    const label = (index: number) => {
+      const option = model.shown[index];
+      const cancel = index === model.cancelIndex;
+      return (
+        <TouchableOpacity
+          key={`${index}-${option.name}`}
+          testID={option.testID}
+          accessibilityRole="button"
+          paddingV-14
+          marginT-8={cancel}
+          onPress={() => choose(index)}
+        >
+          <Text
+            center
+            bold={cancel}
+            size={16}
+            color={
+              cancel ? Colors.gray : index === model.destructiveIndex ? Colors.error : Colors.text
+            }
+          >
+            {option.name}
+          </Text>
+        </TouchableOpacity>
+      );
+    };
+
     return (
       <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
         <Pressable
@@ -59,34 +81,8 @@ export const OptionsActionSheet = forwardRef<OptionsActionSheetHandle, OptionsAc
                 {title}
               </Text>
             ) : null}
-            {shown
-              .filter((o) => o !== cancel)
-              .map((option) => (
-                <TouchableOpacity
-                  key={option.name}
-                  testID={option.testID}
-                  accessibilityRole="button"
-                  paddingV-14
-                  onPress={() => choose(option)}
-                >
-                  <Text center size={16} color={option === danger ? Colors.error : Colors.text}>
-                    {option.name}
-                  </Text>
-                </TouchableOpacity>
-              ))}
-            {cancel ? (
-              <TouchableOpacity
-                testID={cancel.testID}
-                accessibilityRole="button"
-                paddingV-14
-                marginT-8
-                onPress={() => choose(cancel)}
-              >
-                <Text center bold size={16} color={Colors.gray}>
-                  {cancel.name}
-                </Text>
-              </TouchableOpacity>
-            ) : null}
+            {model.shown.map((_, i) => (i === model.cancelIndex ? null : label(i)))}
+            {model.cancelIndex >= 0 ? label(model.cancelIndex) : null}
           </View>
         </Pressable>
       </Modal>

@@ -1,6 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type {
+  GetAllEarningHistoryQuery,
+  GetAllEarningHistoryQueryVariables,
   GetPointHistoryListQuery,
   GetPointHistoryListQueryVariables,
   MeWithBalanceQuery,
@@ -56,6 +58,25 @@ export const GET_POINT_HISTORY_LIST: TypedDocumentNode<
           point
           created
         }
+      }
+      total
+      currentPage
+      pageSize
+    }
+  }
+`;
+
+/** One cached list per filter (per status); entries carry no id, so later pages append whole. */
+export const GET_ALL_EARNING_HISTORY: TypedDocumentNode<
+  GetAllEarningHistoryQuery,
+  GetAllEarningHistoryQueryVariables
+> = gql`
+  query getAllEarningHistory($filter: JSON, $page: Int, $pageSize: Int) {
+    getAllEarningHistory(filter: $filter, page: $page, pageSize: $pageSize) {
+      results {
+        type
+        total
+        created
       }
       total
       currentPage

@@ -5,3 +5,4 @@ export { PURCHASE_PLATFORM, productIdOf } from './purchasePlatform';
 export { resetPurchaseStateForTest, usePurchase, type PricedProduct } from './usePurchase';
 export { useRestorePurchase, type RestoreState } from './useRestorePurchase';
 // End of coins.
+export { StreakMiniCounter } from './streak/StreakMiniCounter';

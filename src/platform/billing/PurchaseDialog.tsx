@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 
-import { storeConnection } from './storeConnection';
+import { storeConnection } from './activeStore';
 
 /** The simulated store's confirmation, standing in for the store's own purchase sheet. */
 export function PurchaseDialog() {

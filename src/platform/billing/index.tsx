@@ -1,18 +1,15 @@
 import React, { type PropsWithChildren, useEffect, useSyncExternalStore } from 'react';
 
 import { PurchaseDialog } from './PurchaseDialog';
-import { storeConnection } from './storeConnection';
+import { storeConnection } from './activeStore';
 export { useIAPAvailable } from './useIAPAvailable';
+export { storeConnection };
 
+export { billingStore } from './activeStore';
+export { SimulatedBillingStore, type BillingStore, type PendingTransaction } from './billing';
 export {
-  billingStore,
-  SimulatedBillingStore,
-  type BillingStore,
-  type PendingTransaction,
-} from './billing';
-export {
-  storeConnection,
   SimulatedStoreConnection,
+  type StoreConnection,
   type StoreError,
   type StoreProduct,
   type StoreCall,

@@ -43,6 +43,22 @@ const CATALOGUE: Record<string, number> = {
   'com.tralu.8300coin': 139.99,
 };
 
+/** What the app asks of the store connection, on every platform. */
+export interface StoreConnection {
+  initConnection(): Promise<void>;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): StoreSnapshot;
+  fetchProducts(productIds: readonly string[]): Promise<StoreProduct[]>;
+  /** Opens the store's purchase dialog; the answer comes as a purchase or an error report. */
+  requestPurchase(productId: string): Promise<void>;
+  finishTransaction(purchase: StorePurchase): Promise<void>;
+  dismissPurchase(transactionId: string): void;
+  getAvailablePurchases(): Promise<StorePurchase[]>;
+  /** The purchase dialog's answers, where the app draws the dialog itself. */
+  confirmPending(): void;
+  cancelPending(): void;
+}
+
 /** The calls of the store that a test can make fail. */
 export type StoreCall =
   | 'initConnection'
@@ -59,7 +75,7 @@ const priceText = (price: number) => `$${price.toFixed(2)}`;
  * are the JSON texts the local back end accepts. Each purchase is reported
  * once, as the real stores do.
  */
-export class SimulatedStoreConnection {
+export class SimulatedStoreConnection implements StoreConnection {
   private snapshot: StoreSnapshot = { connected: false, products: [], pendingRequest: null };
   private listeners = new Set<() => void>();
   private serial = 0;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { storeConnection } from './storeConnection';
+import { storeConnection } from './activeStore';
 
 /** Whether store purchases can be made now: on Android only while the store connection is up. */
 export function useIAPAvailable() {

@@ -1,11 +1,13 @@
+import { requestRecordingPermissionsAsync } from 'expo-audio';
+
 import type { MicrophonePermission } from './microphoneTypes';
 
 export type { MicrophonePermission } from './microphoneTypes';
 
-/**
- * iOS asks for the microphone itself the first time audio is recorded; without
- * a native permission module the answer cannot be read ahead of that.
- */
+/** The microphone permission, through the system prompt the first time. */
 export async function requestMicrophonePermission(): Promise<MicrophonePermission> {
-  return 'granted';
+  const answer = await requestRecordingPermissionsAsync();
+  if (answer.granted) return 'granted';
+  // Once refused, iOS never shows the prompt again: only Settings can change it.
+  return answer.canAskAgain ? 'denied' : 'blocked';
 }

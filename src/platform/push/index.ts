@@ -1,4 +1,4 @@
-import { createBrowserPush } from './browserPush';
+import { createDefaultPush } from './defaultPush';
 import type { PushMessaging } from './types';
 
 export type {
@@ -9,9 +9,9 @@ export type {
   Unsubscribe,
 } from './types';
 
-// Phones need the messaging SDK's binding, which cannot run here; until it is
-// installed they get the browser implementation, which has no API there and stays silent.
-let current: PushMessaging = createBrowserPush();
+// Phones talk to Firebase Cloud Messaging; the browser has no messaging service
+// of ours and stays silent.
+let current: PushMessaging = createDefaultPush();
 
 /** The messaging service in force. */
 export function getPushMessaging(): PushMessaging {

@@ -11,6 +11,9 @@ export interface SeriesQueue {
   playlistTitle: string;
   authorId?: number | null;
   image?: string | null;
+  isPurchased?: boolean | null;
+  purchasedType?: string | null;
+  price?: number | null;
   items: { episode: { id: number; [key: string]: unknown } }[];
   totalItems: number;
 }

@@ -89,8 +89,16 @@ describe('attribution settings', () => {
     ],
     ['android', { appToken: 'androidtoken', environment: 'production' }],
     ['web', null],
+    ['windows', null],
   ])('%s', (os, config) => {
     expect(attributionConfig(os, settings(values))).toEqual(config);
+  });
+
+  test('the browser starts the service only with an app token of its own', () => {
+    expect(
+      attributionConfig('web', settings({ ...values, ADJUST_APP_TOKEN_WEB: 'webtoken' })),
+    ).toEqual({ appToken: 'webtoken', environment: 'production' });
+    expect(eventTokens('web', settings(values))).toEqual({});
   });
 
   test('no app token, no configuration', () => {

@@ -8,12 +8,15 @@ import type { AttributionConfig } from '@/platform/attribution';
 //   ADJUST_APP_TOKEN_IOS / _ANDROID      the app token
 //   ADJUST_APP_SECRET_IOS / _ANDROID     "secret id,n1,n2,n3,n4"
 //   ADJUST_EVENT_TOKENS_IOS / _ANDROID   a JSON object from event key to event token
+// The browser runs the local stand-in of the service, started only when the
+// page's settings give it an app token of its own: ADJUST_APP_TOKEN_WEB.
 
-type PlatformSuffix = 'IOS' | 'ANDROID';
+type PlatformSuffix = 'IOS' | 'ANDROID' | 'WEB';
 
 function platformSuffix(os: string): PlatformSuffix | null {
   if (os === 'ios') return 'IOS';
   if (os === 'android') return 'ANDROID';
+  if (os === 'web') return 'WEB';
   return null;
 }
 

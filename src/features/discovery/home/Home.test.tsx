@@ -10,6 +10,8 @@ import { Home } from './Home';
 import { startHomeStack, type HomeStack } from '@/testing/homeStack';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The header's streak counter asks for its own documents; it has tests of its own.
+jest.mock('@/features/wallet', () => ({ StreakMiniCounter: () => null }));
 // The create entry's own sheet is tested with it; here only whether Home mounts it.
 jest.mock('@/features/live/create/CreateSheet', () => {
   const { Text } = require('react-native');

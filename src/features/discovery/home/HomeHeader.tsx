@@ -9,7 +9,7 @@ import { goListNotification, goSearch } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { StreakMiniCounter } from '@/features/live';
+import { StreakMiniCounter } from '@/features/wallet';
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

@@ -28,7 +28,7 @@ import {
   type AllResultSectionName,
   type SearchTabValue,
 } from './searchModel';
-import { UserRow } from './standIns';
+import { UserRow } from '@/features/social';
 
 type BatchRoom = NonNullable<BatchSearchQuery['getRoomList']['results'][number]>;
 type BatchPlaylist = NonNullable<BatchSearchQuery['getPlaylist']['results'][number]>;

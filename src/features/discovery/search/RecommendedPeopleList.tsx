@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
 
-import { UserRow, type PersonRecord } from './standIns';
+import { UserRow, type PersonRecord } from '@/features/social';
 import { usePagedList } from './usePagedList';
 
 const renderPerson = ({ item }: { item: PersonRecord }) => <UserRow user={item} />;

@@ -19,7 +19,7 @@ import { RecommendedPeopleList } from './RecommendedPeopleList';
 import { RecordingResultList } from './RecordingResultList';
 import { SearchHeader } from './SearchHeader';
 import { SEARCH_TABS, SEARCH_WAIT_MS, SearchTab, type SearchTabValue } from './searchModel';
-import type { PersonRecord } from './standIns';
+import type { PersonRecord } from '@/features/social';
 import {
   AudiobookResultList,
   LiveRoomResultList,

@@ -24,7 +24,7 @@ import {
   type UpcomingRoom,
 } from './resultItems';
 import { momentText, SearchTab, tabListVariables, type TabListName } from './searchModel';
-import { Speaker, type PersonRecord } from './standIns';
+import { Speaker, type PersonRecord } from '@/features/social';
 import { usePagedList } from './usePagedList';
 
 export interface TabListProps {

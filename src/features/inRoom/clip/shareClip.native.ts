@@ -1,11 +1,8 @@
-import * as Sharing from 'expo-sharing';
+import { shareFile } from '@/utils/shareFile';
 
 export const CLIP_SHARE_TITLE = 'Clipping';
 
-/** Opens the system share sheet with the clip file; a dismissed sheet resolves like a share. */
 export async function shareClip(path: string): Promise<void> {
-  await Sharing.shareAsync(`file://${path}`, {
-    mimeType: 'video/*',
-    dialogTitle: CLIP_SHARE_TITLE,
-  });
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  await shareFile({ uri: `file://${path}`, name, mimeType: 'video/*', title: CLIP_SHARE_TITLE });
 }

@@ -19,13 +19,13 @@ import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { colorBaseOnId } from '@/utils/roomHelpers';
+import { StreakMiniCounter } from '@/features/wallet';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
 import { RoomCard, type RoomCardProps } from '../cards/RoomCard';
 import { CreateSheet } from '../create/CreateSheet';
 import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { LiveNowListHeader } from './LiveNowListHeader';
-import { StreakMiniCounter } from './StreakMiniCounter';
 import { useLiveNowLists } from './useLiveNowLists';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };

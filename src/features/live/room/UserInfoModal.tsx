@@ -16,6 +16,7 @@ import { ReportSheet } from '@/components/report/ReportSheet';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';
 import { TextButton } from '@/components/TextButton';
 import {
+  NameCard,
   OptionsActionSheet,
   type ActionOption,
   type OptionsActionSheetHandle,
@@ -28,7 +29,6 @@ import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useShare } from '@/utils/useShare';
 
 import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
-import { NameCard } from './NameCard';
 import { personActions, personIdOf, personOptions } from './personSheetRules';
 
 /** A tapped audience entry, chat message or user record, its own fields over its `user`'s. */

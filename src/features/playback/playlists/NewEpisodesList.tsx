@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -12,6 +12,7 @@ import { Empty } from '@/components/Empty';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
+import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { groupEpisodesByDay } from './dayGroups';
@@ -40,24 +41,14 @@ export function NewEpisodesList() {
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
   });
-  const fetching = useRef(false);
   const list = data?.getPlaylistItems;
   const sections = useMemo(() => {
     const items = (list?.results ?? []).filter((item) => item?.room) as Episode[];
     return groupEpisodesByDay(items, (key) => t(key));
   }, [list?.results]);
 
-  const onEndReached = () => {
-    if (!list || loading || fetching.current) return;
-    const next = (list.currentPage ?? 0) + 1;
-    if (next * IPP >= (list.total ?? 0)) return;
-    fetching.current = true;
-    fetchMore({ variables: { ...variables, page: next } })
-      .catch(() => undefined)
-      .finally(() => {
-        fetching.current = false;
-      });
-  };
+  const nextPage = useNextPage((page) => fetchMore({ variables: { ...variables, page } }), IPP);
+  const onEndReached = () => nextPage(list, loading);
 
   return (
     <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-NewEpisodesList">

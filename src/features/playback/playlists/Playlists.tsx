@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { memo, useMemo, useRef, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -16,6 +16,7 @@ import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
 import { IPP } from '@/constants';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { t } from '@/i18n';
+import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
@@ -86,21 +87,11 @@ export function Playlists() {
     nextFetchPolicy: 'cache-first',
   });
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
-  const fetching = useRef(false);
   const list = data?.getPlaylist;
   const items = (list?.results ?? []) as Playlist[];
 
-  const onEndReached = () => {
-    if (!list || loading || fetching.current) return;
-    const next = (list.currentPage ?? 0) + 1;
-    if (next * IPP >= (list.total ?? 0)) return;
-    fetching.current = true;
-    fetchMore({ variables: { ...variables, page: next } })
-      .catch(() => undefined)
-      .finally(() => {
-        fetching.current = false;
-      });
-  };
+  const nextPage = useNextPage((page) => fetchMore({ variables: { ...variables, page } }), IPP);
+  const onEndReached = () => nextPage(list, loading);
 
   if (!list) {
     return (

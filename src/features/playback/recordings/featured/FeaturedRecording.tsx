@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import React, { useRef } from 'react';
+import { useNextPage } from '@/utils/nextPage';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -23,21 +24,11 @@ export function FeaturedRecording() {
     fetchPolicy: 'cache-first',
   });
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
-  const fetching = useRef(false);
   const list = data?.getFeaturedRecording;
   const items = (list?.results ?? []) as Room[];
 
-  const onEndReached = () => {
-    if (!list || loading || fetching.current) return;
-    const next = (list.currentPage ?? 0) + 1;
-    if (next * IPP >= (list.total ?? 0)) return;
-    fetching.current = true;
-    fetchMore({ variables: { ...FIRST_PAGE, page: next } })
-      .catch(() => undefined)
-      .finally(() => {
-        fetching.current = false;
-      });
-  };
+  const nextPage = useNextPage((page) => fetchMore({ variables: { ...FIRST_PAGE, page } }), IPP);
+  const onEndReached = () => nextPage(list, loading);
 
   return (
     <View

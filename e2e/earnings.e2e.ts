@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  graphqlAs,
+  openBrowser,
+  openSignedIn,
+  registerUser,
+  screenshot,
+  signIn,
+  startStack,
+  storeSignIn,
+  waitForRoute,
+  type Browser,
+  type Stack,
+} from './harness';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function waitForText(page: Page, id: string, text: string, timeout = 15_000) {
+  await page.waitForFunction(
+    ([testId, wanted]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === wanted,
+    [id, text] as const,
+    { timeout },
+  );
+}
+
+/** Scrolls the earnings cards to `where` and waits for the title they switch to. */
+async function swipeCards(page: Page, where: 'end' | 'start', title: string) {
+  await page.evaluate((to) => {
+    const cards = document.querySelector('[data-testid="earning-cards"]') as HTMLElement;
+    cards.scrollLeft = to === 'end' ? cards.scrollWidth - cards.clientWidth : 0;
+  }, where);
+  await waitForText(page, 'earning-title', title);
+}
+
+/** The wallet's earnings tab, from the drawer. */
+async function openEarnings(page: Page) {
+  await byId(page, 'header-menu').click();
+  await byId(page, 'drawer-wallet').click();
+  await byId(page, 'tab-earning').click({ timeout: 30_000 });
+}
+
+/** The withdrawal screen, through the earnings card and the wallet's notice. */
+async function openWithdraw(page: Page) {
+  await openEarnings(page);
+  await byId(page, 'earning-withdraw').click({ timeout: 20_000 });
+  await byId(page, 'wallet-withdraw').click();
+  await byId(page, 'withdraw-screen').waitFor({ timeout: 20_000 });
+}
+
+/** The referral screen, from the settings' invite row. */
+async function openReferral(page: Page) {
+  await byId(page, 'header-menu').click();
+  await byId(page, 'drawer-setting').click();
+  await byId(page, 'setting-invite').click({ timeout: 20_000 });
+  await byId(page, 'referral-screen').waitFor({ timeout: 20_000 });
+}
+
+const amounts = (page: Page) =>
+  page.$$eval('[data-testid^="earning-history-amount-"]', (nodes) =>
+    nodes.map((n) => n.textContent?.trim()),
+  );
+
+describe('earnings, withdrawal and referrals', () => {
+  let stack: Stack;
+  const open: Browser[] = [];
+
+  before(async () => {
+    // The browser's attribution stand-in starts only with an app token of its own.
+    stack = await startStack({}, { ADJUST_APP_TOKEN_WEB: 'e2e-web-app' });
+  });
+  after(async () => {
+    for (const browser of open) await browser.close();
+    await stack?.close();
+  });
+
+  test('the host swipes to the processing earnings and back, then withdraws to a bank', async () => {
+    const host = await openSignedIn(stack, 'thao@tralu.test', { colorScheme: 'light' });
+    open.push(host);
+    const { page } = host;
+    await openEarnings(page);
+    await waitForText(page, 'earning-amount-completed', '158.00', 20_000);
+    await waitForText(page, 'earning-amount-pending', '57.00');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="earning-history-amount-"]').length > 0,
+    );
+    assert.deepEqual(await amounts(page), [
+      '+ 5.00',
+      '+ 2.00',
+      '- 2.00',
+      '+ 30.00',
+      '+ 73.00',
+      '+ 50.00',
+    ]);
+    await screenshot(page, 'earnings-completed-light-en');
+
+    await swipeCards(page, 'end', 'Processing earnings');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="earning-history-amount-0"]')?.textContent?.trim() ===
+        '+ 12.00',
+    );
+    assert.deepEqual(await amounts(page), ['+ 12.00', '+ 45.00']);
+    await screenshot(page, 'earnings-processing-light-en');
+    await swipeCards(page, 'start', 'Earnings');
+    await waitForText(page, 'earning-history-amount-0', '+ 5.00');
+
+    // The withdraw button opens the notice, whose button opens the form.
+    await byId(page, 'earning-withdraw').click();
+    await byId(page, 'wallet-withdraw').click();
+    await byId(page, 'withdraw-submit').waitFor({ timeout: 20_000 });
+    // Errors only once the button was pressed.
+    assert.equal(await byId(page, 'withdraw-bank-error').count(), 0);
+    await waitForText(page, 'withdraw-balance', 'Wallet Balance: 158.00 USD');
+    await byId(page, 'withdraw-bank').click();
+    await byId(page, 'bank-search').fill('vcb');
+    await byId(page, 'bank-option-203').waitFor();
+    assert.equal(await page.locator('[data-testid^="bank-option-"]').count(), 1);
+    await screenshot(page, 'withdraw-bank-picker-light-en');
+    await byId(page, 'bank-option-203').click();
+    await byId(page, 'bank-search').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitForText(page, 'withdraw-bank', 'Vietcombank, VCB');
+    await byId(page, 'withdraw-account-no').fill('0071000123456');
+    await byId(page, 'withdraw-account-owner').fill('THAO PHAM');
+    await screenshot(page, 'withdraw-form-light-en');
+    await byId(page, 'withdraw-submit').click();
+    await byId(page, 'withdraw-current').waitFor({ timeout: 20_000 });
+    await waitForText(page, 'withdraw-current-amount', '158.00 USD');
+    await waitForText(page, 'withdraw-current-bank', 'Ngân hàng TMCP Ngoại Thương');
+    await waitForText(page, 'withdraw-current-status', 'Pending');
+    const { getCurrentPaymentRequest } = await graphqlAs(
+      stack,
+      host.token,
+      '{ getCurrentPaymentRequest { amount bankAccountNo bankAccountName } }',
+    );
+    assert.deepEqual(getCurrentPaymentRequest, {
+      amount: 15800,
+      bankAccountNo: '0071000123456',
+      bankAccountName: 'THAO PHAM',
+    });
+    // The account stays out of the clear "root" entry.
+    const clear = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+    assert.ok(!clear.includes('0071000123456'));
+    await screenshot(page, 'withdraw-open-request-light-en');
+
+    // Reopened, the screen shows the open request again.
+    await byId(page, 'withdraw-back').click();
+    await byId(page, 'earning-withdraw').click({ timeout: 20_000 });
+    await byId(page, 'wallet-withdraw').click();
+    await byId(page, 'withdraw-current').waitFor({ timeout: 30_000 });
+    // The processing card now holds the pay-out too.
+    await page.goBack();
+    await waitForText(page, 'earning-amount-pending', '215.00', 20_000);
+    assert.deepEqual(host.errors, []);
+  });
+
+  test('the open request and the form in the dark, in Vietnamese', async () => {
+    const host = await openSignedIn(stack, 'thao@tralu.test', {
+      colorScheme: 'dark',
+      locale: 'vi-VN',
+    });
+    open.push(host);
+    const { page } = host;
+    await openWithdraw(page);
+    await byId(page, 'withdraw-current').waitFor({ timeout: 30_000 });
+    await waitForText(page, 'withdraw-current-status', 'Đang chờ xử lý');
+    await screenshot(page, 'withdraw-open-request-dark-vi');
+
+    const other = await openSignedIn(stack, 'linh@tralu.test', {
+      colorScheme: 'dark',
+      locale: 'vi-VN',
+    });
+    open.push(other);
+    await openWithdraw(other.page);
+    await byId(other.page, 'withdraw-submit').waitFor({ timeout: 30_000 });
+    await byId(other.page, 'withdraw-submit').click({ force: true });
+    await screenshot(other.page, 'withdraw-form-dark-vi');
+    assert.deepEqual([...host.errors, ...other.errors], []);
+  });
+
+  test("a fresh user applies the host's code, and the host's referrals list the friend", async () => {
+    const registered = await registerUser(stack.api, {
+      email: 'friend@tralu.test',
+      username: 'new_friend',
+      password: 'secret123',
+    });
+    const record = stack.api.db.users.get(Number(registered.user.id))!;
+    Object.assign(record, {
+      emailVerified: true,
+      completeOnboarding: true,
+      firstName: 'Bạn',
+      lastName: 'Mới',
+    });
+    const friend = await openBrowser({ colorScheme: 'light' });
+    open.push(friend);
+    const { page } = friend;
+    await page.goto(stack.webUrl);
+    await storeSignIn(page, await signIn(stack.api, 'friend@tralu.test', 'secret123'), {
+      onboarded: true,
+    });
+    await waitForRoute(page, 'Exclusive', 40_000);
+    await openReferral(page);
+    await waitForText(page, 'referral-invited', '0/10 invited', 30_000);
+    await byId(page, 'invite-enter-code').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'referral-invite-light-en');
+    await byId(page, 'invite-enter-code').click();
+    await byId(page, 'referral-code-input').fill('THAO2027');
+    // The popup fades in: the picture is taken once it is fully shown.
+    await page.waitForFunction(() => {
+      for (
+        let n = document.querySelector('[data-testid="referral-code-popup"]');
+        n;
+        n = n.parentElement
+      ) {
+        if (getComputedStyle(n).opacity !== '1') return false;
+      }
+      return true;
+    });
+    await screenshot(page, 'referral-code-entry-light-en');
+    await byId(page, 'referral-code-confirm').click();
+    await page.getByText('Apply referral code successfuly!').waitFor({ timeout: 15_000 });
+    await byId(page, 'invite-enter-code').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.deepEqual(friend.errors, []);
+
+    const host = await openSignedIn(stack, 'thao@tralu.test', {
+      colorScheme: 'dark',
+      locale: 'vi-VN',
+    });
+    open.push(host);
+    await openReferral(host.page);
+    await waitForText(host.page, 'referral-invited', '2/10 đã mời', 30_000);
+    await byId(host.page, 'tab-referral').click();
+    await host.page.getByText('Bạn Mới').waitFor({ timeout: 15_000 });
+    await screenshot(host.page, 'referral-list-dark-vi');
+    await byId(host.page, 'tab-FAQs').click();
+    await byId(host.page, 'faq-1-toggle').click();
+    await byId(host.page, 'faq-1-answer').waitFor();
+    await screenshot(host.page, 'referral-faq-dark-vi');
+    assert.deepEqual(host.errors, []);
+  });
+});

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ARTIFACTS,
+  answerAlert,
+  graphqlAs,
+  openSignedIn,
+  screenshot,
+  startStack,
+  waitForRoute,
+  type SignedInBrowser,
+  type Stack,
+} from './harness';
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+const visible = (page: Page, id: string) =>
+  page.waitForSelector(byId(id), { state: 'visible', timeout: 20_000 });
+const textOf = async (page: Page, id: string) =>
+  ((await page.locator(byId(id)).first().textContent()) ?? '').trim();
+const waitText = (page: Page, id: string, text: string) =>
+  page.waitForFunction(
+    ([sel, want]) => (document.querySelector(sel)?.textContent ?? '').trim() === want,
+    [byId(id), text] as const,
+    { timeout: 20_000 },
+  );
+
+/**
+ * No screen offers a user's level yet (the name card's chip belongs to the
+ * profiles): this navigates as that chip will, through the navigation prop
+ * React keeps for the shown screen.
+ */
+async function openLevel(page: Page, from: string, userId: number) {
+  await page.evaluate(
+    ([sel, id]) => {
+      const node = document.querySelector(sel as string);
+      if (!node) throw new Error('no screen');
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Nav = { navigate: (name: string, params: object) => void };
+      type Fiber = { memoizedProps?: { navigation?: Nav }; return?: Fiber };
+      let fiber = (node as unknown as Record<string, Fiber>)[key ?? ''];
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return!;
+      }
+      if (!fiber) throw new Error('no navigation');
+      fiber.memoizedProps!.navigation!.navigate('UserLevel', { userId: id });
+    },
+    [byId(from), userId] as const,
+  );
+}
+
+const looks = [
+  { name: 'en-light', locale: 'en-US', colorScheme: 'light' as const, confirm: 'Confirm' },
+  { name: 'vi-dark', locale: 'vi-VN', colorScheme: 'dark' as const, confirm: 'Xác nhận' },
+];
+
+for (const look of looks) {
+  describe(`streaks and level (${look.name})`, () => {
+    let stack: Stack;
+    let browser: SignedInBrowser;
+    const dialogs: string[] = [];
+
+    before(async () => {
+      stack = await startStack();
+      // Seeded: streak 6, last check-in yesterday, one freeze of two, a 10-coin reward pending.
+      browser = await openSignedIn(stack, 'linh@tralu.test', look);
+      browser.page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+    });
+    after(async () => {
+      await browser?.close();
+      await stack?.close();
+    });
+
+    test('check in from the glowing counter: the card, back, and the number has grown', async () => {
+      const { page } = browser;
+      await page.locator(byId('tab-Home')).first().click();
+      await visible(page, 'home-header');
+      await waitText(page, 'streak-count', '6');
+      await visible(page, 'streak-glow');
+      assert.equal(await page.locator(byId('streak-badge-gift')).count(), 1);
+      await screenshot(page, `streaks-counter-${look.name}`);
+
+      await page.locator(byId('streak-mini-counter')).first().click();
+      await waitForRoute(page, 'StreakCheckIn');
+      await visible(page, 'checkin-confirm');
+      await visible(page, 'streak-day-mark-attendance');
+      await screenshot(page, `streaks-checkin-${look.name}`);
+      await page.locator(byId('checkin-confirm')).click();
+
+      await visible(page, 'streak-popup');
+      await waitText(page, 'streak-congrats-number', '7');
+      await screenshot(page, `streaks-checkin-card-${look.name}`);
+      await page.locator(byId('streak-popup-backdrop')).click({ position: { x: 10, y: 10 } });
+
+      await visible(page, 'home-header');
+      await waitText(page, 'streak-count', '7');
+      assert.deepEqual(dialogs, []);
+    });
+
+    test('the counter opens "Streak": the popup claims the rewards, then the thunder is back', async () => {
+      const { page } = browser;
+      await page.locator(byId('streak-mini-counter')).first().click();
+      await waitForRoute(page, 'Streak');
+      // The 7-day reward the check-in earned, then the seeded 3-day one.
+      await visible(page, 'streak-reward-info');
+      const shown: string[] = [await textOf(page, 'streak-reward-info')];
+      // Pictured once the popup has faded in.
+      await page.waitForFunction(
+        (sel) => getComputedStyle(document.querySelector(sel)!).opacity === '1',
+        byId('streak-reward-popup'),
+        { timeout: 20_000 },
+      );
+      await screenshot(page, `streaks-reward-${look.name}`);
+      await page.locator(byId('streak-reward-confirm')).click();
+      await page.waitForFunction(
+        ([sel, before]) => (document.querySelector(sel)?.textContent ?? '').trim() !== before,
+        [byId('streak-reward-info'), shown[0]] as const,
+        { timeout: 20_000 },
+      );
+      shown.push(await textOf(page, 'streak-reward-info'));
+      assert.deepEqual(
+        shown.map((text) => text.match(/\d+/)?.[0]),
+        ['30', '10'],
+      );
+      // The chained reward is claimed at once from the card that follows.
+      await page.locator(byId('streak-reward-confirm')).click();
+      await page.waitForSelector(byId('streak-reward-popup-backdrop'), {
+        state: 'detached',
+        timeout: 20_000,
+      });
+      const { getStreakReward } = await graphqlAs(
+        stack,
+        browser.token,
+        'query { getStreakReward(filter: [{ field: "status", operator: "eq", value: "pending" }]) { id } }',
+      );
+      assert.deepEqual(getStreakReward, []);
+      await page.locator(byId('streak-close')).click();
+      await visible(page, 'streak-badge-thunder');
+      await page.locator(byId('streak-mini-counter')).first().click();
+      await waitForRoute(page, 'Streak');
+    });
+
+    test('buy the missing freeze for 10 coins', async () => {
+      const { page } = browser;
+      await waitText(page, 'streak-freeze-count', '1');
+      assert.match(await textOf(page, 'streak-freeze-refill'), /10/);
+      await page.locator(byId('streak-freeze-card')).click();
+      const question = await answerAlert(page, look.confirm);
+      assert.match(question, /10/);
+      await waitText(page, 'streak-freeze-count', '2');
+      assert.equal(await page.locator(byId('streak-freeze-refill')).count(), 0);
+      const { me } = await graphqlAs(stack, browser.token, 'query { me { point } }');
+      assert.equal(me.point, 12_500 + 10 + 30 - 10);
+      await screenshot(page, `streaks-screen-${look.name}`);
+      assert.deepEqual(browser.errors, []);
+    });
+
+    // This browser has no file share sheet: the card is saved as a download.
+    test('share the streak: a PNG of the card, then back on "Streak"', async () => {
+      const { page } = browser;
+      const download = page.waitForEvent('download', { timeout: 20_000 });
+      await page.locator(byId('streak-share')).click();
+      await waitForRoute(page, 'StreakShare');
+      await waitText(page, 'streak-congrats-number', '7');
+      await screenshot(page, `streaks-share-card-${look.name}`);
+      const saved = await download;
+      assert.equal(saved.suggestedFilename(), 'streak.png');
+      const bytes = readFileSync((await saved.path())!);
+      writeFileSync(path.join(ARTIFACTS, `streaks-shared-${look.name}.png`), bytes);
+      assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+      assert.ok(bytes.length > 10_000, `PNG of ${bytes.length} bytes`);
+      await waitForRoute(page, 'Streak');
+    });
+
+    test('the level screen of another user, with the own streak', async () => {
+      const { page } = browser;
+      if ((await page.locator(byId('screen-StreakShare')).count()) > 0) await page.goBack();
+      await waitForRoute(page, 'Streak');
+      await openLevel(page, 'screen-Streak', 2);
+      await waitForRoute(page, 'UserLevel');
+      await page.waitForFunction(
+        (sel) => (document.querySelector(sel)?.textContent ?? '') !== '',
+        byId('level-minutes'),
+        { timeout: 20_000 },
+      );
+      assert.match(await textOf(page, 'level-streak'), /^7 /);
+      await screenshot(page, `streaks-level-${look.name}`);
+    });
+  });
+}

@@ -1,0 +1,76 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
+import '@/theme/loadTheme';
+
+import { appCacheClient } from '../../../../server/testing/appCacheClient';
+import { serverFixture } from '../../../../server/testing/serverFixture';
+import AuthorDetail from './AuthorDetail';
+import { hasNextPage } from '@/utils/nextPage';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Seeded: author 5 has 25 series.
+const PROLIFIC = 5;
+const MINH = 2;
+jest.setTimeout(40_000);
+const fixture = serverFixture();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Stack = createNativeStackNavigator();
+
+const until = (check: () => boolean, what: string) =>
+  waitFor(() => expect(check() ? what : `not yet: ${what}`).toBe(what), { timeout: 10000 });
+
+it('pages through 25 series in pages 0 to 2 and asks no fourth', async () => {
+  const client = fixture.track(appCacheClient(fixture.server, MINH));
+  const store = makeStore();
+  store.dispatch(
+    login({ token: 'secret', user: { ...fixture.server.db.users.get(MINH)! } as never }),
+  );
+  await render(
+    <Provider store={store}>
+      <ApolloProvider client={client.apollo}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="AuthorDetail"
+                component={AuthorDetail}
+                initialParams={{ authorId: PROLIFIC }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+  const list = () => screen.queryByTestId('author-books');
+  const loaded = () => (list()?.props.data?.length as number | undefined) ?? 0;
+  await until(() => loaded() === 10, 'page 0');
+  expect(screen.getByText('List series 25 series')).toBeTruthy();
+  for (const expected of [20, 25]) {
+    await act(async () => list()!.props.onEndReached());
+    await until(() => loaded() === expected, `${expected} series`);
+  }
+  await act(async () => list()!.props.onEndReached());
+  expect(loaded()).toBe(25);
+});
+
+it.each([
+  [0, 25, true],
+  [1, 25, true],
+  [2, 25, false],
+  [0, 10, false],
+])('after page %d of %d there is a next page: %p', (page, total, more) => {
+  expect(hasNextPage({ currentPage: page, total }, 10)).toBe(more);
+});

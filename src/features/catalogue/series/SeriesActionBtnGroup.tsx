@@ -1,0 +1,164 @@
+import { useMutation } from '@apollo/client/react';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import { ADD_FREE_AUDIOBOOK_TO_LIBRARY } from '@/api/documents/playlist';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
+import { useTrackPlayer } from '@/features/playback';
+import { PURCHASE_PLATFORM } from '@/features/wallet';
+import { t } from '@/i18n';
+import { goAudioBookPlayer } from '@/navigation/navigationHelpers';
+import { useDeviceStore } from '@/state/deviceStore';
+import { useAppSelector } from '@/state/hooks';
+import { View } from '@/theme';
+import { EVENT } from '@/utils/analytics/analyticsNames';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { useTapWindow } from '@/utils/tapWindow';
+
+import { ADD_TO_LIBRARY_WINDOW_MS, LISTEN_WINDOW_MS } from './seriesModel';
+
+/** The series page's events; the author parameter is named by the caller. */
+export const logSeriesEvent = (
+  action: string,
+  contentId: number | undefined,
+  author: Record<string, number | string>,
+) =>
+  logClickEvent(EVENT.SERIES_CLICK, {
+    screen: 'series_detail',
+    action,
+    content_id: contentId ?? '',
+    ...author,
+  });
+
+export interface AddFreeToLibaryButtonProps {
+  playlistId?: number;
+  authorId?: number | null;
+  isPurchased?: boolean | null;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Puts a free series into the library; the answer updates the cached series. */
+export function AddFreeToLibaryButton({
+  playlistId,
+  authorId,
+  isPurchased,
+  color,
+  style,
+}: AddFreeToLibaryButtonProps) {
+  const [add, { loading }] = useMutation(ADD_FREE_AUDIOBOOK_TO_LIBRARY);
+  const onPress = useTapWindow(() => {
+    if (!playlistId) return;
+    logSeriesEvent('library_add', playlistId, { author_id: authorId ?? '' });
+    add({ variables: { playlistId, platform: PURCHASE_PLATFORM } }).catch(() => undefined);
+  }, ADD_TO_LIBRARY_WINDOW_MS);
+  if (isPurchased) return null;
+  return (
+    <Pressable
+      testID="add-to-library"
+      accessibilityRole="button"
+      disabled={loading}
+      onPress={onPress}
+      style={[styles.add, { backgroundColor: Colors.primary }, style]}
+    >
+      <Text bold size={12} color={color ?? Colors.dark}>
+        {t('audio_book.add_audiobook_to_library')}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface PurchaseButtonProps {
+  isPurchased?: boolean | null;
+  audiobookId?: number;
+  authorId?: number | null;
+}
+
+export function PurchaseButton({ isPurchased, audiobookId, authorId }: PurchaseButtonProps) {
+  if (isPurchased) return null;
+  return (
+    <AddFreeToLibaryButton
+      playlistId={audiobookId}
+      authorId={authorId}
+      isPurchased={isPurchased}
+      style={styles.half}
+    />
+  );
+}
+
+export interface SeriesActionBtnGroupProps {
+  audiobookId?: number;
+  authorId?: number | null;
+  isPurchased?: boolean | null;
+  handleGoAudioBookPlayer: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Listen and add to library, in the header and in the floating bar. */
+function SeriesActionBtnGroupView({
+  audiobookId,
+  authorId,
+  isPurchased,
+  handleGoAudioBookPlayer,
+  style,
+  testID,
+}: SeriesActionBtnGroupProps) {
+  const currentPlaylistId = useAppSelector(
+    (s) => (s.track.currentPlaylist as { playlistId?: number }).playlistId,
+  );
+  const state = useAppSelector((s) => s.track.trackMeta.state);
+  const { onStart } = useTrackPlayer();
+  const onListen = useTapWindow(() => {
+    const sameSeries = !!audiobookId && currentPlaylistId === audiobookId;
+    if (sameSeries && (state === 'playing' || state === 'paused')) {
+      if (state === 'paused') onStart();
+      goAudioBookPlayer({ episode: useDeviceStore.getState().track.currentTrack as never });
+      return;
+    }
+    logSeriesEvent('full_listen', audiobookId, { author_id: authorId ?? '' });
+    handleGoAudioBookPlayer();
+  }, LISTEN_WINDOW_MS);
+  return (
+    <View row paddingH-16 style={[styles.row, style]} testID={testID}>
+      <Pressable
+        testID="listen-series"
+        accessibilityRole="button"
+        onPress={onListen}
+        style={[styles.listen, { backgroundColor: Colors.contrast }]}
+      >
+        <FWImage source={icons.headphone} useRNImage tintColor={Colors.themed} style={styles.i18} />
+        <Text bold size={12} marginL-6 color={Colors.themed}>
+          {t('playlist.listen_audiobook')}
+        </Text>
+      </Pressable>
+      <PurchaseButton isPurchased={isPurchased} audiobookId={audiobookId} authorId={authorId} />
+    </View>
+  );
+}
+
+export const SeriesActionBtnGroup = memo(SeriesActionBtnGroupView);
+
+const styles = StyleSheet.create({
+  row: { gap: 12, paddingVertical: 8 },
+  listen: {
+    flex: 1,
+    height: 40,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: {
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  half: { flex: 1 },
+  i18: { width: 18, height: 18 },
+});

@@ -1,0 +1,224 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationService } from '@/navigation/navigationService';
+import { trackPlayer } from '@/platform/trackPlayer';
+import { useDeviceStore } from '@/state/deviceStore';
+import { login } from '@/state/slices/authSlice';
+import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
+import { makeStore } from '@/state/store';
+import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
+import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import '@/theme/loadTheme';
+
+import { appCacheClient } from '../../../../server/testing/appCacheClient';
+import { serverFixture } from '../../../../server/testing/serverFixture';
+import { AudioBook } from './AudioBook';
+import PlaylistContainer from './PlaylistContainer';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@/platform/trackPlayer', () => {
+  const { createFakeTrackPlayer, fakeTrackPlayerModule } = jest.requireActual(
+    '@/testing/fakeTrackPlayer',
+  );
+  return fakeTrackPlayerModule(createFakeTrackPlayer());
+});
+jest.mock('@/features/live/engine/liveAudioEngine', () => ({
+  liveAudioEngine: { inRoom: false, mLeaveChannel: async () => undefined },
+}));
+jest.mock('@/navigation/navigationService', () => ({
+  navigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
+}));
+// The server sends its own placeholder address; the app knows it as a setting.
+jest.mock('@/constants/settings', () => {
+  const actual = jest.requireActual('@/constants/settings');
+  const settings = { ...actual, __esModule: true };
+  // A getter set apart: an object spread would copy it as a value.
+  Object.defineProperty(settings, 'EXCLUSIVE_AUDIO_URL', {
+    get: () => `${process.env.SERIES_TEST_SERVER ?? ''}/ticket_show.m4a`,
+  });
+  return settings;
+});
+jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+
+// Seeded: series 101 has 11 episodes (6001 to 6011), the last two locked for
+// Minh (2), who has not got it; series 102 is free and holds one episode.
+const LONG = 101;
+const FREE = 102;
+const MINH = 2;
+jest.setTimeout(40_000);
+const fixture = serverFixture();
+beforeEach(() => {
+  process.env.SERIES_TEST_SERVER = fixture.server.url;
+});
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const fake = trackPlayer as unknown as FakeTrackPlayer;
+const navigate = navigationService.navigate as jest.Mock;
+const logged = logClickEvent as jest.Mock;
+
+const until = (check: () => boolean, what: string) =>
+  waitFor(() => expect(check() ? what : `not yet: ${what}`).toBe(what), { timeout: 10000 });
+
+function setUp() {
+  const client = fixture.track(appCacheClient(fixture.server, MINH));
+  const store = makeStore();
+  store.dispatch(
+    login({ token: 'secret', user: { ...fixture.server.db.users.get(MINH)! } as never }),
+  );
+  const mutate = jest.spyOn(client.apollo, 'mutate');
+  const sent = (operation: string) =>
+    mutate.mock.calls.filter(
+      ([o]) =>
+        (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
+    );
+  const wrap = (node: React.ReactNode) => (
+    <Provider store={store}>
+      <ApolloProvider client={client.apollo}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <KeyboardStateProvider>{node}</KeyboardStateProvider>
+        </SafeAreaProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+  return { store, wrap, sent };
+}
+
+// The rows handed to the list (the list itself draws only those in view).
+const rows = () => screen.queryByTestId('series-episodes')?.props.data?.length ?? 0;
+const opened = (route: string) => navigate.mock.calls.filter(([name]) => name === route);
+
+beforeEach(() => {
+  navigate.mockClear();
+  logged.mockClear();
+  fake.calls = [];
+});
+
+describe('the series page', () => {
+  it('shows 10 of 11 episodes until asked; a locked row neither plays nor logs', async () => {
+    const { store, wrap } = setUp();
+    await render(wrap(<AudioBook playlistId={LONG} />));
+    await until(() => rows() === 10, 'ten rows');
+    expect(screen.getByText('See all 11 episodes')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('episodes-toggle'));
+    await until(() => rows() === 11, 'all rows');
+    expect(screen.getByText('See less')).toBeTruthy();
+
+    expect(screen.getByTestId('episode-lock-6010')).toBeTruthy();
+    expect(screen.queryByTestId('episode-lock-6009')).toBeNull();
+    await fireEvent.press(screen.getByTestId('episode-6010'));
+    expect(logged).not.toHaveBeenCalled();
+    expect(opened('AudioBookPlayer')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('episode-6002'));
+    expect(logged).toHaveBeenCalledWith('audio_book_click', {
+      screen: 'series_detail',
+      action: 'play',
+      content_id: LONG,
+      author_id: 5,
+    });
+    const queue = store.getState().track.currentPlaylist as {
+      items: unknown[];
+      totalItems: number;
+    };
+    expect(queue.items).toHaveLength(9);
+    expect(queue.totalItems).toBe(11);
+    expect(opened('AudioBookPlayer')[0][1]).toMatchObject({ episode: { id: 6002 } });
+  });
+
+  it('listen on this series while paused resumes it without a launch or an event', async () => {
+    const { store, wrap } = setUp();
+    store.dispatch(
+      setCurrentPlaylist({
+        playlistId: LONG,
+        type: 'audiobook',
+        playlistTitle: '',
+        items: [],
+        totalItems: 0,
+      }),
+    );
+    store.dispatch(updateTrackMeta({ state: 'paused' }));
+    useDeviceStore.getState().track.setCurrentTrack({ id: 6003 });
+    await render(wrap(<AudioBook playlistId={LONG} />));
+    await until(() => screen.queryAllByTestId('listen-series').length > 0, 'the listen button');
+    await fireEvent.press(screen.getAllByTestId('listen-series')[0]);
+    expect(fake.callsOf('play')).toHaveLength(1);
+    expect(opened('AudioBookPlayer')[0][1]).toEqual({ episode: { id: 6003 } });
+    expect(logged).not.toHaveBeenCalled();
+    expect(store.getState().track.currentPlaylist).toMatchObject({ items: [] });
+  });
+
+  it('adding to the library removes both add buttons through the cached answer', async () => {
+    const { wrap, sent } = setUp();
+    await render(wrap(<AudioBook playlistId={FREE} />));
+    await until(() => screen.queryAllByTestId('add-to-library').length === 2, 'both add buttons');
+    await fireEvent.press(screen.getAllByTestId('add-to-library')[0]);
+    await until(() => screen.queryAllByTestId('add-to-library').length === 0, 'no add button');
+    expect(sent('addFreeToLibrary')).toHaveLength(1);
+    expect(sent('addFreeToLibrary')[0][0].variables).toEqual({ playlistId: FREE, platform: 'ios' });
+    expect(sent('Playlist')).toHaveLength(0);
+  });
+
+  it('two presses on the heart within 500 ms send one request; the heart follows the server', async () => {
+    const { wrap, sent } = setUp();
+    await render(wrap(<AudioBook playlistId={FREE} />));
+    await until(() => screen.queryByTestId('series-favourite') !== null, 'the heart');
+    await fireEvent.press(screen.getByTestId('series-favourite'));
+    await fireEvent.press(screen.getByTestId('series-favourite'));
+    await until(
+      () => screen.getByTestId('series-favourite').props.accessibilityState?.selected === true,
+      'a favourite',
+    );
+    expect(sent('favoriteBook')).toHaveLength(1);
+  });
+});
+
+describe('the playlist route', () => {
+  const Stack = createNativeStackNavigator();
+  const open = async (params: object, offline = false) => {
+    useDeviceStore.getState().app.setValues({ offlineMode: offline });
+    const { wrap } = setUp();
+    await render(
+      wrap(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="PlaylistDetail"
+              component={PlaylistContainer}
+              initialParams={params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+  };
+  afterEach(() => useDeviceStore.getState().app.setValues({ offlineMode: false }));
+
+  it.each([
+    ['a series', { playlistId: LONG, type: 'audiobook' }, 'screen-AudioBook'],
+    ['a channel', { playlistId: 8, type: 'channel' }, 'screen-PodcastPlaylist'],
+    ['a user playlist', { playlistId: 9, type: 'user' }, 'screen-PodcastPlaylist'],
+    ['no type', { playlistId: 8 }, 'screen-PodcastPlaylist'],
+  ])('%s opens %s', async (_what, params, page) => {
+    await open(params);
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+
+  it.each([
+    ['a series', 'audiobook'],
+    ['a channel', 'channel'],
+  ])('offline, %s shows the no-internet view', async (_what, type) => {
+    await open({ playlistId: LONG, type }, true);
+    expect(await screen.findByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByTestId('screen-AudioBook')).toBeNull();
+    expect(screen.queryByTestId('screen-PodcastPlaylist')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { StaticAvatar } from '@/components/avatar';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
+import { useAppSelector } from '@/state/hooks';
+import { Colors, View, palette } from '@/theme';
+import { useDarkMode } from '@/utils/hooks';
+import dayjs from 'dayjs';
+
+import { ConversationMessageContent } from './ConversationMessageContent';
+import type { ConversationMessage } from './messageFold';
+import { messageLayout } from './messageLayout';
+import { MessageMenu } from './MessageMenu';
+
+export interface ConversationMessageItemProps {
+  item: ConversationMessage;
+  prevItem?: ConversationMessage | null;
+  nextItem?: ConversationMessage | null;
+  conversationId: number;
+  setImageUrl: (url: string) => void;
+  onGoProfile: () => void;
+  deleteConversationMessage: (options: {
+    variables: { conversationId: number; messageId: number };
+  }) => unknown;
+}
+
+/** One direct message: own on the right, others' on the left beside the sender's avatar. */
+export const ConversationMessageItem = memo(function ConversationMessageItem({
+  item,
+  prevItem,
+  nextItem,
+  conversationId,
+  setImageUrl,
+  onGoProfile,
+  deleteConversationMessage,
+}: ConversationMessageItemProps) {
+  const myId = useAppSelector((s) => s.auth.user?.id);
+  const [isDark] = useDarkMode();
+  const { width } = useWindowDimensions();
+  const layout = useMemo(
+    () => messageLayout(item, prevItem, nextItem, myId),
+    [item, prevItem, nextItem, myId],
+  );
+  const { mine } = layout;
+  const color = mine || isDark ? '#fff' : palette.dark;
+  const bubbleColor = mine ? palette.bubble : isDark ? Colors.diffOverlay : palette.otherBubble;
+  const onDelete = () =>
+    deleteConversationMessage({ variables: { conversationId, messageId: item.id } });
+
+  const body =
+    item.type === 'image' ? (
+      <Pressable
+        testID={`message-image-${item.id}`}
+        style={[styles.picture, { width: 0.75 * width }]}
+        onPress={() => item.mediaUrl && setImageUrl(item.mediaUrl)}
+      >
+        <FWImage
+          source={{ uri: item.mediaUrl }}
+          initialWidth={0.65 * width}
+          initialHeight={0.65 * width}
+        />
+      </Pressable>
+    ) : (
+      <View
+        testID={`message-bubble-${item.id}`}
+        style={[
+          styles.bubble,
+          layout.corners,
+          { backgroundColor: bubbleColor, maxWidth: 0.75 * width },
+        ]}
+      >
+        <ConversationMessageContent
+          color={color}
+          content={item.content}
+          attachment={item.attachment}
+          sender={item.sender}
+          isMine={mine}
+        />
+      </View>
+    );
+
+  return (
+    <View testID={`message-${item.id}`} style={[styles.item, layout.startsRun && styles.runStart]}>
+      {layout.showDate && item.created ? (
+        <Text center size={12} color={Colors.textGray} marginB-12>
+          {dayjs(item.created).format('HH:mm DD/MM/YYYY')}
+        </Text>
+      ) : null}
+      <View row style={mine ? styles.right : styles.left}>
+        {mine ? null : layout.hideAvatar ? (
+          <View style={styles.avatarSpace} />
+        ) : (
+          <StaticAvatar
+            size={24}
+            source={{ uri: item.sender?.avatar }}
+            decoration={item.sender?.decoration}
+            onPress={onGoProfile}
+          />
+        )}
+        <MessageMenu disabled={!mine} onDelete={onDelete} testID={`message-menu-${item.id}`}>
+          {body}
+        </MessageMenu>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { marginBottom: 2, paddingHorizontal: 12 },
+  runStart: { marginTop: 12 },
+  right: { justifyContent: 'flex-end' },
+  left: { justifyContent: 'flex-start', alignItems: 'flex-end' },
+  avatarSpace: { width: 24 },
+  bubble: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 6 },
+  picture: { overflow: 'hidden', borderRadius: 12, marginLeft: 6 },
+});

@@ -1,0 +1,239 @@
+import { useApolloClient, useMutation, useQuery, useSubscription } from '@apollo/client/react';
+import React, {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  CONVERSATION_MESSAGES_PAGE_SIZE,
+  DELETE_CONVERSATION_MESSAGE,
+  GET_CONVERSATION,
+  GET_CONVERSATION_MESSAGES,
+} from '@/api/documents/social';
+import { SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED } from '@/api/documents/subscriptions';
+import { AfterInteraction } from '@/components/AfterInteraction';
+import { StaticAvatar } from '@/components/avatar';
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { goBack, goProfile } from '@/navigation/navigationHelpers';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
+import { useAppSelector } from '@/state/hooks';
+import { Colors, Image, View } from '@/theme';
+
+import { BottomActions } from '../BottomActions';
+import { conversationIdOf } from '../conversationId';
+import { getConversationInfo, type ConversationUser } from '../conversationInfo';
+import { ConversationMessageItem } from '../ConversationMessageItem';
+import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
+import { PictureViewer } from '../PictureViewer';
+
+const keyOf = (m: ConversationMessage) => String(m.id);
+const fullName = (u?: ConversationUser | null) =>
+  [u?.firstName, u?.lastName].filter(Boolean).join(' ');
+
+function ParticipantCard({
+  user,
+  onPress,
+}: {
+  user?: ConversationUser | null;
+  onPress: () => void;
+}) {
+  if (!user) return null;
+  return (
+    <View center paddingV-24 testID="participant-card">
+      <StaticAvatar
+        size={94}
+        source={{ uri: user.avatar }}
+        decoration={user.decoration}
+        onPress={onPress}
+      />
+      <Text bold marginT-8>
+        {fullName(user)}
+      </Text>
+      <Text color={Colors.textGray}>
+        {`@${user.username ?? ''} ⋅ ${user.followerCount ?? 0} ${t('profile.follower')}`}
+      </Text>
+    </View>
+  );
+}
+
+/** What the app shell hands in to draw the gift sheet and the coin-package sheet. */
+export interface GiftSheetsProps {
+  user: ConversationUser;
+  giftSheet: RefObject<BottomSheetHandle | null>;
+  coinSheet: RefObject<BottomSheetHandle | null>;
+}
+
+export type MessageDetailsProps = AppStackScreenProps<'MessageDetails'> & {
+  GiftSheets?: ComponentType<GiftSheetsProps>;
+};
+
+/** Route "MessageDetails": one conversation, kept in step by its realtime events. */
+export default function MessageDetails({ route, GiftSheets }: MessageDetailsProps) {
+  const id = conversationIdOf(route.params?.id);
+  const me = useAppSelector((s) => s.auth.user);
+  const client = useApolloClient();
+
+  const conversationQuery = useQuery(GET_CONVERSATION, {
+    variables: { conversationId: id ?? 0 },
+    skip: id == null,
+    fetchPolicy: 'network-only',
+  });
+  const conversation = id == null ? undefined : conversationQuery.data?.getConversation;
+  const info = useMemo(
+    () => (conversation ? getConversationInfo(conversation, me) : undefined),
+    [conversation, me],
+  );
+  const targetUser = info?.targetUser;
+
+  const messagesVariables = useMemo(
+    () => ({ conversationId: id, pageSize: CONVERSATION_MESSAGES_PAGE_SIZE }),
+    [id],
+  );
+  const { data, loading, refetch, fetchMore } = useQuery(GET_CONVERSATION_MESSAGES, {
+    variables: messagesVariables,
+    skip: id == null,
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+  const page = id == null ? undefined : data?.getConversationMessages;
+  const messages = useMemo(() => page?.results ?? [], [page]);
+
+  useSubscription(SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED, {
+    variables: { conversationId: id ?? 0 },
+    skip: id == null,
+    onData: ({ data: event }) => {
+      foldEventIntoCache(client.cache, messagesVariables, event.data?.conversationMessageAdded);
+    },
+  });
+
+  const [deleteMessage] = useMutation(DELETE_CONVERSATION_MESSAGE);
+  const runDelete = useCallback(
+    (options: { variables: { conversationId: number; messageId: number } }) =>
+      deleteMessage(options).catch(() => undefined),
+    [deleteMessage],
+  );
+
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  const giftSheet = useRef<BottomSheetHandle>(null);
+  const coinSheet = useRef<BottomSheetHandle>(null);
+  const onGoProfile = useCallback(() => {
+    if (targetUser) goProfile(targetUser.id);
+  }, [targetUser]);
+  const onClickGift = useCallback(() => {
+    Keyboard.dismiss();
+    giftSheet.current?.open();
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (loading || !page?.hasNextPage || !page.endCursor) return;
+    fetchMore({ variables: { ...messagesVariables, cursor: page.endCursor } }).catch(
+      () => undefined,
+    );
+  }, [loading, page, fetchMore, messagesVariables]);
+
+  // Not on the web: there the refresh wrapper takes the list's style, its inversion too,
+  // and turns every message upside down; a browser has no pull gesture anyway.
+  const refreshProps = {
+    refreshing: !!page && loading,
+    onRefresh: () => {
+      refetch().catch(() => undefined);
+    },
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ConversationMessage; index: number }) => (
+      <ConversationMessageItem
+        item={item}
+        prevItem={messages[index - 1]}
+        nextItem={messages[index + 1]}
+        conversationId={id ?? 0}
+        setImageUrl={setImageUrl}
+        onGoProfile={onGoProfile}
+        deleteConversationMessage={runDelete}
+      />
+    ),
+    [messages, id, onGoProfile, runDelete],
+  );
+
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: Colors.themed }]}
+      testID="route-MessageDetails"
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View row centerV paddingH-8 paddingV-6>
+          <Pressable testID="message-details-back" accessibilityRole="button" onPress={goBack}>
+            <Image assetName="chevron_left" tintColor={Colors.text} style={styles.back} />
+          </Pressable>
+          {targetUser ? (
+            <StaticAvatar
+              size={36}
+              source={{ uri: targetUser.avatar }}
+              decoration={targetUser.decoration}
+              onPress={onGoProfile}
+            />
+          ) : null}
+          <View flex marginL-8>
+            <Text bold numberOfLines={1} testID="message-details-name">
+              {fullName(targetUser)}
+            </Text>
+            {targetUser ? (
+              <Text size={12} color={Colors.textGray}>
+                @{targetUser.username}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        <AfterInteraction flex={1}>
+          <FlatList
+            testID="message-list"
+            inverted
+            data={messages}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            removeClippedSubviews
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            {...(Platform.OS === 'web' ? {} : refreshProps)}
+            ListFooterComponent={<ParticipantCard user={targetUser} onPress={onGoProfile} />}
+          />
+        </AfterInteraction>
+        <BottomActions
+          id={id}
+          targetUser={targetUser}
+          isWaittingForMyResponse={info?.isWaittingForMyResponse}
+          isWaittingForTheirResponse={info?.isWaittingForTheirResponse}
+          messagesCount={messages.length}
+          onClickGift={onClickGift}
+        />
+      </KeyboardAvoidingView>
+      <PictureViewer url={imageUrl} onClose={() => setImageUrl(null)} />
+      {targetUser && GiftSheets ? (
+        <GiftSheets user={targetUser} giftSheet={giftSheet} coinSheet={coinSheet} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { width: 32, height: 32 },
+});

@@ -1,0 +1,77 @@
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+
+import {
+  DELETE_CONVERSATION,
+  GET_CONVERSATION_LIST,
+  GET_COUNT_UNREAD_CONVERSATION,
+  conversationSearchFilter,
+} from '@/api/documents/social';
+import type { ConversationListType } from '@/api/generated/operations';
+import { IPP } from '@/constants/listArguments';
+
+const SORT = [{ field: 'updated', value: 'desc' }];
+
+/** One conversation list (all or requests): paging, focus refetch and the deletion runner. */
+export function useConversationList(type: 'all' | 'request', search?: string) {
+  const variables = useMemo(
+    () => ({
+      type: type as ConversationListType,
+      pageSize: IPP,
+      sort: SORT,
+      ...(type === 'all' ? { filter: search ? conversationSearchFilter(search) : [] } : {}),
+    }),
+    [type, search],
+  );
+  const { data, loading, refetch, fetchMore } = useQuery(GET_CONVERSATION_LIST, {
+    variables,
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+  const counts = useQuery(GET_COUNT_UNREAD_CONVERSATION, { skip: type !== 'all' });
+  const list = data?.getConversationList;
+  const refetchCounts = counts.refetch;
+
+  // Only stable inputs: a new `refresh` re-runs the focus effect, which would refetch again.
+  const refresh = useCallback(() => {
+    refetch().catch(() => undefined);
+    if (type === 'all') refetchCounts().catch(() => undefined);
+  }, [refetch, refetchCounts, type]);
+
+  // The first view has just fetched; every return into view (from a conversation too) refetches.
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) refresh();
+      shown.current = true;
+    }, [refresh]),
+  );
+
+  const onEndReached = useCallback(() => {
+    if (loading || !list?.hasNextPage || !list.endCursor) return;
+    fetchMore({ variables: { ...variables, cursor: list.endCursor } }).catch(() => undefined);
+  }, [loading, list, fetchMore, variables]);
+
+  const [deleteConversation, deletion] = useMutation(DELETE_CONVERSATION, {
+    refetchQueries: [GET_CONVERSATION_LIST],
+    awaitRefetchQueries: true,
+  });
+  const runDelete = useCallback(
+    (options: { variables: { conversationId: number } }) =>
+      deleteConversation(options).catch(() => undefined),
+    [deleteConversation],
+  );
+
+  return {
+    conversations: list?.results ?? [],
+    hasData: !!list,
+    loading,
+    refresh,
+    onEndReached,
+    deleteConversation: runDelete,
+    deleting: deletion.loading,
+    counts: counts.data?.countUnReadConversation,
+    refetchCounts,
+  };
+}

@@ -1,0 +1,84 @@
+import { useQuery } from '@apollo/client/react';
+import React, { useCallback, useMemo } from 'react';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { GET_ME } from '@/api/documents/social';
+import { GET_USER_LEVEL } from '@/api/documents/wallet';
+import { CollapseTabView } from '@/components/CollapseTabView';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
+import { FreezeOnBlur } from '@/components/FreezeOnBlur';
+import { useInsets } from '@/components/useInsets';
+import type { TabScreenProps } from '@/navigation/routeParams';
+import { useAppSelector } from '@/state/hooks';
+import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
+
+import { ContributionButton } from '../highlight/ContributionButton';
+import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
+import { NameCard } from '../nameCard/NameCard';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileSkeleton } from './ProfileSkeleton';
+import { PROFILE_TAB_ROUTES, PROFILE_TAB_SCENES, type ProfileTabProps } from './profileTabs';
+
+/** The "Profile" tab: the signed-in user's own profile. */
+export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
+  // Redraws in the scheme chosen.
+  useDarkMode();
+  const { top } = useInsets();
+  const myId = useAppSelector((s) => s.auth.user?.id);
+  const me = useQuery(GET_ME, { fetchPolicy: 'cache-and-network' });
+  const level = useQuery(GET_USER_LEVEL, {
+    variables: { userId: myId ?? 0 },
+    skip: myId == null,
+    fetchPolicy: 'cache-and-network',
+  });
+  const user = me.data?.me;
+  const { refetch: refetchMe } = me;
+  const { refetch: refetchLevel } = level;
+  const hasLevelQuery = myId != null;
+  const refetch = useCallback(
+    () => Promise.all([refetchMe(), hasLevelQuery ? refetchLevel() : undefined]),
+    [refetchMe, refetchLevel, hasLevelQuery],
+  );
+  const tabProps = useMemo<ProfileTabProps>(
+    () => ({ currentUser: user, isMe: true, refetch, refetching: me.loading }),
+    [user, refetch, me.loading],
+  );
+  const title = level.data?.getUserLevel?.title ?? null;
+
+  const header = useMemo(
+    () => (
+      <View pointerEvents="box-none" style={{ backgroundColor: Colors.themed }}>
+        <NameCard user={user} isMe levelTitle={title} />
+        <ContributionButton userId={user?.id} />
+        <PlaylistHighlight isMe currentUser={user} />
+      </View>
+    ),
+    [user, title],
+  );
+
+  return (
+    <View testID="screen-Profile" flex style={{ backgroundColor: Colors.themed, paddingTop: top }}>
+      <ProfileHeader currentUser={user} navigation={navigation} isMe />
+      <View flex>
+        {me.loading && user?.id == null ? (
+          <ProfileSkeleton />
+        ) : (
+          <CollapseTabView
+            testID="profile-tabs"
+            routes={PROFILE_TAB_ROUTES}
+            sceneMap={PROFILE_TAB_SCENES}
+            headerComponent={header}
+            extra={tabProps}
+            shadowOpacity={0.1}
+            lazy
+            allowHeaderOverscroll
+          />
+        )}
+      </View>
+      <FreezeOnBlur>
+        <CurrentBottomBar />
+      </FreezeOnBlur>
+    </View>
+  );
+}

@@ -1,0 +1,162 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import { FWImage } from '@/components/FWImage';
+import { StreakCounter } from '@/components/StreakCounterSlot';
+import { Text } from '@/components/Text';
+import { navigationService } from '@/navigation/navigationService';
+import type { RootState } from '@/state/store';
+import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
+
+import { fullName } from '../people/followLook';
+import { profileBack } from './profileBack';
+
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The part of a screen's navigator the header uses. */
+export interface ProfileHeaderNavigation {
+  navigate: (name: 'Notification') => void;
+  goBack: () => void;
+  popToTop?: () => void;
+  getState: () => { routes: readonly { name: string }[]; index: number } | undefined;
+}
+
+export interface ProfileHeaderProps {
+  currentUser?: {
+    firstName?: string | null;
+    lastName?: string | null;
+    notificationUnread?: boolean | number | null;
+  } | null;
+  /** White drawer and "more" icons. */
+  white?: boolean;
+  navigation?: ProfileHeaderNavigation;
+  isMe?: boolean;
+  showBack?: boolean;
+  showActionSheet?: () => void;
+  onClickGift?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The top bar of both profile screens. */
+export const ProfileHeader = memo(function ProfileHeader({
+  currentUser,
+  white = false,
+  navigation,
+  isMe = true,
+  showBack = false,
+  showActionSheet,
+  onClickGift,
+  style,
+}: ProfileHeaderProps) {
+  const [dark] = useDarkMode();
+  const store = useStore<RootState>();
+  const iconTint = white ? '#fff' : dark ? Colors.contrast : Colors.text;
+  const hasName = !!(currentUser?.firstName || currentUser?.lastName);
+  const unread = !!currentUser?.notificationUnread;
+
+  const back = () => {
+    // Read at the tap: the user may have left the room since the header drew.
+    const action = profileBack(navigation?.getState(), store.getState().room.currentRoom);
+    if (action === 'popToTop') {
+      if (navigation?.popToTop) navigation.popToTop();
+      else navigationService.popToTop();
+    } else if (navigation) navigation.goBack();
+    else navigationService.goBack();
+  };
+  const openNotifications = () =>
+    navigation ? navigation.navigate('Notification') : navigationService.navigate('Notification');
+
+  return (
+    <View row centerV paddingH-16 paddingV-8 style={[styles.bar, style]} testID="profile-header">
+      {showBack ? (
+        <Pressable testID="profile-back" accessibilityRole="button" hitSlop={HIT} onPress={back}>
+          <FWImage
+            source={icons.chevron_left}
+            tintColor={Colors.contrast}
+            useRNImage
+            style={styles.i30}
+          />
+        </Pressable>
+      ) : null}
+      {isMe ? (
+        <Pressable
+          testID="header-menu"
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          hitSlop={HIT}
+          onPress={navigationService.toggleDrawer}
+        >
+          <FWImage source={icons.menu} tintColor={iconTint} useRNImage style={styles.i30} />
+        </Pressable>
+      ) : null}
+      <View flex marginL-8>
+        {hasName ? (
+          <Text bold size={20} numberOfLines={1} testID="profile-header-name">
+            {fullName(currentUser)}
+          </Text>
+        ) : null}
+      </View>
+      {isMe ? (
+        <>
+          <Pressable
+            testID="profile-notifications"
+            accessibilityRole="button"
+            hitSlop={HIT}
+            onPress={openNotifications}
+            style={styles.right}
+          >
+            <FWImage
+              testID={unread ? 'profile-bell-dot' : 'profile-bell-plain'}
+              source={
+                unread
+                  ? dark
+                    ? icons.notificationDotDark
+                    : icons.notificationDot
+                  : icons.notification
+              }
+              tintColor={unread ? undefined : Colors.contrast}
+              useRNImage
+              style={styles.i24}
+            />
+          </Pressable>
+          <View marginL-12>
+            <StreakCounter />
+          </View>
+        </>
+      ) : (
+        <>
+          <Pressable
+            testID="profile-more"
+            accessibilityRole="button"
+            hitSlop={HIT}
+            onPress={showActionSheet}
+            style={styles.right}
+          >
+            <FWImage source={icons.more} tintColor={iconTint} useRNImage style={styles.i24} />
+          </Pressable>
+          {onClickGift ? (
+            <Pressable
+              testID="profile-gift"
+              accessibilityRole="button"
+              onPress={onClickGift}
+              style={styles.right}
+            >
+              <FWImage source={icons.gift} useRNImage style={styles.i24} />
+            </Pressable>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 2 },
+  i30: { width: 30, height: 30 },
+  i24: { width: 24, height: 24 },
+  right: { marginLeft: 12 },
+});

@@ -1,0 +1,102 @@
+import { useQuery } from '@apollo/client/react';
+import React, { useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GET_USER_LEVEL } from '@/api/documents/wallet';
+import { icons, level as levelImages } from '@/Assets';
+import { goBack, goLevelShare } from '@/navigation/navigationHelpers';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+
+import { LevelFigures, minutesOf } from './LevelFigures';
+import { levelBanner } from './levelRules';
+import { useCurrentStreak } from './streakQueries';
+
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+const BANNER_RATIO = 0.62;
+
+/** A user's listener level beside the signed-in user's own streak. */
+export function LevelContainer({ route }: { route?: { params?: { userId?: number } } }) {
+  const userId = route?.params?.userId;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [banner] = useState(() => levelBanner());
+  const { data } = useQuery(GET_USER_LEVEL, {
+    variables: { userId: userId ?? 0 },
+    skip: typeof userId !== 'number',
+    fetchPolicy: 'cache-and-network',
+  });
+  const level = typeof userId === 'number' ? data?.getUserLevel : undefined;
+  const { streak } = useCurrentStreak('cache-and-network');
+  const longest = minutesOf(level?.longestListenTime);
+
+  return (
+    <View testID="screen-UserLevel" style={[styles.screen, { backgroundColor: Colors.themed }]}>
+      <ScrollView>
+        <Image
+          testID={`level-banner-${banner}`}
+          source={levelImages[banner]}
+          style={{ width, height: width * BANNER_RATIO }}
+          resizeMode="cover"
+        />
+        <View style={[styles.bar, { top: Platform.OS === 'ios' ? insets.top : 10 + insets.top }]}>
+          <Pressable testID="level-back" hitSlop={HIT} onPress={goBack}>
+            <Image source={icons.chevron_left} style={styles.barIcon} />
+          </Pressable>
+          <Pressable testID="level-share" hitSlop={HIT} onPress={goLevelShare}>
+            <Image source={icons.share} style={styles.barIcon} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <LevelFigures level={level} />
+          <Text style={styles.heading}>{t('level.summary')}</Text>
+          <View style={styles.tiles}>
+            <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
+              <Text style={styles.tileTitle}>{t('level.max_listen_time')}</Text>
+              <Text style={styles.tileValue} testID="level-longest">
+                {longest === null ? '' : t('minutes', { time: longest })}
+              </Text>
+            </View>
+            <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
+              <Text style={styles.tileTitle}>{t('level.streak')}</Text>
+              <Text style={styles.tileValue} testID="level-streak">
+                {streak ? `${streak.currentStreak ?? 0} ${t('days')}` : ''}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default LevelContainer;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  barIcon: { width: 28, height: 28, tintColor: '#fff' },
+  body: { padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginTop: 24, marginBottom: 12 },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tile: { flex: 1, borderRadius: 12, padding: 12, gap: 6 },
+  tileTitle: { fontSize: 13 },
+  tileValue: { fontSize: 18, fontWeight: 'bold' },
+});

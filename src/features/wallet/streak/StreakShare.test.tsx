@@ -1,0 +1,80 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import '@/theme/loadTheme';
+import { createFakeScreenCapture } from '@/platform/screenCapture';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { StreakShare } from './StreakShare';
+
+jest.mock('@/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
+jest.mock('@/utils/shareFile', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+const { goBack } = jest.requireMock('@/navigation/navigationHelpers');
+const { shareFile } = jest.requireMock('@/utils/shareFile');
+const { showAlert } = jest.requireMock('@/utils/showAlert');
+
+/** Leaves the shown card, as going back from it would. */
+let leave: () => void = () => undefined;
+
+async function openCard(capture = createFakeScreenCapture('blob:card')) {
+  function Host(props: object) {
+    const [open, setOpen] = useState(true);
+    leave = () => setOpen(false);
+    return open ? <StreakShare {...props} capture={capture} /> : null;
+  }
+  const view = await renderScreen(Host, { params: { currentStreak: 7 } });
+  return { ...view, capture };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+beforeEach(() => jest.clearAllMocks());
+
+describe('the streak share card', () => {
+  test('captures half a second after it opens, shares the picture, then goes back', async () => {
+    const { capture } = await openCard();
+    expect(screen.getByTestId('streak-congrats-number')).toHaveTextContent('7');
+    await advance(499);
+    expect(capture.calls).toBe(0);
+    await advance(1);
+    expect(capture.calls).toBe(1);
+    expect(shareFile).toHaveBeenCalledWith({
+      uri: 'blob:card',
+      name: 'streak.png',
+      mimeType: 'image/png',
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('left before 500 ms: nothing is captured or shared, ever', async () => {
+    const { capture } = await openCard();
+    await advance(300);
+    await act(async () => leave());
+    await advance(5_000);
+    expect(capture.calls).toBe(0);
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('a failed capture shares nothing, says nothing and leaves the card open', async () => {
+    const capture = createFakeScreenCapture();
+    capture.failNext();
+    await openCard(capture);
+    await advance(600);
+    expect(capture.calls).toBe(1);
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('a failing share sheet shows its message and still goes back', async () => {
+    shareFile.mockImplementationOnce(() => Promise.reject(new Error('SHARE_FAILED')));
+    await openCard();
+    await advance(600);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'SHARE_FAILED');
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
+
+import { GET_CHECKIN, GET_CURRENT_STREAK, GET_STREAK_REWARD } from '@/api/documents/wallet';
+
+import { historyWindow, PENDING_REWARD_FILTER } from './streakRules';
+
+type Policy = 'cache-and-network' | 'cache-first' | 'network-only';
+
+/** Documents refetched after each streak mutation; a refetch by document refreshes every mounted query of it. */
+export const CHECK_IN_REFETCH = [GET_CURRENT_STREAK, GET_CHECKIN, GET_STREAK_REWARD];
+export const BUY_FREEZE_REFETCH = [GET_CURRENT_STREAK];
+export const CLAIM_REFETCH = [GET_STREAK_REWARD];
+
+/** The signed-in user's streak record, from the cache; `policy` says whether the server is asked too. */
+export function useCurrentStreak(policy: Policy = 'cache-and-network') {
+  const { data, loading } = useQuery(GET_CURRENT_STREAK, { fetchPolicy: policy });
+  return { streak: data?.getCurrentStreak ?? undefined, loading };
+}
+
+/** The unclaimed milestone rewards. */
+export function usePendingRewards(policy: Policy = 'cache-and-network') {
+  const { data } = useQuery(GET_STREAK_REWARD, {
+    variables: { filter: PENDING_REWARD_FILTER },
+    fetchPolicy: policy,
+  });
+  return data?.getStreakReward ?? undefined;
+}
+
+/** The check-in history from the record's `created` to the moment the window was made. */
+export function useCheckInHistory() {
+  const { streak, loading } = useCurrentStreak('cache-first');
+  const created = streak?.created;
+  const waiting = loading && streak === undefined;
+  const window = useMemo(
+    () => historyWindow(created ? { created } : null, waiting),
+    [created, waiting],
+  );
+  const { data } = useQuery(GET_CHECKIN, {
+    variables: window ?? { from: '', to: '' },
+    skip: !window,
+    fetchPolicy: 'cache-and-network',
+  });
+  return { streak, history: window ? (data?.getCheckIn ?? undefined) : undefined };
+}

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { goBack } from '@/navigation/navigationHelpers';
+import { t } from '@/i18n';
+import { screenCapture as deviceCapture, type ScreenCapture } from '@/platform/screenCapture';
+import { shareFile } from '@/utils/shareFile';
+import { showAlert } from '@/utils/showAlert';
+
+export const CAPTURE_DELAY_MS = 500;
+
+/**
+ * Half a second after the card opens, captures the whole screen and hands the
+ * picture to the share sheet, then leaves the card (a cancelled sheet too).
+ * Leaving earlier shares nothing; a failed capture leaves the card open.
+ */
+export function useCaptureAndShare(name: string, capture: ScreenCapture = deviceCapture) {
+  useEffect(() => {
+    let left = false;
+    const timer = setTimeout(() => {
+      void (async () => {
+        let uri: string;
+        try {
+          uri = await capture.captureScreen();
+        } catch {
+          return;
+        }
+        if (left) return;
+        try {
+          await shareFile({ uri, name, mimeType: 'image/png' });
+        } catch (error) {
+          showAlert(t('err'), error instanceof Error ? error.message : String(error));
+        }
+        if (!left) goBack();
+      })();
+    }, CAPTURE_DELAY_MS);
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
+  }, [name, capture]);
+}

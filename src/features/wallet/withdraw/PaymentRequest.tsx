@@ -1,0 +1,137 @@
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useFormik } from 'formik';
+import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CREATE_PAYMENT_REQUEST, GET_CURRENT_PAYMENT_REQUEST } from '@/api/documents/wallet';
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { FWLoading } from '@/components/FWLoading';
+import { Text } from '@/components/Text';
+import { TextButton } from '@/components/TextButton';
+import { TextInput } from '@/components/TextInput';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setBankInfo } from '@/state/slices/authSlice';
+import { Colors, View } from '@/theme';
+import { useTapWindow } from '@/utils/tapWindow';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+import { paymentRequestSchema } from '@/utils/validationSchemas';
+
+import { BankInput } from './BankInput';
+import { BankPicker } from './BankPicker';
+import { canWithdraw, initialPaymentValues, type PaymentRequestValues } from './withdrawModel';
+
+const SUBMIT_WINDOW_MS = 500;
+
+export interface PaymentRequestProps {
+  userEarning: number;
+  isEmailVerified: boolean;
+}
+
+/** The withdrawal form: bank, account number and owner, for the whole earnings. */
+export function PaymentRequest({ userEarning, isEmailVerified }: PaymentRequestProps) {
+  const dispatch = useAppDispatch();
+  const client = useApolloClient();
+  const bankInfo = useAppSelector((state) => state.auth.bankInfo);
+  const [createPaymentRequest] = useMutation(CREATE_PAYMENT_REQUEST);
+  const [sending, setSending] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const [initialValues] = useState(() => initialPaymentValues(userEarning, bankInfo));
+  const picker = useRef<BottomSheetHandle>(null);
+
+  const send = async (values: PaymentRequestValues) => {
+    dispatch(setBankInfo(values));
+    setSending(true);
+    try {
+      await tryCatchAsyncWrapper(() => createPaymentRequest({ variables: { input: values } }));
+      // Also after a failure: a request that reached the server all the same
+      // must show as open, so that nobody asks for a second pay-out.
+      await client
+        .refetchQueries({ include: [GET_CURRENT_PAYMENT_REQUEST] })
+        .catch(() => undefined);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const form = useFormik<PaymentRequestValues>({
+    initialValues,
+    validationSchema: paymentRequestSchema,
+    validateOnBlur: false,
+    validateOnChange: pressed,
+    onSubmit: send,
+  });
+
+  const onPress = useTapWindow(() => {
+    setPressed(true);
+    form.submitForm().catch(() => undefined);
+  }, SUBMIT_WINDOW_MS);
+
+  const errorOf = (field: 'bankName' | 'bankAccountNo' | 'bankAccountName') =>
+    pressed && form.touched[field] ? (form.errors[field] ?? null) : null;
+
+  return (
+    <View flex>
+      <View padding-16 style={[styles.card, { borderColor: Colors.grayer }]}>
+        <Text center size={13} marginB-16>
+          {t('wallet.withdrawRequest')}
+        </Text>
+        <BankInput
+          onOpenModal={() => picker.current?.open()}
+          selectedBank={form.values.bankCode}
+          error={errorOf('bankName')}
+          showErrorLabel
+        />
+        <TextInput
+          testID="withdraw-account-no"
+          required
+          label={t('wallet.accountNo')}
+          placeholder={t('wallet.bankAccountPlaceholder')}
+          value={form.values.bankAccountNo}
+          onChange={(text) => form.setFieldValue('bankAccountNo', text)}
+          autoCapitalize="characters"
+          error={errorOf('bankAccountNo')}
+          showErrorLabel
+        />
+        <TextInput
+          testID="withdraw-account-owner"
+          required
+          label={t('wallet.accountOwner')}
+          placeholder={t('wallet.bankNamePlaceholder')}
+          value={form.values.bankAccountName}
+          onChange={(text) => form.setFieldValue('bankAccountName', text)}
+          autoCapitalize="characters"
+          error={errorOf('bankAccountName')}
+          showErrorLabel
+        />
+      </View>
+      <Text center size={12} color={Colors.gray} marginT-16>
+        {t('wallet.withdrawWarning')}
+      </Text>
+      {isEmailVerified ? null : (
+        <Text center size={12} color={Colors.gray} marginT-8 testID="withdraw-verify-email">
+          {t('wallet.verify_email')}
+        </Text>
+      )}
+      <TextButton
+        testID="withdraw-submit"
+        marginT-24
+        label={t('wallet.withdraw')}
+        disabled={!canWithdraw(userEarning, isEmailVerified)}
+        onPress={onPress}
+      />
+      <BankPicker
+        ref={picker}
+        onSelectBank={(bank) => {
+          // One change: two would each validate against the other's old value.
+          form
+            .setValues({ ...form.values, bankName: bank.vn_name, bankCode: bank.shortName })
+            .catch(() => undefined);
+        }}
+      />
+      {sending ? <FWLoading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ card: { borderRadius: 16, borderWidth: 1 } });

@@ -1,0 +1,159 @@
+import * as iap from 'expo-iap';
+import { Platform } from 'react-native';
+
+import { IapStoreConnection, storeErrorOf } from './activeStore.native';
+
+// The suite puts the web layer in place of this file; this test is about the file itself.
+jest.unmock('./activeStore.native');
+
+// expo-iap's calls without its native module; its listeners are kept so the test
+// can play the store's answers.
+jest.mock('expo-iap', () => {
+  const on: { purchase?: (p: unknown) => void; error?: (e: unknown) => void } = {};
+  return {
+    on,
+    initConnection: jest.fn(async () => true),
+    fetchProducts: jest.fn(),
+    requestPurchase: jest.fn(async () => null),
+    finishTransaction: jest.fn(async () => undefined),
+    getAvailablePurchases: jest.fn(async () => []),
+    getReceiptDataIOS: jest.fn(async () => 'base64-receipt'),
+    purchaseUpdatedListener: jest.fn((listener) => {
+      on.purchase = listener;
+      return { remove: jest.fn() };
+    }),
+    purchaseErrorListener: jest.fn((listener) => {
+      on.error = listener;
+      return { remove: jest.fn() };
+    }),
+  };
+});
+
+const mocked = iap as jest.Mocked<typeof iap> & {
+  on: { purchase: (p: unknown) => void; error: (e: unknown) => void };
+};
+const paid = {
+  id: 'p-1',
+  transactionId: 'tx-1',
+  productId: 'com.tralu.30coin',
+  purchaseState: 'purchased',
+  purchaseToken: 'token-1',
+  dataAndroid: '{"orderId":"GPA.1"}',
+  transactionDate: 1_700_000_000_000,
+  platform: 'android',
+};
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+async function connected() {
+  const store = new IapStoreConnection();
+  await store.initConnection();
+  return store;
+}
+
+describe('store billing over expo-iap', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('opens the connection once and lists the coin products with their prices', async () => {
+    const store = await connected();
+    await store.initConnection();
+    expect(mocked.initConnection).toHaveBeenCalledTimes(1);
+    expect(store.getSnapshot().connected).toBe(true);
+
+    mocked.fetchProducts.mockResolvedValueOnce([
+      { id: 'com.tralu.30coin', price: 0.99, displayPrice: '$0.99' },
+    ] as never);
+    await expect(store.fetchProducts(['com.tralu.30coin', 'com.tralu.215coin'])).resolves.toEqual([
+      {
+        productId: 'com.tralu.30coin',
+        price: 0.99,
+        localizedPrice: '$0.99',
+        oneTimePurchaseOfferDetails: { formattedPrice: '$0.99' },
+      },
+    ]);
+    expect(mocked.fetchProducts).toHaveBeenCalledWith({
+      skus: ['com.tralu.30coin', 'com.tralu.215coin'],
+      type: 'in-app',
+    });
+  });
+
+  it.each([
+    ['android', '{"orderId":"GPA.1"}'],
+    ['ios', 'base64-receipt'],
+  ] as const)(
+    'on %s reports a paid purchase with its receipt and finishes it as a consumable',
+    async (platform, receipt) => {
+      Platform.OS = platform;
+      const store = await connected();
+      await store.requestPurchase('com.tralu.30coin');
+      expect(mocked.requestPurchase).toHaveBeenCalledWith({
+        request: { apple: { sku: 'com.tralu.30coin' }, google: { skus: ['com.tralu.30coin'] } },
+        type: 'in-app',
+      });
+
+      mocked.on.purchase({ ...paid, purchaseState: 'pending' });
+      await flush();
+      expect(store.getSnapshot().currentPurchase).toBeUndefined();
+
+      mocked.on.purchase(paid);
+      await flush();
+      const current = store.getSnapshot().currentPurchase;
+      expect(current).toEqual({
+        productId: 'com.tralu.30coin',
+        transactionId: 'tx-1',
+        transactionReceipt: receipt,
+        transactionDate: paid.transactionDate,
+      });
+
+      await store.finishTransaction(current!);
+      expect(mocked.finishTransaction).toHaveBeenCalledWith({ purchase: paid, isConsumable: true });
+      expect(store.getSnapshot().currentPurchase).toBeUndefined();
+    },
+  );
+
+  it('reports the store errors in the app form, each as a new report', async () => {
+    const store = await connected();
+    mocked.on.error({ code: 'user-cancelled', message: 'cancelled' });
+    const first = store.getSnapshot().currentPurchaseError;
+    mocked.on.error({ code: 'user-cancelled', message: 'cancelled' });
+    expect(first).toEqual({ code: 'E_USER_CANCELLED', message: 'cancelled' });
+    expect(store.getSnapshot().currentPurchaseError).not.toBe(first);
+    expect(storeErrorOf({ code: 'service-error', message: '' }).code).toBe('E_SERVICE_ERROR');
+  });
+
+  it('restores only paid purchases and finishes one it has not seen by its transaction', async () => {
+    Platform.OS = 'android';
+    const store = await connected();
+    mocked.getAvailablePurchases.mockResolvedValue([
+      paid,
+      { ...paid, transactionId: 'tx-2', purchaseState: 'pending' },
+    ] as never);
+    const restored = await store.getAvailablePurchases();
+    expect(restored.map((p) => p.transactionId)).toEqual(['tx-1']);
+
+    const fresh = await connected();
+    await fresh.finishTransaction('tx-1');
+    expect(mocked.finishTransaction).toHaveBeenLastCalledWith({
+      purchase: paid,
+      isConsumable: true,
+    });
+    await expect(fresh.finishTransaction('tx-9')).rejects.toThrow('UNKNOWN_TRANSACTION');
+
+    await fresh.acknowledgeTransaction('tx-1');
+    await expect(fresh.getPendingTransactions()).resolves.toEqual([
+      expect.objectContaining({ transactionId: 'tx-1', state: 'purchased', acknowledged: true }),
+      expect.objectContaining({ transactionId: 'tx-2', state: 'deferred', acknowledged: false }),
+    ]);
+  });
+
+  it('leaves the connection closed when the store cannot be reached, and can try again', async () => {
+    mocked.initConnection.mockRejectedValueOnce(new Error('billing-unavailable'));
+    const store = new IapStoreConnection();
+    await expect(store.initConnection()).rejects.toThrow('billing-unavailable');
+    expect(store.getSnapshot().connected).toBe(false);
+    await store.initConnection();
+    expect(store.getSnapshot().connected).toBe(true);
+  });
+});
