@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import pkg from './package.json';
 
@@ -16,7 +17,77 @@ function buildSettings(): Record<string, string> {
   return settings;
 }
 
-const MICROPHONE_USE = 'Tralu uses the microphone when you speak in a live room or record a wave.';
+const MICROPHONE_USE =
+  'Tralu uses the microphone when you speak in a live room, record a wave or talk to Veko.';
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+type Env = Record<string, string | undefined>;
+
+const PLAYBACK_SERVICE = 'expo.modules.audio.service.AudioControlsService';
+
+/** Android: playback and its notification end when the person removes the app's task. */
+const withPlaybackStopsWithTask: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (next) => {
+    const services = next.modResults.manifest.application?.[0]?.service ?? [];
+    for (const service of services) {
+      if (service.$['android:name'] === PLAYBACK_SERVICE) {
+        (service.$ as Record<string, string>)['android:stopWithTask'] = 'true';
+      }
+    }
+    return next;
+  });
+
+/**
+ * Native set-up of sign-in, speech, pictures and tracking. Ids come from
+ * TRALU_<NAME> build settings; a provider whose id is not set is left out of
+ * the native project (its button then fails as a refused sign-in would).
+ */
+function phoneFacilityPlugins(env: Env = process.env): Plugins {
+  const plugins: Plugins = [
+    'expo-apple-authentication',
+    [
+      'expo-speech-recognition',
+      {
+        // One text for every use: the system shows it once, whichever asks first.
+        microphonePermission: MICROPHONE_USE,
+        speechRecognitionPermission: 'Tralu turns what you say to Veko into text.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tralu lets you choose pictures for your profile, events and messages.',
+        cameraPermission: 'Tralu lets you take a picture for your profile, events and messages.',
+      },
+    ],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'Tralu uses this to learn which campaigns brought you to the app.',
+      },
+    ],
+  ];
+  const facebookAppId = env.TRALU_FACEBOOK_APP_ID;
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.TRALU_FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Tralu',
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ]);
+  }
+  const googleScheme = env.TRALU_GOOGLE_IOS_URL_SCHEME;
+  if (googleScheme) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]);
+  }
+  return plugins;
+}
 
 const config: ExpoConfig = {
   name: 'Tralu',
@@ -28,6 +99,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.tralu.app',
     supportsTablet: true,
+    usesAppleSignIn: true,
     // Firebase's app file (GoogleService-Info.plist) is a build setting: a path.
     googleServicesFile: process.env.TRALU_FIREBASE_IOS_CONFIG,
     infoPlist: {
@@ -73,6 +145,7 @@ const config: ExpoConfig = {
     'expo-iap',
     ['@stripe/stripe-react-native', { enableGooglePay: false }],
     './plugins/withOnAirService',
+    ...phoneFacilityPlugins(),
   ],
   // Settings of the build (addresses, ids, publisher keys) come from TRALU_<NAME>
   // variables at build time; the app reads them with getSetting(NAME).
@@ -82,4 +155,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPlaybackStopsWithTask(config);

@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.js'],
+  setupFiles: ['./jest.setup.js', './jest.setup.phoneLayers.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-ui-lib|uilib-native|@reduxjs/toolkit|redux|react-redux|redux-persist|immer|reselect|zustand|@apollo/client|graphql-ws|i18next|react-i18next|@gorhom/.*|@notifee/.*))',

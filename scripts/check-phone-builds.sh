@@ -25,6 +25,10 @@ ln -s "$PWD/node_modules" "$COPY/node_modules"
   export CI=1
   export TRALU_FIREBASE_ANDROID_CONFIG=scripts/phone-builds/google-services.json
   export TRALU_FIREBASE_IOS_CONFIG=scripts/phone-builds/GoogleService-Info.plist
+  # Sign-in providers are set up only when their ids are set: stand-in ids here.
+  export TRALU_FACEBOOK_APP_ID=1234567890
+  export TRALU_FACEBOOK_CLIENT_TOKEN=test-client-token
+  export TRALU_GOOGLE_IOS_URL_SCHEME=com.googleusercontent.apps.123-test
   for platform in android ios; do
     npx expo prebuild --no-install --platform "$platform" >"$LOG" 2>&1 || {
       cat "$LOG" >&2

@@ -1,11 +1,11 @@
-import { createLocalAnalytics } from './localAnalytics';
+import { createDefaultAnalytics } from './defaultAnalytics';
 import type { Analytics } from './types';
 
 export type { Analytics, AnalyticsParams, AnalyticsValue } from './types';
 export { createLocalAnalytics, type LocalAnalytics, type RecordedEvent } from './localAnalytics';
 
-// The analytics SDK cannot run here; the local service keeps events for this run.
-let current: Analytics = createLocalAnalytics();
+// Firebase Analytics on phones; in the browser a local service keeps events for this run.
+let current: Analytics = createDefaultAnalytics();
 
 export function getAnalytics(): Analytics {
   return current;

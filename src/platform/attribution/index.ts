@@ -1,12 +1,12 @@
-import { createLocalAttribution } from './localAttribution';
+import { createDefaultAttribution } from './defaultAttribution';
 import type { Attribution } from './types';
 
 export type { Attribution, AttributionConfig, AttributionEvent, TrackingPermission } from './types';
 export { createLocalAttribution, type LocalAttribution } from './localAttribution';
 export { requestTrackingPermission } from './trackingPermission';
 
-// The attribution SDK cannot run here; the local service keeps what it is sent.
-let current: Attribution = createLocalAttribution();
+// Adjust on phones; in the browser a local service keeps what it is sent.
+let current: Attribution = createDefaultAttribution();
 
 export function getAttribution(): Attribution {
   return current;

@@ -8,8 +8,10 @@ import { RETURN_CODE_FAILURE, type MediaCommandRunner, type MediaInformation } f
  * Phones: a thin adapter over a native media command module registered as
  * "MediaCommands" (execute an argument list, read media information). No
  * maintained runner for the current React Native is published on the
- * registry, so none ships in the app yet; without the module every command
- * fails with a return code, as a failed run would.
+ * registry (FFmpegKit's React Native package was retired and its native
+ * binaries withdrawn), so none ships in the app; without the module the
+ * runner says it is unavailable and every command fails with a return code,
+ * as a failed run would.
  */
 interface NativeMediaCommands {
   execute(args: string[]): Promise<number>;
@@ -21,6 +23,7 @@ const appFolder = Paths.document.uri.replace(/^file:\/\//, '').replace(/\/+$/, '
 
 export const mediaCommands: MediaCommandRunner = {
   appFolder,
+  available: !!native,
   async execute(args) {
     if (!native) return RETURN_CODE_FAILURE;
     try {

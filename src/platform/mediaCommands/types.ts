@@ -7,6 +7,8 @@ export interface MediaInformation {
 export interface MediaCommandRunner {
   /** The app's own folder, where command outputs go (a plain path, no "file://"). */
   readonly appFolder: string;
+  /** False where this build has no runner: every command would fail. */
+  readonly available: boolean;
   /**
    * Runs one command given as its argument list (never a command line: no
    * argument is split or interpreted by a shell) and answers its return code.

@@ -223,6 +223,7 @@ export function createWebRunner(options: WebRunnerOptions = {}): MediaCommandRun
 
   return {
     appFolder: APP_FOLDER,
+    available: true,
     execute(args) {
       const job = queue.then(() => run(args)).catch(() => RETURN_CODE_FAILURE);
       queue = job;

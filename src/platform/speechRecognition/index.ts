@@ -1,21 +1,21 @@
 import { getSetting } from '@/config/env';
 
 import { createSimulatedRecognizer, type SimulatedRecognizer } from './simulatedRecognizer';
-import { createWebSpeechRecognizer } from './webSpeechRecognizer';
+import { createDefaultRecognizer } from './defaultRecognizer';
 import type { SpeechRecognizer } from './types';
 
 export type { SpeechEvent, SpeechEvents, SpeechRecognizer } from './types';
 export { createSimulatedRecognizer, type SimulatedRecognizer } from './simulatedRecognizer';
 
 /**
- * The recogniser in force: the browser's, or, with the run-time setting
+ * The recogniser in force: the device's (the browser's on web), or, with the run-time setting
  * SPEECH_RECOGNIZER = "simulated", one that hears SPEECH_PHRASE (for journeys).
  */
 function choose(): SpeechRecognizer {
   if (getSetting('SPEECH_RECOGNIZER') === 'simulated') {
     return createSimulatedRecognizer(getSetting('SPEECH_PHRASE'));
   }
-  return createWebSpeechRecognizer();
+  return createDefaultRecognizer();
 }
 
 let recognizer: SpeechRecognizer | null = null;

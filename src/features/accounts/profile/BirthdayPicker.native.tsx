@@ -1,27 +1,25 @@
 import React, { useState } from 'react';
 
-import { TextInput } from '@/components/TextInput';
-
+import { DatePickerModal } from '../components/DatePickerModal';
 import type { BirthdayPickerProps } from './BirthdayPicker';
 
 export type { BirthdayPickerProps } from './BirthdayPicker';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/**
- * Until a native date picker is added, the date is typed as year-month-day;
- * a complete date that is not after today is taken.
- */
-export function BirthdayPicker({ value, onConfirm, testID }: BirthdayPickerProps) {
-  const [text, setText] = useState(value);
+/** The platform's date picker, opening on `start`, with no day after today. */
+export function BirthdayPicker({ start, onConfirm, onCancel }: BirthdayPickerProps) {
+  const [open, setOpen] = useState(true);
   return (
-    <TextInput
-      testID={testID}
-      value={text}
-      placeholder="YYYY-MM-DD"
-      onChange={(typed) => {
-        setText(typed);
-        if (DATE.test(typed) && new Date(typed) <= new Date()) onConfirm(typed);
+    <DatePickerModal
+      visible={open}
+      date={start}
+      maximumDate={new Date()}
+      onConfirm={(iso) => {
+        setOpen(false);
+        onConfirm(iso);
+      }}
+      onCancel={() => {
+        setOpen(false);
+        onCancel?.();
       }}
     />
   );

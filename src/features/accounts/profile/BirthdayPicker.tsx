@@ -8,6 +8,8 @@ export interface BirthdayPickerProps {
   value: string;
   start: Date;
   onConfirm: (value: string) => void;
+  /** The phone's picker was closed without a date. */
+  onCancel?: () => void;
   testID?: string;
 }
 

@@ -135,6 +135,7 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
               setValue(picked);
               setPicking(false);
             }}
+            onCancel={() => setPicking(false)}
           />
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { t } from '@/i18n';
+import { mediaCommands } from '@/platform/mediaCommands';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
@@ -44,6 +45,7 @@ export const ClipSheet = forwardRef<BottomSheetHandle, ClipSheetProps>(function 
       position: async () => (await trackPlayer.getProgress()).position,
       now: () => Date.now(),
       onState: setState,
+      canRun: () => mediaCommands.available,
     }),
   );
   useEffect(() => () => maker.close(), [maker]);

@@ -54,6 +54,7 @@ function probe(file: string) {
 function ffmpegRunner(appFolder: string): MediaCommandRunner {
   return {
     appFolder,
+    available: true,
     execute: (args) =>
       new Promise((resolve) => {
         const child = execFile(

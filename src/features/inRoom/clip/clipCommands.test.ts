@@ -13,6 +13,7 @@ function fakeRunner(code = 0, duration: number | null = 12.9) {
   const runs: string[][] = [];
   const runner: MediaCommandRunner = {
     appFolder: '/app/docs',
+    available: true,
     execute: jest.fn(async (args: readonly string[]) => {
       runs.push([...args]);
       return code;

@@ -3,7 +3,10 @@ import { createClipMaker, liveClipPlan, type ClipState } from './clipMaker';
 const START = Date.parse('2026-05-01T10:00:00Z');
 
 /** A maker whose cuts and encodings resolve when the test says so. */
-function setup({ position = async () => 25.4 }: { position?: () => Promise<number> } = {}) {
+function setup({
+  position = async () => 25.4,
+  canRun,
+}: { position?: () => Promise<number>; canRun?: () => boolean } = {}) {
   const states: ClipState[] = [];
   const cuts: { source: string; start: number; end: number; finish: (path: string) => void }[] = [];
   const encodings: { audio: string; finish: (path: string) => void }[] = [];
@@ -15,6 +18,7 @@ function setup({ position = async () => 25.4 }: { position?: () => Promise<numbe
     position,
     now: () => now,
     onState: (state) => states.push(state),
+    canRun,
   });
   const last = () => states[states.length - 1];
   return { maker, states, cuts, encodings, last, setNow: (ms: number) => (now = ms) };
@@ -51,6 +55,19 @@ describe('liveClipPlan', () => {
 });
 
 describe('createClipMaker', () => {
+  it.each([
+    ['live room', live],
+    ['recording', { ...live, isRecording: true }],
+  ])('without a runner a %s fails at once and starts no cut', async (_kind, opening) => {
+    const t = setup({ canRun: () => false });
+    t.maker.open(opening);
+    expect(t.last()).toEqual({ status: 'failed', path: '' });
+    jest.advanceTimersByTime(20_000);
+    await flush();
+    expect(t.cuts).toHaveLength(0);
+    expect(t.states.filter((s) => s.status === 'ready')).toHaveLength(0);
+  });
+
   it('a live room opened 100 s after its start cuts 60 to 100 after 10.5 s, then encodes', async () => {
     const t = setup();
     t.maker.open(live);

@@ -21,6 +21,8 @@ export interface ClipMakerDeps {
   position: () => Promise<number>;
   now: () => number;
   onState: (state: ClipState) => void;
+  /** False where no media command runner exists: the clip fails at once. */
+  canRun?: () => boolean;
 }
 
 export interface ClipOpening {
@@ -92,7 +94,7 @@ export function createClipMaker(deps: ClipMakerDeps) {
       clearTimer();
       deps.onState(WORKING);
       const source = room.recordingUrl ?? '';
-      if (!source) {
+      if (!source || deps.canRun?.() === false) {
         deps.onState(FAILED);
         return;
       }
