@@ -10,6 +10,7 @@ import { IPP } from '@/constants/listArguments';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { GET_MY_PLAYLIST } from '../documents';
 import { nextPageOf } from '../paging';
@@ -38,6 +39,8 @@ function Strip({
   onNextPage: (next: number) => void;
   testID: string;
 }) {
+  // Redraws in the scheme chosen, rows included.
+  const [dark] = useDarkMode();
   const onEndReached = useCallback(() => {
     const next = nextPageOf(page, IPP);
     if (!loading && next != null) onNextPage(next);
@@ -48,6 +51,7 @@ function Strip({
       horizontal
       showsHorizontalScrollIndicator={false}
       data={page?.results ?? []}
+      extraData={dark}
       keyExtractor={(item) => String(item.id)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

@@ -15,6 +15,7 @@ import { pushFollow } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { FollowButton } from '../people/FollowButton';
 import { MessageButton } from '../people/MessageButton';
@@ -51,6 +52,8 @@ export const NameCard = memo(function NameCard({
   levelTitle,
   onClickAvatar,
 }: NameCardProps) {
+  // Redraws in the scheme chosen.
+  useDarkMode();
   const userId = user?.id;
   const title = levelTitle ? USER_TITLE_COLOR[levelTitle] : undefined;
   const decoration = (user?.decoration ?? null) as AvatarDecoration | null;
