@@ -124,6 +124,14 @@ module.exports = {
             }
             return;
           }
+          // The shell imports the features, so a feature importing the shell closes a circle.
+          if (from.layer === 'features' && to.layer === 'app') {
+            context.report({
+              node,
+              message: `The "${from.feature}" feature may not import the shell ("${specifier}"): the shell uses the features. Move what it needs down, or let the shell pass it in.`,
+            });
+            return;
+          }
           if (to.layer !== 'features') return;
           if (from.layer === 'features' && from.feature === to.feature) return;
           // The shell loads feature screens on first use, each in its own chunk.

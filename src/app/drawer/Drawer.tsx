@@ -19,7 +19,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { MessagesInboxButton } from './MessagesInboxButton';
-import { profileUrl } from './profileUrl';
+import { profileUrl } from '@/utils/profileUrl';
 import { useShare } from '@/utils/useShare';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
 

@@ -1,17 +1,13 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import Constants from 'react-native-ui-lib/constants';
+import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
+
+import { isTabletDevice } from '@/utils/isTabletDevice';
 
 import { TabIcon } from './TabIcon';
 import { TAB_LABELS, tabBarHeight } from './tabs';
-
-/** Any device that reports itself as a tablet, or an iPad. */
-export function isTabletDevice(): boolean {
-  return Constants.isTablet || (Platform.OS === 'ios' && Platform.isPad);
-}
 
 type ScreenOptions = (props: { route: RouteProp<ParamListBase> }) => BottomTabNavigationOptions;
 

@@ -7,7 +7,7 @@ import { MOD_MUTE_SPEAKER } from '@/api/documents/room';
 import { BLOCK_USER } from '@/api/documents/social';
 import type { AudienceRole } from '@/api/types';
 import { icons } from '@/Assets';
-import { profileUrl } from '@/app/drawer/profileUrl';
+import { profileUrl } from '@/utils/profileUrl';
 import { goProfile } from '@/navigation/navigationHelpers';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';

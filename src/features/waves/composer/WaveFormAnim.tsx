@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isTabletDevice } from '@/app/tabs/getScreenOptions';
+import { isTabletDevice } from '@/utils/isTabletDevice';
 import { Text } from '@/components/Text';
 import { useAppState } from '@/utils/useAppState';
 import { Colors, View } from '@/theme';
