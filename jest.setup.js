@@ -65,3 +65,14 @@ for (const layer of [
 jest.doMock('@/platform/liveAudio/microphonePermission', () => ({
   requestMicrophonePermission: async () => 'granted',
 }));
+
+// Builds carry the app version in their config (app.config.ts copies package.json's);
+// under test there is no build, so the config is given that version here.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const version = jest.requireActual('./package.json').version;
+  const Constants = Object.create(actual.default, {
+    expoConfig: { get: () => ({ ...actual.default.expoConfig, version }) },
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});

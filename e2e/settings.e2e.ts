@@ -3,6 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { version as VERSION } from '../package.json';
+
 import {
   answerAlert,
   openBrowser,
@@ -61,6 +63,8 @@ describe('settings and profile editing', () => {
     await signInOnTabs(stack, page, 'linh@tralu.test');
     await openSettings(page);
     assert.equal(await backgroundOf(page, 'screen-Setting'), 'rgb(245, 247, 249)');
+    // The version comes from the build's config, which carries package.json's.
+    assert.match(await page.locator(byTestId('setting-version')).innerText(), new RegExp(VERSION));
     await screenshot(page, 'settings-light');
     await page.locator(byTestId('setting-darkMode')).click();
     await waitForRoute(page, 'DarkMode');

@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import pkg from '../../package.json';
-
 /**
  * Endpoints of the back end. Phones take them from the build settings
  * (EXPO_PUBLIC_* per platform); the web build reads them at run time from
@@ -91,5 +89,9 @@ export function requireSetting(name: string, localDefault: string): string {
   return buildSetting(name, value, localDefault);
 }
 
-/** The app version, from the one place it is written. */
-export const APP_VERSION: string = pkg.version;
+/**
+ * The app version. It is written in package.json alone; app.config.ts puts it in the
+ * build's config, which every build carries (read here rather than package.json, whose
+ * whole text would otherwise ship in the first load).
+ */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';
