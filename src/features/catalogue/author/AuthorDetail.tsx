@@ -17,6 +17,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { GET_AUTHOR, GET_PLAYLIST, type Author, type Playlist } from '@/api/documents/playlist';
 import { AfterInteraction } from '@/components/AfterInteraction';
+import { BackButton } from '@/components/BackButton';
 import { FWImage } from '@/components/FWImage';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
@@ -27,7 +28,6 @@ import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
 import { t } from '@/i18n';
 import { useNextPage } from '@/utils/nextPage';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
-import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { View } from '@/theme';
 import { EVENT } from '@/utils/analytics/analyticsNames';
@@ -90,20 +90,7 @@ export function AuthorDetailHeader({ author }: { author: Partial<Author> & { id?
           style={[styles.fade, styles.bottom]}
         />
         <View row centerV paddingH-16 paddingV-8 style={styles.bar}>
-          <Pressable
-            testID="author-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={10}
-            onPress={() => navigationService.goBack()}
-          >
-            <FWImage
-              source={icons.chevron_left}
-              useRNImage
-              tintColor={Colors.contrast}
-              style={styles.i24}
-            />
-          </Pressable>
+          <BackButton testID="author-back" />
           <View flex />
           <Pressable
             testID="author-share"

@@ -5,6 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import type { Playlist } from '@/api/documents/playlist';
 import { navigationService } from '@/navigation/navigationService';
+import { BackButton } from '@/components/BackButton';
 import { FWImage } from '@/components/FWImage';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
@@ -70,20 +71,7 @@ function PlaylistDetailHeaderView({ playlist, handleSharePlaylist }: PlaylistDet
     <View testID="playlist-header">
       <FWImage source={icons.homeHeaderBG} useRNImage style={styles.bg} />
       <View row centerV paddingH-12 paddingV-8>
-        <Pressable
-          testID="playlist-header-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={10}
-          onPress={() => navigationService.goBack()}
-        >
-          <FWImage
-            source={icons.chevron_left}
-            useRNImage
-            tintColor={Colors.contrast}
-            style={styles.i24}
-          />
-        </Pressable>
+        <BackButton testID="playlist-header-back" />
         <Text bold size={16} numberOfLines={1} center flex marginH-8>
           {playlist.title ?? ''}
         </Text>

@@ -13,6 +13,7 @@ import {
   type Review,
 } from '@/api/documents/playlist';
 import { StaticAvatar } from '@/components/avatar';
+import { BackButton } from '@/components/BackButton';
 import { FWImage } from '@/components/FWImage';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
@@ -96,22 +97,7 @@ function AudioBookDetailHeaderView({
     navigationService.navigate('AuthorDetail', { authorId });
   };
 
-  const back = (
-    <Pressable
-      testID="series-back"
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      hitSlop={10}
-      onPress={() => navigationService.goBack()}
-    >
-      <FWImage
-        source={icons.chevron_left}
-        useRNImage
-        tintColor={Colors.contrast}
-        style={styles.i24}
-      />
-    </Pressable>
-  );
+  const back = <BackButton testID="series-back" />;
 
   // Until the detail arrives: grey boxes for the cover and title, no actions.
   if (!id) {
