@@ -1,4 +1,4 @@
-import { SITE_URL } from '@/constants/settings';
+import { SITE_URL, WEB_APP_URL } from '@/constants/settings';
 import { slugify } from '@/utils/slugify';
 
 /** The shared link of an event or room. */
@@ -12,4 +12,9 @@ export function eventShareUrl(roomId: number | null | undefined): string {
  */
 export function ticketShareUrl(ticketId: number, title: string | null | undefined): string {
   return `${SITE_URL}/ticket/${ticketId}-${encodeURIComponent(slugify(title ?? '') ?? '')}`;
+}
+
+/** The shared link of a series (audiobook or podcast series) in the web app. */
+export function seriesShareUrl(seriesId: number): string {
+  return `${WEB_APP_URL}/playlist/${seriesId}`;
 }

@@ -20,12 +20,13 @@ import { Text } from '@/components/Text';
 import { TextParser } from '@/components/TextParser';
 import { BOOK_COVER_RATIO } from '@/constants/limits';
 import { SERIES_PURCHASED_TYPE } from '@/constants/playlistEnums';
-import { DEFAULT_ARTWORK, WEB_APP_URL } from '@/constants/settings';
+import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
 import { DownloadButton } from '@/features/library';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
+import { seriesShareUrl } from '@/utils/shareLinks';
 import { showAlert } from '@/utils/showAlert';
 import { useShare } from '@/utils/useShare';
 import { useTapWindow } from '@/utils/tapWindow';
@@ -36,8 +37,6 @@ import { durationText } from './EpisodeItem';
 import { FreeFlag } from './FreeFlag';
 import { logSeriesEvent, SeriesActionBtnGroup } from './SeriesActionBtnGroup';
 import { FAVOURITE_WINDOW_MS } from './seriesModel';
-
-export const seriesShareUrl = (id: number) => `${WEB_APP_URL}/playlist/${id}`;
 
 const onLinkPress = (url: string) => {
   Linking.canOpenURL(url)
