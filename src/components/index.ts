@@ -66,6 +66,7 @@ export { VisibilitySensor, type VisibilitySensorProps } from './VisibilitySensor
 export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
 export { Error, type ErrorProps } from './Error';
 export { NoInternetView, type NoInternetViewProps } from './NoInternetView';
+export { NotificationBell, bellOf, type NotificationBellProps } from './NotificationBell';
 export {
   BottomBarProvider,
   CurrentBottomBar,
