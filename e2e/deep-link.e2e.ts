@@ -36,8 +36,9 @@ const addressOf = (page: Page) => new URL(page.url());
 async function frontRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const at = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    const screen = at?.closest('[data-testid^="route-"]');
-    return screen?.getAttribute('data-testid')?.slice('route-'.length) ?? null;
+    // A built screen is marked "screen-<name>", a placeholder "route-<name>".
+    const screen = at?.closest('[data-testid^="screen-"], [data-testid^="route-"]');
+    return screen?.getAttribute('data-testid')?.replace(/^(screen|route)-/, '') ?? null;
   });
 }
 
