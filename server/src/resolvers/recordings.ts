@@ -31,6 +31,9 @@ const PAUSE_AFTER_MS = REPORT_INTERVAL_MS * 1.5;
 
 const savedOf = (db: Db) => db.table('savedRecordings', () => new Map<number, SavedEntry>());
 const featuredOf = (db: Db) => db.table('featuredRecordings', () => new Set<number>());
+/** "roomId:userId" of the recordings a user hid from the others who see their profile. */
+export const hiddenRecordingsOf = (db: Db) =>
+  db.table('hiddenRecordings', () => new Set<string>());
 const collectionsOf = (db: Db) => db.table('recordingCollections', () => new Map<number, number>());
 const stretchesOf = (db: Db) => db.table('listenStretches', () => new Map<number, ListenStretch>());
 /** Plays counted per recording. */
@@ -240,6 +243,8 @@ export function seedRecordings(db: Db, { readFixture, seedRooms }: SeedTools) {
     featured?: number[];
     saved?: [number, number][];
     comments?: Record<string, SeedComment[]>;
+    /** [roomId, userId]: recordings hidden by that user. */
+    hidden?: [number, number][];
   }>('recordings.json', { rooms: [] });
   seedRooms(db, fixture.rooms);
   for (const seed of fixture.rooms) {
@@ -251,12 +256,24 @@ export function seedRecordings(db: Db, { readFixture, seedRooms }: SeedTools) {
   }
   for (const id of fixture.featured ?? []) featuredOf(db).add(id);
   for (const [userId, roomId] of fixture.saved ?? []) saveRecording(db, userId, roomId);
+  for (const [roomId, userId] of fixture.hidden ?? []) hiddenRecordingsOf(db).add(`${roomId}:${userId}`);
   for (const [roomId, comments] of Object.entries(fixture.comments ?? {})) {
     seedComments(db, { roomId: Number(roomId) }, comments);
   }
 }
 
 type PageArgs = { pageSize?: number | null; page?: number | null };
+
+/** Hides or shows a recording the user may see; the mark is the user's own. */
+function setRecordingHidden(ctx: ResolverContext, roomId: number, hidden: boolean): boolean {
+  const user = requireUser(ctx);
+  const room = getRoom(ctx.db, roomId);
+  if (!canAccessRoom(ctx.db, room, user.id) || !isRecording(room)) fail('INVALID_ROOM');
+  const key = `${room.id}:${user.id}`;
+  if (hidden) hiddenRecordingsOf(ctx.db).add(key);
+  else hiddenRecordingsOf(ctx.db).delete(key);
+  return true;
+}
 
 export const recordingResolvers: Resolvers = {
   Room: {
@@ -275,6 +292,9 @@ export const recordingResolvers: Resolvers = {
       }
       return servedAudio(ctx, r.recordingUrl);
     },
+    // Only the one who hid it learns that it is hidden.
+    doHideRecording: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
+      !!ctx.user && hiddenRecordingsOf(ctx.db).has(`${r.id}:${ctx.user.id}`),
     isSavedRecording: (r: RoomRecord, _: unknown, ctx: ResolverContext) => {
       const userId = ctx.user?.id;
       return [...savedOf(ctx.db).values()].some((e) => e.userId === userId && e.roomId === r.id);
@@ -305,9 +325,26 @@ export const recordingResolvers: Resolvers = {
       const user = requireUser(ctx);
       const { db } = ctx;
       if (!db.users.has(args.userId)) fail('INVALID_USER');
+      // A recording its creator hid is gone for everybody else.
+      const shown = (r: RoomRecord) =>
+        user.id === args.userId || !hiddenRecordingsOf(db).has(`${r.id}:${args.userId}`);
       const rooms = [...db.rooms.values()].filter(
-        (r) => r.creatorId === args.userId && isRecording(r) && canAccessRoom(db, r, user.id),
+        (r) =>
+          r.creatorId === args.userId &&
+          isRecording(r) &&
+          canAccessRoom(db, r, user.id) &&
+          shown(r),
       );
+      return paginate(applySort(rooms, NEWEST_FIRST, ROOM_LIST_FIELDS), args.page, args.pageSize);
+    },
+    /** Recordings the user created or spoke in, hidden ones included. */
+    getMyRecording: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      const { db } = ctx;
+      const mine = (r: RoomRecord) =>
+        r.creatorId === user.id ||
+        entriesOf(db, r.id).some((a) => a.userId === user.id && STAGE_ROLES.includes(a.role));
+      const rooms = [...db.rooms.values()].filter((r) => isRecording(r) && mine(r));
       return paginate(applySort(rooms, NEWEST_FIRST, ROOM_LIST_FIELDS), args.page, args.pageSize);
     },
     getFeaturedRecording: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
@@ -362,6 +399,10 @@ export const recordingResolvers: Resolvers = {
       }
       return removed;
     },
+    hideRecording: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) =>
+      setRecordingHidden(ctx, roomId, true),
+    unhideRecording: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) =>
+      setRecordingHidden(ctx, roomId, false),
     deleteRecording: (_: unknown, { roomId }: { roomId: number }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
       const { db } = ctx;

@@ -1,5 +1,5 @@
 import { fail, requireUser } from '../auth';
-import type { CampRecord, Db, SeedTools, UserRecord } from '../db';
+import type { CampRecord, Db, RoomRecord, SeedTools, UserRecord } from '../db';
 import { deliverReminders } from './events';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { CAMP_POST_LIST_FIELDS, DECORATION_LIST_FIELDS } from './listFields';
@@ -164,7 +164,22 @@ const campField =
   (c: { id: number }, _: unknown, ctx: ResolverContext) =>
     campOf(ctx.db, c.id)?.[key] ?? null;
 
+type PageArgs = { pageSize?: number | null; page?: number | null };
+
+/** The finished rooms a user created that the viewer may see, newest first. */
+function pastEventsOf(db: Db, creatorId: number, viewerId: number): RoomRecord[] {
+  return [...db.rooms.values()]
+    .filter((r) => r.creatorId === creatorId && r.status === 'completed')
+    .filter((r) => canAccessRoom(db, r, viewerId))
+    .sort((a, b) => (b.start ?? '').localeCompare(a.start ?? '') || b.id - a.id);
+}
+
 export const socialResolvers: Resolvers = {
+  Room: {
+    // Only the one who hid it learns that it is hidden.
+    doHideEvent: (r: RoomRecord, _: unknown, ctx: ResolverContext) =>
+      !!ctx.user && hiddenEventsOf(ctx.db).has(`${r.id}:${ctx.user.id}`),
+  },
   User: {
     // Counted from the notification records; only the owner sees it.
     notificationUnread: (u: UserRecord, _: unknown, ctx: ResolverContext) =>
@@ -223,6 +238,19 @@ export const socialResolvers: Resolvers = {
       }),
   },
   Query: {
+    getMyEventHistory: (_: unknown, args: PageArgs, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      return paginate(pastEventsOf(ctx.db, user.id, user.id), args.page, args.pageSize);
+    },
+    getEventHistory: (_: unknown, args: PageArgs & { userId: number }, ctx: ResolverContext) => {
+      const user = requireUser(ctx);
+      findUser(ctx.db, args.userId);
+      const hidden = hiddenEventsOf(ctx.db);
+      const shown = pastEventsOf(ctx.db, args.userId, user.id).filter(
+        (r) => !hidden.has(`${r.id}:${args.userId}`),
+      );
+      return paginate(shown, args.page, args.pageSize);
+    },
     getContributionList: (
       _: unknown,
       { userId, from }: { userId: number; from: string },

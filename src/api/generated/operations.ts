@@ -4725,6 +4725,51 @@ export type SetPlayCountMutationVariables = Exact<{
 
 export type SetPlayCountMutation = { setPlayCount: boolean };
 
+export type GetEventHistoryQueryVariables = Exact<{
+  userId: number;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type GetEventHistoryQuery = {
+  getEventHistory: {
+    currentPage: number;
+    total: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      start: string | null;
+      end: string | null;
+      totalAudience: number | null;
+      status: string | null;
+    }>;
+  };
+};
+
+export type GetMyEventHistoryQueryVariables = Exact<{
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type GetMyEventHistoryQuery = {
+  getMyEventHistory: {
+    currentPage: number;
+    total: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      start: string | null;
+      end: string | null;
+      totalAudience: number | null;
+      doHideEvent: boolean | null;
+      type: string | null;
+      status: string | null;
+    }>;
+  };
+};
+
 export type GetMyPlaylistQueryVariables = Exact<{
   page?: number | null | undefined;
   pageSize?: number | null | undefined;
@@ -4744,11 +4789,134 @@ export type GetMyPlaylistQuery = {
   };
 };
 
+export type GetMyRecordingQueryVariables = Exact<{
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type GetMyRecordingQuery = {
+  getMyRecording: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      start: string | null;
+      end: string | null;
+      recordingUrl: string | null;
+      type: string | null;
+      isSavedRecording: boolean | null;
+      doHideRecording: boolean | null;
+      camp: { title: string | null } | null;
+      creator: {
+        id: number;
+        username: string | null;
+        firstName: string | null;
+        lastName: string | null;
+      } | null;
+      speakers: Array<{
+        id: number;
+        role: AudienceRole;
+        user: {
+          id: number;
+          username: string | null;
+          avatar: string | null;
+          firstName: string | null;
+          lastName: string | null;
+          verifiedAccount: boolean | null;
+          decoration: { id: number; border: string | null } | null;
+        } | null;
+      }> | null;
+    }>;
+  };
+};
+
+export type HideRecordingMutationVariables = Exact<{
+  roomId: number;
+}>;
+
+export type HideRecordingMutation = { hideRecording: boolean };
+
+export type ProfileUpcomingEventsQueryVariables = Exact<{
+  filter?: unknown;
+  sort?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type ProfileUpcomingEventsQuery = {
+  getRoomList: {
+    currentPage: number;
+    total: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      description: string | null;
+      start: string | null;
+      type: string | null;
+      status: string | null;
+    }>;
+  };
+};
+
+export type ProfileUserQueryVariables = Exact<{
+  id: number;
+}>;
+
+export type ProfileUserQuery = {
+  user: {
+    id: number;
+    username: string | null;
+    avatar: string | null;
+    firstName: string | null;
+    lastName: string | null;
+    introduction: string | null;
+    isBlocked: boolean | null;
+    followerCount: number | null;
+    followingCount: number | null;
+    verifiedAccount: boolean | null;
+    isFollowing: boolean | null;
+    isFollowed: boolean | null;
+    website: string | null;
+    decoration: { id: number; border: string | null } | null;
+    currentRoom: {
+      id: number;
+      title: string | null;
+      description: string | null;
+      start: string | null;
+      playbackId: string | null;
+      type: string | null;
+      status: string | null;
+      totalAudience: number | null;
+      creator: { id: number; username: string | null; avatar: string | null } | null;
+      speakers: Array<{
+        id: number;
+        role: AudienceRole;
+        isInRoom: boolean;
+        user: { id: number; username: string | null; avatar: string | null } | null;
+      }> | null;
+      guests: Array<{
+        id: number;
+        role: AudienceRole;
+        isInRoom: boolean;
+        user: { id: number; username: string | null; avatar: string | null } | null;
+      }> | null;
+    } | null;
+  } | null;
+};
+
 export type RemoveFollowMutationVariables = Exact<{
   userId: number;
 }>;
 
 export type RemoveFollowMutation = { removeFollow: { id: number; isFollowing: boolean | null } };
+
+export type UnhideRecordingMutationVariables = Exact<{
+  roomId: number;
+}>;
+
+export type UnhideRecordingMutation = { unhideRecording: boolean };
 
 export type GetAllEarningHistoryQueryVariables = Exact<{
   filter?: unknown;
