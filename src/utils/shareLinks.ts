@@ -14,6 +14,16 @@ export function ticketShareUrl(ticketId: number, title: string | null | undefine
   return `${SITE_URL}/ticket/${ticketId}-${encodeURIComponent(slugify(title ?? '') ?? '')}`;
 }
 
+/** The shared link of a recording. */
+export function recordingShareUrl(roomId: number): string {
+  return `${SITE_URL}/record/${roomId}`;
+}
+
+/** The shared link of a wave in the web app. */
+export function waveShareUrl(waveId: number): string {
+  return `${WEB_APP_URL}/wave/${waveId}`;
+}
+
 /** The shared link of a series (audiobook or podcast series) in the web app. */
 export function seriesShareUrl(seriesId: number): string {
   return `${WEB_APP_URL}/playlist/${seriesId}`;

@@ -32,8 +32,7 @@ const PAUSE_AFTER_MS = REPORT_INTERVAL_MS * 1.5;
 const savedOf = (db: Db) => db.table('savedRecordings', () => new Map<number, SavedEntry>());
 const featuredOf = (db: Db) => db.table('featuredRecordings', () => new Set<number>());
 /** "roomId:userId" of the recordings a user hid from the others who see their profile. */
-export const hiddenRecordingsOf = (db: Db) =>
-  db.table('hiddenRecordings', () => new Set<string>());
+export const hiddenRecordingsOf = (db: Db) => db.table('hiddenRecordings', () => new Set<string>());
 const collectionsOf = (db: Db) => db.table('recordingCollections', () => new Map<number, number>());
 const stretchesOf = (db: Db) => db.table('listenStretches', () => new Map<number, ListenStretch>());
 /** Plays counted per recording. */
@@ -256,7 +255,8 @@ export function seedRecordings(db: Db, { readFixture, seedRooms }: SeedTools) {
   }
   for (const id of fixture.featured ?? []) featuredOf(db).add(id);
   for (const [userId, roomId] of fixture.saved ?? []) saveRecording(db, userId, roomId);
-  for (const [roomId, userId] of fixture.hidden ?? []) hiddenRecordingsOf(db).add(`${roomId}:${userId}`);
+  for (const [roomId, userId] of fixture.hidden ?? [])
+    hiddenRecordingsOf(db).add(`${roomId}:${userId}`);
   for (const [roomId, comments] of Object.entries(fixture.comments ?? {})) {
     seedComments(db, { roomId: Number(roomId) }, comments);
   }

@@ -20,7 +20,16 @@ import { withCoinSheet } from './withCoinSheet';
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
-  Profile: () => import('@/features/social/profile/Profile'),
+  Profile: () =>
+    import('@/app/social/profileWidgets').then((m) =>
+      m.withProfileWidgets(import('@/features/social/profile/Profile')),
+    ),
+  OthersProfile: () =>
+    import('@/app/social/profileWidgets').then((m) =>
+      m.withProfileWidgets(import('@/features/social/othersProfile/OthersProfile')),
+    ),
+  ContributionList: () => import('@/features/social/contribution/ContributionList'),
+  Decoration: () => import('@/features/social/decoration/DecorationScreen'),
   Follow: () => import('@/features/social/follow/FollowScreen'),
   UpdateProfile: () =>
     import('@/features/accounts/settingsScreens').then((m) => ({ default: m.UpdateProfileScreen })),

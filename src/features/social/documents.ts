@@ -184,58 +184,62 @@ export const GET_EVENT_HISTORY: TypedDocumentNode<
 `;
 
 /** The signed-in user's recordings, hidden ones included: one cached list. */
-export const GET_MY_RECORDING: TypedDocumentNode<GetMyRecordingQuery, GetMyRecordingQueryVariables> =
-  gql`
-    query getMyRecording($pageSize: Int, $page: Int) {
-      getMyRecording(pageSize: $pageSize, page: $page) {
-        results {
-          id
+export const GET_MY_RECORDING: TypedDocumentNode<
+  GetMyRecordingQuery,
+  GetMyRecordingQueryVariables
+> = gql`
+  query getMyRecording($pageSize: Int, $page: Int) {
+    getMyRecording(pageSize: $pageSize, page: $page) {
+      results {
+        id
+        title
+        description
+        start
+        end
+        recordingUrl
+        type
+        isSavedRecording
+        doHideRecording
+        camp {
           title
-          description
-          start
-          end
-          recordingUrl
-          type
-          isSavedRecording
-          doHideRecording
-          camp {
-            title
-          }
-          creator {
+        }
+        creator {
+          id
+          username
+          firstName
+          lastName
+        }
+        speakers {
+          id
+          role
+          user {
             id
             username
             firstName
             lastName
-          }
-          speakers {
-            id
-            role
-            user {
+            avatar
+            verifiedAccount
+            decoration {
               id
-              username
-              firstName
-              lastName
-              avatar
-              verifiedAccount
-              decoration {
-                id
-                border
-              }
+              border
             }
           }
         }
-        total
-        currentPage
       }
+      total
+      currentPage
     }
-  `;
+  }
+`;
 
-export const HIDE_RECORDING: TypedDocumentNode<HideRecordingMutation, HideRecordingMutationVariables> =
-  gql`
-    mutation hideRecording($roomId: Int!) {
-      hideRecording(roomId: $roomId)
-    }
-  `;
+export const HIDE_RECORDING: TypedDocumentNode<
+  HideRecordingMutation,
+  HideRecordingMutationVariables
+> = gql`
+  mutation hideRecording($roomId: Int!) {
+    hideRecording(roomId: $roomId)
+  }
+`;
 
 export const UNHIDE_RECORDING: TypedDocumentNode<
   UnhideRecordingMutation,

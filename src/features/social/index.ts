@@ -24,3 +24,16 @@ export {
   type GiftSheetsProps,
   type MessageDetailsProps,
 } from './messages/screens/MessageDetails';
+export {
+  isOwnRecording,
+  useDeleteRecording,
+  useRecordingChoice,
+  useSaveRecording,
+  type DeleteQuestion,
+  type SheetRecording,
+} from './recordingSheet/useRecordingSheet';
+export {
+  ProfileWidgetsProvider,
+  type ProfileWidgets,
+  type ProfileGiftSheetsProps,
+} from './profileWidgets';

@@ -1,28 +1,25 @@
-import { useMutation } from '@apollo/client/react';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DELETE_RECORDING, USER_SAVE_RECORDING } from '@/api/documents';
 import type { Room } from '@/api/types';
 import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
-import { useToast } from '@/components/Toast/ToastProvider';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { Recording, RecordingItemWrapper } from '@/features/playback';
 import {
+  isOwnRecording,
   OptionsActionSheet,
+  useDeleteRecording,
+  useRecordingChoice,
+  useSaveRecording,
   type ActionOption,
-  type OptionsActionSheetHandle,
 } from '@/features/social';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { showAlert } from '@/utils/showAlert';
-import { showChoiceAlert } from '@/utils/showChoiceAlert';
-import { tapWindow } from '@/utils/tapWindow';
-import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useShare } from '@/utils/useShare';
 
 import { SEARCH_RECORDINGS } from './documents';
@@ -42,8 +39,9 @@ export function recordingOptions(
   recording: { creator?: { id?: number | null } | null },
   userId: number | undefined,
 ): SheetAction[] {
-  const own = userId !== undefined && recording.creator?.id === userId;
-  return own ? ['share', 'save', 'delete', 'cancel'] : ['share', 'save', 'cancel'];
+  return isOwnRecording(recording, userId)
+    ? ['share', 'save', 'delete', 'cancel']
+    : ['share', 'save', 'cancel'];
 }
 
 const LABEL: Record<SheetAction, string> = {
@@ -56,7 +54,6 @@ const LABEL: Record<SheetAction, string> = {
 export function RecordingResultList({ searchValue }: TabListProps) {
   const variables = useTabVariables(SearchTab.RECORDING, searchValue);
   const userId = useAppSelector((s) => s.auth.user?.id);
-  const showToast = useToast((toast) => toast.showToast);
   const { onShare } = useShare();
   const { results, loading, loadMore, refetch } = usePagedList<
     unknown,
@@ -67,44 +64,19 @@ export function RecordingResultList({ searchValue }: TabListProps) {
     pick: (d) => (d as { getRoomList?: never } | undefined)?.getRoomList,
     fetchPolicy: 'cache-and-network',
   });
-  const [saveRecording, saving] = useMutation(USER_SAVE_RECORDING);
-  const [deleteRecording, deleting] = useMutation(DELETE_RECORDING);
-
-  const sheet = useRef<OptionsActionSheetHandle>(null);
-  const [selected, setSelected] = useState<ListedRecording | null>(null);
-  const clear = useCallback(() => setSelected(null), []);
-
-  // The window outlives the sheet: a second save soon after the first is dropped.
-  const save = useMemo(
-    () =>
-      tapWindow((roomId: number) => {
-        void tryCatchAsyncWrapper(async () => {
-          await saveRecording({ variables: { roomId } });
-          showToast({ message: t('room.addSavedRecordingSuccess') });
-        });
-      }, SAVE_WINDOW_MS),
-    [saveRecording, showToast],
-  );
-
-  const confirmDelete = useCallback(
-    (roomId: number) => {
-      showChoiceAlert(t('confirm'), t('room.deleteCampRecording'), [
-        {
-          text: t('room.deleteRecording'),
-          style: 'destructive',
-          onPress: () => {
-            // Only the delete can fail here: a list request that fails after
-            // it shows no message, as every failed list request.
-            deleteRecording({ variables: { roomId } }).then(
-              () => refetch().catch(() => undefined),
-              (e: unknown) => showAlert(t('err'), e instanceof Error ? e.message : String(e)),
-            );
-          },
-        },
-        { text: t('cancel'), style: 'cancel' },
-      ]);
+  const { sheet, selected, choose, clear } = useRecordingChoice<ListedRecording>();
+  const { save, saving } = useSaveRecording(SAVE_WINDOW_MS);
+  const refetchList = useCallback(() => void refetch().catch(() => undefined), [refetch]);
+  // Only the delete can fail here: a list request that fails after it shows no
+  // message, as every failed list request.
+  const { confirmDelete, deleting } = useDeleteRecording(
+    {
+      title: t('confirm'),
+      message: t('room.deleteCampRecording'),
+      confirm: t('room.deleteRecording'),
     },
-    [deleteRecording, refetch],
+    refetchList,
+    (e) => showAlert(t('err'), e instanceof Error ? e.message : String(e)),
   );
 
   // Every choice ends the selection first; the chosen action keeps its own copy.
@@ -141,21 +113,14 @@ export function RecordingResultList({ searchValue }: TabListProps) {
     ({ item }: { item: ListedRecording }) => (
       <View marginB-10>
         <RecordingItemWrapper room={item}>
-          <Recording
-            item={item}
-            color={colorBaseOnId(item.id)}
-            handleSelect={() => {
-              setSelected(item);
-              sheet.current?.show();
-            }}
-          />
+          <Recording item={item} color={colorBaseOnId(item.id)} handleSelect={() => choose(item)} />
         </RecordingItemWrapper>
       </View>
     ),
-    [],
+    [choose],
   );
 
-  const busy = loading || saving.loading || deleting.loading;
+  const busy = loading || saving || deleting;
   return (
     <View flex>
       <FList

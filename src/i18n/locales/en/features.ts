@@ -852,4 +852,10 @@ export default {
       'The microphone is not allowed. Allow it in the browser or device settings to record a wave.',
     goBack: 'Go back',
   },
+  avatarDecoration: {
+    title: 'Choose your badge',
+    description:
+      'Tailor-made for you to shine your way. This badge is displayed together with your profile picture.',
+    select: 'Please select',
+  },
 };

@@ -857,4 +857,10 @@ export default {
       'Micrô chưa được cho phép. Hãy cho phép trong cài đặt trình duyệt hoặc thiết bị để ghi âm wave.',
     goBack: 'Quay lại',
   },
+  avatarDecoration: {
+    title: 'Chọn huy hiệu của bạn',
+    description:
+      'Được thiết kế riêng để bạn tỏa sáng theo cách của mình. Huy hiệu này được hiển thị cùng ảnh đại diện của bạn.',
+    select: 'Vui lòng chọn',
+  },
 };

@@ -1,0 +1,107 @@
+import dayjs from 'dayjs';
+
+import { ROOM_STATUS, ROOM_TYPE } from '@/constants';
+import { t } from '@/i18n';
+import type { ActionOption } from '../../actionSheetModel';
+
+/** One event of the info tab, as its cards read it. */
+export interface ProfileEvent {
+  id: number;
+  title?: string | null;
+  description?: string | null;
+  start?: string | null;
+  end?: string | null;
+  type?: string | null;
+  status?: string | null;
+  totalAudience?: number | null;
+  doHideEvent?: boolean | null;
+}
+
+export interface EventSection {
+  key: 'upcoming' | 'history';
+  title: string;
+  data: ProfileEvent[];
+}
+
+/**
+ * Upcoming results, then the history's: each into "History" when finished,
+ * else "Upcoming"; sections in the order of their first entry.
+ */
+export function eventSections(
+  upcoming: readonly ProfileEvent[] | null | undefined,
+  history: readonly ProfileEvent[] | null | undefined,
+): EventSection[] {
+  const sections: EventSection[] = [];
+  for (const entry of [...(upcoming ?? []), ...(history ?? [])]) {
+    const key = entry.status === ROOM_STATUS.COMPLETED ? 'history' : 'upcoming';
+    let section = sections.find((s) => s.key === key);
+    if (!section) {
+      section = {
+        key,
+        title: key === 'history' ? t('profile.history_event') : t('home.upcoming'),
+        data: [],
+      };
+      sections.push(section);
+    }
+    section.data.push(entry);
+  }
+  return sections;
+}
+
+/** "Today", "Tomorrow" or "Fri, Dec 18", a blank and "09:05 PM"; English names. */
+export function upcomingStart(start: string | number | Date, now: Date = new Date()): string {
+  const at = dayjs(start).locale('en');
+  const diff = Math.round(at.startOf('day').diff(dayjs(now).startOf('day'), 'day', true));
+  const day = diff === 0 ? t('today') : diff === 1 ? t('tomorrow') : at.format('ddd, MMM D');
+  return `${day} ${at.format('hh:mm A')}`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** end − start as 0:42, 12:05, 1:02:03 or 2:01:02:03; "-" without an end. */
+export function streamTime(
+  start: string | null | undefined,
+  end: string | null | undefined,
+): string {
+  if (!end || !start) return '-';
+  const total = Math.max(0, Math.floor((Date.parse(end) - Date.parse(start)) / 1000));
+  const days = Math.floor(total / 86_400);
+  const hours = Math.floor((total % 86_400) / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = total % 60;
+  if (days > 0) return `${days}:${two(hours)}:${two(minutes)}:${two(seconds)}`;
+  if (hours > 0) return `${hours}:${two(minutes)}:${two(seconds)}`;
+  return `${minutes}:${two(seconds)}`;
+}
+
+export interface HistoryMenuActions {
+  analytics: () => void;
+  toggleHidden: () => void;
+  share: () => void;
+  remove: () => void;
+}
+
+/** The menu of an own past event: analytics only for a ticketed show. */
+export function historyMenu(entry: ProfileEvent, act: HistoryMenuActions): ActionOption[] {
+  return [
+    {
+      name: t('navigation.ticketEventAnalytics'),
+      testID: 'event-option-analytics',
+      hidden: entry.type !== ROOM_TYPE.TICKET,
+      onPress: act.analytics,
+    },
+    {
+      name: entry.doHideEvent ? t('room.unhideEvent') : t('room.hideEvent'),
+      testID: 'event-option-hide',
+      onPress: act.toggleHidden,
+    },
+    { name: t('room.share'), testID: 'event-option-share', onPress: act.share },
+    {
+      name: t('room.deleteRecording'),
+      testID: 'event-option-delete',
+      isDanger: true,
+      onPress: act.remove,
+    },
+    { name: t('cancel'), testID: 'event-option-cancel', isCancel: true },
+  ];
+}
