@@ -14,7 +14,6 @@ import { IPP } from '@/constants';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
-import { useNextPage } from '@/utils/nextPage';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
@@ -23,6 +22,7 @@ import { useShare } from '@/utils/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../OptionsActionSheet';
 import { GET_EVENT_HISTORY, GET_MY_EVENT_HISTORY, PROFILE_UPCOMING_EVENTS } from '../../documents';
+import { useProfileNextPage } from '../../paging';
 import type { ProfileTabProps } from '../../profile/profileTabs';
 import type { ProfileRoom } from '../../profileWidgets';
 import { HistoryEvent, ProfileInRoomCard, UpcomingEvent } from './eventCards';
@@ -51,11 +51,16 @@ export function InforTab({ currentUser, isMe, refetch, refetching }: ProfileTabP
     skip: userId == null,
     fetchPolicy: 'network-only',
   });
-  const mine = useQuery(GET_MY_EVENT_HISTORY, { skip: !isMe, fetchPolicy: 'network-only' });
+  const mine = useQuery(GET_MY_EVENT_HISTORY, {
+    skip: !isMe,
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
   const theirs = useQuery(GET_EVENT_HISTORY, {
     variables: { userId: userId ?? 0 },
     skip: isMe || userId == null,
     fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
   });
   const history = isMe ? mine.data?.getMyEventHistory : theirs.data?.getEventHistory;
   const fetchMoreHistory = isMe ? mine.fetchMore : theirs.fetchMore;
@@ -121,10 +126,13 @@ export function InforTab({ currentUser, isMe, refetch, refetching }: ProfileTabP
     [upcoming.data, history?.results],
   );
 
-  const nextPage = useNextPage((page) => fetchMoreHistory({ variables: { page } }), IPP);
+  const nextPage = useProfileNextPage(
+    (page) => fetchMoreHistory({ variables: { page } }),
+    history,
+    IPP,
+  );
   const onEndReached = () => {
-    if (upcoming.loading) return;
-    nextPage(history, false);
+    if (!upcoming.loading) nextPage(false);
   };
 
   const renderItem = useCallback(

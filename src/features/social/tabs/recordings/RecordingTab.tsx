@@ -16,7 +16,6 @@ import { recordingShareUrl } from '@/utils/shareLinks';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
-import { useNextPage } from '@/utils/nextPage';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { tapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
@@ -24,6 +23,7 @@ import { useShare } from '@/utils/useShare';
 
 import { OptionsActionSheet, type ActionOption } from '../../OptionsActionSheet';
 import { GET_MY_RECORDING, HIDE_RECORDING, UNHIDE_RECORDING } from '../../documents';
+import { useProfileNextPage } from '../../paging';
 import type { ProfileTabProps } from '../../profile/profileTabs';
 import { useProfileWidgets } from '../../profileWidgets';
 import {
@@ -73,7 +73,7 @@ function RecordingRows({
   onMore: (recording: ListedRecording) => void;
 }) {
   const { RecordingItemWrapper } = useProfileWidgets();
-  const nextPage = useNextPage(fetchPage, IPP);
+  const nextPage = useProfileNextPage(fetchPage, page, IPP);
   const renderItem = useCallback(
     ({ item }: { item: ListedRecording }) => (
       <View marginB-10>
@@ -99,7 +99,7 @@ function RecordingRows({
       }
       ListEmptyComponent={<Empty loading={loading} title="" description={t('room.noRecording')} />}
       ListFooterComponent={more ? <RoomSkeleton /> : null}
-      onEndReached={() => nextPage(page, loading)}
+      onEndReached={() => nextPage(loading)}
       onEndReachedThreshold={0.5}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { minHeight: Dimensions.get('window').height }]}

@@ -23,12 +23,12 @@ import { HASHTAG_REGEX, MENTION_REGEX } from '@/constants/textPatterns';
 import { t } from '@/i18n';
 import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navigationHelpers';
 import { View } from '@/theme';
-import { useNextPage } from '@/utils/nextPage';
 import { waveShareUrl } from '@/utils/shareLinks';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useShare } from '@/utils/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../OptionsActionSheet';
+import { useProfileNextPage } from '../../paging';
 import type { ProfileTabProps } from '../../profile/profileTabs';
 import { fullName } from '../../people/followLook';
 
@@ -170,7 +170,7 @@ function WaveRows({
     (wave: ProfileWave) => void onShare({ url: waveShareUrl(wave.id) }),
     [onShare],
   );
-  const nextPage = useNextPage(fetchPage, IPP);
+  const nextPage = useProfileNextPage(fetchPage, page, IPP);
   return (
     <CLFlatList<ProfileWave>
       testID="profile-tab-wave"
@@ -184,7 +184,7 @@ function WaveRows({
       }
       initialNumToRender={5}
       maxToRenderPerBatch={10}
-      onEndReached={() => nextPage(page, loading)}
+      onEndReached={() => nextPage(loading)}
       onEndReachedThreshold={0.5}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { minHeight: Dimensions.get('window').height }]}

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import '@/theme/loadTheme';
+import { renderWithAnswers } from '@/testing/searchHarness';
+
+import { InforTab } from './InforTab';
+import { historyMenu, streamTime, upcomingStart } from './infoModel';
+
+const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => {});
+}
+
+const event = (id: number, fields: Record<string, unknown> = {}) => ({
+  __typename: 'Room',
+  id,
+  title: `Event ${id}`,
+  description: '',
+  start: '2026-12-10T10:00:00.000Z',
+  end: null,
+  type: 'public',
+  status: 'open',
+  totalAudience: 0,
+  doHideEvent: false,
+  ...fields,
+});
+
+const past = (id: number, fields: Record<string, unknown> = {}) =>
+  event(id, {
+    status: 'completed',
+    start: '2026-12-01T10:00:00.000Z',
+    end: '2026-12-01T10:00:42.000Z',
+    ...fields,
+  });
+
+const page = (results: unknown[], total = results.length, currentPage = 0) => ({
+  __typename: 'RoomPagedResult',
+  results,
+  total,
+  currentPage,
+});
+
+function tab(isMe: boolean) {
+  return function Tab() {
+    return (
+      <InforTab
+        currentUser={{ id: isMe ? 4 : 3 }}
+        isMe={isMe}
+        refetch={() => Promise.resolve()}
+        refetching={false}
+      />
+    );
+  };
+}
+
+const upcomingAnswer = (results: unknown[]) => () => ({
+  data: { getRoomList: page(results) },
+});
+
+describe('the info tab', () => {
+  it('lists "Upcoming" then "History", each in the order received, and asks for hosted events from the first draw on', async () => {
+    const { sent } = await renderWithAnswers(
+      tab(true),
+      {
+        getRoomList: upcomingAnswer([event(11), event(12)]),
+        getMyEventHistory: () => ({
+          data: { getMyEventHistory: page([past(21), past(22), past(23)]) },
+        }),
+      },
+      ME,
+    );
+    await settle();
+    const titles = screen
+      .getAllByText(/^(Upcoming|History|Event \d+)$/)
+      .map((node) => node.props.children);
+    expect(titles).toEqual([
+      'Upcoming',
+      'Event 11',
+      'Event 12',
+      'History',
+      'Event 21',
+      'Event 22',
+      'Event 23',
+    ]);
+    const [upcoming] = sent.filter((s) => s.name === 'getRoomList').map((s) => s.variables);
+    expect(upcoming.filter).toEqual([
+      { field: 'audience.role', operator: 'eq', value: 'host' },
+      { field: 'audience.userId', operator: 'eq', value: 4 },
+      { field: 'start', operator: 'gte', value: expect.any(String) },
+    ]);
+    expect(upcoming.page).toBeUndefined();
+    expect(sent.some((s) => s.name === 'getEventHistory')).toBe(false);
+  });
+
+  it("another user's past events have no menu and never look hidden; one listener reaches nobody", async () => {
+    await renderWithAnswers(
+      tab(false),
+      {
+        getRoomList: upcomingAnswer([]),
+        getEventHistory: () => ({
+          data: {
+            getEventHistory: page([
+              past(31, { totalAudience: 1 }),
+              past(32, { totalAudience: 2, doHideEvent: true }),
+            ]),
+          },
+        }),
+      },
+      ME,
+    );
+    await settle();
+    expect(screen.queryByTestId('section-upcoming')).toBeNull();
+    expect(screen.getByTestId('section-history')).toBeTruthy();
+    expect(screen.queryByTestId('history-more-31')).toBeNull();
+    expect(screen.queryByTestId('history-private-32')).toBeNull();
+    expect(screen.queryByTestId('history-reached-31')).toBeNull();
+    expect(within(screen.getByTestId('history-reached-32')).getByText('2')).toBeTruthy();
+  });
+
+  it('pages 25 past events in tens: pages 1 and 2, then nothing more', async () => {
+    const history = Array.from({ length: 25 }, (_, i) => past(100 + i));
+    const { sent } = await renderWithAnswers(
+      tab(true),
+      {
+        getRoomList: upcomingAnswer([]),
+        getMyEventHistory: ({ page: p }) => {
+          const n = (p as number | undefined) ?? 0;
+          return {
+            data: { getMyEventHistory: page(history.slice(n * 10, n * 10 + 10), 25, n) },
+          };
+        },
+      },
+      ME,
+    );
+    await settle();
+    const list = screen.getByTestId('profile-tab-info');
+    for (let i = 0; i < 4; i += 1) {
+      await act(async () => fireEvent(list, 'endReached'));
+      await settle();
+    }
+    const pages = sent.filter((s) => s.name === 'getMyEventHistory').map((s) => s.variables.page);
+    expect(pages).toEqual([undefined, 1, 2]);
+  });
+
+  it('the own menu: "Analytics" only for a ticketed show, hide or unhide by the mark', () => {
+    const act = { analytics: jest.fn(), toggleHidden: jest.fn(), share: jest.fn(), remove: jest.fn() };
+    const names = (entry: ReturnType<typeof past>) =>
+      historyMenu(entry, act)
+        .filter((o) => !o.hidden)
+        .map((o) => o.name);
+    expect(names(past(1))).toEqual(['Hide event', 'Share', 'Delete', 'Cancel']);
+    expect(names(past(2, { type: 'ticket', doHideEvent: true }))).toEqual([
+      'Analytics',
+      'Unhide event',
+      'Share',
+      'Delete',
+      'Cancel',
+    ]);
+  });
+});
+
+describe('event card formats', () => {
+  it.each([
+    ['2026-12-16T21:05:00', 'Today 09:05 PM'],
+    ['2026-12-17T21:05:00', 'Tomorrow 09:05 PM'],
+    ['2026-12-21T21:05:00', 'Mon, Dec 21 09:05 PM'],
+  ])('an upcoming start of %s reads %s', (start, text) => {
+    expect(upcomingStart(start, new Date('2026-12-16T08:00:00'))).toBe(text);
+  });
+
+  it.each([
+    [42, '0:42'],
+    [12 * 60 + 5, '12:05'],
+    [3723, '1:02:03'],
+    [86_400 + 3723, '1:01:02:03'],
+  ])('%i seconds of stream read %s', (seconds, text) => {
+    const start = '2026-12-01T10:00:00.000Z';
+    expect(streamTime(start, new Date(Date.parse(start) + seconds * 1000).toISOString())).toBe(
+      text,
+    );
+  });
+
+  it('a past event without an end shows "-" and no menu button', async () => {
+    await renderWithAnswers(
+      tab(true),
+      {
+        getRoomList: upcomingAnswer([]),
+        getMyEventHistory: () => ({
+          data: { getMyEventHistory: page([past(41, { end: null })]) },
+        }),
+      },
+      ME,
+    );
+    await settle();
+    expect(screen.getByTestId('history-stream-41').props.children).toBe('-');
+    expect(screen.queryByTestId('history-more-41')).toBeNull();
+  });
+});
