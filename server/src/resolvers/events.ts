@@ -268,6 +268,26 @@ function roomField(db: Db) {
 
 const SOONEST_FIRST = [{ field: 'start', value: 'asc' }];
 
+const AUDIENCE_FIELD = /^audience\.(role|userId)$/;
+
+/**
+ * The "audience.role" and "audience.userId" equalities of a room filter (a
+ * profile's hosted events) hold together for one entry of the room's people;
+ * the other conditions are the list's own.
+ */
+function splitAudienceFilter(filter: unknown) {
+  const conditions = Array.isArray(filter) ? (filter as Record<string, unknown>[]) : null;
+  if (!conditions) return { rest: filter, audience: [] as [string, unknown][] };
+  const audience: [string, unknown][] = [];
+  const rest = conditions.filter((c) => {
+    const match = typeof c?.field === 'string' ? AUDIENCE_FIELD.exec(c.field) : null;
+    if (!match || (c.operator ?? 'eq') !== 'eq') return true;
+    audience.push([match[1], c.value]);
+    return false;
+  });
+  return { rest, audience };
+}
+
 type PageArgs = { pageSize?: number | null; page?: number | null };
 
 function upcoming(db: Db, userId: number, keep: (room: RoomRecord) => boolean) {
@@ -346,8 +366,18 @@ export const eventResolvers: Resolvers = {
       const user = requireUser(ctx);
       const { db } = ctx;
       const get = roomField(db);
-      const rooms = [...db.rooms.values()].filter((r) => canAccessRoom(db, r, user.id));
-      const found = applyFilter(rooms, args.filter, ROOM_LIST_FIELDS, get);
+      const { rest, audience } = splitAudienceFilter(args.filter);
+      const hasPerson = (r: RoomRecord) =>
+        audience.length === 0 ||
+        entriesOf(db, r.id).some((a) =>
+          audience.every(
+            ([key, value]) => (a as unknown as Record<string, unknown>)[key] === value,
+          ),
+        );
+      const rooms = [...db.rooms.values()].filter(
+        (r) => canAccessRoom(db, r, user.id) && hasPerson(r),
+      );
+      const found = applyFilter(rooms, rest, ROOM_LIST_FIELDS, get);
       return paginate(
         applySort(found, args.sort ?? SOONEST_FIRST, ROOM_LIST_FIELDS, get),
         args.page,

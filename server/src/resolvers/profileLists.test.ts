@@ -6,6 +6,7 @@ import {
   GET_MY_EVENT_HISTORY,
   GET_MY_RECORDING,
   HIDE_RECORDING,
+  PROFILE_UPCOMING_EVENTS,
   UNHIDE_RECORDING,
 } from '@/features/social/documents';
 
@@ -72,5 +73,22 @@ describe('profile recordings', () => {
 
   it('refuses to hide a room that is no recording', async () => {
     await expect(as(ALEX).mutate(HIDE_RECORDING, { roomId: 203 })).rejects.toThrow('INVALID_ROOM');
+  });
+});
+
+describe("a profile's upcoming hosted events", () => {
+  it('keeps the rooms where that one user is a host, from a moment on', async () => {
+    const { getRoomList } = await as(THAO).query(PROFILE_UPCOMING_EVENTS, {
+      filter: [
+        { field: 'audience.role', operator: 'eq', value: 'host' },
+        { field: 'audience.userId', operator: 'eq', value: ALEX },
+        { field: 'start', operator: 'gte', value: new Date().toISOString() },
+      ],
+      sort: [{ field: 'start', value: 'asc' }],
+    });
+    // 203 is Alex's own; in 211 he is a co-host; 210 is over; 204 is Thảo's alone.
+    expect(ids(getRoomList)).toEqual(expect.arrayContaining([203, 211]));
+    expect(ids(getRoomList)).not.toContain(204);
+    expect(ids(getRoomList)).not.toContain(210);
   });
 });
