@@ -26,7 +26,10 @@ async function chipText(page: Page) {
 }
 
 async function waitForChip(page: Page, text: RegExp) {
-  await page.locator(byId(`follow-${ALEX}`)).filter({ hasText: text }).waitFor();
+  await page
+    .locator(byId(`follow-${ALEX}`))
+    .filter({ hasText: text })
+    .waitFor();
 }
 
 async function chooseOption(page: Page, option: string) {
@@ -61,7 +64,10 @@ describe("another user's profile", () => {
       await waitForRoute(page, 'Profile');
       await page.locator(byId('name-card-followers')).click();
       await waitForRoute(page, 'Follow');
-      await page.locator(byId(`user-row-${ALEX}`)).getByText('@alex.carter').click();
+      await page
+        .locator(byId(`user-row-${ALEX}`))
+        .getByText('@alex.carter')
+        .click();
 
       await waitForRoute(page, 'OthersProfile');
       await waitForChip(page, /^Follow back$/i);

@@ -78,7 +78,6 @@ function ContributionRow({ entry, place }: { entry: Contribution; place: number 
         source={{ uri: giver?.avatar ?? null }}
         decoration={giver?.decoration ?? null}
         color={placeHolderColorBaseOnId(giver?.id ?? 0)}
-        name={giver?.username}
       />
       <View flex marginL-12>
         <Text bold size={16} numberOfLines={1}>

@@ -95,7 +95,6 @@ export default function DecorationScreen() {
             useView
             source={{ uri: user?.avatar ?? null }}
             decoration={chosen}
-            name={user?.username}
           />
           <Text marginT-12>{user?.username ? `@${user.username}` : ''}</Text>
         </View>

@@ -145,7 +145,12 @@ describe('the info tab', () => {
   });
 
   it('the own menu: "Analytics" only for a ticketed show, hide or unhide by the mark', () => {
-    const act = { analytics: jest.fn(), toggleHidden: jest.fn(), share: jest.fn(), remove: jest.fn() };
+    const act = {
+      analytics: jest.fn(),
+      toggleHidden: jest.fn(),
+      share: jest.fn(),
+      remove: jest.fn(),
+    };
     const names = (entry: ReturnType<typeof past>) =>
       historyMenu(entry, act)
         .filter((o) => !o.hidden)
