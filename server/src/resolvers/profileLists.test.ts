@@ -13,7 +13,7 @@ import {
 import { serverFixture } from '../../testing/serverFixture';
 
 // Seeded: Alex (3) created the recorded rooms 504 and 511 to 515; Thảo (4)
-// created 503 and the ticketed 508, which she has hidden, and the past event 210.
+// created the past event 210.
 const ALEX = 3;
 const THAO = 4;
 
@@ -61,14 +61,6 @@ describe('profile recordings', () => {
     const back = (await as(THAO).query(GET_RECORDED_SHOW, { userId: ALEX, pageSize: 50 }))
       .getRecordedShow;
     expect(ids(back)).toContain(511);
-  });
-
-  it('the seeded hidden recording is marked for its owner only', async () => {
-    const own = (await as(THAO).query(GET_MY_RECORDING, { pageSize: 50 })).getMyRecording;
-    expect(own.results.find((r: { id: number }) => r.id === 508)?.doHideRecording).toBe(true);
-    const seen = (await as(ALEX).query(GET_RECORDED_SHOW, { userId: THAO, pageSize: 50 }))
-      .getRecordedShow;
-    expect(ids(seen)).not.toContain(508);
   });
 
   it('refuses to hide a room that is no recording', async () => {

@@ -242,8 +242,6 @@ export function seedRecordings(db: Db, { readFixture, seedRooms }: SeedTools) {
     featured?: number[];
     saved?: [number, number][];
     comments?: Record<string, SeedComment[]>;
-    /** [roomId, userId]: recordings hidden by that user. */
-    hidden?: [number, number][];
   }>('recordings.json', { rooms: [] });
   seedRooms(db, fixture.rooms);
   for (const seed of fixture.rooms) {
@@ -255,8 +253,6 @@ export function seedRecordings(db: Db, { readFixture, seedRooms }: SeedTools) {
   }
   for (const id of fixture.featured ?? []) featuredOf(db).add(id);
   for (const [userId, roomId] of fixture.saved ?? []) saveRecording(db, userId, roomId);
-  for (const [roomId, userId] of fixture.hidden ?? [])
-    hiddenRecordingsOf(db).add(`${roomId}:${userId}`);
   for (const [roomId, comments] of Object.entries(fixture.comments ?? {})) {
     seedComments(db, { roomId: Number(roomId) }, comments);
   }
