@@ -141,7 +141,8 @@ export default function DecorationScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24 },
+  // 16 a side leaves room for three cells and their gaps: (width − 72) / 3 each.
+  content: { paddingHorizontal: 16, paddingVertical: 24 },
   description: { opacity: 0.7, marginBottom: 32 },
   grid: { flexWrap: 'wrap' },
   cell: { borderWidth: 2, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
