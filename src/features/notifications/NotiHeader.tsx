@@ -1,0 +1,42 @@
+import React, { memo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TextButton } from '@/components/TextButton';
+import { t } from '@/i18n';
+import { navigationService } from '@/navigation/navigationService';
+import { View } from '@/theme';
+import { deepEqual } from '@/utils/deepEqual';
+
+import type { NoticePage, NoticeRecord } from './noticeTypes';
+
+export interface NotiHeaderProps {
+  importantNotifications: NoticePage | null | undefined;
+  renderItem: (info: { item: NoticeRecord }) => ReactElement | null;
+}
+
+/** The important notices above the main list, and "See more" to their own screen. */
+export const NotiHeader = memo(function NotiHeader({
+  importantNotifications,
+  renderItem,
+}: NotiHeaderProps) {
+  const results = importantNotifications?.results ?? [];
+  if (results.length === 0) return null;
+  return (
+    <View testID="notice-important">
+      {results.map((item) => (
+        <View key={item.id}>{renderItem({ item })}</View>
+      ))}
+      <TextButton
+        testID="notice-see-more"
+        label={t('see_more')}
+        color="white"
+        background="#1E1E2D"
+        marginH-16
+        style={styles.more}
+        onPress={() => navigationService.navigate('ImportantNotifications')}
+      />
+    </View>
+  );
+}, deepEqual);
+
+const styles = StyleSheet.create({ more: { marginBottom: 8 } });
