@@ -112,7 +112,13 @@ export const ActivityRow = memo(function ActivityRow({
       friction={2}
       overshootRight={false}
     >
-      <View row paddingH-16 paddingV-10 style={{ backgroundColor: Colors.themed }} testID={`notice-${id}`}>
+      <View
+        row
+        paddingH-16
+        paddingV-10
+        style={{ backgroundColor: Colors.themed }}
+        testID={`notice-${id}`}
+      >
         <StaticAvatar
           testID={`notice-picture-${id}`}
           size={50}

@@ -11,10 +11,8 @@ import { Colors } from '@/theme';
 import { buttonOf } from './noticeModel';
 import type { NoticeRecord } from './noticeTypes';
 
-export interface NotiButtonProps extends Pick<
-  NoticeRecord,
-  'type' | 'from' | 'camp' | 'room' | 'playlist'
-> {
+export interface NotiButtonProps
+  extends Pick<NoticeRecord, 'type' | 'from' | 'camp' | 'room' | 'playlist'> {
   /** The row's open-room action. */
   handleOpenRoom: () => void;
   testID?: string;
@@ -108,5 +106,12 @@ export const NotiButton = memo(function NotiButton({
 });
 
 const styles = StyleSheet.create({
-  button: { marginTop: 0, paddingVertical: 0, height: 30, paddingHorizontal: 14, borderRadius: 15, minWidth: 64 },
+  button: {
+    marginTop: 0,
+    paddingVertical: 0,
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    minWidth: 64,
+  },
 });

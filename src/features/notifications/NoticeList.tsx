@@ -41,7 +41,7 @@ export function NoticeList({
     [rowProps],
   );
   // The headings follow the day the list was drawn on.
-  const sections = useMemo(() => daySections(notices ?? [], Date.now()), [notices]);
+  const sections = useMemo(() => daySections(notices ?? []), [notices]);
   const renderSectionHeader = useCallback(
     ({ section }: { section: DaySection<NoticeRecord> }) => (
       <Text size={16} color="#C1C7D0" marginH-16 marginT-12 marginB-4 testID="notice-heading">
@@ -63,7 +63,11 @@ export function NoticeList({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={
-          <RefreshControl testID={`${testID}-refresh`} refreshing={refreshing} onRefresh={onRefresh} />
+          <RefreshControl
+            testID={`${testID}-refresh`}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+          />
         }
         ListHeaderComponent={
           <View>

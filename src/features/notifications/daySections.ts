@@ -28,7 +28,7 @@ export interface DaySection<T> {
 /** The notices in sections of one heading each, in the order of their first notice. */
 export function daySections<T extends { created?: string | null }>(
   notices: readonly T[],
-  now: Date | number,
+  now: Date | number = Date.now(),
 ): DaySection<T>[] {
   const sections: DaySection<T>[] = [];
   for (const notice of notices) {

@@ -8,8 +8,8 @@ type NoticeRoom = { id: number } & Partial<Omit<NonNullable<MainNotice['room']>,
  * same record: its rooms carry no type, recording or creator.
  */
 export type NoticeRecord = { id: number } & Partial<Omit<MainNotice, 'id' | 'room'>> & {
-  room?: NoticeRoom | null;
-};
+    room?: NoticeRoom | null;
+  };
 
 /** What a notice names, each of it possibly absent. */
 export type NoticeEntities = Pick<NoticeRecord, 'from' | 'room' | 'camp' | 'wave' | 'playlist'>;

@@ -41,7 +41,10 @@ const ABOUT_A_COMMENT: Readonly<Record<string, readonly [string, string]>> = {
 export const NOTICE_DATE_FORMAT = 'ddd, MMM D [at] hh:mm A';
 
 /** The key of a notice's sentence; null when it shows its plain `content`, '' when it shows nothing. */
-export function templateOf(type: string | null | undefined, entities: NoticeEntities): string | null {
+export function templateOf(
+  type: string | null | undefined,
+  entities: NoticeEntities,
+): string | null {
   const pair = type ? ABOUT_A_COMMENT[type] : undefined;
   if (pair) {
     if (entities.room?.id) return pair[0];
