@@ -60,6 +60,8 @@ export function NoticeList({
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        // A page of rows and its headings at once.
+        initialNumToRender={24}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={
