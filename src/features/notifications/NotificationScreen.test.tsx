@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import '@/theme/loadTheme';
 import { NotificationBell } from '@/components/NotificationBell';

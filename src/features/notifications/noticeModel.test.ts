@@ -7,7 +7,7 @@ import type { NoticeRecord } from './noticeTypes';
 const from = { id: 2, avatar: 'sender.png', decoration: { id: 1, border: 'gold.png' } };
 const room = { id: 7, title: 'Jazz night', status: 'open' };
 const camp = { id: 1, title: 'Book lovers', avatar: 'camp.png' };
-const wave = { id: 3 };
+const wave = { id: 3 } as NoticeRecord['wave'];
 const playlist = { id: 9, title: 'Tech in Ten', image: 'cover.png', type: 'channel' };
 const notice = (type: string, more: Partial<NoticeRecord> = {}): NoticeRecord =>
   ({ id: 1, type, from, room, camp, ...more }) as NoticeRecord;
