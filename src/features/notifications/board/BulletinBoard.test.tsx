@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import '@/theme/loadTheme';
 import { renderNoticeScreen, settle } from '@/testing/noticeHarness';
+import type { Answer } from '@/testing/recordingClient';
 
 import BulletinBoard from './BulletinBoard';
 
@@ -105,7 +106,7 @@ async function openBoard(answers: Record<string, (v: Record<string, unknown>) =>
           },
         },
       }),
-      ...(answers as never),
+      ...(answers as Record<string, Answer>),
     },
     { params: { campId: CAMP } },
   );
