@@ -1,8 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import dayjs from 'dayjs';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CHECK_ROOM_TICKET } from '@/api/documents';
 import type { Room } from '@/api/types';
@@ -68,7 +70,14 @@ export const ActivityRow = memo(function ActivityRow({
     else void preGoRoom(room);
   }, [room, ticket.data, ticket.error, selectRoom, preGoRoom]);
 
+  // A drag that opens the row is no tap (the web sends the press as well).
+  const swipe = useRef<SwipeableMethods>(null);
+  const dragged = useRef(false);
   const onTap = () => {
+    if (dragged.current) {
+      swipe.current?.close();
+      return;
+    }
     const tap = tapOf(notification);
     if (!tap) return;
     if (tap.to === 'profile') goProfile(tap.userId);
@@ -108,6 +117,13 @@ export const ActivityRow = memo(function ActivityRow({
   const picture = noticePicture(notification);
   return (
     <ReanimatedSwipeable
+      ref={swipe}
+      onSwipeableOpenStartDrag={() => {
+        dragged.current = true;
+      }}
+      onSwipeableClose={() => {
+        dragged.current = false;
+      }}
       renderRightActions={renderRightActions}
       friction={2}
       overshootRight={false}

@@ -29,7 +29,7 @@ export default function ImportantNotifications() {
   const page = list.data?.getImportantNotifications;
 
   return (
-    <View flex style={{ paddingTop: headerHeight }} testID="important-notifications">
+    <View flex style={{ paddingTop: headerHeight }} testID="screen-ImportantNotifications">
       <NoticeList
         testID="important-list"
         notices={page?.results}

@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import type { NoticePage, NoticeRecord } from './noticeTypes';
 
@@ -19,6 +20,7 @@ export const NotiHeader = memo(function NotiHeader({
   importantNotifications,
   renderItem,
 }: NotiHeaderProps) {
+  const [dark] = useDarkMode();
   const results = importantNotifications?.results ?? [];
   if (results.length === 0) return null;
   return (
@@ -30,7 +32,8 @@ export const NotiHeader = memo(function NotiHeader({
         testID="notice-see-more"
         label={t('see_more')}
         color="white"
-        background="#1E1E2D"
+        // Dark on either scheme, a shade lifted off the dark background.
+        background={dark ? '#3D3F50' : '#1E1E2D'}
         marginH-16
         style={styles.more}
         onPress={() => navigationService.navigate('ImportantNotifications')}

@@ -16,6 +16,8 @@ import type { useNoticeActions } from './useNoticeActions';
 const keyOf = (item: NoticeRecord) => String(item.id);
 
 export interface NoticeListProps {
+  /** The screen's mark, "screen-" + its route. */
+  screenTestID?: string;
   testID: string;
   notices: readonly NoticeRecord[] | undefined;
   actions: ReturnType<typeof useNoticeActions>;
@@ -27,6 +29,7 @@ export interface NoticeListProps {
 
 /** The day-sectioned list both notification screens draw, with their event sheet and veil. */
 export function NoticeList({
+  screenTestID,
   testID,
   notices,
   actions,
@@ -52,7 +55,10 @@ export function NoticeList({
   );
 
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: Colors.themed }]}>
+    <GestureHandlerRootView
+      testID={screenTestID}
+      style={[styles.fill, { backgroundColor: Colors.themed }]}
+    >
       <SectionList
         testID={testID}
         sections={sections}

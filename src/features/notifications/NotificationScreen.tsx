@@ -52,6 +52,7 @@ export default function NotificationScreen() {
 
   return (
     <NoticeList
+      screenTestID="screen-Notification"
       testID="notification-list"
       notices={page?.results}
       actions={actions}

@@ -169,7 +169,7 @@ export default function BulletinBoard({ route }: AppStackScreenProps<'BulletinBo
   ) : null;
 
   return (
-    <View flex style={{ backgroundColor: Colors.themed }} testID="bulletin-board">
+    <View flex style={{ backgroundColor: Colors.themed }} testID="screen-BulletinBoard">
       <BulletinBoardHeader title={camp.data?.camp?.title} campId={campId ?? 0} />
       <AfterInteraction flex={1}>
         <FlatList
