@@ -88,8 +88,6 @@ for (const look of LOOKS) {
         .locator('[data-testid="home-bell-plain"]')
         .first()
         .waitFor({ state: 'attached', timeout: 20_000 });
-      // The avatars fade in; the picture is taken once they have.
-      await page.waitForTimeout(800);
       await screenshot(page, `notifications-${look.tag}`);
 
       // Back on Home, the bell has lost its dot.
