@@ -3,6 +3,7 @@ import type { CampRecord, Db, RoomRecord, SeedTools, UserRecord } from '../db';
 import { deliverReminders } from './events';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { CAMP_POST_LIST_FIELDS, DECORATION_LIST_FIELDS } from './listFields';
+import { catalogue } from './catalogueData';
 import { canAccessRoom, now } from './roomData';
 import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import {
@@ -14,6 +15,7 @@ import {
   type NotificationEntry,
 } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
+import { canSee as canSeeWave, wavesOf } from './waves';
 
 /** What the camp fixture adds to a camp beyond its title, avatar and members. */
 type CampDetail = CampRecord & {
@@ -194,6 +196,12 @@ export const socialResolvers: Resolvers = {
     },
     camp: (n: NotificationEntry, _: unknown, ctx: ResolverContext) =>
       n.campId === null ? null : (campOf(ctx.db, n.campId) ?? null),
+    wave: (n: NotificationEntry, _: unknown, ctx: ResolverContext) => {
+      const wave = n.waveId == null ? undefined : wavesOf(ctx.db).get(n.waveId);
+      return wave && canSeeWave(ctx.db, wave, n.userId) ? wave : null;
+    },
+    playlist: (n: NotificationEntry, _: unknown, ctx: ResolverContext) =>
+      n.playlistId == null ? null : (catalogue(ctx.db).playlists.get(n.playlistId) ?? null),
   },
   Camp: {
     // Room.camp hands over only a part of the camp: each field is read from the record.
@@ -290,6 +298,14 @@ export const socialResolvers: Resolvers = {
       const user = requireUser(ctx);
       const important = myNotifications(ctx.db, user.id).filter((n) => IMPORTANT_KINDS.has(n.type));
       return paginate(important, args.page, args.pageSize);
+    },
+    getNotifications: (
+      _: unknown,
+      args: { pageSize?: number | null; page?: number | null },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      return paginate(myNotifications(ctx.db, user.id), args.page, args.pageSize);
     },
     camp: (_: unknown, { id }: { id: number }, ctx: ResolverContext) => {
       requireUser(ctx);

@@ -11,6 +11,10 @@ export interface NotificationEntry {
   content: string;
   roomId: number | null;
   campId: number | null;
+  /** The wave it is about (a comment, a reply, a mention). */
+  waveId?: number | null;
+  /** The series or podcast of a new episode. */
+  playlistId?: number | null;
   isRead: boolean;
   created: string;
 }
@@ -34,7 +38,12 @@ export const notificationsOf = (db: Db) =>
 export function notify(
   db: Db,
   entry: Pick<NotificationEntry, 'userId' | 'type' | 'content'> &
-    Partial<Pick<NotificationEntry, 'fromId' | 'roomId' | 'campId' | 'created' | 'isRead'>>,
+    Partial<
+      Pick<
+        NotificationEntry,
+        'fromId' | 'roomId' | 'campId' | 'waveId' | 'playlistId' | 'created' | 'isRead'
+      >
+    >,
 ): NotificationEntry | null {
   const fromId = entry.fromId ?? null;
   if (!db.users.has(entry.userId) || fromId === entry.userId) return null;

@@ -4719,6 +4719,77 @@ export type GetGifterListQuery = {
   }>;
 };
 
+export type GetNotificationsQueryVariables = Exact<{
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type GetNotificationsQuery = {
+  getNotifications: {
+    currentPage: number;
+    total: number;
+    results: Array<{
+      id: number;
+      content: string | null;
+      type: string | null;
+      isRead: boolean | null;
+      created: string | null;
+      from: {
+        id: number;
+        avatar: string | null;
+        username: string | null;
+        isFollowing: boolean | null;
+        verifiedAccount: boolean | null;
+        decoration: { id: number; border: string | null } | null;
+      } | null;
+      room: {
+        id: number;
+        title: string | null;
+        status: string | null;
+        start: string | null;
+        type: string | null;
+        recordingUrl: string | null;
+        image: string | null;
+        description: string | null;
+        end: string | null;
+        creatorId: number | null;
+        creator: {
+          id: number;
+          username: string | null;
+          avatar: string | null;
+          firstName: string | null;
+          lastName: string | null;
+          verifiedAccount: boolean | null;
+          decoration: { id: number; border: string | null } | null;
+        } | null;
+      } | null;
+      camp: { id: number; title: string | null; avatar: string | null } | null;
+      wave: {
+        id: number;
+        recordingUrl: string | null;
+        description: string | null;
+        liked: boolean | null;
+        created: string | null;
+        user: {
+          id: number;
+          avatar: string | null;
+          firstName: string | null;
+          lastName: string | null;
+          verifiedAccount: boolean | null;
+          username: string | null;
+        } | null;
+      } | null;
+      playlist: {
+        id: number;
+        title: string | null;
+        image: string | null;
+        type: string | null;
+      } | null;
+    }>;
+  };
+};
+
 export type SetPlayCountMutationVariables = Exact<{
   roomId: number;
 }>;

@@ -4,19 +4,12 @@ import { StyleSheet } from 'react-native';
 import { navigationService } from '@/navigation/navigationService';
 import { PlainWebView } from '@/platform/webView';
 import { Colors, View } from '@/theme';
+import { isWebAddress } from '@/utils/webAddress';
 
 import { Error } from '../Error';
 
-/** Only web pages open in the app: other schemes (javascript:, file:, intent:...) never load. */
-export function isWebAddress(uri: unknown): uri is string {
-  if (typeof uri !== 'string') return false;
-  try {
-    const { protocol } = new URL(uri);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+// Only web pages open in the app: other schemes (javascript:, file:, intent:...) never load.
+export { isWebAddress };
 
 const BARS = [100, 150, 150];
 

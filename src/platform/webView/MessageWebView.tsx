@@ -1,11 +1,13 @@
 import React, { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from '@/utils/webAddress';
+
 import { originOf } from './originOf';
 import type { MessageWebViewProps } from './types';
 
-// A frame given a "javascript:" or "data:" address would run it as the app's own page.
-const isWebAddress = (uri: string) => /^https?:\/\//i.test(uri);
+// A frame given a "javascript:" or "data:" address would run it as the app's own page: only
+// web addresses load.
 
 /**
  * The browser's message web view: a frame, whose posted messages count only

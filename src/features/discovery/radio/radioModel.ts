@@ -6,6 +6,7 @@ import type { TrackRecord } from '@/platform/trackPlayer';
 import type { NowPlayingItem } from '@/state/deviceStore';
 import type { CountryRecord } from '@/state/slices/appSlice';
 import { getAudioType } from '@/utils/getAudioType';
+import { isWebAddress } from '@/utils/webAddress';
 
 export type RadioStation = GetStationsQuery['getStations'][number];
 
@@ -30,16 +31,8 @@ export function stationTrack(station: RadioStation): TrackRecord {
   };
 }
 
-/** Only web addresses open: a station's home page comes from a public directory. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+// Only web addresses open: a station's home page comes from a public directory.
+export { isWebAddress };
 
 export interface CountrySection {
   title: string;

@@ -1,0 +1,14 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect } from 'react';
+
+import { GET_ME_WITHOUT_ROOM, MARK_READ_ALL } from '@/api/documents';
+
+/** Once per opening: every notice read, then the bells' user fetched again so their dots clear. */
+export function useMarkAllRead() {
+  const client = useApolloClient();
+  useEffect(() => {
+    client
+      .mutate({ mutation: MARK_READ_ALL, refetchQueries: [GET_ME_WITHOUT_ROOM] })
+      .catch(() => undefined);
+  }, [client]);
+}
