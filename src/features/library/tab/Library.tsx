@@ -25,13 +25,9 @@ import { LibrarySeries } from './LibrarySeries';
 import { LibrarySubscribedPlaylists } from './LibrarySubscribedPlaylists';
 import { LibraryTabSelector } from './LibraryTabSelector';
 import { LibraryTicketedShows } from './LibraryTicketedShows';
+import { firstTab } from './libraryModel';
 
 const HIT = { top: 5, bottom: 5, left: 5, right: 5 };
-const TABS: readonly string[] = Object.values(LIBRARY_TAB);
-
-/** The list first shown: the route's `tab` when it names one, else the history. */
-export const firstTab = (tab: unknown): LibraryTab =>
-  typeof tab === 'string' && TABS.includes(tab) ? (tab as LibraryTab) : LIBRARY_TAB.HISTORY;
 
 const LISTS: Record<LibraryTab, React.ComponentType<{ isFocused: boolean }>> = {
   [LIBRARY_TAB.HISTORY]: LibraryHistory,

@@ -2,11 +2,13 @@ import dayjs from 'dayjs';
 
 import { BOOK_COVER_RATIO } from '@/constants/limits';
 import { OPERATOR } from '@/constants/listArguments';
+import { LIBRARY_TAB } from '@/constants/navigationEnums';
 import { PAID_STATUS } from '@/constants/paymentEnums';
 import { DOWNLOAD_STATE, PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { DEFAULT_ARTWORK, EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { t } from '@/i18n';
 import { formatClock, formatDay } from '@/i18n/dates';
+import type { LibraryTab } from '@/navigation/routeParams';
 import type { DownloadRecord, DownloadState, ProgressEntry } from '@/state/deviceStore';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { getDuration } from '@/utils/roomHelpers';
@@ -21,6 +23,12 @@ export const UNSAVE_WINDOW_MS = 600;
 export const SHOWN_AVATARS = 4;
 
 type Stamp = string | number | Date;
+
+const TABS: readonly string[] = Object.values(LIBRARY_TAB);
+
+/** The list first shown: the route's `tab` when it names one, else the history. */
+export const firstTab = (tab: unknown): LibraryTab =>
+  typeof tab === 'string' && TABS.includes(tab) ? (tab as LibraryTab) : LIBRARY_TAB.HISTORY;
 
 /** The download state a row shows: only a download under way, finished or paused counts. */
 export function rowDownloadState(
