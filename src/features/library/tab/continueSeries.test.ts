@@ -32,7 +32,7 @@ function depsWith({
   reachable?: boolean;
   answer?: () => Promise<unknown>;
 }) {
-  const query = jest.fn(
+  const query = jest.fn<Promise<unknown>, [Record<string, unknown>]>(
     answer ??
       (async () => ({
         data: {

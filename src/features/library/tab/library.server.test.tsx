@@ -152,7 +152,11 @@ describe('a Library row', () => {
     useDeviceStore.setState({ downloadedSeries: { 4: record(status) } });
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <LibraryPlaylistItem playlist={playlist} onContinuePlay={jest.fn()} onOpenOptions={jest.fn()} />
+        <LibraryPlaylistItem
+          playlist={playlist}
+          onContinuePlay={jest.fn()}
+          onOpenOptions={jest.fn()}
+        />
       </SafeAreaProvider>,
     );
     for (const id of ['library-downloaded', 'library-downloading']) {
@@ -164,7 +168,11 @@ describe('a Library row', () => {
   it('follows the player: time left and progress change as the entry does', async () => {
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <LibraryPlaylistItem playlist={playlist} onContinuePlay={jest.fn()} onOpenOptions={jest.fn()} />
+        <LibraryPlaylistItem
+          playlist={playlist}
+          onContinuePlay={jest.fn()}
+          onOpenOptions={jest.fn()}
+        />
       </SafeAreaProvider>,
     );
     expect(textOf('library-time-4')).toBe('40 minutes remaining');
