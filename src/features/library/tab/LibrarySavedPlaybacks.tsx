@@ -133,7 +133,7 @@ export function LibrarySavedPlaybacks({ isFocused }: { isFocused: boolean }) {
         }
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          loading ? (
+          loading && !data ? (
             <View testID="library-saved-placeholder">
               <LitePlaceholder repeat={4} height={150} borderRadius={15} marginBottom={12} />
             </View>

@@ -78,7 +78,7 @@ export function LibrarySubscribedPlaylists({ isFocused }: { isFocused: boolean }
       }
       ListFooterComponent={settled && rows.length ? <AddPlaylist /> : null}
       ListEmptyComponent={
-        loading && !refreshing ? (
+        loading && !data ? (
           <View paddingH-16 testID="library-subscribed-placeholder">
             <LitePlaceholder repeat={6} height={80} borderRadius={12} marginBottom={12} />
           </View>

@@ -123,7 +123,7 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
         }
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          loading ? (
+          loading && !data ? (
             <View testID="library-ticket-list-placeholder">
               <LitePlaceholder repeat={4} height={150} borderRadius={16} marginBottom={12} />
             </View>

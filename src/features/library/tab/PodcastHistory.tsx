@@ -37,7 +37,7 @@ export function PodcastHistory({ enableQuery }: { enableQuery: boolean }) {
     <HistoryList<LibraryPlaylist>
       testID="library-podcast-history"
       rows={(list?.results ?? []) as LibraryPlaylist[]}
-      loading={loading}
+      loading={loading && !data}
       // This list shows its spinner for any load, the first one included.
       refreshing={loading}
       onRefresh={() => void refetch().catch(() => undefined)}

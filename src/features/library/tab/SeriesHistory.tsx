@@ -38,7 +38,7 @@ export function SeriesHistory({ enableQuery }: { enableQuery: boolean }) {
     <HistoryList<SeriesRow>
       testID="library-series-history"
       rows={(list?.results ?? []) as SeriesRow[]}
-      loading={loading}
+      loading={loading && !data}
       refreshing={refreshing}
       onRefresh={() => void refreshByUser().catch(() => undefined)}
       onEndReached={() => nextPage(list, loading)}

@@ -42,6 +42,8 @@ jest.mock('@/features/library', () => ({
   useSeriesPlayer: () => ({ preGoSeriesPlayer: mockLaunch }),
   DownloadButton: () => null,
 }));
+const mockShare = jest.fn(async () => undefined);
+jest.mock('@/utils/useShare', () => ({ useShare: () => ({ onShare: mockShare }) }));
 const mockToast = jest.fn();
 jest.mock('@/components/Toast/ToastProvider', () => ({
   useToast: (pick: (s: { showToast: typeof mockToast }) => unknown) =>
@@ -202,6 +204,23 @@ describe('the listening history', () => {
     // Switching chips drops the series list and asks for the podcasts.
     await fireEvent.press(screen.getByTestId('library-history-chip-podcast'));
     await shown('library-row-7');
+  });
+});
+
+describe('the option sheet of a row', () => {
+  it('leads to the series page and shares the web-app address of the playlist', async () => {
+    await renderLibrary(MINH);
+    await shown(`library-more-4`);
+    await fireEvent.press(screen.getByTestId('library-more-4'));
+    await fireEvent.press(await shown('library-option-info'));
+    expect(navigationService.navigate).toHaveBeenCalledWith('PlaylistDetail', {
+      playlistId: 4,
+      type: 'audiobook',
+    });
+    await fireEvent.press(screen.getByTestId('library-more-2'));
+    await fireEvent.press(await shown('library-option-share'));
+    expect(mockShare).toHaveBeenCalledWith({ url: expect.stringMatching(/\/playlist\/2$/) });
+    expect(mockLaunch).not.toHaveBeenCalled();
   });
 });
 
