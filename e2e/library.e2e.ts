@@ -40,6 +40,17 @@ const looks = [
 const visible = (page: Page, testID: string, timeout = 20_000) =>
   page.waitForSelector(`[data-testid="${testID}"]`, { state: 'visible', timeout });
 
+/** Waits until the element lies inside the window (a sheet may still be sliding in). */
+const onScreen = (page: Page, testID: string) =>
+  page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    testID,
+    { timeout: 10_000 },
+  );
+
 const tap = async (page: Page, testID: string) => (await visible(page, testID)).click();
 
 async function openLibrary(page: Page) {
@@ -99,6 +110,14 @@ for (const look of looks) {
       await visible(page, `library-row-${SERIES}`);
       await picturesShown(page, '[data-testid="library-series-history"]');
       await screenshot(page, `library-history-${look.name}`);
+      await tap(page, `library-more-${SERIES}`);
+      await visible(page, 'library-option-listen');
+      await onScreen(page, 'library-option-share');
+      await screenshot(page, `library-options-${look.name}`);
+      await tap(page, 'library-option-info');
+      await visible(page, 'screen-AudioBook');
+      await page.goBack();
+      await waitForRoute(page, 'Library');
       await tap(page, 'library-history-chip-podcast');
       await visible(page, 'library-row-7');
 

@@ -50,9 +50,12 @@ export const LibraryOptionSheet = forwardRef<BottomSheetHandle, LibraryOptionShe
         withHandle
         onClosed={onClosed}
         HeaderComponent={
-          <Text bold size={18} style={styles.header}>
-            {t('more_option')}
-          </Text>
+          // A style of the caller's own would replace the text's themed size and face.
+          <View paddingH-16 paddingV-8>
+            <Text bold size={18}>
+              {t('more_option')}
+            </Text>
+          </View>
         }
       >
         <View paddingB-32 testID="library-options">
@@ -82,7 +85,6 @@ export const LibraryOptionSheet = forwardRef<BottomSheetHandle, LibraryOptionShe
 );
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   i24: { width: 24, height: 24 },
 });
