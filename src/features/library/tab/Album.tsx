@@ -9,6 +9,7 @@ import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import type { PlaylistType } from '@/navigation/routeParams';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 export interface AlbumItem {
   id: number;
@@ -20,6 +21,7 @@ export interface AlbumItem {
 
 /** One subscribed playlist; a tap opens its page. */
 export const Album = memo(function Album({ item }: { item: AlbumItem }) {
+  useDarkMode();
   return (
     <TouchableCustomFeedback
       testID={`library-album-${item.id}`}
@@ -32,7 +34,7 @@ export const Album = memo(function Album({ item }: { item: AlbumItem }) {
           <Text bold numberOfLines={2}>
             {item.title ?? ''}
           </Text>
-          <Text size={12} color={Colors.textGray}>
+          <Text size={12} color={Colors.gray}>
             {t('playlist.podcast_count', { count: item.itemCount ?? 0 })}
           </Text>
         </View>

@@ -7,9 +7,11 @@ import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 /** The row that opens the grid of all podcast playlists. */
 export function ExploreAlbum() {
+  useDarkMode();
   return (
     <TouchableCustomFeedback
       testID="library-explore-album"
@@ -24,7 +26,7 @@ export function ExploreAlbum() {
         />
         <View flex marginL-12>
           <Text bold>{t('playlist.all_playlist')}</Text>
-          <Text size={12} color={Colors.textGray}>
+          <Text size={12} color={Colors.gray}>
             {t('playlist.browse')}
           </Text>
         </View>

@@ -11,6 +11,7 @@ import type { PlaylistType } from '@/navigation/routeParams';
 import { View } from '@/theme';
 import { seriesShareUrl } from '@/utils/shareLinks';
 import { useShare } from '@/utils/useShare';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LibraryOptionSheet } from './LibraryOptionSheet';
 import { LibraryPlaylistItem, type LibraryPlaylist } from './LibraryPlaylistItem';
@@ -51,6 +52,7 @@ export function HistoryList<T extends LibraryPlaylist>({
   onExplore,
   renderSheetExtra,
 }: HistoryListProps<T>) {
+  const [dark] = useDarkMode();
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<T | null>(null);
   const { onShare } = useShare();
@@ -81,6 +83,7 @@ export function HistoryList<T extends LibraryPlaylist>({
       <FlatList
         testID={testID}
         data={rows as T[]}
+        extraData={dark}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <LibraryPlaylistItem

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from '@/components/Text';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 export interface LibraryChipsProps<K extends string> {
   chips: readonly { key: K; label: string }[];
@@ -18,6 +19,7 @@ export function LibraryChips<K extends string>({
   onSelect,
   testID,
 }: LibraryChipsProps<K>) {
+  useDarkMode();
   return (
     <ScrollView
       horizontal

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
 import { useDeviceStore } from '@/state/deviceStore';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LibraryDownloadState } from './LibraryDownloadState';
 import {
@@ -48,6 +49,8 @@ function Row<T extends LibraryPlaylist>({
   showMore = true,
   coverRatio = BOOK_COVER_RATIO,
 }: LibraryPlaylistItemProps<T>) {
+  // Drawn again when the scheme changes: its colours are read here.
+  useDarkMode();
   const { width: W } = useWindowDimensions();
   const state = useDeviceStore((s) => rowDownloadState(s.downloadedSeries[playlist.id]));
   const progress = useDeviceStore((s) => s.progressState[playlist.id]);
@@ -73,19 +76,14 @@ function Row<T extends LibraryPlaylist>({
           />
         </View>
         <View flex marginL-12>
-          <Text size={10} color={Colors.textGray} numberOfLines={1}>
+          <Text size={10} color={Colors.gray} numberOfLines={1}>
             {firstCategoryTitle(playlist.category as never).toUpperCase()}
           </Text>
           <Text bold size={16} numberOfLines={2} marginT-4>
             {playlist.title ?? ''}
           </Text>
           <View row centerV marginT-6>
-            <Text
-              size={12}
-              color={Colors.textGray}
-              marginR-6
-              testID={`library-time-${playlist.id}`}
-            >
+            <Text size={12} color={Colors.gray} marginR-6 testID={`library-time-${playlist.id}`}>
               {timeLeftText(progress, playlist.totalTime)}
             </Text>
             <LibraryDownloadState state={state} />

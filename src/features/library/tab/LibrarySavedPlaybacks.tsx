@@ -25,6 +25,7 @@ import { eventShareUrl } from '@/utils/shareLinks';
 import { tapWindow } from '@/utils/tapWindow';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 import { useShare } from '@/utils/useShare';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { UNSAVE_WINDOW_MS } from './libraryModel';
 import { SavedItem, type SavedItemRoom } from './SavedItem';
@@ -40,6 +41,8 @@ const FIRST_PAGE = { page: 0, pageSize: IPP };
 
 /** The recordings the user saved for later, as cards; each can be shared or unsaved. */
 export function LibrarySavedPlaybacks({ isFocused }: { isFocused: boolean }) {
+  // The cards' colours are read as they are drawn: draw them again when the scheme changes.
+  const [dark] = useDarkMode();
   const { data, loading, refetch, fetchMore } = useQuery(GET_SAVED_RECORDING, {
     variables: FIRST_PAGE,
     fetchPolicy: 'cache-and-network',
@@ -123,6 +126,7 @@ export function LibrarySavedPlaybacks({ isFocused }: { isFocused: boolean }) {
         data={(list?.results ?? []) as SavedEntry[]}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={renderItem}
+        extraData={dark}
         onEndReachedThreshold={1.5}
         onEndReached={() => nextPage(list, loading)}
         refreshControl={

@@ -14,6 +14,7 @@ import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { Colors, View } from '@/theme';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { Album, type AlbumItem } from './Album';
 import { ExploreAlbum } from './ExploreAlbum';
@@ -47,6 +48,7 @@ export function LibrarySubscribedPlaylists({ isFocused }: { isFocused: boolean }
     skip: !isFocused,
   });
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
+  const [dark] = useDarkMode();
   const answer = data?.getSubscribedPlaylist;
   const rows = useMemo(() => (answer ?? []) as AlbumItem[], [answer]);
   const idList = useMemo(() => rows.map((p) => p.id), [rows]);
@@ -59,6 +61,7 @@ export function LibrarySubscribedPlaylists({ isFocused }: { isFocused: boolean }
     <FlatList
       testID="library-subscribed"
       data={rows}
+      extraData={dark}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <Album item={item} />}
       refreshControl={

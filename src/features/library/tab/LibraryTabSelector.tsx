@@ -9,6 +9,7 @@ import { LIBRARY_TAB } from '@/constants/navigationEnums';
 import { t } from '@/i18n';
 import type { LibraryTab } from '@/navigation/routeParams';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 export interface LibraryTabSelectorProps {
   selected: LibraryTab;
@@ -17,6 +18,7 @@ export interface LibraryTabSelectorProps {
 
 /** The Library's five lists, one tile each, the chosen one in the primary colour. */
 export function LibraryTabSelector({ selected, setSelected }: LibraryTabSelectorProps) {
+  useDarkMode();
   return (
     <View row spread paddingH-16 paddingV-8 testID="library-tabs">
       {Object.values(LIBRARY_TAB).map((tab) => {
@@ -47,7 +49,7 @@ export function LibraryTabSelector({ selected, setSelected }: LibraryTabSelector
               center
               marginT-4
               numberOfLines={2}
-              color={chosen ? Colors.text : Colors.textGray}
+              color={chosen ? Colors.text : Colors.gray}
             >
               {t(`library.${tab}`)}
             </Text>

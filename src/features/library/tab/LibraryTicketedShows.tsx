@@ -15,11 +15,12 @@ import { EVENT_TYPE } from '@/constants/roomEnums';
 import { TicketEvent, type TicketEventItem } from '@/features/events';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LibraryChips } from './LibraryChips';
 import { orderDateText, ticketPrice, ticketSections } from './libraryModel';
@@ -40,18 +41,20 @@ const variablesOf = (status: TicketStatus, page = 0) => ({
   filter: [{ field: 'room_ticket.status', operator: OPERATOR.eq, value: status }],
 });
 
-function TicketBottom({ ticket }: { ticket: Ticket }) {
+function TicketBottom({ ticket, color }: { ticket: Ticket; color: string }) {
   const order = orderDateText(ticket);
+  // White as on the card, unless the card's colour is too light for it.
+  const ink = inkOn(color);
   return (
     <View row centerV spread marginT-sm>
-      <Text white>
+      <Text color={ink}>
         {`${t('ticket.total')}: `}
-        <Text white medium testID={`ticket-price-${ticket.id}`}>
+        <Text color={ink} medium testID={`ticket-price-${ticket.id}`}>
           {ticketPrice(ticket.room?.price)}
         </Text>
       </Text>
       {order ? (
-        <Text white size={12} testID={`ticket-order-${ticket.id}`}>
+        <Text color={ink} size={12} testID={`ticket-order-${ticket.id}`}>
           {order}
         </Text>
       ) : null}
@@ -61,6 +64,8 @@ function TicketBottom({ ticket }: { ticket: Ticket }) {
 
 /** The user's tickets by status chip, newest show first, grouped by the show's day. */
 export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
+  // The cards' colours are read as they are drawn: draw them again when the scheme changes.
+  const [dark] = useDarkMode();
   const [status, setStatus] = useState<TicketStatus>(TICKET_HISTOTY_TABS.PAID);
   const { data, loading, refetch, fetchMore } = useQuery(GET_MY_TICKETS, {
     variables: variablesOf(status),
@@ -93,10 +98,11 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
       <SectionList
         testID="library-ticket-list"
         sections={sections}
+        extraData={dark}
         keyExtractor={(ticket) => String(ticket.id)}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
-          <Text size={12} color={Colors.textGray} marginT-8 marginB-8 testID="library-ticket-day">
+          <Text size={12} color={Colors.gray} marginT-8 marginB-8 testID="library-ticket-day">
             {section.title}
           </Text>
         )}
@@ -108,7 +114,7 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
               date={section.title}
               color={colorBaseOnId(item.id)}
               selectRoom={openSheet}
-              renderBottom={() => <TicketBottom ticket={item} />}
+              renderBottom={() => <TicketBottom ticket={item} color={colorBaseOnId(item.id)} />}
               marginBottom={12}
             />
           ) : null

@@ -10,6 +10,7 @@ import { OPERATOR } from '@/constants/listArguments';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { newEpisodesDate } from './libraryModel';
 
@@ -27,6 +28,7 @@ export function NewEpisodesAlbum({
 }: {
   subscribedPlaylistIdList: number[];
 }) {
+  useDarkMode();
   const { data } = useQuery(GET_PLAYLIST_ITEMS, {
     variables: newestItemVariables(subscribedPlaylistIdList),
     fetchPolicy: 'network-only',
@@ -45,7 +47,7 @@ export function NewEpisodesAlbum({
         <AlbumCover style={{ backgroundColor: Colors.bgGray }} />
         <View flex marginL-12>
           <Text bold>{t('playlist.new_episode')}</Text>
-          <Text size={12} color={Colors.textGray} testID="library-new-episodes-date">
+          <Text size={12} color={Colors.gray} testID="library-new-episodes-date">
             {`${t('playlist.updated')} ${newEpisodesDate(newest)}`}
           </Text>
         </View>

@@ -6,8 +6,9 @@ import { StaticAvatar, type AvatarDecoration } from '@/components/avatar';
 import { CampChip } from '@/components/cards/CampChip';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { savedAvatars, savedLine, type SavedRoom } from './libraryModel';
 
@@ -32,7 +33,10 @@ export const SavedItem = memo(function SavedItem({
   handleSelect,
   ...layout
 }: SavedItemProps) {
+  useDarkMode();
   const { shown, more } = savedAvatars(item);
+  // White as on the other recording cards, unless the card's colour is too light for it.
+  const ink = inkOn(color);
   return (
     <View
       testID={`saved-item-${item.id}`}
@@ -46,7 +50,7 @@ export const SavedItem = memo(function SavedItem({
         onPress={handleSelect}
         style={styles.more}
       >
-        <FWImage source={icons.more_vertical} tintColor="white" useRNImage style={styles.i22} />
+        <FWImage source={icons.more_vertical} tintColor={ink} useRNImage style={styles.i22} />
       </Pressable>
       {item.camp ? (
         <CampChip
@@ -57,8 +61,8 @@ export const SavedItem = memo(function SavedItem({
         />
       ) : null}
       <View row centerV paddingR-xl>
-        <FWImage source={icons.play_fill} tintColor="white" useRNImage style={styles.i20} />
-        <Text bold white size={18} numberOfLines={2} marginL-8 flexS>
+        <FWImage source={icons.play_fill} tintColor={ink} useRNImage style={styles.i20} />
+        <Text bold color={ink} size={18} numberOfLines={2} marginL-8 flexS>
           {getRoomTitle(item as never)}
         </Text>
       </View>
@@ -81,7 +85,7 @@ export const SavedItem = memo(function SavedItem({
           </View>
         ) : null}
       </View>
-      <Text white size={12} marginT-12 testID={`saved-line-${item.id}`}>
+      <Text color={ink} size={12} marginT-12 testID={`saved-line-${item.id}`}>
         {savedLine(item)}
       </Text>
     </View>
