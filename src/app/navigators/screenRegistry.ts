@@ -109,12 +109,13 @@ export const screenRegistry: Record<string, ScreenImport> = {
   StreakShare: () => import('@/features/wallet/streak/StreakShare'),
   UserLevelShare: () => import('@/features/wallet/streak/LevelShare'),
   UserLevel: () => import('@/features/wallet/streak/LevelContainer'),
+  Library: () => import('@/features/library/tab/Library'),
 };
 
 // Tab roots whose header holds the drawer's menu button.
 const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);
 // The other tab roots: their placeholder still carries the mini-player bar.
-const OTHER_TABS = new Set(['LiveNow', 'Library', 'Wave']);
+const OTHER_TABS = new Set(['LiveNow', 'Wave']);
 
 const placeholder = () => import('../screens/RoutePlaceholder');
 const routePlaceholder: ScreenImport = placeholder;

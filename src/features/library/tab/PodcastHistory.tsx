@@ -1,0 +1,54 @@
+import { useQuery } from '@apollo/client/react';
+import React, { useCallback } from 'react';
+
+import { GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/playlist';
+import { IPP } from '@/constants/listArguments';
+import { useGoRecording } from '@/features/playback';
+import { t } from '@/i18n';
+import { navigationService } from '@/navigation/navigationService';
+import { useNextPage } from '@/utils/nextPage';
+
+import { HistoryList } from './HistoryList';
+import type { LibraryPlaylist } from './LibraryPlaylistItem';
+
+const FIRST_PAGE = { page: 0, pageSize: IPP };
+
+/** The podcast playlists the user listened to lately; a tap resumes one in the recording player. */
+export function PodcastHistory({ enableQuery }: { enableQuery: boolean }) {
+  const { data, loading, refetch, fetchMore } = useQuery(GET_RECENT_LISTEN_PLAYLIST, {
+    variables: FIRST_PAGE,
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+    skip: !enableQuery,
+  });
+  const list = data?.getRecentListenPlaylist;
+  const nextPage = useNextPage((page) => fetchMore({ variables: { page, pageSize: IPP } }), IPP);
+  const { preGoPlayer } = useGoRecording();
+  const continuePlay = useCallback(
+    (record: LibraryPlaylist, closeSheet: () => void) => {
+      preGoPlayer({ playlistId: record.id });
+      closeSheet();
+    },
+    [preGoPlayer],
+  );
+
+  return (
+    <HistoryList<LibraryPlaylist>
+      testID="library-podcast-history"
+      rows={(list?.results ?? []) as LibraryPlaylist[]}
+      loading={loading && !data}
+      // This list shows its spinner for any load, the first one included.
+      refreshing={loading}
+      onRefresh={() => void refetch().catch(() => undefined)}
+      onEndReached={() => nextPage(list, loading)}
+      coverRatio={1}
+      continuePlay={continuePlay}
+      placeholderCount={6}
+      placeholderHeight={120}
+      onExplore={() =>
+        navigationService.navigate('Playlists', { title: t('playlist.all_playlist') })
+      }
+    />
+  );
+}
