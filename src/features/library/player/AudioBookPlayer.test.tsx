@@ -101,7 +101,9 @@ async function setup({
   reachable = true,
   downloaded = false,
   answers = {},
+  emptyPlayer = false,
 }: {
+  emptyPlayer?: boolean;
   params: { episode: { id: number; [key: string]: unknown }; persist?: boolean };
   nowPlaying?: Record<string, unknown>;
   reachable?: boolean | null;
@@ -110,9 +112,10 @@ async function setup({
 }) {
   netInfo.mockReturnValue({ type: 'wifi', isConnected: true, isInternetReachable: reachable });
   deviceStore.setState({ downloadedSeries: downloaded ? { [SERIES]: record } : {} });
+  if (!emptyPlayer) deviceStore.setState({ progressState: {} });
   deviceStore.getState().track.setCurrentTrack(nowPlaying);
   await fake.reset();
-  await fake.add([1, 2].map((id) => ({ id, url: `u${id}` })));
+  if (!emptyPlayer) await fake.add([1, 2].map((id) => ({ id, url: `u${id}` })));
   fake.calls.length = 0;
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: { id: 1, username: 'me' } as never }));
@@ -216,6 +219,26 @@ describe('starting, counting and following', () => {
     await waitFor(() => expect(route()?.params).toMatchObject({ episode: { id: 2 } }));
     expect(counts()).toEqual([1, 2]);
     expect(screen.getByTestId('series-player-episode').props.children).toBe('Chapter 2');
+  });
+
+  it('a series the player no longer holds (after a reload) is queued again and resumed', async () => {
+    deviceStore.getState().updateProgressState({
+      [SERIES]: {
+        id: SERIES,
+        remainDuration: 100,
+        position: { currentTrack: 2, position: 40, playlistProgress: 1 },
+      },
+    });
+    const { plays, route } = await setup({
+      params: { episode: episode(2) },
+      nowPlaying: episode(2),
+      emptyPlayer: true,
+    });
+    await waitFor(() => expect(plays()).toBe(1));
+    expect(fake.queue.map((track) => track.id)).toEqual([1, 2]);
+    expect(fake.callsOf('skip')).toEqual([[1, 40]]);
+    expect(route()?.params).toMatchObject({ episode: { id: 2 }, persist: true });
+    expect(deviceStore.getState().track.currentTrack).toMatchObject({ id: 2 });
   });
 
   it('counts nothing while the internet is not reachable', async () => {

@@ -24,6 +24,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
 import { coverPath, type QueueEpisode } from '../seriesTracks';
+import { useSeriesPlayer } from '../useSeriesPlayer';
 import { AudioBookPlayerHeader } from './AudioBookPlayerHeader';
 import { EpisodeListModal } from './EpisodeListModal';
 import { Marquee } from './Marquee';
@@ -96,7 +97,8 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
     (next: QueueEpisode) => navigation.setParams({ episode: next }),
     [navigation],
   );
-  useAudioBookPlayerRules({ episode, persist, online, followTo });
+  const { preGoSeriesPlayer } = useSeriesPlayer();
+  useAudioBookPlayerRules({ episode, persist, online, followTo, relaunch: preGoSeriesPlayer });
 
   const onStopPlayer = useCallback(() => {
     void trackPlayer

@@ -2,10 +2,16 @@ import { useApolloClient } from '@apollo/client/react';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { useStore } from 'react-redux';
+
+import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { deviceStore, useDeviceStore, type NowPlayingItem } from '@/state/deviceStore';
+import type { SeriesQueue } from '@/state/slices/trackSlice';
+import type { RootState } from '@/state/store';
 
 import type { QueueEpisode } from '../seriesTracks';
+import type { GoSeriesPlayerArgs } from '../useSeriesPlayer';
 import { SET_EPISODE_PLAYCOUNT } from './documents';
 
 const isSet = (id: unknown) => id !== undefined && id !== null && id !== '';
@@ -21,20 +27,24 @@ export function useAudioBookPlayerRules({
   persist,
   online,
   followTo,
+  relaunch,
 }: {
   episode: QueueEpisode | undefined;
   persist: boolean;
   online: boolean;
   followTo: (episode: QueueEpisode) => void;
+  /** The series launcher, for a series the player no longer holds. */
+  relaunch: (args: GoSeriesPlayerArgs) => void;
 }) {
   const client = useApolloClient();
+  const store = useStore<RootState>();
   const focused = useIsFocused();
   const nowId = useDeviceStore((s) => s.track.currentTrack.id);
   const episodeId = episode?.id;
 
-  const latest = useRef({ episode, persist, online, followTo });
+  const latest = useRef({ episode, persist, online, followTo, relaunch });
   useEffect(() => {
-    latest.current = { episode, persist, online, followTo };
+    latest.current = { episode, persist, online, followTo, relaunch };
   });
 
   const count = (id: number | string) => {
@@ -44,15 +54,39 @@ export function useAudioBookPlayerRules({
       .catch(() => undefined);
   };
 
-  // Focus or another shown episode: it becomes the now-playing item and plays.
+  // Focus or new parameters: the shown episode becomes the now-playing item and plays.
   useEffect(() => {
     const shown = latest.current.episode;
     if (!focused || !shown || !isSet(shown.id)) return;
-    const current = deviceStore.getState().track.currentTrack;
-    if (String(current.id) === String(shown.id) && !latest.current.persist) return;
-    deviceStore.getState().track.setCurrentTrack(shown as NowPlayingItem);
-    trackPlayer.play().catch(() => undefined);
-  }, [focused, episodeId]);
+    let alive = true;
+    void (async () => {
+      const queue = await trackPlayer.getQueue().catch(() => []);
+      if (!alive) return;
+      if (!queue.some((track) => String(track.id) === String(shown.id))) {
+        // The stores outlived the player's queue (a reload, a restart): the
+        // screen would show a series that cannot play. It is queued again,
+        // resuming the saved place when that is this episode; the launch
+        // comes back here with new parameters.
+        const series = store.getState().track.currentPlaylist as Partial<SeriesQueue>;
+        const inSeries = series.items?.some((item) => String(item.episode.id) === String(shown.id));
+        if (series.type !== PLAYLIST_TYPE.AUDIO_BOOK || !inSeries) return;
+        const saved = deviceStore.getState().progressState[series.playlistId ?? '']?.position;
+        const resumes = !!saved && String(saved.currentTrack) === String(shown.id);
+        latest.current.relaunch({
+          series: series as SeriesQueue,
+          ...(resumes ? {} : { episode: shown }),
+        });
+        return;
+      }
+      const current = deviceStore.getState().track.currentTrack;
+      if (String(current.id) === String(shown.id) && !latest.current.persist) return;
+      deviceStore.getState().track.setCurrentTrack(shown as NowPlayingItem);
+      await trackPlayer.play().catch(() => undefined);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [focused, episode, store]);
 
   // A shown episode that is not yet the one playing is a play to count. The
   // player moving on by itself is counted below, for the episode it starts.
