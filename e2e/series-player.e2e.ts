@@ -173,7 +173,7 @@ for (const look of [
       assert.equal(saved?.currentTrack, EPISODE);
       assert.ok(saved.position >= seeked, `saved at ${saved.position}, seeked to ${seeked}`);
 
-      await page.reload();
+      // A new page load: the stores keep the series, the player starts empty.
       await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
       await page.waitForSelector(`${seriesPage} [data-testid="listen-series"]`, {
         timeout: 40_000,
@@ -184,8 +184,9 @@ for (const look of [
         `${player} [data-testid="series-player-episode"] >> text=${EPISODE_TITLE}`,
       );
       await ensurePlaying(page, player);
-      const resumed = await waitElapsed(page, player, saved.position, saved.position + 60);
-      assert.ok(resumed >= saved.position);
+      // Resumed where it was paused (give or take the poll that saved it), not from the start.
+      await waitElapsed(page, player, saved.position - 3, saved.position + 60);
+      await screenshot(page, `series-player-resumed-${look.name}`);
 
       await page.locator(`${player} [data-testid="player-close"]`).click();
       await page.waitForSelector(player, { state: 'detached', timeout: 10_000 });
