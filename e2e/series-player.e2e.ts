@@ -18,6 +18,8 @@ const SERIES = 1;
 const EPISODE = 1002;
 const SERIES_TITLE = 'Sống chậm giữa phố';
 const EPISODE_TITLE = 'Một tách trà';
+const NEXT_EPISODE = 1003;
+const NEXT_TITLE = 'Đi bộ về nhà';
 const player = '[data-testid="screen-AudioBookPlayer"]';
 const seriesPage = '[data-testid="screen-AudioBook"]:visible';
 
@@ -187,6 +189,19 @@ for (const look of [
       // Resumed where it was paused (give or take the poll that saved it), not from the start.
       await waitElapsed(page, player, saved.position - 3, saved.position + 60);
       await screenshot(page, `series-player-resumed-${look.name}`);
+
+      // The episode list: a pick plays another episode.
+      await page.locator(`${player} [data-testid="player-playlist"]`).click();
+      const next = page.locator(`[data-testid="episode-row-${NEXT_EPISODE}"]`);
+      await next.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500); // the sheet's slide, for the picture
+      await screenshot(page, `series-episode-list-${look.name}`);
+      await next.click();
+      await page.waitForSelector(
+        `${player} [data-testid="series-player-episode"] >> text=${NEXT_TITLE}`,
+      );
+      await ensurePlaying(page, player);
+      await waitElapsed(page, player, 1, 30);
 
       await page.locator(`${player} [data-testid="player-close"]`).click();
       await page.waitForSelector(player, { state: 'detached', timeout: 10_000 });
