@@ -194,7 +194,20 @@ for (const look of [
       await page.locator(`${player} [data-testid="player-playlist"]`).click();
       const next = page.locator(`[data-testid="episode-row-${NEXT_EPISODE}"]`);
       await next.waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(500); // the sheet's slide, for the picture
+      // The sheet has slid into place: the row stands still between two frames.
+      await page.waitForFunction(
+        (sel) =>
+          new Promise<boolean>((resolve) => {
+            const row = document.querySelector(sel);
+            const top = row?.getBoundingClientRect().top;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve(!!row && row.getBoundingClientRect().top === top && top! < innerHeight),
+              ),
+            );
+          }),
+        `[data-testid="episode-row-${NEXT_EPISODE}"]`,
+      );
       await screenshot(page, `series-episode-list-${look.name}`);
       await next.click();
       await page.waitForSelector(

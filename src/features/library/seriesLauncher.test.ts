@@ -10,12 +10,8 @@ import { makeStore } from '@/state/store';
 import { createFakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
-import {
-  createSeriesLauncher,
-  launchSeries,
-  SERIES_LAUNCH_WINDOW_MS,
-  type SeriesLauncherDeps,
-} from './useSeriesPlayer';
+import { createSeriesLauncher, launchSeries, type SeriesLauncherDeps } from './seriesLauncher';
+import { SERIES_LAUNCH_WINDOW_MS } from './useSeriesPlayer';
 
 jest.mock('@/features/live', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
