@@ -3,6 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { episodePlayCountsOf } from '../server/src/resolvers/catalogue';
+
 import {
   openBrowser,
   screenshot,
@@ -134,6 +136,8 @@ for (const look of [
       await ensurePlaying(page, player);
       await waitElapsed(page, player, 1);
       await coverShown(page);
+      // The play was counted, once.
+      assert.equal(episodePlayCountsOf(stack.api.db).get(EPISODE), 1);
 
       // Halfway along the bar; the position moves on from there.
       const slider = page.locator(`${player} [data-testid="seek-slider"]`);

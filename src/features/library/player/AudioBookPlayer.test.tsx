@@ -241,6 +241,24 @@ describe('starting, counting and following', () => {
     expect(deviceStore.getState().track.currentTrack).toMatchObject({ id: 2 });
   });
 
+  it('a play heard before the network status is known counts once it is reachable', async () => {
+    const { counts, plays, store } = await setup({
+      params: { episode: episode(1) },
+      reachable: null,
+    });
+    await waitFor(() => expect(plays()).toBe(1));
+    expect(counts()).toEqual([]);
+    netInfo.mockReturnValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
+    await act(async () => {
+      store.dispatch(updateTrackMeta({ rate: 1.5 }));
+    });
+    await waitFor(() => expect(counts()).toEqual([1]));
+    await act(async () => {
+      store.dispatch(updateTrackMeta({ rate: 2 }));
+    });
+    expect(counts()).toEqual([1]);
+  });
+
   it('counts nothing while the internet is not reachable', async () => {
     const { counts, plays } = await setup({ params: { episode: episode(1) }, reachable: false });
     await waitFor(() => expect(plays()).toBe(1));

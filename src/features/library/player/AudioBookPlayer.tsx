@@ -70,7 +70,8 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
     playlistId !== undefined ? s.downloadedSeries[playlistId] : undefined,
   );
   const nowPlaying = useDeviceStore((s) => s.track.currentTrack);
-  const online = useNetInfo().isInternetReachable === true;
+  const reachable = useNetInfo().isInternetReachable ?? null;
+  const online = reachable === true;
   const offlineView = !!record && !online;
 
   const { data } = useQuery(GET_PLAYLIST_DETAIL, {
@@ -98,7 +99,7 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
     [navigation],
   );
   const { preGoSeriesPlayer } = useSeriesPlayer();
-  useAudioBookPlayerRules({ episode, persist, online, followTo, relaunch: preGoSeriesPlayer });
+  useAudioBookPlayerRules({ episode, persist, reachable, followTo, relaunch: preGoSeriesPlayer });
 
   const onStopPlayer = useCallback(() => {
     void trackPlayer

@@ -25,13 +25,14 @@ const isSet = (id: unknown) => id !== undefined && id !== null && id !== '';
 export function useAudioBookPlayerRules({
   episode,
   persist,
-  online,
+  reachable,
   followTo,
   relaunch,
 }: {
   episode: QueueEpisode | undefined;
   persist: boolean;
-  online: boolean;
+  /** Internet reachability: true, false, or null while not reported yet. */
+  reachable: boolean | null;
   followTo: (episode: QueueEpisode) => void;
   /** The series launcher, for a series the player no longer holds. */
   relaunch: (args: GoSeriesPlayerArgs) => void;
@@ -42,17 +43,29 @@ export function useAudioBookPlayerRules({
   const nowId = useDeviceStore((s) => s.track.currentTrack.id);
   const episodeId = episode?.id;
 
-  const latest = useRef({ episode, persist, online, followTo, relaunch });
+  const latest = useRef({ episode, persist, reachable, followTo, relaunch });
   useEffect(() => {
-    latest.current = { episode, persist, online, followTo, relaunch };
+    latest.current = { episode, persist, reachable, followTo, relaunch };
   });
 
-  const count = (id: number | string) => {
-    if (!latest.current.online) return;
+  // A play heard before the network status is known is sent once it says reachable.
+  const pending = useRef<number | string | null>(null);
+  const send = (id: number | string) =>
     client
       .mutate({ mutation: SET_EPISODE_PLAYCOUNT, variables: { episodeId: Number(id) } })
       .catch(() => undefined);
+  const count = (id: number | string) => {
+    const known = latest.current.reachable;
+    pending.current = known === null ? id : null;
+    if (known === true) void send(id);
   };
+  useEffect(() => {
+    if (reachable === null) return;
+    const id = pending.current;
+    pending.current = null;
+    if (reachable && id !== null) void send(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- send is the client's call
+  }, [reachable]);
 
   // Focus or new parameters: the shown episode becomes the now-playing item and plays.
   useEffect(() => {
