@@ -15,7 +15,9 @@ import {
   VOTE_REVIEW,
 } from '@/api/documents';
 
+import { SET_EPISODE_PLAYCOUNT } from '../../../src/features/library/player/documents';
 import { startServer, type RunningServer } from '../server';
+import { episodePlayCountsOf } from './catalogue';
 import { nodeFetch } from '../../../src/testing/nodeFetch';
 import { testClient, type TestClient } from '../../testing/apolloTestClient';
 
@@ -97,6 +99,26 @@ describe('series episodes and their audio', () => {
     }
     const tooFar = await nodeFetch(placeholder(), { headers: { Range: 'bytes=999999-' } });
     expect(tooFar.status).toBe(416);
+  });
+});
+
+describe('episode play counts', () => {
+  it('counts a play of an episode the user may hear, and refuses a locked or unknown one', async () => {
+    const counts = episodePlayCountsOf(server.db);
+    const before = counts.get(1005) ?? 0;
+    // 1005 is the free first episode of the paid series; 1006 is locked for Minh.
+    expect(await minh.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1005 })).toEqual({
+      setEpisodePlaycount: true,
+    });
+    await expect(minh.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1006 })).rejects.toThrow(
+      'INVALID_EPISODE',
+    );
+    await expect(minh.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 999_999 })).rejects.toThrow(
+      'INVALID_EPISODE',
+    );
+    await linh.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1006 });
+    expect(counts.get(1005)).toBe(before + 1);
+    expect(counts.get(1006)).toBe(1);
   });
 });
 

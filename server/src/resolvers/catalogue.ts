@@ -1,5 +1,5 @@
 import { fail, requireUser } from '../auth';
-import type { RoomTicketRecord, UserRecord } from '../db';
+import type { Db, RoomTicketRecord, UserRecord } from '../db';
 import {
   catalogue,
   daySpan,
@@ -9,6 +9,7 @@ import {
   getPlaylist,
   itemDuration,
   liveItemsOf,
+  ownsPlaylist,
   pair,
   requestOrigin,
   type AuthorRecord,
@@ -29,6 +30,10 @@ import { canAccessRoom, now } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { checkText, TEXT_LIMITS } from '../textLimits';
 import { MAX_PAGE_SIZE } from '../queryLimits';
+
+/** Plays counted per episode id. */
+export const episodePlayCountsOf = (db: Db) =>
+  db.table('episodePlayCounts', () => new Map<number, number>());
 
 type ListArgs = {
   filter?: unknown;
@@ -482,6 +487,24 @@ export const catalogueResolvers: Resolvers = {
       if (playlist.price !== 0 && !catalogue(ctx.db).library.has(key)) fail('PLAYLIST_NOT_FREE');
       catalogue(ctx.db).library.add(key);
       return playlist;
+    },
+    setEpisodePlaycount: (
+      _: unknown,
+      { episodeId }: { episodeId: number },
+      ctx: ResolverContext,
+    ) => {
+      const user = requireUser(ctx);
+      const cat = catalogue(ctx.db);
+      const episode = cat.episodes.get(episodeId);
+      const item = [...cat.items.values()].find((i) => i.episodeId === episodeId);
+      const playlist = item ? cat.playlists.get(item.playlistId) : undefined;
+      // A locked episode is not being heard: only what the user may play counts.
+      if (!episode || !playlist || (!episode.isFree && !ownsPlaylist(ctx.db, playlist, user.id))) {
+        fail('INVALID_EPISODE');
+      }
+      const counts = episodePlayCountsOf(ctx.db);
+      counts.set(episodeId, (counts.get(episodeId) ?? 0) + 1);
+      return true;
     },
     favoriteBook: (
       _: unknown,

@@ -4719,6 +4719,12 @@ export type GetGifterListQuery = {
   }>;
 };
 
+export type SetEpisodePlaycountMutationVariables = Exact<{
+  episodeId: number;
+}>;
+
+export type SetEpisodePlaycountMutation = { setEpisodePlaycount: boolean };
+
 export type GetNotificationsQueryVariables = Exact<{
   filter?: unknown;
   pageSize?: number | null | undefined;

@@ -91,6 +91,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   TicketEventCheckout: () => import('@/features/events/checkout/TicketEventCheckout'),
   CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
   AudioPlayer: () => import('@/features/playback/player/AudioPlayer'),
+  AudioBookPlayer: () => import('@/features/library/player/AudioBookPlayer'),
   FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
   RecordNativeView: () => import('@/features/waves/recorder/RecordNativeView'),
   CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),

@@ -1,49 +1,40 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 
-import { goAudioBookPlayer } from '@/navigation/navigationHelpers';
-import { t } from '@/i18n';
-import { useDeviceStore } from '@/state/deviceStore';
-import { setCurrentPlaylist, type SeriesQueue } from '@/state/slices/trackSlice';
-import { useAppDispatch } from '@/state/hooks';
-import { showAlert } from '@/utils/showAlert';
+import type { SeriesQueue } from '@/state/slices/trackSlice';
+import type { RootState } from '@/state/store';
 import { tapWindow } from '@/utils/tapWindow';
+
+import type { QueueEpisode } from './seriesTracks';
 
 export const SERIES_LAUNCH_WINDOW_MS = 500;
 
 export interface GoSeriesPlayerArgs {
   series: SeriesQueue;
-  episode?: { id: number; [key: string]: unknown };
+  /** One of the series' episodes to start at 0 s; without it the saved progress decides. */
+  episode?: QueueEpisode;
 }
 
 /**
- * The series launcher as the catalogue calls it. Until the series player
- * lands this only makes the series the current list and opens its player
- * screen on the chosen (or first) episode; the player starts it there.
+ * The series launcher: `preGoSeriesPlayer` makes the series the one audio
+ * source, queues it and opens its player. Calls within 500 ms of the previous
+ * one are dropped. The launch itself (with the playback feature it leans on)
+ * loads on the first call, off the app's first screen.
  */
-function launch(dispatch: (action: unknown) => unknown, { series, episode }: GoSeriesPlayerArgs) {
-  const first = episode ?? series.items[0]?.episode;
-  if (!first) {
-    showAlert(t('err'), t('sub_err'));
-    return;
-  }
-  useDeviceStore.getState().track.setCurrentTrack({});
-  dispatch(setCurrentPlaylist(series));
-  goAudioBookPlayer({ episode: first, persist: false });
-}
-
-/** Reloads the queued episodes of a series; nothing is queued by the stand-in. */
-function reloadSeriesItems(_series?: SeriesQueue) {}
-
 export function useSeriesPlayer() {
-  const dispatch = useAppDispatch();
+  const client = useApolloClient();
+  const store = useStore<RootState>();
   return useMemo(
     () => ({
-      preGoSeriesPlayer: tapWindow(
-        (args: GoSeriesPlayerArgs) => launch(dispatch, args),
-        SERIES_LAUNCH_WINDOW_MS,
-      ),
-      reloadSeriesItems,
+      preGoSeriesPlayer: tapWindow((args: GoSeriesPlayerArgs) => {
+        void import('./seriesLauncher')
+          .then(({ launchSeries, appLauncherDeps }) =>
+            launchSeries(appLauncherDeps(client, store), args),
+          )
+          .catch(() => undefined);
+      }, SERIES_LAUNCH_WINDOW_MS),
     }),
-    [dispatch],
+    [client, store],
   );
 }

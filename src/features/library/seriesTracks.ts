@@ -1,0 +1,104 @@
+import { Image, Platform } from 'react-native';
+
+import { icons } from '@/Assets';
+import { DEFAULT_ARTWORK } from '@/constants/settings';
+import { ANDROID_IMAGE_STORE_LOCATION, STORAGE_LOCATION } from '@/constants/storageLocations';
+import { storedFileUrl } from '@/platform/downloader';
+import type { TrackRecord } from '@/platform/trackPlayer';
+import type { DownloadRecord, DownloadedEpisode } from '@/state/deviceStore';
+import type { SeriesQueue } from '@/state/slices/trackSlice';
+import { getAudioType } from '@/utils/getAudioType';
+
+/** An episode of a series queue: a server episode or a download record's. */
+export type QueueEpisode = SeriesQueue['items'][number]['episode'];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const seconds = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** Covers lie with the file utility's documents on Android, with the episodes elsewhere. */
+export const coverFolder = () =>
+  Platform.OS === 'android' ? ANDROID_IMAGE_STORE_LOCATION : STORAGE_LOCATION;
+
+/** The stored cover of a record, as a path; undefined when its fetch failed. */
+export const coverPath = (record: Pick<DownloadRecord, 'image'>) =>
+  record.image ? `${coverFolder()}/${record.image}` : undefined;
+
+/** The stored audio of a record's episode (current or older form); undefined when it has none. */
+export function episodeFilePath(episode: Partial<DownloadedEpisode>): string | undefined {
+  if (episode.fileName) return `${STORAGE_LOCATION}/${episode.fileName}`;
+  return episode.path || undefined;
+}
+
+function fallbackArtwork(): string {
+  const resolved = Image.resolveAssetSource?.(icons.yellow_logo as never) as
+    | { uri?: string }
+    | undefined;
+  return resolved?.uri || DEFAULT_ARTWORK;
+}
+
+/** The streamed form of a server episode. */
+export function streamedTrack(episode: QueueEpisode, series: SeriesQueue): TrackRecord {
+  const url = text(episode.audioUrl) ?? '';
+  const duration = seconds(episode.duration);
+  return {
+    id: episode.id,
+    url,
+    type: getAudioType(url),
+    title: text(episode.title) ?? '',
+    artwork: series.image || fallbackArtwork(),
+    description: text(episode.descriptionSnippet) || text(episode.description) || '',
+    ...(duration !== undefined ? { duration } : {}),
+  };
+}
+
+/** The file form of a downloaded episode, its artwork the record's cover file. */
+export async function fileTrack(
+  episode: Partial<DownloadedEpisode> & { id: number },
+  record: Pick<DownloadRecord, 'image'> | undefined,
+): Promise<TrackRecord> {
+  const path = episodeFilePath(episode) ?? '';
+  const cover = record ? coverPath(record) : undefined;
+  const [url, artwork] = await Promise.all([
+    storedFileUrl(path).then((address) => address ?? path),
+    cover ? storedFileUrl(cover).then((address) => address ?? cover) : undefined,
+  ]);
+  return {
+    id: episode.id,
+    url,
+    type: episode.audioType ?? '',
+    title: episode.title ?? '',
+    ...(artwork ? { artwork } : {}),
+  };
+}
+
+/** The record's entry for an episode when its file was stored. */
+export function storedEpisode(
+  record: DownloadRecord | undefined,
+  id: number | string,
+): DownloadedEpisode | undefined {
+  const entry = record?.items.find((item) => String(item.episode?.id) === String(id))?.episode;
+  return entry && episodeFilePath(entry) && entry.state !== 'error' ? entry : undefined;
+}
+
+const isRecordEpisode = (episode: QueueEpisode) =>
+  !text(episode.audioUrl) && !!episodeFilePath(episode as Partial<DownloadedEpisode>);
+
+/**
+ * The queued form of an episode. Offline a server episode plays its stored
+ * file, or is left out without one; online a record episode (it has no stream
+ * address) plays from its file, so a downloaded series plays either way.
+ */
+export async function queuedTrack(
+  episode: QueueEpisode,
+  series: SeriesQueue,
+  record: DownloadRecord | undefined,
+  offline: boolean,
+): Promise<TrackRecord | undefined> {
+  if (isRecordEpisode(episode)) {
+    return fileTrack(episode as Partial<DownloadedEpisode> & { id: number }, record);
+  }
+  if (!offline) return streamedTrack(episode, series);
+  const stored = storedEpisode(record, episode.id);
+  return stored ? fileTrack(stored, record) : undefined;
+}
