@@ -60,6 +60,16 @@ describe('error reporting loaded after the first screen', () => {
     expect(sdk.users).toEqual([{ id: 8 }]);
   });
 
+  test('failures the app handled reach the SDK whether reported before or after it is up', async () => {
+    const { sdk, reporting, start } = setUp();
+    const before = new Error('No episode in series');
+    reporting.capture(before);
+    await start();
+    const after = new Error('later');
+    reporting.capture(after);
+    expect(sdk.captured).toEqual([before, after]);
+  });
+
   test('an error event without an error object is kept by its message', async () => {
     const { target, sdk, start } = setUp();
     target.dispatchEvent(Object.assign(new Event('error'), { message: 'Script error.' }));

@@ -21,6 +21,8 @@ export interface DeferredReportingOptions {
 
 export interface DeferredReporting {
   setUser(user: ReportedUser): void;
+  /** Reports a failure the app handled; kept like the others until the SDK is up. */
+  capture(error: unknown): void;
 }
 
 /**
@@ -37,8 +39,9 @@ export function startDeferredReporting({
   let sdk: ReportingSdk | null = null;
   let user: ReportedUser | null = null;
 
+  let off = false;
   const keep = (error: unknown) => {
-    if (pending.length < limit) pending.push(error);
+    if (!off && pending.length < limit) pending.push(error);
   };
   const onError = (event: Event) => {
     const e = event as ErrorEvent;
@@ -64,6 +67,7 @@ export function startDeferredReporting({
       () => {
         // Without its code (offline, blocked) reporting stays off for this run.
         stopKeeping();
+        off = true;
         pending.length = 0;
       },
     );
@@ -73,6 +77,10 @@ export function startDeferredReporting({
     setUser(next) {
       if (sdk) sdk.setUser(next);
       else user = next;
+    },
+    capture(error) {
+      if (sdk) sdk.capture(error);
+      else keep(error);
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { getSetting } from '@/config/env';
+import { setErrorSink } from '@/utils/reportError';
 
 import { afterFirstDraw } from './afterFirstDraw';
 import { startDeferredReporting, type DeferredReporting } from './deferredReporting';
@@ -28,6 +29,8 @@ export function initErrorReporting(update: RunningUpdate | null): boolean {
     load: () => import('./errorReportingSdk').then((sdk) => sdk.startSdk(dsn, update)),
     whenReady: (start) => afterFirstDraw(start),
   });
+  const started = reporting;
+  setErrorSink((error) => started.capture(error));
   return true;
 }
 

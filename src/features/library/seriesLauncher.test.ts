@@ -9,6 +9,7 @@ import { setCurrentWave } from '@/state/slices/waveSlice';
 import { makeStore } from '@/state/store';
 import { createFakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { setErrorSink } from '@/utils/reportError';
 
 import { createSeriesLauncher, launchSeries, type SeriesLauncherDeps } from './seriesLauncher';
 import { SERIES_LAUNCH_WINDOW_MS } from './useSeriesPlayer';
@@ -221,9 +222,13 @@ describe('queue', () => {
     expect(store.getState().track.currentPlaylist).toBe(stored);
   });
 
-  it('an empty series without an episode alerts and changes nothing', async () => {
+  it('an empty series without an episode is reported, alerts and changes nothing', async () => {
     const { deps, player, navigate } = setup();
+    const reported: Error[] = [];
+    setErrorSink((error) => reported.push(error));
     await launchSeries(deps, { series: series([]) });
+    setErrorSink(null);
+    expect(reported.map((error) => error.message)).toEqual(['No episode in series']);
     expect(showAlert).toHaveBeenCalledWith('Error', 'An error occurred, please try later!');
     expect(player.calls).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();

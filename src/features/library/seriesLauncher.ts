@@ -15,6 +15,7 @@ import {
 } from '@/state/deviceStore';
 import { setCurrentPlaylist, updateTrackMeta, type SeriesQueue } from '@/state/slices/trackSlice';
 import type { RootState } from '@/state/store';
+import { reportError } from '@/utils/reportError';
 import { showAlert } from '@/utils/showAlert';
 import { tapWindow } from '@/utils/tapWindow';
 
@@ -77,6 +78,7 @@ export async function launchSeries(
 ) {
   const items = series.items ?? [];
   if (!episode && !items.length) {
+    reportError('No episode in series');
     showAlert(t('err'), t('sub_err'));
     return;
   }
