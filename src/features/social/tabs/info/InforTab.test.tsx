@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
@@ -121,7 +121,7 @@ describe('the info tab', () => {
 
   it('pages 25 past events in tens: pages 1 and 2, then nothing more', async () => {
     const history = Array.from({ length: 25 }, (_, i) => past(100 + i));
-    const { sent } = await renderWithAnswers(
+    const { sent, client } = await renderWithAnswers(
       tab(true),
       {
         getRoomList: upcomingAnswer([]),
@@ -134,14 +134,24 @@ describe('the info tab', () => {
       },
       ME,
     );
-    await settle();
+    const pages = () =>
+      sent.filter((s) => s.name === 'getMyEventHistory').map((s) => s.variables.page);
     const list = screen.getByTestId('profile-tab-info');
-    for (let i = 0; i < 4; i += 1) {
+    // Each page is in before the end is reached again, as when a user scrolls.
+    const listed = () =>
+      Object.keys(client.cache.extract()).filter((key) => /^Room:1\d\d$/.test(key)).length;
+    for (const [count, expected] of [
+      [10, [undefined, 1]],
+      [20, [undefined, 1, 2]],
+      [25, [undefined, 1, 2]],
+      [25, [undefined, 1, 2]],
+    ] as const) {
+      await waitFor(() => expect(listed()).toBe(count));
+      await settle();
       await act(async () => fireEvent(list, 'endReached'));
       await settle();
+      expect(pages()).toEqual(expected);
     }
-    const pages = sent.filter((s) => s.name === 'getMyEventHistory').map((s) => s.variables.page);
-    expect(pages).toEqual([undefined, 1, 2]);
   });
 
   it('the own menu: "Analytics" only for a ticketed show, hide or unhide by the mark', () => {
