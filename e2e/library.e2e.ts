@@ -243,7 +243,10 @@ describe('the Library with the series player and downloads', () => {
       { timeout: 20_000 },
     );
     assert.equal((await deviceState(page)).track.currentTrack.id, second.id);
-    await page.getByText(second.title).first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForSelector(
+      `[data-testid="screen-AudioBookPlayer"] [data-testid="series-player-episode"] >> text=${second.title}`,
+      { timeout: 20_000 },
+    );
     await screenshot(page, 'library-resumed-series');
 
     await page.goBack();
