@@ -1,0 +1,28 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { icons } from '@/Assets';
+import { goSelectTopics } from '@/navigation/navigationHelpers';
+import { Spacings } from '@/theme';
+
+const picture = icons.exclusive_explore_banner;
+
+/** The banner to the topic picker, and from it to the explore list. */
+export const ExploreBanner = memo(function ExploreBanner() {
+  const { width, height } = Image.resolveAssetSource(picture) ?? { width: 3, height: 1 };
+  return (
+    <Pressable
+      testID="explore-banner"
+      accessibilityRole="button"
+      onPress={() => goSelectTopics({ destination: 'ExploreAudiobook' })}
+      style={({ pressed }) => [styles.box, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Image source={picture} style={[styles.picture, { aspectRatio: width / height }]} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginTop: Spacings.lg },
+  picture: { width: '100%', height: undefined },
+});
