@@ -1,14 +1,11 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import {
-  GET_ALL_PLAYLIST_CATEGORY,
-  GET_USER_BOOK_CATEGORY,
-  UPDATE_CATEGORY_BY_USER,
-} from '@/api/documents/playlist';
+import { GET_ALL_PLAYLIST_CATEGORY, UPDATE_CATEGORY_BY_USER } from '@/api/documents/playlist';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
@@ -17,21 +14,30 @@ import { Spacings, View } from '@/theme';
 import { categoryLine, seriesCategories } from '../storefront/storefrontModel';
 import { canSaveCategories, rowsOfTwo, toggleCategory } from './choosersModel';
 
+const USER_CATEGORIES = 'getUserBookCategory';
+
+/** The storefront's rows of the user's categories that are on screen ask the server again. */
+function refetchUserCategories(client: ApolloClient) {
+  for (const query of client.getObservableQueries('active').values()) {
+    if (query.queryName === USER_CATEGORIES) void query.refetch().catch(() => undefined);
+  }
+}
+
 /** Route "SelectLikeCategory": three to six favourite series categories, saved for the user. */
 export default function SelectLikeCategory() {
   const navigation = useNavigation();
   const { data } = useQuery(GET_ALL_PLAYLIST_CATEGORY, { fetchPolicy: 'cache-first' });
   // Starts empty on every opening: the saved choice is not read back.
   const [chosen, setChosen] = useState<number[]>([]);
-  const [save, { loading: saving }] = useMutation(UPDATE_CATEGORY_BY_USER, {
-    refetchQueries: [GET_USER_BOOK_CATEGORY],
-  });
+  const client = useApolloClient();
+  const [save, { loading: saving }] = useMutation(UPDATE_CATEGORY_BY_USER);
   const enabled = canSaveCategories(chosen);
 
   useLayoutEffect(() => {
     const onSave = async () => {
       try {
         await save({ variables: { categoryIds: chosen } });
+        refetchUserCategories(client);
         navigationService.goBack();
       } catch {
         // A failed save shows nothing: the choice stays and Save can be pressed again.
@@ -57,7 +63,7 @@ export default function SelectLikeCategory() {
           </Pressable>
         ),
     });
-  }, [navigation, save, saving, enabled, chosen]);
+  }, [navigation, client, save, saving, enabled, chosen]);
 
   const categories = seriesCategories(
     (data?.getAllPlaylistCategory ?? []).filter((c): c is NonNullable<typeof c> => !!c),
