@@ -146,7 +146,7 @@ export const ContinueListeningBooks = memo(function ContinueListeningBooks({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: Spacings.lg, gap: Spacings.sm, alignItems: 'center' },
+  row: { paddingHorizontal: Spacings.lg, gap: Spacings.sm, alignItems: 'flex-start' },
   column: { gap: Spacings.sm },
   card: {
     flexDirection: 'row',
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   },
   playIcon: { width: 10, height: 10, marginLeft: 1 },
   more: {
+    alignSelf: 'center',
     width: 44,
     height: 44,
     borderRadius: 22,

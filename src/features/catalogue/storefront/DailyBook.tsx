@@ -56,7 +56,7 @@ export const DailyBook = memo(function DailyBook() {
     >
       <View row centerV style={[styles.label, { backgroundColor: `${colour}80` }]}>
         <FWImage source={icons.star} tintColor="#FFD700" useRNImage style={styles.star} />
-        <Text bold size={11} color="#ffffff" marginL-4>
+        <Text bold size={11} color={Colors.text} marginL-4>
           {t('exclusive.daily_book').toUpperCase()}
         </Text>
       </View>
@@ -70,13 +70,13 @@ export const DailyBook = memo(function DailyBook() {
           imageStyle={cover}
         />
         <View flex marginL-md>
-          <Text bold size={16} numberOfLines={2} color="#ffffff">
+          <Text bold size={16} numberOfLines={2} color={Colors.text}>
             {book.title ?? ''}
           </Text>
-          <Text size={13} marginT-4 color="#ffffff" numberOfLines={1}>
+          <Text size={13} marginT-4 color={Colors.text} numberOfLines={1}>
             {book.author?.name ?? ''}
           </Text>
-          <Text size={12} marginT-2 color="#ffffff" numberOfLines={1}>
+          <Text size={12} marginT-2 color={Colors.text} numberOfLines={1}>
             {categoryList(book.category as CategoryList)[0]?.title ?? ''}
           </Text>
         </View>

@@ -6,10 +6,11 @@ import { goSelectTopics } from '@/navigation/navigationHelpers';
 import { Spacings } from '@/theme';
 
 const picture = icons.exclusive_explore_banner;
+// The picture's own proportions (750 × 360): drawn full width at its own height.
+const RATIO = 750 / 360;
 
 /** The banner to the topic picker, and from it to the explore list. */
 export const ExploreBanner = memo(function ExploreBanner() {
-  const { width, height } = Image.resolveAssetSource(picture) ?? { width: 3, height: 1 };
   return (
     <Pressable
       testID="explore-banner"
@@ -17,7 +18,7 @@ export const ExploreBanner = memo(function ExploreBanner() {
       onPress={() => goSelectTopics({ destination: 'ExploreAudiobook' })}
       style={({ pressed }) => [styles.box, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <Image source={picture} style={[styles.picture, { aspectRatio: width / height }]} />
+      <Image source={picture} style={[styles.picture, { aspectRatio: RATIO }]} />
     </Pressable>
   );
 });
