@@ -183,16 +183,20 @@ for (const look of looks) {
         'false',
       );
       await screenshot(page, `storefront-topics-${look.name}`);
-      const before = stack.api.faults.requests.length;
+      // Hashed GET requests carry their variables in the address, which the server does not record.
+      const asked: number[][] = [];
+      const listen = (request: { url: () => string }) => {
+        const url = new URL(request.url());
+        if (url.searchParams.get('operationName') !== 'getBookByTopic') return;
+        asked.push(JSON.parse(url.searchParams.get('variables') ?? '{}').topicIds);
+      };
+      page.on('request', listen);
       await page.locator(byId('select-topics-continue')).click();
       await waitForRoute(page, 'ExploreAudiobook');
-      await waitUntil(() => operations(before).includes('getBookByTopic'), 15_000);
-      const asked = stack.api.faults.requests
-        .slice(before)
-        .find((r) => r.operationName === 'getBookByTopic');
-      const ids = (asked?.body as { variables?: { topicIds?: number[] } }).variables?.topicIds;
+      await waitUntil(() => asked.length > 0, 15_000);
+      page.off('request', listen);
       assert.deepEqual(
-        ids,
+        asked[0],
         topics.slice(0, 3).sort((a, b) => a - b),
       );
       await screenshot(page, `storefront-explore-${look.name}`);

@@ -94,6 +94,7 @@ export default function SelectLikeCategory() {
                   testID={`like-category-${category.id}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => setChosen((held) => toggleCategory(held, category.id))}
                   style={[styles.chip, { backgroundColor: on ? Colors.primary : Colors.bgGray }]}
                 >

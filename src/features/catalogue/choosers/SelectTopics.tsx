@@ -76,6 +76,7 @@ export default function SelectTopics() {
               testID={`explore-topic-${item.id}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setChoice((held) => toggleTopicChoice(held, item.id))}
               style={[
                 styles.chip,
