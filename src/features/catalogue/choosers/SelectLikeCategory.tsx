@@ -104,6 +104,7 @@ export default function SelectLikeCategory() {
                 </Pressable>
               );
             })}
+            {row.items.length === 1 ? <View flex /> : null}
           </View>
         )}
       />
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
   row: { gap: Spacings.sm },
   chip: {
     flex: 1,
-    maxWidth: '50%',
     height: 48,
     borderRadius: 24,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { icons } from '@/Assets';
 import { goSelectTopics } from '@/navigation/navigationHelpers';
@@ -11,6 +11,7 @@ const RATIO = 750 / 360;
 
 /** The banner to the topic picker, and from it to the explore list. */
 export const ExploreBanner = memo(function ExploreBanner() {
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       testID="explore-banner"
@@ -18,12 +19,11 @@ export const ExploreBanner = memo(function ExploreBanner() {
       onPress={() => goSelectTopics({ destination: 'ExploreAudiobook' })}
       style={({ pressed }) => [styles.box, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <Image source={picture} style={[styles.picture, { aspectRatio: RATIO }]} />
+      <Image source={picture} resizeMode="cover" style={{ width, height: width / RATIO }} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   box: { marginTop: Spacings.lg },
-  picture: { width: '100%', height: undefined },
 });
