@@ -84,3 +84,16 @@ describe('the queue of a book whose first two episodes are placeholders', () => 
     expect(queue.totalItems).toBe(3);
   });
 });
+
+describe('the length of a new episode', () => {
+  it.each([
+    [{ duration: 45 }, { hours: null, minutes: 1 }],
+    [{ duration: 3725 }, { hours: 1, minutes: 2 }],
+    [
+      { start: '2024-03-01T10:00:00Z', end: '2024-03-01T12:00:00Z', duration: 45 },
+      { hours: 2, minutes: 0 },
+    ],
+  ])('%j reads %j', (room, parts) => {
+    expect(durationParts(room)).toEqual(parts);
+  });
+});
