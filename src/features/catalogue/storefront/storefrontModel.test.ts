@@ -3,6 +3,7 @@ import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import {
   bookColumns,
   bookQueue,
+  durationParts,
   seriesCategories,
   showsFreeRibbon,
   trendingWindow,
