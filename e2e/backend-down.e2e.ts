@@ -30,6 +30,8 @@ async function freePort(): Promise<number> {
 // socket whose handshake was under way when it went reports the reset.
 const refusedRequest = (text: string) =>
   /net::ERR_CONNECTION_REFUSED/.test(text) ||
+  // The storefront's reads still on their way when the back end goes away.
+  /^Failed to load resource: net::ERR_CONNECTION_RESET/.test(text) ||
   /^WebSocket connection to .* failed: .*net::ERR_CONNECTION_RESET/.test(text);
 
 describe('a back end that is down at start', () => {
@@ -175,7 +177,7 @@ describe('a back end that goes away while signed in', () => {
     await page.locator('[data-testid="route-Home"] [data-testid="load-error"]').waitFor();
     api = await startServer({ port });
     api.db.tokens.set(token, LINH);
-    await page.locator('[data-testid="load-error-retry"]').click();
+    await page.locator('[data-testid="route-Home"] [data-testid="load-error-retry"]').click();
     await page.locator('[data-testid="home-feed"]').waitFor({ timeout: 20_000 });
   });
 });

@@ -132,7 +132,7 @@ describe('placeholders in the dark scheme', () => {
     await stack?.close();
   });
 
-  test('the placeholder text and the menu glyph take the scheme text colour', async () => {
+  test('the placeholder text takes the scheme text colour', async () => {
     const { page } = browser;
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto(stack.webUrl);
@@ -140,15 +140,14 @@ describe('placeholders in the dark scheme', () => {
       onboarded: true,
     });
     await waitForRoute(page, 'Exclusive');
-    const colours = await page.evaluate(() => {
-      const title = document.querySelector('[data-testid="route-Exclusive"] [role="heading"]');
-      const menu = document.querySelector('[data-testid="header-menu"] div');
-      return {
-        title: title ? getComputedStyle(title).color : null,
-        menu: menu ? getComputedStyle(menu).color : null,
-      };
+    // "Library" is a tab whose screen has not been built yet.
+    await page.locator('[data-testid="tab-Library"]').first().click();
+    await waitForRoute(page, 'Library');
+    const colour = await page.evaluate(() => {
+      const title = document.querySelector('[data-testid="route-Library"] [role="heading"]');
+      return title ? getComputedStyle(title).color : null;
     });
-    assert.deepEqual(colours, { title: 'rgb(255, 255, 255)', menu: 'rgb(255, 255, 255)' });
+    assert.equal(colour, 'rgb(255, 255, 255)');
     await screenshot(page, 'placeholder-dark');
     assert.deepEqual(browser.errors, []);
   });

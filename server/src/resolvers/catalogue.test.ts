@@ -189,7 +189,11 @@ describe('playlist filters', () => {
       [f('type', 'eq', 'audiobook')],
       [1, 2, 3, 4, 5, 6, ...Array.from({ length: 14 }, (_, i) => 101 + i)],
     ],
-    ['everything but series', [f('playlist.type', 'ne', 'audiobook')], [7, 8, 9, 10, 11, 12, 13]],
+    [
+      'everything but series',
+      [f('playlist.type', 'ne', 'audiobook')],
+      [7, 8, 9, 10, 11, 12, 13, 14, 15],
+    ],
     ['two categories', [f('category.slug', 'in', ['fiction', 'history'])], [2, 3]],
     ['an author', [f('authorId', 'eq', 2)], [2, 4]],
     [

@@ -27,8 +27,12 @@ jest.mock('@/app/deepLinks/useDeepLink', () => ({ useDeepLink: () => mockDeepLin
 jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
   useLogHistorySeries: () => ({ updateHistoryList: mockSaveHistory }),
 }));
-// The tab's own screen needs the GraphQL client: the bar is what is tested here.
+// The tabs' own screens need the GraphQL client: the bar is what is tested here.
 jest.mock('@/features/live/liveNow/LiveRoomEvent', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@/features/catalogue/storefront/ExclusiveHome', () => ({
   __esModule: true,
   default: () => null,
 }));

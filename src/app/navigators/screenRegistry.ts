@@ -105,6 +105,9 @@ export const screenRegistry: Record<string, ScreenImport> = {
   BookByCategory: () => import('@/features/catalogue/lists/BookByCategory'),
   NewReleaseSeriesList: () => import('@/features/catalogue/lists/NewReleaseSeriesList'),
   ExploreAudiobook: () => import('@/features/catalogue/lists/ExploreAudiobook'),
+  Exclusive: () => import('@/features/catalogue/storefront/ExclusiveHome'),
+  SelectTopics: () => import('@/features/catalogue/choosers/SelectTopics'),
+  SelectLikeCategory: () => import('@/features/catalogue/choosers/SelectLikeCategory'),
   Streak: () => withCoinSheet(import('@/features/wallet/streak/StreakContainer')),
   StreakCheckIn: () => withCoinSheet(import('@/features/wallet/streak/StreakAttendance')),
   StreakShare: () => import('@/features/wallet/streak/StreakShare'),
@@ -114,7 +117,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
 };
 
 // Tab roots whose header holds the drawer's menu button.
-const MENU_TABS = new Set(['Home', 'Exclusive', 'Profile']);
+const MENU_TABS = new Set(['Home', 'Profile']);
 // The other tab roots: their placeholder still carries the mini-player bar.
 const OTHER_TABS = new Set(['LiveNow', 'Wave']);
 

@@ -15,8 +15,8 @@ import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 
 import { playableChart, yesterdayDate } from './homeModel';
-import { SectionHeader } from './SectionHeader';
-import { useSectionHandle, type RefreshableProps } from './sectionHandle';
+import { SectionHeader } from '@/components/feed/SectionHeader';
+import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
 
 type Entry = GetTopListenQuery['getTopListen'][number];

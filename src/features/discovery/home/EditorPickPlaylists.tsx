@@ -18,8 +18,8 @@ import { deepEqual } from '@/utils/deepEqual';
 
 import { HomeRow, PlaceholderRow } from './HomeRow';
 import { ratingText, squareTileWidth } from './homeModel';
-import { SectionHeader } from './SectionHeader';
-import { useSectionHandle, type RefreshableProps } from './sectionHandle';
+import { SectionHeader } from '@/components/feed/SectionHeader';
+import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
 
 type Playlist = GetPlaylistQuery['getPlaylist']['results'][number];

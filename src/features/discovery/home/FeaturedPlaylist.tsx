@@ -16,7 +16,7 @@ import { getDuration } from '@/utils/roomHelpers';
 
 import { HomeRow, PlaceholderRow } from './HomeRow';
 import { cardWidth, featuredItems, featuredPlaylists, itemDate } from './homeModel';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/components/feed/SectionHeader';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
 
 export type FeaturedPlaylistData =

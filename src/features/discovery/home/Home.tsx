@@ -1,19 +1,14 @@
-import { useApolloClient } from '@apollo/client/react';
-import React, { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import React, { memo, useCallback, useRef, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { askBackendAgain, useBackendReachable } from '@/api/client/reachability';
 import { icons } from '@/Assets';
-import { Error as LoadError } from '@/components/Error';
 import { useScrollToTopOnTabPress } from '@/components/FList';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { FWImage } from '@/components/FWImage';
-import { NoInternetView } from '@/components/NoInternetView';
 import { CurrentBottomBar } from '@/features/playback';
 import { CreateSheet, liveAudioEngine } from '@/features/live';
-import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
@@ -21,6 +16,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { DailyTopListen } from './DailyTopListen';
 import { EditorPickPlaylists } from './EditorPickPlaylists';
+import { OfflineSwap, usePullToRefresh, WhenBackendAnswers } from '@/components/feed/feedFrame';
 import { FeaturedPlaylistWrap } from './FeaturedPlaylist';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { HomeHeader } from './HomeHeader';
@@ -29,7 +25,7 @@ import { NewRelease } from './NewRelease';
 import { RecentListened } from './RecentListened';
 import { RecommendataionPlaylist } from './RecommendataionPlaylist';
 import { Recorded } from './Recorded';
-import type { SectionHandle } from './sectionHandle';
+import type { SectionHandle } from '@/components/feed/sectionHandle';
 import { UpcomingTicketEvents } from './UpcomingTicketEvents';
 
 type Handles = Record<
@@ -75,19 +71,13 @@ function renderSection(section: Section, handles: Handles) {
 }
 
 function Feed() {
-  const [refreshing, setRefreshing] = useState(false);
   const banners = useRef<SectionHandle>(null);
   const editorPick = useRef<SectionHandle>(null);
   const tickets = useRef<SectionHandle>(null);
   const daily = useRef<SectionHandle>(null);
   const column = useRef<FlatList<Section>>(null);
   useScrollToTopOnTabPress(column);
-  // Each row changes when its own answer comes; the spinner does not wait for them.
-  const onRefresh = () => {
-    setRefreshing(true);
-    for (const handle of [banners, editorPick, tickets, daily]) handle.current?.onRefresh();
-    setRefreshing(false);
-  };
+  const [refreshing, onRefresh] = usePullToRefresh([banners, editorPick, tickets, daily]);
   const renderItem = useCallback(
     ({ item }: { item: Section }) => renderSection(item, { banners, editorPick, tickets, daily }),
     [],
@@ -110,13 +100,17 @@ function Feed() {
 
 /** The "Home" tab: the header over the feed's nine sections, or the offline view. */
 export const Home = memo(function Home() {
-  const offline = useDeviceStore((s) => s.app.offlineMode === true);
+  return (
+    <OfflineSwap>
+      <HomeScreen />
+    </OfflineSwap>
+  );
+}, deepEqual);
+
+function HomeScreen() {
   const roomId = useAppSelector((s) => s.room.room?.id);
-  const reachable = useBackendReachable();
   // Drawn again when the scheme changes: the overlay takes its colour here.
   useDarkMode();
-  const client = useApolloClient();
-  if (offline) return <NoInternetView bottomBar={<CurrentBottomBar />} />;
   // The engine's flag is read on each draw; the room slice changes as it joins or leaves.
   const canCreate = showsCreateEntry(roomId, liveAudioEngine.inRoom);
   return (
@@ -125,8 +119,9 @@ export const Home = memo(function Home() {
       <FWImage source={icons.homeHeaderBG} useRNImage style={styles.headerBg} />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <HomeHeader />
-        {/* The sections wait for their answers; with no answer at all they would wait for ever. */}
-        {reachable ? <Feed /> : <LoadError onRefresh={() => void askBackendAgain(client)} />}
+        <WhenBackendAnswers>
+          <Feed />
+        </WhenBackendAnswers>
       </SafeAreaView>
       {canCreate ? <CreateSheet /> : null}
       <FreezeOnBlur>
@@ -134,7 +129,7 @@ export const Home = memo(function Home() {
       </FreezeOnBlur>
     </View>
   );
-}, deepEqual);
+}
 
 export default Home;
 

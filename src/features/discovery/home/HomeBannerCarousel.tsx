@@ -13,7 +13,7 @@ import { deepEqual } from '@/utils/deepEqual';
 
 import { bannerSize, dotOffset, parseBanners, type Banner } from './homeModel';
 import { safeOpenUrl } from './safeOpenUrl';
-import { useSectionHandle, type RefreshableProps } from './sectionHandle';
+import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
 
 export const BANNER_INTERVAL_MS = 8000;
 const DOT = 8;

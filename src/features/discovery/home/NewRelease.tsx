@@ -16,7 +16,7 @@ import { deepEqual } from '@/utils/deepEqual';
 
 import { HomeRow, PlaceholderRow } from './HomeRow';
 import { cardWidth, releaseDateLine } from './homeModel';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/components/feed/SectionHeader';
 
 type Playlist = GetPlaylistQuery['getPlaylist']['results'][number];
 

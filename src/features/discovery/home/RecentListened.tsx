@@ -14,7 +14,7 @@ import { View } from '@/theme';
 
 import { HomeRow, PlaceholderRow } from './HomeRow';
 import { recentTileWidth } from './homeModel';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/components/feed/SectionHeader';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
 
 type Recording = GetRecentListenedQuery['getRecentListen']['results'][number];

@@ -8,10 +8,10 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Spacings, View } from '@/theme';
 
-import { CommonPlaylistItem } from './CommonPlaylistItem';
+import { CommonPlaylistItem } from '@/components/feed/CommonPlaylistItem';
 import { HomeRow, PlaceholderRow } from './HomeRow';
 import { squareTileWidth } from './homeModel';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/components/feed/SectionHeader';
 
 type Playlist = NonNullable<GetRecommendationPlaylistQuery['recommendationPlaylist']>[number];
 

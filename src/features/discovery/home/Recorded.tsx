@@ -10,7 +10,7 @@ import { View } from '@/theme';
 import { HomeFeaturedRecordItem, type FeaturedRecording } from './HomeFeaturedRecordItem';
 import { HomeRow, PlaceholderRow } from './HomeRow';
 import { cardWidth } from './homeModel';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/components/feed/SectionHeader';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
 
 const openAll = () => navigationService.navigate('FeaturedRecording');

@@ -14,8 +14,8 @@ import { getRoomColor } from '@/utils/roomHelpers';
 import { HomeRow, PlaceholderRow } from './HomeRow';
 import { HomeTicketEventCard, type TicketEvent } from './HomeTicketEventCard';
 import { cardWidth } from './homeModel';
-import { SectionHeader } from './SectionHeader';
-import { useSectionHandle, type RefreshableProps } from './sectionHandle';
+import { SectionHeader } from '@/components/feed/SectionHeader';
+import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
 
 // Taken once when this code loads and kept for the run, so a show that began

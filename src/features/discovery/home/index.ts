@@ -1,3 +1,6 @@
-// What other features use of the home feed: the storefront draws these too.
-export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
-export { CommonPlaylistItem, type CommonPlaylistItemProps } from './CommonPlaylistItem';
+// The home feed's pieces that others draw too now live in components/feed.
+export {
+  CommonPlaylistItem,
+  type CommonPlaylistItemProps,
+} from '@/components/feed/CommonPlaylistItem';
+export { SectionHeader, type SectionHeaderProps } from '@/components/feed/SectionHeader';

@@ -1,0 +1,134 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import { GET_DAILY_BOOK, GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
+import { DEFAULT_ARTWORK } from '@/constants/settings';
+import { useSeriesPlayer } from '@/features/library';
+import { t } from '@/i18n';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
+import { Spacings, View } from '@/theme';
+import { colorBaseOnId } from '@/utils/roomHelpers';
+
+import { categoryList, type CategoryList } from '../series/Categories';
+import { coverBox } from '../series/seriesModel';
+import { bookQueue, wholeSeriesVariables } from './storefrontModel';
+import { useFirstFetchDone } from './useFirstFetch';
+
+/** The book of the day; its play button queues every episode, placeholder ones too. */
+export const DailyBook = memo(function DailyBook() {
+  const { width: windowWidth } = useWindowDimensions();
+  const client = useApolloClient();
+  const { preGoSeriesPlayer } = useSeriesPlayer();
+  const { data, loading } = useQuery(GET_DAILY_BOOK, { fetchPolicy: 'cache-and-network' });
+  const done = useFirstFetchDone(loading);
+  const book = data?.getDailyBook;
+  if (!done) return <View style={styles.placeholder} testID="daily-book-loading" />;
+  if (!book) return null;
+
+  const cover = coverBox('small', windowWidth);
+  const colour = colorBaseOnId(book.id);
+  const play = async () => {
+    // A failed fetch leaves the button doing nothing.
+    const answer = await client
+      .query({
+        query: GET_PLAYLIST_ITEMS,
+        variables: wholeSeriesVariables(book.id),
+        fetchPolicy: 'cache-first',
+        errorPolicy: 'ignore',
+      })
+      .catch(() => null);
+    const rows = answer?.data?.getPlaylistItems?.results;
+    if (!rows) return;
+    const list = rows.filter((r): r is NonNullable<typeof r> => !!r);
+    preGoSeriesPlayer({ series: bookQueue(book, list, { playableOnly: false }) });
+  };
+  return (
+    <Pressable
+      testID="daily-book"
+      accessibilityRole="button"
+      onPress={() => goPlaylistDetail({ playlistId: book.id, type: book.type })}
+      style={[styles.card, { backgroundColor: `${colour}70` }]}
+    >
+      <View row centerV style={[styles.label, { backgroundColor: `${colour}80` }]}>
+        <FWImage source={icons.star} tintColor="#FFD700" useRNImage style={styles.star} />
+        <Text bold size={11} color={Colors.text} marginL-4>
+          {t('exclusive.daily_book').toUpperCase()}
+        </Text>
+      </View>
+      <FWImage source={icons.star} tintColor="#ffffff" useRNImage style={styles.deco1} />
+      <FWImage source={icons.star} tintColor="#ffffff" useRNImage style={styles.deco2} />
+      <FWImage source={icons.star} tintColor="#ffffff" useRNImage style={styles.deco3} />
+      <View row centerV>
+        <FWImage
+          source={{ uri: book.image || DEFAULT_ARTWORK }}
+          style={[styles.cover, cover]}
+          imageStyle={cover}
+        />
+        <View flex marginL-md>
+          <Text bold size={16} numberOfLines={2} color={Colors.text}>
+            {book.title ?? ''}
+          </Text>
+          <Text size={13} marginT-4 color={Colors.text} numberOfLines={1}>
+            {book.author?.name ?? ''}
+          </Text>
+          <Text size={12} marginT-2 color={Colors.text} numberOfLines={1}>
+            {categoryList(book.category as CategoryList)[0]?.title ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          testID="daily-book-play"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void play()}
+          style={[styles.play, { backgroundColor: Colors.primary }]}
+        >
+          <FWImage
+            source={icons.play_fill}
+            tintColor="#000000"
+            useRNImage
+            style={styles.playIcon}
+          />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  placeholder: { width: '100%', height: 150, marginTop: Spacings.lg },
+  card: {
+    marginTop: Spacings.lg,
+    marginHorizontal: Spacings.lg,
+    borderRadius: 12,
+    padding: Spacings.md,
+    paddingTop: Spacings.xl,
+    overflow: 'hidden',
+  },
+  label: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderBottomLeftRadius: 12,
+  },
+  star: { width: 12, height: 12 },
+  deco1: { position: 'absolute', width: 10, height: 10, top: 12, left: '40%', opacity: 0.6 },
+  deco2: { position: 'absolute', width: 14, height: 14, bottom: 14, left: '55%', opacity: 0.5 },
+  deco3: { position: 'absolute', width: 8, height: 8, top: 40, right: 70, opacity: 0.7 },
+  cover: { borderRadius: 6, overflow: 'hidden' },
+  play: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Spacings.sm,
+  },
+  playIcon: { width: 16, height: 16, marginLeft: 2 },
+});

@@ -1,0 +1,114 @@
+import { useQuery } from '@apollo/client/react';
+import React, { memo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { icons } from '@/Assets';
+import { GET_FEATURED_BOOKS, type Playlist } from '@/api/documents/playlist';
+import { FWImage } from '@/components/FWImage';
+import { LitePlaceholder } from '@/components/LitePlaceholder';
+import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
+import { DEFAULT_ARTWORK } from '@/constants/settings';
+import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
+import { goPlaylistDetail } from '@/navigation/navigationHelpers';
+import { Spacings, View } from '@/theme';
+import { SECTIONS } from '@/utils/analytics';
+
+import { FreeFlag } from '../series/FreeFlag';
+import { logBookTap } from './analytics';
+import { FEATURED_INTERVAL_MS, featuredCardSize, showsFreeRibbon } from './storefrontModel';
+import { useFirstFetchDone } from './useFirstFetch';
+
+const VARIABLES = { sort: [{ field: 'created', value: 'desc' }] };
+const PARALLAX = { type: 'parallax', scale: 1, adjacentScale: 0.75, offset: 150 } as const;
+
+type FeaturedBook = Pick<
+  Playlist,
+  'id' | 'type' | 'image' | 'price' | 'purchasedType' | 'authorId'
+>;
+
+/** A featured cover: the "Free" ribbon for a free series of price 0, a play mark; a tap opens it. */
+export function FeaturedBookItem({ book }: { book: FeaturedBook }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const card = featuredCardSize(windowWidth);
+  const open = () => {
+    logBookTap(book, SECTIONS.MAIN_BANNER);
+    goPlaylistDetail({ playlistId: book.id, type: book.type });
+  };
+  return (
+    <TouchableCustomFeedback onPress={open} testID={`featured-book-${book.id}`}>
+      <View style={card}>
+        <FWImage
+          source={{ uri: book.image || DEFAULT_ARTWORK }}
+          style={[styles.cover, card]}
+          imageStyle={card}
+        />
+        {showsFreeRibbon(book) ? <FreeFlag style={styles.flag} size={11} /> : null}
+        <View center style={[styles.play, { backgroundColor: Colors.primary }]}>
+          <FWImage source={icons.play_fill} tintColor="#000000" useRNImage style={styles.icon} />
+        </View>
+      </View>
+    </TouchableCustomFeedback>
+  );
+}
+
+/** The featured series, a looping carousel that turns by itself every five seconds. */
+export const FeaturedBooksCarousel = memo(function FeaturedBooksCarousel({
+  ref,
+}: RefreshableProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const card = featuredCardSize(windowWidth);
+  const { data, loading, refetch } = useQuery(GET_FEATURED_BOOKS, {
+    variables: VARIABLES,
+    fetchPolicy: 'cache-and-network',
+  });
+  useSectionHandle(ref, refetch);
+  const done = useFirstFetchDone(loading);
+  const books = data?.getFeaturedBooks?.results;
+
+  if (!done || !books) {
+    return (
+      <View row style={styles.skeletons} testID="featured-books-loading">
+        <LitePlaceholder repeat={3} width={card.width} height={card.height} borderRadius={12} />
+      </View>
+    );
+  }
+  const list = books.filter((b): b is NonNullable<typeof b> => !!b);
+  return (
+    <View style={{ height: card.height, marginTop: Spacings.md }} testID="featured-books">
+      {list.length > 0 ? (
+        <Carousel
+          testID="featured-carousel"
+          data={list}
+          loop
+          autoplay
+          autoplayInterval={FEATURED_INTERVAL_MS}
+          layout={PARALLAX}
+          style={{ width: windowWidth, height: card.height }}
+          keyExtractor={(b) => String(b.id)}
+          renderItem={({ item }) => (
+            <View center style={{ width: windowWidth, height: card.height }}>
+              <FeaturedBookItem book={item} />
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  skeletons: { gap: Spacings.md, marginTop: Spacings.md, paddingHorizontal: Spacings.lg },
+  cover: { borderRadius: 12, overflow: 'hidden' },
+  flag: { width: 72, height: 24, top: 10, right: -5 },
+  play: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+  },
+  icon: { width: 14, height: 14, marginLeft: 2 },
+});
