@@ -118,37 +118,3 @@ describe('web addresses and links', () => {
     });
   }
 });
-
-describe('placeholders in the dark scheme', () => {
-  let stack: Stack;
-  let browser: Browser;
-
-  before(async () => {
-    stack = await startStack();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
-
-  test('the placeholder text takes the scheme text colour', async () => {
-    const { page } = browser;
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto(stack.webUrl);
-    await storeSignIn(page, await signIn(stack.api, 'minh@tralu.test', 'password1'), {
-      onboarded: true,
-    });
-    await waitForRoute(page, 'Exclusive');
-    // "Library" is a tab whose screen has not been built yet.
-    await page.locator('[data-testid="tab-Library"]').first().click();
-    await waitForRoute(page, 'Library');
-    const colour = await page.evaluate(() => {
-      const title = document.querySelector('[data-testid="route-Library"] [role="heading"]');
-      return title ? getComputedStyle(title).color : null;
-    });
-    assert.equal(colour, 'rgb(255, 255, 255)');
-    await screenshot(page, 'placeholder-dark');
-    assert.deepEqual(browser.errors, []);
-  });
-});

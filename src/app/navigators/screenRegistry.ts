@@ -116,29 +116,13 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Library: () => import('@/features/library/tab/Library'),
 };
 
-// Tab roots whose header holds the drawer's menu button.
-const MENU_TABS = new Set(['Home', 'Profile']);
-// The other tab roots: their placeholder still carries the mini-player bar.
-const OTHER_TABS = new Set(['LiveNow', 'Wave']);
-
-const placeholder = () => import('../screens/RoutePlaceholder');
-const routePlaceholder: ScreenImport = placeholder;
-const tabRootPlaceholder: ScreenImport = () =>
-  placeholder().then((m) => ({ default: m.TabRootPlaceholder }));
-const tabPlaceholder: ScreenImport = () =>
-  placeholder().then((m) => ({ default: m.TabPlaceholder }));
+const routePlaceholder: ScreenImport = () => import('../screens/RoutePlaceholder');
 
 const screens = new Map<string, { load: ScreenImport; screen: LoadableScreen }>();
 
 /** The screen of a route; the same component for as long as its entry stays the same. */
 export function screenFor(name: string): LoadableScreen {
-  const load =
-    screenRegistry[name] ??
-    (MENU_TABS.has(name)
-      ? tabRootPlaceholder
-      : OTHER_TABS.has(name)
-        ? tabPlaceholder
-        : routePlaceholder);
+  const load = screenRegistry[name] ?? routePlaceholder;
   let known = screens.get(name);
   if (known?.load !== load) {
     known = { load, screen: loadableScreen(load) };

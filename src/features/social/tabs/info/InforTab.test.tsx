@@ -139,7 +139,8 @@ describe('the info tab', () => {
     const list = screen.getByTestId('profile-tab-info');
     // Each page is in before the end is reached again, as when a user scrolls.
     const listed = () =>
-      Object.keys(client.cache.extract()).filter((key) => /^Room:1\d\d$/.test(key)).length;
+      Object.keys(client.cache.extract() as object).filter((key) => /^Room:1\d\d$/.test(key))
+        .length;
     for (const [count, expected] of [
       [10, [undefined, 1]],
       [20, [undefined, 1, 2]],
