@@ -4,6 +4,7 @@ export {
   removeAllDownloaded,
   useDownloadSeries,
   type DownloadItem,
+  type DownloadRequest,
   type PreDownloadArgs,
 } from './useDownloadSeries';
 export {
