@@ -12,5 +12,7 @@ export function DownloadSeriesProvider({ children }: PropsWithChildren) {
     void service.resumeSurvivors().catch(() => undefined);
     return release;
   }, [service]);
-  return <DownloadSeriesContext.Provider value={service}>{children}</DownloadSeriesContext.Provider>;
+  return (
+    <DownloadSeriesContext.Provider value={service}>{children}</DownloadSeriesContext.Provider>
+  );
 }

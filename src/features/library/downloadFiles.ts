@@ -21,7 +21,11 @@ export function episodeFileName(item: { id: number; title?: string | null; url?:
   return downloadFileName(item.id, item.title, getFileExtension(item.url ?? ''));
 }
 
-export function coverFileName(playlistId: number, title: string | null | undefined, address: string) {
+export function coverFileName(
+  playlistId: number,
+  title: string | null | undefined,
+  address: string,
+) {
   return downloadFileName(`cover${playlistId}`, title, getFileExtension(address));
 }
 

@@ -48,7 +48,8 @@ export const SURVIVOR_WAIT_MS = 100;
 
 const store = () => useDeviceStore.getState();
 const metaOf = (task: DownloadTask) => task.metadata as unknown as TaskMetadata;
-const sameSeries = (task: DownloadTask, id: number) => Number(metaOf(task).playlistId) === Number(id);
+const sameSeries = (task: DownloadTask, id: number) =>
+  Number(metaOf(task).playlistId) === Number(id);
 
 /** Resolves once `deviceStore` holds what it saved. */
 export function deviceStoreRestored(): Promise<void> {
@@ -81,7 +82,9 @@ export function createDownloadService(): DownloadService & {
     task.on({
       done: ({ bytesWritten }) => {
         if (!live()) return;
-        void getDownloader().acknowledge(task.id).catch(() => undefined);
+        void getDownloader()
+          .acknowledge(task.id)
+          .catch(() => undefined);
         store().updateDownloadedSeries({
           playlistId: Number(meta.playlistId),
           fileName: meta.fileName,
@@ -99,7 +102,9 @@ export function createDownloadService(): DownloadService & {
           downloadItem: itemOf(meta.downloadItem),
           state: DOWNLOAD_STATE.ERROR,
         });
-        void getDownloader().acknowledge(task.id).catch(() => undefined);
+        void getDownloader()
+          .acknowledge(task.id)
+          .catch(() => undefined);
       },
     });
     tasks = [...tasks, task];
@@ -184,7 +189,10 @@ export function createDownloadService(): DownloadService & {
     // A series shown downloading with no task left to finish it has stopped.
     const running = new Set(survivors.map((task) => Number(metaOf(task).playlistId)));
     for (const record of Object.values(store().downloadedSeries)) {
-      if (record?.downloadStatus === DOWNLOAD_STATE.DOWNLOADING && !running.has(Number(record.id))) {
+      if (
+        record?.downloadStatus === DOWNLOAD_STATE.DOWNLOADING &&
+        !running.has(Number(record.id))
+      ) {
         store().pauseDownloadingSeries({ id: record.id });
       }
     }
@@ -228,7 +236,11 @@ export function createDownloadService(): DownloadService & {
     },
     preCancelDownloadSeries: (playlistId) =>
       showChoiceAlert(t('warning'), t('setting.cancel_download_warning'), [
-        { text: t('setting.cancel_download'), style: 'destructive', onPress: () => cancel(playlistId) },
+        {
+          text: t('setting.cancel_download'),
+          style: 'destructive',
+          onPress: () => cancel(playlistId),
+        },
         { text: t('setting.continue_download'), style: 'cancel' },
       ]),
     preRemoveDownloadedSeries: (playlistId) =>

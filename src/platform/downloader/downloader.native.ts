@@ -49,7 +49,10 @@ class NativeTask implements DownloadTask {
   private resumable: FileSystem.DownloadResumable | undefined;
   private run: Promise<void> = Promise.resolve();
 
-  constructor(readonly held: HeldTask, idle: boolean) {
+  constructor(
+    readonly held: HeldTask,
+    idle: boolean,
+  ) {
     if (idle) this.state = held.done ? 'done' : 'stopped';
   }
 
@@ -93,9 +96,13 @@ class NativeTask implements DownloadTask {
     await this.run;
   }
 
-  private emit<K extends keyof TaskEvents>(name: K, info: Parameters<NonNullable<TaskEvents[K]>>[0]) {
+  private emit<K extends keyof TaskEvents>(
+    name: K,
+    info: Parameters<NonNullable<TaskEvents[K]>>[0],
+  ) {
     if (this.stopped) return;
-    for (const handler of this.handlers) (handler[name] as ((i: typeof info) => void) | undefined)?.(info);
+    for (const handler of this.handlers)
+      (handler[name] as ((i: typeof info) => void) | undefined)?.(info);
   }
 
   private async transfer() {
@@ -117,7 +124,10 @@ class NativeTask implements DownloadTask {
             begun = true;
             this.emit('begin', { expectedBytes: totalBytesExpectedToWrite });
           }
-          this.emit('progress', { bytesWritten: totalBytesWritten, bytesTotal: totalBytesExpectedToWrite });
+          this.emit('progress', {
+            bytesWritten: totalBytesWritten,
+            bytesTotal: totalBytesExpectedToWrite,
+          });
         },
         this.held.resumeData,
       );
@@ -144,7 +154,10 @@ class NativeTask implements DownloadTask {
     } catch (e) {
       if (this.stopped) return;
       this.state = 'failed';
-      this.emit('error', { error: e instanceof Error ? e.message : String(e), bytesWritten: this.bytesWritten });
+      this.emit('error', {
+        error: e instanceof Error ? e.message : String(e),
+        bytesWritten: this.bytesWritten,
+      });
     }
   }
 
@@ -173,7 +186,10 @@ class NativeDownloader implements Downloader {
           done: same && !!before?.done,
           resumeData: same ? before?.resumeData : undefined,
         };
-        Object.assign(task.held, { done: held[spec.id].done, resumeData: held[spec.id].resumeData });
+        Object.assign(task.held, {
+          done: held[spec.id].done,
+          resumeData: held[spec.id].resumeData,
+        });
       });
     })()
       .catch(() => undefined)
@@ -195,7 +211,9 @@ class NativeDownloader implements Downloader {
     const task = this.running.get(id);
     if (task && task.state !== 'running') this.running.delete(id);
     if (gone && !gone.done && task?.state === 'failed') {
-      await FileSystem.deleteAsync(partOf(gone.destination), { idempotent: true }).catch(() => undefined);
+      await FileSystem.deleteAsync(partOf(gone.destination), { idempotent: true }).catch(
+        () => undefined,
+      );
     }
   }
 

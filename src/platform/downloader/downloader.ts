@@ -7,7 +7,10 @@ export function createPlatformDownloader(): Downloader {
   const store = typeof indexedDB === 'undefined' ? memoryStore() : indexedDbStore();
   const urls =
     typeof URL.createObjectURL === 'function'
-      ? { createObjectURL: (b: Blob) => URL.createObjectURL(b), revokeObjectURL: (u: string) => URL.revokeObjectURL(u) }
+      ? {
+          createObjectURL: (b: Blob) => URL.createObjectURL(b),
+          revokeObjectURL: (u: string) => URL.revokeObjectURL(u),
+        }
       : {};
   return createWebDownloader(store, urls);
 }

@@ -47,7 +47,8 @@ export function indexedDbStore(): KeyStore {
   const store = async (mode: IDBTransactionMode) =>
     (await db()).transaction(STORE, mode).objectStore(STORE);
   return {
-    get: async <T>(key: string) => (await request((await store('readonly')).get(key))) as T | undefined,
+    get: async <T>(key: string) =>
+      (await request((await store('readonly')).get(key))) as T | undefined,
     put: async (key, value) => {
       await request((await store('readwrite')).put(value, key));
     },

@@ -77,9 +77,13 @@ class WebTask implements DownloadTask {
     await this.run;
   }
 
-  private emit<K extends keyof TaskEvents>(name: K, info: Parameters<NonNullable<TaskEvents[K]>>[0]) {
+  private emit<K extends keyof TaskEvents>(
+    name: K,
+    info: Parameters<NonNullable<TaskEvents[K]>>[0],
+  ) {
     if (this.stopped) return;
-    for (const handler of this.handlers) (handler[name] as ((i: typeof info) => void) | undefined)?.(info);
+    for (const handler of this.handlers)
+      (handler[name] as ((i: typeof info) => void) | undefined)?.(info);
   }
 
   private async transfer() {
@@ -148,7 +152,10 @@ class WebTask implements DownloadTask {
     } catch (e) {
       if (this.stopped) return;
       this.state = 'failed';
-      this.emit('error', { error: e instanceof Error ? e.message : String(e), bytesWritten: this.bytesWritten });
+      this.emit('error', {
+        error: e instanceof Error ? e.message : String(e),
+        bytesWritten: this.bytesWritten,
+      });
     }
   }
 
@@ -207,7 +214,8 @@ class WebEngine implements Downloader {
     const task = this.running.get(id);
     if (task && task.state !== 'running') this.running.delete(id);
     // A failed task's part would be kept for ever: the next try starts afresh.
-    if (held && !held.done && task?.state === 'failed') await this.store.delete(PART + held.destination);
+    if (held && !held.done && task?.state === 'failed')
+      await this.store.delete(PART + held.destination);
   }
 
   async fetchFile(url: string, path: string) {
@@ -259,6 +267,9 @@ class WebEngine implements Downloader {
 }
 
 /** The browser's downloader: files and tasks in `store`, transfers by fetch with resume. */
-export function createWebDownloader(store: KeyStore, options: WebDownloaderOptions = {}): Downloader {
+export function createWebDownloader(
+  store: KeyStore,
+  options: WebDownloaderOptions = {},
+): Downloader {
   return new WebEngine(store, options);
 }
