@@ -22,13 +22,9 @@ import { downloadedRows, offlineQueue, remainingText } from './downloadedModel';
 export function DownloadedSeriesCheck({ state }: { state: DownloadState }) {
   if (state !== DOWNLOAD_STATE.DOWNLOADED && state !== DOWNLOAD_STATE.PAUSED) return null;
   return (
-    <FWImage
-      testID="downloaded-check"
-      source={icons.check_mark}
-      useRNImage
-      tintColor={Colors.green}
-      style={styles.check}
-    />
+    <View testID="downloaded-check">
+      <FWImage source={icons.check_mark} useRNImage tintColor={Colors.green} style={styles.check} />
+    </View>
   );
 }
 
