@@ -103,12 +103,14 @@ class WebTask implements DownloadTask {
       const headers: Record<string, string> = part.size ? { Range: `bytes=${part.size}-` } : {};
       const res = await this.owner.fetch(this.held.url, { headers, signal: this.abort.signal });
       let expected: number | undefined;
-      if (res.status === 206 && startOf(res.headers.get('Content-Range')) === part.size) {
-        expected = totalOf(res.headers.get('Content-Range'));
+      const range = res.headers.get('Content-Range');
+      const length = res.headers.get('Content-Length');
+      // A server of another origin may keep Content-Range unreadable; the rest then starts where asked.
+      if (res.status === 206 && part.size > 0 && (range === null || startOf(range) === part.size)) {
+        expected = totalOf(range) ?? (length === null ? undefined : part.size + Number(length));
       } else if (res.status === 200) {
         // The server sent the whole file again: what was kept goes.
         part = new Blob([]);
-        const length = res.headers.get('Content-Length');
         expected = length === null ? undefined : Number(length);
       } else {
         throw new Error(`HTTP_${res.status}`);
