@@ -16,9 +16,12 @@ import {
   type Stack,
 } from './harness';
 
-// Seeded: series 102 is free; its episodes' addresses are silent files of the back end.
-const SERIES = 102;
+// Seeded: series 101 has 11 episodes (two locked for this user, whose addresses are the
+// placeholder); the others are silent files of the back end.
+const SERIES = 101;
 const CUT_AT = 2000;
+// Fewer than the six connections a browser opens to one host: the others still get through.
+const CUT = 4;
 const series = '[data-testid="screen-AudioBook"]:visible';
 const button = `${series} [data-testid="download-button"]`;
 
@@ -100,8 +103,10 @@ describe('series downloads in the browser', () => {
 
   test('a download survives a reload mid-way, finishes, and is listed offline', async () => {
     const { page, errors } = browser;
-    // Every episode's answer stops part-way and hangs: the download is caught in the middle.
-    for (const { path } of episodes) {
+    // Some episodes' answers stop part-way and hang: the download is caught in the middle.
+    const cut = episodes.filter((e) => e.path.startsWith('/audio/')).slice(0, CUT);
+    assert.equal(cut.length, CUT);
+    for (const { path } of cut) {
       stack.api.faults.failNext({ kind: 'cut', bytes: CUT_AT, stall: true }, { path });
     }
     await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
@@ -116,32 +121,26 @@ describe('series downloads in the browser', () => {
     if (asked) await answerAlert(page, 'Download');
 
     await page.waitForSelector(`${button} >> text=Downloading...`);
-    await page.waitForFunction(
-      async (count) => {
-        const keys = await new Promise<string[]>((resolve) => {
-          const open = indexedDB.open('tralu-downloads', 1);
-          open.onsuccess = () => {
-            const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
-            req.onsuccess = () => {
-              open.result.close();
-              resolve(req.result.map(String));
-            };
-          };
-        });
-        return keys.filter((k) => k.startsWith('part:')).length === count;
-      },
-      episodes.length,
-      { timeout: 20_000 },
-    );
-    const midway = await storedKeys(page);
-    assert.deepEqual(
-      { part: midway.part, task: midway.task, file: midway.file ?? 0 },
-      { part: episodes.length, task: episodes.length, file: 0 },
-    );
+    // The cut episodes hold what arrived; the others (the browser fetches six at a time) finish.
+    // The seeded cover is stored too, once its fetch went well.
+    const covers = (await savedRecord(page))?.image ? 1 : 0;
+    const deadline = Date.now() + 20_000;
+    let midway = await storedKeys(page);
+    const whole = episodes.length - cut.length + covers;
+    while ((midway.part ?? 0) < cut.length || (midway.file ?? 0) < whole) {
+      assert.ok(Date.now() < deadline, `stored midway: ${JSON.stringify(midway)}`);
+      await page.waitForTimeout(100);
+      midway = await storedKeys(page);
+    }
+    assert.deepEqual(midway, {
+      part: cut.length,
+      task: cut.length,
+      file: whole,
+    });
     assert.equal((await savedRecord(page))?.downloadStatus, 'downloading');
 
-    // A reload: the held tasks continue from where their bytes stopped.
-    await page.reload();
+    // The page loads again: the held tasks continue from where their bytes stopped.
+    await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
     await page.waitForSelector(`${button} >> text=Delete`, { timeout: 30_000 });
     const record = await savedRecord(page);
     assert.equal(record.downloadStatus, 'downloaded');
@@ -149,11 +148,20 @@ describe('series downloads in the browser', () => {
       record.items.map((i: { episode: { id: number } }) => i.episode.id).sort(),
       episodes.map((e) => e.id).sort(),
     );
-    assert.ok(record.items.every((i: { episode: { size: number } }) => i.episode.size > CUT_AT));
+    const sizes = new Map(
+      record.items.map((i: { episode: { id: number; size: number } }) => [
+        i.episode.id,
+        i.episode.size,
+      ]),
+    );
+    assert.ok(
+      cut.every((e) => Number(sizes.get(e.id)) > CUT_AT),
+      JSON.stringify([...sizes]),
+    );
     const done = await storedKeys(page);
     assert.deepEqual(
       { file: done.file, part: done.part ?? 0, task: done.task ?? 0 },
-      { file: episodes.length, part: 0, task: 0 },
+      { file: episodes.length + covers, part: 0, task: 0 },
     );
 
     // Offline: the series page gives way to the offline view, which leads to the downloads.
@@ -167,6 +175,18 @@ describe('series downloads in the browser', () => {
     await row.waitFor();
     assert.match(await row.innerText(), /remaining/);
     await page.locator('[data-testid="downloaded-check"]:visible').first().waitFor();
+    // The cover and the check mark come from the browser's storage and cache, and fade in.
+    await page.waitForFunction(() => {
+      const shown = document.querySelectorAll('[data-testid="screen-DownloadedSeries"] img');
+      const fading = document.getAnimations().some((a) => a instanceof CSSTransition);
+      return (
+        shown.length >= 2 &&
+        !fading &&
+        [...shown].every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        )
+      );
+    });
     await screenshot(page, 'downloaded-series-light-en');
     assert.deepEqual(
       errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|ERR_CONNECTION/.test(e)),

@@ -1,8 +1,30 @@
 import React, { useEffect, useState, type PropsWithChildren } from 'react';
+import { Asset } from 'expo-asset';
+import { Image, Platform } from 'react-native';
+
+import { icons } from '@/Assets';
+
+import { useDeviceStore } from '@/state/deviceStore';
 
 import { DownloadSeriesContext } from './downloadContext';
 import { createDownloadService } from './downloadService';
 import { setActiveDownloadService } from './useDownloadSeries';
+
+/**
+ * The downloaded-series screen is what an offline user opens; on web its code
+ * comes in a chunk of its own, so fetch it while the network is still there.
+ */
+function useOfflineScreenReady() {
+  const hasDownloads = useDeviceStore((s) => Object.keys(s.downloadedSeries).length > 0);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !hasDownloads) return;
+    void import('./downloaded/DownloadedSeries').catch(() => undefined);
+    // Its check mark too: pictures of the app are fetched when first drawn.
+    void Promise.resolve()
+      .then(() => Image.prefetch(Asset.fromModule(icons.check_mark).uri))
+      .catch(() => undefined);
+  }, [hasDownloads]);
+}
 
 /** The app's one series-download service; mounted once around the navigation. */
 export function DownloadSeriesProvider({ children }: PropsWithChildren) {
@@ -12,6 +34,7 @@ export function DownloadSeriesProvider({ children }: PropsWithChildren) {
     void service.resumeSurvivors().catch(() => undefined);
     return release;
   }, [service]);
+  useOfflineScreenReady();
   return (
     <DownloadSeriesContext.Provider value={service}>{children}</DownloadSeriesContext.Provider>
   );

@@ -23,7 +23,8 @@ export function DownloadedSeriesCheck({ state }: { state: DownloadState }) {
   if (state !== DOWNLOAD_STATE.DOWNLOADED && state !== DOWNLOAD_STATE.PAUSED) return null;
   return (
     <View testID="downloaded-check">
-      <FWImage source={icons.check_mark} useRNImage tintColor={Colors.green} style={styles.check} />
+      {/* The picture holds its own colours: a tint would fill the mark in. */}
+      <FWImage source={icons.check_mark} useRNImage style={styles.check} />
     </View>
   );
 }
