@@ -6,7 +6,13 @@ import { FakeDownloader } from '@/platform/downloader/fakeDownloader';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { Alert } from 'react-native';
 
+import { renderHook } from '@testing-library/react-native';
+
+import { checkSavedDeviceState } from '@/state/deviceSaved';
+
+import { DownloadSeriesProvider } from './DownloadSeriesProvider';
 import { createDownloadService, type DownloadRequest } from './downloadService';
+import { useDownloadSeries } from './useDownloadSeries';
 
 const SERIES = 7;
 const episodes = (ids: number[]) =>
@@ -333,5 +339,31 @@ describe('stopping and removing', () => {
       `${STORAGE_LOCATION}/old-cover.jpg`,
       `${STORAGE_LOCATION}/old.m4a`,
     ]);
+  });
+});
+
+describe('useDownloadSeries', () => {
+  test('fails outside the provider; inside, the selector picks one stable operation', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(renderHook(() => useDownloadSeries((s) => s.preDownload))).rejects.toThrow(
+      'useDownloadSeries must be used within a DownloadSeriesProvider',
+    );
+    (console.error as jest.Mock).mockRestore();
+    const { result, rerender } = await renderHook(() => useDownloadSeries((s) => s.preDownload), {
+      wrapper: DownloadSeriesProvider,
+    });
+    const first = result.current;
+    await rerender({});
+    expect(result.current).toBe(first);
+    expect(typeof first).toBe('function');
+  });
+
+  test('a stored record keeps its library flag across a restore', () => {
+    const saved = checkSavedDeviceState({
+      downloadedSeries: { 1: { id: 1, items: [], downloadStatus: 'paused', isPurchased: true } },
+    });
+    expect((saved?.downloadedSeries as Record<string, unknown>)[1]).toMatchObject({
+      isPurchased: true,
+    });
   });
 });

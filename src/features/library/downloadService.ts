@@ -120,7 +120,7 @@ export function createDownloadService(): DownloadService & {
       starting.add(playlistId);
       try {
         const cover = await fetchCover(playlistId, request.title, request.image);
-        const record: DownloadRecord & { isPurchased: boolean } = {
+        const record: DownloadRecord = {
           id: playlistId,
           title: request.title ?? '',
           image: cover.fileName,

@@ -30,7 +30,7 @@ export function offlineQueue(record: DownloadRecord): SeriesQueue {
     .map(({ item }) => ({ episode: { ...item.episode } }));
   return {
     playlistId: record.id,
-    isPurchased: !!(record as DownloadRecord & { isPurchased?: boolean }).isPurchased,
+    isPurchased: !!record.isPurchased,
     authorId: '' as unknown as number,
     playlistTitle: record.title,
     image: record.image,
