@@ -124,14 +124,33 @@ describe('series downloads in the browser', () => {
     // The cut episodes hold what arrived; the others (the browser fetches six at a time) finish.
     // The seeded cover is stored too, once its fetch went well.
     const covers = (await savedRecord(page))?.image ? 1 : 0;
-    const deadline = Date.now() + 20_000;
-    let midway = await storedKeys(page);
     const whole = episodes.length - cut.length + covers;
-    while ((midway.part ?? 0) < cut.length || (midway.file ?? 0) < whole) {
-      assert.ok(Date.now() < deadline, `stored midway: ${JSON.stringify(midway)}`);
-      await page.waitForTimeout(100);
-      midway = await storedKeys(page);
-    }
+    await page.waitForFunction(
+      ([parts, files]) => {
+        // Each poll starts a read of the storage and judges the last one that ended.
+        const w = window as unknown as { keysRead?: string[]; reading?: boolean };
+        if (!w.reading) {
+          w.reading = true;
+          const open = indexedDB.open('tralu-downloads', 1);
+          open.onsuccess = () => {
+            const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
+            req.onsuccess = () => {
+              w.keysRead = req.result.map(String);
+              w.reading = false;
+              open.result.close();
+            };
+          };
+        }
+        const keys = w.keysRead ?? [];
+        return (
+          keys.filter((k) => k.startsWith('part:')).length >= parts &&
+          keys.filter((k) => k.startsWith('file:')).length >= files
+        );
+      },
+      [cut.length, whole],
+      { timeout: 20_000 },
+    );
+    const midway = await storedKeys(page);
     assert.deepEqual(midway, {
       part: cut.length,
       task: cut.length,

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -14,7 +14,6 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { OPERATOR } from '@/constants/listArguments';
-import { PURCHASE_PLATFORM } from '@/features/wallet';
 import { t } from '@/i18n';
 import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state/deviceStore';
 import { View } from '@/theme';
@@ -24,6 +23,9 @@ import type { DownloadItem } from './downloadService';
 import { useDownloadSeries } from './useDownloadSeries';
 
 export const DOWNLOAD_PRESS_WINDOW_MS = 500;
+
+// The app-shell start-up loads this module: the wallet feature (and its animations) stays out.
+const PLATFORM: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
 
 export interface DownloadButtonProps {
   audioBook: Partial<Playlist>;
@@ -112,7 +114,7 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       client
         .mutate({
           mutation: ADD_FREE_AUDIOBOOK_TO_LIBRARY,
-          variables: { playlistId: id, platform: PURCHASE_PLATFORM },
+          variables: { playlistId: id, platform: PLATFORM },
         })
         .catch(() => undefined);
       const { progressState, updateProgressState } = useDeviceStore.getState();

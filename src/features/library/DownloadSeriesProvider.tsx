@@ -1,13 +1,10 @@
 import React, { useEffect, useState, type PropsWithChildren } from 'react';
-import { Asset } from 'expo-asset';
-import { Image, Platform } from 'react-native';
-
-import { icons } from '@/Assets';
+import { Platform } from 'react-native';
 
 import { useDeviceStore } from '@/state/deviceStore';
 
 import { DownloadSeriesContext } from './downloadContext';
-import { createDownloadService } from './downloadService';
+import { lazyDownloadService } from './lazyDownloadService';
 import { setActiveDownloadService } from './useDownloadSeries';
 
 /**
@@ -18,17 +15,14 @@ function useOfflineScreenReady() {
   const hasDownloads = useDeviceStore((s) => Object.keys(s.downloadedSeries).length > 0);
   useEffect(() => {
     if (Platform.OS !== 'web' || !hasDownloads) return;
+    // The screen's module fetches its own pictures once loaded.
     void import('./downloaded/DownloadedSeries').catch(() => undefined);
-    // Its check mark too: pictures of the app are fetched when first drawn.
-    void Promise.resolve()
-      .then(() => Image.prefetch(Asset.fromModule(icons.check_mark).uri))
-      .catch(() => undefined);
   }, [hasDownloads]);
 }
 
 /** The app's one series-download service; mounted once around the navigation. */
 export function DownloadSeriesProvider({ children }: PropsWithChildren) {
-  const [service] = useState(createDownloadService);
+  const [service] = useState(lazyDownloadService);
   useEffect(() => {
     const release = setActiveDownloadService(service);
     void service.resumeSurvivors().catch(() => undefined);

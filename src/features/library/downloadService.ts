@@ -7,6 +7,7 @@ import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 import { episodeFileName, episodePath, fetchCover, removeSeriesFiles } from './downloadFiles';
+import { deviceStoreRestored } from './lazyDownloadService';
 
 export interface DownloadItem {
   id: number;
@@ -50,18 +51,6 @@ const store = () => useDeviceStore.getState();
 const metaOf = (task: DownloadTask) => task.metadata as unknown as TaskMetadata;
 const sameSeries = (task: DownloadTask, id: number) =>
   Number(metaOf(task).playlistId) === Number(id);
-
-/** Resolves once `deviceStore` holds what it saved. */
-export function deviceStoreRestored(): Promise<void> {
-  const persisted = useDeviceStore.persist;
-  if (!persisted || persisted.hasHydrated()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = persisted.onFinishHydration(() => {
-      stop();
-      resolve();
-    });
-  });
-}
 
 /**
  * Drives series downloads: one downloader task per episode, each task's end

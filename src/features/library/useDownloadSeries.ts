@@ -1,7 +1,8 @@
 import { useContext } from 'react';
 
 import { DownloadSeriesContext } from './downloadContext';
-import { createDownloadService, type DownloadService } from './downloadService';
+import type { DownloadService } from './downloadService';
+import { lazyDownloadService } from './lazyDownloadService';
 
 export type { DownloadItem, DownloadRequest, PreDownloadArgs } from './downloadService';
 
@@ -17,7 +18,7 @@ export function setActiveDownloadService(service: DownloadService) {
 
 /** Removes the given series, files and records, stopping their downloads; the caller has asked. */
 export function removeAllDownloaded(ids: readonly number[]) {
-  (active ?? createDownloadService()).removeAllDownloaded(ids);
+  (active ?? lazyDownloadService()).removeAllDownloaded(ids);
 }
 
 /**

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../server/src/server';
 import { nodeFetch } from '@/testing/nodeFetch';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { memoryStore } from './keyStore';
 import type { DownloadTask } from './types';
@@ -87,9 +88,9 @@ test('a task stopped mid-way survives a restart and continues where it was', asy
   let events = 0;
   task.on({ done: () => (events += 1), error: () => (events += 1) });
   // The stalled answer has delivered its part once the part entry holds it.
-  while (((store.entries.get(`part:${DEST}`) as Blob | undefined)?.size ?? 0) < 2500) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await waitUntil(
+    () => ((store.entries.get(`part:${DEST}`) as Blob | undefined)?.size ?? 0) >= 2500,
+  );
   await task.stop();
   expect(events).toBe(0);
 

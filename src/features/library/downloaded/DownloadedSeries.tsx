@@ -1,5 +1,13 @@
+import { Asset } from 'expo-asset';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -18,6 +26,14 @@ import { coverPath } from '../downloadFiles';
 import { useSeriesPlayer } from '../useSeriesPlayer';
 import { useStoredFileUrl } from '../useStoredFileUrl';
 import { downloadedRows, offlineQueue, remainingText } from './downloadedModel';
+
+// On web this module is loaded ahead, while online; pictures are fetched when first
+// drawn, so the check mark is fetched now, for a screen opened offline.
+if (Platform.OS === 'web') {
+  void Promise.resolve()
+    .then(() => Image.prefetch(Asset.fromModule(icons.check_mark).uri))
+    .catch(() => undefined);
+}
 
 export function DownloadedSeriesCheck({ state }: { state: DownloadState }) {
   if (state !== DOWNLOAD_STATE.DOWNLOADED && state !== DOWNLOAD_STATE.PAUSED) return null;
