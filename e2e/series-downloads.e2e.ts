@@ -207,6 +207,15 @@ describe('series downloads in the browser', () => {
       );
     });
     await screenshot(page, 'downloaded-series-light-en');
+    // The app follows the system's scheme while its own setting is "system".
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="screen-DownloadedSeries"]')!)
+          .backgroundColor !== 'rgb(255, 255, 255)',
+    );
+    await screenshot(page, 'downloaded-series-dark-en');
+    await page.emulateMedia({ colorScheme: 'light' });
     assert.deepEqual(
       errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|ERR_CONNECTION/.test(e)),
       [],
