@@ -1,8 +1,8 @@
 /**
  * Speed of the list merges through the real cache and start-up of the web
- * build: prints figures, asserts nothing. Run with `npm run bench`
- * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- messages`, `-- chat`, `-- rain` or
- * `-- waves` for one of them;
+ * build: prints figures, asserts nothing but the series-download budget. Run with `npm run bench`
+ * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- messages`, `-- chat`, `-- rain`,
+ * `-- waves` or `-- downloads` for one of them;
  * `npm run bench -- taps`, which takes some minutes, runs only when named).
  */
 import { gql, InMemoryCache } from '@apollo/client';
@@ -12,6 +12,7 @@ import { typePolicies } from '../src/api/cachePolicies';
 import { dayLabeller, groupEventsByDay } from '../src/features/events/screen/eventListModel';
 
 import { conversationBurstBench } from './conversationBurst';
+import { downloadBurstBench } from './downloadBurst';
 import { rainReactionsBench } from './rainReactions';
 import { roomChatBurstBench } from './roomChatBurst';
 import { startupBench } from './startup';
@@ -219,6 +220,7 @@ async function main() {
   if (!only || only === 'chat') await roomChatBurstBench();
   if (!only || only === 'rain') await rainReactionsBench();
   if (!only || only === 'waves') await waveScrollBench();
+  if (!only || only === 'downloads') downloadBurstBench();
   if (only === 'taps') await tapsBench();
 }
 

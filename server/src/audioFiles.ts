@@ -57,6 +57,8 @@ function send(req: IncomingMessage, res: ServerResponse, file: Buffer) {
     ...CORS_HEADERS,
     'Content-Type': 'audio/mp4',
     'Accept-Ranges': 'bytes',
+    // Lets a page of another origin resume a download where it stopped.
+    'Access-Control-Expose-Headers': 'Content-Range, Content-Length',
     'Cache-Control': 'public, max-age=86400',
   };
   const range = rangeOf(req.headers.range, file.length);

@@ -14,7 +14,12 @@ export type Fault =
   /** A GraphQL answer whose first (or second) error is "UNAUTHENTICATED". */
   | { kind: 'unauthenticated'; position: 'first' | 'second' }
   /** A failure status whose body carries `code` with that number (400, 401, 403, ...). */
-  | { kind: 'bodyCode'; code: number };
+  | { kind: 'bodyCode'; code: number }
+  /**
+   * The real answer, cut after the first `bytes` of its body: the connection
+   * then ends, or with `stall` stays open sending nothing more.
+   */
+  | { kind: 'cut'; bytes: number; stall?: boolean };
 
 export interface FaultTarget {
   /** The path the fault applies to: "/graphql" unless a REST path is named. */
@@ -166,9 +171,44 @@ export class Faults {
     });
   }
 
+  /**
+   * Lets the real handler answer, keeping only the first `bytes` of its body;
+   * the handler's headers (its full length among them) go out unchanged.
+   */
+  cut(fault: Extract<Fault, { kind: 'cut' }>, req: IncomingMessage, res: ServerResponse): void {
+    const write = res.write.bind(res) as (chunk: Buffer, done?: () => void) => boolean;
+    let left = Math.max(0, fault.bytes);
+    let ended = false;
+    const finish = () => {
+      if (ended) return;
+      ended = true;
+      if (!fault.stall) req.socket.destroy();
+    };
+    const take = (chunk: unknown) => {
+      if (ended || chunk == null || typeof chunk === 'function') return;
+      const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+      const part = bytes.subarray(0, left);
+      left -= part.length;
+      write(part, left === 0 ? finish : undefined);
+    };
+    res.write = ((chunk: unknown) => {
+      take(chunk);
+      return true;
+    }) as typeof res.write;
+    res.end = ((chunk?: unknown) => {
+      take(chunk);
+      // A body shorter than the cut still never ends properly.
+      if (!ended) write(Buffer.alloc(0), finish);
+      return res;
+    }) as typeof res.end;
+  }
+
   /** Gives the wrong answer that `fault` describes. */
   answer(fault: Fault, req: IncomingMessage, res: ServerResponse, graphql: boolean): void {
     switch (fault.kind) {
+      case 'cut':
+        // Needs the real answer: see `cut`.
+        return;
       case 'status': {
         const code = codeFor(fault.status);
         sendJson(

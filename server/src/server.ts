@@ -172,7 +172,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       const params = isGraphql ? graphqlParams(url, body) : null;
       const fault = faults.take(url.pathname, params?.operationName ?? null);
       faults.record(req, url.pathname, params, body, fault);
-      if (fault) return faults.answer(fault, req, res, isGraphql);
+      if (fault?.kind === 'cut') faults.cut(fault, req, res);
+      else if (fault) return faults.answer(fault, req, res, isGraphql);
     }
     if (await rest(req, res)) return;
     if (await handleLiveChannel(db, req, res)) return;

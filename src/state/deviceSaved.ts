@@ -100,7 +100,7 @@ function downloadRecord(value: unknown): Data | undefined {
     downloadStatus: DOWNLOAD_STATES.has(value.downloadStatus)
       ? value.downloadStatus
       : DOWNLOAD_STATE.ERROR,
-    ...pick(value, { useFileName: isBoolean }),
+    ...pick(value, { useFileName: isBoolean, isPurchased: isBoolean }),
   };
 }
 

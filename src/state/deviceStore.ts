@@ -48,6 +48,8 @@ export interface DownloadRecord {
   items: { episode: DownloadedEpisode }[];
   downloadStatus: DownloadState;
   useFileName?: boolean;
+  /** The series is in the user's library; every download the button starts says so. */
+  isPurchased?: boolean;
 }
 
 /** One finished or failed episode file, as the downloader reports it. */

@@ -5,6 +5,7 @@ import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DownloadSeriesProvider } from '../features/library/DownloadSeriesProvider';
 import { makeStore } from '../state/store';
 import { recordingClient, type Answer } from './recordingClient';
 
@@ -38,7 +39,9 @@ export async function renderScreen(
           }}
         >
           <HeaderHeightContext.Provider value={0}>
-            <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />
+            <DownloadSeriesProvider>
+              <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />
+            </DownloadSeriesProvider>
           </HeaderHeightContext.Provider>
         </SafeAreaProvider>
       </ApolloProvider>

@@ -70,6 +70,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
   Page: () => import('@/components/Page/Page'),
+  DownloadedSeries: () => import('@/features/library/downloaded/DownloadedSeries'),
   Wallet: () => import('@/features/wallet/screens/Wallet'),
   Messages: () => import('@/features/social/messages/screens/Messages'),
   MessageRequests: () => import('@/features/social/messages/screens/MessageRequest'),

@@ -1,12 +1,209 @@
-import React from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
 
-import type { Playlist } from '@/api/documents/playlist';
+import { icons } from '@/Assets';
+import {
+  ADD_FREE_AUDIOBOOK_TO_LIBRARY,
+  GET_PLAYLIST_ITEMS,
+  type Playlist,
+  type PlaylistItemRecord,
+} from '@/api/documents/playlist';
+import { FWImage } from '@/components/FWImage';
+import { Text } from '@/components/Text';
+import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
+import { OPERATOR } from '@/constants/listArguments';
+import { t } from '@/i18n';
+import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state/deviceStore';
+import { View } from '@/theme';
+import { useTapWindow } from '@/utils/tapWindow';
+
+import type { DownloadItem } from './downloadService';
+import { useDownloadSeries } from './useDownloadSeries';
+
+export const DOWNLOAD_PRESS_WINDOW_MS = 500;
+
+// The app-shell start-up loads this module: the wallet feature (and its animations) stays out.
+const PLATFORM: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
 
 export interface DownloadButtonProps {
   audioBook: Partial<Playlist>;
 }
 
-/** The whole-series download control; draws nothing until downloads land. */
-export function DownloadButton(_props: DownloadButtonProps) {
-  return <></>;
+const SHOWN = new Set<DownloadState>([
+  DOWNLOAD_STATE.DOWNLOADING,
+  DOWNLOAD_STATE.DOWNLOADED,
+  DOWNLOAD_STATE.PAUSED,
+  DOWNLOAD_STATE.ERROR,
+]);
+
+/** The state the button shows: the record's, or none without a record. */
+export function shownState(record: DownloadRecord | undefined): DownloadState {
+  const status = record?.downloadStatus;
+  return status && SHOWN.has(status) ? status : DOWNLOAD_STATE.NONE;
 }
+
+/**
+ * The episodes a press hands over: all for a first download (or a record
+ * without entries), those without an entry when paused, the failed ones in error.
+ */
+export function episodesToDownload(
+  state: DownloadState,
+  record: DownloadRecord | undefined,
+  rows: readonly PlaylistItemRecord[],
+): DownloadItem[] {
+  const entries = new Map((record?.items ?? []).map((item) => [item?.episode?.id, item?.episode]));
+  const fresh = state === DOWNLOAD_STATE.NONE || entries.size === 0;
+  const wanted = rows.filter((row) => {
+    const id = row?.episode?.id;
+    if (id == null) return false;
+    if (fresh) return true;
+    if (state === DOWNLOAD_STATE.PAUSED) return !entries.has(id);
+    if (state === DOWNLOAD_STATE.ERROR) return entries.get(id)?.state === DOWNLOAD_STATE.ERROR;
+    return false;
+  });
+  return wanted.map((row) => ({
+    id: row.episode!.id,
+    url: row.episode!.audioUrl,
+    title: row.episode!.title,
+    duration: row.episode!.duration,
+    order: row.order,
+  }));
+}
+
+export const wholeSeriesVariables = (playlistId: number) => ({
+  filter: [{ field: 'playlistId', operator: OPERATOR.eq, value: playlistId }],
+  sort: [{ field: 'order', value: 'asc' }],
+  page: 0,
+  pageSize: 9999,
+});
+
+/** Downloads, stops, continues, retries or deletes a whole series for offline listening. */
+export function DownloadButton({ audioBook }: DownloadButtonProps) {
+  const client = useApolloClient();
+  const id = audioBook.id;
+  const record = useDeviceStore((s) => (id != null ? s.downloadedSeries[id] : undefined));
+  const state = shownState(record);
+  const preDownload = useDownloadSeries((s) => s.preDownload);
+  const preCancel = useDownloadSeries((s) => s.preCancelDownloadSeries);
+  const preRemove = useDownloadSeries((s) => s.preRemoveDownloadedSeries);
+
+  const handle = useCallback(async () => {
+    if (id == null) return;
+    // The press acts on the state of that moment, not of the last drawing.
+    const current = useDeviceStore.getState().downloadedSeries[id];
+    const now = shownState(current);
+    if (now === DOWNLOAD_STATE.DOWNLOADED) {
+      preRemove(id);
+      return;
+    }
+    let rows: PlaylistItemRecord[];
+    try {
+      const { data } = await client.query({
+        query: GET_PLAYLIST_ITEMS,
+        variables: wholeSeriesVariables(id),
+        fetchPolicy: 'cache-first',
+      });
+      rows = (data?.getPlaylistItems?.results ?? []) as PlaylistItemRecord[];
+    } catch {
+      // Without the episode list nothing can start.
+      return;
+    }
+    if (now === DOWNLOAD_STATE.NONE || !current?.items?.length) {
+      client
+        .mutate({
+          mutation: ADD_FREE_AUDIOBOOK_TO_LIBRARY,
+          variables: { playlistId: id, platform: PLATFORM },
+        })
+        .catch(() => undefined);
+      const { progressState, updateProgressState } = useDeviceStore.getState();
+      if (!progressState[id]) {
+        updateProgressState({ [id]: { id, remainDuration: audioBook.totalTime ?? 0 } });
+      }
+    }
+    preDownload({
+      playlistId: id,
+      title: audioBook.title,
+      itemCount: audioBook.itemCount,
+      totalTime: audioBook.totalTime,
+      image: audioBook.image,
+      isPurchased: true,
+      downloadItems: episodesToDownload(now, current, rows),
+    });
+  }, [
+    client,
+    id,
+    audioBook.title,
+    audioBook.itemCount,
+    audioBook.totalTime,
+    audioBook.image,
+    preDownload,
+    preRemove,
+  ]);
+  const onDownload = useTapWindow(() => void handle(), DOWNLOAD_PRESS_WINDOW_MS);
+  const onCancel = useCallback(() => {
+    if (id != null) preCancel(id);
+  }, [id, preCancel]);
+
+  const downloading = state === DOWNLOAD_STATE.DOWNLOADING;
+  const error = state === DOWNLOAD_STATE.ERROR;
+  const icon =
+    state === DOWNLOAD_STATE.DOWNLOADED
+      ? icons.trash_bin
+      : error
+        ? icons.warning_outline
+        : icons.download;
+  const label = {
+    [DOWNLOAD_STATE.NONE]: 'download',
+    [DOWNLOAD_STATE.DOWNLOADING]: 'downloading',
+    [DOWNLOAD_STATE.PAUSED]: 'continue_download',
+    [DOWNLOAD_STATE.ERROR]: 'err_occured',
+    [DOWNLOAD_STATE.DOWNLOADED]: 'delete',
+  }[state];
+  const tint = error ? Colors.red : Colors.contrast;
+  return (
+    <Pressable
+      testID="download-button"
+      accessibilityRole="button"
+      accessibilityState={{ busy: downloading }}
+      accessibilityValue={{ text: state }}
+      hitSlop={10}
+      onPress={downloading ? onCancel : onDownload}
+    >
+      <View row centerV>
+        {downloading ? (
+          <View center style={styles.i22}>
+            <ActivityIndicator size={22} color={Colors.contrast} />
+            <FWImage
+              source={icons.close}
+              useRNImage
+              tintColor={Colors.contrast}
+              style={styles.close}
+            />
+          </View>
+        ) : (
+          <FWImage
+            source={icon}
+            useRNImage
+            tintColor={tint}
+            style={state === DOWNLOAD_STATE.DOWNLOADED ? styles.i20 : styles.i22}
+          />
+        )}
+        <Text
+          marginL-6
+          size={downloading ? undefined : 14}
+          color={error ? Colors.red : Colors.text}
+        >
+          {t(label)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  i22: { width: 22, height: 22 },
+  i20: { width: 20, height: 20 },
+  close: { position: 'absolute', width: 12, height: 12 },
+});

@@ -1,9 +1,11 @@
 // What other features and the shell use of the library, the series player and downloads.
-export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
+export { DownloadButton } from './LazyDownloadButton';
+export type { DownloadButtonProps } from './DownloadButton';
 export {
   removeAllDownloaded,
   useDownloadSeries,
   type DownloadItem,
+  type DownloadRequest,
   type PreDownloadArgs,
 } from './useDownloadSeries';
 export {

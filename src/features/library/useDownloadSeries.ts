@@ -1,52 +1,34 @@
-import { useMemo } from 'react';
+import { useContext } from 'react';
 
-import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
+import { DownloadSeriesContext } from './downloadContext';
+import type { DownloadService } from './downloadService';
+import { lazyDownloadService } from './lazyDownloadService';
+
+export type { DownloadItem, DownloadRequest, PreDownloadArgs } from './downloadService';
+
+let active: DownloadService | undefined;
+
+/** The mounted service, for callers outside the screens; returns its release. */
+export function setActiveDownloadService(service: DownloadService) {
+  active = service;
+  return () => {
+    if (active === service) active = undefined;
+  };
+}
+
+/** Removes the given series, files and records, stopping their downloads; the caller has asked. */
+export function removeAllDownloaded(ids: readonly number[]) {
+  (active ?? lazyDownloadService()).removeAllDownloaded(ids);
+}
 
 /**
- * The part of the series-download service that settings use. Until the
- * downloads arrive there are no files on this device, only the records: the
- * records of the given series go and the others are stored again.
+ * The download service, or the part of it that `selector` picks. Its
+ * operations never change, so a caller re-renders only for its own reasons.
  */
-export function removeAllDownloaded(ids: readonly number[]) {
-  const { downloadedSeries, deleteDownloadedSeries } = useDeviceStore.getState();
-  const gone = new Set(ids.map(String));
-  const remaining = Object.fromEntries(
-    Object.entries(downloadedSeries).filter(([id]) => !gone.has(id)),
-  );
-  deleteDownloadedSeries(remaining);
-}
-
-export interface DownloadItem {
-  id: number;
-  url?: string | null;
-  title?: string | null;
-  duration?: number | null;
-  order?: number | null;
-}
-
-export interface PreDownloadArgs {
-  playlistId: number;
-  downloadItems: DownloadItem[];
-}
-
-// Until the downloader lands nothing is fetched: these keep its interface.
-function preDownload(_args: PreDownloadArgs) {}
-function preCancelDownloadSeries(_playlistId: number) {}
-function preRemoveDownloadedSeries(_playlistId: number) {}
-
-export type DownloadSeriesSelector<T> = (all: Record<string, DownloadRecord>) => T;
-
-/** The download service; `selector` picks what the caller reads of the records. */
-export function useDownloadSeries<T = undefined>(selector?: DownloadSeriesSelector<T>) {
-  const selected = useDeviceStore((s) => (selector ? selector(s.downloadedSeries) : undefined));
-  const actions = useMemo(
-    () => ({
-      preDownload,
-      preCancelDownloadSeries,
-      preRemoveDownloadedSeries,
-      removeAllDownloaded,
-    }),
-    [],
-  );
-  return useMemo(() => ({ ...actions, selected: selected as T }), [actions, selected]);
+export function useDownloadSeries(): DownloadService;
+export function useDownloadSeries<T>(selector: (service: DownloadService) => T): T;
+export function useDownloadSeries<T>(selector?: (service: DownloadService) => T) {
+  const service = useContext(DownloadSeriesContext);
+  if (!service) throw new Error('useDownloadSeries must be used within a DownloadSeriesProvider');
+  return selector ? selector(service) : service;
 }

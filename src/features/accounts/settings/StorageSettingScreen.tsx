@@ -19,7 +19,7 @@ import { totalDownloadSize } from './downloadSize';
 export default function StorageSettingScreen(_props: AppStackScreenProps<'StorageSetting'>) {
   const [isDark] = useDarkMode();
   const records = useDeviceStore((s) => s.downloadedSeries);
-  const { removeAllDownloaded } = useDownloadSeries();
+  const removeAllDownloaded = useDownloadSeries((s) => s.removeAllDownloaded);
   const total = totalDownloadSize(records);
   const removeAll = useTapWindow(() => {
     const ids = Object.keys(useDeviceStore.getState().downloadedSeries).map(Number);

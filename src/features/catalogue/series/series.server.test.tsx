@@ -14,6 +14,7 @@ import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { DownloadSeriesProvider } from '@/features/library';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import '@/theme/loadTheme';
 
@@ -84,7 +85,9 @@ function setUp() {
     <Provider store={store}>
       <ApolloProvider client={client.apollo}>
         <SafeAreaProvider initialMetrics={METRICS}>
-          <KeyboardStateProvider>{node}</KeyboardStateProvider>
+          <KeyboardStateProvider>
+            <DownloadSeriesProvider>{node}</DownloadSeriesProvider>
+          </KeyboardStateProvider>
         </SafeAreaProvider>
       </ApolloProvider>
     </Provider>

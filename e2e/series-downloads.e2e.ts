@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  graphqlAs,
+  openBrowser,
+  screenshot,
+  signInOnTabs,
+  startStack,
+  waitForRoute,
+  type Browser,
+  type SignedInUser,
+  type Stack,
+} from './harness';
+
+// Seeded: series 101 has 11 episodes (two locked for this user, whose addresses are the
+// placeholder); the others are silent files of the back end.
+const SERIES = 101;
+const CUT_AT = 2000;
+// Fewer than the six connections a browser opens to one host: the others still get through.
+const CUT = 4;
+const series = '[data-testid="screen-AudioBook"]:visible';
+const button = `${series} [data-testid="download-button"]`;
+
+/** The page window, holding each media element the app asked to play. */
+type Played = { played?: HTMLMediaElement[] };
+const RECORD_PLAYED = `(() => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    const list = (window.played = window.played || []);
+    if (!list.includes(this)) list.push(this);
+    return play.apply(this, args);
+  };
+})();`;
+
+/** The keys the browser downloader holds in its IndexedDB, by kind ("file", "part", "task"). */
+function storedKeys(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, number>>((resolve, reject) => {
+        const open = indexedDB.open('tralu-downloads', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          req.onsuccess = () => {
+            const counts: Record<string, number> = {};
+            for (const key of req.result) {
+              const kind = String(key).split(':')[0];
+              counts[kind] = (counts[kind] ?? 0) + 1;
+            }
+            open.result.close();
+            resolve(counts);
+          };
+        };
+      }),
+  );
+}
+
+/** The series' download record as the page saved it. */
+function savedRecord(page: Page) {
+  return page.evaluate((id) => {
+    const raw = localStorage.getItem('zubstand-persist');
+    return raw ? (JSON.parse(raw).state?.downloadedSeries?.[id] ?? null) : null;
+  }, SERIES);
+}
+
+describe('series downloads in the browser', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let me: SignedInUser;
+  let episodes: { id: number; path: string }[];
+
+  before(async () => {
+    stack = await startStack();
+    browser = await openBrowser({ locale: 'en-US', colorScheme: 'light' });
+    await browser.context.addInitScript({ content: RECORD_PLAYED });
+    me = await signInOnTabs(stack, browser.page, 'linh@tralu.test');
+    const data = await graphqlAs(
+      stack,
+      me.token,
+      `query ($filter: JSON, $sort: JSON) { getPlaylistItems(filter: $filter, sort: $sort, page: 0, pageSize: 9999) { results { order episode { id audioUrl } } } }`,
+      {
+        filter: [{ field: 'playlistId', operator: 'eq', value: SERIES }],
+        sort: [{ field: 'order', value: 'asc' }],
+      },
+    );
+    episodes = data.getPlaylistItems.results.map(
+      (r: { episode: { id: number; audioUrl: string } }) => ({
+        id: r.episode.id,
+        path: new URL(r.episode.audioUrl).pathname,
+      }),
+    );
+    assert.ok(episodes.length >= 2, `series ${SERIES} has ${episodes.length} episodes`);
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  test('a download survives a reload mid-way, finishes, and is listed offline', async () => {
+    const { page, errors } = browser;
+    // Some episodes' answers stop part-way and hang: the download is caught in the middle.
+    const cut = episodes.filter((e) => e.path.startsWith('/audio/')).slice(0, CUT);
+    assert.equal(cut.length, CUT);
+    for (const { path } of cut) {
+      stack.api.faults.failNext({ kind: 'cut', bytes: CUT_AT, stall: true }, { path });
+    }
+    await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
+    await page.waitForSelector(button, { timeout: 40_000 });
+    assert.match(await page.locator(button).innerText(), /Download/);
+    await page.locator(button).click();
+    // A cellular connection asks first.
+    const asked = await page
+      .waitForSelector('[data-testid="alert"]', { timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (asked) await answerAlert(page, 'Download');
+
+    await page.waitForSelector(`${button} >> text=Downloading...`);
+    // The cut episodes hold what arrived; the others (the browser fetches six at a time) finish.
+    // The seeded cover is stored too, once its fetch went well.
+    const covers = (await savedRecord(page))?.image ? 1 : 0;
+    const whole = episodes.length - cut.length + covers;
+    await page.waitForFunction(
+      ([parts, files]) => {
+        // Each poll starts a read of the storage and judges the last one that ended.
+        const w = window as unknown as { keysRead?: string[]; reading?: boolean };
+        if (!w.reading) {
+          w.reading = true;
+          const open = indexedDB.open('tralu-downloads', 1);
+          open.onsuccess = () => {
+            const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
+            req.onsuccess = () => {
+              w.keysRead = req.result.map(String);
+              w.reading = false;
+              open.result.close();
+            };
+          };
+        }
+        const keys = w.keysRead ?? [];
+        return (
+          keys.filter((k) => k.startsWith('part:')).length >= parts &&
+          keys.filter((k) => k.startsWith('file:')).length >= files
+        );
+      },
+      [cut.length, whole],
+      { timeout: 20_000 },
+    );
+    const midway = await storedKeys(page);
+    assert.deepEqual(midway, {
+      part: cut.length,
+      task: cut.length,
+      file: whole,
+    });
+    assert.equal((await savedRecord(page))?.downloadStatus, 'downloading');
+
+    // The page loads again: the held tasks continue from where their bytes stopped.
+    await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
+    await page.waitForSelector(`${button} >> text=Delete`, { timeout: 30_000 });
+    const record = await savedRecord(page);
+    assert.equal(record.downloadStatus, 'downloaded');
+    assert.deepEqual(
+      record.items.map((i: { episode: { id: number } }) => i.episode.id).sort(),
+      episodes.map((e) => e.id).sort(),
+    );
+    const sizes = new Map(
+      record.items.map((i: { episode: { id: number; size: number } }) => [
+        i.episode.id,
+        i.episode.size,
+      ]),
+    );
+    assert.ok(
+      cut.every((e) => Number(sizes.get(e.id)) > CUT_AT),
+      JSON.stringify([...sizes]),
+    );
+    const done = await storedKeys(page);
+    assert.deepEqual(
+      { file: done.file, part: done.part ?? 0, task: done.task ?? 0 },
+      { file: episodes.length + covers, part: 0, task: 0 },
+    );
+
+    // Offline: the series page gives way to the offline view, which leads to the downloads.
+    await browser.context.setOffline(true);
+    await page.waitForSelector('[data-testid="no-internet"]:visible', { timeout: 15_000 });
+    await page.locator('[data-testid="no-internet-downloads"]:visible').click();
+    await waitForRoute(page, 'DownloadedSeries');
+    const row = page.locator(
+      `[data-testid="screen-DownloadedSeries"] [data-testid="downloaded-${SERIES}"]`,
+    );
+    await row.waitFor();
+    assert.match(await row.innerText(), /remaining/);
+    await page.locator('[data-testid="downloaded-check"]:visible').first().waitFor();
+    // The cover and the check mark come from the browser's storage and cache, and fade in.
+    await page.waitForFunction(() => {
+      const shown = document.querySelectorAll('[data-testid="screen-DownloadedSeries"] img');
+      const fading = document.getAnimations().some((a) => a instanceof CSSTransition);
+      return (
+        shown.length >= 2 &&
+        !fading &&
+        [...shown].every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        )
+      );
+    });
+    await screenshot(page, 'downloaded-series-light-en');
+    // The app follows the system's scheme while its own setting is "system".
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="screen-DownloadedSeries"]')!)
+          .backgroundColor !== 'rgb(255, 255, 255)',
+    );
+    await screenshot(page, 'downloaded-series-dark-en');
+    await page.emulateMedia({ colorScheme: 'light' });
+    assert.deepEqual(
+      errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|ERR_CONNECTION/.test(e)),
+      [],
+    );
+  });
+
+  // Needs the series launcher that plays offline from stored files (built apart from downloads).
+  test('offline, a tap on the downloaded series plays it from the browser storage', async () => {
+    const { page } = browser;
+    await page.locator(`[data-testid="downloaded-${SERIES}"]:visible`).click();
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as Played).played ?? []).some(
+          (m) => m.currentSrc.startsWith('blob:') && !m.paused && m.currentTime > 0.5,
+        ),
+      undefined,
+      { timeout: 20_000 },
+    );
+    const shown = page.locator('[data-testid="screen-AudioBookPlayer"]:visible');
+    await shown.waitFor({ timeout: 10_000 });
+    const first = await page.evaluate(
+      () => ((window as unknown as Played).played ?? []).find((m) => !m.paused)?.currentTime ?? 0,
+    );
+    await page.waitForFunction(
+      (before) =>
+        ((window as unknown as Played).played ?? []).some(
+          (m) => !m.paused && m.currentTime > before + 1,
+        ),
+      first,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'downloaded-series-playing-light-en');
+    await browser.context.setOffline(false);
+  });
+});

@@ -1,0 +1,206 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
+import { recordingClient, type Answer } from '@/testing/recordingClient';
+
+import { DownloadButton } from './DownloadButton';
+import { DownloadSeriesContext } from './downloadContext';
+import type { DownloadService } from './downloadService';
+
+const SERIES = 9;
+const series = {
+  id: SERIES,
+  title: 'Ba chương',
+  itemCount: 3,
+  totalTime: 5400,
+  image: 'https://cdn.test/c.jpg',
+};
+
+const row = (id: number, order: number) => ({
+  __typename: 'PlaylistItem',
+  id: id * 10,
+  playlistId: SERIES,
+  playlist: null,
+  image: null,
+  room: null,
+  order,
+  created: null,
+  updated: null,
+  episode: {
+    __typename: 'Episode',
+    id,
+    isFree: true,
+    pubDate: null,
+    created: null,
+    title: `Ep ${id}`,
+    duration: 60 * id,
+    audioUrl: `https://cdn.test/${id}.m4a`,
+    description: null,
+    descriptionSnippet: null,
+  },
+});
+
+const items: Answer = () => ({
+  data: {
+    getPlaylistItems: {
+      __typename: 'PlaylistItemList',
+      total: 3,
+      currentPage: 0,
+      results: [row(1, 1), row(2, 2), row(3, 3)],
+    },
+  },
+});
+const added: Answer = () => ({
+  data: { addFreeToLibrary: { __typename: 'Playlist', id: SERIES, isPurchased: true } },
+});
+
+const entry = (id: number, state: 'downloaded' | 'error') => ({
+  episode: { id, fileName: state === 'error' ? '' : `${id}.m4a`, size: 1, state, order: id },
+});
+
+function stored(
+  downloadStatus: DownloadRecord['downloadStatus'],
+  entries: ReturnType<typeof entry>[],
+) {
+  useDeviceStore.setState({
+    downloadedSeries: {
+      [SERIES]: {
+        id: SERIES,
+        title: series.title,
+        image: '',
+        imageSize: 0,
+        itemCount: 3,
+        totalTime: 5400,
+        items: entries,
+        downloadStatus,
+        useFileName: true,
+      },
+    },
+  });
+}
+
+async function mount(
+  answers: Record<string, Answer> = { getPlaylistItems: items, addFreeToLibrary: added },
+) {
+  const service: jest.Mocked<DownloadService> = {
+    preDownload: jest.fn(),
+    preCancelDownloadSeries: jest.fn(),
+    preRemoveDownloadedSeries: jest.fn(),
+    removeAllDownloaded: jest.fn(),
+  };
+  const { client, sent } = recordingClient(answers);
+  await render(
+    <ApolloProvider client={client}>
+      <DownloadSeriesContext.Provider value={service}>
+        <DownloadButton audioBook={series} />
+      </DownloadSeriesContext.Provider>
+    </ApolloProvider>,
+  );
+  return { service, sent };
+}
+
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('download-button'));
+  });
+};
+const handedIds = (service: jest.Mocked<DownloadService>) =>
+  service.preDownload.mock.calls.map(([req]) => req.downloadItems.map((i) => i.id));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useDeviceStore.setState({ downloadedSeries: {}, progressState: {} });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the download button', () => {
+  test.each([
+    ['none', undefined, [], 'Download', [[1, 2, 3]]],
+    ['paused', 'paused', [entry(2, 'downloaded'), entry(3, 'error')], 'Continue', [[1]]],
+    [
+      'error',
+      'error',
+      [entry(1, 'downloaded'), entry(2, 'error'), entry(3, 'error')],
+      'An error occurred',
+      [[2, 3]],
+    ],
+    // A record without entries starts over with every episode.
+    ['paused, no entries', 'paused', [], 'Continue', [[1, 2, 3]]],
+  ] as const)(
+    '%s: its label and the episodes a press hands over',
+    async (_name, status, entries, label, expected) => {
+      if (status) stored(status, [...entries]);
+      const { service } = await mount();
+      expect(screen.getByText(label)).toBeTruthy();
+      await press();
+      expect(handedIds(service)).toEqual(expected);
+      expect(service.preDownload.mock.calls[0][0]).toMatchObject({
+        playlistId: SERIES,
+        title: 'Ba chương',
+        itemCount: 3,
+        totalTime: 5400,
+        image: series.image,
+        isPurchased: true,
+      });
+      expect(service.preDownload.mock.calls[0][0].downloadItems[0]).toMatchObject({
+        url: `https://cdn.test/${expected[0][0]}.m4a`,
+        order: expected[0][0],
+      });
+    },
+  );
+
+  test('a first download adds the series to the library and seeds its remaining time', async () => {
+    const { service, sent } = await mount();
+    await press();
+    expect(sent.map((s) => s.name)).toEqual(['getPlaylistItems', 'addFreeToLibrary']);
+    expect(sent[1].variables).toEqual({ playlistId: SERIES, platform: 'ios' });
+    expect(useDeviceStore.getState().progressState[SERIES]).toEqual({
+      id: SERIES,
+      remainDuration: 5400,
+    });
+    expect(service.preDownload).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a failed library add does not stop the download', { getPlaylistItems: items }, 1],
+    ['a failed episode list stops it', {}, 0],
+  ] as const)('%s', async (_name, answers, calls) => {
+    const { service } = await mount(answers);
+    await press();
+    expect(service.preDownload).toHaveBeenCalledTimes(calls);
+  });
+
+  test('presses within 500 ms count once', async () => {
+    stored('paused', [entry(1, 'downloaded')]);
+    const { service } = await mount();
+    await press();
+    await press();
+    expect(service.preDownload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await press();
+    expect(service.preDownload).toHaveBeenCalledTimes(2);
+  });
+
+  test('downloading: each press asks to stop at once; downloaded: a press asks to delete', async () => {
+    stored('downloading', []);
+    const { service } = await mount();
+    expect(screen.getByText('Downloading...')).toBeTruthy();
+    await press();
+    await press();
+    expect(service.preCancelDownloadSeries.mock.calls).toEqual([[SERIES], [SERIES]]);
+
+    await act(async () =>
+      stored('downloaded', [
+        entry(1, 'downloaded'),
+        entry(2, 'downloaded'),
+        entry(3, 'downloaded'),
+      ]),
+    );
+    expect(screen.getByText('Delete')).toBeTruthy();
+    await press();
+    expect(service.preRemoveDownloadedSeries).toHaveBeenCalledWith(SERIES);
+    expect(service.preDownload).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,5 @@
+import { createContext } from 'react';
+
+import type { DownloadService } from './downloadService';
+
+export const DownloadSeriesContext = createContext<DownloadService | null>(null);

@@ -1,0 +1,84 @@
+import { Platform } from 'react-native';
+
+import { ANDROID_IMAGE_STORE_LOCATION, STORAGE_LOCATION } from '@/constants/storageLocations';
+import { getDownloader } from '@/platform/downloader';
+import type { DownloadRecord } from '@/state/deviceStore';
+import { downloadFileName } from '@/utils/downloadFileName';
+import { getFileExtension } from '@/utils/getFileExtension';
+
+import { fileNameOf } from './patchDownloadRecord';
+
+/** Where covers lie: the file utility's folder on Android, the downloader's elsewhere. */
+export function coverFolder(): string {
+  return Platform.OS === 'android' ? ANDROID_IMAGE_STORE_LOCATION : STORAGE_LOCATION;
+}
+
+export const episodePath = (fileName: string) => `${STORAGE_LOCATION}/${fileName}`;
+export const coverPath = (fileName: string) => `${coverFolder()}/${fileName}`;
+
+/** The file name of an episode: its id first, so alike titles never share a file. */
+export function episodeFileName(item: { id: number; title?: string | null; url?: string | null }) {
+  return downloadFileName(item.id, item.title, getFileExtension(item.url ?? ''));
+}
+
+export function coverFileName(
+  playlistId: number,
+  title: string | null | undefined,
+  address: string,
+) {
+  return downloadFileName(`cover${playlistId}`, title, getFileExtension(address));
+}
+
+/** A plain name of a file inside a folder; records come from storage and may name anything. */
+export function isPlainName(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\\u0000]/.test(name)
+  );
+}
+
+/** Fetches a series cover; the name and size of the stored file, or "" and 0. */
+export async function fetchCover(
+  playlistId: number,
+  title: string | null | undefined,
+  address: string | null | undefined,
+): Promise<{ fileName: string; size: number }> {
+  const none = { fileName: '', size: 0 };
+  if (!address) return none;
+  try {
+    const downloader = getDownloader();
+    const fileName = coverFileName(playlistId, title, address);
+    const fetched = `${STORAGE_LOCATION}/${fileName}`;
+    if (!(await downloader.fetchFile(address, fetched))) return none;
+    const size = await downloader.size(fetched);
+    if (size === undefined) return none;
+    const kept = coverPath(fileName);
+    // Where both folders are one, copying and deleting would lose the cover.
+    if (kept !== fetched) {
+      await downloader.copy(fetched, kept);
+      void downloader.remove(fetched).catch(() => undefined);
+    }
+    return { fileName, size };
+  } catch {
+    return none;
+  }
+}
+
+/**
+ * Deletes a series' cover (waited for) and episode files (started only).
+ * Only plain names inside the folders are deleted, whatever the record says.
+ */
+export async function removeSeriesFiles(record: DownloadRecord): Promise<void> {
+  const downloader = getDownloader();
+  const current = record.useFileName === true;
+  const cover = current ? record.image : fileNameOf(record.image);
+  if (isPlainName(cover)) await downloader.remove(coverPath(cover)).catch(() => undefined);
+  for (const item of Array.isArray(record.items) ? record.items : []) {
+    const episode = item?.episode;
+    const name = current ? episode?.fileName : fileNameOf(episode?.path);
+    if (isPlainName(name)) void downloader.remove(episodePath(name)).catch(() => undefined);
+  }
+}

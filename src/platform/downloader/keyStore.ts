@@ -1,0 +1,64 @@
+/** The browser storage the web downloader keeps its files and tasks in. */
+export interface KeyStore {
+  get<T>(key: string): Promise<T | undefined>;
+  put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  keys(prefix: string): Promise<string[]>;
+}
+
+/** A store in memory, for tests and for browsers without IndexedDB. */
+export function memoryStore(): KeyStore & { entries: Map<string, unknown> } {
+  const entries = new Map<string, unknown>();
+  return {
+    entries,
+    get: async <T>(key: string) => entries.get(key) as T | undefined,
+    put: async (key, value) => {
+      entries.set(key, value);
+    },
+    delete: async (key) => {
+      entries.delete(key);
+    },
+    keys: async (prefix) => [...entries.keys()].filter((key) => key.startsWith(prefix)),
+  };
+}
+
+const DB_NAME = 'tralu-downloads';
+const STORE = 'entries';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Files and tasks in IndexedDB, so they outlive a reload and play offline. */
+export function indexedDbStore(): KeyStore {
+  let opened: Promise<IDBDatabase> | undefined;
+  const db = () => {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(DB_NAME, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('IndexedDB unavailable'));
+    });
+    return opened;
+  };
+  const store = async (mode: IDBTransactionMode) =>
+    (await db()).transaction(STORE, mode).objectStore(STORE);
+  return {
+    get: async <T>(key: string) =>
+      (await request((await store('readonly')).get(key))) as T | undefined,
+    put: async (key, value) => {
+      await request((await store('readwrite')).put(value, key));
+    },
+    delete: async (key) => {
+      await request((await store('readwrite')).delete(key));
+    },
+    keys: async (prefix) => {
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const keys = await request((await store('readonly')).getAllKeys(range));
+      return keys.map(String);
+    },
+  };
+}

@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { startServer, type RunningServer } from '../../../server/src/server';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { waitUntil } from '@/testing/waitUntil';
+
+import { memoryStore } from './keyStore';
+import type { DownloadTask } from './types';
+import { createWebDownloader } from './webDownloader';
+
+const AUDIO = '/audio/episode-1-600s.m4a';
+const DEST = 'documents/1-chuong-1.m4a';
+
+let server: RunningServer;
+let whole: Buffer;
+let ranges: (string | undefined)[];
+
+const fetchRecorded: typeof fetch = (input, init) => {
+  ranges.push((init?.headers as Record<string, string> | undefined)?.Range);
+  return nodeFetch(input, init);
+};
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  whole = Buffer.from(await (await nodeFetch(server.url + AUDIO)).arrayBuffer());
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.reset();
+  ranges = [];
+});
+
+/** The task's end: "done" or "error" with the bytes written. */
+function ended(task: DownloadTask) {
+  return new Promise<{ kind: string; bytes: number }>((resolve) =>
+    task.on({
+      done: ({ bytesWritten }) => resolve({ kind: 'done', bytes: bytesWritten }),
+      error: ({ bytesWritten }) => resolve({ kind: 'error', bytes: bytesWritten }),
+    }),
+  );
+}
+
+const spec = () => ({
+  id: '1',
+  url: server.url + AUDIO,
+  destination: DEST,
+  metadata: { playlistId: 7 },
+});
+
+async function stored(store: ReturnType<typeof memoryStore>, key: string) {
+  const blob = store.entries.get(key) as Blob | undefined;
+  return blob ? Buffer.from(await blob.arrayBuffer()) : undefined;
+}
+
+test('a cut download resumes with the missing bytes only, into one whole file', async () => {
+  expect(whole.length).toBeGreaterThan(4000);
+  const store = memoryStore();
+  const downloader = createWebDownloader(store, { fetch: fetchRecorded });
+  server.faults.failNext({ kind: 'cut', bytes: 3000 }, { path: AUDIO });
+
+  const first = await ended(downloader.download(spec()));
+  expect(first).toEqual({ kind: 'error', bytes: 3000 });
+  // Nothing half-written at the destination.
+  expect(await downloader.size(DEST)).toBeUndefined();
+
+  const second = await ended(downloader.download(spec()));
+  expect(second).toEqual({ kind: 'done', bytes: whole.length });
+  expect(ranges).toEqual([undefined, 'bytes=3000-']);
+  expect((await stored(store, `file:${DEST}`))?.equals(whole)).toBe(true);
+  expect(store.entries.has(`part:${DEST}`)).toBe(false);
+});
+
+test('a cut never resumed leaves no file and, once handled, no part either', async () => {
+  const store = memoryStore();
+  const downloader = createWebDownloader(store, { fetch: fetchRecorded });
+  server.faults.failNext({ kind: 'cut', bytes: 1000 }, { path: AUDIO });
+  const task = downloader.download(spec());
+  expect((await ended(task)).kind).toBe('error');
+  await downloader.acknowledge('1');
+  expect(await downloader.size(DEST)).toBeUndefined();
+  expect([...store.entries.keys()]).toEqual([]);
+});
+
+test('a task stopped mid-way survives a restart and continues where it was', async () => {
+  const store = memoryStore();
+  const before = createWebDownloader(store, { fetch: fetchRecorded });
+  server.faults.failNext({ kind: 'cut', bytes: 2500, stall: true }, { path: AUDIO });
+  const task = before.download(spec());
+  let events = 0;
+  task.on({ done: () => (events += 1), error: () => (events += 1) });
+  // The stalled answer has delivered its part once the part entry holds it.
+  await waitUntil(
+    () => ((store.entries.get(`part:${DEST}`) as Blob | undefined)?.size ?? 0) >= 2500,
+  );
+  await task.stop();
+  expect(events).toBe(0);
+
+  // A new run over the same storage.
+  const after = createWebDownloader(store, { fetch: fetchRecorded });
+  const survivors = await after.survivors();
+  expect(survivors.map((t) => [t.id, t.metadata])).toEqual([['1', { playlistId: 7 }]]);
+  const result = await ended(after.download(spec()));
+  expect(result).toEqual({ kind: 'done', bytes: whole.length });
+  expect(ranges).toEqual([undefined, 'bytes=2500-']);
+  expect((await stored(store, `file:${DEST}`))?.equals(whole)).toBe(true);
+});
+
+test('a task finished but not acknowledged before a restart is done without a second fetch', async () => {
+  const store = memoryStore();
+  const before = createWebDownloader(store, { fetch: fetchRecorded });
+  expect((await ended(before.download(spec()))).kind).toBe('done');
+
+  const after = createWebDownloader(store, { fetch: fetchRecorded });
+  expect((await after.survivors()).map((t) => t.state)).toEqual(['done']);
+  expect(await ended(after.download(spec()))).toEqual({ kind: 'done', bytes: whole.length });
+  expect(ranges).toEqual([undefined]);
+  await after.acknowledge('1');
+  expect(await after.survivors()).toEqual([]);
+  // The stored file plays through an object address; removing it takes the address back.
+  const urls: string[] = [];
+  const withUrls = createWebDownloader(store, {
+    createObjectURL: () => `blob:${urls.push('made')}`,
+    revokeObjectURL: (url) => urls.push(`revoked ${url}`),
+  });
+  expect(await withUrls.storedFileUrl(DEST)).toBe('blob:1');
+  await withUrls.remove(DEST);
+  expect(await withUrls.storedFileUrl(DEST)).toBeUndefined();
+  expect(urls).toEqual(['made', 'revoked blob:1']);
+});
