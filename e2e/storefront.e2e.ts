@@ -42,6 +42,16 @@ const offlineNoise = (text: string) =>
 const visible = (page: Page, selector: string, timeout = 20_000) =>
   page.waitForSelector(selector, { state: 'visible', timeout });
 
+/** Two drawn frames: the page has laid out and painted what the last step changed. */
+async function nextFrames(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /**
  * The storefront is one scrolled column: the window is made as tall as the
  * column for the picture, so that every section is in it, then put back.
@@ -54,7 +64,7 @@ async function fullPicture(page: Page, name: string) {
     return Math.ceil(top + (column?.scrollHeight ?? 0));
   });
   await page.setViewportSize({ width: size.width, height: Math.max(size.height, height) });
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  await nextFrames(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
   await page.setViewportSize(size);
@@ -140,7 +150,8 @@ for (const look of looks) {
       const before = stack.api.faults.requests.length;
       await pullToRefresh(page);
       await waitUntil(() => REFRESHED.every((name) => operations(before).includes(name)), 15_000);
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+      // Anything else the pull would ask is sent in the same turn as these three.
+      await nextFrames(page);
       assert.deepEqual([...new Set(operations(before))].sort(), REFRESHED);
       assert.equal(await page.locator(byId('featured-books-loading')).count(), 0);
       assert.deepEqual(browser.errors, []);
