@@ -9,6 +9,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
+import { dayLocale } from '@/i18n/dates';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
@@ -58,8 +59,8 @@ export const UpcomingEvent = memo(function UpcomingEvent({ item, selectRoom }: U
       style={[styles.card, { backgroundColor: cardColor(item.id) }]}
     >
       <View row centerV>
-        <FWImage source={icons.time} useRNImage style={styles.i15} tintColor={Colors.gray} />
-        <Text size={12} color={Colors.gray} marginL-4 testID={`upcoming-start-${item.id}`}>
+        <FWImage source={icons.time} useRNImage style={styles.i15} tintColor={Colors.text} />
+        <Text size={12} color={Colors.text} marginL-4 testID={`upcoming-start-${item.id}`}>
           {item.start ? upcomingStart(item.start) : ''}
         </Text>
         {item.type === ROOM_TYPE.TICKET ? (
@@ -135,21 +136,27 @@ export const HistoryEvent = memo(function HistoryEvent({
           <Text bold testID={`history-stream-${item.id}`}>
             {streamTime(item.start, item.end)}
           </Text>
-          <Text size={12} color={Colors.gray}>
+          <Text size={12} color={Colors.text}>
             {t('profile.timeStream')}
           </Text>
         </View>
         {reached ? (
           <View flex testID={`history-reached-${item.id}`}>
             <Text bold>{item.totalAudience}</Text>
-            <Text size={12} color={Colors.gray}>
+            <Text size={12} color={Colors.text}>
               {t('profile.peopleJoined')}
             </Text>
           </View>
         ) : null}
         <View flex>
-          <Text bold>{item.start ? dayjs(item.start).locale('en').format('hh:mmA') : ''}</Text>
-          <Text size={12} color={Colors.gray}>
+          <Text bold>
+            {item.start
+              ? dayjs(item.start)
+                  .locale('en')
+                  .format(dayLocale() === 'vi' ? 'HH:mm' : 'hh:mmA')
+              : ''}
+          </Text>
+          <Text size={12} color={Colors.text}>
             {item.start ? dayjs(item.start).locale('en').format('MMM DD, YYYY') : ''}
           </Text>
         </View>

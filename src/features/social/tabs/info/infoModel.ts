@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { ROOM_STATUS, ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
+import { clockFormat } from '@/i18n/dates';
 import type { ActionOption } from '../../actionSheetModel';
 
 /** One event of the info tab, as its cards read it. */
@@ -48,12 +49,12 @@ export function eventSections(
   return sections;
 }
 
-/** "Today", "Tomorrow" or "Fri, Dec 18", a blank and "09:05 PM"; English names. */
+/** "Today", "Tomorrow" or "Fri, Dec 18", a blank and the time ("09:05 PM", 24-hour in Vietnamese). */
 export function upcomingStart(start: string | number | Date, now: Date = new Date()): string {
   const at = dayjs(start).locale('en');
   const diff = Math.round(at.startOf('day').diff(dayjs(now).startOf('day'), 'day', true));
   const day = diff === 0 ? t('today') : diff === 1 ? t('tomorrow') : at.format('ddd, MMM D');
-  return `${day} ${at.format('hh:mm A')}`;
+  return `${day} ${at.format(clockFormat())}`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
