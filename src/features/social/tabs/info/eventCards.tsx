@@ -12,6 +12,7 @@ import { t } from '@/i18n';
 import { dayLocale } from '@/i18n/dates';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { useDarkMode } from '@/utils/useDarkMode';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 
@@ -51,6 +52,8 @@ interface UpcomingEventProps {
 }
 
 export const UpcomingEvent = memo(function UpcomingEvent({ item, selectRoom }: UpcomingEventProps) {
+  // Drawn again on a scheme change: the labels take the scheme's text colour.
+  useDarkMode();
   return (
     <Pressable
       testID={`upcoming-event-${item.id}`}
@@ -94,6 +97,7 @@ export const HistoryEvent = memo(function HistoryEvent({
   isMe,
   openActionSheet,
 }: HistoryEventProps) {
+  useDarkMode();
   const hidden = isMe && item.doHideEvent === true;
   const reached = (item.totalAudience ?? 0) > 1;
   return (
