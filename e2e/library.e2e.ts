@@ -267,7 +267,7 @@ describe('the Library with the series player and downloads', () => {
 
     await context.setOffline(true);
     // Other tabs stay mounted behind this one, each with its own offline view.
-    const offline = page.locator('[data-testid="no-internet"]:visible');
+    const offline = page.locator('[data-testid="library-offline"] [data-testid="no-internet"]');
     await offline.waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await page.locator('[data-testid="screen-Library"]').count(), 0);
     await screenshot(page, 'library-offline');

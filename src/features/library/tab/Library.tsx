@@ -48,7 +48,13 @@ export default function Library({ route }: LibraryProps) {
   // Chosen once: a later "Library" with another `tab` leaves the user's choice.
   const [tab, setTab] = useState<LibraryTab>(() => firstTab(route?.params?.tab));
   const offline = useDeviceStore((s) => s.app.offlineMode === true);
-  if (offline) return <NoInternetView bottomBar={<CurrentBottomBar />} />;
+  if (offline) {
+    return (
+      <View flex testID="library-offline">
+        <NoInternetView bottomBar={<CurrentBottomBar />} />
+      </View>
+    );
+  }
   const List = LISTS[tab];
   return (
     <View flex bg-themed testID="screen-Library">
