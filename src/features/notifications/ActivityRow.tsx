@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client/react';
-import dayjs from 'dayjs';
 import React, { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, {
@@ -15,6 +14,7 @@ import { NOTIFICATION_TYPE } from '@/constants/socialEnums';
 import { useGoLiveRoom } from '@/features/live';
 import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
+import { formatClock } from '@/i18n/dates';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { Colors, View } from '@/theme';
@@ -37,9 +37,9 @@ export interface ActivityRowProps {
   deleteNotification: MutationSender<{ notiId: number }>;
 }
 
-/** A notice's time of day, "07:30 PM". */
+/** A notice's time of day on the language's clock: "07:30 PM", "19:30" in Vietnamese. */
 export const noticeTime = (created: string | null | undefined) =>
-  created ? dayjs(created).locale('en').format('hh:mm A') : '';
+  created ? formatClock(created) : '';
 
 /** One notice: picture, sentence, time, its button; swiped left it offers deletion. */
 export const ActivityRow = memo(function ActivityRow({

@@ -21,6 +21,7 @@ import { TextParser, type TextParserPattern } from '@/components/TextParser';
 import { IPP } from '@/constants';
 import { HASHTAG_REGEX, MENTION_REGEX } from '@/constants/textPatterns';
 import { t } from '@/i18n';
+import { dayLocale } from '@/i18n/dates';
 import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navigationHelpers';
 import { View } from '@/theme';
 import { waveShareUrl } from '@/utils/shareLinks';
@@ -97,7 +98,11 @@ export const WaveRow = memo(function WaveRow({ wave, onShare, onMore }: WaveRowP
           <FWImage source={icons.blue_tick} useRNImage style={styles.i14} />
         ) : null}
         <View flex />
-        <Text size={10}>{dayjs(wave.created).locale('en').format('hh:mma DD/MM/YYYY')}</Text>
+        <Text size={10}>
+          {dayjs(wave.created)
+            .locale('en')
+            .format(dayLocale() === 'vi' ? 'HH:mm DD/MM/YYYY' : 'hh:mma DD/MM/YYYY')}
+        </Text>
       </View>
       {wave.description ? (
         <TextParser
