@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { Downloader, DownloadTask, TaskEvents, TaskSpec, TaskState } from './types';
+import { TaskBase, type HeldTaskBase } from './taskBase';
+import type { Downloader, DownloadTask, TaskSpec } from './types';
 
 // Tasks, their metadata and resume data, kept so that they outlive a restart.
 const TASKS_KEY = 'downloader-tasks';
 
-interface HeldTask extends TaskSpec {
-  done: boolean;
+interface HeldTask extends HeldTaskBase {
   resumeData?: string;
 }
 
@@ -41,43 +41,8 @@ async function sizeOf(path: string): Promise<number | undefined> {
   return info.exists && !info.isDirectory ? info.size : undefined;
 }
 
-class NativeTask implements DownloadTask {
-  state: TaskState = 'running';
-  bytesWritten = 0;
-  private handlers: TaskEvents[] = [];
-  private stopped = false;
+class NativeTask extends TaskBase<HeldTask> {
   private resumable: FileSystem.DownloadResumable | undefined;
-  private run: Promise<void> = Promise.resolve();
-
-  constructor(
-    readonly held: HeldTask,
-    idle: boolean,
-  ) {
-    if (idle) this.state = held.done ? 'done' : 'stopped';
-  }
-
-  get id() {
-    return this.held.id;
-  }
-  get url() {
-    return this.held.url;
-  }
-  get destination() {
-    return this.held.destination;
-  }
-  get metadata() {
-    return this.held.metadata;
-  }
-
-  on(events: TaskEvents) {
-    this.handlers.push(events);
-    return this;
-  }
-
-  start() {
-    if (this.stopped) return;
-    this.run = this.transfer();
-  }
 
   async stop() {
     if (this.state !== 'running') return;
@@ -96,16 +61,7 @@ class NativeTask implements DownloadTask {
     await this.run;
   }
 
-  private emit<K extends keyof TaskEvents>(
-    name: K,
-    info: Parameters<NonNullable<TaskEvents[K]>>[0],
-  ) {
-    if (this.stopped) return;
-    for (const handler of this.handlers)
-      (handler[name] as ((i: typeof info) => void) | undefined)?.(info);
-  }
-
-  private async transfer() {
+  protected async transfer() {
     const { destination, url } = this.held;
     try {
       if (this.held.done) {
@@ -152,19 +108,8 @@ class NativeTask implements DownloadTask {
       });
       this.finish(size);
     } catch (e) {
-      if (this.stopped) return;
-      this.state = 'failed';
-      this.emit('error', {
-        error: e instanceof Error ? e.message : String(e),
-        bytesWritten: this.bytesWritten,
-      });
+      this.fail(e);
     }
-  }
-
-  private finish(size: number) {
-    this.bytesWritten = size;
-    this.state = 'done';
-    this.emit('done', { bytesWritten: size });
   }
 }
 

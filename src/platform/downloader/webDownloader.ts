@@ -1,15 +1,13 @@
 import type { KeyStore } from './keyStore';
-import type { Downloader, DownloadTask, TaskEvents, TaskSpec, TaskState } from './types';
+import { TaskBase, type HeldTaskBase } from './taskBase';
+import type { Downloader, DownloadTask, TaskSpec } from './types';
 
 // Keys: a finished file, the part of one still arriving, and a held task.
 const FILE = 'file:';
 const PART = 'part:';
 const TASK = 'task:';
 
-interface HeldTask extends TaskSpec {
-  /** The file is complete at its destination; only the acknowledgement is missing. */
-  done: boolean;
-}
+type HeldTask = HeldTaskBase;
 
 export interface WebDownloaderOptions {
   fetch?: typeof fetch;
@@ -29,44 +27,15 @@ function startOf(contentRange: string | null): number | undefined {
   return start === undefined ? undefined : Number(start);
 }
 
-class WebTask implements DownloadTask {
-  state: TaskState = 'running';
-  bytesWritten = 0;
-  private handlers: TaskEvents[] = [];
+class WebTask extends TaskBase<HeldTask> {
   private abort = new AbortController();
-  private stopped = false;
-  private run: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly held: HeldTask,
+    held: HeldTask,
     private readonly owner: WebEngine,
     idle: boolean,
   ) {
-    if (idle) this.state = held.done ? 'done' : 'stopped';
-  }
-
-  get id() {
-    return this.held.id;
-  }
-  get url() {
-    return this.held.url;
-  }
-  get destination() {
-    return this.held.destination;
-  }
-  get metadata() {
-    return this.held.metadata;
-  }
-
-  on(events: TaskEvents) {
-    this.handlers.push(events);
-    return this;
-  }
-
-  start() {
-    // Handlers are attached in the caller's turn; the transfer starts after it.
-    if (this.stopped) return;
-    this.run = Promise.resolve().then(() => this.transfer());
+    super(held, idle);
   }
 
   async stop() {
@@ -77,16 +46,7 @@ class WebTask implements DownloadTask {
     await this.run;
   }
 
-  private emit<K extends keyof TaskEvents>(
-    name: K,
-    info: Parameters<NonNullable<TaskEvents[K]>>[0],
-  ) {
-    if (this.stopped) return;
-    for (const handler of this.handlers)
-      (handler[name] as ((i: typeof info) => void) | undefined)?.(info);
-  }
-
-  private async transfer() {
+  protected async transfer() {
     const { store } = this.owner;
     const { destination } = this.held;
     try {
@@ -152,19 +112,8 @@ class WebTask implements DownloadTask {
       await store.put(TASK + this.held.id, this.held);
       this.finish(part.size);
     } catch (e) {
-      if (this.stopped) return;
-      this.state = 'failed';
-      this.emit('error', {
-        error: e instanceof Error ? e.message : String(e),
-        bytesWritten: this.bytesWritten,
-      });
+      this.fail(e);
     }
-  }
-
-  private finish(size: number) {
-    this.bytesWritten = size;
-    this.state = 'done';
-    this.emit('done', { bytesWritten: size });
   }
 }
 
