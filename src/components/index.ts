@@ -66,6 +66,11 @@ export { VisibilitySensor, type VisibilitySensorProps } from './VisibilitySensor
 export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
 export { Error, type ErrorProps } from './Error';
 export { NoInternetView, type NoInternetViewProps } from './NoInternetView';
+export {
+  AddFreeToLibraryButton,
+  ADD_TO_LIBRARY_WINDOW_MS,
+  type AddFreeToLibraryButtonProps,
+} from './AddFreeToLibraryButton';
 export { NotificationBell, bellOf, type NotificationBellProps } from './NotificationBell';
 export {
   BottomBarProvider,

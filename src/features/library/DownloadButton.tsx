@@ -1,8 +1,9 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { PURCHASE_PLATFORM } from '@/constants/purchasePlatform';
 import { icons } from '@/Assets';
 import {
   ADD_FREE_AUDIOBOOK_TO_LIBRARY,
@@ -25,7 +26,6 @@ import { useDownloadSeries } from './useDownloadSeries';
 export const DOWNLOAD_PRESS_WINDOW_MS = 500;
 
 // The app-shell start-up loads this module: the wallet feature (and its animations) stays out.
-const PLATFORM: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
 
 export interface DownloadButtonProps {
   audioBook: Partial<Playlist>;
@@ -114,7 +114,7 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       client
         .mutate({
           mutation: ADD_FREE_AUDIOBOOK_TO_LIBRARY,
-          variables: { playlistId: id, platform: PLATFORM },
+          variables: { playlistId: id, platform: PURCHASE_PLATFORM },
         })
         .catch(() => undefined);
       const { progressState, updateProgressState } = useDeviceStore.getState();

@@ -1,10 +1,8 @@
-import { Platform } from 'react-native';
-
 import type { CoinPackage } from '@/api/documents/wallet';
+import { PURCHASE_PLATFORM } from '@/constants/purchasePlatform';
 import type { StoreProduct } from '@/platform/billing';
 
-/** The receipt's platform; the simulated store on the web speaks as the iOS one. */
-export const PURCHASE_PLATFORM: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
+export { PURCHASE_PLATFORM };
 
 /** The store product id of a package on the running platform. */
 export const productIdOf = (pkg: CoinPackage) =>

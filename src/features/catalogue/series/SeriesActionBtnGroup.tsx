@@ -1,14 +1,12 @@
-import { useMutation } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { ADD_FREE_AUDIOBOOK_TO_LIBRARY } from '@/api/documents/playlist';
+import { AddFreeToLibraryButton } from '@/components/AddFreeToLibraryButton';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { useTrackPlayer } from '@/features/playback';
-import { PURCHASE_PLATFORM } from '@/features/wallet';
 import { t } from '@/i18n';
 import { goAudioBookPlayer } from '@/navigation/navigationHelpers';
 import { useDeviceStore } from '@/state/deviceStore';
@@ -18,7 +16,7 @@ import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { useTapWindow } from '@/utils/tapWindow';
 
-import { ADD_TO_LIBRARY_WINDOW_MS, LISTEN_WINDOW_MS } from './seriesModel';
+import { LISTEN_WINDOW_MS } from './seriesModel';
 
 /** The series page's events; the author parameter is named by the caller. */
 export const logSeriesEvent = (
@@ -33,44 +31,6 @@ export const logSeriesEvent = (
     ...author,
   });
 
-export interface AddFreeToLibaryButtonProps {
-  playlistId?: number;
-  authorId?: number | null;
-  isPurchased?: boolean | null;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Puts a free series into the library; the answer updates the cached series. */
-export function AddFreeToLibaryButton({
-  playlistId,
-  authorId,
-  isPurchased,
-  color,
-  style,
-}: AddFreeToLibaryButtonProps) {
-  const [add, { loading }] = useMutation(ADD_FREE_AUDIOBOOK_TO_LIBRARY);
-  const onPress = useTapWindow(() => {
-    if (!playlistId) return;
-    logSeriesEvent('library_add', playlistId, { author_id: authorId ?? '' });
-    add({ variables: { playlistId, platform: PURCHASE_PLATFORM } }).catch(() => undefined);
-  }, ADD_TO_LIBRARY_WINDOW_MS);
-  if (isPurchased) return null;
-  return (
-    <Pressable
-      testID="add-to-library"
-      accessibilityRole="button"
-      disabled={loading}
-      onPress={onPress}
-      style={[styles.add, { backgroundColor: Colors.primary }, style]}
-    >
-      <Text bold size={12} color={color ?? Colors.dark}>
-        {t('audio_book.add_audiobook_to_library')}
-      </Text>
-    </Pressable>
-  );
-}
-
 export interface PurchaseButtonProps {
   isPurchased?: boolean | null;
   audiobookId?: number;
@@ -80,11 +40,12 @@ export interface PurchaseButtonProps {
 export function PurchaseButton({ isPurchased, audiobookId, authorId }: PurchaseButtonProps) {
   if (isPurchased) return null;
   return (
-    <AddFreeToLibaryButton
+    <AddFreeToLibraryButton
       playlistId={audiobookId}
-      authorId={authorId}
       isPurchased={isPurchased}
-      style={styles.half}
+      onAdd={(id) => logSeriesEvent('library_add', id, { author_id: authorId ?? '' })}
+      color={Colors.dark}
+      style={[styles.half, { backgroundColor: Colors.primary }]}
     />
   );
 }

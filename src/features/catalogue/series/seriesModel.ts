@@ -10,7 +10,6 @@ export const FIRST_ROWS = 10;
 export const EPISODE_TOGGLE_WINDOW_MS = 250;
 export const FAVOURITE_WINDOW_MS = 500;
 export const LISTEN_WINDOW_MS = 100;
-export const ADD_TO_LIBRARY_WINDOW_MS = 100;
 
 type EpisodeLike = { audioUrl?: string | null } | null | undefined;
 
