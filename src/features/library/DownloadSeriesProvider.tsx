@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type PropsWithChildren } from 'react';
 import { Platform } from 'react-native';
 
+import { preloadEngine } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 
 import { DownloadSeriesContext } from './downloadContext';
@@ -8,8 +9,9 @@ import { lazyDownloadService } from './lazyDownloadService';
 import { setActiveDownloadService } from './useDownloadSeries';
 
 /**
- * The downloaded-series screen is what an offline user opens; on web its code
- * comes in a chunk of its own, so fetch it while the network is still there.
+ * The downloaded-series screen, the series launcher, the player and its audio
+ * code are what an offline user opens; on web their code comes in chunks of their own, so fetch
+ * them while the network is still there.
  */
 function useOfflineScreenReady() {
   const hasDownloads = useDeviceStore((s) => Object.keys(s.downloadedSeries).length > 0);
@@ -17,6 +19,9 @@ function useOfflineScreenReady() {
     if (Platform.OS !== 'web' || !hasDownloads) return;
     // The screen's module fetches its own pictures once loaded.
     void import('./downloaded/DownloadedSeries').catch(() => undefined);
+    void import('./seriesLauncher').catch(() => undefined);
+    void import('./player/AudioBookPlayer').catch(() => undefined);
+    void preloadEngine().catch(() => undefined);
   }, [hasDownloads]);
 }
 

@@ -4,3 +4,6 @@ import { lazyEngine } from './lazyEngine';
 export const createEngine = lazyEngine(() =>
   import('./webAudioEngine').then((m) => m.createWebAudioEngine),
 );
+
+/** Fetches the browser's audio code ahead, for a player that may next start offline. */
+export const preloadEngine = (): Promise<void> => import('./webAudioEngine').then(() => undefined);

@@ -3,6 +3,7 @@ import type { PlaybackServiceFactory } from './types';
 
 export { trackPlayer } from './trackPlayer';
 export { createTrackPlayer } from './createTrackPlayer';
+export { preloadEngine } from './engine';
 export {
   PLAYER_ERROR,
   PlayerError,

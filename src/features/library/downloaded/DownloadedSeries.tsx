@@ -1,13 +1,5 @@
-import { Asset } from 'expo-asset';
 import React, { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -21,19 +13,15 @@ import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state/deviceStore';
 import { View } from '@/theme';
+import { prefetchForOffline } from '@/utils/prefetchForOffline';
 
 import { coverPath } from '../downloadFiles';
 import { useSeriesPlayer } from '../useSeriesPlayer';
 import { useStoredFileUrl } from '../useStoredFileUrl';
 import { downloadedRows, offlineQueue, remainingText } from './downloadedModel';
 
-// On web this module is loaded ahead, while online; pictures are fetched when first
-// drawn, so the check mark is fetched now, for a screen opened offline.
-if (Platform.OS === 'web') {
-  void Promise.resolve()
-    .then(() => Image.prefetch(Asset.fromModule(icons.check_mark).uri))
-    .catch(() => undefined);
-}
+// Loaded ahead while online, for a screen opened offline.
+prefetchForOffline([icons.check_mark]);
 
 export function DownloadedSeriesCheck({ state }: { state: DownloadState }) {
   if (state !== DOWNLOAD_STATE.DOWNLOADED && state !== DOWNLOAD_STATE.PAUSED) return null;

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { icons } from '@/Assets';
 import { GET_PLAYLIST_DETAIL } from '@/api/documents';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
@@ -20,6 +21,7 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { seriesShareUrl } from '@/utils/shareLinks';
+import { prefetchForOffline } from '@/utils/prefetchForOffline';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
@@ -40,6 +42,23 @@ interface ShownSeries {
 }
 
 const EMPTY: ShownSeries = {};
+
+// Loaded ahead while online when series are downloaded, for a player opened offline.
+prefetchForOffline([
+  icons.minimize,
+  icons.hlogo,
+  icons.hlog_dark,
+  icons.more,
+  icons.close,
+  icons.prev_track,
+  icons.prev,
+  icons.play,
+  icons.pause,
+  icons.next,
+  icons.next_track,
+  icons.stopwatch,
+  icons.playlist,
+]);
 
 /** The address of a stored file, once the downloader layer has given it. */
 function useStoredFile(path: string | undefined): string | undefined {
