@@ -58,6 +58,9 @@ const looks = [
   { name: 'vi-dark', locale: 'vi-VN', colorScheme: 'dark' as const, confirm: 'Xác nhận' },
 ];
 
+// The storefront's header has its counter too: these are the Home header's.
+const HOME = byId('home-header');
+
 for (const look of looks) {
   describe(`streaks and level (${look.name})`, () => {
     let stack: Stack;
@@ -84,10 +87,10 @@ for (const look of looks) {
       await visible(page, 'home-header');
       await waitText(page, 'streak-count', '6');
       await visible(page, 'streak-glow');
-      assert.equal(await page.locator(byId('streak-badge-gift')).count(), 1);
+      assert.equal(await page.locator(`${HOME} ${byId('streak-badge-gift')}`).count(), 1);
       await screenshot(page, `streaks-counter-${look.name}`);
 
-      await page.locator(byId('streak-mini-counter')).first().click();
+      await page.locator(`${HOME} ${byId('streak-mini-counter')}`).click();
       await waitForRoute(page, 'StreakCheckIn');
       await visible(page, 'checkin-confirm');
       await visible(page, 'streak-day-mark-attendance');
@@ -106,7 +109,7 @@ for (const look of looks) {
 
     test('the counter opens "Streak": the popup claims the rewards, then the thunder is back', async () => {
       const { page } = browser;
-      await page.locator(byId('streak-mini-counter')).first().click();
+      await page.locator(`${HOME} ${byId('streak-mini-counter')}`).click();
       await waitForRoute(page, 'Streak');
       // The 7-day reward the check-in earned, then the seeded 3-day one.
       await visible(page, 'streak-reward-info');
@@ -143,7 +146,7 @@ for (const look of looks) {
       assert.deepEqual(getStreakReward, []);
       await page.locator(byId('streak-close')).click();
       await visible(page, 'streak-badge-thunder');
-      await page.locator(byId('streak-mini-counter')).first().click();
+      await page.locator(`${HOME} ${byId('streak-mini-counter')}`).click();
       await waitForRoute(page, 'Streak');
     });
 
