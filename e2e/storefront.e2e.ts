@@ -20,6 +20,15 @@ import { waitUntil } from '../src/testing/waitUntil';
 const byId = (id: string) => `[data-testid="${id}"]`;
 const STORE = byId('screen-Exclusive');
 const REFRESHED = ['getFeaturedBooks', 'getRecentListenBook', 'getTopBook'];
+// Every query of the storefront's sections.
+const STOREFRONT_QUERIES = [
+  ...REFRESHED,
+  'getDailyBook',
+  'getUserBookCategory',
+  'getPlaylistItemsExclusive',
+  'getAllPlaylistCategory',
+  'GetPlaylist',
+];
 const SECTIONS = [
   'storefront-header',
   'featured-carousel',
@@ -152,7 +161,9 @@ for (const look of looks) {
       await waitUntil(() => REFRESHED.every((name) => operations(before).includes(name)), 15_000);
       // Anything else the pull would ask is sent in the same turn as these three.
       await nextFrames(page);
-      assert.deepEqual([...new Set(operations(before))].sort(), REFRESHED);
+      // Other parts of the app (the message count) may ask meanwhile: only the storefront's count.
+      const asked = operations(before).filter((name) => STOREFRONT_QUERIES.includes(name));
+      assert.deepEqual([...new Set(asked)].sort(), REFRESHED);
       assert.equal(await page.locator(byId('featured-books-loading')).count(), 0);
       assert.deepEqual(browser.errors, []);
     });
@@ -246,15 +257,10 @@ for (const look of looks) {
       const before = stack.api.faults.requests.length;
       await context.setOffline(false);
       await visible(page, `${STORE} ${byId('daily-book')}`);
-      const again = [
-        ...REFRESHED,
-        'getDailyBook',
-        'getUserBookCategory',
-        'getPlaylistItemsExclusive',
-        'getAllPlaylistCategory',
-        'GetPlaylist',
-      ];
-      await waitUntil(() => again.every((name) => operations(before).includes(name)), 20_000);
+      await waitUntil(
+        () => STOREFRONT_QUERIES.every((name) => operations(before).includes(name)),
+        20_000,
+      );
       for (const id of SECTIONS) await visible(page, `${STORE} ${byId(id)}`);
       await screenshot(page, `storefront-back-online-${look.name}`);
       assert.deepEqual(
