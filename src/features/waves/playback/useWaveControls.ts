@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { WEB_APP_URL } from '@/constants/settings';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { updateWaveMeta } from '@/state/slices/waveSlice';
 import type { RootState } from '@/state/store';
+import { waveShareUrl } from '@/utils/shareLinks';
 import { useShare } from '@/utils/useShare';
 
 /** Pauses the current wave when it plays, else resumes it, without restarting. */
@@ -21,10 +21,8 @@ export function useToggleWave() {
   }, [store]);
 }
 
-export const waveLink = (id: number) => `${WEB_APP_URL}/wave/${id}`;
-
 /** The share sheet with the wave's web-app link. */
 export function useShareWave() {
   const { onShare } = useShare();
-  return useCallback((id: number) => void onShare({ url: waveLink(id) }), [onShare]);
+  return useCallback((id: number) => void onShare({ url: waveShareUrl(id) }), [onShare]);
 }
