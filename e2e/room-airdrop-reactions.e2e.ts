@@ -98,13 +98,20 @@ describe('airdrops and reactions in a live room', () => {
     await screenshot(page, 'room-airdrop-rain-light-en');
     await falling(second.page);
     // A touch bursts an envelope into confetti (nothing is sent); the web player draws on a canvas.
-    const target = await third.page.evaluate(() => {
-      const inView = [...document.querySelectorAll('[data-testid^="envelope-"]')]
-        .filter((e) => /^envelope-\d+$/.test(e.getAttribute('data-testid') ?? ''))
-        .map((e) => e.getBoundingClientRect())
-        .find((r) => r.top > 150 && r.bottom < window.innerHeight - 150);
-      return inView ? { x: inView.x + inView.width / 2, y: inView.y + inView.height / 2 } : null;
-    });
+    // Each page's rain runs on its own clock: wait for an envelope well inside the third one.
+    type Point = { x: number; y: number };
+    const found: { at: Point | null } = { at: null };
+    await waitUntilAsync(async () => {
+      found.at = await third.page.evaluate(() => {
+        const inView = [...document.querySelectorAll('[data-testid^="envelope-"]')]
+          .filter((e) => /^envelope-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+          .map((e) => e.getBoundingClientRect())
+          .find((r) => r.top > 150 && r.bottom < window.innerHeight - 150);
+        return inView ? { x: inView.x + inView.width / 2, y: inView.y + inView.height / 2 } : null;
+      });
+      return found.at !== null;
+    }).catch(() => undefined);
+    const target = found.at;
     assert.ok(target, 'an envelope in view');
     await third.page.mouse.move(target.x, target.y);
     await third.page.mouse.down();
