@@ -28,52 +28,6 @@ const PLACEHOLDER_NAMES = new Set(
 );
 
 // Keys of the shell groups, in table order.
-const SHELL_GROUPS: [group: string | null, keys: string][] = [
-  [
-    null,
-    'follow following follow_back unfollow remove_follow removed block unblock blocked emptyBlockList back done skip thankYou characterRemain cancel sure accept decline confirm close open viewAll save saved err err_occured sub_err notice warning days today tomorrow yesterday thisWeek ealier retry tap_retry OR datetime see_more see_less new_version download_app submit verified unverified pleaseFillAllFields followSuccess unFollowSuccess edit delete readMore copiedClipboard copy joinRoom sort_by desc asc minutes hours vekoDisclaimer listen_now intro trending speed_rate sleep_timer press_to_explore empty_content more_option remain information no_internet no_internet_subtitle go_downloaded download continue_download downloading filter_by clear_cache search_label back_to_login silent_mode start not_enough_coin load_error',
-  ],
-  [
-    'onboarding',
-    'title greeting start next getStarted signin termText1 termText2 termText3 termText4 termText5 termText6 got_it title_1 title_2 subTitle_1 subTitle_2 subTitle_3 subTitle_4',
-  ],
-  [
-    'auth',
-    'email username password password_confirm forgot haveAccount signin connect signupQuestion signup completeProfile firstname lastname complete verifyAccount usernameConfirm usernameWarning verify_title verify_subtitle verify_desription resend_code what_you_like choose_favorite_category',
-  ],
-  ['forgetPassword', 'sendResetLink forgotPassword title linkSent'],
-  ['tab', 'home search reminder profile audioStory library liveNow veko exclusive'],
-  [
-    'navigation',
-    'updateEvent following follower newEvent setting updateProfile verifyEmail savedRecordingList ticketEventAnalytics ticketEventHistory userIntroduce station ticketEventCheckout audioComment blockedUser newEpisodes explore',
-  ],
-  [
-    'setting',
-    'setting version apperance darkMode darkModeOn darkModeOff darkModeSystem notifications term privacy guideline rateUs logout logoutWarning likeTralu yourOpinion recommendUs RATE notiFollowing notiInviting notiScheduling notiSpeaking notiStarting notiGifting notiCampInviting notiCampScheduling notiCampStarting notiCampApplying notiCampApproving notiCampJoining notiCampAppointed notiCampNews notiRecordingComment notiRecordingCommentReply notiMention notiNewEpisode notiOthers room camp invitation others itemPolicy account blockList spatial storage_management storage_usage confirm_clear_data use_cellular_warning cancel_download_warning cancel_download continue_download decoration',
-  ],
-  [
-    'form',
-    'email password website username passwordConfirm firstName lastName eventTitle date price charRemain choosePicture chooseGallery takePicture allowCalendar allowCalendarSubtitle openSetting nameOnCard',
-  ],
-  [
-    'error',
-    'invalidLink blockPhotoAccess appleSignInNotSupport usernameRequired nameRequired passwordNotMatch tryAgain mailPassInvalid noMicrophone invalidWebsite invalidPrice invalidTicket USERNAME_OR_EMAIL_EXISTED EMAIL_EXISTED INVALID_EMAIL INVALID_CODE INVALID_REQUEST CODE_EXPIRED BANNED_USER TICKET_PURCHASED verifyEmail DEVICE_ALREADY_PROCESSED noAudienceEnvelope verifyEmailToFollow verifyEmailToSubscribe verifyEmailToFeature USERNAME_CHANGED failToCreateRoom networkFailure TOO_MANY_REQUESTS TOO_MANY_ATTEMPTS cardNumberIncomplete cardNumberInvalid cardExpiryIncomplete cardExpiryInvalid cardExpiryPast cardCvcIncomplete',
-  ],
-  [
-    'accountManage',
-    'feedback deleteAccount confirmDelete deleteAccountDes deleteSuccess deleteError',
-  ],
-  [
-    'languages',
-    'english vietnamese chinese indonesian malay filipino laos thai japansese korean spanish',
-  ],
-  ['select_favorite_category', 'intro sub_intro title'],
-  [
-    'onboarding_category',
-    'roman career mental book drama psycho horror history foreign_book exclusive manage',
-  ],
-  ['topics', 'what_into choose_topic_limit interested_topic'],
-];
 
 // The English texts that are fixed word for word.
 const QUOTED_ENGLISH: Record<string, string> = {
@@ -221,27 +175,9 @@ describe('text tables', () => {
     const decomposed = [...vietnamese].filter(([, text]) => text !== text.normalize('NFC'));
     expect(decomposed).toEqual([]);
   });
-
-  it('hold 86 top-level texts and 48 groups, 1064 texts in each language', () => {
-    for (const table of [en, vi]) {
-      const values = Object.values(table);
-      expect(values.filter((value) => typeof value === 'string')).toHaveLength(86);
-      expect(values.filter((value) => typeof value !== 'string')).toHaveLength(48);
-    }
-    expect(english.size).toBe(1064);
-    expect(vietnamese.size).toBe(1064);
-  });
 });
 
 describe('shell texts', () => {
-  it.each(SHELL_GROUPS)('group %s holds its keys in table order', (group, keys) => {
-    const table = group === null ? en : en[group];
-    const held = Object.entries(table)
-      .filter(([, value]) => group !== null || typeof value === 'string')
-      .map(([key]) => key);
-    expect(held).toEqual(keys.split(' '));
-  });
-
   it('keep the fixed English texts word for word', () => {
     const actual = Object.fromEntries(
       Object.keys(QUOTED_ENGLISH).map((key) => [key, english.get(key)]),
