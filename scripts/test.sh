@@ -29,7 +29,8 @@ npx tsx scripts/checkSizeBudget.ts
 echo "== phone bundles and native projects"
 bash scripts/check-phone-builds.sh
 echo "== browser journeys"
-# A journey that hangs fails after the bound instead of holding the run until CI's limit.
-node --import tsx --test --test-concurrency=1 --test-timeout=300000 e2e/*.e2e.ts
+# Several at a time (each has its own back end, web server and browser); one that hangs
+# fails after its bound instead of holding the run until CI's limit.
+npx tsx scripts/runJourneys.ts
 echo "== npm start stops on SIGTERM"
 bash scripts/check-start-stop.sh
