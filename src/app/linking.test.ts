@@ -34,9 +34,50 @@ describe('the address a reload starts from', () => {
         ],
       },
     ],
+    [
+      '/Library?tab=library_series&x=1',
+      {
+        routes: [
+          {
+            name: 'Tab',
+            state: {
+              routes: [
+                {
+                  name: 'Root',
+                  state: { routes: [{ name: 'Library', params: { tab: 'library_series' } }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    ],
     ['/Wallet', { index: 1, routes: [{ name: 'Tab' }, { name: 'Wallet' }] }],
-    // Screens that need params, that move money, or that are no screen at all.
+    [
+      '/PlaylistDetail/101?type=audiobook',
+      {
+        index: 1,
+        routes: [
+          { name: 'Tab' },
+          { name: 'PlaylistDetail', params: { playlistId: 101, type: 'audiobook' } },
+        ],
+      },
+    ],
+    // A record's screen gets a record of that id, which its loader completes.
+    [
+      '/TicketEventCheckout/7',
+      {
+        index: 1,
+        routes: [{ name: 'Tab' }, { name: 'TicketEventCheckout', params: { room: { id: 7 } } }],
+      },
+    ],
+    // Screens without their id, that move money, that open any address, or that are no screen at all.
     ['/Room', undefined],
+    ['/OthersProfile/abc', undefined],
+    ['/OthersProfile/0', undefined],
+    ['/OthersProfile/3/4', undefined],
+    ['/Wallet/1', undefined],
+    ['/Page?uri=https%3A%2F%2Fexample.com', undefined],
     ['/Withdraw', undefined],
     ['/Tab/Root/Home', undefined],
     ['/event/101', undefined],
@@ -90,12 +131,25 @@ describe('the address of a screen', () => {
           },
         ],
       },
-      '/Library',
+      '/Library?tab=x',
     ],
     [
       'a screen whose params are a record',
       { index: 1, routes: [{ name: 'Tab' }, { name: 'Room', params: room }] },
-      '/Room',
+      '/Room/101',
+    ],
+    [
+      'a screen whose params hold a record and one-time flags',
+      {
+        index: 1,
+        routes: [{ name: 'Tab' }, { name: 'AudioPlayer', params: { room, openComment: true } }],
+      },
+      '/AudioPlayer/101',
+    ],
+    [
+      'an in-app web page',
+      { index: 1, routes: [{ name: 'Tab' }, { name: 'Page', params: { uri: 'https://x.test/' } }] },
+      '/Page',
     ],
     ['the tabs before they are drawn', { index: 0, routes: [{ name: 'Tab' }] }, '/'],
     [

@@ -6,29 +6,24 @@ import { getStore } from '@/state/store';
 
 import { LINKABLE_ROUTES } from './deepLinks/linkableRoutes';
 import { firstAppRoute } from './navigators/firstRoute';
+import { navigationRef } from '@/navigation/navigationService';
+import { addressOf, routeOfAddress, type AddressedRoute } from '@/navigation/routeAddresses';
 import { TAB_ROUTES } from '@/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const TABS: ReadonlySet<string> = new Set(TAB_ROUTES);
 
-function decode(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
+/**
+ * The screen an address names, when a reload may draw it again: a tab, a
+ * screen a link may open by name, or a screen with params whose address
+ * carries what it needs (its id).
+ */
+export function restorableRoute(path: string): AddressedRoute | null {
+  return routeOfAddress(path, LINKABLE_ROUTES);
 }
 
-/** The screen an address names, when it is one a reload may return to. */
-export function restorableRoute(path: string): string | null {
-  const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
-  if (segments.length !== 1) return null;
-  const name = decode(segments[0]);
-  return name && LINKABLE_ROUTES.has(name) ? name : null;
-}
-
-/** The address of a navigation state: the focused screen's name alone, never its params. */
+/** The address of a navigation state: the focused screen's name with its id and plain params. */
 export function pathForState(state: AnyState): string {
   let route = state.routes[state.index ?? state.routes.length - 1];
   while (route?.state) {
@@ -37,7 +32,7 @@ export function pathForState(state: AnyState): string {
   }
   // "Tab" and "Root" hold the tabs; until those are drawn the address is the start.
   if (!route || route.name === 'Tab' || route.name === 'Root') return '/';
-  return `/${encodeURIComponent(route.name)}`;
+  return addressOf(route.name, route.params);
 }
 
 /** The app stack opens on the tabs for this user (no verification or profile to finish). */
@@ -53,30 +48,51 @@ function opensOnTabs(): boolean {
  * profile, starts at the first route.
  */
 export function stateForPath(path: string): PartialState<NavigationState> | undefined {
-  const name = restorableRoute(path);
-  if (!name || !opensOnTabs()) return undefined;
-  if (TABS.has(name)) {
+  const target = restorableRoute(path);
+  if (!target || !opensOnTabs()) return undefined;
+  const route = target.params
+    ? { name: target.name, params: target.params }
+    : { name: target.name };
+  if (TABS.has(target.name)) {
     return {
-      routes: [
-        { name: 'Tab', state: { routes: [{ name: 'Root', state: { routes: [{ name }] } }] } },
-      ],
+      routes: [{ name: 'Tab', state: { routes: [{ name: 'Root', state: { routes: [route] } }] } }],
     };
   }
-  return { index: 1, routes: [{ name: 'Tab' }, { name }] };
+  return { index: 1, routes: [{ name: 'Tab' }, route] };
+}
+
+/**
+ * Back or forward to an address that draws no screen again leaves the screen
+ * as it is (or resets it to where it already was), and the browser then shows
+ * an address of another screen: it is put back to the screen that is shown.
+ */
+function keepAddressInStep() {
+  setTimeout(() => {
+    if (!navigationRef.isReady()) return;
+    const shown = pathForState(navigationRef.getRootState() as AnyState);
+    const { pathname, search } = window.location;
+    if (shown !== '/' && `${pathname}${search}` !== shown) {
+      window.history.replaceState(window.history.state, '', shown);
+    }
+  }, 0);
 }
 
 /**
  * Browser addresses for the navigation container. An address shows the
- * focused screen's name only: params (often whole server records) are never
- * written into it. Links of kind and id, and links in the app's scheme, are
- * not followed here but by the tab root's link handler (`useDeepLink`), which
- * fetches what they name and opens only allowed routes. Back and forward in the
- * browser still work: the container keeps the state of each history entry.
+ * focused screen's name and, for a screen with params, its id and plain params
+ * (`routeAddresses`): never a record. Links of kind and id, and links in the
+ * app's scheme, are not followed here but by the tab root's link handler
+ * (`useDeepLink`), which fetches what they name and opens only allowed routes.
  */
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [`${APP_PROTOCAL}://`],
   enabled: true,
   // On a phone an address is never a screen: incoming links are the handler's.
-  getStateFromPath: (path) => (Platform.OS === 'web' ? stateForPath(path) : undefined),
+  getStateFromPath: (path) => {
+    if (Platform.OS !== 'web') return undefined;
+    const state = stateForPath(path);
+    if (!state && navigationRef.isReady()) keepAddressInStep();
+    return state;
+  },
   getPathFromState: (state) => pathForState(state as AnyState),
 };

@@ -15,8 +15,21 @@
  *
  * Routes without an entry show the placeholder that names the route.
  */
-import { loadableScreen, type LoadableScreen, type ScreenImport } from './lazyScreen';
+import type { AddressLoader } from './addressRecords';
+import {
+  loadableScreen,
+  type LoadableScreen,
+  type ScreenImport,
+  type ScreenModule,
+} from './lazyScreen';
 import { withCoinSheet } from './withCoinSheet';
+
+/**
+ * A screen whose params hold a record that a reload gives by id alone: the
+ * record's loader comes in its own chunk, fetched beside the screen's.
+ */
+const recordScreen = (screen: Promise<ScreenModule>, param: string, loader: AddressLoader) =>
+  import('./addressRecords').then((m) => m.withAddressRecord(screen, param, m.LOADERS[loader]));
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
@@ -61,7 +74,8 @@ export const screenRegistry: Record<string, ScreenImport> = {
   DarkMode: () =>
     import('@/features/accounts/settingsScreens').then((m) => ({ default: m.DarkModeScreen })),
   StationsScreen: () => import('@/features/discovery/radio/StationsScreen'),
-  StationPlayer: () => import('@/features/discovery/radio/StationPlayer'),
+  StationPlayer: () =>
+    recordScreen(import('@/features/discovery/radio/StationPlayer'), 'station', 'loadStation'),
   Veko: () => import('@/features/discovery/assistant/Veko'),
   LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
   Signup: () => import('@/features/accounts/screens/Signup'),
@@ -82,17 +96,33 @@ export const screenRegistry: Record<string, ScreenImport> = {
   AddEvent: () =>
     import('@/features/events/forms/screens').then((m) => ({ default: m.CreateEvent })),
   UpdateEvent: () =>
-    import('@/features/events/forms/screens').then((m) => ({ default: m.UpdateEvent })),
+    recordScreen(
+      import('@/features/events/forms/screens').then((m) => ({ default: m.UpdateEvent })),
+      'room',
+      'loadRoom',
+    ),
   Reminder: () => import('@/features/events/screen/Reminder'),
   TicketRoomAnalytics: () => import('@/features/events/screen/TicketRoomAnalytics'),
-  Topics: () => import('@/features/inRoom/topics/RoomTopicsScreen'),
+  Topics: () =>
+    recordScreen(import('@/features/inRoom/topics/RoomTopicsScreen'), 'room', 'loadRoom'),
   Home: () => import('@/features/discovery/home/Home'),
   Search: () => import('@/features/discovery/search/SearchScreen'),
   Ranking: () => import('@/features/discovery/ranking/Ranking'),
-  TicketEventCheckout: () => import('@/features/events/checkout/TicketEventCheckout'),
+  TicketEventCheckout: () =>
+    recordScreen(
+      import('@/features/events/checkout/TicketEventCheckout'),
+      'room',
+      'loadTicketedShow',
+    ),
   CardPayWebView: () => import('@/features/events/checkout/CardPayWebView'),
-  AudioPlayer: () => import('@/features/playback/player/AudioPlayer'),
-  AudioBookPlayer: () => import('@/features/library/player/AudioBookPlayer'),
+  AudioPlayer: () =>
+    recordScreen(import('@/features/playback/player/AudioPlayer'), 'room', 'loadRoom'),
+  AudioBookPlayer: () =>
+    recordScreen(
+      import('@/features/library/player/AudioBookPlayer'),
+      'episode',
+      'loadQueuedEpisode',
+    ),
   FeaturedRecording: () => import('@/features/playback/recordings/featured/FeaturedRecording'),
   RecordNativeView: () => import('@/features/waves/recorder/RecordNativeView'),
   CreateWave: () => import('@/features/waves/composer/CreateAudioStory'),

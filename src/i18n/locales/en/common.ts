@@ -86,5 +86,6 @@ export default {
   silent_mode: 'Silent mode',
   start: 'Start',
   not_enough_coin: 'Your current coin balance is insufficient.',
+  not_found: 'This page no longer exists',
   load_error: 'Something went wrong while loading',
 };

@@ -86,5 +86,6 @@ export default {
   silent_mode: 'Chế độ im lặng',
   start: 'Bắt đầu',
   not_enough_coin: 'Số dư xu hiện tại của bạn không đủ.',
+  not_found: 'Trang này không còn tồn tại',
   load_error: 'Đã xảy ra lỗi khi tải dữ liệu',
 };

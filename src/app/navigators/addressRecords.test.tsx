@@ -1,0 +1,81 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/state/store';
+import { recordingClient, type Answer } from '@/testing/recordingClient';
+
+import { LOADERS, withAddressRecord } from './addressRecords';
+
+/** The screen shows the title of the room it is given. */
+function RoomTitle({ route }: { route: { params: { room: { title?: string } } } }) {
+  return <Text testID="shown">{route.params.room.title ?? 'no title'}</Text>;
+}
+
+const ROOM = { __typename: 'Room', id: 7, title: 'Night talk' };
+
+async function show(params: object, answers: Record<string, Answer>) {
+  const { default: Screen } = (await withAddressRecord(
+    Promise.resolve({ default: RoomTitle }),
+    'room',
+    LOADERS.loadRoom,
+  )) as { default: ComponentType<any> };
+  const { client, sent } = recordingClient(answers);
+  function Host() {
+    const [current, setCurrent] = useState(params);
+    const navigation = { setParams: (next: object) => setCurrent((p) => ({ ...p, ...next })) };
+    return <Screen route={{ params: current }} navigation={navigation} />;
+  }
+  await render(
+    <Provider store={makeStore()}>
+      <ApolloProvider client={client}>
+        <Host />
+      </ApolloProvider>
+    </Provider>,
+  );
+  return sent;
+}
+
+// The room query answers with the whole fragment; fields it does not send stay missing.
+const roomAnswer = (room: object | null): Answer => () => ({ data: { room } });
+
+describe('a screen drawn again from an address that holds a record id', () => {
+  it('loads the record first and hands it to the screen', async () => {
+    const sent = await show({ room: { id: 7 } }, { room: roomAnswer(ROOM) });
+    expect(await screen.findByText('Night talk')).toBeTruthy();
+    expect(sent).toEqual([{ name: 'room', variables: { id: 7 } }]);
+  });
+
+  it('draws at once, asking nothing, when the caller handed over the record', async () => {
+    const sent = await show({ room: ROOM }, {});
+    expect(screen.getByText('Night talk')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('shows the not-found view for a record that does not exist', async () => {
+    await show({ room: { id: 99999 } }, { room: roomAnswer(null) });
+    expect(await screen.findByTestId('not-found')).toBeTruthy();
+    expect(screen.queryByTestId('shown')).toBeNull();
+  });
+
+  it('shows the error view for a failed load, and loads again on retry', async () => {
+    let fail = true;
+    const sent = await show(
+      { room: { id: 7 } },
+      {
+        room: () => {
+          if (fail) throw new Error('offline');
+          return { data: { room: ROOM } };
+        },
+      },
+    );
+    const retry = await screen.findByTestId('load-error-retry');
+    expect(screen.queryByTestId('shown')).toBeNull();
+    fail = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText('Night talk')).toBeTruthy();
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -1,0 +1,129 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+
+import { GET_STATIONS } from '@/api/documents/discovery';
+import { GET_ROOM } from '@/api/documents/event';
+import { GET_ROOM_DETAIL } from '@/api/documents/room';
+import { Error as LoadError, NotFound } from '@/components';
+import { getStore } from '@/state/store';
+
+import { ScreenLoading } from './ScreenLoading';
+import type { ScreenModule } from './lazyScreen';
+
+type Record = { [field: string]: unknown };
+type Loader = (client: ApolloClient, given: Record) => Promise<Record | null | undefined>;
+
+/** The fields an address gives a record: a record holding these alone came from an address. */
+const ADDRESS_FIELDS = new Set(['id', 'stationuuid', 'countrycode']);
+
+function isFromAddress(value: unknown): value is Record {
+  if (value === null || typeof value !== 'object') return false;
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((key) => ADDRESS_FIELDS.has(key));
+}
+
+/** A room by id, as the room link does. */
+const loadRoom: Loader = async (client, given) =>
+  (await client.query({ query: GET_ROOM_DETAIL, variables: { id: Number(given.id) } })).data
+    ?.room as Record | null | undefined;
+
+/** A ticketed show by id, as the payment link does. */
+const loadTicketedShow: Loader = async (client, given) =>
+  (await client.query({ query: GET_ROOM, variables: { id: Number(given.id) } })).data
+    ?.getRoomDetail as Record | null | undefined;
+
+/** A station of the country the address names. */
+const loadStation: Loader = async (client, given) => {
+  const country = typeof given.countrycode === 'string' ? given.countrycode : undefined;
+  const { data } = await client.query({
+    query: GET_STATIONS,
+    variables: { filter: country ? { country } : {} },
+  });
+  return (data?.getStations ?? []).find((station) => station.stationuuid === given.stationuuid) as
+    | Record
+    | undefined;
+};
+
+/** The series player plays what the stored queue holds: the episode is looked up there. */
+const loadQueuedEpisode: Loader = async (_client, given) => {
+  const queue = getStore().getState().track.currentPlaylist as {
+    items?: { episode?: Record }[];
+  };
+  return queue.items?.find((item) => String(item.episode?.id) === String(given.id))?.episode;
+};
+
+export const LOADERS = { loadRoom, loadTicketedShow, loadStation, loadQueuedEpisode };
+export type AddressLoader = keyof typeof LOADERS;
+
+type Props = {
+  route: { params?: Record };
+  navigation: { setParams: (params: object) => void };
+};
+
+/**
+ * A screen whose param `param` is a record, drawn again from an address that
+ * held only the record's id (a reload): the record is loaded first and handed
+ * to the screen as its param. While it loads the loading view stands in; a
+ * record that does not exist shows the not-found view, a failed load the error
+ * view with a retry.
+ */
+export function withAddressRecord(
+  screen: Promise<ScreenModule>,
+  param: string,
+  load: Loader,
+): Promise<ScreenModule> {
+  return screen.then(({ default: Screen }) => {
+    function WithRecord(props: Props) {
+      const given = props.route.params?.[param];
+      return isFromAddress(given) ? (
+        <RecordLoader
+          given={given}
+          param={param}
+          load={load}
+          setParams={props.navigation.setParams}
+        />
+      ) : (
+        <Screen {...props} />
+      );
+    }
+    return { default: WithRecord as ComponentType<any> };
+  });
+}
+
+function RecordLoader({
+  given,
+  param,
+  load,
+  setParams,
+}: {
+  given: Record;
+  param: string;
+  load: Loader;
+  setParams: Props['navigation']['setParams'];
+}) {
+  const client = useApolloClient();
+  const [outcome, setOutcome] = useState<'loading' | 'missing' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    load(client, given).then(
+      (record) => {
+        if (!alive) return;
+        if (record) setParams({ [param]: record });
+        else setOutcome('missing');
+      },
+      () => alive && setOutcome('failed'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [client, given, param, load, setParams, attempt]);
+  const retry = useCallback(() => {
+    setOutcome('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+  if (outcome === 'missing') return <NotFound />;
+  if (outcome === 'failed') return <LoadError onRefresh={retry} />;
+  return <ScreenLoading />;
+}
