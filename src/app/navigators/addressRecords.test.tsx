@@ -39,7 +39,9 @@ async function show(params: object, answers: Record<string, Answer>) {
 }
 
 // The room query answers with the whole fragment; fields it does not send stay missing.
-const roomAnswer = (room: object | null): Answer => () => ({ data: { room } });
+const roomAnswer =
+  (room: object | null): Answer =>
+  () => ({ data: { room } });
 
 describe('a screen drawn again from an address that holds a record id', () => {
   it('loads the record first and hands it to the screen', async () => {
