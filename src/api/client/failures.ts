@@ -109,3 +109,9 @@ export function isSignInRejection(error: unknown): boolean {
   if (CombinedGraphQLErrors.is(error)) return hasRejectedSignIn(error.errors);
   return false;
 }
+
+/** Whether a failure carries the server's error code `code` (a GraphQL error's message). */
+export function hasErrorCode(error: unknown, code: string): boolean {
+  if (CombinedGraphQLErrors.is(error)) return error.errors.some((e) => e.message === code);
+  return error instanceof Error && error.message === code;
+}

@@ -1,6 +1,6 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
+import { hasErrorCode } from '@/api/client/failures';
 import type { Room } from '@/api/roomTypes';
 
 import { deepLinkAction, parseDeepLink } from './parseDeepLink';
@@ -29,11 +29,6 @@ export interface LinkContext {
   /** Whether the track slice holds a queue with items. */
   hasQueuedItems: () => boolean;
   clearQueue: () => void;
-}
-
-function hasErrorCode(error: unknown, code: string): boolean {
-  if (CombinedGraphQLErrors.is(error)) return error.errors.some((e) => e.message === code);
-  return error instanceof Error && error.message === code;
 }
 
 /** Only the server's answer counts as paid; "TICKET_NOT_FOUND" is no ticket. */

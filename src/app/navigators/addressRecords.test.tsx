@@ -56,8 +56,14 @@ describe('a screen drawn again from an address that holds a record id', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows the not-found view for a record that does not exist', async () => {
-    await show({ room: { id: 99999 } }, { room: roomAnswer(null) });
+  it.each([
+    ['no room', roomAnswer(null)],
+    [
+      'the code of a room that is gone',
+      (() => ({ errors: [{ message: 'INVALID_ROOM' }] })) as Answer,
+    ],
+  ])('shows the not-found view when the server answers %s', async (_label, answer) => {
+    await show({ room: { id: 99999 } }, { room: answer });
     expect(await screen.findByTestId('not-found')).toBeTruthy();
     expect(screen.queryByTestId('shown')).toBeNull();
   });

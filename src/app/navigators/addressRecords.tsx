@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useState, type ComponentType } from 'rea
 
 import { GET_STATIONS } from '@/api/documents/discovery';
 import { GET_ROOM } from '@/api/documents/event';
-import { GET_ROOM_DETAIL } from '@/api/documents/room';
+import { hasErrorCode } from '@/api/client/failures';
+import { GET_ROOM_DETAIL, ROOM_ERROR } from '@/api/documents/room';
 import { Error as LoadError, NotFound } from '@/components';
 import { getStore } from '@/state/store';
 
@@ -23,14 +24,24 @@ function isFromAddress(value: unknown): value is Record {
   return keys.length > 0 && keys.every((key) => ADDRESS_FIELDS.has(key));
 }
 
+/** The server answers a room that does not exist, or that the user may not see, with this code. */
+async function unlessGone<T>(load: Promise<T>): Promise<T | null> {
+  try {
+    return await load;
+  } catch (error) {
+    if (hasErrorCode(error, ROOM_ERROR.INVALID_ROOM)) return null;
+    throw error;
+  }
+}
+
 /** A room by id, as the room link does. */
 const loadRoom: Loader = async (client, given) =>
-  (await client.query({ query: GET_ROOM_DETAIL, variables: { id: Number(given.id) } })).data
-    ?.room as Record | null | undefined;
+  (await unlessGone(client.query({ query: GET_ROOM_DETAIL, variables: { id: Number(given.id) } })))
+    ?.data?.room as Record | null | undefined;
 
 /** A ticketed show by id, as the payment link does. */
 const loadTicketedShow: Loader = async (client, given) =>
-  (await client.query({ query: GET_ROOM, variables: { id: Number(given.id) } })).data
+  (await unlessGone(client.query({ query: GET_ROOM, variables: { id: Number(given.id) } })))?.data
     ?.getRoomDetail as Record | null | undefined;
 
 /** A station of the country the address names. */

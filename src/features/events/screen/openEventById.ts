@@ -1,5 +1,6 @@
-import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
+import { hasErrorCode } from '@/api/client/failures';
 import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 import { GET_ROOM_DETAIL } from '@/api/documents/room';
 import { PAID_STATUS, ROOM_STATUS, ROOM_TYPE, TICKET_NOT_FOUND_ERROR } from '@/constants';
@@ -11,10 +12,7 @@ export interface OpenEventDeps {
   goRoom: (room: Room) => void;
 }
 
-const isNoTicket = (error: unknown) =>
-  CombinedGraphQLErrors.is(error)
-    ? error.errors.some((e) => e.message === TICKET_NOT_FOUND_ERROR)
-    : error instanceof Error && error.message === TICKET_NOT_FOUND_ERROR;
+const isNoTicket = (error: unknown) => hasErrorCode(error, TICKET_NOT_FOUND_ERROR);
 
 /**
  * Opens the event of a reminder: a live room is entered (a ticketed one only
