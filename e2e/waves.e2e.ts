@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { wavesOf } from '../server/src/resolvers/waves';
 
 import {
+  assertContrast,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -17,6 +18,9 @@ import {
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 const COMMENT = 'Lovely little loop';
+const MINH = 2;
+// Seeded gift 2 costs 10 coins.
+const GIFT = 2;
 
 /** Seconds of a "hh:mm:ss" or "mm:ss" label. */
 const seconds = (label: string | null) =>
@@ -80,6 +84,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     const bar = page.locator(`${byId('screen-Wave')} ${byId('current-wave')}`);
     await bar.waitFor();
     await screenshot(page, 'waves-tab-playing-light-en');
+    await assertContrast(page, 'the Wave tab (light)');
 
     // It loops: the bar's position reaches the end, then comes back to the start.
     const elapsed = bar.locator(byId('progress-elapsed'));
@@ -132,6 +137,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     const card = page.locator(byId(`wave-card-${waveId}`));
     await card.waitFor({ timeout: 20_000 });
     await screenshot(page, 'waves-tab-latest-dark-vi');
+    await assertContrast(page, 'the Wave tab (dark)');
     await card.locator(byId('wave-comment')).click();
     await waitForRoute(page, 'WaveComments');
     await page.locator(byId('wave-comments')).getByText(COMMENT).waitFor({ timeout: 20_000 });
@@ -154,5 +160,70 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     }
     await screenshot(page, 'waves-tab-after-delete-dark-vi');
     assert.deepEqual(author.errors, []);
+  });
+
+  test('Enter twice on the gift sheet’s Send sends one gift, and the balance is the server’s', async () => {
+    const { page } = listener;
+    const { db } = stack.api;
+    const gifted = [...wavesOf(db).values()].find((w) => w.userId === MINH && w.type === 'public');
+    assert.ok(gifted, 'a seeded wave of Minh');
+    const me = db.users.get(listener.userId)!;
+    const price = db.gifts.get(GIFT)!.point;
+    const before = me.point;
+    const giftsSent = () =>
+      db.pointHistory.filter((h) => h.userId === me.id && h.type === 'gift_sent').length;
+    const sentBefore = giftsSent();
+
+    // Back from the comments to the tab.
+    await page.goBack();
+    await waitForRoute(page, 'Wave');
+    await page.locator(byId('wave-tab-latestWaveList')).click();
+    const card = page.locator(`${byId('feed-latestWaveList')} ${byId(`wave-card-${gifted.id}`)}`);
+    await scrollTo(page, 'feed-latestWaveList', card);
+    await card.locator(byId('wave-gift')).click();
+    await page.locator(byId(`gift-${GIFT}`)).click({ timeout: 15_000 });
+
+    // The gift's first attempt is held until both presses are in, so the second
+    // lands while the first is on its way.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const attempts: string[] = [];
+    await page.route(stack.api.graphqlUrl, async (route) => {
+      const body = route.request().postData() ?? '';
+      // An attempt starts with the document's hash alone; its text may follow.
+      if (body.includes('"givePointWave"') && !body.includes('"query"')) {
+        attempts.push(body);
+        await held;
+      }
+      await route.continue();
+    });
+    const send = page.locator(byId('wave-gift-send'));
+    await send.focus();
+    const first = page.waitForRequest((r) => (r.postData() ?? '').includes('"givePointWave"'));
+    await page.keyboard.press('Enter');
+    await first;
+    await page.keyboard.press('Enter');
+    // Turns of the page's own loop: a second send would be on the wire by now.
+    for (let i = 0; i < 3; i += 1) {
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    assert.equal(attempts.length, 1, 'one gift request while the first is running');
+    release();
+
+    await send.waitFor({ state: 'hidden', timeout: 20_000 });
+    await page.unroute(stack.api.graphqlUrl);
+    assert.equal(giftsSent(), sentBefore + 1);
+    assert.equal(me.point, before - price);
+    // The sheet opened again draws the balance the server answered.
+    await card.locator(byId('wave-gift')).click();
+    await page
+      .locator(byId('wave-gift-balance-text'))
+      .getByText((before - price).toLocaleString('en'), { exact: true })
+      .waitFor({ timeout: 15_000 });
+    await screenshot(page, 'waves-gift-sheet-light-en');
+    await assertContrast(page, 'the wave gift sheet (light)');
+    assert.deepEqual(listener.errors, []);
   });
 });

@@ -146,7 +146,7 @@ const GROUPS: [group: string, size: number, keys: string][] = [
     13,
     'ear_beginner ear_junior ear_intermediate ear_expert ear_master listen_duration level max_listen_time streak favorite_category achieve won_title summary',
   ],
-  ['recorder', 6, 'record stop recording tapToRecord micRefused goBack'],
+  ['recorder', 7, 'record stop recording tapToRecord micRefused unsupported goBack'],
   ['avatarDecoration', 3, 'title description select'],
 ];
 
