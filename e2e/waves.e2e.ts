@@ -26,6 +26,18 @@ const GIFT = 2;
 const seconds = (label: string | null) =>
   (label ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
+/** Waits until the sheet has risen far enough to show its Send button whole. */
+async function sendInView(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="wave-gift-send"]')?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
 /** Scrolls a feed until the card shows; the feed pages in more waves as it goes. */
 async function scrollTo(page: Page, list: string, card: Locator) {
   for (let i = 0; i < 40; i += 1) {
@@ -53,7 +65,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       'mutation ($input: WaveInput) { createWave(input: $input) { id } }',
       {
         input: {
-          description: 'A four-second loop #loop',
+          description: 'A four-second loop #loop #càphê',
           recordingUrl: `${stack.api.url}/audio/wave-900-4s.m4a`,
           duration: 4,
           type: 'public',
@@ -125,6 +137,17 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       .getByText('1', { exact: true })
       .waitFor();
     await screenshot(page, 'waves-comments-light-en');
+
+    // A tag in Vietnamese is one tag: it opens the waves that carry it.
+    const head = page.locator(`${byId('wave-comments')} ${byId(`wave-card-${waveId}`)}`);
+    await head.getByText('#càphê', { exact: true }).click();
+    await waitForRoute(page, 'ListWaveByHashtag');
+    await page
+      .locator(`${byId('hashtag-waves')} ${byId(`wave-card-${waveId}`)}`)
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'waves-hashtag-light-en');
+    await page.goBack();
+    await waitForRoute(page, 'WaveComments');
     assert.deepEqual(listener.errors, []);
   });
 
@@ -200,6 +223,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       await route.continue();
     });
     const send = page.locator(byId('wave-gift-send'));
+    await sendInView(page);
     await send.focus();
     const first = page.waitForRequest((r) => (r.postData() ?? '').includes('"givePointWave"'));
     await page.keyboard.press('Enter');
@@ -222,6 +246,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       .locator(byId('wave-gift-balance-text'))
       .getByText((before - price).toLocaleString('en'), { exact: true })
       .waitFor({ timeout: 15_000 });
+    await sendInView(page);
     await screenshot(page, 'waves-gift-sheet-light-en');
     await assertContrast(page, 'the wave gift sheet (light)');
     assert.deepEqual(listener.errors, []);
