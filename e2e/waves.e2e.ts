@@ -8,6 +8,7 @@ import {
   assertContrast,
   graphqlAs,
   openSignedIn,
+  pressTwiceWhileHeld,
   screenshot,
   signIn,
   startStack,
@@ -206,38 +207,16 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     await card.locator(byId('wave-gift')).click();
     await page.locator(byId(`gift-${GIFT}`)).click({ timeout: 15_000 });
 
-    // The gift's first attempt is held until both presses are in, so the second
-    // lands while the first is on its way.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const attempts: string[] = [];
-    await page.route(stack.api.graphqlUrl, async (route) => {
-      const body = route.request().postData() ?? '';
-      // An attempt starts with the document's hash alone; its text may follow.
-      if (body.includes('"givePointWave"') && !body.includes('"query"')) {
-        attempts.push(body);
-        await held;
-      }
-      await route.continue();
-    });
     const send = page.locator(byId('wave-gift-send'));
     await sendInView(page);
     await send.focus();
-    const first = page.waitForRequest((r) => (r.postData() ?? '').includes('"givePointWave"'));
-    await page.keyboard.press('Enter');
-    await first;
-    await page.keyboard.press('Enter');
-    // Turns of the page's own loop: a second send would be on the wire by now.
-    for (let i = 0; i < 3; i += 1) {
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    }
-    assert.equal(attempts.length, 1, 'one gift request while the first is running');
-    release();
+    const held = await pressTwiceWhileHeld(page, stack.api.graphqlUrl, 'givePointWave', () =>
+      page.keyboard.press('Enter'),
+    );
+    assert.equal(held.attempts, 1, 'one gift request while the first is running');
 
     await send.waitFor({ state: 'hidden', timeout: 20_000 });
-    await page.unroute(stack.api.graphqlUrl);
+    await held.stop();
     assert.equal(giftsSent(), sentBefore + 1);
     assert.equal(me.point, before - price);
     // The sheet opened again draws the balance the server answered.
