@@ -177,6 +177,24 @@ describe('the Wave tab against the back end', () => {
     },
   );
 
+  it('a failed trending request leaves the strip out and the feed as it is', async () => {
+    stack = await startHomeStack(LINH);
+    stack.server.faults.failNext(
+      { kind: 'status', status: 502 },
+      { operationName: 'trendingHashtag' },
+    );
+    await stack.render(
+      <KeyboardStateProvider>
+        <WaveList route={{ key: 'Wave', name: 'Wave' } as never} navigation={{} as never} />
+      </KeyboardStateProvider>,
+    );
+    await waitFor(() => expect(listed('feed-exploreWaveList').length).toBeGreaterThan(0), ANSWER);
+    await waitFor(() => expect(asked('trendingHashtag').length).toBeGreaterThan(0), ANSWER);
+    await act(async () => {});
+    expect(screen.queryByTestId('trending-hashtags')).toBeNull();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+
   it('a pull that fails keeps the waves already shown', async () => {
     await openTab('latestWaveList');
     const list = await screen.findByTestId('feed-latestWaveList', {}, ANSWER);
