@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect, useReducer, type ReactNode } from 'react';
@@ -131,6 +132,22 @@ async function mount(
   return { store, client, sent, navigation };
 }
 
+/** The following feed's first page, as if it had been loaded. */
+function cacheFollowingFeed(client: ApolloClient, results: object[]) {
+  client.cache.writeQuery({
+    query: GET_LIST_WAVE_FOLLOWING,
+    variables: { page: 0, pageSize: IPP },
+    data: {
+      getListWaveFollowing: {
+        __typename: 'WavePagedResult',
+        total: results.length,
+        currentPage: 0,
+        results,
+      },
+    } as never,
+  });
+}
+
 const publishButton = () => screen.getByTestId('composer-header-button');
 const publish = async () => {
   await fireEvent.press(publishButton());
@@ -198,18 +215,7 @@ describe('the wave composer', () => {
       { CreateWave: createWave },
       { waveTab: 'followingWaveList' },
     );
-    client.cache.writeQuery({
-      query: GET_LIST_WAVE_FOLLOWING,
-      variables: { page: 0, pageSize: IPP },
-      data: {
-        getListWaveFollowing: {
-          __typename: 'WavePagedResult',
-          total: 1,
-          currentPage: 0,
-          results: [{ ...CREATED, id: 1 }],
-        },
-      } as never,
-    });
+    cacheFollowingFeed(client, [{ ...CREATED, id: 1 }]);
     await type('hi there');
     await fireEvent.press(screen.getByTestId('pick-room'));
     // The second tap comes well within the window, while or after the first publishes.
@@ -334,18 +340,7 @@ describe('the wave composer', () => {
       },
       { waveTab: 'followingWaveList' },
     );
-    client.cache.writeQuery({
-      query: GET_LIST_WAVE_FOLLOWING,
-      variables: { page: 0, pageSize: IPP },
-      data: {
-        getListWaveFollowing: {
-          __typename: 'WavePagedResult',
-          total: 0,
-          currentPage: 0,
-          results: [],
-        },
-      } as never,
-    });
+    cacheFollowingFeed(client, []);
     await type('hi there');
     await publish();
     expect(showAlert).not.toHaveBeenCalled();
