@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
@@ -422,4 +422,44 @@ export async function answerAlert(
     return !shown || (!!first && first.getAttribute('aria-disabled') !== 'true');
   });
   return text;
+}
+
+/**
+ * Presses twice while the first request of `operationName` is held on its way, so
+ * that the second press lands while the first is running; then lets the requests
+ * go on. Resolves with how many attempts went out before the release (each starts
+ * with the document's hash alone; its text may follow) and a way to stop holding.
+ */
+export async function pressTwiceWhileHeld(
+  page: Page,
+  graphqlUrl: string,
+  operationName: string,
+  press: () => Promise<void>,
+): Promise<{ attempts: number; stop: () => Promise<void> }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const marker = `"operationName":"${operationName}"`;
+  let attempts = 0;
+  const hold = async (route: Route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes(marker) && !body.includes('"query"')) {
+      attempts += 1;
+      await held;
+    }
+    await route.continue();
+  };
+  await page.route(graphqlUrl, hold);
+  const first = page.waitForRequest((r) => (r.postData() ?? '').includes(marker));
+  await press();
+  await first;
+  await press();
+  // Turns of the page's own loop: a second request would be on its way by now.
+  for (let i = 0; i < 3; i += 1) {
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  const seen = attempts;
+  release();
+  return { attempts: seen, stop: () => page.unroute(graphqlUrl, hold) };
 }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   enterRoom,
   openSignedIn,
+  pressTwiceWhileHeld,
   screenshot,
   startLiveRoom,
   startStack,
@@ -76,7 +77,12 @@ describe('airdrops and reactions in a live room', () => {
         }
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await byId(page, 'envelope-send').click();
+    // Enter twice on Send, the second while the first is on its way: one airdrop.
+    await byId(page, 'envelope-send').focus();
+    const held = await pressTwiceWhileHeld(page, stack.api.graphqlUrl, 'sendAirdrop', () =>
+      page.keyboard.press('Enter'),
+    );
+    assert.equal(held.attempts, 1, 'one airdrop request while the first is running');
 
     for (const browser of people) {
       await byId(browser.page, 'room-envelope-rain').waitFor({ timeout: 15_000 });
@@ -148,6 +154,7 @@ describe('airdrops and reactions in a live room', () => {
     await screenshot(third.page, 'room-airdrop-result-light-en');
     // The popups close by themselves; the sender sees the rain end and, all along, no popup.
     await byId(page, 'room-envelope-rain').waitFor({ state: 'detached', timeout: 15_000 });
+    await held.stop();
     assert.equal(user(ids[0]).point, 900);
     for (const browser of people.slice(1)) {
       await byId(browser.page, 'room-envelope-result').waitFor({

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   enterRoom,
   openSignedIn,
+  pressTwiceWhileHeld,
   screenshot,
   startLiveRoom,
   startStack,
@@ -172,6 +173,25 @@ describe('gifts and coins in a live room', () => {
     );
     assert.equal(stack.api.db.users.get(QUANG.id)?.point, 105);
     await screenshot(page, 'room-gifts-double-tap-dark-vi');
+    assert.deepEqual(listener.errors, []);
+  });
+
+  test('Enter twice on Send, the second while the first is running, sends one gift', async () => {
+    const { page } = listener;
+    await byId(page, 'gift-send').focus();
+    const held = await pressTwiceWhileHeld(page, stack.api.graphqlUrl, 'SendGift', () =>
+      page.keyboard.press('Enter'),
+    );
+    assert.equal(held.attempts, 1, 'one gift request while the first is running');
+    // The balance drawn is the server's, read again once the gift is answered.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gift-balance-value"]')?.textContent?.trim() === '95',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await held.stop();
+    assert.equal(stack.api.db.users.get(QUANG.id)?.point, 95);
     assert.deepEqual(listener.errors, []);
   });
 });

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { wavesOf } from '../server/src/resolvers/waves';
 
 import {
+  assertContrast,
   openSignedIn,
   screenshot,
   startStack,
@@ -36,6 +37,9 @@ for (const look of [
       const { page } = browser;
       await page.goto(`${stack.webUrl}/RecordNativeView`);
       await waitForRoute(page, 'RecordNativeView', 40_000);
+      await page.locator(byId('recorder-record')).waitFor();
+      await screenshot(page, `wave-recorder-ready-${look.name}`);
+      await assertContrast(page, `the recorder (${look.name})`);
       await page.locator(byId('recorder-record')).click();
       await page.locator(byId('recorder-stop')).waitFor({ timeout: 15_000 });
       // A few seconds of the fake microphone's tone.
@@ -45,6 +49,7 @@ for (const look of [
         { timeout: 15_000 },
       );
       await screenshot(page, `wave-recorder-${look.name}`);
+      await assertContrast(page, `the recorder while recording (${look.name})`);
       await page.locator(byId('recorder-stop')).click();
 
       await waitForRoute(page, 'CreateWave', 20_000);
@@ -117,6 +122,33 @@ for (const look of [
       }, wave.recordingUrl);
       assert.ok(played > 0.2);
       assert.deepEqual(browser.errors, []);
+    });
+
+    test('a page that cannot record says so, and hands nothing over', async () => {
+      // As a page served over plain http from another address than localhost: no mediaDevices.
+      const page = await browser.context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      await page.addInitScript({
+        content: `Object.defineProperty(Navigator.prototype, 'mediaDevices', { get: () => undefined });`,
+      });
+      const wavesBefore = wavesOf(stack.api.db).size;
+      await page.goto(`${stack.webUrl}/RecordNativeView`);
+      await waitForRoute(page, 'RecordNativeView', 40_000);
+      await page.locator(byId('recorder-unsupported')).waitFor({ timeout: 15_000 });
+      assert.equal(await page.locator(byId('recorder-record')).count(), 0);
+      assert.equal(await page.locator(byId('recorder-elapsed')).count(), 0);
+      await screenshot(page, `wave-recorder-unsupported-${look.name}`);
+      await assertContrast(page, `the recorder that cannot record (${look.name})`);
+      await page.locator(byId('recorder-back')).click();
+      await page.locator(byId('recorder-unsupported')).waitFor({ state: 'detached' });
+      assert.equal(await page.locator(byId('screen-CreateWave')).count(), 0);
+      assert.equal(wavesOf(stack.api.db).size, wavesBefore);
+      assert.deepEqual(errors, []);
+      await page.close();
     });
   });
 }

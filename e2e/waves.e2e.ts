@@ -5,8 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 import { wavesOf } from '../server/src/resolvers/waves';
 
 import {
+  assertContrast,
   graphqlAs,
   openSignedIn,
+  pressTwiceWhileHeld,
   screenshot,
   signIn,
   startStack,
@@ -17,10 +19,25 @@ import {
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 const COMMENT = 'Lovely little loop';
+const MINH = 2;
+// Seeded gift 2 costs 10 coins.
+const GIFT = 2;
 
 /** Seconds of a "hh:mm:ss" or "mm:ss" label. */
 const seconds = (label: string | null) =>
   (label ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+
+/** Waits until the sheet has risen far enough to show its Send button whole. */
+async function sendInView(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="wave-gift-send"]')?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
 
 /** Scrolls a feed until the card shows; the feed pages in more waves as it goes. */
 async function scrollTo(page: Page, list: string, card: Locator) {
@@ -49,7 +66,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       'mutation ($input: WaveInput) { createWave(input: $input) { id } }',
       {
         input: {
-          description: 'A four-second loop #loop',
+          description: 'A four-second loop #loop #càphê',
           recordingUrl: `${stack.api.url}/audio/wave-900-4s.m4a`,
           duration: 4,
           type: 'public',
@@ -80,6 +97,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     const bar = page.locator(`${byId('screen-Wave')} ${byId('current-wave')}`);
     await bar.waitFor();
     await screenshot(page, 'waves-tab-playing-light-en');
+    await assertContrast(page, 'the Wave tab (light)');
 
     // It loops: the bar's position reaches the end, then comes back to the start.
     const elapsed = bar.locator(byId('progress-elapsed'));
@@ -120,6 +138,17 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       .getByText('1', { exact: true })
       .waitFor();
     await screenshot(page, 'waves-comments-light-en');
+
+    // A tag in Vietnamese is one tag: it opens the waves that carry it.
+    const head = page.locator(`${byId('wave-comments')} ${byId(`wave-card-${waveId}`)}`);
+    await head.getByText('#càphê', { exact: true }).click();
+    await waitForRoute(page, 'ListWaveByHashtag');
+    await page
+      .locator(`${byId('hashtag-waves')} ${byId(`wave-card-${waveId}`)}`)
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'waves-hashtag-light-en');
+    await page.goBack();
+    await waitForRoute(page, 'WaveComments');
     assert.deepEqual(listener.errors, []);
   });
 
@@ -132,6 +161,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     const card = page.locator(byId(`wave-card-${waveId}`));
     await card.waitFor({ timeout: 20_000 });
     await screenshot(page, 'waves-tab-latest-dark-vi');
+    await assertContrast(page, 'the Wave tab (dark)');
     await card.locator(byId('wave-comment')).click();
     await waitForRoute(page, 'WaveComments');
     await page.locator(byId('wave-comments')).getByText(COMMENT).waitFor({ timeout: 20_000 });
@@ -154,5 +184,50 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     }
     await screenshot(page, 'waves-tab-after-delete-dark-vi');
     assert.deepEqual(author.errors, []);
+  });
+
+  test('Enter twice on the gift sheet’s Send sends one gift, and the balance is the server’s', async () => {
+    const { page } = listener;
+    const { db } = stack.api;
+    const gifted = [...wavesOf(db).values()].find((w) => w.userId === MINH && w.type === 'public');
+    assert.ok(gifted, 'a seeded wave of Minh');
+    const me = db.users.get(listener.userId)!;
+    const price = db.gifts.get(GIFT)!.point;
+    const before = me.point;
+    const giftsSent = () =>
+      db.pointHistory.filter((h) => h.userId === me.id && h.type === 'gift_sent').length;
+    const sentBefore = giftsSent();
+
+    // Back from the comments to the tab.
+    await page.goBack();
+    await waitForRoute(page, 'Wave');
+    await page.locator(byId('wave-tab-latestWaveList')).click();
+    const card = page.locator(`${byId('feed-latestWaveList')} ${byId(`wave-card-${gifted.id}`)}`);
+    await scrollTo(page, 'feed-latestWaveList', card);
+    await card.locator(byId('wave-gift')).click();
+    await page.locator(byId(`gift-${GIFT}`)).click({ timeout: 15_000 });
+
+    const send = page.locator(byId('wave-gift-send'));
+    await sendInView(page);
+    await send.focus();
+    const held = await pressTwiceWhileHeld(page, stack.api.graphqlUrl, 'givePointWave', () =>
+      page.keyboard.press('Enter'),
+    );
+    assert.equal(held.attempts, 1, 'one gift request while the first is running');
+
+    await send.waitFor({ state: 'hidden', timeout: 20_000 });
+    await held.stop();
+    assert.equal(giftsSent(), sentBefore + 1);
+    assert.equal(me.point, before - price);
+    // The sheet opened again draws the balance the server answered.
+    await card.locator(byId('wave-gift')).click();
+    await page
+      .locator(byId('wave-gift-balance-text'))
+      .getByText((before - price).toLocaleString('en'), { exact: true })
+      .waitFor({ timeout: 15_000 });
+    await sendInView(page);
+    await screenshot(page, 'waves-gift-sheet-light-en');
+    await assertContrast(page, 'the wave gift sheet (light)');
+    assert.deepEqual(listener.errors, []);
   });
 });

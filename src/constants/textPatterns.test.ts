@@ -1,3 +1,5 @@
+import { hashtagsIn } from '../../server/src/resolvers/waves';
+
 import { HASHTAG_REGEX, LINK_REGEX, MAIL_REGEX, MENTION_REGEX } from './textPatterns';
 
 const groups = (pattern: RegExp, text: string) => [...text.matchAll(pattern)].map((m) => m[1]);
@@ -10,12 +12,22 @@ describe('text patterns', () => {
 
   it.each([
     ['#chill_vibes2 tonight #jazz!', ['chill_vibes2', 'jazz']],
-    // A letter outside ASCII ends the tag, or leaves no tag at all.
-    ['#nhạc', ['nh']],
-    ['#âm_nhạc', []],
+    // Letters of any script belong to the tag, as the back end reads it.
+    ['#càphê sáng #âm_nhạc', ['càphê', 'âm_nhạc']],
+    ['#東京2024, #Ünïcode.', ['東京2024', 'Ünïcode']],
     ['#', []],
+    ['# spaced', []],
   ])('find hashtags in %j', (text, expected) => {
     expect(groups(HASHTAG_REGEX.PATTERN, text)).toEqual(expected);
+  });
+
+  it.each([
+    'Cà phê sáng #càphê #CàPhê với #bạn_bè',
+    'Mixed #jazz, #東京2024 and #x-y #_under',
+    'Dấu tổ hợp #ca\u0300phe\u0302 và #',
+  ])('finds in %j the tags the back end stores', (caption) => {
+    const found = [...new Set(groups(HASHTAG_REGEX.PATTERN, caption).map((t) => t.toLowerCase()))];
+    expect(found).toEqual(hashtagsIn(caption).map((t) => t.toLowerCase()));
   });
 
   it.each([

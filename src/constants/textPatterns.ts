@@ -5,8 +5,14 @@
 /** A mention token "<@" digits ">"; the whole token is group 1. */
 export const MENTION_REGEX = Object.freeze({ TYPE: 'mention', PATTERN: /(<@\d+>)/g });
 
-/** "#" and ASCII letters, digits or underscores; the tag is group 1. */
-export const HASHTAG_REGEX = Object.freeze({ TYPE: 'hashtag', PATTERN: /#(\w+)/g });
+/**
+ * "#" and letters, digits or underscores of any script, as the back end tags a
+ * caption ("#càphê" is one tag); the tag is group 1.
+ */
+export const HASHTAG_REGEX = Object.freeze({
+  TYPE: 'hashtag',
+  PATTERN: /#([\p{L}\p{N}_]+)/gu,
+});
 
 /** A web or FTP address starting at a word boundary, without closing punctuation. */
 export const LINK_REGEX = Object.freeze({

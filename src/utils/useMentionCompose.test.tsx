@@ -87,12 +87,16 @@ describe('useMentionCompose', () => {
     expect(composeMentions(result.current.mentionState.parts)).toEqual([]);
   });
 
-  it('marks lower-case hashtags only, and none when hashtags are off', async () => {
+  it('marks the hashtags the back end tags, in any script, and none when hashtags are off', async () => {
     const tagged = async (initial: string, allow?: boolean) =>
       (await setup(initial, allow)).result.current.mentionState.parts
         .filter((p) => p.config && !p.data)
         .map((p) => p.text);
-    expect(await tagged('#news and #News')).toEqual(['#news']);
+    expect(await tagged('#news and #News, #càphê_sáng!')).toEqual([
+      '#news',
+      '#News',
+      '#càphê_sáng',
+    ]);
     expect(await tagged('#news', false)).toEqual([]);
   });
 });

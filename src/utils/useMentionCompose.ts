@@ -2,6 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { HASHTAG_REGEX } from '@/constants/textPatterns';
+
 import {
   applyEdit,
   insertSuggestion,
@@ -25,7 +27,6 @@ export interface MentionEntry {
 }
 
 const TOKEN = /(<@\d+>)/g;
-const COMPOSE_HASHTAG = /(#[a-z\d+]+)/g;
 const TRIGGER = '@';
 const EMPTY: MentionData = { original: '', trigger: TRIGGER, name: '', id: '' };
 
@@ -82,7 +83,10 @@ export function useMentionCompose({
 
   const patterns = useMemo<PatternConfig[]>(
     () =>
-      allowTriggerHashtag ? [{ pattern: COMPOSE_HASHTAG, textStyle: { fontWeight: 'bold' } }] : [],
+      // Bold exactly the tags the back end will make of the text.
+      allowTriggerHashtag
+        ? [{ pattern: HASHTAG_REGEX.PATTERN, textStyle: { fontWeight: 'bold' } }]
+        : [],
     [allowTriggerHashtag],
   );
 

@@ -115,3 +115,14 @@ export function hasErrorCode(error: unknown, code: string): boolean {
   if (CombinedGraphQLErrors.is(error)) return error.errors.some((e) => e.message === code);
   return error instanceof Error && error.message === code;
 }
+
+/**
+ * Whether a failed request may still have been carried out by the server: no
+ * answer came (a time-out, a lost connection), or a gateway answered in its
+ * place. A GraphQL error, or any other status, is the server's own refusal.
+ */
+export function mayHaveBeenApplied(error: unknown): boolean {
+  if (CombinedGraphQLErrors.is(error)) return false;
+  const status = toTransportError(error).statusCode;
+  return status === undefined || status >= 502;
+}

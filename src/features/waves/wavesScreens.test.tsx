@@ -123,6 +123,7 @@ describe('hashtag list', () => {
   it.each([
     ['#music', ['music']],
     ['#music#more', ['music']],
+    ['#càphê', ['càphê']],
     ['music', null],
   ])('the param %s asks for %j', async (hashtag, asked) => {
     const { sent } = await renderScreen(
@@ -141,6 +142,28 @@ describe('hashtag list', () => {
       expect(screen.queryByTestId('hashtag-waves-placeholder')).toBeNull();
       expect(sent.filter((s) => s.name === 'getListWaveByHashtag')).toEqual([]);
     }
+  });
+});
+
+describe('hashtags on a card', () => {
+  const { goListWaveByHashtag } = jest.requireMock('@/navigation/navigationHelpers');
+
+  it('a tag in any script shows whole in bold and opens its list with its "#"', async () => {
+    await renderScreen(
+      ListWaveByHashtag,
+      { hashtag: '#sáng' },
+      {
+        getListWaveByHashtag: hashtagPage([
+          wave(5, { description: 'Cà phê #càphê_sáng, nhạc #東京2024' }),
+        ]),
+      },
+    );
+    await screen.findByTestId('wave-card-5');
+    const tag = screen.getByText('#càphê_sáng');
+    expect(tag).toHaveStyle({ fontWeight: 'bold' });
+    await fireEvent.press(tag);
+    await fireEvent.press(screen.getByText('#東京2024'));
+    expect(goListWaveByHashtag.mock.calls).toEqual([['#càphê_sáng'], ['#東京2024']]);
   });
 });
 

@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
-import { Colors, TouchableOpacity, View } from '@/theme';
+import { Colors, inkOn, TouchableOpacity, View } from '@/theme';
 import { formatTime } from '@/utils/formatTime';
 
-export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'refused';
+export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'refused' | 'unsupported';
 
 export interface RecorderPanelProps {
   phase: RecorderPhase;
@@ -17,17 +17,28 @@ export interface RecorderPanelProps {
   onBack?: () => void;
 }
 
-/** The recorder's face on every platform: record, stop and the time recorded, or the refusal. */
+/**
+ * The recorder's face on every platform: record, stop and the time recorded;
+ * or why nothing can be recorded (the microphone refused, or no recorder at
+ * all), with the way back.
+ */
 export function RecorderPanel({ phase, elapsed, onRecord, onStop, onBack }: RecorderPanelProps) {
-  if (phase === 'refused') {
+  if (phase === 'refused' || phase === 'unsupported') {
     return (
-      <View flex center padding-24 bg-themed testID="recorder-refused">
+      <View flex center padding-24 bg-themed testID={`recorder-${phase}`}>
         <Text center marginB-16>
-          {t('recorder.micRefused')}
+          {phase === 'refused' ? t('recorder.micRefused') : t('recorder.unsupported')}
         </Text>
         {onBack ? (
-          <TouchableOpacity onPress={onBack} accessibilityRole="button" testID="recorder-back">
-            <Text bold color={Colors.primary}>
+          <TouchableOpacity
+            onPress={onBack}
+            accessibilityRole="button"
+            testID="recorder-back"
+            paddingH-24
+            paddingV-10
+            style={[styles.back, { backgroundColor: Colors.primary }]}
+          >
+            <Text bold color={inkOn(Colors.primary)}>
               {t('recorder.goBack')}
             </Text>
           </TouchableOpacity>
@@ -36,6 +47,9 @@ export function RecorderPanel({ phase, elapsed, onRecord, onStop, onBack }: Reco
     );
   }
   const recording = phase === 'recording';
+  // The button keeps its colour; its text takes the ink that reads on it.
+  const fill = recording ? Colors.red30 : Colors.primary;
+  const ink = inkOn(fill);
   return (
     <View flex center bg-themed testID="recorder-view">
       <Text size={32} bold marginB-8 testID="recorder-elapsed">
@@ -48,13 +62,13 @@ export function RecorderPanel({ phase, elapsed, onRecord, onStop, onBack }: Reco
         accessibilityRole="button"
         accessibilityLabel={recording ? t('recorder.stop') : t('recorder.record')}
         testID={recording ? 'recorder-stop' : 'recorder-record'}
-        style={[styles.button, { backgroundColor: recording ? Colors.red30 : Colors.primary }]}
+        style={[styles.button, { backgroundColor: fill }]}
         center
       >
         {phase === 'starting' ? (
-          <ActivityIndicator color={Colors.white} />
+          <ActivityIndicator color={ink} />
         ) : (
-          <Text bold color={Colors.white}>
+          <Text bold color={ink}>
             {recording ? t('recorder.stop') : t('recorder.record')}
           </Text>
         )}
@@ -75,4 +89,5 @@ export function RecorderPanel({ phase, elapsed, onRecord, onStop, onBack }: Reco
 
 const styles = StyleSheet.create({
   button: { width: 96, height: 96, borderRadius: 48 },
+  back: { borderRadius: 20 },
 });

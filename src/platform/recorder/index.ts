@@ -1,5 +1,5 @@
-// The wave recorder: a view over MediaRecorder in the browser (a simulated take
-// without it), expo-audio's recorder on phones, behind one interface.
+// The wave recorder: a view over MediaRecorder in the browser (which says so
+// where the page cannot record), expo-audio's recorder on phones, behind one interface.
 export { recorder } from './recorder';
 export type {
   Recorder,

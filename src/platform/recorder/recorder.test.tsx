@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-// The browser's layer: without MediaRecorder (as here) it records a simulated take.
+import { installFakeMedia, type FakeMedia } from '@/testing/fakeMediaRecorder';
+
+// The browser's layer.
 const { recorder } = jest.requireActual('./recorder.ts') as typeof import('./recorder');
 // The browser's way of sending a file; phones send a path part instead.
 const { nameOf } = jest.requireActual(
@@ -11,8 +13,39 @@ const { nameOf } = jest.requireActual(
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('a page that cannot record', () => {
+  it('says so at once with the way back: no timer runs and no take is handed over', async () => {
+    // As a page served over plain http from another address than localhost: no mediaDevices.
+    const ready = jest.fn();
+    const remove = recorder.events.addListener('recordingReady', ready);
+    const onBack = jest.fn();
+    try {
+      await render(<recorder.RecordView onBack={onBack} />);
+      expect(screen.getByTestId('recorder-unsupported')).toHaveTextContent(
+        /^This browser cannot record here\./,
+      );
+      expect(screen.queryByTestId('recorder-record')).toBeNull();
+      expect(screen.queryByTestId('recorder-elapsed')).toBeNull();
+      await fireEvent.press(screen.getByTestId('recorder-back'));
+      expect(onBack).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(ready).not.toHaveBeenCalled();
+    } finally {
+      remove();
+    }
+  });
+});
+
 describe('the browser recorder', () => {
-  it('hands over a silent take on its one event source, and removes only what it handed over', async () => {
+  let media: FakeMedia;
+  beforeEach(() => {
+    media = installFakeMedia();
+  });
+  afterEach(() => media.uninstall());
+
+  it('hands the microphone’s take over on its one event source, and removes only what it handed over', async () => {
     const ready = jest.fn();
     const remove = recorder.events.addListener('recordingReady', ready);
     const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -21,22 +54,26 @@ describe('the browser recorder', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
+    expect(screen.getByTestId('recorder-elapsed')).toHaveTextContent('00:02');
     await fireEvent.press(screen.getByTestId('recorder-stop'));
     expect(ready).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
+    // The recorder's data and stop, then the hand-over: each after the task before.
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
     expect(ready).toHaveBeenCalledTimes(1);
     const { audioFileUrl, duration } = ready.mock.calls[0][0];
-    expect(audioFileUrl).toMatch(/^(blob|data):/);
-    expect(duration).toBeGreaterThan(0);
+    expect(audioFileUrl).toBe('blob:http://127.0.0.1/take-1');
+    expect(duration).toBeGreaterThanOrEqual(2);
+    // The microphone is let go once the take is made.
+    expect(media.streams).toEqual([{ stopped: true }]);
 
     await recorder.deleteRecording('blob:http://elsewhere/other');
     await recorder.deleteRecording(audioFileUrl);
     await recorder.deleteRecording(audioFileUrl);
-    const revoked = revoke.mock.calls.map(([url]) => url);
-    expect(revoked).not.toContain('blob:http://elsewhere/other');
-    expect(revoked.length).toBe(audioFileUrl.startsWith('blob:') ? 1 : 0);
+    expect(revoke.mock.calls).toEqual([[audioFileUrl]]);
 
     remove();
     recorder.events.emit('recordingReady', { audioFileUrl: 'x', duration: 1 });

@@ -2,14 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createRecorderEvents } from './eventSource';
 import { RecorderPanel, type RecorderPhase } from './RecorderPanel';
-import { silentWav } from './silentWav';
 import type { Recorder, RecordViewProps } from './types';
 
 const events = createRecorderEvents();
 /** Addresses this layer made: only these are ever revoked. */
 const handedOver = new Set<string>();
-const SIMULATED_SECONDS = 2;
 
+/**
+ * Whether the page can record at all. A page served over plain http from any
+ * address but localhost has no `navigator.mediaDevices`: nothing can be
+ * recorded there, and the recorder says so rather than hand over silence.
+ */
 function hasMediaRecorder(): boolean {
   return (
     typeof MediaRecorder !== 'undefined' &&
@@ -25,38 +28,19 @@ function addressOf(blob: Blob): string {
   return '';
 }
 
-/** A blob: address where the platform makes them; '' where it cannot (tests). */
-function blobAddressOf(bytes: Uint8Array, type: string): string {
-  try {
-    return addressOf(new Blob([bytes as BlobPart], { type }));
-  } catch {
-    return '';
-  }
-}
-
 function handOver(audioFileUrl: string, duration: number) {
   handedOver.add(audioFileUrl);
   // Like a native module's event: after the current task.
   setTimeout(() => events.emit('recordingReady', { audioFileUrl, duration }), 0);
 }
 
-/** A short silent file, for browsers without MediaRecorder and for tests. */
-function simulatedRecording(seconds = SIMULATED_SECONDS): string {
-  const bytes = silentWav(seconds);
-  const address = blobAddressOf(bytes, 'audio/wav');
-  if (address) return address;
-  let binary = '';
-  bytes.forEach((b) => {
-    binary += String.fromCharCode(b);
-  });
-  return `data:audio/wav;base64,${btoa(binary)}`;
-}
-
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** The browser's recorder: MediaRecorder over the microphone, handing over a blob: address. */
 function RecordView({ onBack }: RecordViewProps) {
-  const [phase, setPhase] = useState<RecorderPhase>('idle');
+  const [phase, setPhase] = useState<RecorderPhase>(() =>
+    hasMediaRecorder() ? 'idle' : 'unsupported',
+  );
   const [elapsed, setElapsed] = useState(0);
   const startedAt = useRef(0);
   const media = useRef<MediaRecorder | null>(null);
@@ -91,8 +75,7 @@ function RecordView({ onBack }: RecordViewProps) {
   const onRecord = useCallback(async () => {
     setElapsed(0);
     if (!hasMediaRecorder()) {
-      startedAt.current = now();
-      setPhase('recording');
+      setPhase('unsupported');
       return;
     }
     setPhase('starting');
@@ -130,12 +113,7 @@ function RecordView({ onBack }: RecordViewProps) {
     if (recorder && recorder.state !== 'inactive') {
       recorder.stop();
       media.current = null;
-      return;
     }
-    // The simulated take: its length is the time the user let it run, at least a moment.
-    const seconds = Math.max(0.5, (now() - startedAt.current) / 1000);
-    setPhase('idle');
-    handOver(simulatedRecording(seconds), seconds);
   }, []);
 
   return React.createElement(RecorderPanel, {
@@ -166,8 +144,3 @@ export const recorder: Recorder = {
     if (audioFileUrl.startsWith('blob:')) URL.revokeObjectURL(audioFileUrl);
   },
 };
-
-/** Test support: a finished take handed over as if recorded. */
-export function simulateRecording(seconds = SIMULATED_SECONDS) {
-  handOver(simulatedRecording(seconds), seconds);
-}

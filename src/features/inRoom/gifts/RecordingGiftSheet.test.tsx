@@ -62,6 +62,7 @@ async function setup(
   room: GiftedRecording,
   sendPoint: Answer = () => ({ data: { sendPoint: { __typename: 'User', id: 2 } } }),
   balance = 100,
+  me: Answer = () => ({ data: { me: null } }),
 ) {
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
@@ -73,7 +74,7 @@ async function setup(
         GetListGift: gifts,
         getAudiencePagination: stage,
         sendPoint,
-        meWithoutRoom: () => ({ data: { me: null } }),
+        meWithoutRoom: me,
       },
     },
   );
@@ -116,6 +117,28 @@ describe('RecordingGiftSheet', () => {
     expect(t.onRecharge).toHaveBeenCalledTimes(expected.recharge);
     if (expected.point === null) expect(t.sent('sendPoint')).toHaveLength(0);
     else expect(t.sent('sendPoint')[0].variables).toEqual({ userId: 2, point: 90, roomId: 40 });
+  });
+
+  it('sends one gift for a burst of presses until the answer, then draws the server’s balance', async () => {
+    let answer: () => void = () => undefined;
+    const t = await setup(
+      { id: 40, duration: 120, creatorId: 2, creator: creator(2) },
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { sendPoint: { __typename: 'User', id: 2 } } } as never);
+        }),
+      100,
+      () => ({ data: { me: { __typename: 'User', id: ME, username: 'user1', point: 70 } } }),
+    );
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('gift-send'));
+    await tick();
+    expect(t.sent('sendPoint')).toHaveLength(1);
+    expect(screen.getByTestId('gift-balance-value')).toHaveTextContent('...');
+    await act(async () => answer());
+    await tick(600);
+    expect(t.sent('sendPoint')).toHaveLength(1);
+    expect(t.sent('meWithoutRoom')).toHaveLength(1);
+    expect(screen.getByTestId('gift-balance-value')).toHaveTextContent('70');
   });
 
   it('has no recipient when the creator of a recording with a duration is the user', async () => {

@@ -66,7 +66,7 @@ async function setup(
     await fireEvent.press(screen.getByTestId(`gift-quantity-${n}`));
   };
   const sent = (name: string) => view.sent.filter((s) => s.name === name);
-  return { ...view, onRecharge, onClose, quantity, sent };
+  return { ...view, ref, onRecharge, onClose, quantity, sent };
 }
 
 beforeEach(() => {
@@ -121,7 +121,7 @@ describe('SendGiftModal', () => {
     expect(t.onClose).not.toHaveBeenCalled();
   });
 
-  it('sends coins once for a double tap until the answer', async () => {
+  it('sends coins once for a double tap until the answer, then draws the server’s balance', async () => {
     let answer: (() => void) | undefined;
     const t = await setup(
       () =>
@@ -133,8 +133,14 @@ describe('SendGiftModal', () => {
     await fireEvent.press(screen.getByTestId('send-gift-main'));
     await tick();
     expect(t.sent('sendPoint')).toHaveLength(1);
+    expect(screen.getByTestId('send-gift-balance')).toHaveTextContent('... ＞');
     await act(async () => answer?.());
     await tick();
+    expect(t.sent('sendPoint')).toHaveLength(1);
     expect(t.sent('updateUser')).toHaveLength(1);
+    expect(t.store.getState().auth.user?.point).toBe(10);
+    await act(async () => t.ref.current?.open());
+    await tick(300);
+    expect(screen.getByTestId('send-gift-balance')).toHaveTextContent('10 ＞');
   });
 });

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect, useReducer, type ReactNode } from 'react';
@@ -131,15 +132,55 @@ async function mount(
   return { store, client, sent, navigation };
 }
 
+/** The following feed's first page, as if it had been loaded. */
+function cacheFollowingFeed(client: ApolloClient, results: object[]) {
+  client.cache.writeQuery({
+    query: GET_LIST_WAVE_FOLLOWING,
+    variables: { page: 0, pageSize: IPP },
+    data: {
+      getListWaveFollowing: {
+        __typename: 'WavePagedResult',
+        total: results.length,
+        currentPage: 0,
+        results,
+      },
+    } as never,
+  });
+}
+
 const publishButton = () => screen.getByTestId('composer-header-button');
 const publish = async () => {
   await fireEvent.press(publishButton());
 };
+// The presses' own clock: a later press comes after Publish's window, whatever a draw costs here.
+let clock = 0;
+let now: jest.SpyInstance | undefined;
+const publishLater = async () => {
+  clock += 1000;
+  await publish();
+};
+const lost = () => Promise.reject(new Error('timeout of 15000ms exceeded'));
+const ownWaves =
+  (...waves: object[]): Answer =>
+  () => ({
+    data: {
+      getMyWave: {
+        __typename: 'WavePagedResult',
+        total: waves.length,
+        currentPage: 0,
+        results: waves,
+      },
+    },
+  });
 const type = async (text: string) => {
   await fireEvent.changeText(screen.getByTestId('wave-caption'), text);
 };
 
+afterEach(() => now?.mockRestore());
+
 beforeEach(() => {
+  clock = Date.now();
+  now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
   jest.clearAllMocks();
   fakePlayer.calls.length = 0;
   authApi.uploadRecordFile.mockResolvedValue({ url: 'http://api/files/recording-1.webm' });
@@ -174,18 +215,7 @@ describe('the wave composer', () => {
       { CreateWave: createWave },
       { waveTab: 'followingWaveList' },
     );
-    client.cache.writeQuery({
-      query: GET_LIST_WAVE_FOLLOWING,
-      variables: { page: 0, pageSize: IPP },
-      data: {
-        getListWaveFollowing: {
-          __typename: 'WavePagedResult',
-          total: 1,
-          currentPage: 0,
-          results: [{ ...CREATED, id: 1 }],
-        },
-      } as never,
-    });
+    cacheFollowingFeed(client, [{ ...CREATED, id: 1 }]);
     await type('hi there');
     await fireEvent.press(screen.getByTestId('pick-room'));
     // The second tap comes well within the window, while or after the first publishes.
@@ -267,4 +297,79 @@ describe('the wave composer', () => {
       expect(publishButton().props.accessibilityState).toEqual({ disabled: false });
     },
   );
+
+  it.each([
+    ['a refusal', () => ({ errors: [{ message: 'INVALID_REQUEST' }] })],
+    ['a request that got no answer', lost],
+  ] as [string, Answer][])(
+    'after %s the next Publish sends the wave again without a second upload',
+    async (_case, firstAnswer) => {
+      const createWave = jest
+        .fn<ReturnType<Answer>, Parameters<Answer>>()
+        .mockImplementationOnce(firstAnswer)
+        .mockImplementation(() => ({ data: { createWave: CREATED } }));
+      const { sent, navigation } = await mount({ CreateWave: createWave, getMyWave: ownWaves() });
+      await type('hi there');
+      await publish();
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+
+      await publishLater();
+      expect(createWave).toHaveBeenCalledTimes(2);
+      expect(createWave.mock.calls[1]).toEqual(createWave.mock.calls[0]);
+      expect(authApi.uploadRecordFile).toHaveBeenCalledTimes(1);
+      expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+      // Only a create that may have been carried out is looked for, before it is sent again.
+      expect(sent.map((s) => s.name)).toEqual(
+        firstAnswer === lost
+          ? ['CreateWave', 'getMyWave', 'getMyWave', 'CreateWave']
+          : ['CreateWave', 'CreateWave'],
+      );
+    },
+  );
+
+  it('finds the wave a create without an answer made: published once, without an alert', async () => {
+    const createWave = jest.fn(lost);
+    const { store, client, sent, navigation } = await mount(
+      {
+        CreateWave: createWave,
+        getMyWave: ownWaves(
+          { ...CREATED, id: 1, recordingUrl: 'http://api/files/old.webm' },
+          CREATED,
+        ),
+      },
+      { waveTab: 'followingWaveList' },
+    );
+    cacheFollowingFeed(client, []);
+    await type('hi there');
+    await publish();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(createWave).toHaveBeenCalledTimes(1);
+    expect(sent.find((s) => s.name === 'getMyWave')?.variables).toEqual({
+      sort: [{ field: 'wave.created', value: 'desc' }],
+      page: 0,
+      pageSize: IPP,
+    });
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(store.getState().audioRecord).toEqual({ recordPath: '', duration: 0 });
+    const feed = client.cache.readQuery({
+      query: GET_LIST_WAVE_FOLLOWING,
+      variables: { page: 0, pageSize: IPP },
+    });
+    expect(feed?.getListWaveFollowing.results.map((w) => w.id)).toEqual([900]);
+  });
+
+  it('while the user’s waves cannot be read after a create without an answer, sends no second wave', async () => {
+    const createWave = jest.fn(lost);
+    const { navigation } = await mount({ CreateWave: createWave, getMyWave: lost });
+    await type('hi there');
+    await publish();
+    await publishLater();
+    await publishLater();
+    expect(createWave).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(3);
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('wave-caption').props.value).toBe('hi there');
+    expect(publishButton().props.accessibilityState).toEqual({ disabled: false });
+  });
 });

@@ -4,7 +4,13 @@ import {
   GET_LIST_WAVE_LATEST,
 } from '@/api/documents/wave';
 
-import { buildWaveInput, charsRemaining, feedOf } from './composerModel';
+import {
+  buildWaveInput,
+  charsRemaining,
+  CLOCK_SKEW_MS,
+  feedOf,
+  findPublished,
+} from './composerModel';
 import { barCount, levelOutputs, LEVEL_INPUTS, minutesAndSeconds } from './waveFormModel';
 
 const base = { caption: '  hi  ', mentions: null, type: 'public' as const, attachment: {} };
@@ -63,9 +69,51 @@ describe('the input of a published wave', () => {
   });
 
   it('counts a mention as its whole token, so the counter can fall below zero', () => {
-    // On screen "@minh.tran" keeps the field under its 140 characters.
-    expect(`${'x'.repeat(125)} @minh.tran`.length).toBe(136);
+    // The field shows this mention as "@minh.tran", well within its limit.
     expect(charsRemaining(`${'x'.repeat(125)} <@123456789012>`)).toBe(-1);
+    expect(charsRemaining('hi <@7>')).toBe(133);
+  });
+});
+
+describe('the wave a create without an answer made', () => {
+  const sentAt = Date.parse('2027-01-02T10:00:00Z');
+  const at = (ms: number) => new Date(sentAt + ms).toISOString();
+  const recorded = { description: 'jam', recordingUrl: 'http://x/files/recording-2.webm' };
+  const captionOnly = { description: 'jam', recordingUrl: '' };
+  const own = [
+    {
+      id: 3,
+      description: 'jam',
+      recordingUrl: 'http://x/files/recording-1.webm',
+      created: at(1000),
+    },
+    { id: 2, description: 'jam', recordingUrl: '', created: at(-CLOCK_SKEW_MS - 1) },
+    { id: 1, description: 'jam', recordingUrl: 'http://x/files/recording-2.webm', created: at(-5) },
+  ];
+
+  it.each([
+    ['a recording: the wave with its upload’s address, whenever it was made', recorded, own, 1],
+    [
+      'a recording no wave carries',
+      { ...recorded, recordingUrl: 'http://x/files/r-9.webm' },
+      own,
+      null,
+    ],
+    ['a caption alone, made too long before the create', captionOnly, own, null],
+    [
+      'a caption alone, made within the clocks’ difference of the create',
+      captionOnly,
+      [...own, { id: 4, description: 'jam', recordingUrl: null, created: at(-60_000) }],
+      4,
+    ],
+    [
+      'another caption',
+      { ...captionOnly, description: 'jam!' },
+      [{ id: 5, description: 'jam', recordingUrl: '', created: at(0) }],
+      null,
+    ],
+  ])('%s', (_case, input, waves, found) => {
+    expect(findPublished(waves, input, sentAt)?.id ?? null).toBe(found);
   });
 });
 
@@ -78,12 +126,14 @@ describe('the waveform', () => {
     expect(barCount(w, h, tablet)).toBe(bars);
   });
 
-  it('moves each bar along 121 points that close the loop, three phases apart', () => {
-    expect(LEVEL_INPUTS).toHaveLength(121);
-    expect(LEVEL_INPUTS[0]).toBe(0);
-    expect(LEVEL_INPUTS[120]).toBe(1);
+  it('moves each bar along points that close the loop, three phases apart', () => {
+    // The animation pairs each point with one step of its 0-to-1 loop.
+    expect([...LEVEL_INPUTS].sort((a, b) => a - b)).toEqual(LEVEL_INPUTS);
+    expect([LEVEL_INPUTS[0], LEVEL_INPUTS.at(-1)]).toEqual([0, 1]);
+    for (const index of [0, 1, 2]) {
+      expect(levelOutputs(7, index)).toHaveLength(LEVEL_INPUTS.length);
+    }
     const first = levelOutputs(7, 0);
-    expect(first).toHaveLength(121);
     // The last point comes first once more: the loop ends where it began.
     expect(first[0]).toBeCloseTo(first[120]);
     expect(first[1]).toBeCloseTo(7);

@@ -76,3 +76,35 @@ export function feedOf(waveTab: string | undefined): DocumentNode {
 export function charsRemaining(stored: string): number {
   return CAPTION_LIMIT - stored.length;
 }
+
+/** A published wave as the own-wave list gives it back. */
+export interface PublishedWave {
+  id: number;
+  description?: string | null;
+  recordingUrl?: string | null;
+  created?: string | null;
+}
+
+/** How far the device's clock may be from the server's when a caption alone is matched. */
+export const CLOCK_SKEW_MS = 10 * 60_000;
+
+/**
+ * The wave among the user's newest that a create with no answer made, if it
+ * made one. A recording's address is new with each upload, so it names the
+ * wave; a caption alone must match, in a wave made no earlier than the create.
+ */
+export function findPublished<W extends PublishedWave>(
+  waves: readonly W[],
+  input: { description: string; recordingUrl: string },
+  sentAt: number,
+): W | null {
+  if (input.recordingUrl) return waves.find((w) => w.recordingUrl === input.recordingUrl) ?? null;
+  return (
+    waves.find(
+      (w) =>
+        !w.recordingUrl &&
+        w.description === input.description &&
+        Date.parse(w.created ?? '') >= sentAt - CLOCK_SKEW_MS,
+    ) ?? null
+  );
+}

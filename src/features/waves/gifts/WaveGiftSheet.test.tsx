@@ -107,6 +107,30 @@ describe('WaveGiftSheet', () => {
     expect(t.sent('givePointWave')).toHaveLength(label === 'Recharge' ? 0 : 1);
   });
 
+  it('sends one gift for a burst of presses until the answer, then draws the server’s balance', async () => {
+    let answer: () => void = () => undefined;
+    const t = await setup(1200, {
+      give: (v) =>
+        new Promise((resolve) => {
+          answer = () => resolve(given(v) as never);
+        }),
+    });
+    // Pointer, keyboard or screen reader: each ends in the same press handler.
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('wave-gift-send'));
+    await tick();
+    expect(t.sent('givePointWave')).toHaveLength(1);
+    expect(screen.getByTestId('wave-gift-balance-text')).toHaveTextContent('...');
+    expect(screen.getByTestId('wave-gift-send-label')).toHaveTextContent('...');
+    await act(async () => answer());
+    await tick();
+    expect(t.sent('givePointWave')).toHaveLength(1);
+    expect(t.sent('updateUser')).toHaveLength(1);
+    expect(t.store.getState().auth.user?.point).toBe(4);
+    await act(async () => t.ref.current?.open());
+    await tick(300);
+    expect(screen.getByTestId('wave-gift-balance-text')).toHaveTextContent('4');
+  });
+
   it('sends the chosen gift with its comment, then refreshes the comments and the balance', async () => {
     const t = await setup(1200);
     expect(screen.getByTestId('wave-gift-balance-text')).toHaveTextContent('1,200');

@@ -24,6 +24,7 @@ import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login } from '@/state/slices/authSlice';
 import { Colors, Image, View } from '@/theme';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 export interface WaveGiftSheetProps {
   waveId: number | null | undefined;
@@ -40,7 +41,10 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
     const sheet = useRef<BottomSheetHandle>(null);
     const { width } = useWindowDimensions();
     const [comment, setComment] = useState('');
-    const [sending, setSending] = useState(false);
+    // One gift until the answer, whatever presses the button: the cover stops
+    // pointers only, a keyboard or a screen reader reaches the button under it.
+    const guard = useSendGuard();
+    const sending = guard.busy;
     const { data } = useQuery(GET_LIST_GIFT, {
       variables: { sort: GIFT_SORT },
       fetchPolicy: 'network-only',
@@ -58,12 +62,12 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
     // A missing balance or gift is not "below".
     const short = typeof balance === 'number' && typeof price === 'number' && balance < price;
 
-    const onSend = async () => {
+    const onSend = () => guard.run(sendGift);
+    const sendGift = async () => {
       if (short) {
         onRecharge?.();
         return;
       }
-      setSending(true);
       try {
         await client.mutate({
           mutation: GIVE_POINT_WAVE,
@@ -71,7 +75,6 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
         });
       } catch {
         // A refused gift shows nothing and leaves the sheet as it was.
-        setSending(false);
         return;
       }
       showToast({ message: t('gift.sendGiftSuccess') });
@@ -96,7 +99,6 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
         // The gift is sent: the sheet closes whatever the balance refresh does,
         // so that it never invites a second payment.
       }
-      setSending(false);
       setComment('');
       reset();
       sheet.current?.close();
@@ -130,6 +132,7 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
             <Pressable
               testID="wave-gift-send"
               accessibilityRole="button"
+              accessibilityState={{ busy: sending }}
               onPress={() => {
                 onSend().catch(() => undefined);
               }}

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { LIKE_WAVE } from '@/api/documents/wave';
 import type { PagedResult, Wave } from '@/api/types';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { IPP } from '@/constants/listArguments';
 import { t } from '@/i18n';
@@ -47,7 +48,7 @@ export function PagedWaveList({
   onSendGiftPress,
 }: PagedWaveListProps) {
   const variables = { ...own, page: 0, pageSize: IPP };
-  const { data, loading, networkStatus, refetch, fetchMore } = useQuery(document, {
+  const { data, loading, error, networkStatus, refetch, fetchMore } = useQuery(document, {
     variables,
     skip,
     fetchPolicy: 'network-only',
@@ -99,6 +100,10 @@ export function PagedWaveList({
         <LitePlaceholder repeat={3} height={200} />
       </View>
     );
+  }
+  // A feed that never loaded is not an empty feed: say so, with a way to ask again.
+  if (!data && error) {
+    return <LoadError onRefresh={() => void refetch().catch(() => undefined)} />;
   }
   return (
     <FlatList

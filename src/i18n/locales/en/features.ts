@@ -850,6 +850,8 @@ export default {
     tapToRecord: 'Tap to start recording',
     micRefused:
       'The microphone is not allowed. Allow it in the browser or device settings to record a wave.',
+    unsupported:
+      'This browser cannot record here. Open the app on a phone, or in a browser that allows the microphone, to record a wave.',
     goBack: 'Go back',
   },
   avatarDecoration: {

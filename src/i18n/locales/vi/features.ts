@@ -855,6 +855,8 @@ export default {
     tapToRecord: 'Nhấn để bắt đầu ghi âm',
     micRefused:
       'Micrô chưa được cho phép. Hãy cho phép trong cài đặt trình duyệt hoặc thiết bị để ghi âm wave.',
+    unsupported:
+      'Trình duyệt này không ghi âm được ở đây. Hãy mở ứng dụng trên điện thoại, hoặc trong trình duyệt cho phép dùng micrô, để ghi âm wave.',
     goBack: 'Quay lại',
   },
   avatarDecoration: {
