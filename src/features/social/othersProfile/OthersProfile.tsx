@@ -19,7 +19,7 @@ import { useShare } from '@/utils/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../OptionsActionSheet';
 import type { ActionOption } from '../actionSheetModel';
-import { PROFILE_USER } from '../documents';
+import { AFTER_BLOCK_REFETCH, PROFILE_USER } from '../documents';
 import { ContributionButton } from '../highlight/ContributionButton';
 import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
 import { NameCard } from '../nameCard/NameCard';
@@ -76,7 +76,7 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
   });
   const user = query.data?.user ?? null;
   const { refetch } = query;
-  const [blockUser] = useMutation(BLOCK_USER);
+  const [blockUser] = useMutation(BLOCK_USER, { refetchQueries: AFTER_BLOCK_REFETCH });
 
   const optionSheet = useRef<OptionsActionSheetHandle>(null);
   const reportSheet = useRef<BottomSheetHandle>(null);
@@ -105,15 +105,12 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
         style: q.style,
         onPress: () => {
           // A failed block shows nothing; the screen stays as it was.
-          blockUser({ variables: { userId: user.id, action: q.action } }).then(
-            () => refetch().catch(() => undefined),
-            () => undefined,
-          );
+          blockUser({ variables: { userId: user.id, action: q.action } }).catch(() => undefined);
         },
       },
       { text: t('cancel'), style: 'cancel' },
     ]);
-  }, [user, blockUser, refetch]);
+  }, [user, blockUser]);
 
   const options: ActionOption[] = [
     {
