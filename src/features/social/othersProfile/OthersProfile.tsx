@@ -23,8 +23,9 @@ import { AFTER_BLOCK_REFETCH, PROFILE_USER } from '../documents';
 import { ContributionButton } from '../highlight/ContributionButton';
 import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
 import { NameCard } from '../nameCard/NameCard';
-import { ProfileHeader } from '../profile/ProfileHeader';
+import { ProfileHeader, useProfileBack } from '../profile/ProfileHeader';
 import { ProfileSkeleton } from '../profile/ProfileSkeleton';
+import { ProfileUnavailable } from '../profile/ProfileUnavailable';
 import {
   PROFILE_TAB_ROUTES,
   PROFILE_TAB_SCENES,
@@ -83,6 +84,7 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
   const giftSheet = useRef<BottomSheetHandle>(null);
   const coinSheet = useRef<BottomSheetHandle>(null);
   const [viewing, setViewing] = useState(false);
+  const back = useProfileBack(navigation);
 
   const refetchUser = useCallback(() => refetch(), [refetch]);
   const tabProps = useMemo<ProfileTabProps>(
@@ -160,12 +162,19 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
         navigation={navigation}
         isMe={false}
         showBack
-        showActionSheet={() => optionSheet.current?.show()}
-        onClickGift={() => giftSheet.current?.open()}
+        // Nobody to share, block, report or give to until the user has loaded.
+        showActionSheet={user ? () => optionSheet.current?.show() : undefined}
+        onClickGift={user ? () => giftSheet.current?.open() : undefined}
       />
       <View flex>
-        {query.loading && !user ? (
+        {!user && query.loading ? (
           <ProfileSkeleton />
+        ) : !user ? (
+          <ProfileUnavailable
+            failed={!!query.error}
+            onRetry={() => void refetch().catch(() => undefined)}
+            onBack={back}
+          />
         ) : (
           <CollapseTabView
             testID="profile-tabs"

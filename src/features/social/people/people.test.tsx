@@ -148,7 +148,7 @@ describe('following', () => {
     ['"Follow back"', { isFollowed: true }, 'add', /^Following$/],
     ['"Following"', { isFollowing: true }, 'remove', /^Follow$/],
   ])('%s sends the action its state calls for', async (_look, flags, action, after) => {
-    let following = flags.isFollowing === true;
+    let following = (flags as { isFollowing?: boolean }).isFollowing === true;
     const { sent } = await renderWithAnswers(
       () => <ProfileButton />,
       {
