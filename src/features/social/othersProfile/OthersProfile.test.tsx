@@ -281,8 +281,25 @@ describe("another user's profile", () => {
     },
   );
 
-  it('shares the profile by user name, and a tap on a missing avatar opens nothing', async () => {
+  it.each([
+    ['alex.carter', /\/user\/alex\.carter$/],
+    ['an#1/x y', /\/user\/an%231%2Fx%20y$/],
+  ])('shares the profile of %s by its user name, encoded', async (username, address) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await renderWithAnswers(
+      screenFor(3),
+      { ...EMPTY_LISTS, user: () => ({ data: { user: profile({ username }) } }) },
+      { id: 4 },
+    );
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-more')));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-option-share')));
+    await settle();
+    const shared = share.mock.calls[0][0] as { url?: string; message?: string };
+    expect(shared.url ?? shared.message).toMatch(address);
+  });
+
+  it('a tap on a missing avatar opens nothing', async () => {
     await renderWithAnswers(
       screenFor(3),
       { ...EMPTY_LISTS, user: () => ({ data: { user: profile({ avatar: null }) } }) },
@@ -291,10 +308,5 @@ describe("another user's profile", () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('name-card-avatar')));
     expect(screen.queryByTestId('avatar-viewer')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('profile-more')));
-    await act(async () => fireEvent.press(screen.getByTestId('profile-option-share')));
-    await settle();
-    const shared = JSON.stringify(share.mock.calls[0]);
-    expect(shared).toMatch(/\/user\/alex\.carter/);
   });
 });

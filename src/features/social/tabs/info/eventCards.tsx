@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -9,7 +8,6 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
-import { dayLocale } from '@/i18n/dates';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -17,7 +15,7 @@ import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 
 import { useProfileWidgets, type ProfileRoom } from '../../profileWidgets';
-import { streamTime, upcomingStart, type ProfileEvent } from './infoModel';
+import { historyStart, streamTime, upcomingStart, type ProfileEvent } from './infoModel';
 
 // The seeded colour at about 44 % opacity.
 const cardColor = (id: number) => `${generateRandomSafeColor(id)}70`;
@@ -100,6 +98,7 @@ export const HistoryEvent = memo(function HistoryEvent({
   useDarkMode();
   const hidden = isMe && item.doHideEvent === true;
   const reached = (item.totalAudience ?? 0) > 1;
+  const started = historyStart(item.start);
   return (
     <Pressable
       testID={`history-event-${item.id}`}
@@ -153,15 +152,11 @@ export const HistoryEvent = memo(function HistoryEvent({
           </View>
         ) : null}
         <View flex>
-          <Text bold>
-            {item.start
-              ? dayjs(item.start)
-                  .locale('en')
-                  .format(dayLocale() === 'vi' ? 'HH:mm' : 'hh:mmA')
-              : ''}
+          <Text bold testID={`history-clock-${item.id}`}>
+            {started.clock}
           </Text>
-          <Text size={12} color={Colors.text}>
-            {item.start ? dayjs(item.start).locale('en').format('MMM DD, YYYY') : ''}
+          <Text size={12} color={Colors.text} testID={`history-day-${item.id}`}>
+            {started.day}
           </Text>
         </View>
       </View>

@@ -1,5 +1,4 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import dayjs from 'dayjs';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -32,6 +31,7 @@ import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../Options
 import { useProfileNextPage } from '../../paging';
 import type { ProfileTabProps } from '../../profile/profileTabs';
 import { fullName } from '../../people/followLook';
+import { shownDate } from '../../shownDate';
 
 export type ProfileWave = NonNullable<GetListMyWaveQuery['getMyWave']>['results'][number];
 
@@ -98,10 +98,8 @@ export const WaveRow = memo(function WaveRow({ wave, onShare, onMore }: WaveRowP
           <FWImage source={icons.blue_tick} useRNImage style={styles.i14} />
         ) : null}
         <View flex />
-        <Text size={10}>
-          {dayjs(wave.created)
-            .locale('en')
-            .format(dayLocale() === 'vi' ? 'HH:mm DD/MM/YYYY' : 'hh:mma DD/MM/YYYY')}
+        <Text size={10} testID={`profile-wave-time-${wave.id}`}>
+          {shownDate(wave.created, dayLocale() === 'vi' ? 'HH:mm DD/MM/YYYY' : 'hh:mma DD/MM/YYYY')}
         </Text>
       </View>
       {wave.description ? (
