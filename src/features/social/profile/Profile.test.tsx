@@ -39,6 +39,22 @@ const meRecord = (fields: Record<string, unknown> = {}) => ({
 
 const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
 
+const emptyPage = (typename: string) => ({
+  __typename: typename,
+  results: [],
+  total: 0,
+  currentPage: 0,
+});
+
+// The header's other parts and the first tab ask for their own lists.
+const OTHER_PARTS = {
+  getUserLevel: () => ({ data: { getUserLevel: null } }),
+  GetContributionList: () => ({ data: { getContributionList: [] } }),
+  getMyPlaylist: () => ({ data: { getMyPlaylist: emptyPage('PlaylistPagedResult') } }),
+  getRoomList: () => ({ data: { getRoomList: emptyPage('RoomPagedResult') } }),
+  getMyEventHistory: () => ({ data: { getMyEventHistory: emptyPage('RoomPagedResult') } }),
+};
+
 function ProfileTab() {
   return (
     <Profile
@@ -53,7 +69,7 @@ describe('the own profile tab', () => {
     let down = true;
     const { sent } = await renderWithAnswers(
       ProfileTab,
-      { me: () => (down ? unreachable() : { data: { me: meRecord() } }) },
+      { ...OTHER_PARTS, me: () => (down ? unreachable() : { data: { me: meRecord() } }) },
       ME,
     );
     await settle();
@@ -73,7 +89,7 @@ describe('the own profile tab', () => {
     let down = false;
     const { client } = await renderWithAnswers(
       ProfileTab,
-      { me: () => (down ? unreachable() : { data: { me: meRecord() } }) },
+      { ...OTHER_PARTS, me: () => (down ? unreachable() : { data: { me: meRecord() } }) },
       ME,
     );
     await settle();

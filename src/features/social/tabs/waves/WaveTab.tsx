@@ -13,6 +13,7 @@ import {
 import type { GetListMyWaveQuery } from '@/api/generated/operations';
 import { Avatar } from '@/components/avatar';
 import { CLFlatList } from '@/components/CollapseTabView';
+import { Error as LoadError } from '@/components/Error';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
@@ -160,6 +161,7 @@ function WaveRows({
   fetchPage,
   refetch,
   onMore,
+  failed,
 }: {
   title: string;
   page: WavePage | null | undefined;
@@ -167,6 +169,8 @@ function WaveRows({
   fetchPage: (page: number) => Promise<unknown>;
   refetch: () => Promise<unknown>;
   onMore?: (wave: ProfileWave) => void;
+  /** The first page could not be loaded. */
+  failed: boolean;
 }) {
   const { onShare } = useShare();
   const share = useCallback(
@@ -184,6 +188,10 @@ function WaveRows({
         <Text bold size={18} marginB-8>
           {title}
         </Text>
+      }
+      // No empty view: an empty list is its header alone, a failed one offers Retry.
+      ListEmptyComponent={
+        failed ? <LoadError onRefresh={() => void refetch().catch(() => undefined)} /> : null
       }
       initialNumToRender={5}
       maxToRenderPerBatch={10}
@@ -260,6 +268,7 @@ export function MyWaveList() {
         loading={list.loading}
         fetchPage={(page) => list.fetchMore({ variables: { page } })}
         refetch={list.refetch}
+        failed={!!list.error && !list.data}
         onMore={onMore}
       />
       {deleting.loading ? <FWLoading /> : null}
@@ -285,6 +294,7 @@ export function OtherWaveList({ currentUser }: Pick<ProfileTabProps, 'currentUse
       loading={list.loading}
       fetchPage={(page) => list.fetchMore({ variables: { page } })}
       refetch={list.refetch}
+      failed={!!list.error && !list.data}
     />
   );
 }
