@@ -17,3 +17,14 @@ export function readableShade(colour: string, background: string, min = 3): stri
   }
   return '#000000';
 }
+
+/**
+ * `top` laid at `alpha` over the opaque `bottom`, as the screen shows it; `bottom`
+ * as given when either colour cannot be read.
+ */
+export function mixColours(top: string, bottom: string, alpha: number): string {
+  const a = channels(top);
+  const b = channels(bottom);
+  if (!a || !b) return bottom;
+  return hex(a.map((v, i) => v * alpha + b[i] * (1 - alpha)));
+}

@@ -6,7 +6,13 @@ import { renderWithAnswers } from '@/testing/searchHarness';
 
 import { Colors } from 'react-native-ui-lib/style';
 
-import { HistoryEvent } from './eventCards';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio } from '@/theme/inkOn';
+import { mixColours } from '@/theme/readableShade';
+import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
+
+import { HistoryEvent, UpcomingEvent } from './eventCards';
 import { HIDE_WINDOW_MS, InforTab } from './InforTab';
 import { historyStart, historyMenu, streamTime, upcomingStart } from './infoModel';
 
@@ -290,6 +296,31 @@ describe('event card formats', () => {
     expect(screen.getByTestId('history-day-52')).toHaveTextContent(/^$/);
     expect(screen.getByTestId('upcoming-start-51')).toHaveTextContent(/^$/);
     expect(screen.queryByText(/NaN|Invalid Date/)).toBeNull();
+  });
+
+  it('the "Ticketed Shows" pill reads at 3:1 on every card colour', async () => {
+    const ids = Array.from({ length: 24 }, (_, i) => i + 1);
+    await renderWithAnswers(
+      () => (
+        <>
+          {ids.map((id) => (
+            <UpcomingEvent key={id} item={event(id, { type: 'ticket' })} selectRoom={jest.fn()} />
+          ))}
+        </>
+      ),
+      {},
+      ME,
+    );
+    const seen = new Set<string>();
+    for (const id of ids) {
+      const seeded = generateRandomSafeColor(id);
+      seen.add(seeded);
+      // The pill is black at 20 % over the card, the seeded colour at 0x70 over the screen.
+      const pill = mixColours('#000000', mixColours(seeded, Colors.themed, 0x70 / 255), 0.2);
+      const { color } = StyleSheet.flatten(screen.getByTestId(`upcoming-ticket-${id}`).props.style);
+      expect(contrastRatio(color as string, pill)).toBeGreaterThanOrEqual(3);
+    }
+    expect(seen.size).toBe(6);
   });
 
   it('a past event without an end shows "-" and no menu button', async () => {

@@ -8,7 +8,8 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
+import { mixColours } from '@/theme/readableShade';
 import { deepEqual } from '@/utils/deepEqual';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
@@ -18,7 +19,15 @@ import { useProfileWidgets, type ProfileRoom } from '../../profileWidgets';
 import { historyStart, streamTime, upcomingStart, type ProfileEvent } from './infoModel';
 
 // The seeded colour at about 44 % opacity.
+const CARD_ALPHA = 0x70 / 255;
 const cardColor = (id: number) => `${generateRandomSafeColor(id)}70`;
+const PILL_ALPHA = 0.2;
+
+/** The ticket pill's ink: white where it reads on the darkened card, else dark (light cards). */
+function pillInk(id: number) {
+  const card = mixColours(generateRandomSafeColor(id), Colors.themed, CARD_ALPHA);
+  return inkOn(mixColours('#000000', card, PILL_ALPHA));
+}
 
 type SelectRoom = (room: Room | null) => void;
 
@@ -52,6 +61,7 @@ interface UpcomingEventProps {
 export const UpcomingEvent = memo(function UpcomingEvent({ item, selectRoom }: UpcomingEventProps) {
   // Drawn again on a scheme change: the labels take the scheme's text colour.
   useDarkMode();
+  const ink = pillInk(item.id);
   return (
     <Pressable
       testID={`upcoming-event-${item.id}`}
@@ -66,8 +76,8 @@ export const UpcomingEvent = memo(function UpcomingEvent({ item, selectRoom }: U
         </Text>
         {item.type === ROOM_TYPE.TICKET ? (
           <View row centerV marginL-8 paddingH-6 style={styles.pill}>
-            <FWImage source={icons.ticket} useRNImage tintColor="#fff" style={styles.i10} />
-            <Text size={12} color="#fff" marginL-4>
+            <FWImage source={icons.ticket} useRNImage tintColor={ink} style={styles.i10} />
+            <Text size={12} color={ink} marginL-4 testID={`upcoming-ticket-${item.id}`}>
               {t('event.ticket')}
             </Text>
           </View>
@@ -167,7 +177,7 @@ export const HistoryEvent = memo(function HistoryEvent({
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, marginBottom: 12 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  pill: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 10, paddingVertical: 2 },
+  pill: { backgroundColor: `rgba(0,0,0,${PILL_ALPHA})`, borderRadius: 10, paddingVertical: 2 },
   more: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   i10: { width: 10, height: 10 },
   i15: { width: 15, height: 15 },
