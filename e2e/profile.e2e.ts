@@ -123,15 +123,7 @@ describe('the own profile and its follow lists', () => {
         .waitFor();
       await page.goBack();
       await openProfileTab(page);
-      await page.waitForFunction(
-        ([sel, expected]) => {
-          const el = [...document.querySelectorAll(sel)].find(
-            (e) => (e as HTMLElement).offsetParent,
-          );
-          return el && Number((el as HTMLElement).innerText.split('\n')[0]) === expected;
-        },
-        ['[data-testid="name-card-following"]', following - 1] as const,
-      );
+      await waitForCount(page, 'following', following - 1);
 
       // "followers": the removal asks first, then tells, and the row goes.
       await page.locator(byId('name-card-followers')).click();
@@ -143,15 +135,7 @@ describe('the own profile and its follow lists', () => {
       await screenshot(page, `profile-followers-removed-${tag}`);
       await page.goBack();
       await openProfileTab(page);
-      await page.waitForFunction(
-        ([sel, expected]) => {
-          const el = [...document.querySelectorAll(sel)].find(
-            (e) => (e as HTMLElement).offsetParent,
-          );
-          return el && Number((el as HTMLElement).innerText.split('\n')[0]) === expected;
-        },
-        ['[data-testid="name-card-followers"]', followers - 1] as const,
-      );
+      await waitForCount(page, 'followers', followers - 1);
       assert.equal(stack.api.db.isFollowing(4, run.unfollow), false);
       assert.equal(stack.api.db.isFollowing(run.remove, 4), false);
       assert.deepEqual(browser.errors, []);
