@@ -30,8 +30,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'profile',
-    53,
-    'username bio search inRoom viewProfile follower following blockWarning blockSubtitle unblockWarning unblockSubtitle remove_follow_warning remove_follow_warning_message share report reportWarning reportSubtitle abuse offensive spamming others reportSent reportThank gotIt selectAProblem reportAnIssue describeTheIncedent decribeDescription hostHistory timeStream peopleJoined gender email website male female non_binary prefer_not_to_say gender_disclaimer dob_disclaimer self_describe birthday incident_description fullName userName avatar introduce change_username look_good username_changed username_changed_title history_event event',
+    54,
+    'username bio search inRoom viewProfile follower following blockWarning blockSubtitle unblockWarning unblockSubtitle remove_follow_warning remove_follow_warning_message share report reportWarning reportSubtitle abuse offensive spamming others reportSent reportThank gotIt selectAProblem reportAnIssue describeTheIncedent decribeDescription hostHistory timeStream peopleJoined gender email website male female non_binary prefer_not_to_say gender_disclaimer dob_disclaimer self_describe birthday incident_description fullName userName avatar introduce change_username look_good username_changed username_changed_title history_event event noLongerExists',
   ],
   [
     'notification',
