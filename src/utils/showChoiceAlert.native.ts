@@ -5,15 +5,14 @@ import type { AlertButton, ChoiceAlertOptions } from './showChoiceAlert';
 export type { AlertButton, ChoiceAlertOptions } from './showChoiceAlert';
 
 /**
- * The platform's alert with the given buttons. Android closes it on a tap
- * outside only when the caller says what that means.
+ * The platform's alert with the given buttons. It is closed by a button only
+ * (not cancelable), so the web's dismiss action has nothing to answer here.
  */
 export function showChoiceAlert(
   title: string,
   message: string,
   buttons: AlertButton[],
-  { onDismiss }: ChoiceAlertOptions = {},
+  _options: ChoiceAlertOptions = {},
 ) {
-  if (onDismiss) Alert.alert(title, message, buttons, { cancelable: true, onDismiss });
-  else Alert.alert(title, message, buttons);
+  Alert.alert(title, message, buttons);
 }

@@ -3,7 +3,7 @@ import { alertQueue, type AlertButton } from './alertQueue';
 export type { AlertButton } from './alertQueue';
 
 export interface ChoiceAlertOptions {
-  /** Runs when the alert is closed without a button (Escape, a click outside, Android's back). */
+  /** Runs when the browser's dialog is closed without a button (Escape, a click outside). */
   onDismiss?: () => void;
 }
 
