@@ -108,6 +108,26 @@ describe('the follow lists', () => {
     expect(screen.getByTestId('follow-list').props.data).toHaveLength(rows);
   });
 
+  it('a list that failed to load shows the error view, not "No connection"; Retry loads it', async () => {
+    let down = true;
+    await renderWithAnswers(
+      screenOf(7, 'follower'),
+      {
+        getConnection: (v) =>
+          down ? Promise.reject(new TypeError('Failed to fetch')) : connections(1)(v),
+      },
+      ME,
+    );
+    await settle();
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+    expect(screen.queryByTestId('follow-empty')).toBeNull();
+    down = false;
+    await fireEvent.press(screen.getByTestId('load-error-retry'));
+    await settle();
+    expect(screen.getByTestId('user-row-100')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+
   it('with no one shows "No connection"; without a user asks nothing', async () => {
     const { sent } = await renderWithAnswers(screenOf(0, 'follower'), {}, ME);
     await settle();
