@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   answerAlert,
+  assertContrast,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -35,6 +36,34 @@ async function waitForChip(page: Page, text: RegExp) {
 async function chooseOption(page: Page, option: string) {
   await page.locator(byId('profile-more')).click();
   await page.locator(byId(option)).click();
+}
+
+/** The number over "followers" on the shown name card. */
+async function followerCount(page: Page): Promise<number> {
+  const text = await page.locator(byId('name-card-followers')).innerText();
+  return Number(text.split('\n')[0].trim());
+}
+
+async function waitForFollowers(page: Page, expected: number) {
+  await page.waitForFunction(
+    ([sel, count]) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => (e as HTMLElement).offsetParent);
+      return el && Number((el as HTMLElement).innerText.split('\n')[0]) === count;
+    },
+    ['[data-testid="name-card-followers"]', expected] as const,
+  );
+}
+
+/** Opens the unblock question and closes it without a button; nothing may change. */
+async function dismissUnblock(page: Page, close: () => Promise<void>) {
+  await chooseOption(page, 'profile-option-block');
+  const alert = page.locator('[data-testid="alert"]');
+  await alert.waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="alert"]')!).opacity === '1',
+  );
+  await close();
+  await alert.waitFor({ state: 'detached' });
 }
 
 describe("another user's profile", () => {
@@ -75,15 +104,26 @@ describe("another user's profile", () => {
       await page.locator(byId('section-history')).waitFor();
       await screenshot(page, `others-profile-${scheme}`);
 
+      await assertContrast(page, `another user's profile (${scheme})`);
+
+      // The followed user's own count follows the follow, not only the own.
+      const followers = await followerCount(page);
       await page.locator(byId(`follow-${ALEX}`)).click();
       await waitForChip(page, /^Following$/);
       assert.equal(stack.api.db.isFollowing(4, ALEX), true);
+      await waitForFollowers(page, followers + 1);
 
       await chooseOption(page, 'profile-option-block');
       assert.match(await answerAlert(page, 'Block'), /Block Alex Carter\?/);
       await waitForChip(page, /^Blocked$/);
       await page.locator(byId(`message-${ALEX}`)).waitFor({ state: 'detached' });
       await screenshot(page, `others-profile-blocked-${scheme}`);
+
+      // Escape and a click outside the question close it and unblock nobody.
+      await dismissUnblock(page, () => page.keyboard.press('Escape'));
+      await dismissUnblock(page, () => page.mouse.click(12, 12));
+      assert.equal(stack.api.db.hasBlocked(4, ALEX), true);
+      assert.equal(await chipText(page), 'Blocked');
 
       await chooseOption(page, 'profile-option-block');
       assert.match(await answerAlert(page, 'Unblock'), /Unblock Alex Carter\?/);
@@ -103,6 +143,17 @@ describe("another user's profile", () => {
       await page.locator(byId('contribution-list-daily')).waitFor();
       await page.locator(byId('contribution-row-4')).waitFor();
       await screenshot(page, `contribution-ranking-${scheme}`);
+
+      // A link to somebody who does not exist: no empty "@" profile, a way back.
+      await page.goto(`${stack.webUrl}/profile/99999`);
+      await page.locator(byId('profile-gone')).waitFor();
+      assert.match(await page.locator(byId('profile-gone')).innerText(), /no longer exists/);
+      assert.equal(await page.locator(byId('profile-more')).count(), 0);
+      assert.equal(await page.locator(byId('profile-gift')).count(), 0);
+      await assertContrast(page, `a profile that does not exist (${scheme})`);
+      await screenshot(page, `others-profile-gone-${scheme}`);
+      await page.locator(byId('profile-gone-back')).click();
+      await page.locator('[data-testid="screen-OthersProfile"]').waitFor({ state: 'detached' });
 
       assert.deepEqual(browser.errors, []);
     });

@@ -5,10 +5,14 @@ import type { Page } from 'playwright-core';
 
 import {
   answerAlert,
+  assertContrast,
   openBrowser,
+  registerUser,
   screenshot,
+  signIn,
   signInOnTabs,
   startStack,
+  storeSignIn,
   waitForRoute,
   type Browser,
   type Stack,
@@ -28,7 +32,38 @@ async function openProfileTab(page: Page) {
   await page.locator(byId('name-card-username')).waitFor();
 }
 
+/** Waits until the own card's count over "followers" or "following" reads `expected`. */
+async function waitForCount(page: Page, which: 'followers' | 'following', expected: number) {
+  await page.waitForFunction(
+    ([sel, count]) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => (e as HTMLElement).offsetParent);
+      return el && Number((el as HTMLElement).innerText.split('\n')[0]) === count;
+    },
+    [`[data-testid="name-card-${which}"]`, expected] as const,
+  );
+}
+
+/** What a touch right of the last playlist cover lands on. */
+async function rightOfTheCovers(page: Page) {
+  return page.evaluate(() => {
+    const strip = [...document.querySelectorAll('[data-testid="playlist-highlight"]')].find(
+      (e) => (e as HTMLElement).offsetParent,
+    )!;
+    const covers = strip.querySelectorAll('[data-testid^="playlist-highlight-"]');
+    const last = covers[covers.length - 1].getBoundingClientRect();
+    const at = document.elementFromPoint(
+      Math.min(innerWidth - 8, last.right + 60),
+      last.top + last.height / 2,
+    );
+    return {
+      strip: strip.contains(at),
+      header: !!at?.closest('[data-testid="profile-tabs"]'),
+    };
+  });
+}
+
 // Thảo (4) follows Minh (2), Hương (8) and Mai (6); Minh, Alex (3), Hương, David (9) and Mai follow her.
+const MINH = 2;
 const RUNS = [
   {
     locale: 'en-US',
@@ -62,6 +97,15 @@ describe('the own profile and its follow lists', () => {
       await openProfileTab(page);
       await page.locator(byId('profile-bio')).waitFor();
       await screenshot(page, `profile-tab-${tag}`);
+      // The level chip, the seeded faces and the rest of the tab read at 3:1.
+      await assertContrast(page, `the own profile (${tag})`);
+      // The strip's free space is the header's, not the strip's.
+      await page
+        .locator(byId('playlist-highlight'))
+        .locator('[data-testid^="playlist-highlight-"]')
+        .first()
+        .waitFor();
+      assert.deepEqual(await rightOfTheCovers(page), { strip: false, header: true });
       const following = await countOf(page, 'following');
       const followers = await countOf(page, 'followers');
 
@@ -71,6 +115,7 @@ describe('the own profile and its follow lists', () => {
       const chip = page.locator(byId(`follow-${run.unfollow}`));
       await chip.waitFor();
       await screenshot(page, `profile-following-${tag}`);
+      await assertContrast(page, `the own following list (${tag})`);
       await chip.click();
       await page
         .locator(byId(`follow-${run.unfollow}`))
@@ -78,15 +123,7 @@ describe('the own profile and its follow lists', () => {
         .waitFor();
       await page.goBack();
       await openProfileTab(page);
-      await page.waitForFunction(
-        ([sel, expected]) => {
-          const el = [...document.querySelectorAll(sel)].find(
-            (e) => (e as HTMLElement).offsetParent,
-          );
-          return el && Number((el as HTMLElement).innerText.split('\n')[0]) === expected;
-        },
-        ['[data-testid="name-card-following"]', following - 1] as const,
-      );
+      await waitForCount(page, 'following', following - 1);
 
       // "followers": the removal asks first, then tells, and the row goes.
       await page.locator(byId('name-card-followers')).click();
@@ -98,20 +135,127 @@ describe('the own profile and its follow lists', () => {
       await screenshot(page, `profile-followers-removed-${tag}`);
       await page.goBack();
       await openProfileTab(page);
-      await page.waitForFunction(
-        ([sel, expected]) => {
-          const el = [...document.querySelectorAll(sel)].find(
-            (e) => (e as HTMLElement).offsetParent,
-          );
-          return el && Number((el as HTMLElement).innerText.split('\n')[0]) === expected;
-        },
-        ['[data-testid="name-card-followers"]', followers - 1] as const,
-      );
+      await waitForCount(page, 'followers', followers - 1);
       assert.equal(stack.api.db.isFollowing(4, run.unfollow), false);
       assert.equal(stack.api.db.isFollowing(run.remove, 4), false);
       assert.deepEqual(browser.errors, []);
       await browser.close();
       browser = undefined;
+    });
+  }
+
+  test('blocking a follower from their profile takes them off the own counts and the list behind (vi-VN, dark)', async () => {
+    // A fresh back end: the block ends the following both ways.
+    const own = await startStack();
+    const look = await openBrowser({ locale: 'vi-VN', colorScheme: 'dark' });
+    try {
+      const { page } = look;
+      await signInOnTabs(own, page, 'thao@tralu.test');
+      await openProfileTab(page);
+      const followers = await countOf(page, 'followers');
+      const following = await countOf(page, 'following');
+      // Minh (2) and Thảo follow each other.
+      await page.locator(byId('name-card-followers')).click();
+      await waitForRoute(page, 'Follow');
+      await page
+        .locator(byId(`user-row-${MINH}`))
+        .getByText('@minh.tran')
+        .click();
+      await waitForRoute(page, 'OthersProfile');
+      await page.locator(byId('profile-more')).click();
+      await page.locator(byId('profile-option-block')).click();
+      await answerAlert(page, 'Chặn');
+      await page
+        .locator(byId(`follow-${MINH}`))
+        .filter({ hasText: 'Đã chặn' })
+        .waitFor();
+      assert.equal(own.api.db.isFollowing(MINH, 4), false);
+
+      // The follower list behind was fetched again, and so were the own counts.
+      await page.goBack();
+      await waitForRoute(page, 'Follow');
+      await page.locator(`[data-testid="user-row-${MINH}"]`).waitFor({ state: 'detached' });
+      await page.goBack();
+      await openProfileTab(page);
+      await waitForCount(page, 'followers', followers - 1);
+      await waitForCount(page, 'following', following - 1);
+      await screenshot(page, 'profile-after-block-vi-VN-dark');
+      assert.deepEqual(look.errors, []);
+    } finally {
+      await look.close();
+      await own.close();
+    }
+  });
+
+  test('with the back end unreachable the own profile shows the error view, and Retry loads it (en-US, light)', async () => {
+    const look = await openBrowser({ locale: 'en-US', colorScheme: 'light' });
+    try {
+      const { page } = look;
+      await signInOnTabs(stack, page, 'thao@tralu.test');
+      const unreachable = (url: URL) => url.href.startsWith(stack.api.graphqlUrl);
+      await page.route(unreachable, (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await waitForRoute(page, 'Exclusive', 40_000);
+      await page.locator('[data-testid="tab-Profile"]').first().click();
+      await waitForRoute(page, 'Profile');
+      const onProfile = (id: string) => page.locator(`[data-testid="screen-Profile"] ${byId(id)}`);
+      await onProfile('load-error').waitFor();
+      // No empty "@" card, no "0 followers" that would look like a wiped account.
+      assert.equal(await page.locator(byId('name-card')).count(), 0);
+      await screenshot(page, 'profile-unreachable-en-US-light');
+      await assertContrast(page, 'the own profile that failed to load');
+
+      await page.unroute(unreachable);
+      await onProfile('load-error-retry').click();
+      await page.locator(byId('name-card-username')).waitFor();
+      assert.match(await page.locator(byId('name-card-username')).innerText(), /@thao\.pham/);
+      // The browser itself reports each refused request.
+      assert.deepEqual(
+        look.errors.filter((e) => !/net::ERR_CONNECTION_REFUSED/.test(e)),
+        [],
+      );
+    } finally {
+      await look.close();
+    }
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the complete-profile ring sits around the picture, above "First name" (${scheme})`, async () => {
+      const email = `ring.${scheme}@tralu.test`;
+      const created = await registerUser(stack.api, {
+        email,
+        username: `ring_${scheme}`,
+        password: 'secret12',
+      });
+      stack.api.db.users.get(Number(created.user.id))!.emailVerified = true;
+      const look = await openBrowser({ locale: 'en-US', colorScheme: scheme });
+      try {
+        const { page } = look;
+        await page.goto(stack.webUrl);
+        await storeSignIn(page, await signIn(stack.api, email, 'secret12'), { onboarded: true });
+        await waitForRoute(page, 'CompleteProfile', 40_000);
+        const frame = (await page.locator(byId('profile-picture')).boundingBox())!;
+        const ring = (await page.locator(byId('profile-picture-frame')).boundingBox())!;
+        const avatar = (await page.locator(byId('avatar-area')).boundingBox())!;
+        const label = (await page.getByText('First name', { exact: true }).boundingBox())!;
+        for (const [a, b] of [
+          [ring.x, frame.x],
+          [ring.y, frame.y],
+          [ring.width, frame.width],
+          [ring.height, frame.height],
+          // The picture is in the ring's middle.
+          [avatar.x + avatar.width / 2, ring.x + ring.width / 2],
+          [avatar.y + avatar.height / 2, ring.y + ring.height / 2],
+        ]) {
+          assert.ok(Math.abs(a - b) <= 1, `${a} is not ${b}`);
+        }
+        assert.ok(label.y >= ring.y + ring.height, 'the ring overlaps "First name"');
+        await screenshot(page, `complete-profile-${scheme}`);
+        await assertContrast(page, `the complete-profile screen (${scheme})`);
+        assert.deepEqual(look.errors, []);
+      } finally {
+        await look.close();
+      }
     });
   }
 });

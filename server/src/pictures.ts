@@ -189,13 +189,41 @@ function initialsOf(name: string): string {
     .toUpperCase();
 }
 
+/** WCAG relative luminance of a "#rrggbb" colour. */
+function luminanceOf(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const FACE_GLOW = 0.12;
+
+/** `hex` under the face's white glow, the lighter of the two grounds its initials cross. */
+function glowing(hex: string): string {
+  const mixed = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16);
+    return Math.round(c + (255 - c) * FACE_GLOW);
+  });
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * White where white reads (3:1) on the face's colour, also under its glow, else
+ * the app's dark ink: initials on the pastel faces stay legible.
+ */
+export function initialsInk(background: string): string {
+  return 1.05 / (luminanceOf(glowing(background)) + 0.05) >= 3 ? '#ffffff' : '#201D2E';
+}
+
 /** A face: the person's initials on a colour of their own. */
-function personSvg(id: number, name: string) {
+export function personSvg(id: number, name: string) {
   const color = PALETTE[id % PALETTE.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
 <rect width="256" height="256" fill="${color}"/>
-<circle cx="200" cy="40" r="90" fill="#ffffff" fill-opacity="0.12"/>
-<text x="128" y="128" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="104" font-weight="700" fill="#ffffff">${escapeXml(initialsOf(name) || '?')}</text>
+<circle cx="200" cy="40" r="90" fill="#ffffff" fill-opacity="${FACE_GLOW}"/>
+<text x="128" y="128" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="104" font-weight="700" fill="${initialsInk(color)}">${escapeXml(initialsOf(name) || '?')}</text>
 </svg>`;
 }
 

@@ -1,6 +1,6 @@
 import { palette } from './palette';
 
-function channels(colour: string): [number, number, number] | null {
+export function channels(colour: string): [number, number, number] | null {
   const hex = colour.trim().match(/^#([0-9a-f]{3}|[0-9a-f]{6})([0-9a-f]{2})?$/i);
   if (hex) {
     const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join('') : hex[1];

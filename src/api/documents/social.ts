@@ -186,11 +186,13 @@ export function followAction(isFollowing: boolean | null | undefined): FollowAct
   return isFollowing ? 'remove' : 'add';
 }
 
+/** The answer's count redraws the followed person's profile as well as the flag. */
 export const FOLLOW_USER: TypedDocumentNode<FollowUserMutation, FollowUserMutationVariables> = gql`
   mutation followUser($userId: Int!, $action: FollowAction!) {
     followUser(userId: $userId, action: $action) {
       id
       isFollowing
+      followerCount
     }
   }
 `;

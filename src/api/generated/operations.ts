@@ -3402,7 +3402,9 @@ export type FollowUserMutationVariables = Exact<{
   action: FollowAction;
 }>;
 
-export type FollowUserMutation = { followUser: { id: number; isFollowing: boolean | null } };
+export type FollowUserMutation = {
+  followUser: { id: number; isFollowing: boolean | null; followerCount: number | null };
+};
 
 export type GetCampDetailQueryVariables = Exact<{
   id: number;

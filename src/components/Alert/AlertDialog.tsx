@@ -2,7 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { alertQueue, type AlertButton, type QueuedAlert } from '@/utils/alertQueue';
+import { alertQueue, canDismiss, type AlertButton, type QueuedAlert } from '@/utils/alertQueue';
 
 import { ModalHost } from '../ModalHost';
 import { Text } from '../Text';
@@ -20,9 +20,8 @@ export function AlertDialog() {
   const alert = current ?? shown;
   if (!alert) return null;
 
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
-  // Escape and the backdrop are the cancel button's, where the alert has one.
-  const dismiss = current && cancel ? () => alertQueue.answer(current.id, cancel) : undefined;
+  // Escape and the backdrop run only what the caller named for them, never a button.
+  const dismiss = current && canDismiss(current) ? () => alertQueue.dismiss(current.id) : undefined;
   const stacked = alert.buttons.length > 2;
 
   return (

@@ -63,32 +63,71 @@ describe('the web alert', () => {
     await waitFor(() => expect(screen.queryByText('Verify')).toBeNull());
   });
 
-  test.each([
+  describe.each([
     ['Escape', () => fireEvent(screen.getByTestId('alert').parent!, 'requestClose')],
     ['a backdrop tap', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
-  ])('%s is the cancel button, and closes nothing without one', async (_name, dismiss) => {
-    const ran: string[] = [];
-    await showAndOpen(
-      () =>
-        showChoiceAlert('Leave?', 'The room goes on', [
-          { text: 'Leave', style: 'destructive', onPress: () => ran.push('leave') },
-          { text: 'Stay', style: 'cancel', onPress: () => ran.push('stay') },
-        ]),
-      'Leave?',
-    );
-    await act(async () => {
-      await dismiss();
-    });
-    expect(ran).toEqual(['stay']);
-    expect(alertQueue.current()).toBeUndefined();
+  ])('%s', (_name, dismiss) => {
+    const dismissBy = async () => {
+      await act(async () => {
+        await dismiss();
+      });
+    };
 
-    await act(async () => showAlert('Saved', 'Your profile is saved'));
-    await screen.findByText('Saved');
-    await act(async () => {
-      await dismiss();
+    test('never runs a button, cancel-styled or not: "Unblock" stays unsent', async () => {
+      const ran: string[] = [];
+      await showAndOpen(
+        () =>
+          showChoiceAlert('Unblock An Lê?', 'They can join again', [
+            { text: 'Unblock', style: 'cancel', onPress: () => ran.push('unblock') },
+            { text: 'Cancel' },
+          ]),
+        'Unblock An Lê?',
+      );
+      await dismissBy();
+      expect(ran).toEqual([]);
+      expect(alertQueue.current()).toBeUndefined();
     });
-    expect(alertQueue.current()?.title).toBe('Saved');
-    expect(labels()).toEqual(['OK']);
+
+    test("runs the caller's dismiss action, and only that", async () => {
+      const ran: string[] = [];
+      await showAndOpen(
+        () =>
+          showChoiceAlert(
+            'Leave?',
+            'The room goes on',
+            [
+              { text: 'Leave', style: 'destructive', onPress: () => ran.push('leave') },
+              { text: 'Stay', style: 'cancel', onPress: () => ran.push('stay') },
+            ],
+            { onDismiss: () => ran.push('dismissed') },
+          ),
+        'Leave?',
+      );
+      await dismissBy();
+      expect(ran).toEqual(['dismissed']);
+      expect(alertQueue.current()).toBeUndefined();
+    });
+
+    test('closes nothing when every button acts and no dismiss action is named', async () => {
+      const ran: string[] = [];
+      await showAndOpen(
+        () =>
+          showChoiceAlert('Done', 'Your account is deleted', [
+            { text: 'Ok', onPress: () => ran.push('sign out') },
+          ]),
+        'Done',
+      );
+      await dismissBy();
+      expect(ran).toEqual([]);
+      expect(alertQueue.current()?.title).toBe('Done');
+      expect(labels()).toEqual(['Ok']);
+    });
+
+    test('closes a notice whose button only closes it', async () => {
+      await showAndOpen(() => showAlert('Saved', 'Your profile is saved'), 'Saved');
+      await dismissBy();
+      expect(alertQueue.current()).toBeUndefined();
+    });
   });
 
   test('an alert shown while another is open waits for it to close', async () => {

@@ -117,7 +117,13 @@ export default function CompleteProfile() {
           onPress={() => setSheetOpen(true)}
           style={[styles.frame, { width: frame, height: frame }]}
         >
-          <Image source={icons.avatarWrap} style={StyleSheet.absoluteFill} resizeMode="contain" />
+          {/* Sized as the frame: the browser would draw the picture at its own 300 points. */}
+          <Image
+            testID="profile-picture-frame"
+            source={icons.avatarWrap}
+            style={[styles.ring, { width: frame, height: frame }]}
+            resizeMode="contain"
+          />
           <View center style={{ width: inner, height: inner }}>
             <Avatar
               testID="profile-avatar"
@@ -199,6 +205,7 @@ export default function CompleteProfile() {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  ring: { position: 'absolute', top: 0, left: 0 },
   plus: { position: 'absolute', width: 24, height: 24 },
   dateValue: { minHeight: 36, lineHeight: 36, paddingHorizontal: 8 },
 });

@@ -23,10 +23,15 @@ export const eventAlerts: EventAlerts = {
   },
   confirm(title, message, okText, cancelText) {
     return new Promise((resolve) => {
-      showChoiceAlert(title, message, [
-        { text: okText, style: 'destructive', onPress: () => resolve(true) },
-        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-      ]);
+      showChoiceAlert(
+        title,
+        message,
+        [
+          { text: okText, style: 'destructive', onPress: () => resolve(true) },
+          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+        ],
+        { onDismiss: () => resolve(false) },
+      );
     });
   },
   askForSettings(title, message, settingsText, onSettings) {

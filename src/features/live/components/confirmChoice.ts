@@ -10,9 +10,14 @@ export interface Choice {
 /** Resolves true for the confirming (destructive) button, false for the cancel one. */
 export function confirmChoice({ title, message, confirmText, cancelText }: Choice) {
   return new Promise<boolean>((resolve) => {
-    showChoiceAlert(title, message, [
-      { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-      { text: confirmText, style: 'destructive', onPress: () => resolve(true) },
-    ]);
+    showChoiceAlert(
+      title,
+      message,
+      [
+        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+        { text: confirmText, style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { onDismiss: () => resolve(false) },
+    );
   });
 }

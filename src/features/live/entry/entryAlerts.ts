@@ -14,10 +14,15 @@ export const entryAlerts: EntryAlerts = {
   },
   choose(title, message, okText, cancelText) {
     return new Promise((resolve) => {
-      showChoiceAlert(title, message, [
-        { text: okText, onPress: () => resolve(true) },
-        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-      ]);
+      showChoiceAlert(
+        title,
+        message,
+        [
+          { text: okText, onPress: () => resolve(true) },
+          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+        ],
+        { onDismiss: () => resolve(false) },
+      );
     });
   },
 };

@@ -108,6 +108,26 @@ describe('the follow lists', () => {
     expect(screen.getByTestId('follow-list').props.data).toHaveLength(rows);
   });
 
+  it('a list that failed to load shows the error view, not "No connection"; Retry loads it', async () => {
+    let down = true;
+    await renderWithAnswers(
+      screenOf(7, 'follower'),
+      {
+        getConnection: (v) =>
+          down ? Promise.reject(new TypeError('Failed to fetch')) : connections(1)(v),
+      },
+      ME,
+    );
+    await settle();
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+    expect(screen.queryByTestId('follow-empty')).toBeNull();
+    down = false;
+    await fireEvent.press(screen.getByTestId('load-error-retry'));
+    await settle();
+    expect(screen.getByTestId('user-row-100')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+
   it('with no one shows "No connection"; without a user asks nothing', async () => {
     const { sent } = await renderWithAnswers(screenOf(0, 'follower'), {}, ME);
     await settle();
@@ -115,11 +135,19 @@ describe('the follow lists', () => {
     expect(screen.getByTestId('follow-empty')).toHaveTextContent('No connection');
   });
 
-  it("another user's list and the own following list show plain rows", async () => {
-    await renderWithAnswers(screenOf(4, 'following'), { getConnection: connections(1) }, ME);
+  // A "Remove" there would take people off the signed-in user's own followers.
+  it.each([
+    ["another user's follower list", 7, 'follower'],
+    ["another user's following list", 7, 'following'],
+    ['the own following list', 4, 'following'],
+  ] as const)('%s shows plain rows with the follow button, no "Remove"', async (_l, id, type) => {
+    await renderWithAnswers(screenOf(id, type), { getConnection: connections(2) }, ME);
     await settle();
-    expect(screen.getByTestId('follow-100')).toBeTruthy();
-    expect(screen.queryByTestId('remove-follow-100')).toBeNull();
+    for (const person of [100, 101]) {
+      expect(screen.getByTestId(`follow-${person}`)).toBeTruthy();
+      expect(screen.queryByTestId(`remove-follow-${person}`)).toBeNull();
+      expect(screen.queryByTestId(`follow-link-${person}`)).toBeNull();
+    }
   });
 
   it('the own followers: a follow link only where not followed; "Remove" asks, removes, tells and refetches', async () => {
@@ -167,6 +195,32 @@ describe('the follow lists', () => {
     await waitFor(() => expect(screen.queryByTestId('user-row-100')).toBeNull());
     expect(screen.getByTestId('user-row-101')).toBeTruthy();
     expect(connectionCalls(sent)).toHaveLength(2);
+  });
+
+  it('a removal that went through stays told as done when the refetch after it fails', async () => {
+    const alerts = captureAlerts();
+    let removed = false;
+    const { sent } = await renderWithAnswers(
+      screenOf(4, 'follower'),
+      {
+        getConnection: (v) =>
+          removed ? { errors: [{ message: 'SERVICE_UNAVAILABLE' }] } : connections(2)(v),
+        removeFollow: ({ userId }) => {
+          removed = true;
+          return { data: { removeFollow: { __typename: 'User', id: userId, isFollowing: false } } };
+        },
+      },
+      ME,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('remove-follow-100'));
+    await alerts.answer('Remove');
+    await settle();
+    expect(await screen.findByText('Removed')).toBeTruthy();
+    expect(connectionCalls(sent)).toHaveLength(2);
+    // Only the question was shown: no "Error" after the success.
+    expect(alerts.shown.map((a) => a.title)).toEqual(['Remove follower?']);
+    expect(screen.getByTestId('user-row-101')).toBeTruthy();
   });
 
   it('a refused removal alerts the failure and leaves the list', async () => {

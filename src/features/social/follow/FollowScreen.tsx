@@ -9,6 +9,7 @@ import {
   GET_CONNECTION,
 } from '@/api/documents/social';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import type { PersonRecord } from '@/components/people';
 import { Search } from '@/components/Search';
 import { t } from '@/i18n';
@@ -46,7 +47,7 @@ export default function FollowScreen({ route }: AppStackScreenProps<'Follow'>) {
     [userId, type, searched],
   );
   // New variables go to the server; the same ones read again come from the cache.
-  const { data, loading, fetchMore, refetch } = useQuery(GET_CONNECTION, {
+  const { data, loading, error, fetchMore, refetch } = useQuery(GET_CONNECTION, {
     variables,
     skip: !userId,
     fetchPolicy: 'network-only',
@@ -85,7 +86,12 @@ export default function FollowScreen({ route }: AppStackScreenProps<'Follow'>) {
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
         ListEmptyComponent={
-          loading ? null : <Empty testID="follow-empty" description={t('search.noConnection')} />
+          loading ? null : error && !data ? (
+            // A list that failed to load is no "No connection".
+            <LoadError onRefresh={onRefresh} />
+          ) : (
+            <Empty testID="follow-empty" description={t('search.noConnection')} />
+          )
         }
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -30,14 +30,19 @@ export const RemoveFollowButton = memo(function RemoveFollowButton({
   if (myId != null && user.id === myId) return null;
 
   const remove = () =>
-    run(() =>
-      tryCatchAsyncWrapper(async () => {
+    run(async () => {
+      let removed = false;
+      await tryCatchAsyncWrapper(async () => {
         await client.mutate({ mutation: REMOVE_FOLLOW, variables: { userId: user.id } });
+        removed = true;
         showToast({ message: t('removed') });
-        // The lists drop the person and the own follower count falls.
-        await client.refetchQueries({ include: ['getConnection', GET_ME] });
-      }),
-    );
+      });
+      // The lists drop the person and the own follower count falls. The removal
+      // went through: a refetch that fails now is no failure of it.
+      if (removed) {
+        await client.refetchQueries({ include: ['getConnection', GET_ME] }).catch(() => undefined);
+      }
+    });
 
   const onPress = () => {
     if (running) return;

@@ -33,11 +33,14 @@ function Strip({
   loading,
   onNextPage,
   testID,
+  passFreeSpace = false,
 }: {
   page: PlaylistPage | undefined;
   loading: boolean;
   onNextPage: (next: number) => void;
   testID: string;
+  /** The space right of the covers is the header's, not the strip's. */
+  passFreeSpace?: boolean;
 }) {
   // Redraws in the scheme chosen, rows included.
   const [dark] = useDarkMode();
@@ -50,6 +53,8 @@ function Strip({
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
+      // As wide as its covers (at most the screen): touches beside them reach the header behind.
+      style={passFreeSpace ? styles.hug : undefined}
       data={page?.results ?? []}
       extraData={dark}
       keyExtractor={(item) => String(item.id)}
@@ -93,6 +98,7 @@ function MyPlaylistHighlight() {
   return (
     <Strip
       testID="playlist-highlight"
+      passFreeSpace
       page={data?.getMyPlaylist}
       loading={loading}
       onNextPage={onNextPage}
@@ -141,6 +147,7 @@ export const PlaylistHighlight = memo(function PlaylistHighlight({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 8 },
+  hug: { alignSelf: 'flex-start', flexGrow: 0, maxWidth: '100%' },
   entry: { width: 70, marginRight: 12 },
   ring: { width: 70, height: 70, borderRadius: 35, borderWidth: StyleSheet.hairlineWidth },
   cover: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden' },

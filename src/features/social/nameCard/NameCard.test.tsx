@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import '@/theme/loadTheme';
+import { USER_TITLE_COLOR } from '@/constants/levels';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { contrastRatio } from '@/theme/inkOn';
 
 import { NameCard } from './NameCard';
 
@@ -21,7 +24,7 @@ describe('the name card', () => {
     expect(await screen.findByTestId('route-UpdateProfile')).toBeTruthy();
   });
 
-  it("the level chip takes its title's colours and opens UserLevel for the card's user", async () => {
+  it("the level chip keeps its title's pill and opens UserLevel for the card's user", async () => {
     await renderWithAnswers(
       () => <NameCard user={personRecord(4)} isMe levelTitle="master" />,
       {},
@@ -33,6 +36,19 @@ describe('the name card', () => {
     await fireEvent.press(chip);
     expect(await screen.findByTestId('route-UserLevel')).toHaveTextContent('{"userId":4}');
   });
+
+  it.each(Object.entries(USER_TITLE_COLOR))(
+    'the "%s" chip text reaches 3:1 on its pill',
+    async (title, { backgroundColor }) => {
+      await renderWithAnswers(
+        () => <NameCard user={personRecord(4)} isMe levelTitle={title} />,
+        {},
+        ME,
+      );
+      const { color } = StyleSheet.flatten(screen.getByTestId('name-card-level-text').props.style);
+      expect(contrastRatio(color as string, backgroundColor)).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('another user blocked: "Blocked" and no message button; no title, no chip', async () => {
     await renderWithAnswers(

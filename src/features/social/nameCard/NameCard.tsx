@@ -14,6 +14,7 @@ import { t } from '@/i18n';
 import { pushFollow } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
+import { readableShade } from '@/theme/readableShade';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useDarkMode } from '@/utils/useDarkMode';
 
@@ -56,6 +57,8 @@ export const NameCard = memo(function NameCard({
   useDarkMode();
   const userId = user?.id;
   const title = levelTitle ? USER_TITLE_COLOR[levelTitle] : undefined;
+  // The title's own colour is too faint on its pill for some titles: a deeper shade of it reads.
+  const titleInk = title ? readableShade(title.color, title.backgroundColor) : undefined;
   const decoration = (user?.decoration ?? null) as AvatarDecoration | null;
   const openFollow = (type: 'follower' | 'following') => () =>
     // Without a user (still loading) the list opens empty.
@@ -105,12 +108,12 @@ export const NameCard = memo(function NameCard({
           onPress={() => navigationService.navigate('UserLevel', { userId })}
           style={[styles.level, { backgroundColor: title.backgroundColor }]}
         >
-          <Text bold size={12} color={title.color}>
+          <Text bold size={12} color={titleInk} testID="name-card-level-text">
             {t(`level.ear_${levelTitle}`)}
           </Text>
           <FWImage
             source={icons.chevron_right}
-            tintColor={title.color}
+            tintColor={titleInk}
             useRNImage
             style={styles.i16}
           />

@@ -19,12 +19,13 @@ import { useShare } from '@/utils/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../OptionsActionSheet';
 import type { ActionOption } from '../actionSheetModel';
-import { PROFILE_USER } from '../documents';
+import { AFTER_BLOCK_REFETCH, PROFILE_USER } from '../documents';
 import { ContributionButton } from '../highlight/ContributionButton';
 import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
 import { NameCard } from '../nameCard/NameCard';
-import { ProfileHeader } from '../profile/ProfileHeader';
+import { ProfileHeader, useProfileBack } from '../profile/ProfileHeader';
 import { ProfileSkeleton } from '../profile/ProfileSkeleton';
+import { ProfileUnavailable } from '../profile/ProfileUnavailable';
 import {
   PROFILE_TAB_ROUTES,
   PROFILE_TAB_SCENES,
@@ -76,13 +77,14 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
   });
   const user = query.data?.user ?? null;
   const { refetch } = query;
-  const [blockUser] = useMutation(BLOCK_USER);
+  const [blockUser] = useMutation(BLOCK_USER, { refetchQueries: AFTER_BLOCK_REFETCH });
 
   const optionSheet = useRef<OptionsActionSheetHandle>(null);
   const reportSheet = useRef<BottomSheetHandle>(null);
   const giftSheet = useRef<BottomSheetHandle>(null);
   const coinSheet = useRef<BottomSheetHandle>(null);
   const [viewing, setViewing] = useState(false);
+  const back = useProfileBack(navigation);
 
   const refetchUser = useCallback(() => refetch(), [refetch]);
   const tabProps = useMemo<ProfileTabProps>(
@@ -105,15 +107,12 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
         style: q.style,
         onPress: () => {
           // A failed block shows nothing; the screen stays as it was.
-          blockUser({ variables: { userId: user.id, action: q.action } }).then(
-            () => refetch().catch(() => undefined),
-            () => undefined,
-          );
+          blockUser({ variables: { userId: user.id, action: q.action } }).catch(() => undefined);
         },
       },
       { text: t('cancel'), style: 'cancel' },
     ]);
-  }, [user, blockUser, refetch]);
+  }, [user, blockUser]);
 
   const options: ActionOption[] = [
     {
@@ -163,12 +162,19 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
         navigation={navigation}
         isMe={false}
         showBack
-        showActionSheet={() => optionSheet.current?.show()}
-        onClickGift={() => giftSheet.current?.open()}
+        // Nobody to share, block, report or give to until the user has loaded.
+        showActionSheet={user ? () => optionSheet.current?.show() : undefined}
+        onClickGift={user ? () => giftSheet.current?.open() : undefined}
       />
       <View flex>
-        {query.loading && !user ? (
+        {!user && query.loading ? (
           <ProfileSkeleton />
+        ) : !user ? (
+          <ProfileUnavailable
+            failed={!!query.error}
+            onRetry={() => void refetch().catch(() => undefined)}
+            onBack={back}
+          />
         ) : (
           <CollapseTabView
             testID="profile-tabs"

@@ -17,6 +17,7 @@ import { palette } from '@/theme/palette';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
+import { AFTER_BLOCK_REFETCH } from '../documents';
 import { followLook } from './followLook';
 import { useRunning } from './useRunning';
 
@@ -77,6 +78,7 @@ export const FollowButton = memo(function FollowButton({ user, style }: FollowBu
       t('profile.unblockSubtitle'),
       [
         {
+          // Cancel-styled as the phones show it; dismissing the question never unblocks.
           text: t('unblock'),
           style: 'cancel',
           onPress: () =>
@@ -84,7 +86,7 @@ export const FollowButton = memo(function FollowButton({ user, style }: FollowBu
               client.mutate({
                 mutation: BLOCK_USER,
                 variables: { userId: user.id, action: 'remove' },
-                refetchQueries: ['user'],
+                refetchQueries: AFTER_BLOCK_REFETCH,
               }),
             ),
         },

@@ -21,6 +21,20 @@ async function settle() {
 
 const meAnswer = () => ({ data: { me: { __typename: 'User', id: ME.id } } });
 
+/** A person as the profile query `user` selects them. */
+const profileRecord = (id: number, fields: Record<string, unknown> = {}) =>
+  personRecord(id, {
+    email: '',
+    gender: null,
+    birthday: null,
+    completeOnboarding: true,
+    followerCount: 0,
+    followingCount: 0,
+    isBlocked: false,
+    isFollowed: false,
+    ...fields,
+  });
+
 /** A profile's card button, drawn from the profile query the unblock refetches. */
 function ProfileButton() {
   const { data } = useQuery(GET_ROOM_PERSON, { variables: { id: 2 } });
@@ -129,6 +143,43 @@ describe('following', () => {
     await waitFor(() => expect(sent.filter((s) => s.name === 'me')).toHaveLength(2));
   });
 
+  it.each([
+    ['"Follow"', {}, 'add', /^Following$/],
+    ['"Follow back"', { isFollowed: true }, 'add', /^Following$/],
+    ['"Following"', { isFollowing: true }, 'remove', /^Follow$/],
+  ])('%s sends the action its state calls for', async (_look, flags, action, after) => {
+    let following = (flags as { isFollowing?: boolean }).isFollowing === true;
+    const { sent } = await renderWithAnswers(
+      () => <ProfileButton />,
+      {
+        user: () => ({
+          data: { user: profileRecord(2, { isFollowed: false, ...flags, isFollowing: following }) },
+        }),
+        followUser: ({ userId, action: sentAction }) => {
+          following = sentAction === 'add';
+          return {
+            data: {
+              followUser: {
+                __typename: 'User',
+                id: userId,
+                isFollowing: following,
+                followerCount: following ? 1 : 0,
+              },
+            },
+          };
+        },
+        me: meAnswer,
+      },
+      ME,
+    );
+    await fireEvent.press(await screen.findByTestId('follow-2'));
+    await settle();
+    expect(sent.filter((s) => s.name === 'followUser').map((s) => s.variables)).toEqual([
+      { userId: 2, action },
+    ]);
+    expect(screen.getByTestId('follow-2')).toHaveTextContent(after);
+  });
+
   it('keeps the look when the follow fails, and shows nothing', async () => {
     await renderWithAnswers(() => <FollowButton user={personRecord(2)} />, {}, ME);
     await fireEvent.press(screen.getByTestId('follow-2'));
@@ -176,14 +227,30 @@ describe('following', () => {
     expect(screen.queryByTestId('route-VerifyEmail')).toBeNull();
   });
 
-  it('unblocks only after the question, then the refetched profile shows the follow look', async () => {
+  it('unblocks only after the question, then the refetched profile, counts and lists show it', async () => {
     let blocked = true;
     const { sent } = await renderWithAnswers(
-      () => <ProfileButton />,
+      () => (
+        <>
+          <ProfileButton />
+          <CachedRows />
+        </>
+      ),
       {
+        getConnection: () => ({
+          data: {
+            getConnection: {
+              __typename: 'ConnectionPagedResult',
+              results: [],
+              total: 0,
+              currentPage: 0,
+            },
+          },
+        }),
+        me: meAnswer,
         user: () => ({
           data: {
-            user: personRecord(2, {
+            user: profileRecord(2, {
               firstName: 'An',
               lastName: 'Lê',
               isBlocked: blocked,
@@ -200,11 +267,25 @@ describe('following', () => {
     );
     await fireEvent.press(await screen.findByTestId('follow-2'));
     expect(alerts.last().title).toBe('Unblock An Lê?');
-    expect(sent.map((s) => s.name)).toEqual(['user']);
+    const names = () => sent.map((s) => s.name).sort();
+    expect(names()).toEqual(['getConnection', 'me', 'user']);
     await alerts.answer('Unblock');
     await settle();
-    expect(sent.map((s) => s.name)).toEqual(['user', 'blockUser', 'user']);
-    expect(sent[1].variables).toEqual({ userId: 2, action: 'remove' });
+    expect(sent.filter((s) => s.name === 'blockUser').map((s) => s.variables)).toEqual([
+      { userId: 2, action: 'remove' },
+    ]);
+    // The profile, the own counts and the follow list behind, each once more.
+    await waitFor(() =>
+      expect(names()).toEqual([
+        'blockUser',
+        'getConnection',
+        'getConnection',
+        'me',
+        'me',
+        'user',
+        'user',
+      ]),
+    );
     await waitFor(() => expect(screen.getByTestId('follow-2')).toHaveTextContent('Follow'));
   });
 });

@@ -18,6 +18,7 @@ import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
 import { NameCard } from '../nameCard/NameCard';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileSkeleton } from './ProfileSkeleton';
+import { ProfileUnavailable } from './ProfileUnavailable';
 import { PROFILE_TAB_ROUTES, PROFILE_TAB_SCENES, type ProfileTabProps } from './profileTabs';
 
 /** The "Profile" tab: the signed-in user's own profile. */
@@ -63,8 +64,13 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     <View testID="screen-Profile" flex style={{ backgroundColor: Colors.themed, paddingTop: top }}>
       <ProfileHeader currentUser={user} navigation={navigation} isMe />
       <View flex>
-        {me.loading && user?.id == null ? (
-          <ProfileSkeleton />
+        {user?.id == null ? (
+          // A failed `me` with nothing cached is no account with no name: say so and offer Retry.
+          me.loading ? (
+            <ProfileSkeleton />
+          ) : (
+            <ProfileUnavailable failed onRetry={() => void refetch().catch(() => undefined)} />
+          )
         ) : (
           <CollapseTabView
             testID="profile-tabs"

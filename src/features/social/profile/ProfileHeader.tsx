@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { Colors } from 'react-native-ui-lib/style';
@@ -36,9 +36,24 @@ export interface ProfileHeaderProps {
   navigation?: ProfileHeaderNavigation;
   isMe?: boolean;
   showBack?: boolean;
+  /** The "more" button's action; without it there is no "more" button (nothing to offer yet). */
   showActionSheet?: () => void;
   onClickGift?: () => void;
   style?: StyleProp<ViewStyle>;
+}
+
+/** Leaves a profile screen the way its back button does (see `profileBack`). */
+export function useProfileBack(navigation?: ProfileHeaderNavigation) {
+  const store = useStore<RootState>();
+  return useCallback(() => {
+    // Read at the tap: the user may have left the room since the header drew.
+    const action = profileBack(navigation?.getState(), store.getState().room.currentRoom);
+    if (action === 'popToTop') {
+      if (navigation?.popToTop) navigation.popToTop();
+      else navigationService.popToTop();
+    } else if (navigation) navigation.goBack();
+    else navigationService.goBack();
+  }, [navigation, store]);
 }
 
 /** The top bar of both profile screens. */
@@ -53,20 +68,10 @@ export const ProfileHeader = memo(function ProfileHeader({
   style,
 }: ProfileHeaderProps) {
   const [dark] = useDarkMode();
-  const store = useStore<RootState>();
   const iconTint = white ? '#fff' : dark ? Colors.contrast : Colors.text;
   const hasName = !!(currentUser?.firstName || currentUser?.lastName);
   const unread = !!currentUser?.notificationUnread;
-
-  const back = () => {
-    // Read at the tap: the user may have left the room since the header drew.
-    const action = profileBack(navigation?.getState(), store.getState().room.currentRoom);
-    if (action === 'popToTop') {
-      if (navigation?.popToTop) navigation.popToTop();
-      else navigationService.popToTop();
-    } else if (navigation) navigation.goBack();
-    else navigationService.goBack();
-  };
+  const back = useProfileBack(navigation);
   const openNotifications = () =>
     navigation ? navigation.navigate('Notification') : navigationService.navigate('Notification');
 
@@ -129,15 +134,17 @@ export const ProfileHeader = memo(function ProfileHeader({
         </>
       ) : (
         <>
-          <Pressable
-            testID="profile-more"
-            accessibilityRole="button"
-            hitSlop={HIT}
-            onPress={showActionSheet}
-            style={styles.right}
-          >
-            <FWImage source={icons.more} tintColor={iconTint} useRNImage style={styles.i24} />
-          </Pressable>
+          {showActionSheet ? (
+            <Pressable
+              testID="profile-more"
+              accessibilityRole="button"
+              hitSlop={HIT}
+              onPress={showActionSheet}
+              style={styles.right}
+            >
+              <FWImage source={icons.more} tintColor={iconTint} useRNImage style={styles.i24} />
+            </Pressable>
+          ) : null}
           {onClickGift ? (
             <Pressable
               testID="profile-gift"

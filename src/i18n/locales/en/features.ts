@@ -242,6 +242,7 @@ export default {
       'You changed your username recently. Please wait a while before changing it again.',
     history_event: 'History',
     event: 'Event',
+    noLongerExists: 'This account no longer exists',
   },
   notification: {
     title: 'Notification',

@@ -245,6 +245,7 @@ export default {
       'Bạn vừa đổi tên người dùng gần đây. Vui lòng đợi một thời gian trước khi đổi lại.',
     history_event: 'Lịch sử',
     event: 'Sự kiện',
+    noLongerExists: 'Tài khoản này không còn tồn tại',
   },
   notification: {
     title: 'Thông báo',

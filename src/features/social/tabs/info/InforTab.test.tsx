@@ -4,8 +4,17 @@ import React from 'react';
 import '@/theme/loadTheme';
 import { renderWithAnswers } from '@/testing/searchHarness';
 
-import { InforTab } from './InforTab';
-import { historyMenu, streamTime, upcomingStart } from './infoModel';
+import { Colors } from 'react-native-ui-lib/style';
+
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio } from '@/theme/inkOn';
+import { mixColours } from '@/theme/readableShade';
+import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
+
+import { HistoryEvent, UpcomingEvent } from './eventCards';
+import { HIDE_WINDOW_MS, InforTab } from './InforTab';
+import { historyStart, historyMenu, streamTime, upcomingStart } from './infoModel';
 
 const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };
 
@@ -94,17 +103,14 @@ describe('the info tab', () => {
     expect(sent.some((s) => s.name === 'getEventHistory')).toBe(false);
   });
 
-  it("another user's past events have no menu and never look hidden; one listener reaches nobody", async () => {
+  it("another user's past events have no menu; one listener reaches nobody", async () => {
     await renderWithAnswers(
       tab(false),
       {
         getRoomList: upcomingAnswer([]),
         getEventHistory: () => ({
           data: {
-            getEventHistory: page([
-              past(31, { totalAudience: 1 }),
-              past(32, { totalAudience: 2, doHideEvent: true }),
-            ]),
+            getEventHistory: page([past(31, { totalAudience: 1 }), past(32, { totalAudience: 2 })]),
           },
         }),
       },
@@ -114,10 +120,35 @@ describe('the info tab', () => {
     expect(screen.queryByTestId('section-upcoming')).toBeNull();
     expect(screen.getByTestId('section-history')).toBeTruthy();
     expect(screen.queryByTestId('history-more-31')).toBeNull();
-    expect(screen.queryByTestId('history-private-32')).toBeNull();
     expect(screen.queryByTestId('history-reached-31')).toBeNull();
     expect(within(screen.getByTestId('history-reached-32')).getByText('2')).toBeTruthy();
   });
+
+  // Another user's history does not select the mark; a card handed one still never hides.
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'a past event marked hidden looks hidden only on the own profile (own: %s)',
+    async (isMe, looks) => {
+      await renderWithAnswers(
+        () => (
+          <HistoryEvent
+            item={past(32, { doHideEvent: true })}
+            selectRoom={jest.fn()}
+            isMe={isMe}
+            openActionSheet={jest.fn()}
+          />
+        ),
+        {},
+        ME,
+      );
+      expect(screen.queryByTestId('history-private-32') !== null).toBe(looks);
+      expect(screen.getByTestId('history-event-32')).toHaveStyle({
+        backgroundColor: looks ? Colors.grayer : expect.stringMatching(/70$/),
+      });
+    },
+  );
 
   it('pages 25 past events in tens: pages 1 and 2, then nothing more', async () => {
     const history = Array.from({ length: 25 }, (_, i) => past(100 + i));
@@ -153,6 +184,44 @@ describe('the info tab', () => {
       await settle();
       expect(pages()).toEqual(expected);
     }
+  });
+
+  it(`"Hide event" acts on the first tap; a tap within ${HIDE_WINDOW_MS} ms of the last sends nothing`, async () => {
+    jest.useFakeTimers();
+    let hidden = false;
+    const { sent } = await renderWithAnswers(
+      tab(true),
+      {
+        getRoomList: upcomingAnswer([]),
+        getMyEventHistory: () => ({
+          data: { getMyEventHistory: page([past(21, { doHideEvent: hidden })]) },
+        }),
+        hideEventHistory: ({ action }) => {
+          hidden = action === 'hide';
+          return { data: { hideEventHistory: true } };
+        },
+      },
+      ME,
+    );
+    await settle();
+    const hides = () =>
+      sent.filter((s) => s.name === 'hideEventHistory').map((s) => s.variables.action);
+    const chooseHide = async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('history-more-21')));
+      await act(async () => fireEvent.press(screen.getByTestId('event-option-hide')));
+      await settle();
+    };
+    await chooseHide();
+    expect(hides()).toEqual(['hide']);
+    // The history came back with the mark: the card is grey and the menu offers "Unhide event".
+    expect(screen.getByTestId('history-private-21')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(HIDE_WINDOW_MS - 1));
+    await chooseHide();
+    expect(hides()).toEqual(['hide']);
+    await act(async () => jest.advanceTimersByTime(HIDE_WINDOW_MS));
+    await chooseHide();
+    expect(hides()).toEqual(['hide', 'unhide']);
+    jest.useRealTimers();
   });
 
   it('the own menu: "Analytics" only for a ticketed show, hide or unhide by the mark', () => {
@@ -196,6 +265,62 @@ describe('event card formats', () => {
     expect(streamTime(start, new Date(Date.parse(start) + seconds * 1000).toISOString())).toBe(
       text,
     );
+  });
+
+  it.each([
+    ['a start that is no date', 'soon', '2026-12-01T10:00:42.000Z'],
+    ['an end that is no date', '2026-12-01T10:00:00.000Z', 'later'],
+  ])('%s: the stream time reads "-", never NaN', (_c, start, end) => {
+    expect(streamTime(start, end)).toBe('-');
+  });
+
+  it.each(['soon', '', null])('a start of %j prints no date at all', (start) => {
+    expect(upcomingStart(start as string)).toBe('');
+    expect(historyStart(start)).toEqual({ clock: '', day: '' });
+  });
+
+  it('a past event whose dates are not dates shows "-" and no date on its card', async () => {
+    await renderWithAnswers(
+      tab(true),
+      {
+        getRoomList: upcomingAnswer([event(51, { start: 'soon' })]),
+        getMyEventHistory: () => ({
+          data: { getMyEventHistory: page([past(52, { start: 'yesterday' })]) },
+        }),
+      },
+      ME,
+    );
+    await settle();
+    expect(screen.getByTestId('history-stream-52')).toHaveTextContent('-');
+    expect(screen.getByTestId('history-clock-52')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('history-day-52')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('upcoming-start-51')).toHaveTextContent(/^$/);
+    expect(screen.queryByText(/NaN|Invalid Date/)).toBeNull();
+  });
+
+  it('the "Ticketed Shows" pill reads at 3:1 on every card colour', async () => {
+    const ids = Array.from({ length: 24 }, (_, i) => i + 1);
+    await renderWithAnswers(
+      () => (
+        <>
+          {ids.map((id) => (
+            <UpcomingEvent key={id} item={event(id, { type: 'ticket' })} selectRoom={jest.fn()} />
+          ))}
+        </>
+      ),
+      {},
+      ME,
+    );
+    const seen = new Set<string>();
+    for (const id of ids) {
+      const seeded = generateRandomSafeColor(id);
+      seen.add(seeded);
+      // The pill is black at 20 % over the card, the seeded colour at 0x70 over the screen.
+      const pill = mixColours('#000000', mixColours(seeded, Colors.themed, 0x70 / 255), 0.2);
+      const { color } = StyleSheet.flatten(screen.getByTestId(`upcoming-ticket-${id}`).props.style);
+      expect(contrastRatio(color as string, pill)).toBeGreaterThanOrEqual(3);
+    }
+    expect(seen.size).toBe(6);
   });
 
   it('a past event without an end shows "-" and no menu button', async () => {

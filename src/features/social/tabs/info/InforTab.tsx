@@ -8,6 +8,7 @@ import { HIDE_EVENT_HISTORY } from '@/api/documents/social';
 import type { Room } from '@/api/types';
 import { CLSectionList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
@@ -63,6 +64,14 @@ export function InforTab({ currentUser, isMe, refetch, refetching }: ProfileTabP
     nextFetchPolicy: 'cache-first',
   });
   const history = isMe ? mine.data?.getMyEventHistory : theirs.data?.getEventHistory;
+  const upcomingFailed = !!upcoming.error && !upcoming.data;
+  const { refetch: refetchUpcoming } = upcoming;
+  const { refetch: refetchMine } = mine;
+  const { refetch: refetchTheirs } = theirs;
+  const retry = useCallback(() => {
+    void refetchUpcoming().catch(() => undefined);
+    void (isMe ? refetchMine() : refetchTheirs()).catch(() => undefined);
+  }, [isMe, refetchUpcoming, refetchMine, refetchTheirs]);
   const fetchMoreHistory = isMe ? mine.fetchMore : theirs.fetchMore;
 
   const [hideEvent, hiding] = useMutation(HIDE_EVENT_HISTORY, {
@@ -175,7 +184,12 @@ export function InforTab({ currentUser, isMe, refetch, refetching }: ProfileTabP
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Empty loading={upcoming.loading} title="" description={t('event.noEventHistory')} />
+          // A failed load is no "No any events".
+          upcomingFailed ? (
+            <LoadError onRefresh={retry} />
+          ) : (
+            <Empty loading={upcoming.loading} title="" description={t('event.noEventHistory')} />
+          )
         }
         stickySectionHeadersEnabled={false}
         onEndReached={onEndReached}

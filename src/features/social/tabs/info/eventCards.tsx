@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -9,18 +8,26 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
-import { dayLocale } from '@/i18n/dates';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
+import { mixColours } from '@/theme/readableShade';
 import { deepEqual } from '@/utils/deepEqual';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 
 import { useProfileWidgets, type ProfileRoom } from '../../profileWidgets';
-import { streamTime, upcomingStart, type ProfileEvent } from './infoModel';
+import { historyStart, streamTime, upcomingStart, type ProfileEvent } from './infoModel';
 
 // The seeded colour at about 44 % opacity.
+const CARD_ALPHA = 0x70 / 255;
 const cardColor = (id: number) => `${generateRandomSafeColor(id)}70`;
+const PILL_ALPHA = 0.2;
+
+/** The ticket pill's ink: white where it reads on the darkened card, else dark (light cards). */
+function pillInk(id: number) {
+  const card = mixColours(generateRandomSafeColor(id), Colors.themed, CARD_ALPHA);
+  return inkOn(mixColours('#000000', card, PILL_ALPHA));
+}
 
 type SelectRoom = (room: Room | null) => void;
 
@@ -54,6 +61,7 @@ interface UpcomingEventProps {
 export const UpcomingEvent = memo(function UpcomingEvent({ item, selectRoom }: UpcomingEventProps) {
   // Drawn again on a scheme change: the labels take the scheme's text colour.
   useDarkMode();
+  const ink = pillInk(item.id);
   return (
     <Pressable
       testID={`upcoming-event-${item.id}`}
@@ -68,8 +76,8 @@ export const UpcomingEvent = memo(function UpcomingEvent({ item, selectRoom }: U
         </Text>
         {item.type === ROOM_TYPE.TICKET ? (
           <View row centerV marginL-8 paddingH-6 style={styles.pill}>
-            <FWImage source={icons.ticket} useRNImage tintColor="#fff" style={styles.i10} />
-            <Text size={12} color="#fff" marginL-4>
+            <FWImage source={icons.ticket} useRNImage tintColor={ink} style={styles.i10} />
+            <Text size={12} color={ink} marginL-4 testID={`upcoming-ticket-${item.id}`}>
               {t('event.ticket')}
             </Text>
           </View>
@@ -100,6 +108,7 @@ export const HistoryEvent = memo(function HistoryEvent({
   useDarkMode();
   const hidden = isMe && item.doHideEvent === true;
   const reached = (item.totalAudience ?? 0) > 1;
+  const started = historyStart(item.start);
   return (
     <Pressable
       testID={`history-event-${item.id}`}
@@ -153,15 +162,11 @@ export const HistoryEvent = memo(function HistoryEvent({
           </View>
         ) : null}
         <View flex>
-          <Text bold>
-            {item.start
-              ? dayjs(item.start)
-                  .locale('en')
-                  .format(dayLocale() === 'vi' ? 'HH:mm' : 'hh:mmA')
-              : ''}
+          <Text bold testID={`history-clock-${item.id}`}>
+            {started.clock}
           </Text>
-          <Text size={12} color={Colors.text}>
-            {item.start ? dayjs(item.start).locale('en').format('MMM DD, YYYY') : ''}
+          <Text size={12} color={Colors.text} testID={`history-day-${item.id}`}>
+            {started.day}
           </Text>
         </View>
       </View>
@@ -172,7 +177,7 @@ export const HistoryEvent = memo(function HistoryEvent({
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, marginBottom: 12 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  pill: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 10, paddingVertical: 2 },
+  pill: { backgroundColor: `rgba(0,0,0,${PILL_ALPHA})`, borderRadius: 10, paddingVertical: 2 },
   more: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   i10: { width: 10, height: 10 },
   i15: { width: 15, height: 15 },

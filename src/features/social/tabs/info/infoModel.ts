@@ -2,8 +2,9 @@ import dayjs from 'dayjs';
 
 import { ROOM_STATUS, ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
-import { clockFormat } from '@/i18n/dates';
+import { clockFormat, dayLocale } from '@/i18n/dates';
 import type { ActionOption } from '../../actionSheetModel';
+import { shownDate } from '../../shownDate';
 
 /** One event of the info tab, as its cards read it. */
 export interface ProfileEvent {
@@ -49,9 +50,13 @@ export function eventSections(
   return sections;
 }
 
-/** "Today", "Tomorrow" or "Fri, Dec 18", a blank and the time ("09:05 PM", 24-hour in Vietnamese). */
+/**
+ * "Today", "Tomorrow" or "Fri, Dec 18", a blank and the time ("09:05 PM", 24-hour
+ * in Vietnamese); nothing for a start that is not a date.
+ */
 export function upcomingStart(start: string | number | Date, now: Date = new Date()): string {
   const at = dayjs(start).locale('en');
+  if (!at.isValid()) return '';
   const diff = Math.round(at.startOf('day').diff(dayjs(now).startOf('day'), 'day', true));
   const day = diff === 0 ? t('today') : diff === 1 ? t('tomorrow') : at.format('ddd, MMM D');
   return `${day} ${at.format(clockFormat())}`;
@@ -59,13 +64,22 @@ export function upcomingStart(start: string | number | Date, now: Date = new Dat
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** end − start as 0:42, 12:05, 1:02:03 or 2:01:02:03; "-" without an end. */
+/** A past event's start: its clock time ("09:05PM", 24-hour in Vietnamese) and its date ("Dec 01, 2026"). */
+export function historyStart(start: string | null | undefined) {
+  return {
+    clock: shownDate(start, dayLocale() === 'vi' ? 'HH:mm' : 'hh:mmA'),
+    day: shownDate(start, 'MMM DD, YYYY'),
+  };
+}
+
+/** end − start as 0:42, 12:05, 1:02:03 or 2:01:02:03; "-" without an end, or when either is no date. */
 export function streamTime(
   start: string | null | undefined,
   end: string | null | undefined,
 ): string {
-  if (!end || !start) return '-';
-  const total = Math.max(0, Math.floor((Date.parse(end) - Date.parse(start)) / 1000));
+  const span = !end || !start ? Number.NaN : Date.parse(end) - Date.parse(start);
+  if (Number.isNaN(span)) return '-';
+  const total = Math.max(0, Math.floor(span / 1000));
   const days = Math.floor(total / 86_400);
   const hours = Math.floor((total % 86_400) / 3600);
   const minutes = Math.floor((total % 3600) / 60);

@@ -8,6 +8,7 @@ import type { Room } from '@/api/types';
 import { Recording } from '@/components/cards/Recording';
 import { CLFlatList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
@@ -63,6 +64,8 @@ function RecordingRows({
   refreshing,
   onRefresh,
   onMore,
+  failed,
+  onRetry,
 }: {
   testID: string;
   page: PagedRecordings | undefined;
@@ -71,6 +74,9 @@ function RecordingRows({
   refreshing: boolean;
   onRefresh: () => void;
   onMore: (recording: ListedRecording) => void;
+  /** The first page could not be loaded. */
+  failed: boolean;
+  onRetry: () => void;
 }) {
   const { RecordingItemWrapper } = useProfileWidgets();
   const nextPage = useProfileNextPage(fetchPage, page, IPP);
@@ -97,7 +103,14 @@ function RecordingRows({
           {t('home.recording')}
         </Text>
       }
-      ListEmptyComponent={<Empty loading={loading} title="" description={t('room.noRecording')} />}
+      ListEmptyComponent={
+        // A failed load is no "No recording available".
+        failed ? (
+          <LoadError onRefresh={onRetry} />
+        ) : (
+          <Empty loading={loading} title="" description={t('room.noRecording')} />
+        )
+      }
       ListFooterComponent={more ? <RoomSkeleton /> : null}
       onEndReached={() => nextPage(loading)}
       onEndReachedThreshold={0.5}
@@ -179,6 +192,8 @@ export function MyRecordingList({
           reload();
         }}
         onMore={choose}
+        failed={!!list.error && !list.data}
+        onRetry={reload}
       />
       {deleting ? <FWLoading /> : null}
       <OptionsActionSheet
@@ -233,6 +248,8 @@ export function OtherRecordingList({
         refreshing={refetching || list.loading}
         onRefresh={() => void refetch().catch(() => undefined)}
         onMore={choose}
+        failed={!!list.error && !list.data}
+        onRetry={() => void list.refetch().catch(() => undefined)}
       />
       {saving ? <FWLoading /> : null}
       <OptionsActionSheet

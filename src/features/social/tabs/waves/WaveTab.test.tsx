@@ -88,6 +88,29 @@ describe('the waves tab', () => {
     expect(screen.queryByTestId('profile-wave-more-1')).toBeNull();
   });
 
+  it('a wave shows its time as "hh:mma DD/MM/YYYY", and a wave without one shows none', async () => {
+    await renderWithAnswers(
+      () => <OtherWaveList currentUser={{ id: 9, firstName: 'Sam', lastName: 'Wilson' }} />,
+      {
+        getUserWave: () => ({
+          data: {
+            getUserWave: page([
+              wave(1, { created: '2026-12-16T21:05:00.000Z' }),
+              wave(2, { created: null }),
+              wave(3, { created: 'yesterday' }),
+            ]),
+          },
+        }),
+      },
+      ME,
+    );
+    await settle();
+    expect(screen.getByTestId('profile-wave-time-1')).toHaveTextContent('09:05pm 16/12/2026');
+    expect(screen.getByTestId('profile-wave-time-2')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('profile-wave-time-3')).toHaveTextContent(/^$/);
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
+  });
+
   it('a deletion takes the wave out of every cached list that held it, asking nothing again', async () => {
     const { sent, client } = await renderWithAnswers(
       () => <MyWaveList />,

@@ -1,5 +1,4 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import dayjs from 'dayjs';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -14,6 +13,7 @@ import {
 import type { GetListMyWaveQuery } from '@/api/generated/operations';
 import { Avatar } from '@/components/avatar';
 import { CLFlatList } from '@/components/CollapseTabView';
+import { Error as LoadError } from '@/components/Error';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
@@ -32,6 +32,7 @@ import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../Options
 import { useProfileNextPage } from '../../paging';
 import type { ProfileTabProps } from '../../profile/profileTabs';
 import { fullName } from '../../people/followLook';
+import { shownDate } from '../../shownDate';
 
 export type ProfileWave = NonNullable<GetListMyWaveQuery['getMyWave']>['results'][number];
 
@@ -98,10 +99,8 @@ export const WaveRow = memo(function WaveRow({ wave, onShare, onMore }: WaveRowP
           <FWImage source={icons.blue_tick} useRNImage style={styles.i14} />
         ) : null}
         <View flex />
-        <Text size={10}>
-          {dayjs(wave.created)
-            .locale('en')
-            .format(dayLocale() === 'vi' ? 'HH:mm DD/MM/YYYY' : 'hh:mma DD/MM/YYYY')}
+        <Text size={10} testID={`profile-wave-time-${wave.id}`}>
+          {shownDate(wave.created, dayLocale() === 'vi' ? 'HH:mm DD/MM/YYYY' : 'hh:mma DD/MM/YYYY')}
         </Text>
       </View>
       {wave.description ? (
@@ -162,6 +161,7 @@ function WaveRows({
   fetchPage,
   refetch,
   onMore,
+  failed,
 }: {
   title: string;
   page: WavePage | null | undefined;
@@ -169,6 +169,8 @@ function WaveRows({
   fetchPage: (page: number) => Promise<unknown>;
   refetch: () => Promise<unknown>;
   onMore?: (wave: ProfileWave) => void;
+  /** The first page could not be loaded. */
+  failed: boolean;
 }) {
   const { onShare } = useShare();
   const share = useCallback(
@@ -186,6 +188,10 @@ function WaveRows({
         <Text bold size={18} marginB-8>
           {title}
         </Text>
+      }
+      // No empty view: an empty list is its header alone, a failed one offers Retry.
+      ListEmptyComponent={
+        failed ? <LoadError onRefresh={() => void refetch().catch(() => undefined)} /> : null
       }
       initialNumToRender={5}
       maxToRenderPerBatch={10}
@@ -262,6 +268,7 @@ export function MyWaveList() {
         loading={list.loading}
         fetchPage={(page) => list.fetchMore({ variables: { page } })}
         refetch={list.refetch}
+        failed={!!list.error && !list.data}
         onMore={onMore}
       />
       {deleting.loading ? <FWLoading /> : null}
@@ -287,6 +294,7 @@ export function OtherWaveList({ currentUser }: Pick<ProfileTabProps, 'currentUse
       loading={list.loading}
       fetchPage={(page) => list.fetchMore({ variables: { page } })}
       refetch={list.refetch}
+      failed={!!list.error && !list.data}
     />
   );
 }
