@@ -22,7 +22,12 @@ import { createHttpChannelService } from '@/platform/liveAudio';
 import { serverFixture } from '../testing/serverFixture';
 import { outbox } from './accounts/mail';
 import { INT_MAX } from './amounts';
-import { MAX_PAGE_SIZE, queryLimitsRule, queryLimitsRuleFor } from './queryLimits';
+import {
+  MAX_ALIASES_PER_FIELD,
+  MAX_PAGE_SIZE,
+  queryLimitsRule,
+  queryLimitsRuleFor,
+} from './queryLimits';
 import { loadSchema } from './server';
 import { liveRecordingAddress } from './liveRecording';
 import { RESET_LIMITS, SIGN_IN_LIMITS, TAKEN_EMAIL_LIMITS } from './throttle';
@@ -131,6 +136,15 @@ function statusFrom(localAddress: string, path: string, body: unknown): Promise<
 const graphql = (query: string, variables?: unknown) =>
   post('/graphql', { query, variables }, fixture.server.db.issueToken(LINH));
 
+/** As many room lists as one selection may alias, each with its people. */
+const roomLists = (pageSize: string) =>
+  Array.from(
+    { length: MAX_ALIASES_PER_FIELD },
+    (_, i) =>
+      `a${i}: getLiveRoomList(pageSize: ${pageSize}) { results { id title creator { id username } ` +
+      'speakers { id role user { id username firstName lastName } } guests { id role user { id username } } } }',
+  ).join(' ');
+
 const codes = (body: Record<string, any>) =>
   ((body.errors ?? []) as { extensions?: { code?: string } }[]).map((e) => e.extensions?.code);
 
@@ -193,12 +207,7 @@ describe('one request does not take the back end down', () => {
           f: 'x'.repeat(TEXT_LIMITS.anyText + 1),
         }),
       ).toEqual(['INVALID_REQUEST']);
-      const aliases = Array.from(
-        { length: 150 },
-        (_, i) =>
-          `a${i}: getLiveRoomList(pageSize: $n) { results { id title creator { id username } } }`,
-      ).join(' ');
-      expect(await run(`query q($n: Int) { ${aliases} }`, { n: 100_000 })).toEqual([
+      expect(await run(`query q($n: Int) { ${roomLists('$n')} }`, { n: 100_000 })).toEqual([
         'QUERY_TOO_COSTLY',
       ]);
       // A message larger than any request body closes the socket instead of being read.
@@ -214,12 +223,7 @@ describe('one request does not take the back end down', () => {
       n: 100_000,
     });
     expect(many.body.data.getLiveRoomList.pageSize).toBe(MAX_PAGE_SIZE);
-    const list = (n: string) =>
-      Array.from(
-        { length: 150 },
-        (_, i) =>
-          `a${i}: getLiveRoomList(pageSize: ${n}) { results { id title creator { id username } } }`,
-      ).join(' ');
+    const list = roomLists;
     // The same document is refused at a large page size and answered at a small one.
     expect(codes((await graphql(`query q($n: Int) { ${list('$n')} }`, { n: 60 })).body)).toEqual([
       'QUERY_TOO_COSTLY',

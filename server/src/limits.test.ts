@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { gql } from '@apollo/client';
+import { buildSchema, parse, validate } from 'graphql';
 import { createClient } from 'graphql-ws';
 import { createHash } from 'node:crypto';
 import WebSocket from 'ws';
@@ -14,7 +15,8 @@ import {
 } from '@/api/documents';
 
 import { APQ_STORE_LIMITS, BoundedQueryStore } from './apq';
-import { MAX_DOCUMENT_CHARS } from './queryLimits';
+import { MAX_ALIASES_PER_FIELD, MAX_DOCUMENT_CHARS, queryLimitsRule } from './queryLimits';
+import { seedComments } from './resolvers/recordings';
 import type { TestClient } from '../testing/apolloTestClient';
 import { serverFixture } from '../testing/serverFixture';
 import { wavesOf } from './resolvers/waves';
@@ -23,6 +25,7 @@ import { SIGN_IN_LIMITS } from './throttle';
 
 // Seeded: conversation 1 is between Linh (1) and Minh (2).
 const LINH = 1;
+const MINH = 2;
 
 const fixture = serverFixture();
 const { as } = fixture;
@@ -89,6 +92,96 @@ describe('query depth and cost', () => {
   it('a nesting within the limit is answered', async () => {
     const data = await as(LINH).query(gql(nested(8)));
     expect(data.__type.fields.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a flood of aliases', () => {
+  const post = (query: string, userId = LINH) =>
+    nodeFetch(fixture.server.graphqlUrl, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/json',
+        Authorization: `Bearer ${fixture.server.db.issueToken(userId)}`,
+      },
+      body: JSON.stringify({ query }),
+    }).then(
+      async (res) =>
+        (await res.json()) as { data?: Record<string, any>; errors?: { message: string }[] },
+    );
+  const aliases = (count: number, field: string) =>
+    `{${Array.from({ length: count }, (_, i) => `a${i}:${field}`).join(' ')}}`;
+
+  /** 2,000 comments spread over the public waves, as any user can post in seconds. */
+  function manyComments() {
+    const { db } = fixture.server;
+    const waves = [...wavesOf(db).values()].filter((w) => w.type === 'public');
+    for (let i = 0; i < 2000; i += 1) {
+      seedComments(db, { waveId: waves[i % waves.length].id }, [
+        { creatorId: MINH, content: `comment ${i}` },
+      ]);
+    }
+  }
+
+  it('refuses more aliases of one field than the cap, and answers the plain query beside it', async () => {
+    manyComments();
+    const [flood, plain] = await Promise.all([
+      // 98 kB, within the document size limit.
+      post(aliases(3193, 'getListWaveForYou{total}')),
+      post('{ me { id } }', MINH),
+    ]);
+    expect(flood.data).toBeUndefined();
+    expect(flood.errors!.map((e) => e.message)).toContain('TOO_MANY_ALIASES');
+    expect(plain).toEqual({ data: { me: { id: MINH } } });
+  });
+
+  it('counts the aliases its fragments add to a selection', async () => {
+    const half = Math.ceil((MAX_ALIASES_PER_FIELD + 1) / 2);
+    const fragment = (name: string, from: number) =>
+      `fragment ${name} on Query { ${Array.from({ length: half }, (_, i) => `a${from + i}: me { id }`).join(' ')} }`;
+    const body = await post(`{ ...A ...B } ${fragment('A', 0)} ${fragment('B', half)}`);
+    expect(body.errors!.map((e) => e.message)).toEqual(['TOO_MANY_ALIASES']);
+    // The same names asked again are one field, however often a fragment is spread.
+    const again = await post(`{ ...A ...A ...A } ${fragment('A', 0)}`);
+    expect(again.errors).toBeUndefined();
+  });
+
+  it('sorts the feed from one count of the comments per request, however many aliases ask it', async () => {
+    manyComments();
+    const comments = fixture.server.db.recordingComments;
+    const walks = jest.spyOn(comments, 'values');
+    const feed =
+      'getListWaveForYou(pageSize: 60) { total results { id statistic { commentCount } } }';
+    const one = await post(aliases(1, feed));
+    const walksForOne = walks.mock.calls.length;
+    walks.mockClear();
+    const capped = await post(aliases(MAX_ALIASES_PER_FIELD, feed));
+    expect(walks.mock.calls.length).toBe(walksForOne);
+    expect(walksForOne).toBeLessThanOrEqual(1);
+    expect(capped.errors).toBeUndefined();
+    // Every alias answers the same page, its counts taken from that one walk.
+    expect(capped.data!.a9).toEqual(one.data!.a0);
+    const counted = one.data!.a0.results.reduce(
+      (sum: number, w: { statistic: { commentCount: number } }) => sum + w.statistic.commentCount,
+      0,
+    );
+    expect(counted).toBeGreaterThanOrEqual(2000);
+  });
+
+  it('costs a page by its list, whatever the page is asked for', () => {
+    const schema = buildSchema(`
+      type Query { users: [User] }
+      type User { friends: [User] waves(pageSize: Int): WavePage }
+      type WavePage { results: [Wave] total: Int }
+      type Wave { id: Int }
+    `);
+    const nested = (inner: string) =>
+      parse(`{ users { friends { friends { friends { ${inner} } } } } }`);
+    const codes = (inner: string) =>
+      validate(schema, nested(inner), [queryLimitsRule]).map((e) => e.message);
+    // Ten thousand users, each building a page of sixty waves to count them.
+    expect(codes('waves(pageSize: 60) { total }')).toEqual(['QUERY_TOO_COSTLY']);
+    expect(codes('waves(pageSize: 1) { total }')).toEqual([]);
   });
 });
 
