@@ -3,6 +3,7 @@ import { gql } from '@apollo/client';
 import { buildSchema, parse, validate } from 'graphql';
 import { createClient } from 'graphql-ws';
 import { createHash } from 'node:crypto';
+import { connect } from 'node:net';
 import WebSocket from 'ws';
 
 import {
@@ -13,10 +14,20 @@ import {
   SEND_ROOM_MASSAGE,
   UPDATE_USER,
 } from '@/api/documents';
+import { REST_TIMEOUT_MS } from '@/api/client/restRequest';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { APQ_STORE_LIMITS, BoundedQueryStore } from './apq';
 import { MAX_ALIASES_PER_FIELD, MAX_DOCUMENT_CHARS, queryLimitsRule } from './queryLimits';
 import { seedComments } from './resolvers/recordings';
+import {
+  REQUEST_TIMEOUTS,
+  requestTimeoutOptions,
+  SUBSCRIPTION_LIMITS,
+  type HttpLimits,
+} from './connectionLimits';
+import { TOPIC } from './pubsub';
+import { listeningSubscriptions } from '../testing/listeningSubscriptions';
 import type { TestClient } from '../testing/apolloTestClient';
 import { serverFixture } from '../testing/serverFixture';
 import { wavesOf } from './resolvers/waves';
@@ -186,6 +197,93 @@ describe('a flood of aliases', () => {
 });
 
 describe('subscriptions', () => {
+  /** A raw socket of the user that opens invitation subscriptions and records what each receives. */
+  function inviteSocket(userId: number) {
+    const client = createClient({
+      url: fixture.server.wsUrl,
+      webSocketImpl: WebSocket,
+      connectionParams: { Authorization: `Bearer ${fixture.server.db.issueToken(userId)}` },
+      retryAttempts: 0,
+    });
+    const received: number[] = [];
+    const refused: string[] = [];
+    const stops: (() => void)[] = [];
+    const open = (count: number) => {
+      for (let i = 0; i < count; i += 1) {
+        const index = stops.length;
+        received.push(0);
+        stops.push(
+          client.subscribe(
+            { query: 'subscription { inviteReceived { id } }' },
+            {
+              next: () => {
+                received[index] += 1;
+              },
+              error: (errors) => refused.push(JSON.stringify(errors)),
+              complete: () => undefined,
+            },
+          ),
+        );
+      }
+    };
+    return { client, received, refused, stops, open };
+  }
+  const listening = () => listeningSubscriptions(fixture.server);
+  const invite = (userId: number) =>
+    fixture.server.pubsub.publish(TOPIC.inviteReceived(userId), {
+      id: 1,
+      roomId: 101,
+      inviterId: MINH,
+      inviteeId: userId,
+    });
+
+  it('caps the subscriptions of one socket with an error frame, and delivers once per subscription', async () => {
+    const count = listening();
+    const socket = inviteSocket(LINH);
+    try {
+      socket.open(SUBSCRIPTION_LIMITS.perSocket + 1);
+      await waitUntil(
+        () => count() >= SUBSCRIPTION_LIMITS.perSocket && socket.refused.length === 1,
+      );
+      expect(socket.refused[0]).toContain('TOO_MANY_SUBSCRIPTIONS');
+      invite(LINH);
+      await waitUntil(
+        () => socket.received.filter((n) => n > 0).length === SUBSCRIPTION_LIMITS.perSocket,
+      );
+      expect(socket.received.slice(0, -1).every((n) => n === 1)).toBe(true);
+      expect(socket.received.at(-1)).toBe(0);
+
+      // An ended subscription makes room for a new one.
+      socket.stops[0]();
+      const before = count();
+      socket.open(1);
+      await waitUntil(() => count() > before);
+      expect(socket.refused).toHaveLength(1);
+    } finally {
+      await socket.client.dispose();
+    }
+  });
+
+  it('caps the subscriptions of one user across their sockets', async () => {
+    const count = listening();
+    const sockets = [inviteSocket(LINH), inviteSocket(LINH), inviteSocket(LINH)];
+    const other = inviteSocket(MINH);
+    try {
+      sockets[0].open(SUBSCRIPTION_LIMITS.perSocket);
+      sockets[1].open(SUBSCRIPTION_LIMITS.perUser - SUBSCRIPTION_LIMITS.perSocket);
+      await waitUntil(() => count() >= SUBSCRIPTION_LIMITS.perUser);
+      sockets[2].open(1);
+      await waitUntil(() => sockets[2].refused.length === 1);
+      expect(sockets[2].refused[0]).toContain('TOO_MANY_SUBSCRIPTIONS');
+      // Someone else is not held to another user's count.
+      other.open(1);
+      await waitUntil(() => count() > SUBSCRIPTION_LIMITS.perUser);
+      expect(other.refused).toEqual([]);
+    } finally {
+      await Promise.all([...sockets, other].map((s) => s.client.dispose()));
+    }
+  });
+
   it('a subscription past the depth limit is refused before it starts', async () => {
     const token = fixture.server.db.issueToken(LINH);
     const ws = createClient({
@@ -204,6 +302,75 @@ describe('subscriptions', () => {
     });
     await ws.dispose();
     expect(JSON.stringify(outcome)).toContain('QUERY_TOO_DEEP');
+  });
+});
+
+describe('slow and many connections', () => {
+  /** A raw connection from `localAddress` that writes `text` and reports how it ended. */
+  function rawConnection(text: string, localAddress = '127.0.0.1') {
+    const { port } = new URL(fixture.server.url);
+    const socket = connect({ host: '127.0.0.1', port: Number(port), localAddress });
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk.toString('latin1');
+    });
+    socket.on('error', () => undefined);
+    const connected = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const ended = new Promise<string>((resolve) => socket.once('close', () => resolve(answer)));
+    if (text) void connected.then(() => socket.write(text));
+    return { socket, connected, ended };
+  }
+
+  async function restart(httpLimits: HttpLimits) {
+    await fixture.server.close();
+    fixture.server = await startServer({ port: 0, httpLimits });
+  }
+
+  it('gives the headers no longer than the app waits for an answer, and a body no longer than an upload', () => {
+    expect(REQUEST_TIMEOUTS.headersMs).toBeLessThanOrEqual(REST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUTS.requestMs).toBeGreaterThanOrEqual(REQUEST_TIMEOUTS.headersMs);
+    expect(requestTimeoutOptions()).toMatchObject({
+      headersTimeout: REQUEST_TIMEOUTS.headersMs,
+      requestTimeout: REQUEST_TIMEOUTS.requestMs,
+    });
+  });
+
+  it.each([
+    ['the headers never finish', 'GET /version/check HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'the body never finishes',
+      'POST /graphql HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+    ],
+  ])('closes a connection when %s, and answers others meanwhile', async (_case, text) => {
+    await restart({ headersTimeoutMs: 200, requestTimeoutMs: 400 });
+    const stalled = Array.from({ length: 20 }, () => rawConnection(text));
+    await Promise.all(stalled.map((c) => c.connected));
+    expect((await nodeFetch(`${fixture.server.url}/version/check`)).status).toBe(200);
+    const answers = await Promise.all(stalled.map((c) => c.ended));
+    // Closed by the server, with the time-out's answer or none at all.
+    for (const answer of answers)
+      expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
+  });
+
+  it('closes connections from one address past its cap, not those of other addresses', async () => {
+    await restart({ maxConnectionsPerAddress: 3 });
+    const held = Array.from({ length: 3 }, () => rawConnection(''));
+    await Promise.all(held.map((c) => c.connected));
+    const past = rawConnection('GET /version/check HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(await past.ended).toBe('');
+    const elsewhere = rawConnection(
+      'GET /version/check HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      '127.0.0.2',
+    );
+    expect(await elsewhere.ended).toMatch(/^HTTP\/1.1 200/);
+    // A closed connection makes room for the next.
+    held[0].socket.destroy();
+    await held[0].ended;
+    const next = rawConnection(
+      'GET /version/check HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    );
+    expect(await next.ended).toMatch(/^HTTP\/1.1 200/);
+    for (const c of held) c.socket.destroy();
   });
 });
 
