@@ -6,7 +6,9 @@ import { requestOrigin } from './catalogueData';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { GENDER } from '../../../src/constants/socialEnums';
 import { checkText, NAME_RULE, TEXT_LIMITS } from '../textLimits';
+import { timeZoneName } from './streak';
 import { FailureThrottle, TAKEN_EMAIL_LIMITS } from '../throttle';
 import { isPastDay, isWebAddress } from '../webAddress';
 
@@ -22,6 +24,9 @@ const USERNAME = /^[a-z0-9_.]{6,25}$/;
 const MAX_CODE_ATTEMPTS = 5;
 
 const TEXT_FIELDS = ['firstName', 'lastName', 'avatar', 'introduction', 'gender'] as const;
+const GENDERS: readonly string[] = Object.values(GENDER);
+/** A push token as the messaging services issue them: FCM's and APNs' fit well within this. */
+const DEVICE_TOKEN = /^[A-Za-z0-9:_.-]{1,512}$/;
 
 type UpdateUserInput = Partial<
   Record<(typeof TEXT_FIELDS)[number] | 'username' | 'website' | 'deviceToken' | 'timeZone', string>
@@ -45,8 +50,10 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   }
   checkText(changes.firstName, NAME_RULE);
   checkText(changes.lastName, NAME_RULE);
-  checkText(changes.introduction, { max: TEXT_LIMITS.introduction });
+  checkText(changes.introduction, { max: TEXT_LIMITS.introduction, controls: 'newlines' });
   checkText(changes.avatar, { max: 2000, controls: 'none' });
+  // One of the form's choices, or none.
+  if (changes.gender && !GENDERS.includes(changes.gender)) fail('INVALID_REQUEST');
   // A picture or a website is opened by others: only web addresses, never a script.
   if (changes.avatar && !isWebAddress(changes.avatar)) fail('INVALID_REQUEST');
   if (input.website !== undefined) {
@@ -60,8 +67,17 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   if (input.completeOnboarding !== undefined && input.completeOnboarding !== null) {
     changes.completeOnboarding = input.completeOnboarding;
   }
-  if (input.deviceToken !== undefined) changes.deviceToken = input.deviceToken;
-  if (input.timeZone !== undefined) changes.timezone = input.timeZone;
+  if (input.deviceToken !== undefined) {
+    const token = input.deviceToken || null;
+    if (token !== null && !DEVICE_TOKEN.test(token)) fail('INVALID_REQUEST');
+    changes.deviceToken = token;
+  }
+  if (input.timeZone !== undefined) {
+    // Only a zone of the time zone database, as the device names it.
+    const zone = input.timeZone ? timeZoneName(input.timeZone) : null;
+    if (input.timeZone && !zone) fail('INVALID_REQUEST');
+    changes.timezone = zone;
+  }
   // Checked in full before anything is written, so a refused update changes nothing.
   Object.assign(user, changes);
 }

@@ -17,6 +17,7 @@ import {
   STREAK_CLAIM_REWARD,
   STREAK_ERROR,
   STREAK_FREEZE_CHECKIN,
+  UPDATE_USER,
 } from '@/api/documents';
 
 import type { UserRecord } from '../db';
@@ -161,6 +162,51 @@ describe('daily check-in', () => {
     );
     checkIn(server.db, user, Date.parse('2027-03-02T17:30:00Z'));
     expect(wallet(server.db).streaks.get(user.id)?.currentStreak).toBe(2);
+  });
+
+  it('keeps the day a check-in was made for: a change of zone makes no second day within 24 hours', async () => {
+    const { user, client } = newUser({ timezone: 'Europe/London' });
+    const streak = () => wallet(server.db).streaks.get(user.id)?.currentStreak;
+    // 16:59:56 in London, 23:59:56 in Hồ Chí Minh City: four seconds before its midnight.
+    checkIn(server.db, user, Date.parse('2027-03-01T16:59:56Z'));
+    await client.mutate(UPDATE_USER, { input: { timeZone: 'Asia/Ho_Chi_Minh' } });
+    // Already the next day there, but the same 24 hours.
+    for (const at of ['2027-03-01T16:59:59Z', '2027-03-01T17:00:03Z', '2027-03-02T16:59:55Z']) {
+      expect(() => checkIn(server.db, user, Date.parse(at))).toThrow(
+        STREAK_ERROR.ALREADY_CHECKED_IN_TODAY,
+      );
+    }
+    expect(streak()).toBe(1);
+    checkIn(server.db, user, Date.parse('2027-03-02T16:59:57Z'));
+    expect(streak()).toBe(2);
+    const [first, second] = wallet(server.db).checkIns.filter((c) => c.userId === user.id);
+    expect([first.timeZone, second.timeZone]).toEqual(['Europe/London', 'Asia/Ho_Chi_Minh']);
+  });
+
+  it('counts a check-in for the date it was made for, after a change of zone too', async () => {
+    const { user, client } = newUser({ timezone: 'Asia/Ho_Chi_Minh' });
+    // 06:30 on the 2nd in Hồ Chí Minh City.
+    checkIn(server.db, user, Date.parse('2027-03-01T23:30:00Z'));
+    await client.mutate(UPDATE_USER, { input: { timeZone: 'Europe/London' } });
+    // A day later it is the 2nd in London: that date already has its check-in.
+    expect(() => checkIn(server.db, user, Date.parse('2027-03-02T23:40:00Z'))).toThrow(
+      STREAK_ERROR.ALREADY_CHECKED_IN_TODAY,
+    );
+    checkIn(server.db, user, Date.parse('2027-03-03T00:10:00Z'));
+    expect(wallet(server.db).streaks.get(user.id)?.currentStreak).toBe(2);
+  });
+
+  it.each([
+    ['a made-up zone', 'Mars/Olympus_Mons'],
+    ['an offset', '+07:00'],
+    ['an unknown zone', 'Etc/Unknown'],
+    ['a long name', `Asia/${'x'.repeat(100)}`],
+  ])('refuses %s as the time zone and keeps the one stored', async (_case, timeZone) => {
+    const { user, client } = newUser({ timezone: 'Asia/Ho_Chi_Minh' });
+    await expect(client.mutate(UPDATE_USER, { input: { timeZone } })).rejects.toThrow(
+      'INVALID_REQUEST',
+    );
+    expect(user.timezone).toBe('Asia/Ho_Chi_Minh');
   });
 });
 

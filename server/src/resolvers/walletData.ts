@@ -34,6 +34,13 @@ export interface StreakRecord {
   created: string;
   startCheckIn: string | null;
   lastCheckIn: string | null;
+  /**
+   * The calendar day (`dayNumber`) of the last check-in and the zone it was
+   * counted in, fixed when it was made; absent on seeded streaks, which count
+   * in the user's current zone.
+   */
+  lastCheckInDay?: number | null;
+  lastCheckInZone?: string | null;
   currentStreak: number;
   availableFreeze: number;
   maxFreeze: number;
@@ -44,6 +51,8 @@ export interface CheckInRecord {
   userId: number;
   type: 'daily' | 'freeze';
   checkedInAt: string;
+  /** The zone whose calendar day the check-in counted for. */
+  timeZone?: string;
 }
 
 export interface StreakRewardRecord {
