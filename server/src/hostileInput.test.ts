@@ -475,6 +475,17 @@ describe('access', () => {
     ['a day that does not exist', { birthday: '2025-13-45' }],
     ['a birthday in the future', { birthday: '2999-01-01' }],
     ['February 30th', { birthday: '2001-02-30' }],
+    ['a gender of 19,000 characters', { gender: 'x'.repeat(19_000) }],
+    ['a script as gender', { gender: '<script>alert(1)</script>' }],
+    ['a made-up time zone', { timeZone: 'Mars/Olympus_Mons' }],
+    ['a device token of 19,000 characters', { deviceToken: 'x'.repeat(19_000) }],
+    ['a device token with a line break', { deviceToken: 'tok\n1' }],
+    ['an introduction with NUL, BEL and ESC', { introduction: 'hi\u0000\u0007\u001b[31m' }],
+    [
+      'a first name of right-to-left overrides and zero-width characters',
+      { firstName: '\u202e\u200b\u202e\u200d\ufeff' },
+    ],
+    ['a last name turned around by an override', { lastName: 'Nguyen\u202eroF' }],
   ])('refuses %s', async (_case, input) => {
     const before = JSON.stringify(fixture.server.db.users.get(LINH));
     await expect(as(LINH).mutate(UPDATE_USER, { input })).rejects.toThrow('INVALID_REQUEST');
@@ -486,6 +497,12 @@ describe('access', () => {
     [{ website: 'https://tralu.test/linh' }],
     [{ website: '' }],
     [{ birthday: '2000-02-29' }],
+    [{ gender: 'non_binary' }],
+    [{ gender: '' }],
+    [{ introduction: 'Hello,\nthere' }],
+    [{ firstName: 'Thảo 🌸' }],
+    [{ deviceToken: 'fcm-1:APA91b_x.y' }],
+    [{ deviceToken: null }],
   ])('takes %j', async (input) => {
     await as(LINH).mutate(UPDATE_USER, { input });
     expect(fixture.server.db.users.get(LINH)).toMatchObject(input);

@@ -308,7 +308,12 @@ describe('coin purchases', () => {
 });
 
 describe('pay-out requests', () => {
-  const bank = { bankName: 'Tralu Bank', bankAccountNo: '0123456789', bankAccountName: 'LAN' };
+  const bank = {
+    bankName: 'Ngân hàng TMCP Ngoại Thương',
+    bankCode: 'Vietcombank, VCB',
+    bankAccountNo: '0123456789',
+    bankAccountName: 'LAN NGUYEN',
+  };
 
   it('moves the earnings into one open request', async () => {
     const { client } = newUser({ earning: 5000 });
@@ -337,6 +342,42 @@ describe('pay-out requests', () => {
     const { client } = newUser({ earning: 5000 });
     await expect(client.mutate(CREATE_PAYMENT_REQUEST, { input })).rejects.toThrow(code);
     expect((await client.query(ME_COINS)).me.earning).toBe(5000);
+  });
+
+  it.each([
+    ['a bank name of 19,000 characters', { bankName: 'B'.repeat(19_000) }],
+    ['a bank that is not in the bank table', { bankCode: 'Tralu Bank', bankName: 'Tralu Bank' }],
+    ['another bank’s name', { bankName: 'Ngân hàng An Bình' }],
+    ['no bank', { bankCode: '', bankName: '' }],
+    ['a script as the account number', { bankAccountNo: '<script>alert(1)</script>' }],
+    ['letters in the account number', { bankAccountNo: 'ABC-DEF' }],
+    ['a two-digit account number', { bankAccountNo: '01' }],
+    ['a holder name with a NUL', { bankAccountName: 'LAN\u0000' }],
+    ['a holder name with a line break', { bankAccountName: 'LAN\nNGUYEN' }],
+    ['a holder name of zero-width characters', { bankAccountName: '\u200b\u200d' }],
+    ['a holder name of 101 characters', { bankAccountName: 'N'.repeat(101) }],
+    ['a branch of 19,000 characters', { branchName: 'x'.repeat(19_000) }],
+  ])('refuses bank details with %s, and keeps the earnings', async (_what, change) => {
+    const { client } = newUser({ earning: 5000 });
+    await expect(
+      client.mutate(CREATE_PAYMENT_REQUEST, { input: { amount: 2000, ...bank, ...change } }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect((await client.query(ME_COINS)).me.earning).toBe(5000);
+    expect((await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest).toBeNull();
+  });
+
+  it('keeps the bank details as sent, around their blanks', async () => {
+    const { client } = newUser({ earning: 5000 });
+    await client.mutate(CREATE_PAYMENT_REQUEST, {
+      input: { amount: 2000, ...bank, bankAccountNo: ' 0071000123456 ' },
+    });
+    expect(
+      (await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest,
+    ).toMatchObject({
+      bankName: bank.bankName,
+      bankAccountNo: '0071000123456',
+      bankAccountName: 'LAN NGUYEN',
+    });
   });
 });
 
@@ -370,6 +411,20 @@ describe('referral codes', () => {
       me.client.mutate(APPLY_REFERRAL_CODE, { code: codeOf(me.user.code), adId: 'ad-2' }),
     ).rejects.toThrow('INVALID_REFERRAL_CODE');
     expect((await me.client.query(CHECK_DID_REF, { userId: me.user.id })).user.didRef).toBe(false);
+  });
+
+  it.each([
+    ['of 19,000 characters', 'a'.repeat(19_000)],
+    ['with a script', '<script>'],
+    ['with a line break', 'ad\n1'],
+  ])('refuses an attribution id %s and credits nobody', async (_what, adId) => {
+    const friend = newUser({ point: 0, code: `ADFRIEND${server.db.nextId('walletTestCode')}` });
+    const me = newUser();
+    await expect(
+      me.client.mutate(APPLY_REFERRAL_CODE, { code: friend.user.code, adId }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect((await friend.client.query(ME_COINS)).me.point).toBe(0);
+    expect(wallet(server.db).referrals.some((r) => r.toId === me.user.id)).toBe(false);
   });
 });
 
@@ -453,7 +508,13 @@ describe('earning history', () => {
   it('a pay-out request shows as a pending withdrawal', async () => {
     const { client } = newUser({ earning: 2000 });
     await client.mutate(CREATE_PAYMENT_REQUEST, {
-      input: { amount: 2000, bankName: 'Tralu Bank', bankAccountNo: '01', bankAccountName: 'LAN' },
+      input: {
+        amount: 2000,
+        bankName: 'Ngân hàng TMCP Ngoại Thương',
+        bankCode: 'Vietcombank, VCB',
+        bankAccountNo: '0123456789',
+        bankAccountName: 'LAN',
+      },
     });
     const pending = (
       await client.query(EARNINGS, { filter: byStatus('pending'), page: 0, pageSize: 10 })

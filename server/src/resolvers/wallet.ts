@@ -7,6 +7,8 @@ import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakO
 import type { ResolverContext, Resolvers } from './types';
 import { wallet, type PaymentRequestRecord, type StreakRewardRecord } from './walletData';
 import { addToBalance } from '../amounts';
+import { banksnapas } from '../../../src/features/wallet/withdraw/banksnapas';
+import { checkText } from '../textLimits';
 
 /** Least pay-out, in US cents. */
 const MIN_WITHDRAW_CENTS = 1000;
@@ -60,6 +62,37 @@ function readReceipt(receipt: string): { productId: string; transactionId: strin
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** A bank account number: digits only, as Vietnamese banks issue them. */
+const ACCOUNT_NUMBER = /^\d{6,20}$/;
+/** An attribution id: the install's id as the attribution service gives it. */
+const ATTRIBUTION_ID = /^[A-Za-z0-9._:-]{0,64}$/;
+const HOLDER_RULE = { max: 100, controls: 'none', visible: true } as const;
+const BANK_FIELD_RULE = { max: 100, controls: 'none' } as const;
+
+/**
+ * The bank details of a pay-out, each by its rule: a bank of the bank table by
+ * its short name, with that bank's name; an account number of digits; the
+ * holder's name as a name is written.
+ */
+function bankDetails(input: Record<string, unknown>) {
+  const details = {
+    bankName: text(input.bankName),
+    bankCode: text(input.bankCode),
+    bankAccountNo: text(input.bankAccountNo),
+    bankAccountName: text(input.bankAccountName),
+    bankAccountType: text(input.bankAccountType),
+    branchName: text(input.branchName),
+  };
+  const bank = banksnapas.find((row) => row.shortName === details.bankCode);
+  if (!bank || bank.vn_name !== details.bankName) fail('INVALID_REQUEST');
+  if (!ACCOUNT_NUMBER.test(details.bankAccountNo)) fail('INVALID_REQUEST');
+  if (!details.bankAccountName) fail('INVALID_REQUEST');
+  checkText(details.bankAccountName, HOLDER_RULE);
+  checkText(details.bankAccountType, BANK_FIELD_RULE);
+  checkText(details.branchName, BANK_FIELD_RULE);
+  return details;
+}
 
 function openRequest(ctx: ResolverContext, userId: number) {
   for (const r of wallet(ctx.db).paymentRequests.values()) {
@@ -233,10 +266,7 @@ export const walletResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       if (openRequest(ctx, user.id)) fail('PAYMENT_REQUEST_EXISTED');
-      const bankName = text(input.bankName);
-      const bankAccountNo = text(input.bankAccountNo);
-      const bankAccountName = text(input.bankAccountName);
-      if (!bankName || !bankAccountNo || !bankAccountName) fail('INVALID_REQUEST');
+      const details = bankDetails(input);
       if (!Number.isInteger(input.amount) || input.amount < MIN_WITHDRAW_CENTS) {
         fail('INVALID_AMOUNT');
       }
@@ -247,12 +277,7 @@ export const walletResolvers: Resolvers = {
         amount: input.amount,
         status: 'pending',
         created: now(),
-        bankName,
-        bankCode: text(input.bankCode),
-        bankAccountNo,
-        bankAccountName,
-        bankAccountType: text(input.bankAccountType),
-        branchName: text(input.branchName),
+        ...details,
       };
       // The earnings leave the balance while the request is open.
       user.earning -= request.amount;
@@ -288,6 +313,7 @@ export const walletResolvers: Resolvers = {
     },
     applyReferralCode: (_: unknown, args: { code: string; adid: string }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
+      if (!ATTRIBUTION_ID.test(args.adid)) fail('INVALID_REQUEST');
       const code = args.code.trim().toUpperCase();
       if (!code) fail('INVALID_REFERRAL_CODE');
       const w = wallet(ctx.db);
