@@ -8,6 +8,8 @@ import WebSocket from 'ws';
 
 import {
   CREATE_ROOM,
+  CREATE_ROOM_COMMENT,
+  CREATE_WAVE_COMMENT,
   GIVE_POINT_WAVE,
   JOIN_ROOM_WITH_ALERT,
   SEND_CONVERSATION_MESSAGE,
@@ -423,6 +425,55 @@ describe('text limits', () => {
     const send = host.mutate(SEND_ROOM_MASSAGE, { roomId, input: { content } });
     if (accepted) expect((await send).sendRoomMessage.content).toBe(content);
     else await expect(send).rejects.toThrow('INVALID_REQUEST');
+  });
+
+  describe.each([
+    [
+      'a room chat line',
+      async (content: string) => {
+        const host = as(LINH);
+        const roomId = await liveRoom(host);
+        return (await host.mutate(SEND_ROOM_MASSAGE, { roomId, input: { content } }))
+          .sendRoomMessage.content as string;
+      },
+    ],
+    [
+      'a wave comment',
+      async (content: string) => {
+        const wave = [...wavesOf(fixture.server.db).values()].find((w) => w.type === 'public')!;
+        return (await as(LINH).mutate(CREATE_WAVE_COMMENT, { waveId: wave.id, input: { content } }))
+          .createWaveComment.content as string;
+      },
+    ],
+    [
+      'a recording comment',
+      async (content: string) =>
+        (await as(LINH).mutate(CREATE_ROOM_COMMENT, { roomId: 501, input: { content } }))
+          .createRoomComment.content as string,
+    ],
+  ])('%s', (_where, write) => {
+    const stored = () =>
+      JSON.stringify([
+        ...fixture.server.db.recordingComments.values(),
+        ...fixture.server.db.roomMessages.values(),
+      ]);
+
+    it.each([
+      ['a mention of an unknown id 19,900 digits long', `hi <@${'9'.repeat(19_900)}>`],
+      ['mentions of nobody that show short', `${'<@999999>'.repeat(40)}`],
+      ['a padded mention of a user', `hi <@${'0'.repeat(300)}2>`],
+    ])('with %s is refused and not stored', async (_case, content) => {
+      await expect(write(content)).rejects.toThrow('INVALID_REQUEST');
+      expect(stored()).not.toContain(content);
+    });
+
+    it('counts a mention of a user as the name it shows', async () => {
+      // 255 characters as shown: the blank, "@" and the name after the rest.
+      const { username } = fixture.server.db.users.get(MINH)!;
+      const content = `${'x'.repeat(255 - 2 - username.length)} <@${MINH}>`;
+      expect(await write(content)).toBe(content);
+      await expect(write(`x${content}`)).rejects.toThrow('INVALID_REQUEST');
+    });
   });
 
   it.each([

@@ -98,7 +98,18 @@ export function longestString(value: unknown, depth = 0): number {
   return longest;
 }
 
-/** A stored text as it is shown: each mention token "<@id>" reads as "@" and the user name. */
+/** A mention token as the app writes it: "<@", a user id (an Int, no leading zero), ">". */
+const MENTION_TOKEN = /<@([1-9]\d{0,9})>/g;
+
+/**
+ * A stored text as it is shown, for its length limit: each mention token of a
+ * user reads as "@" and the user name. Anything else (a token of nobody, one
+ * padded past an id's length) is kept and counts as written, so the limit holds
+ * the stored text to its shown length plus its real mentions.
+ */
 export function shownText(text: string, usernameOf: (id: number) => string | undefined): string {
-  return text.replace(/<@(\d+)>/g, (_, id: string) => `@${usernameOf(Number(id)) ?? ''}`);
+  return text.replace(MENTION_TOKEN, (token, id: string) => {
+    const name = usernameOf(Number(id));
+    return name === undefined ? token : `@${name}`;
+  });
 }
