@@ -46,6 +46,18 @@ export const paymentSettings = (db: Db) =>
 export const MOMO_PAGE_PATH = '/simulated-pay/momo';
 export const APPOTA_PAGE_PATH = '/simulated-pay/gateway';
 
+/**
+ * The e-wallet's links to pay an order of `cents`: the wallet app's, and its
+ * web page (this server's simulated one), which completes the order.
+ */
+export function walletLinks(db: Db, orderId: string, cents: number) {
+  const query = `orderId=${encodeURIComponent(orderId)}&amount=${cents}`;
+  return {
+    deeplink: `momo://pay?${query}`,
+    payUrl: `${paymentSettings(db).baseUrl}${MOMO_PAGE_PATH}?${query}`,
+  };
+}
+
 interface CardRecord {
   id: string;
   userId: number;
@@ -527,13 +539,11 @@ export const eventResolvers: Resolvers = {
       const user = requireUser(ctx);
       const room = buyableRoom(ctx.db, user, id);
       const order = openOrder(ctx.db, room, user, 'momo');
-      const query = `orderId=${encodeURIComponent(order.orderId)}&amount=${room.price}`;
       return {
-        deeplink: `momo://pay?${query}`,
+        ...walletLinks(ctx.db, order.orderId, room.price),
         orderId: order.orderId,
         requestId: `req-${secret()}`,
         amount: room.price,
-        payUrl: `${paymentSettings(ctx.db).baseUrl}${MOMO_PAGE_PATH}?${query}`,
       };
     },
     completeSimulatedPayment: (
