@@ -294,10 +294,32 @@ describe('coin purchases', () => {
     expect((await client.query(ME_COINS)).me.point).toBe(215);
   });
 
+  it('credits a transaction once whatever platform it is sent for', async () => {
+    const { client } = newUser({ point: 0 });
+    await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-both'), platform: 'android' });
+    await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-both'), platform: 'ios' });
+    expect((await client.query(ME_COINS)).me.point).toBe(215);
+  });
+
+  it("refuses another account's copy of a receipt, crediting nobody again", async () => {
+    const owner = newUser({ point: 0 });
+    const other = newUser({ point: 0 });
+    await owner.client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-own'), platform: 'ios' });
+    for (const platform of ['ios', 'android']) {
+      await expect(
+        other.client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-own'), platform }),
+      ).rejects.toThrow('INVALID_RECEIPT');
+    }
+    expect((await other.client.query(ME_COINS)).me.point).toBe(0);
+    expect((await owner.client.query(ME_COINS)).me.point).toBe(215);
+  });
+
   it.each([
     ['text that is no receipt', 'not a receipt', 'android'],
     ['an unknown product', receipt('t-2', 'coins_999'), 'android'],
     ['a product no longer sold', receipt('t-3', 'coins_550'), 'ios'],
+    ['a transaction id of 19,900 characters', receipt('t'.repeat(19_900)), 'android'],
+    ['an empty transaction id', receipt(''), 'ios'],
   ])('refuses %s', async (_what, text, platform) => {
     const { client } = newUser({ point: 0 });
     await expect(client.mutate(PROCESS_PURCHASE, { receipt: text, platform })).rejects.toThrow(

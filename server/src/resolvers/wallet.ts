@@ -43,6 +43,9 @@ function credit(ctx: ResolverContext, user: UserRecord, coins: number, type: str
   creditPoints(ctx.db, user, coins, type);
 }
 
+/** A store transaction id: the stores' own are far shorter. */
+const TRANSACTION_ID = /^[A-Za-z0-9._:-]{1,256}$/;
+
 /**
  * The simulated stores' receipt: a JSON text {productId, transactionId}.
  * Anything else is refused.
@@ -55,7 +58,11 @@ function readReceipt(receipt: string): { productId: string; transactionId: strin
     fail('INVALID_RECEIPT');
   }
   const { productId, transactionId } = (parsed ?? {}) as Record<string, unknown>;
-  if (typeof productId !== 'string' || typeof transactionId !== 'string' || !transactionId) {
+  if (
+    typeof productId !== 'string' ||
+    typeof transactionId !== 'string' ||
+    !TRANSACTION_ID.test(transactionId)
+  ) {
     fail('INVALID_RECEIPT');
   }
   return { productId, transactionId };
@@ -252,11 +259,16 @@ export const walletResolvers: Resolvers = {
         args.platform === 'ios' ? p.iosProductId === productId : p.androidProductId === productId,
       );
       if (!pack) fail('INVALID_RECEIPT');
-      // A receipt handed over again (a restore) is answered without crediting twice.
-      const key = `${args.platform}:${transactionId}`;
-      if (w.creditedTransactions.has(key)) return true;
+      // A transaction is credited once, whatever platform it is sent for. Its
+      // owner handing it over again (a restore) is answered as accepted; anyone
+      // else's copy is refused, so that no app says coins were added.
+      const creditedTo = w.creditedTransactions.get(transactionId);
+      if (creditedTo !== undefined) {
+        if (creditedTo !== user.id) fail('INVALID_RECEIPT');
+        return true;
+      }
       credit(ctx, user, pack.point, 'recharge');
-      w.creditedTransactions.add(key);
+      w.creditedTransactions.set(transactionId, user.id);
       return true;
     },
     createPaymentRequest: (

@@ -82,8 +82,11 @@ export interface ReferralRecord {
 
 export interface Wallet {
   packages: CoinPackageRecord[];
-  /** Store transactions already credited: "platform:transactionId". */
-  creditedTransactions: Set<string>;
+  /**
+   * Store transactions already credited, by transaction id whatever the
+   * platform it was sent for, with the user who was credited.
+   */
+  creditedTransactions: Map<string, number>;
   paymentRequests: Map<number, PaymentRequestRecord>;
   streaks: Map<number, StreakRecord>;
   checkIns: CheckInRecord[];
@@ -95,7 +98,7 @@ export interface Wallet {
 export function wallet(db: Db): Wallet {
   return db.table<Wallet>('wallet', () => ({
     packages: [],
-    creditedTransactions: new Set(),
+    creditedTransactions: new Map(),
     paymentRequests: new Map(),
     streaks: new Map(),
     checkIns: [],
