@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 
 import { gql } from '@apollo/client';
-import { Kind, validate, type DocumentNode } from 'graphql';
+import { Kind, print, validate, type DocumentNode } from 'graphql';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
@@ -30,7 +30,7 @@ import {
 } from './queryLimits';
 import { loadSchema } from './server';
 import { liveRecordingAddress } from './liveRecording';
-import { RESET_LIMITS, SIGN_IN_LIMITS, TAKEN_EMAIL_LIMITS } from './throttle';
+import { RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
 import { longerThan, TEXT_LIMITS } from './textLimits';
 
 // Seeded: Linh (1), Minh (2) and Alex (3); Thảo (4) sells event 202.
@@ -456,16 +456,35 @@ describe('access', () => {
     expect(await channels().members({ ...host, uid: LINH })).toEqual([]);
   });
 
-  it('tells a user an address is taken only a few times', async () => {
-    const minh = as(MINH);
-    for (let i = 0; i < TAKEN_EMAIL_LIMITS.perUser; i += 1) {
-      await expect(minh.mutate(SEND_VERIFICATION_CODE, { to: 'linh@tralu.test' })).rejects.toThrow(
-        'EMAIL_EXISTED',
-      );
-    }
-    await expect(minh.mutate(SEND_VERIFICATION_CODE, { to: 'alex@tralu.test' })).rejects.toThrow(
-      'TOO_MANY_REQUESTS',
+  it('answers the same for an address with an account and one without, and mails the first no code', async () => {
+    const { db } = fixture.server;
+    db.verifications.set(MINH, {
+      code: '123456',
+      email: 'minh.old@tralu.test',
+      expires: Date.now() + 60_000,
+      attempts: 0,
+    });
+    const taken = await post(
+      '/graphql',
+      {
+        query: print(SEND_VERIFICATION_CODE),
+        variables: { to: 'linh@tralu.test' },
+      },
+      db.issueToken(MINH),
     );
+    const unknown = await post(
+      '/graphql',
+      {
+        query: print(SEND_VERIFICATION_CODE),
+        variables: { to: 'nobody.yet@tralu.test' },
+      },
+      db.issueToken(ALEX),
+    );
+    expect(taken).toEqual(unknown);
+    expect(taken.body).toEqual({ data: { sendVerificationCode: true } });
+    expect(outbox(db).map((m) => m.to)).toEqual(['nobody.yet@tralu.test']);
+    // As for any new address, the code pending before stops working.
+    expect(db.verifications.has(MINH)).toBe(false);
   });
 
   it.each([

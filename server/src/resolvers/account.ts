@@ -1,7 +1,7 @@
 import { mailVerificationCode } from '../accounts/mail';
 import { fail, requireUser } from '../auth';
 import { bannersWithOrigin } from '../bannerPictures';
-import type { Db, UserRecord } from '../db';
+import type { UserRecord } from '../db';
 import { requestOrigin } from './catalogueData';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
@@ -9,14 +9,7 @@ import type { ResolverContext, Resolvers } from './types';
 import { GENDER } from '../../../src/constants/socialEnums';
 import { checkText, NAME_RULE, TEXT_LIMITS } from '../textLimits';
 import { timeZoneName } from './streak';
-import { FailureThrottle, TAKEN_EMAIL_LIMITS } from '../throttle';
 import { isPastDay, isWebAddress } from '../webAddress';
-
-const takenEmailAsks = (db: Db) =>
-  db.table(
-    'takenEmailAsks',
-    () => new FailureThrottle(TAKEN_EMAIL_LIMITS.perUser, TAKEN_EMAIL_LIMITS.windowMs),
-  );
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
@@ -115,16 +108,11 @@ export const accountResolvers: Resolvers = {
       const user = requireUser(ctx);
       const email = (to ?? user.email).trim();
       if (!EMAIL.test(email)) fail('INVALID_EMAIL');
-      // The app tells the user an address is taken, so the answer stays; how
-      // many addresses one account may find taken is limited instead.
-      const takenAsks = takenEmailAsks(ctx.db);
-      if (takenAsks.blocked(String(user.id))) fail('TOO_MANY_REQUESTS');
+      // Whether an address has an account is sign-up's to say: here a taken
+      // address is answered as any other, and only its code is not sent.
       const owner = ctx.db.findUserByEmail(email);
-      if (owner && owner.id !== user.id) {
-        takenAsks.fail(String(user.id));
-        fail('EMAIL_EXISTED');
-      }
-      if (!mailVerificationCode(ctx.db, user, email)) fail('TOO_MANY_REQUESTS');
+      const deliver = !owner || owner.id === user.id;
+      if (!mailVerificationCode(ctx.db, user, email, { deliver })) fail('TOO_MANY_REQUESTS');
       return true;
     },
     verifyAccount: (_: unknown, { token }: { token: string }, ctx: ResolverContext) => {
