@@ -33,7 +33,11 @@ import { addToBalance } from '../amounts';
  * event has sold out is refused and its ticket cancelled.
  */
 
-const CARD = /^pm_(visa|mastercard|amex|unionpay)_(\d{4})(_3ds|_decline)?$/;
+/**
+ * A card of the simulated provider: brand, last four digits, how it behaves,
+ * and the part of its own that tells two cards with the same digits apart.
+ */
+const CARD = /^pm_(visa|mastercard|amex|unionpay)_(\d{4})(_3ds|_decline)?(_[0-9a-z]{6,32})?$/;
 
 /**
  * Where this server is reached (its wallet and gateway pages are its own) and
