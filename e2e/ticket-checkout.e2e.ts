@@ -164,7 +164,10 @@ for (const look of declineLooks) {
       await screenshot(page, `checkout-card-declined-${look.name}`);
       assert.notEqual(ticketOf(stack, MINH.id)?.status, 'paid');
       const stored = stack.api.db.table('paymentMethods', () => new Map<string, unknown>());
-      assert.equal(stored.has('pm_visa_0002_decline'), false);
+      assert.equal(
+        [...stored.keys()].some((id) => id.startsWith('pm_visa_0002_decline')),
+        false,
+      );
 
       // Under the sheet, the saved card is still the account's working one.
       await page.mouse.click(210, 20);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { serverFixture } from '../testing/serverFixture';
+import { wallet } from './resolvers/walletData';
 
 const LINH = 1;
 const fixture = serverFixture();
@@ -18,6 +19,11 @@ const asSession = (session: string, body?: unknown) => ({
   headers: { 'Content-Type': 'application/json', 'x-buy-coin-session': session },
   body: body === undefined ? undefined : JSON.stringify(body),
 });
+
+const orderOf = async (session: string, packageId: number) => {
+  const res = await call('/orders', asSession(session, { packageId }));
+  return (await res.json()) as { orderId: string; deeplink: string };
+};
 
 describe('the web top-up page', () => {
   it('opens a page session from the header or the posted token, never from a bad one', async () => {
@@ -64,5 +70,67 @@ describe('the web top-up page', () => {
     };
     expect((await call(`/orders/${order.orderId}/pay`, asSession(theirs))).status).toBe(404);
     expect((await call('/orders', asSession(mine, { packageId: 999 }))).status).toBe(404);
+  });
+
+  it('ends its session with the sign-out of the token that opened it', async () => {
+    const user = fixture.server.db.users.get(LINH)!;
+    const before = user.point;
+    const token = fixture.server.db.issueToken(LINH);
+    const other = (await sessionFor(fixture.server.db.issueToken(LINH))).session!;
+    const { session } = await sessionFor(token);
+    const order = await orderOf(session!, 1);
+    const signOut = await nodeFetch(`${fixture.server.url}/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(signOut.status).toBe(200);
+    expect((await call('/orders', asSession(session!, { packageId: 1 }))).status).toBe(401);
+    expect((await call(`/orders/${order.orderId}/pay`, asSession(session!))).status).toBe(401);
+    expect(user.point).toBe(before);
+    // A session of another sign-in of the same user goes on.
+    expect((await call('/orders', asSession(other, { packageId: 1 }))).status).toBe(200);
+  });
+
+  describe('paid in the e-wallet', () => {
+    /** What the wallet app does with the page's link: its simulated page answers for the order. */
+    const answerInWallet = async (deeplink: string, succeed: boolean, price: number) => {
+      const link = new URL(deeplink);
+      expect(link.protocol).toBe('momo:');
+      const page = await nodeFetch(`${fixture.server.url}/simulated-pay/momo${link.search}`);
+      expect(await page.text()).toContain(`$${price.toFixed(2)}`);
+      const res = await nodeFetch(`${fixture.server.url}/simulated-pay/momo/complete`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ orderId: link.searchParams.get('orderId'), succeed }),
+      });
+      return { status: res.status, body: (await res.json()) as { status: string } };
+    };
+    const aPackage = () => wallet(fixture.server.db).packages[1];
+
+    it('credits the order its link names once', async () => {
+      const user = fixture.server.db.users.get(LINH)!;
+      const before = user.point;
+      const pack = aPackage();
+      const { session } = await sessionFor(fixture.server.db.issueToken(LINH));
+      const { deeplink } = await orderOf(session!, pack.id);
+      for (let i = 0; i < 2; i += 1) {
+        expect(await answerInWallet(deeplink, true, pack.price)).toEqual({
+          status: 200,
+          body: expect.objectContaining({ status: 'succeeded' }),
+        });
+      }
+      expect(user.point).toBe(before + pack.point);
+    });
+
+    it('credits nothing for a declined order, then or later', async () => {
+      const user = fixture.server.db.users.get(LINH)!;
+      const before = user.point;
+      const { session } = await sessionFor(fixture.server.db.issueToken(LINH));
+      const pack = aPackage();
+      const { deeplink } = await orderOf(session!, pack.id);
+      expect((await answerInWallet(deeplink, false, pack.price)).body.status).toBe('failed');
+      expect((await answerInWallet(deeplink, true, pack.price)).body.status).toBe('failed');
+      expect(user.point).toBe(before);
+    });
   });
 });

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from './db';
 import { readBody, sendFailure, sendJson } from './http';
+import { walletLinks } from './resolvers/events';
 import { creditPoints } from './resolvers/wallet';
 import { wallet } from './resolvers/walletData';
 
@@ -11,9 +12,10 @@ import { wallet } from './resolvers/walletData';
  * view. Phones send the user's token in the "x-app-authorization" header of
  * the page request; a browser frame cannot, so there the app posts the token
  * to the page, which trades it for a page session. The token itself never
- * goes into the page. A payment is simulated: the order is paid at once by
- * card, or through the e-wallet's page that the app opens from the link the
- * page posts. Each order is credited once.
+ * goes into the page; a page session lasts no longer than that sign-in. A
+ * payment is simulated: the order is paid at once by card, or in the
+ * e-wallet, whose link the page posts to the app (its simulated web page,
+ * "/simulated-pay/momo", completes the order). Each order is credited once.
  */
 
 export const BUY_COIN_PATH = '/buy-coin';
@@ -24,16 +26,32 @@ interface CoinOrder {
   id: string;
   userId: number;
   packageId: number;
-  paid: boolean;
+  /** "failed" once the payer declined it in the e-wallet. */
+  status: 'pending' | 'paid' | 'failed';
+}
+
+/** A page session: the user, and the sign-in it was opened with, which it lives no longer than. */
+interface PageSession {
+  userId: number;
+  token: string;
 }
 
 interface TopUp {
-  sessions: Map<string, number>;
+  sessions: Map<string, PageSession>;
   orders: Map<string, CoinOrder>;
 }
 
 const topUp = (db: Db) =>
-  db.table<TopUp>('buyCoin', () => ({ sessions: new Map(), orders: new Map() }));
+  db.table<TopUp>('buyCoin', () => {
+    const state: TopUp = { sessions: new Map(), orders: new Map() };
+    // A sign-out ends the page sessions its token opened.
+    db.onTokenRevoked((token) => {
+      for (const [id, session] of state.sessions) {
+        if (session.token === token) state.sessions.delete(id);
+      }
+    });
+    return state;
+  });
 
 const randomId = () => randomBytes(18).toString('hex');
 
@@ -44,9 +62,9 @@ const headerOf = (req: IncomingMessage, name: string) => {
 
 function openSession(db: Db, token: string | null): string | null {
   const user = db.userForToken(token);
-  if (!user) return null;
+  if (!user || !token) return null;
   const session = randomId();
-  topUp(db).sessions.set(session, user.id);
+  topUp(db).sessions.set(session, { userId: user.id, token });
   return session;
 }
 
@@ -116,7 +134,7 @@ ${rows}
     ready(false);
     call('/orders', { packageId: packageId }).then(function (order) {
       if (method === 'momo') {
-        post('MOMO_PAYMENT', ${script('momo://pay?order=')} + order.orderId);
+        post('MOMO_PAYMENT', order.deeplink);
         return;
       }
       return call('/orders/' + order.orderId + '/pay').then(function () {
@@ -140,8 +158,32 @@ ${rows}
 }
 
 function sessionUser(db: Db, req: IncomingMessage) {
-  const id = topUp(db).sessions.get(headerOf(req, SESSION_HEADER) ?? '');
-  return id === undefined ? undefined : db.users.get(id);
+  const session = topUp(db).sessions.get(headerOf(req, SESSION_HEADER) ?? '');
+  const user = session && db.userForToken(session.token);
+  return user?.id === session?.userId ? user : undefined;
+}
+
+/** Credits a coin order once; false when it can no longer be paid. */
+function payOrder(db: Db, order: CoinOrder): boolean {
+  const user = db.users.get(order.userId);
+  const pack = wallet(db).packages.find((p) => p.id === order.packageId);
+  if (order.status === 'paid') return true;
+  if (order.status === 'failed' || !user || !pack) return false;
+  order.status = 'paid';
+  creditPoints(db, user, pack.point, 'recharge');
+  return true;
+}
+
+/**
+ * The payer's answer in the e-wallet to a coin order of this page, as to a
+ * ticket's: paid once, or declined for good. Null when no such order exists.
+ */
+export function completeCoinOrder(db: Db, orderId: string, succeed: boolean) {
+  const order = topUp(db).orders.get(orderId);
+  if (!order) return null;
+  if (!succeed && order.status === 'pending') order.status = 'failed';
+  const paid = succeed ? payOrder(db, order) : order.status === 'paid';
+  return { reference: order.id, status: paid ? 'succeeded' : 'failed' };
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -188,23 +230,24 @@ export async function handleBuyCoinPage(
       sendFailure(res, 404, 'PACKAGE_NOT_FOUND');
       return true;
     }
-    const order: CoinOrder = { id: randomId(), userId: user.id, packageId: pack.id, paid: false };
+    const order: CoinOrder = {
+      id: randomId(),
+      userId: user.id,
+      packageId: pack.id,
+      status: 'pending',
+    };
     topUp(db).orders.set(order.id, order);
-    sendJson(res, 200, { orderId: order.id });
+    const { deeplink } = walletLinks(db, order.id, Math.round(pack.price * 100));
+    sendJson(res, 200, { orderId: order.id, deeplink });
     return true;
   }
   const pay = /^\/orders\/([0-9a-f]+)\/pay$/.exec(rest);
   if (pay) {
     const order = topUp(db).orders.get(pay[1]);
-    const pack = order && wallet(db).packages.find((p) => p.id === order.packageId);
-    if (!order || order.userId !== user.id || !pack) {
+    // Paying an order again credits nothing more.
+    if (!order || order.userId !== user.id || !payOrder(db, order)) {
       sendFailure(res, 404, 'ORDER_NOT_FOUND');
       return true;
-    }
-    // Paying an order again credits nothing more.
-    if (!order.paid) {
-      order.paid = true;
-      creditPoints(db, user, pack.point, 'recharge');
     }
     sendJson(res, 200, { orderId: order.id, paid: true });
     return true;

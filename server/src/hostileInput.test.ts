@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 
 import { gql } from '@apollo/client';
-import { Kind, validate, type DocumentNode } from 'graphql';
+import { Kind, print, validate, type DocumentNode } from 'graphql';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
@@ -22,10 +22,15 @@ import { createHttpChannelService } from '@/platform/liveAudio';
 import { serverFixture } from '../testing/serverFixture';
 import { outbox } from './accounts/mail';
 import { INT_MAX } from './amounts';
-import { MAX_PAGE_SIZE, queryLimitsRule, queryLimitsRuleFor } from './queryLimits';
+import {
+  MAX_ALIASES_PER_FIELD,
+  MAX_PAGE_SIZE,
+  queryLimitsRule,
+  queryLimitsRuleFor,
+} from './queryLimits';
 import { loadSchema } from './server';
 import { liveRecordingAddress } from './liveRecording';
-import { RESET_LIMITS, SIGN_IN_LIMITS, TAKEN_EMAIL_LIMITS } from './throttle';
+import { RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
 import { longerThan, TEXT_LIMITS } from './textLimits';
 
 // Seeded: Linh (1), Minh (2) and Alex (3); Thảo (4) sells event 202.
@@ -131,6 +136,15 @@ function statusFrom(localAddress: string, path: string, body: unknown): Promise<
 const graphql = (query: string, variables?: unknown) =>
   post('/graphql', { query, variables }, fixture.server.db.issueToken(LINH));
 
+/** As many room lists as one selection may alias, each with its people. */
+const roomLists = (pageSize: string) =>
+  Array.from(
+    { length: MAX_ALIASES_PER_FIELD },
+    (_, i) =>
+      `a${i}: getLiveRoomList(pageSize: ${pageSize}) { results { id title creator { id username } ` +
+      'speakers { id role user { id username firstName lastName } } guests { id role user { id username } } } }',
+  ).join(' ');
+
 const codes = (body: Record<string, any>) =>
   ((body.errors ?? []) as { extensions?: { code?: string } }[]).map((e) => e.extensions?.code);
 
@@ -193,12 +207,7 @@ describe('one request does not take the back end down', () => {
           f: 'x'.repeat(TEXT_LIMITS.anyText + 1),
         }),
       ).toEqual(['INVALID_REQUEST']);
-      const aliases = Array.from(
-        { length: 150 },
-        (_, i) =>
-          `a${i}: getLiveRoomList(pageSize: $n) { results { id title creator { id username } } }`,
-      ).join(' ');
-      expect(await run(`query q($n: Int) { ${aliases} }`, { n: 100_000 })).toEqual([
+      expect(await run(`query q($n: Int) { ${roomLists('$n')} }`, { n: 100_000 })).toEqual([
         'QUERY_TOO_COSTLY',
       ]);
       // A message larger than any request body closes the socket instead of being read.
@@ -214,12 +223,7 @@ describe('one request does not take the back end down', () => {
       n: 100_000,
     });
     expect(many.body.data.getLiveRoomList.pageSize).toBe(MAX_PAGE_SIZE);
-    const list = (n: string) =>
-      Array.from(
-        { length: 150 },
-        (_, i) =>
-          `a${i}: getLiveRoomList(pageSize: ${n}) { results { id title creator { id username } } }`,
-      ).join(' ');
+    const list = roomLists;
     // The same document is refused at a large page size and answered at a small one.
     expect(codes((await graphql(`query q($n: Int) { ${list('$n')} }`, { n: 60 })).body)).toEqual([
       'QUERY_TOO_COSTLY',
@@ -452,16 +456,35 @@ describe('access', () => {
     expect(await channels().members({ ...host, uid: LINH })).toEqual([]);
   });
 
-  it('tells a user an address is taken only a few times', async () => {
-    const minh = as(MINH);
-    for (let i = 0; i < TAKEN_EMAIL_LIMITS.perUser; i += 1) {
-      await expect(minh.mutate(SEND_VERIFICATION_CODE, { to: 'linh@tralu.test' })).rejects.toThrow(
-        'EMAIL_EXISTED',
-      );
-    }
-    await expect(minh.mutate(SEND_VERIFICATION_CODE, { to: 'alex@tralu.test' })).rejects.toThrow(
-      'TOO_MANY_REQUESTS',
+  it('answers the same for an address with an account and one without, and mails the first no code', async () => {
+    const { db } = fixture.server;
+    db.verifications.set(MINH, {
+      code: '123456',
+      email: 'minh.old@tralu.test',
+      expires: Date.now() + 60_000,
+      attempts: 0,
+    });
+    const taken = await post(
+      '/graphql',
+      {
+        query: print(SEND_VERIFICATION_CODE),
+        variables: { to: 'linh@tralu.test' },
+      },
+      db.issueToken(MINH),
     );
+    const unknown = await post(
+      '/graphql',
+      {
+        query: print(SEND_VERIFICATION_CODE),
+        variables: { to: 'nobody.yet@tralu.test' },
+      },
+      db.issueToken(ALEX),
+    );
+    expect(taken).toEqual(unknown);
+    expect(taken.body).toEqual({ data: { sendVerificationCode: true } });
+    expect(outbox(db).map((m) => m.to)).toEqual(['nobody.yet@tralu.test']);
+    // As for any new address, the code pending before stops working.
+    expect(db.verifications.has(MINH)).toBe(false);
   });
 
   it.each([
@@ -471,6 +494,17 @@ describe('access', () => {
     ['a day that does not exist', { birthday: '2025-13-45' }],
     ['a birthday in the future', { birthday: '2999-01-01' }],
     ['February 30th', { birthday: '2001-02-30' }],
+    ['a gender of 19,000 characters', { gender: 'x'.repeat(19_000) }],
+    ['a script as gender', { gender: '<script>alert(1)</script>' }],
+    ['a made-up time zone', { timeZone: 'Mars/Olympus_Mons' }],
+    ['a device token of 19,000 characters', { deviceToken: 'x'.repeat(19_000) }],
+    ['a device token with a line break', { deviceToken: 'tok\n1' }],
+    ['an introduction with NUL, BEL and ESC', { introduction: 'hi\u0000\u0007\u001b[31m' }],
+    [
+      'a first name of right-to-left overrides and zero-width characters',
+      { firstName: '\u202e\u200b\u202e\u200d\ufeff' },
+    ],
+    ['a last name turned around by an override', { lastName: 'Nguyen\u202eroF' }],
   ])('refuses %s', async (_case, input) => {
     const before = JSON.stringify(fixture.server.db.users.get(LINH));
     await expect(as(LINH).mutate(UPDATE_USER, { input })).rejects.toThrow('INVALID_REQUEST');
@@ -482,6 +516,12 @@ describe('access', () => {
     [{ website: 'https://tralu.test/linh' }],
     [{ website: '' }],
     [{ birthday: '2000-02-29' }],
+    [{ gender: 'non_binary' }],
+    [{ gender: '' }],
+    [{ introduction: 'Hello,\nthere' }],
+    [{ firstName: 'Thảo 🌸' }],
+    [{ deviceToken: 'fcm-1:APA91b_x.y' }],
+    [{ deviceToken: null }],
   ])('takes %j', async (input) => {
     await as(LINH).mutate(UPDATE_USER, { input });
     expect(fixture.server.db.users.get(LINH)).toMatchObject(input);

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from './db';
 import { CORS_HEADERS, readBody } from './http';
+import { completeCoinOrder } from './buyCoinPage';
 import { APPOTA_PAGE_PATH, completeOrder, MOMO_PAGE_PATH } from './resolvers/events';
 
 /*
@@ -113,8 +114,14 @@ export async function handlePaymentPages(
   if (rest === '/complete' && req.method === 'POST') {
     const body = await readJson(req);
     const orderId = typeof body.orderId === 'string' ? body.orderId : '';
+    const succeed = body.succeed !== false;
     try {
-      send(res, 200, completeOrder(db, orderId, body.succeed !== false));
+      // A coin order of the top-up page, else a ticket's.
+      send(
+        res,
+        200,
+        completeCoinOrder(db, orderId, succeed) ?? completeOrder(db, orderId, succeed),
+      );
     } catch {
       send(res, 404, { message: 'INVALID_PAYMENT_REFERENCE' });
     }

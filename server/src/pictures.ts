@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { plainPng } from './clipPictures';
 import { CORS_HEADERS } from './http';
 import { drawnLabel, type DrawnKind } from './seededPictures';
+import { isWebAddress } from './webAddress';
 
 /**
  * Pictures drawn by the local back end itself (topic icons, game tiles) and
@@ -16,6 +17,15 @@ const origins = new WeakMap<Db, string>();
 /** Remembers where the server is reached, for the addresses of its pictures. */
 export function setPictureOrigin(db: Db, origin: string) {
   origins.set(db, origin);
+}
+
+/**
+ * Whether `value` is an http(s) address of this server itself, as its uploads
+ * give them: what one user stores there for another to open.
+ */
+export function isOwnAddress(db: Db, value: string): boolean {
+  const origin = origins.get(db);
+  return !!origin && isWebAddress(value) && new URL(value).origin === origin;
 }
 
 /** The stored picture address, else the server's own picture of that kind and id. */

@@ -1,3 +1,5 @@
+import { setMaxListeners } from 'node:events';
+
 import { createPubSub } from 'graphql-yoga';
 
 /**
@@ -18,7 +20,11 @@ export interface PubSubOptions {
 const BURST_TOPIC = /^(audienceAltered|roomAltered):/;
 
 export function makePubSub(opts: PubSubOptions = {}): PubSub {
-  const pubsub = createPubSub<Record<string, [unknown]>>();
+  // Every member of a room listens to its topics: many listeners on one topic
+  // are expected (each user's are capped where they subscribe).
+  const eventTarget = new EventTarget();
+  setMaxListeners(0, eventTarget);
+  const pubsub = createPubSub<Record<string, [unknown]>>({ eventTarget });
   const burstMs = opts.roomEventBurstMs ?? 0;
   if (burstMs <= 0) return pubsub;
   const held: [string, unknown][] = [];

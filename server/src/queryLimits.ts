@@ -28,6 +28,12 @@ import { longestString, TEXT_LIMITS } from './textLimits';
  */
 export const QUERY_LIMITS = Object.freeze({ maxDepth: 15, maxCost: 50_000 });
 
+/**
+ * Most response names one field may have in one selection (aliases): the app
+ * never asks a field twice, and each alias of a list runs the list again.
+ */
+export const MAX_ALIASES_PER_FIELD = 10;
+
 /** Longest document text accepted, in characters. */
 export const MAX_DOCUMENT_CHARS = 100_000;
 export const LIST_FACTOR = 10;
@@ -46,6 +52,13 @@ function isListOutput(type: GraphQLOutputType): boolean {
     current = getNullableType(inner) as GraphQLOutputType;
   }
   return false;
+}
+
+/** A page of a list: a type holding its items as a list named `results`. */
+function isPageType(type: GraphQLCompositeType): boolean {
+  if (!('getFields' in type)) return false;
+  const results = (type.getFields() as Record<string, GraphQLField<unknown, unknown>>).results;
+  return !!results && isListOutput(results.type);
 }
 
 function fieldOf(
@@ -136,7 +149,14 @@ export function measureSelection(
           childDepth = child.depth;
         }
         const factor = field && isListOutput(field.type) ? (asked ?? listSize) : 1;
-        inner = { depth: childDepth + 1, cost: (1 + childCost) * Math.max(factor, 1) };
+        const named = field ? getNamedType(field.type) : null;
+        // A page is built from its whole list whatever it is asked for
+        // (its `total` alone included): it costs at least the page it names.
+        const own =
+          named && isCompositeType(named) && isPageType(named)
+            ? Math.max(childCost, asked ?? LIST_FACTOR)
+            : childCost;
+        inner = { depth: childDepth + 1, cost: (1 + own) * Math.max(factor, 1) };
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
         const condition = selection.typeCondition
           ? schema.getType(selection.typeCondition.name.value)
@@ -171,50 +191,111 @@ export function measureSelection(
   return measure(selectionSet, parent, new Set(), LIST_FACTOR);
 }
 
+type ResponseNames = Map<string, Set<string>>;
+
+/**
+ * Whether some field of one selection is asked under more response names than
+ * `MAX_ALIASES_PER_FIELD`, counting those its fragments add there. Each
+ * fragment's names are gathered once, so fragments built to fan out cost no more.
+ */
+function aliasCounter(context: ValidationContext) {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const def of context.getDocument().definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+  }
+  const memo = new Map<string, ResponseNames>();
+  const addName = (into: ResponseNames, field: string, name: string) => {
+    const held = into.get(field) ?? new Set<string>();
+    // Past the limit the exact count no longer matters.
+    if (held.size <= MAX_ALIASES_PER_FIELD) held.add(name);
+    into.set(field, held);
+  };
+  const add = (into: ResponseNames, from: ResponseNames) => {
+    for (const [field, names] of from) for (const name of names) addName(into, field, name);
+  };
+  const namesIn = (set: SelectionSetNode, seen: Set<string>): ResponseNames => {
+    const names: ResponseNames = new Map();
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        addName(names, selection.name.value, selection.alias?.value ?? selection.name.value);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        add(names, namesIn(selection.selectionSet, seen));
+      } else {
+        const name = selection.name.value;
+        const fragment = fragments.get(name);
+        if (!fragment || seen.has(name)) continue;
+        let known = memo.get(name);
+        if (!known) {
+          known = namesIn(fragment.selectionSet, new Set([...seen, name]));
+          memo.set(name, known);
+        }
+        add(names, known);
+      }
+    }
+    return names;
+  };
+  return (set: SelectionSetNode): boolean =>
+    [...namesIn(set, new Set()).values()].some((names) => names.size > MAX_ALIASES_PER_FIELD);
+}
+
 /**
  * Refuses an operation deeper or costlier than `QUERY_LIMITS` before it runs,
  * and any text written into the document longer than a request may hold.
  * Page sizes are read from `variables` when the request's are known.
  */
 export function queryLimitsRuleFor(variables?: Record<string, unknown>): ValidationRule {
-  const rule: ValidationRule = (context: ValidationContext): ASTVisitor => ({
-    StringValue(node) {
-      if (node.value.length > TEXT_LIMITS.anyText) {
+  const rule: ValidationRule = (context: ValidationContext): ASTVisitor => {
+    const tooManyAliases = aliasCounter(context);
+    let aliasesReported = false;
+    return {
+      SelectionSet(node) {
+        if (aliasesReported || !tooManyAliases(node)) return;
+        aliasesReported = true;
         context.reportError(
-          new GraphQLError('INVALID_REQUEST', {
+          new GraphQLError('TOO_MANY_ALIASES', {
             nodes: [node],
-            extensions: { code: 'INVALID_REQUEST' },
+            extensions: { code: 'TOO_MANY_ALIASES' },
           }),
         );
-      }
-    },
-    OperationDefinition(node) {
-      const schema = context.getSchema();
-      const root =
-        node.operation === 'query'
-          ? schema.getQueryType()
-          : node.operation === 'mutation'
-            ? schema.getMutationType()
-            : schema.getSubscriptionType();
-      if (!root) return;
-      const { depth, cost } = measureSelection(context, node.selectionSet, root, variables);
-      if (depth > QUERY_LIMITS.maxDepth) {
-        context.reportError(
-          new GraphQLError('QUERY_TOO_DEEP', {
-            nodes: [node],
-            extensions: { code: 'QUERY_TOO_DEEP' },
-          }),
-        );
-      } else if (cost > QUERY_LIMITS.maxCost) {
-        context.reportError(
-          new GraphQLError('QUERY_TOO_COSTLY', {
-            nodes: [node],
-            extensions: { code: 'QUERY_TOO_COSTLY' },
-          }),
-        );
-      }
-    },
-  });
+      },
+      StringValue(node) {
+        if (node.value.length > TEXT_LIMITS.anyText) {
+          context.reportError(
+            new GraphQLError('INVALID_REQUEST', {
+              nodes: [node],
+              extensions: { code: 'INVALID_REQUEST' },
+            }),
+          );
+        }
+      },
+      OperationDefinition(node) {
+        const schema = context.getSchema();
+        const root =
+          node.operation === 'query'
+            ? schema.getQueryType()
+            : node.operation === 'mutation'
+              ? schema.getMutationType()
+              : schema.getSubscriptionType();
+        if (!root) return;
+        const { depth, cost } = measureSelection(context, node.selectionSet, root, variables);
+        if (depth > QUERY_LIMITS.maxDepth) {
+          context.reportError(
+            new GraphQLError('QUERY_TOO_DEEP', {
+              nodes: [node],
+              extensions: { code: 'QUERY_TOO_DEEP' },
+            }),
+          );
+        } else if (cost > QUERY_LIMITS.maxCost) {
+          context.reportError(
+            new GraphQLError('QUERY_TOO_COSTLY', {
+              nodes: [node],
+              extensions: { code: 'QUERY_TOO_COSTLY' },
+            }),
+          );
+        }
+      },
+    };
+  };
   // Validation results are cached by document and rule name: the name carries
   // the numbers the cost was measured with, so other page sizes are measured again.
   const numbers = variables

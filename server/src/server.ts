@@ -10,6 +10,12 @@ import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { useAutomaticPersistedQueries } from './apq';
+import {
+  capConnectionsPerAddress,
+  requestTimeoutOptions,
+  SubscriptionCounter,
+  type HttpLimits,
+} from './connectionLimits';
 import { queryLimitsRuleFor, requestTooLarge, useQueryLimits } from './queryLimits';
 import { bearerToken, Unauthenticated, type Context } from './auth';
 import { seedAreas } from './areaSeeds';
@@ -59,6 +65,8 @@ export interface StartOptions {
    * being taken out of it, in milliseconds (a reload or a short drop comes back sooner).
    */
   socketLeaveGraceMs?: number;
+  /** Request time-outs and the connection cap per address (tests shorten them). */
+  httpLimits?: HttpLimits;
 }
 
 /** `socketLeaveGraceMs` unless told. */
@@ -151,7 +159,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     uploadLimitBytes: opts.uploadLimitBytes,
   });
 
-  const server: Server = createServer(async (req, res) => {
+  const server: Server = createServer(requestTimeoutOptions(opts.httpLimits), async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const isGraphql = url.pathname.startsWith('/graphql');
     if (req.method !== 'OPTIONS' && !url.pathname.startsWith('/files/')) {
@@ -184,6 +192,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));
   });
 
+  capConnectionsPerAddress(server, opts.httpLimits);
+
   // A message is held to the size an HTTP request body may have.
   const wss = new WebSocketServer({ server, path: '/graphql', maxPayload: MAX_BODY_BYTES });
   faults.watch(wss);
@@ -197,6 +207,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // Each signed-in user's open sockets; once the last one has been closed for
   // the grace period, the user is out of their room, as if they had left it.
   const userSockets = new Map<number, Set<WebSocket>>();
+  const subscriptions = new SubscriptionCounter();
   const pendingLeaves = new Map<number, NodeJS.Timeout>();
   const graceMs = opts.socketLeaveGraceMs ?? SOCKET_LEAVE_GRACE_MS;
   let closing = false;
@@ -233,15 +244,21 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
           const userId = db.userForToken(token)!.id;
           socketTokens.set(socket, token);
           socketOpened(userId, socket);
+          subscriptions.opened(userId, ctx);
           socket.once('close', () => {
             socketTokens.delete(socket);
             socketClosed(userId, socket);
+            subscriptions.closed(userId, ctx);
           });
         }
         return true;
       },
       // The limits of the HTTP endpoint, page sizes read from the message's variables.
-      onSubscribe: (_ctx, _id, payload) => {
+      onSubscribe: (ctx, _id, payload) => {
+        // Past its limits a socket gets an error frame for the new operation alone.
+        const token = socketTokens.get(ctx.extra.socket);
+        const tooMany = subscriptions.refusal(ctx, token ? (db.tokens.get(token) ?? null) : null);
+        if (tooMany) return tooMany;
         const refused = requestTooLarge(payload.query, payload.variables);
         if (refused) return [new GraphQLError(refused, { extensions: { code: refused } })];
         let document: DocumentNode;

@@ -47,10 +47,27 @@ export const TEXT_LIMITS = Object.freeze({
 const CONTROL = /[\u0000-\u001F\u007F-\u009F]/;
 const CONTROL_BUT_NEWLINE = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F]/;
 
+// Marks that only steer the direction of the text around them: in a name they
+// can make it read as another ("\u202Eevil" shows reversed).
+const BIDI_CONTROL = /\p{Bidi_Control}/u;
+// What draws nothing on its own: blanks, format characters (zero-width ones
+// included), marks and variation selectors.
+const INVISIBLE = /[\s\p{Cf}\p{M}\u3164\uFFA0]/gu;
+
 export interface TextRule {
   max: number;
   /** Names refuse every control character; chat allows line breaks. */
   controls?: 'none' | 'newlines' | 'any';
+  /**
+   * Names and titles others see: no direction marks, and a text that is not
+   * empty must show something.
+   */
+  visible?: boolean;
+}
+
+/** Whether a text shows no character at all (blanks and zero-width characters only). */
+export function isInvisible(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
 }
 
 /** Fails with "INVALID_REQUEST", as other refused input does; absent texts pass. */
@@ -61,9 +78,14 @@ export function checkText(text: string | null | undefined, rule: TextRule): void
   const controls = rule.controls ?? 'any';
   if (controls === 'none' && CONTROL.test(text)) fail('INVALID_REQUEST');
   if (controls === 'newlines' && CONTROL_BUT_NEWLINE.test(text)) fail('INVALID_REQUEST');
+  if (rule.visible && text !== '' && (BIDI_CONTROL.test(text) || isInvisible(text))) {
+    fail('INVALID_REQUEST');
+  }
 }
 
-export const NAME_RULE: TextRule = { max: TEXT_LIMITS.name, controls: 'none' };
+export const NAME_RULE: TextRule = { max: TEXT_LIMITS.name, controls: 'none', visible: true };
+/** A title others see in lists (rooms, events). */
+export const TITLE_RULE: TextRule = { max: TEXT_LIMITS.title, controls: 'none', visible: true };
 export const CHAT_RULE: TextRule = { max: TEXT_LIMITS.chat, controls: 'newlines' };
 
 /** The longest string anywhere inside a value (variables of a request). */
@@ -76,7 +98,18 @@ export function longestString(value: unknown, depth = 0): number {
   return longest;
 }
 
-/** A stored text as it is shown: each mention token "<@id>" reads as "@" and the user name. */
+/** A mention token as the app writes it: "<@", a user id (an Int, no leading zero), ">". */
+const MENTION_TOKEN = /<@([1-9]\d{0,9})>/g;
+
+/**
+ * A stored text as it is shown, for its length limit: each mention token of a
+ * user reads as "@" and the user name. Anything else (a token of nobody, one
+ * padded past an id's length) is kept and counts as written, so the limit holds
+ * the stored text to its shown length plus its real mentions.
+ */
 export function shownText(text: string, usernameOf: (id: number) => string | undefined): string {
-  return text.replace(/<@(\d+)>/g, (_, id: string) => `@${usernameOf(Number(id)) ?? ''}`);
+  return text.replace(MENTION_TOKEN, (token, id: string) => {
+    const name = usernameOf(Number(id));
+    return name === undefined ? token : `@${name}`;
+  });
 }

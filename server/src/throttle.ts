@@ -50,6 +50,3 @@ export const RESET_LIMITS = Object.freeze({
   perAddress: 10,
   windowMs: 15 * 60_000,
 });
-
-/** Addresses found taken that one user may be told of in `windowMs`, when changing their email. */
-export const TAKEN_EMAIL_LIMITS = Object.freeze({ perUser: 5, windowMs: 15 * 60_000 });

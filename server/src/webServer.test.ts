@@ -96,6 +96,12 @@ describe('web server of the export', () => {
       );
     },
   );
+
+  test('a 20,000-character link gets the page, which tells what the link names', async () => {
+    const res = await get(`${server.url}/profile/${'9'.repeat(20_000)}`);
+    expect(res.status).toBe(200);
+    expect(res.body.toString()).toContain('window.__TRALU_ENV__');
+  });
 });
 
 describe('choice of encoding', () => {

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { capConnectionsPerAddress, requestTimeoutOptions } from './connectionLimits';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -77,6 +79,12 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string) {
   else createReadStream(file).pipe(res);
 }
 
+/**
+ * Longest request head read, in bytes: an app link may be long (a shared
+ * address with its query), and must reach the app, which tells what it names.
+ */
+export const MAX_HEADER_BYTES = 64 * 1024;
+
 export interface WebServerOptions {
   dir: string;
   port?: number;
@@ -98,7 +106,8 @@ export async function startWebServer(
   const envScript = `<script>window.__TRALU_ENV__=${JSON.stringify(opts.env).replace(/</g, '\\u003c')};</script>`;
   const page = () => readFileSync(indexFile, 'utf8').replace('<head>', `<head>${envScript}`);
 
-  const server: Server = createServer((req, res) => {
+  const options = { ...requestTimeoutOptions(), maxHeaderSize: MAX_HEADER_BYTES };
+  const server: Server = createServer(options, (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let pathname: string;
     try {
@@ -124,6 +133,7 @@ export async function startWebServer(
     res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
     res.end(page());
   });
+  capConnectionsPerAddress(server);
   await new Promise<void>((resolve) =>
     server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve),
   );

@@ -32,9 +32,16 @@ function codeSends(db: Db): Map<number, number[]> {
 
 /**
  * Issues a fresh verification code for `email` and mails it, replacing the
- * pending one. Returns false when the user asked too often.
+ * pending one. With `deliver` false (an address another account holds) the ask
+ * is counted and the pending code dropped alike, but no code goes out, so the
+ * asker learns nothing of the address. Returns false when the user asked too often.
  */
-export function mailVerificationCode(db: Db, user: UserRecord, email: string, now = Date.now()) {
+export function mailVerificationCode(
+  db: Db,
+  user: UserRecord,
+  email: string,
+  { now = Date.now(), deliver = true }: { now?: number; deliver?: boolean } = {},
+) {
   const sends = (codeSends(db).get(user.id) ?? []).filter((t) => now - t < CODE_WINDOW_MS);
   const last = sends[sends.length - 1];
   if (
@@ -45,6 +52,10 @@ export function mailVerificationCode(db: Db, user: UserRecord, email: string, no
     return false;
   }
   codeSends(db).set(user.id, [...sends, now]);
+  if (!deliver) {
+    db.verifications.delete(user.id);
+    return true;
+  }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.verifications.set(user.id, { code, email, expires: now + CODE_LIFETIME_MS, attempts: 0 });
   outbox(db).push({ to: email, kind: 'verification', code, sent: now });

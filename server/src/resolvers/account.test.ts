@@ -100,11 +100,19 @@ describe('e-mail verification', () => {
     expect(fixture.server.db.verifications.get(9)?.email).toBe('david@tralu.test');
   });
 
-  it.each([
-    ['an address of another account', 'alex@tralu.test', ACCOUNT_ERROR.EMAIL_EXISTED],
-    ['a malformed address', 'not-an-address', ACCOUNT_ERROR.INVALID_EMAIL],
-  ])('refuses to send a code to %s', async (_case, to, code) => {
-    await expect(as(MINH).mutate(SEND_VERIFICATION_CODE, { to })).rejects.toThrow(code);
+  it('refuses to send a code to a malformed address', async () => {
+    await expect(as(MINH).mutate(SEND_VERIFICATION_CODE, { to: 'not-an-address' })).rejects.toThrow(
+      ACCOUNT_ERROR.INVALID_EMAIL,
+    );
+  });
+
+  it('sends no code to an address of another account, so no code can claim it', async () => {
+    await as(MINH).mutate(SEND_VERIFICATION_CODE, { to: 'alex@tralu.test' });
+    expect(fixture.server.db.verifications.has(MINH)).toBe(false);
+    await expect(as(MINH).mutate(VERIFY_ACCOUNT, { token: '000000' })).rejects.toThrow(
+      ACCOUNT_ERROR.INVALID_CODE,
+    );
+    expect(fixture.server.db.users.get(MINH)!.email).toBe('minh@tralu.test');
   });
 
   it('an expired code is refused', async () => {

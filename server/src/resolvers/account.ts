@@ -1,20 +1,15 @@
 import { mailVerificationCode } from '../accounts/mail';
 import { fail, requireUser } from '../auth';
 import { bannersWithOrigin } from '../bannerPictures';
-import type { Db, UserRecord } from '../db';
+import type { UserRecord } from '../db';
 import { requestOrigin } from './catalogueData';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { GENDER } from '../../../src/constants/socialEnums';
 import { checkText, NAME_RULE, TEXT_LIMITS } from '../textLimits';
-import { FailureThrottle, TAKEN_EMAIL_LIMITS } from '../throttle';
+import { timeZoneName } from './streak';
 import { isPastDay, isWebAddress } from '../webAddress';
-
-const takenEmailAsks = (db: Db) =>
-  db.table(
-    'takenEmailAsks',
-    () => new FailureThrottle(TAKEN_EMAIL_LIMITS.perUser, TAKEN_EMAIL_LIMITS.windowMs),
-  );
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
@@ -22,6 +17,9 @@ const USERNAME = /^[a-z0-9_.]{6,25}$/;
 const MAX_CODE_ATTEMPTS = 5;
 
 const TEXT_FIELDS = ['firstName', 'lastName', 'avatar', 'introduction', 'gender'] as const;
+const GENDERS: readonly string[] = Object.values(GENDER);
+/** A push token as the messaging services issue them: FCM's and APNs' fit well within this. */
+const DEVICE_TOKEN = /^[A-Za-z0-9:_.-]{1,512}$/;
 
 type UpdateUserInput = Partial<
   Record<(typeof TEXT_FIELDS)[number] | 'username' | 'website' | 'deviceToken' | 'timeZone', string>
@@ -45,8 +43,10 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   }
   checkText(changes.firstName, NAME_RULE);
   checkText(changes.lastName, NAME_RULE);
-  checkText(changes.introduction, { max: TEXT_LIMITS.introduction });
+  checkText(changes.introduction, { max: TEXT_LIMITS.introduction, controls: 'newlines' });
   checkText(changes.avatar, { max: 2000, controls: 'none' });
+  // One of the form's choices, or none.
+  if (changes.gender && !GENDERS.includes(changes.gender)) fail('INVALID_REQUEST');
   // A picture or a website is opened by others: only web addresses, never a script.
   if (changes.avatar && !isWebAddress(changes.avatar)) fail('INVALID_REQUEST');
   if (input.website !== undefined) {
@@ -60,8 +60,17 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   if (input.completeOnboarding !== undefined && input.completeOnboarding !== null) {
     changes.completeOnboarding = input.completeOnboarding;
   }
-  if (input.deviceToken !== undefined) changes.deviceToken = input.deviceToken;
-  if (input.timeZone !== undefined) changes.timezone = input.timeZone;
+  if (input.deviceToken !== undefined) {
+    const token = input.deviceToken || null;
+    if (token !== null && !DEVICE_TOKEN.test(token)) fail('INVALID_REQUEST');
+    changes.deviceToken = token;
+  }
+  if (input.timeZone !== undefined) {
+    // Only a zone of the time zone database, as the device names it.
+    const zone = input.timeZone ? timeZoneName(input.timeZone) : null;
+    if (input.timeZone && !zone) fail('INVALID_REQUEST');
+    changes.timezone = zone;
+  }
   // Checked in full before anything is written, so a refused update changes nothing.
   Object.assign(user, changes);
 }
@@ -99,16 +108,11 @@ export const accountResolvers: Resolvers = {
       const user = requireUser(ctx);
       const email = (to ?? user.email).trim();
       if (!EMAIL.test(email)) fail('INVALID_EMAIL');
-      // The app tells the user an address is taken, so the answer stays; how
-      // many addresses one account may find taken is limited instead.
-      const takenAsks = takenEmailAsks(ctx.db);
-      if (takenAsks.blocked(String(user.id))) fail('TOO_MANY_REQUESTS');
+      // Whether an address has an account is sign-up's to say: here a taken
+      // address is answered as any other, and only its code is not sent.
       const owner = ctx.db.findUserByEmail(email);
-      if (owner && owner.id !== user.id) {
-        takenAsks.fail(String(user.id));
-        fail('EMAIL_EXISTED');
-      }
-      if (!mailVerificationCode(ctx.db, user, email)) fail('TOO_MANY_REQUESTS');
+      const deliver = !owner || owner.id === user.id;
+      if (!mailVerificationCode(ctx.db, user, email, { deliver })) fail('TOO_MANY_REQUESTS');
       return true;
     },
     verifyAccount: (_: unknown, { token }: { token: string }, ctx: ResolverContext) => {

@@ -22,6 +22,7 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
+import { checkText, TITLE_RULE } from '../textLimits';
 
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
 
@@ -278,7 +279,7 @@ export const audienceResolvers: Resolvers = {
       if (input.title !== undefined) {
         // An empty title is allowed: the room then shows its creator's name.
         const title = String(input.title ?? '').trim();
-        if (title.length > 255) fail('INVALID_REQUEST');
+        checkText(title, TITLE_RULE);
         changes.title = title;
       }
       Object.assign(room, changes);

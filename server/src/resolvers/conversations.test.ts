@@ -15,6 +15,7 @@ import {
   SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED,
 } from '@/api/documents';
 import type { ConversationMessage, CursorPagedResult } from '@/api/types';
+import { nodeFetch } from '@/testing/nodeFetch';
 
 import type { TestClient } from '../../testing/apolloTestClient';
 import { serverFixture } from '../../testing/serverFixture';
@@ -28,6 +29,9 @@ const SAM = 7;
 const DAVID = 9;
 const LINH_MINH = 1;
 const REQUEST = 3;
+
+const messagesOf = () =>
+  fixture.server.db.table('conversationMessages', () => new Map<number, { mediaUrl: string }>());
 
 const fixture = serverFixture();
 const { as, withAppCache } = fixture;
@@ -128,9 +132,43 @@ describe('the messages of a conversation', () => {
     await expect(send(linh, LINH_MINH, '   ')).rejects.toThrow('INVALID_REQUEST');
     const picture = await linh.mutate(SEND_CONVERSATION_MESSAGE, {
       conversationId: LINH_MINH,
-      input: { content: '', mediaUrl: 'http://127.0.0.1/files/a.jpg', type: 'image' },
+      input: { content: '', mediaUrl: `${fixture.server.url}/files/a.jpg`, type: 'image' },
     });
     expect(picture.sendConversationMessage.id).toBeGreaterThan(0);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    '../../etc/passwd',
+    'https://elsewhere.example/files/a.jpg',
+    'http://127.0.0.1/files/a.jpg',
+  ])('a picture at %s is refused and reaches nobody', async (mediaUrl) => {
+    const before = messagesOf().size;
+    await expect(
+      as(LINH).mutate(SEND_CONVERSATION_MESSAGE, {
+        conversationId: LINH_MINH,
+        input: { content: '', mediaUrl, type: 'image' },
+      }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect(messagesOf().size).toBe(before);
+  });
+
+  it('a picture the server’s upload gives is taken, a leading blank aside', async () => {
+    const form = new FormData();
+    form.append('upload', new Blob([Buffer.from('png')]), 'a.png');
+    const res = await nodeFetch(`${fixture.server.url}/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${fixture.server.db.issueToken(LINH)}` },
+      body: form,
+    });
+    const { url } = (await res.json()) as { url: string };
+    const { sendConversationMessage } = await as(LINH).mutate(SEND_CONVERSATION_MESSAGE, {
+      conversationId: LINH_MINH,
+      input: { content: '', mediaUrl: ` ${url}`, type: 'image' },
+    });
+    expect(messagesOf().get(sendConversationMessage.id)?.mediaUrl).toBe(url);
   });
 });
 

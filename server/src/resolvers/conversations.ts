@@ -5,6 +5,7 @@ import { applyFilter, IPP } from './listArgs';
 import { CONVERSATION_LIST_FIELDS } from './listFields';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
+import { isOwnAddress } from '../pictures';
 import { CHAT_RULE, checkText } from '../textLimits';
 import { MAX_PAGE_SIZE } from '../queryLimits';
 
@@ -312,6 +313,8 @@ export const conversationResolvers: Resolvers = {
       if (isImage ? !mediaUrl : !content) fail('INVALID_REQUEST');
       checkText(content, CHAT_RULE);
       checkText(mediaUrl, { max: 2000, controls: 'none' });
+      // The other member opens the picture: only one this server's upload holds.
+      if (isImage && !isOwnAddress(db, mediaUrl)) fail('INVALID_REQUEST');
       const first = visibleMessages(db, c, otherId).length === 0;
       const message: ConversationMessageRecord = {
         id: db.nextId('conversationMessage'),

@@ -258,6 +258,21 @@ describe('buying a ticket', () => {
     expect(payouts).toHaveLength(1);
   });
 
+  it('tells cards apart by their own ids: another account’s card with the same digits is stored and pays', async () => {
+    const alex = as(ALEX);
+    // Minh's seeded card is a Visa ending in 4242 as well.
+    const own = 'pm_visa_4242_a1b2c3d4e5';
+    await alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: own });
+    const cards = (await alex.query(GET_STRIPE_PAYMENT_METHODS)).getStripePaymentMethods;
+    expect(cards).toEqual([expect.objectContaining({ id: own, brand: 'visa', last4: '4242' })]);
+    await alex.mutate(STRIPE_PAY_TICKET, { roomId: JAZZ, paymentMethodId: own });
+    expect(await ticketStatus(alex, JAZZ)).toBe('paid');
+    // Minh's own card is still Minh's alone.
+    await expect(
+      alex.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_4242' }),
+    ).rejects.toThrow('INVALID_PAYMENT_METHOD');
+  });
+
   it.each([
     ['a card another user stored', 'pm_visa_4242', 'INVALID_PAYMENT_METHOD'],
     ['a card the issuer declines', 'pm_amex_0005_decline', 'CARD_DECLINED'],

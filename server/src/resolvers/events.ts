@@ -33,7 +33,11 @@ import { addToBalance } from '../amounts';
  * event has sold out is refused and its ticket cancelled.
  */
 
-const CARD = /^pm_(visa|mastercard|amex|unionpay)_(\d{4})(_3ds|_decline)?$/;
+/**
+ * A card of the simulated provider: brand, last four digits, how it behaves,
+ * and the part of its own that tells two cards with the same digits apart.
+ */
+const CARD = /^pm_(visa|mastercard|amex|unionpay)_(\d{4})(_3ds|_decline)?(_[0-9a-z]{6,32})?$/;
 
 /**
  * Where this server is reached (its wallet and gateway pages are its own) and
@@ -45,6 +49,18 @@ export const paymentSettings = (db: Db) =>
 /** Paths of the simulated wallet and gateway pages, under this server's address. */
 export const MOMO_PAGE_PATH = '/simulated-pay/momo';
 export const APPOTA_PAGE_PATH = '/simulated-pay/gateway';
+
+/**
+ * The e-wallet's links to pay an order of `cents`: the wallet app's, and its
+ * web page (this server's simulated one), which completes the order.
+ */
+export function walletLinks(db: Db, orderId: string, cents: number) {
+  const query = `orderId=${encodeURIComponent(orderId)}&amount=${cents}`;
+  return {
+    deeplink: `momo://pay?${query}`,
+    payUrl: `${paymentSettings(db).baseUrl}${MOMO_PAGE_PATH}?${query}`,
+  };
+}
 
 interface CardRecord {
   id: string;
@@ -527,13 +543,11 @@ export const eventResolvers: Resolvers = {
       const user = requireUser(ctx);
       const room = buyableRoom(ctx.db, user, id);
       const order = openOrder(ctx.db, room, user, 'momo');
-      const query = `orderId=${encodeURIComponent(order.orderId)}&amount=${room.price}`;
       return {
-        deeplink: `momo://pay?${query}`,
+        ...walletLinks(ctx.db, order.orderId, room.price),
         orderId: order.orderId,
         requestId: `req-${secret()}`,
         amount: room.price,
-        payUrl: `${paymentSettings(ctx.db).baseUrl}${MOMO_PAGE_PATH}?${query}`,
       };
     },
     completeSimulatedPayment: (

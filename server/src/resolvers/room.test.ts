@@ -361,6 +361,18 @@ describe('room settings', () => {
       { title: 'x'.repeat(256) },
       'INVALID_REQUEST',
     ],
+    [
+      'a title with NUL and BEL is refused',
+      EDIT_ROOM,
+      { title: 'Night\u0000 talk\u0007' },
+      'INVALID_REQUEST',
+    ],
+    [
+      'a title of zero-width characters alone is refused',
+      EDIT_ROOM,
+      { title: '\u200b\u200d\u2060' },
+      'INVALID_REQUEST',
+    ],
     ['opening the room to everyone', EDIT_ROOM, { type: 'public' }, { type: 'public' }],
   ])('%s', async (_case, document, input, outcome) => {
     const host = as(LINH);

@@ -19,7 +19,7 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, TEXT_LIMITS } from '../textLimits';
+import { checkText, TEXT_LIMITS, TITLE_RULE } from '../textLimits';
 import { isWebAddress } from '../webAddress';
 
 /** The ticket prices a host may choose, in US cents (Free first), as the app offers them. */
@@ -232,7 +232,7 @@ export const roomResolvers: Resolvers = {
       const title = typeof input.title === 'string' ? input.title.trim() : '';
       const type = (input.type as string | null | undefined) ?? 'public';
       if (!title) fail('INVALID_REQUEST');
-      checkText(title, { max: TEXT_LIMITS.title, controls: 'none' });
+      checkText(title, TITLE_RULE);
       checkText(input.description as string | undefined, { max: TEXT_LIMITS.description });
       if (!(ROOM_TYPES as readonly string[]).includes(type)) fail('INVALID_REQUEST');
       const gameId = (input.gameId as number | null | undefined) ?? null;
@@ -303,7 +303,7 @@ export const roomResolvers: Resolvers = {
       if (given('title')) {
         const title = String(input.title).trim();
         if (!title) fail('INVALID_REQUEST');
-        checkText(title, { max: TEXT_LIMITS.title, controls: 'none' });
+        checkText(title, TITLE_RULE);
         changes.title = title;
       }
       if (given('description')) {

@@ -87,6 +87,25 @@ describe('following', () => {
     expect(told).toHaveLength(1);
   });
 
+  it('keeps one notice per follower, the latest, however often they follow again', async () => {
+    const alex = as(ALEX);
+    const notices = () =>
+      [...notificationsOf(fixture.server.db).values()].filter(
+        (n) => n.userId === QUANG && n.fromId === ALEX && n.type === 'following',
+      );
+    await alex.mutate(FOLLOW_USER, { userId: QUANG, action: 'add' });
+    const [first] = notices();
+    first.isRead = true;
+    for (let i = 0; i < 3; i += 1) {
+      await alex.mutate(FOLLOW_USER, { userId: QUANG, action: 'remove' });
+      await alex.mutate(FOLLOW_USER, { userId: QUANG, action: 'add' });
+    }
+    const [latest, ...more] = notices();
+    expect(more).toEqual([]);
+    expect(latest.id).toBeGreaterThan(first.id);
+    expect(latest.isRead).toBe(false);
+  });
+
   it.each([
     ['oneself', ALEX, ALEX, 'INVALID_REQUEST'],
     ['someone one has blocked', ALEX, SAM, 'USER_BLOCKED'],

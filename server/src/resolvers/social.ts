@@ -351,6 +351,13 @@ export const socialResolvers: Resolvers = {
       if (eitherBlocked(db, user.id, target.id)) fail('USER_BLOCKED');
       if (!db.isFollowing(user.id, target.id)) {
         db.follow(user.id, target.id);
+        // Following again after an unfollow replaces the notice, never adds another.
+        const notices = notificationsOf(db);
+        for (const [id, n] of notices) {
+          if (n.type === 'following' && n.userId === target.id && n.fromId === user.id) {
+            notices.delete(id);
+          }
+        }
         notify(db, {
           userId: target.id,
           fromId: user.id,

@@ -41,7 +41,24 @@ export function dayNumber(time: number | string, timeZone: string | null | undef
   return Date.UTC(part('year'), part('month') - 1, part('day')) / MS_PER_DAY;
 }
 
-const zoneOf = (user: UserRecord) => user.timezone;
+/**
+ * `name` when it names a zone of the IANA time zone database ("Asia/Ho_Chi_Minh",
+ * "UTC", "Etc/GMT-7"), as devices report them; null for an offset ("+07:00")
+ * or a made-up name.
+ */
+export function timeZoneName(name: unknown): string | null {
+  if (typeof name !== 'string' || name.length > 64) return null;
+  if (!/^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/.test(name)) return null;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return name;
+  } catch {
+    return null;
+  }
+}
+
+/** The user's zone, UTC until the app has sent one. */
+const zoneOf = (user: UserRecord) => timeZoneName(user.timezone) ?? 'UTC';
 
 export function streakOf(db: Db, user: UserRecord, at = Date.now()): StreakRecord {
   const { streaks } = wallet(db);
@@ -61,10 +78,27 @@ export function streakOf(db: Db, user: UserRecord, at = Date.now()): StreakRecor
   return streak;
 }
 
-/** Days since the last check-in (0: today, 1: yesterday), or null before the first one. */
+/**
+ * Days since the last check-in (0: today, 1: yesterday), or null before the
+ * first one. The last check-in keeps the day it was made for; after a change
+ * of zone the calendar may have moved on at once, so within 24 hours of it the
+ * user still counts as checked in today: a zone change never makes a day.
+ */
 function daysSinceLast(streak: StreakRecord, user: UserRecord, at: number): number | null {
   if (!streak.lastCheckIn) return null;
-  return dayNumber(at, zoneOf(user)) - dayNumber(streak.lastCheckIn, zoneOf(user));
+  const zone = zoneOf(user);
+  const lastZone = streak.lastCheckInZone ?? zone;
+  const lastDay = streak.lastCheckInDay ?? dayNumber(streak.lastCheckIn, lastZone);
+  if (lastZone !== zone && at - Date.parse(streak.lastCheckIn) < MS_PER_DAY) return 0;
+  return dayNumber(at, zone) - lastDay;
+}
+
+/** Records today's check-in as the last one, with its day and zone. */
+function setLastCheckIn(streak: StreakRecord, user: UserRecord, at: number) {
+  const zone = zoneOf(user);
+  streak.lastCheckIn = new Date(at).toISOString();
+  streak.lastCheckInDay = dayNumber(at, zone);
+  streak.lastCheckInZone = zone;
 }
 
 /** Missed days that freezes could cover now, or 0 when there are none or too many. */
@@ -82,12 +116,13 @@ export function shownStreak(streak: StreakRecord, user: UserRecord, at = Date.no
   return { ...streak, currentStreak: alive ? streak.currentStreak : 0 };
 }
 
-function addCheckIn(db: Db, userId: number, type: CheckInRecord['type'], at: number) {
+function addCheckIn(db: Db, user: UserRecord, type: CheckInRecord['type'], at: number) {
   const record: CheckInRecord = {
     id: db.nextId('checkIn'),
-    userId,
+    userId: user.id,
     type,
     checkedInAt: new Date(at).toISOString(),
+    timeZone: zoneOf(user),
   };
   wallet(db).checkIns.push(record);
   return record;
@@ -131,8 +166,8 @@ export function checkIn(db: Db, user: UserRecord, at = Date.now()): CheckInRecor
     streak.currentStreak = 1;
     streak.startCheckIn = new Date(at).toISOString();
   }
-  streak.lastCheckIn = new Date(at).toISOString();
-  const record = addCheckIn(db, user.id, 'daily', at);
+  setLastCheckIn(streak, user, at);
+  const record = addCheckIn(db, user, 'daily', at);
   noteReward(db, streak);
   return record;
 }
@@ -160,14 +195,14 @@ export function freezeCheckIn(db: Db, user: UserRecord, at = Date.now()): CheckI
   const held = Math.min(streak.availableFreeze, missed);
   spendOnStreak(db, user, freezeCheckInPrice(streak, user, at), at);
   streak.availableFreeze -= held;
-  for (let d = missed; d >= 1; d -= 1) addCheckIn(db, user.id, 'freeze', at - d * MS_PER_DAY);
+  for (let d = missed; d >= 1; d -= 1) addCheckIn(db, user, 'freeze', at - d * MS_PER_DAY);
   for (let d = 1; d <= missed; d += 1) {
     streak.currentStreak += 1;
     noteReward(db, streak);
   }
   streak.currentStreak += 1;
-  streak.lastCheckIn = new Date(at).toISOString();
-  const record = addCheckIn(db, user.id, 'daily', at);
+  setLastCheckIn(streak, user, at);
+  const record = addCheckIn(db, user, 'daily', at);
   noteReward(db, streak);
   return record;
 }

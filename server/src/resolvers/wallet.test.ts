@@ -17,6 +17,7 @@ import {
   STREAK_CLAIM_REWARD,
   STREAK_ERROR,
   STREAK_FREEZE_CHECKIN,
+  UPDATE_USER,
 } from '@/api/documents';
 
 import type { UserRecord } from '../db';
@@ -162,6 +163,51 @@ describe('daily check-in', () => {
     checkIn(server.db, user, Date.parse('2027-03-02T17:30:00Z'));
     expect(wallet(server.db).streaks.get(user.id)?.currentStreak).toBe(2);
   });
+
+  it('keeps the day a check-in was made for: a change of zone makes no second day within 24 hours', async () => {
+    const { user, client } = newUser({ timezone: 'Europe/London' });
+    const streak = () => wallet(server.db).streaks.get(user.id)?.currentStreak;
+    // 16:59:56 in London, 23:59:56 in Hồ Chí Minh City: four seconds before its midnight.
+    checkIn(server.db, user, Date.parse('2027-03-01T16:59:56Z'));
+    await client.mutate(UPDATE_USER, { input: { timeZone: 'Asia/Ho_Chi_Minh' } });
+    // Already the next day there, but the same 24 hours.
+    for (const at of ['2027-03-01T16:59:59Z', '2027-03-01T17:00:03Z', '2027-03-02T16:59:55Z']) {
+      expect(() => checkIn(server.db, user, Date.parse(at))).toThrow(
+        STREAK_ERROR.ALREADY_CHECKED_IN_TODAY,
+      );
+    }
+    expect(streak()).toBe(1);
+    checkIn(server.db, user, Date.parse('2027-03-02T16:59:57Z'));
+    expect(streak()).toBe(2);
+    const [first, second] = wallet(server.db).checkIns.filter((c) => c.userId === user.id);
+    expect([first.timeZone, second.timeZone]).toEqual(['Europe/London', 'Asia/Ho_Chi_Minh']);
+  });
+
+  it('counts a check-in for the date it was made for, after a change of zone too', async () => {
+    const { user, client } = newUser({ timezone: 'Asia/Ho_Chi_Minh' });
+    // 06:30 on the 2nd in Hồ Chí Minh City.
+    checkIn(server.db, user, Date.parse('2027-03-01T23:30:00Z'));
+    await client.mutate(UPDATE_USER, { input: { timeZone: 'Europe/London' } });
+    // A day later it is the 2nd in London: that date already has its check-in.
+    expect(() => checkIn(server.db, user, Date.parse('2027-03-02T23:40:00Z'))).toThrow(
+      STREAK_ERROR.ALREADY_CHECKED_IN_TODAY,
+    );
+    checkIn(server.db, user, Date.parse('2027-03-03T00:10:00Z'));
+    expect(wallet(server.db).streaks.get(user.id)?.currentStreak).toBe(2);
+  });
+
+  it.each([
+    ['a made-up zone', 'Mars/Olympus_Mons'],
+    ['an offset', '+07:00'],
+    ['an unknown zone', 'Etc/Unknown'],
+    ['a long name', `Asia/${'x'.repeat(100)}`],
+  ])('refuses %s as the time zone and keeps the one stored', async (_case, timeZone) => {
+    const { user, client } = newUser({ timezone: 'Asia/Ho_Chi_Minh' });
+    await expect(client.mutate(UPDATE_USER, { input: { timeZone } })).rejects.toThrow(
+      'INVALID_REQUEST',
+    );
+    expect(user.timezone).toBe('Asia/Ho_Chi_Minh');
+  });
 });
 
 describe('streak freezes', () => {
@@ -248,10 +294,32 @@ describe('coin purchases', () => {
     expect((await client.query(ME_COINS)).me.point).toBe(215);
   });
 
+  it('credits a transaction once whatever platform it is sent for', async () => {
+    const { client } = newUser({ point: 0 });
+    await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-both'), platform: 'android' });
+    await client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-both'), platform: 'ios' });
+    expect((await client.query(ME_COINS)).me.point).toBe(215);
+  });
+
+  it("refuses another account's copy of a receipt, crediting nobody again", async () => {
+    const owner = newUser({ point: 0 });
+    const other = newUser({ point: 0 });
+    await owner.client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-own'), platform: 'ios' });
+    for (const platform of ['ios', 'android']) {
+      await expect(
+        other.client.mutate(PROCESS_PURCHASE, { receipt: receipt('t-own'), platform }),
+      ).rejects.toThrow('INVALID_RECEIPT');
+    }
+    expect((await other.client.query(ME_COINS)).me.point).toBe(0);
+    expect((await owner.client.query(ME_COINS)).me.point).toBe(215);
+  });
+
   it.each([
     ['text that is no receipt', 'not a receipt', 'android'],
     ['an unknown product', receipt('t-2', 'coins_999'), 'android'],
     ['a product no longer sold', receipt('t-3', 'coins_550'), 'ios'],
+    ['a transaction id of 19,900 characters', receipt('t'.repeat(19_900)), 'android'],
+    ['an empty transaction id', receipt(''), 'ios'],
   ])('refuses %s', async (_what, text, platform) => {
     const { client } = newUser({ point: 0 });
     await expect(client.mutate(PROCESS_PURCHASE, { receipt: text, platform })).rejects.toThrow(
@@ -262,7 +330,12 @@ describe('coin purchases', () => {
 });
 
 describe('pay-out requests', () => {
-  const bank = { bankName: 'Tralu Bank', bankAccountNo: '0123456789', bankAccountName: 'LAN' };
+  const bank = {
+    bankName: 'Ngân hàng TMCP Ngoại Thương',
+    bankCode: 'Vietcombank, VCB',
+    bankAccountNo: '0123456789',
+    bankAccountName: 'LAN NGUYEN',
+  };
 
   it('moves the earnings into one open request', async () => {
     const { client } = newUser({ earning: 5000 });
@@ -291,6 +364,42 @@ describe('pay-out requests', () => {
     const { client } = newUser({ earning: 5000 });
     await expect(client.mutate(CREATE_PAYMENT_REQUEST, { input })).rejects.toThrow(code);
     expect((await client.query(ME_COINS)).me.earning).toBe(5000);
+  });
+
+  it.each([
+    ['a bank name of 19,000 characters', { bankName: 'B'.repeat(19_000) }],
+    ['a bank that is not in the bank table', { bankCode: 'Tralu Bank', bankName: 'Tralu Bank' }],
+    ['another bank’s name', { bankName: 'Ngân hàng An Bình' }],
+    ['no bank', { bankCode: '', bankName: '' }],
+    ['a script as the account number', { bankAccountNo: '<script>alert(1)</script>' }],
+    ['letters in the account number', { bankAccountNo: 'ABC-DEF' }],
+    ['a two-digit account number', { bankAccountNo: '01' }],
+    ['a holder name with a NUL', { bankAccountName: 'LAN\u0000' }],
+    ['a holder name with a line break', { bankAccountName: 'LAN\nNGUYEN' }],
+    ['a holder name of zero-width characters', { bankAccountName: '\u200b\u200d' }],
+    ['a holder name of 101 characters', { bankAccountName: 'N'.repeat(101) }],
+    ['a branch of 19,000 characters', { branchName: 'x'.repeat(19_000) }],
+  ])('refuses bank details with %s, and keeps the earnings', async (_what, change) => {
+    const { client } = newUser({ earning: 5000 });
+    await expect(
+      client.mutate(CREATE_PAYMENT_REQUEST, { input: { amount: 2000, ...bank, ...change } }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect((await client.query(ME_COINS)).me.earning).toBe(5000);
+    expect((await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest).toBeNull();
+  });
+
+  it('keeps the bank details as sent, around their blanks', async () => {
+    const { client } = newUser({ earning: 5000 });
+    await client.mutate(CREATE_PAYMENT_REQUEST, {
+      input: { amount: 2000, ...bank, bankAccountNo: ' 0071000123456 ' },
+    });
+    expect(
+      (await client.query(GET_CURRENT_PAYMENT_REQUEST)).getCurrentPaymentRequest,
+    ).toMatchObject({
+      bankName: bank.bankName,
+      bankAccountNo: '0071000123456',
+      bankAccountName: 'LAN NGUYEN',
+    });
   });
 });
 
@@ -324,6 +433,20 @@ describe('referral codes', () => {
       me.client.mutate(APPLY_REFERRAL_CODE, { code: codeOf(me.user.code), adId: 'ad-2' }),
     ).rejects.toThrow('INVALID_REFERRAL_CODE');
     expect((await me.client.query(CHECK_DID_REF, { userId: me.user.id })).user.didRef).toBe(false);
+  });
+
+  it.each([
+    ['of 19,000 characters', 'a'.repeat(19_000)],
+    ['with a script', '<script>'],
+    ['with a line break', 'ad\n1'],
+  ])('refuses an attribution id %s and credits nobody', async (_what, adId) => {
+    const friend = newUser({ point: 0, code: `ADFRIEND${server.db.nextId('walletTestCode')}` });
+    const me = newUser();
+    await expect(
+      me.client.mutate(APPLY_REFERRAL_CODE, { code: friend.user.code, adId }),
+    ).rejects.toThrow('INVALID_REQUEST');
+    expect((await friend.client.query(ME_COINS)).me.point).toBe(0);
+    expect(wallet(server.db).referrals.some((r) => r.toId === me.user.id)).toBe(false);
   });
 });
 
@@ -407,7 +530,13 @@ describe('earning history', () => {
   it('a pay-out request shows as a pending withdrawal', async () => {
     const { client } = newUser({ earning: 2000 });
     await client.mutate(CREATE_PAYMENT_REQUEST, {
-      input: { amount: 2000, bankName: 'Tralu Bank', bankAccountNo: '01', bankAccountName: 'LAN' },
+      input: {
+        amount: 2000,
+        bankName: 'Ngân hàng TMCP Ngoại Thương',
+        bankCode: 'Vietcombank, VCB',
+        bankAccountNo: '0123456789',
+        bankAccountName: 'LAN',
+      },
     });
     const pending = (
       await client.query(EARNINGS, { filter: byStatus('pending'), page: 0, pageSize: 10 })

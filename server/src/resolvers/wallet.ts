@@ -7,6 +7,8 @@ import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakO
 import type { ResolverContext, Resolvers } from './types';
 import { wallet, type PaymentRequestRecord, type StreakRewardRecord } from './walletData';
 import { addToBalance } from '../amounts';
+import { banksnapas } from '../../../src/features/wallet/withdraw/banksnapas';
+import { checkText } from '../textLimits';
 
 /** Least pay-out, in US cents. */
 const MIN_WITHDRAW_CENTS = 1000;
@@ -41,6 +43,9 @@ function credit(ctx: ResolverContext, user: UserRecord, coins: number, type: str
   creditPoints(ctx.db, user, coins, type);
 }
 
+/** A store transaction id: the stores' own are far shorter. */
+const TRANSACTION_ID = /^[A-Za-z0-9._:-]{1,256}$/;
+
 /**
  * The simulated stores' receipt: a JSON text {productId, transactionId}.
  * Anything else is refused.
@@ -53,13 +58,48 @@ function readReceipt(receipt: string): { productId: string; transactionId: strin
     fail('INVALID_RECEIPT');
   }
   const { productId, transactionId } = (parsed ?? {}) as Record<string, unknown>;
-  if (typeof productId !== 'string' || typeof transactionId !== 'string' || !transactionId) {
+  if (
+    typeof productId !== 'string' ||
+    typeof transactionId !== 'string' ||
+    !TRANSACTION_ID.test(transactionId)
+  ) {
     fail('INVALID_RECEIPT');
   }
   return { productId, transactionId };
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** A bank account number: digits only, as Vietnamese banks issue them. */
+const ACCOUNT_NUMBER = /^\d{6,20}$/;
+/** An attribution id: the install's id as the attribution service gives it. */
+const ATTRIBUTION_ID = /^[A-Za-z0-9._:-]{0,64}$/;
+const HOLDER_RULE = { max: 100, controls: 'none', visible: true } as const;
+const BANK_FIELD_RULE = { max: 100, controls: 'none' } as const;
+
+/**
+ * The bank details of a pay-out, each by its rule: a bank of the bank table by
+ * its short name, with that bank's name; an account number of digits; the
+ * holder's name as a name is written.
+ */
+function bankDetails(input: Record<string, unknown>) {
+  const details = {
+    bankName: text(input.bankName),
+    bankCode: text(input.bankCode),
+    bankAccountNo: text(input.bankAccountNo),
+    bankAccountName: text(input.bankAccountName),
+    bankAccountType: text(input.bankAccountType),
+    branchName: text(input.branchName),
+  };
+  const bank = banksnapas.find((row) => row.shortName === details.bankCode);
+  if (!bank || bank.vn_name !== details.bankName) fail('INVALID_REQUEST');
+  if (!ACCOUNT_NUMBER.test(details.bankAccountNo)) fail('INVALID_REQUEST');
+  if (!details.bankAccountName) fail('INVALID_REQUEST');
+  checkText(details.bankAccountName, HOLDER_RULE);
+  checkText(details.bankAccountType, BANK_FIELD_RULE);
+  checkText(details.branchName, BANK_FIELD_RULE);
+  return details;
+}
 
 function openRequest(ctx: ResolverContext, userId: number) {
   for (const r of wallet(ctx.db).paymentRequests.values()) {
@@ -219,11 +259,16 @@ export const walletResolvers: Resolvers = {
         args.platform === 'ios' ? p.iosProductId === productId : p.androidProductId === productId,
       );
       if (!pack) fail('INVALID_RECEIPT');
-      // A receipt handed over again (a restore) is answered without crediting twice.
-      const key = `${args.platform}:${transactionId}`;
-      if (w.creditedTransactions.has(key)) return true;
+      // A transaction is credited once, whatever platform it is sent for. Its
+      // owner handing it over again (a restore) is answered as accepted; anyone
+      // else's copy is refused, so that no app says coins were added.
+      const creditedTo = w.creditedTransactions.get(transactionId);
+      if (creditedTo !== undefined) {
+        if (creditedTo !== user.id) fail('INVALID_RECEIPT');
+        return true;
+      }
       credit(ctx, user, pack.point, 'recharge');
-      w.creditedTransactions.add(key);
+      w.creditedTransactions.set(transactionId, user.id);
       return true;
     },
     createPaymentRequest: (
@@ -233,10 +278,7 @@ export const walletResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       if (openRequest(ctx, user.id)) fail('PAYMENT_REQUEST_EXISTED');
-      const bankName = text(input.bankName);
-      const bankAccountNo = text(input.bankAccountNo);
-      const bankAccountName = text(input.bankAccountName);
-      if (!bankName || !bankAccountNo || !bankAccountName) fail('INVALID_REQUEST');
+      const details = bankDetails(input);
       if (!Number.isInteger(input.amount) || input.amount < MIN_WITHDRAW_CENTS) {
         fail('INVALID_AMOUNT');
       }
@@ -247,12 +289,7 @@ export const walletResolvers: Resolvers = {
         amount: input.amount,
         status: 'pending',
         created: now(),
-        bankName,
-        bankCode: text(input.bankCode),
-        bankAccountNo,
-        bankAccountName,
-        bankAccountType: text(input.bankAccountType),
-        branchName: text(input.branchName),
+        ...details,
       };
       // The earnings leave the balance while the request is open.
       user.earning -= request.amount;
@@ -288,6 +325,7 @@ export const walletResolvers: Resolvers = {
     },
     applyReferralCode: (_: unknown, args: { code: string; adid: string }, ctx: ResolverContext) => {
       const user = requireUser(ctx);
+      if (!ATTRIBUTION_ID.test(args.adid)) fail('INVALID_REQUEST');
       const code = args.code.trim().toUpperCase();
       if (!code) fail('INVALID_REFERRAL_CODE');
       const w = wallet(ctx.db);

@@ -34,6 +34,13 @@ export interface StreakRecord {
   created: string;
   startCheckIn: string | null;
   lastCheckIn: string | null;
+  /**
+   * The calendar day (`dayNumber`) of the last check-in and the zone it was
+   * counted in, fixed when it was made; absent on seeded streaks, which count
+   * in the user's current zone.
+   */
+  lastCheckInDay?: number | null;
+  lastCheckInZone?: string | null;
   currentStreak: number;
   availableFreeze: number;
   maxFreeze: number;
@@ -44,6 +51,8 @@ export interface CheckInRecord {
   userId: number;
   type: 'daily' | 'freeze';
   checkedInAt: string;
+  /** The zone whose calendar day the check-in counted for. */
+  timeZone?: string;
 }
 
 export interface StreakRewardRecord {
@@ -73,8 +82,11 @@ export interface ReferralRecord {
 
 export interface Wallet {
   packages: CoinPackageRecord[];
-  /** Store transactions already credited: "platform:transactionId". */
-  creditedTransactions: Set<string>;
+  /**
+   * Store transactions already credited, by transaction id whatever the
+   * platform it was sent for, with the user who was credited.
+   */
+  creditedTransactions: Map<string, number>;
   paymentRequests: Map<number, PaymentRequestRecord>;
   streaks: Map<number, StreakRecord>;
   checkIns: CheckInRecord[];
@@ -86,7 +98,7 @@ export interface Wallet {
 export function wallet(db: Db): Wallet {
   return db.table<Wallet>('wallet', () => ({
     packages: [],
-    creditedTransactions: new Set(),
+    creditedTransactions: new Map(),
     paymentRequests: new Map(),
     streaks: new Map(),
     checkIns: [],

@@ -64,8 +64,34 @@ function visibleWave(db: Db, waveId: number, viewerId: number): WaveRecord {
   return wave;
 }
 
-const commentsOf = (db: Db, waveId: number) =>
-  [...db.recordingComments.values()].filter((c) => c.waveId === waveId);
+interface CommentCounts {
+  comments: number;
+  replies: number;
+}
+
+// Built once per request (a feed's sort compares many pairs, a page shows many
+// waves) and again only when comments were added or removed meanwhile.
+const countsByRequest = new WeakMap<
+  ResolverContext,
+  { size: number; counts: Map<number, CommentCounts> }
+>();
+
+/** Comments and replies of every wave, by wave id. */
+function commentCounts(ctx: ResolverContext): Map<number, CommentCounts> {
+  const size = ctx.db.recordingComments.size;
+  const known = countsByRequest.get(ctx);
+  if (known && known.size === size) return known.counts;
+  const counts = new Map<number, CommentCounts>();
+  for (const c of ctx.db.recordingComments.values()) {
+    if (c.waveId === null) continue;
+    const entry = counts.get(c.waveId) ?? { comments: 0, replies: 0 };
+    entry.comments += 1;
+    if (c.parentId !== null) entry.replies += 1;
+    counts.set(c.waveId, entry);
+  }
+  countsByRequest.set(ctx, { size, counts });
+  return counts;
+}
 
 /** Sort and filter fields name the wave's own fields, also as "wave.<field>". */
 const waveField = (wave: WaveRecord, field: string): unknown =>
@@ -183,11 +209,11 @@ export const waveResolvers: Resolvers = {
     liked: (w: WaveRecord, _: unknown, ctx: ResolverContext) =>
       ctx.user ? w.likedBy.has(ctx.user.id) : false,
     statistic: (w: WaveRecord, _: unknown, ctx: ResolverContext) => {
-      const comments = commentsOf(ctx.db, w.id);
+      const counts = commentCounts(ctx).get(w.id);
       return {
         likeCount: w.likedBy.size,
-        commentCount: comments.length,
-        repliesCount: comments.filter((c) => c.parentId !== null).length,
+        commentCount: counts?.comments ?? 0,
+        repliesCount: counts?.replies ?? 0,
       };
     },
     user: (w: WaveRecord, _: unknown, ctx: ResolverContext) => ctx.db.users.get(w.userId),
@@ -211,10 +237,16 @@ export const waveResolvers: Resolvers = {
       const user = requireUser(ctx);
       const { db } = ctx;
       // Most liked and discussed first, then the newest.
-      const score = (w: WaveRecord) => w.likedBy.size + commentsOf(db, w.id).length;
-      const waves = [...wavesOf(db).values()]
-        .filter((w) => w.type === 'public' && canSee(db, w, user.id))
-        .sort((a, b) => score(b) - score(a) || b.created.localeCompare(a.created));
+      const counts = commentCounts(ctx);
+      const scores = new Map<WaveRecord, number>();
+      for (const w of wavesOf(db).values()) {
+        if (w.type === 'public' && canSee(db, w, user.id)) {
+          scores.set(w, w.likedBy.size + (counts.get(w.id)?.comments ?? 0));
+        }
+      }
+      const waves = [...scores.keys()].sort(
+        (a, b) => scores.get(b)! - scores.get(a)! || b.created.localeCompare(a.created),
+      );
       const sorted = args.sort ? applySort(waves, args.sort, WAVE_LIST_FIELDS, waveField) : waves;
       return paginate(sorted, args.page, args.pageSize);
     },

@@ -17,7 +17,14 @@ describe('the simulated provider’s card rules', () => {
     ['3782 822463 10005', 'pm_amex_0005'],
   ])('names %s %s for the local back end', (number, id) => {
     expect(cardProblem(card(number, '12/39', '1234'), NOW)).toBeNull();
-    expect(paymentMethodIdOf(card(number)).id).toBe(id);
+    expect(paymentMethodIdOf(card(number)).id).toMatch(new RegExp(`^${id}_[0-9a-z]{10}$`));
+  });
+
+  it('gives each card it takes an id of its own, whatever its digits', () => {
+    const ids = new Set(
+      Array.from({ length: 20 }, () => paymentMethodIdOf(card('4242 4242 4242 4242')).id),
+    );
+    expect(ids.size).toBe(20);
   });
 
   it.each([
@@ -51,7 +58,11 @@ describe('the simulated card service', () => {
     await fireEvent.changeText(screen.getByTestId('card-field-cvc'), '123');
     const created = await service.createPaymentMethod({ paymentMethodType: 'Card' });
     expect(created).toEqual({
-      paymentMethod: { id: 'pm_visa_3184_3ds', brand: 'visa', last4: '3184' },
+      paymentMethod: {
+        id: expect.stringMatching(/^pm_visa_3184_3ds_[0-9a-z]{10}$/),
+        brand: 'visa',
+        last4: '3184',
+      },
     });
     expect(JSON.stringify(changes)).not.toContain('40000027');
     expect(changes.at(-1)).toEqual({ complete: true, brand: 'visa', last4: '3184' });

@@ -5,7 +5,9 @@
  *   4000 0027 6000 3184, 4000 0025 0000 3155  ask for 3-D Secure
  *   4000 0000 0000 0002, 4000 0000 0000 9995  are declined by their issuer
  * The payment method's id names the card for the local back end:
- * "pm_<brand>_<last4>", with "_3ds" or "_decline" for those numbers.
+ * "pm_<brand>_<last4>", with "_3ds" or "_decline" for those numbers, then a
+ * part of its own, as the provider gives every card it takes an id of its own:
+ * two people's cards with the same last digits are two cards.
  */
 
 const NEEDS_3DS = new Set(['4000002760003184', '4000002500003155']);
@@ -75,7 +77,8 @@ export function paymentMethodIdOf(card: EnteredCard): { id: string; brand: strin
   const brand = brandOf(number) ?? 'visa';
   const last4 = number.slice(-4);
   const suffix = NEEDS_3DS.has(number) ? '_3ds' : DECLINES.has(number) ? '_decline' : '';
-  return { id: `pm_${brand}_${last4}${suffix}`, brand, last4 };
+  const own = Math.random().toString(36).slice(2, 12).padEnd(10, '0');
+  return { id: `pm_${brand}_${last4}${suffix}_${own}`, brand, last4 };
 }
 
 /** The text key of each problem, so the field speaks the app's language as the card SDK does. */

@@ -4,6 +4,7 @@ import React, { forwardRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { isSignInRejection } from '@/api/client/failures';
 import { ADD_STRIPE_PAYMENT_METHOD } from '@/api/documents/event';
 import { icons } from '@/Assets';
 import {
@@ -22,6 +23,7 @@ import { openURL } from '@/platform/linking';
 import { Fonts, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 
+import { isErrorCode } from './checkoutModel';
 import type { CardOutcome } from './useCheckoutPayments';
 
 export interface AddCardSheetProps {
@@ -33,6 +35,12 @@ export interface AddCardSheetProps {
   }) => Promise<CardOutcome | null>;
   paymentLoading: boolean;
 }
+
+/** Why a card the server would not store pays nothing: the card was refused, or the checkout failed. */
+const cardNotStored = (error: unknown) =>
+  isErrorCode(error, 'INVALID_PAYMENT_METHOD')
+    ? t('payments.card_declined')
+    : t('ticket.orderSubFailure');
 
 /** The device's region, or Vietnam when it tells none. */
 const deviceCountry = () => getLocales()[0]?.regionCode || 'VN';
@@ -68,8 +76,9 @@ export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(fun
           mutation: ADD_STRIPE_PAYMENT_METHOD,
           variables: { paymentMethodId },
         });
-      } catch {
-        // Not stored: nothing is paid, and the user may try again.
+      } catch (error) {
+        // Not stored: nothing is paid; the sheet says why, and the user may try again.
+        if (!isSignInRejection(error)) setFailure(cardNotStored(error));
         return;
       }
       setStoring(false);

@@ -66,8 +66,9 @@ jest.mock('@/platform/cardPayment', () => {
 });
 
 // Seeded: show 206 sells tickets at $2.99; Minh (2) holds none and has the
-// saved card pm_visa_4242; Alex (3) has paid for one.
+// saved card pm_visa_4242; Alex (3) has paid for one; Linh (1) has no card.
 const SHOW = 206;
+const LINH = 1;
 const MINH = 2;
 const ALEX = 3;
 jest.setTimeout(30_000);
@@ -157,13 +158,19 @@ async function openCheckout(userId: number) {
   return { client, store, sent, log };
 }
 
-const ticketStatus = () =>
-  [...fixture.server.db.roomTickets.values()].find((t) => t.roomId === SHOW && t.userId === MINH)
+const ticketStatus = (userId = MINH) =>
+  [...fixture.server.db.roomTickets.values()].find((t) => t.roomId === SHOW && t.userId === userId)
     ?.status;
+const storedCards = () => [
+  ...fixture.server.db.table('paymentMethods', () => new Map<string, unknown>()).keys(),
+];
 
 /** Types a card into the add-card sheet and submits it. */
 async function payWithNewCard(number: string) {
-  await fireEvent.press(screen.getByTestId('payment-add_card'));
+  // Beside a saved card "Add new card"; without one, the single card row.
+  await fireEvent.press(
+    screen.queryByTestId('payment-add_card') ?? screen.getByTestId('payment-creditCard'),
+  );
   await until(shown('card-name'), 'the add-card sheet');
   await fireEvent.changeText(screen.getByTestId('card-name'), 'minh tran');
   await fireEvent.changeText(screen.getByTestId('card-field-number'), number);
@@ -199,9 +206,7 @@ describe('a new card that asks for 3-D Secure', () => {
     await until(shown('checkout-unpaid'), 'the unpaid page');
     await payWithNewCard('4000 0027 6000 3184');
     await until(shown('bank-check'), 'the bank check');
-    expect(fixture.server.db.table('paymentMethods', () => new Map()).has('pm_visa_3184_3ds')).toBe(
-      true,
-    );
+    expect(storedCards().some((id) => id.startsWith('pm_visa_3184_3ds_'))).toBe(true);
     expect(toasts).toEqual([]);
     await fireEvent.press(screen.getByTestId('bank-check-approve'));
     await until(() => toasts.length > 0, 'a toast');
@@ -212,7 +217,10 @@ describe('a new card that asks for 3-D Secure', () => {
     await until(shown('checkout-paid'), 'the paid page');
     const [confirm] = sent('stripePayTicketConfirm3DS');
     const [pay] = sent('stripePayTicket');
-    expect(pay.variables).toEqual({ roomId: SHOW, paymentMethodId: 'pm_visa_3184_3ds' });
+    expect(pay.variables).toEqual({
+      roomId: SHOW,
+      paymentMethodId: expect.stringMatching(/^pm_visa_3184_3ds_/),
+    });
     expect(confirm.variables).toEqual({
       roomId: SHOW,
       paymentIntentId: expect.stringMatching(/^pi_/),
@@ -312,13 +320,57 @@ describe('a card the issuer declines', () => {
     );
     expect(sent('stripePayTicket')[0].variables).toEqual({
       roomId: SHOW,
-      paymentMethodId: 'pm_visa_0002_decline',
+      paymentMethodId: expect.stringMatching(/^pm_visa_0002_decline_/),
     });
     expect(ticketStatus()).not.toBe('paid');
     // The account's working card is still the one offered, with its digits.
     await waitFor(() =>
       expect(screen.getByTestId('payment-saved-card')).toHaveTextContent(/Visa •••• 4242/),
     );
+  });
+});
+
+describe('a new card with the digits of another account’s card', () => {
+  test('is a card of its own, and pays', async () => {
+    // Minh's saved card ends in 4242 too.
+    await openCheckout(LINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    await payWithNewCard('4242 4242 4242 4242');
+    await until(shown('checkout-paid'), 'the paid page');
+    expect(ticketStatus(LINH)).toBe('paid');
+  });
+
+  test.each([
+    [
+      'a card the server refuses',
+      () => {
+        // As if the provider's id were one another account already stored.
+        jest.spyOn(Math, 'random').mockReturnValue(0.5);
+        const id = `pm_visa_4242_${(0.5).toString(36).slice(2, 12).padEnd(10, '0')}`;
+        const cards = fixture.server.db.table('paymentMethods', () => new Map<string, unknown>());
+        cards.set(id, { ...(cards.get('pm_visa_4242') as object), id });
+      },
+      'Your card was declined. Please try another card.',
+    ],
+    [
+      'a failure to store it',
+      () =>
+        fixture.server.faults.failNext(
+          { kind: 'status', status: 500 },
+          // The request and its one retry.
+          { operationName: 'AddStripePaymentMethod', times: 2 },
+        ),
+      'An error occurred during the checkout process',
+    ],
+  ])('%s says why in the sheet, and pays nothing', async (_case, arrange, text) => {
+    const { sent } = await openCheckout(LINH);
+    await until(shown('checkout-unpaid'), 'the unpaid page');
+    arrange();
+    await payWithNewCard('4242 4242 4242 4242');
+    await until(shown('card-failure'), 'the refusal in the sheet');
+    expect(screen.getByTestId('card-failure')).toHaveTextContent(text);
+    expect(sent('stripePayTicket')).toEqual([]);
+    expect(ticketStatus(LINH)).not.toBe('paid');
   });
 });
 
