@@ -141,7 +141,7 @@ describe('where the user is, in the address bar', () => {
         });
         await screenshot(b.page, `address-not-found-${tag}`);
         await assertContrast(b.page, `the not-found view (${tag})`);
-        await b.page.locator('[data-testid="not-found-go-back"]').click();
+        await b.page.locator('[data-testid="not-found-back"]').click();
         await waitForRoute(b.page, 'Exclusive');
         assert.deepEqual(b.errors, []);
       } finally {

@@ -13,18 +13,30 @@ import { TextButton } from './TextButton';
 export interface NotFoundProps {
   /** What is missing, when the screen can say it better than the general text. */
   title?: string;
+  /** Leaves the screen (by default one screen back). */
+  onBack?: () => void;
+  /** A back arrow above, for a screen that draws no header of its own. */
+  header?: boolean;
+  /** The view's id; its Back button is `${testID}-back`. */
   testID?: string;
 }
 
-/** A screen whose content does not exist (a link to something deleted): the text and a way back. */
-export function NotFound({ title, testID = 'not-found' }: NotFoundProps) {
+/** What a link or an address names does not exist (deleted, or never was): the text and a way back. */
+export function NotFound({
+  title,
+  onBack = () => navigationService.goBack(),
+  header = true,
+  testID = 'not-found',
+}: NotFoundProps) {
   return (
     <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID={testID}>
-      <TopWrapper>
-        <View paddingH-16 paddingV-8 row>
-          <BackButton testID="not-found-back" />
-        </View>
-      </TopWrapper>
+      {header ? (
+        <TopWrapper>
+          <View paddingH-16 paddingV-8 row>
+            <BackButton testID={`${testID}-arrow`} />
+          </View>
+        </TopWrapper>
+      ) : null}
       <View flex center padding-16>
         <Image assetName="empty" resizeMode="contain" style={styles.picture} />
         <Text bold center marginT-16 size={18}>
@@ -32,10 +44,10 @@ export function NotFound({ title, testID = 'not-found' }: NotFoundProps) {
         </Text>
         <TextButton
           label={t('back')}
-          onPress={() => navigationService.goBack()}
+          onPress={onBack}
           paddingHorizontal={32}
           marginTop={16}
-          testID="not-found-go-back"
+          testID={`${testID}-back`}
         />
       </View>
     </View>

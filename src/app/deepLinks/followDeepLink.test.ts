@@ -183,6 +183,16 @@ describe('recording, payment and playlist links', () => {
     expect(queueCleared()).toBe(cleared);
   });
 
+  test('a recording that is gone opens the player with its id alone, which says it no longer exists', async () => {
+    const { ctx, opened } = setup({
+      GET_ROOM_DETAIL: () => {
+        throw new CombinedGraphQLErrors({ errors: [{ message: 'INVALID_ROOM' }] });
+      },
+    });
+    await followDeepLink('https://tralu.app/record/42', ctx);
+    expect(opened).toEqual([['AudioPlayer', { room: { id: 42 } }]]);
+  });
+
   test('a payment link opens the checkout with the room only: the key in the link proves nothing', async () => {
     const show = { id: 42, type: 'ticket', price: 500 };
     const { ctx, opened, sent } = setup({ GET_ROOM: () => ({ getRoomDetail: show }) });

@@ -75,12 +75,20 @@ async function openEvent(ctx: LinkContext, id: number) {
 }
 
 async function openRecording(ctx: LinkContext, id: number) {
-  const { data } = await ctx.client.query<{ room?: Room | null }>({
-    query: ctx.documents.GET_ROOM_DETAIL,
-    variables: { id },
-  });
+  let room: Room | null | undefined;
+  try {
+    const { data } = await ctx.client.query<{ room?: Room | null }>({
+      query: ctx.documents.GET_ROOM_DETAIL,
+      variables: { id },
+    });
+    room = data?.room;
+  } catch (error) {
+    if (!hasErrorCode(error, 'INVALID_ROOM')) throw error;
+    // A recording that is gone: the player, handed its id alone, says so.
+    room = { id } as Room;
+  }
   if (ctx.hasQueuedItems()) ctx.clearQueue();
-  ctx.navigation.goPlayer({ room: data?.room });
+  ctx.navigation.goPlayer({ room });
 }
 
 async function openCheckout(ctx: LinkContext, id: number) {

@@ -30,7 +30,12 @@ describe('links and what they open', () => {
     ['tralu://profile/abc', NOTHING],
     ['tralu://event/1.5', NOTHING],
     ['tralu://event/-3', NOTHING],
-    ['tralu://event/99999999999', NOTHING],
+    // A whole number too large for any id names nothing that exists: the screen says so.
+    ['tralu://event/99999999999', { type: 'event', id: -1 }],
+    [`https://tralu.app/profile/${'9'.repeat(20_000)}`, { type: 'profile', id: -1 }],
+    ['https://tralu.app/playlist/2147483648', { type: 'playlist', id: -1 }],
+    ['https://tralu.app/playlist/2147483647', { type: 'playlist', id: 2147483647 }],
+    ['https://tralu.app/event/000', EXCLUSIVE],
     ['https://tralu.app/event/42', { type: 'event', id: 42 }],
     ['https://tralu.app/record/42?utm=x#top', { type: 'record', id: 42 }],
     ['https://other.host/profile/8', { type: 'profile', id: 8 }],

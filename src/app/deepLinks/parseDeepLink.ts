@@ -11,7 +11,10 @@ export interface UrlParts {
 
 export interface DeepLink {
   kind: string;
-  /** 0 when the link gives no id; NaN when its id is not a whole number the server can take. */
+  /**
+   * 0 when the link gives no id; NaN when its id is not a whole number;
+   * `NO_SUCH_ID` for a whole number too large to be anything's id.
+   */
   id: number;
 }
 
@@ -22,6 +25,13 @@ export type DeepLinkAction =
 
 const URL_PATTERN = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/;
 const MAX_ID = 2 ** 31 - 1;
+
+/**
+ * The id of a link whose id is a whole number too large for any record (a
+ * mistyped or made-up link): it is followed like any other, the server names
+ * nothing by it, and the screen says that what the link names does not exist.
+ */
+export const NO_SUCH_ID = -1;
 
 function decode(text: string): string {
   try {
@@ -51,12 +61,13 @@ export function parseUrl(url: string): UrlParts | null {
   };
 }
 
-/** A link id: 0 when there is none, NaN when it is not a whole number the server can take. */
+/** A link id: 0 when there is none, NaN when it is not a whole number, `NO_SUCH_ID` when too large. */
 export function linkId(text: string | undefined): number {
   if (text === undefined || text === '') return 0;
-  if (!/^\d{1,10}$/.test(text)) return NaN;
-  const id = Number(text);
-  return id <= MAX_ID ? id : NaN;
+  if (!/^\d+$/.test(text)) return NaN;
+  if (/^0+$/.test(text)) return 0;
+  const id = text.length <= 10 ? Number(text) : Infinity;
+  return id <= MAX_ID ? id : NO_SUCH_ID;
 }
 
 /** Kind and id of a link: from host and path (or `extraData`) in the app's scheme, from the path otherwise. */

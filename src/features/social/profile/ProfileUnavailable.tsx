@@ -1,10 +1,8 @@
 import React from 'react';
 
 import { Error as LoadError } from '@/components/Error';
-import { Text } from '@/components/Text';
-import { TextButton } from '@/components/TextButton';
+import { NotFound } from '@/components/NotFound';
 import { t } from '@/i18n';
-import { Colors, View } from '@/theme';
 
 export interface ProfileUnavailableProps {
   /** The profile could not be loaded (the server was not reached or refused). */
@@ -21,19 +19,11 @@ export interface ProfileUnavailableProps {
 export function ProfileUnavailable({ failed, onRetry, onBack }: ProfileUnavailableProps) {
   if (failed) return <LoadError onRefresh={onRetry} />;
   return (
-    <View flex center padding-16 testID="profile-gone">
-      <Text center size={16} color={Colors.text}>
-        {t('profile.noLongerExists')}
-      </Text>
-      {onBack ? (
-        <TextButton
-          testID="profile-gone-back"
-          label={t('back')}
-          onPress={onBack}
-          marginTop={16}
-          paddingHorizontal={32}
-        />
-      ) : null}
-    </View>
+    <NotFound
+      title={t('profile.noLongerExists')}
+      header={false}
+      onBack={onBack}
+      testID="profile-gone"
+    />
   );
 }
