@@ -50,8 +50,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'wallet',
-    40,
-    'title coin currentBalance eaningBalance pendingBalance recharge transactions history buy coinBalance coins price addedBalance withdraw withdrawInstruction walletBalance withdrawAmount save30 bestDeal limitedOffer withdrawWarning restorePurchase checking restored linkPaypal bankWithdraw accountNo accountOwner bankLabel withdrawRequest bankPlaceholder selectBank bankAccountPlaceholder bankNamePlaceholder paymentRequestTitle requestPaymentCreated requestPaymentStatus requestPaymentPending requestPaymentAmount verify_email',
+    46,
+    'title coin currentBalance eaningBalance pendingBalance recharge transactions history buy coinBalance coins price addedBalance withdraw withdrawInstruction walletBalance withdrawAmount save30 bestDeal limitedOffer withdrawWarning restorePurchase checking restored linkPaypal bankWithdraw accountNo accountOwner bankLabel withdrawRequest bankPlaceholder selectBank bankAccountPlaceholder bankNamePlaceholder paymentRequestTitle requestPaymentCreated requestPaymentStatus requestPaymentPending requestPaymentAmount verify_email purchasePending withdrawRefused_PAYMENT_REQUEST_EXISTED withdrawRefused_INVALID_REQUEST withdrawRefused_INVALID_AMOUNT withdrawRefused_INSUFFICIENT_EARNING withdrawRefused',
   ],
   [
     'gift',
@@ -138,8 +138,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'streak',
-    25,
-    'coin_checkin streak streak_day streak_day_plural congrast share_title checkin_title intermittent_streak_title intermittent_streak_subtitle streak_process_title streak_process_subtitle streak_milestones already_checked_in already_checked_in_sub invalid_freeze_checkin days_checked_in days_checked_in_plural available_freeze available_freeze_plural refill_freeze claim_reward claim_reward_cta milestones_title streak_reward_info refill_freeze_confirm',
+    26,
+    'coin_checkin streak streak_day streak_day_plural congrast share_title checkin_title intermittent_streak_title intermittent_streak_subtitle streak_process_title streak_process_subtitle streak_milestones already_checked_in already_checked_in_sub invalid_freeze_checkin days_checked_in days_checked_in_plural available_freeze available_freeze_plural refill_freeze claim_reward claim_reward_cta milestones_title streak_reward_info refill_freeze_confirm share_busy',
   ],
   [
     'level',

@@ -222,14 +222,14 @@ describe('text tables', () => {
     expect(decomposed).toEqual([]);
   });
 
-  it('hold 86 top-level texts and 48 groups, 1064 texts in each language', () => {
+  it('hold 86 top-level texts and 48 groups, 1071 texts in each language', () => {
     for (const table of [en, vi]) {
       const values = Object.values(table);
       expect(values.filter((value) => typeof value === 'string')).toHaveLength(86);
       expect(values.filter((value) => typeof value !== 'string')).toHaveLength(48);
     }
-    expect(english.size).toBe(1064);
-    expect(vietnamese.size).toBe(1064);
+    expect(english.size).toBe(1071);
+    expect(vietnamese.size).toBe(1071);
   });
 });
 

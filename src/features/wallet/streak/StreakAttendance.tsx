@@ -18,7 +18,8 @@ import { t, TaggedText } from '@/i18n';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
-import { checkInAlert, errorCode } from './checkInErrors';
+import { errorCode } from '../errorCode';
+import { checkInAlert } from './checkInErrors';
 import type { WithCoinSheet } from './coinSheet';
 import { StreakCalendar } from './StreakCalendar';
 import { streakDayKey } from './streakDayKey';
