@@ -17,8 +17,10 @@ import { TextButton } from '@/components/TextButton';
 import { t, TaggedText } from '@/i18n';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 import { errorCode } from '../errorCode';
+import { useRefreshUserQuietly } from '../useRefreshUser';
 import { checkInAlert } from './checkInErrors';
 import type { WithCoinSheet } from './coinSheet';
 import { StreakCalendar } from './StreakCalendar';
@@ -40,13 +42,12 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
   const coins = useRef<BottomSheetHandle>(null);
   const [popup, setPopup] = useState(false);
 
-  const [plain, { loading: plainRunning }] = useMutation(STREAK_CHECKIN, {
-    refetchQueries: CHECK_IN_REFETCH,
-  });
-  const [freeze, { loading: freezeRunning }] = useMutation(STREAK_FREEZE_CHECKIN, {
-    refetchQueries: CHECK_IN_REFETCH,
-  });
-  const running = plainRunning || freezeRunning;
+  const [plain] = useMutation(STREAK_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
+  const [freeze] = useMutation(STREAK_FREEZE_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
+  // One check-in at a time, whichever button: the freeze check-in spends coins.
+  const guard = useSendGuard();
+  const running = guard.busy;
+  const refreshUser = useRefreshUserQuietly();
 
   const now = new Date();
   const checkedIn = isCheckedInToday(streak, now);
@@ -69,16 +70,28 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
 
   // The buttons are disabled while either check-in runs.
   const checkIn = useTapWindow(() => {
-    plain().then(
-      () => setPopup(true),
-      (error: unknown) => report('plain', error),
+    void guard.run(() =>
+      plain().then(
+        () => setPopup(true),
+        (error: unknown) => report('plain', error),
+      ),
     );
   }, GUARD_MS);
 
+  // The coins a freeze check-in spends are the server's to count: the balance is
+  // refreshed after it (after a refusal for lack of coins too, before the sheet shows it).
   const freezeCheckIn = useTapWindow(() => {
-    freeze().then(
-      () => setPopup(true),
-      (error: unknown) => report('freeze', error),
+    void guard.run(() =>
+      freeze().then(
+        () => {
+          refreshUser();
+          setPopup(true);
+        },
+        (error: unknown) => {
+          refreshUser();
+          report('freeze', error);
+        },
+      ),
     );
   }, GUARD_MS);
 

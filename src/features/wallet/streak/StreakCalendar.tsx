@@ -6,7 +6,13 @@ import { icons, streak as streakImages } from '@/Assets';
 import { Text } from '@/components/Text';
 
 import { useCheckInHistory } from './streakQueries';
-import { getWeekDays, isCheckedInToday, localDateKey, marksByDate } from './streakRules';
+import {
+  getWeekDays,
+  isCheckedInToday,
+  localDateKey,
+  marksByDate,
+  shiftWeeks,
+} from './streakRules';
 
 type MarkType = 'daily' | 'freeze' | 'attendance';
 interface Mark {
@@ -58,8 +64,7 @@ export function StreakCalendar() {
 
   const anchorKey = localDateKey(anchor);
   const days = useMemo(() => getWeekDays(anchorKey), [anchorKey]);
-  const move = (weeks: number) =>
-    setAnchor((at) => new Date(at.getTime() + weeks * 7 * 86_400_000));
+  const move = (weeks: number) => setAnchor((at) => shiftWeeks(at, weeks));
 
   return (
     <View style={styles.row} testID="streak-calendar">

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -11,7 +11,9 @@ import { TextButton } from '@/components/TextButton';
 import { t, TaggedText } from '@/i18n';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useTapWindow } from '@/utils/tapWindow';
+import { useSendGuard } from '@/utils/useSendGuard';
 
+import { useRefreshUserQuietly } from '../useRefreshUser';
 import { CLAIM_REFETCH } from './streakQueries';
 import { PENDING_REWARD_FILTER } from './streakRules';
 
@@ -34,9 +36,9 @@ export function StreakRewardPopup() {
   // The list of the last server answer; a cached list shown at mount opens nothing.
   const [held, setHeld] = useState<readonly Reward[] | null>(null);
   const [claimed, setClaimed] = useState<readonly number[]>([]);
-  const [claim, { loading: claiming }] = useMutation(STREAK_CLAIM_REWARD, {
-    refetchQueries: CLAIM_REFETCH,
-  });
+  const [claim] = useMutation(STREAK_CLAIM_REWARD, { refetchQueries: CLAIM_REFETCH });
+  // The reward's coins land on the server: the balance checked and shown is refreshed.
+  const refreshUser = useRefreshUserQuietly();
 
   const answered = !loading && !error ? data?.getStreakReward : undefined;
   if (answered && answered !== held) setHeld(answered);
@@ -49,7 +51,10 @@ export function StreakRewardPopup() {
   const shown = next ?? last;
 
   const onClaim = (rewardId: number) =>
-    claim({ variables: { rewardId } }).then(() => setClaimed((ids) => [...ids, rewardId]));
+    claim({ variables: { rewardId } }).then(() => {
+      setClaimed((ids) => [...ids, rewardId]);
+      refreshUser();
+    });
 
   return (
     <ModalHost visible={!!next} testID="streak-reward-popup">
@@ -75,7 +80,6 @@ export function StreakRewardPopup() {
             <ConfirmButton
               key={shown.id}
               onClaim={() => (next ? onClaim(next.id) : Promise.resolve())}
-              claiming={claiming}
             />
           </View>
         </View>
@@ -88,31 +92,19 @@ export function StreakRewardPopup() {
  * "Confirm" of one shown reward: the first tap claims, repeats within 100 ms
  * are ignored, and taps while the claim runs are dropped.
  */
-function ConfirmButton({
-  onClaim,
-  claiming,
-}: {
-  onClaim: () => Promise<unknown>;
-  claiming: boolean;
-}) {
+function ConfirmButton({ onClaim }: { onClaim: () => Promise<unknown> }) {
   // The button stays enabled while the claim runs (a press that disables its own
-  // button leaves the browser's press handling stuck); this ref drops those taps.
-  const inFlight = useRef(false);
+  // button leaves the browser's press handling stuck); the guard drops those taps.
+  const guard = useSendGuard();
   const onConfirm = useTapWindow(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    onClaim()
-      // A failed claim leaves the popup as it is, its button usable again.
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current = false;
-      });
+    // A failed claim leaves the popup as it is, its button usable again.
+    void guard.run(() => onClaim().catch(() => undefined));
   }, GUARD_MS);
   return (
     <TextButton
       testID="streak-reward-confirm"
       label={t('confirm')}
-      loading={claiming}
+      loading={guard.busy}
       onPress={onConfirm}
       marginTop={16}
       width="100%"

@@ -24,15 +24,19 @@ async function open(point: number) {
       getCurrentStreak: streakAnswer({ availableFreeze: 0, maxFreeze: 2 }),
       getCheckIn: historyAnswer(),
       buyFreezeByPoints: () => ({ data: { buyFreezeByPoints: true } }),
+      // The server took the coins.
+      updateUser: () => ({
+        data: { updateUser: { __typename: 'User', id: 1, username: 'u1', point: point - 20 } },
+      }),
     },
   });
   await waitFor(() => expect(screen.getByTestId('streak-freeze-refill')).toHaveTextContent(/20/));
-  return { ...view, onRecharge };
+  return { ...view, store, onRecharge };
 }
 
 describe('the freeze refill', () => {
-  test('with the coins: the question, then two freezes bought for 20 coins', async () => {
-    const { sent, onRecharge } = await open(20);
+  test('with the coins: the question, then two freezes bought for 20 coins, and the balance is the server’s', async () => {
+    const { sent, store, onRecharge } = await open(20);
     await fireEvent.press(screen.getByTestId('streak-freeze-card'));
     expect(showChoiceAlert).toHaveBeenCalledTimes(1);
     const [, message, buttons] = showChoiceAlert.mock.calls[0];
@@ -44,6 +48,7 @@ describe('the freeze refill', () => {
       ]),
     );
     expect(onRecharge).not.toHaveBeenCalled();
+    await waitFor(() => expect(store.getState().auth.user?.point).toBe(0));
   });
 
   test('short of coins: the coin-package sheet, no question and nothing sent', async () => {
