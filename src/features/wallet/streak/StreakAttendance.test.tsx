@@ -16,6 +16,7 @@ import { StreakAttendance } from './StreakAttendance';
 import { localDateKey } from './streakRules';
 
 jest.mock('@/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
+const { goBack } = jest.requireMock('@/navigation/navigationHelpers');
 jest.mock('@/utils/showChoiceAlert', () => ({ showChoiceAlert: jest.fn() }));
 const { showChoiceAlert } = jest.requireMock('@/utils/showChoiceAlert');
 
@@ -182,6 +183,13 @@ describe('the check-in screen', () => {
       buttons[0].onPress();
       expect(openSheet).toHaveBeenCalledTimes(1);
     }
+  });
+
+  test('the card after a check-in closes by its button too, leaving the screen', async () => {
+    await open({ lastCheckIn: daysBefore(now, 1) }, false);
+    await fireEvent.press(await screen.findByTestId('checkin-confirm', {}, LONG));
+    await fireEvent.press(await screen.findByTestId('streak-popup-close', {}, LONG));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   test('two taps within 100 ms, and a tap while the check-in runs, send one check-in', async () => {

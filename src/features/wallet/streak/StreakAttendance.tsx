@@ -15,6 +15,7 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { t, TaggedText } from '@/i18n';
+import { readableOn } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
@@ -109,7 +110,10 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
           style={styles.thunderCircle}
           resizeMode="contain"
         />
-        <Text style={[styles.streak, { color: Colors.primary }]} testID="checkin-streak">
+        <Text
+          style={[styles.streak, { color: readableOn(Colors.primary, Colors.themed) }]}
+          testID="checkin-streak"
+        >
           {current ?? ''}
         </Text>
         <Text style={styles.streakLabel}>{t(streakDayKey(current))}</Text>

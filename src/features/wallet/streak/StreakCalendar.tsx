@@ -4,6 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons, streak as streakImages } from '@/Assets';
 import { Text } from '@/components/Text';
+import { readableOn } from '@/theme';
 
 import { useCheckInHistory } from './streakQueries';
 import {
@@ -80,7 +81,9 @@ export function StreakCalendar() {
             <Text
               style={[
                 styles.label,
-                isToday ? { fontWeight: 'bold', color: Colors.primary } : { color: Colors.text },
+                isToday
+                  ? { fontWeight: 'bold', color: readableOn(Colors.primary, Colors.themed) }
+                  : { color: Colors.text },
               ]}
             >
               {`${day.getDate()}/${day.getMonth() + 1}`}

@@ -5,6 +5,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
 import { reward } from '@/testing/streakFixtures';
+import { refreshAnswer } from '@/testing/walletFixtures';
 
 import { StreakRewardPopup } from './StreakRewardPopup';
 
@@ -108,9 +109,7 @@ describe('the streak reward popup', () => {
           });
           return server.claimReward(variables);
         },
-        updateUser: () => ({
-          data: { updateUser: { __typename: 'User', id: 1, username: 'u1', point: 130 } },
-        }),
+        updateUser: refreshAnswer(() => ({ id: 1, point: 130 })),
       },
     });
     await shownReward(30, 7);

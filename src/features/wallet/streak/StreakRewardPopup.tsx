@@ -9,6 +9,7 @@ import { ModalHost } from '@/components/ModalHost';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { t, TaggedText } from '@/i18n';
+import { readableOn } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
@@ -71,7 +72,9 @@ export function StreakRewardPopup() {
             <TaggedText
               i18nKey="streak.streak_reward_info"
               values={{ coin: shown.reward ?? 0, streak: shown.streak ?? 0 }}
-              components={<Text style={styles.gold} />}
+              components={
+                <Text style={[styles.gold, { color: readableOn(GOLD, Colors.themed) }]} />
+              }
             />
           </Text>
           <Image source={icons.package_xl} style={styles.gift} resizeMode="contain" />
@@ -114,7 +117,9 @@ function ConfirmButton({ onClaim }: { onClaim: () => Promise<unknown> }) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 320,
+    width: '100%',
+    maxWidth: 320,
+    alignSelf: 'center',
     borderRadius: 16,
     overflow: 'hidden',
     alignItems: 'center',
@@ -126,7 +131,7 @@ const styles = StyleSheet.create({
   logo: { width: 123, height: 40, marginTop: 24 },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 24 },
   info: { textAlign: 'center', marginTop: 8 },
-  gold: { fontWeight: 'bold', color: GOLD },
+  gold: { fontWeight: 'bold' },
   gift: { width: 150, height: 150, marginTop: 12 },
   // The card centres its rows; the button spans it.
   confirm: { alignSelf: 'stretch' },

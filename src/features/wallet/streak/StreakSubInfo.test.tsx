@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/theme/loadTheme';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
 import { historyAnswer, streakAnswer } from '@/testing/streakFixtures';
+import { refreshAnswer } from '@/testing/walletFixtures';
 
 import { StreakSubInfo } from './StreakSubInfo';
 
@@ -25,9 +26,7 @@ async function open(point: number) {
       getCheckIn: historyAnswer(),
       buyFreezeByPoints: () => ({ data: { buyFreezeByPoints: true } }),
       // The server took the coins.
-      updateUser: () => ({
-        data: { updateUser: { __typename: 'User', id: 1, username: 'u1', point: point - 20 } },
-      }),
+      updateUser: refreshAnswer(() => ({ id: 1, point: point - 20 })),
     },
   });
   await waitFor(() => expect(screen.getByTestId('streak-freeze-refill')).toHaveTextContent(/20/));
@@ -41,7 +40,7 @@ describe('the freeze refill', () => {
     expect(showChoiceAlert).toHaveBeenCalledTimes(1);
     const [, message, buttons] = showChoiceAlert.mock.calls[0];
     expect(message).toMatch(/2.*20|20.*2/);
-    buttons[0].onPress();
+    await act(async () => buttons[0].onPress());
     await waitFor(() =>
       expect(sent.filter((op) => op.name === 'buyFreezeByPoints')).toEqual([
         { name: 'buyFreezeByPoints', variables: { quantity: 2 } },

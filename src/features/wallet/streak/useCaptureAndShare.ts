@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { goBack } from '@/navigation/navigationHelpers';
 import { t } from '@/i18n';
@@ -12,19 +12,27 @@ export const CAPTURE_DELAY_MS = 500;
  * Half a second after the card opens, captures the whole screen and hands the
  * picture to the share sheet, then leaves the card (a cancelled sheet too).
  * Leaving earlier shares nothing; a failed capture leaves the card open.
+ * Resolves to whether the picture is being made (it can take seconds), for the
+ * card to say so.
  */
 export function useCaptureAndShare(name: string, capture: ScreenCapture = deviceCapture) {
+  const [busy, setBusy] = useState(false);
   useEffect(() => {
     let left = false;
     const timer = setTimeout(() => {
+      const picture = capture.captureScreen();
+      // Said once the capture has started, so that the word stays out of the picture.
+      setBusy(true);
       void (async () => {
         let uri: string;
         try {
-          uri = await capture.captureScreen();
+          uri = await picture;
         } catch {
+          if (!left) setBusy(false);
           return;
         }
         if (left) return;
+        setBusy(false);
         try {
           await shareFile({ uri, name, mimeType: 'image/png' });
         } catch (error) {
@@ -38,4 +46,5 @@ export function useCaptureAndShare(name: string, capture: ScreenCapture = device
       clearTimeout(timer);
     };
   }, [name, capture]);
+  return busy;
 }

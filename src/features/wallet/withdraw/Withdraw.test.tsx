@@ -6,6 +6,7 @@ import { login, setBankInfo } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
+import { refreshAnswer } from '@/testing/walletFixtures';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { showAlert } from '@/utils/showAlert';
 
@@ -39,9 +40,7 @@ const none = () => ({ data: { getCurrentPaymentRequest: null } });
 
 /** The server's user, whose figures the screen works from. */
 const server = { earning: 15800, emailVerified: true };
-const updateUser: Answer = () => ({
-  data: { updateUser: { __typename: 'User', id: 4, username: 'thao', ...server } },
-});
+const updateUser = refreshAnswer(() => ({ id: 4, username: 'thao', ...server }));
 
 /** The user as stored at start; the figures are the server's once it answered. */
 function storeWith(earning = 0, emailVerified = true) {
