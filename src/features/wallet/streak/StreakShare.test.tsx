@@ -49,7 +49,7 @@ describe('the streak share card', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('says that the picture is being made while the capture runs, and not before', async () => {
+  test('says that the picture is being made from the capture until it is handed over, not before', async () => {
     let made!: (uri: string) => void;
     const slow = {
       calls: 0,
@@ -68,9 +68,19 @@ describe('the streak share card', () => {
     await advance(7_000);
     expect(screen.getByTestId('capture-busy')).toBeTruthy();
     expect(shareFile).not.toHaveBeenCalled();
+    let shared!: () => void;
+    shareFile.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          shared = resolve;
+        }),
+    );
     await act(async () => made('blob:card'));
-    expect(screen.queryByTestId('capture-busy')).toBeNull();
     expect(shareFile).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('capture-busy')).toBeTruthy();
+    await act(async () => shared());
+    expect(screen.queryByTestId('capture-busy')).toBeNull();
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   test('left before 500 ms: nothing is captured or shared, ever', async () => {

@@ -12,8 +12,8 @@ export const CAPTURE_DELAY_MS = 500;
  * Half a second after the card opens, captures the whole screen and hands the
  * picture to the share sheet, then leaves the card (a cancelled sheet too).
  * Leaving earlier shares nothing; a failed capture leaves the card open.
- * Resolves to whether the picture is being made (it can take seconds), for the
- * card to say so.
+ * Gives whether the picture is being made and handed over (it can take
+ * seconds), for the card to say so.
  */
 export function useCaptureAndShare(name: string, capture: ScreenCapture = deviceCapture) {
   const [busy, setBusy] = useState(false);
@@ -32,13 +32,14 @@ export function useCaptureAndShare(name: string, capture: ScreenCapture = device
           return;
         }
         if (left) return;
-        setBusy(false);
         try {
           await shareFile({ uri, name, mimeType: 'image/png' });
         } catch (error) {
           showAlert(t('err'), error instanceof Error ? error.message : String(error));
         }
-        if (!left) goBack();
+        if (left) return;
+        setBusy(false);
+        goBack();
       })();
     }, CAPTURE_DELAY_MS);
     return () => {
