@@ -11,22 +11,21 @@ export const daysBefore = (now: Date, days: number, hour = 12) => {
   return at.toISOString();
 };
 
+/** A streak record with every field the documents select, the given ones set. */
+const streakRecord = (fields: Record<string, unknown>): Record<string, unknown> => ({
+  __typename: 'StreakSummary',
+  startCheckIn: null,
+  lastCheckIn: null,
+  currentStreak: 0,
+  availableFreeze: 0,
+  maxFreeze: 2,
+  created: '2024-01-01T00:00:00.000Z',
+  ...fields,
+});
+
 export const streakAnswer =
   (fields: Record<string, unknown> | null): Answer =>
-  () => ({
-    data: {
-      getCurrentStreak: fields && {
-        __typename: 'StreakSummary',
-        startCheckIn: null,
-        lastCheckIn: null,
-        currentStreak: 0,
-        availableFreeze: 0,
-        maxFreeze: 2,
-        created: '2024-01-01T00:00:00.000Z',
-        ...fields,
-      },
-    },
-  });
+  () => ({ data: { getCurrentStreak: fields && streakRecord(fields) } });
 
 export const reward = (id: number, streak: number, coins: number) => ({
   __typename: 'StreakReward',
@@ -67,16 +66,7 @@ export function streakServer(
   history: ReturnType<typeof checkIn>[] = [],
   { eligible = false }: { eligible?: boolean } = {},
 ) {
-  const record: Record<string, unknown> = {
-    __typename: 'StreakSummary',
-    startCheckIn: null,
-    lastCheckIn: null,
-    currentStreak: 0,
-    availableFreeze: 0,
-    maxFreeze: 2,
-    created: '2024-01-01T00:00:00.000Z',
-    ...fields,
-  };
+  const record = streakRecord(fields);
   const records = [...history];
   const add = (type: string, at: Date) => {
     const made = checkIn(records.length + 100, type, at.toISOString());
