@@ -3,7 +3,10 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { wallet } from '../server/src/resolvers/walletData';
 import {
+  answerAlert,
+  assertContrast,
   graphqlAs,
   openBrowser,
   openSignedIn,
@@ -70,8 +73,8 @@ describe('earnings, withdrawal and referrals', () => {
   const open: Browser[] = [];
 
   before(async () => {
-    // The browser's attribution stand-in starts only with an app token of its own.
-    stack = await startStack({}, { ADJUST_APP_TOKEN_WEB: 'e2e-web-app' });
+    // No attribution app token: the browser's device id is there all the same.
+    stack = await startStack();
   });
   after(async () => {
     for (const browser of open) await browser.close();
@@ -96,6 +99,7 @@ describe('earnings, withdrawal and referrals', () => {
       '+ 73.00',
       '+ 50.00',
     ]);
+    await assertContrast(page, 'the earnings (light)');
     await screenshot(page, 'earnings-completed-light-en');
 
     await swipeCards(page, 'end', 'Processing earnings');
@@ -109,13 +113,17 @@ describe('earnings, withdrawal and referrals', () => {
     await swipeCards(page, 'start', 'Earnings');
     await waitForText(page, 'earning-history-amount-0', '+ 5.00');
 
+    // Earned during the session (a gift of 25.00 arrives): the figure stored at
+    // sign-in is out of date, the withdrawal works from the server's.
+    const record = stack.api.db.users.get(host.userId)!;
+    record.earning += 2500;
     // The withdraw button opens the notice, whose button opens the form.
     await byId(page, 'earning-withdraw').click();
     await byId(page, 'wallet-withdraw').click();
     await byId(page, 'withdraw-submit').waitFor({ timeout: 20_000 });
     // Errors only once the button was pressed.
     assert.equal(await byId(page, 'withdraw-bank-error').count(), 0);
-    await waitForText(page, 'withdraw-balance', 'Wallet Balance: 158.00 USD');
+    await waitForText(page, 'withdraw-balance', 'Wallet Balance: 183.00 USD');
     await byId(page, 'withdraw-bank').click();
     await byId(page, 'bank-search').fill('vcb');
     await byId(page, 'bank-option-203').waitFor();
@@ -129,7 +137,9 @@ describe('earnings, withdrawal and referrals', () => {
     await screenshot(page, 'withdraw-form-light-en');
     await byId(page, 'withdraw-submit').click();
     await byId(page, 'withdraw-current').waitFor({ timeout: 20_000 });
-    await waitForText(page, 'withdraw-current-amount', '158.00 USD');
+    await waitForText(page, 'withdraw-current-amount', '183.00 USD');
+    // The pay-out left the balance, and the header says so.
+    await waitForText(page, 'withdraw-balance', 'Wallet Balance: 0.00 USD');
     await waitForText(page, 'withdraw-current-bank', 'Ngân hàng TMCP Ngoại Thương');
     await waitForText(page, 'withdraw-current-status', 'Pending');
     const { getCurrentPaymentRequest } = await graphqlAs(
@@ -138,7 +148,7 @@ describe('earnings, withdrawal and referrals', () => {
       '{ getCurrentPaymentRequest { amount bankAccountNo bankAccountName } }',
     );
     assert.deepEqual(getCurrentPaymentRequest, {
-      amount: 15800,
+      amount: 18300,
       bankAccountNo: '0071000123456',
       bankAccountName: 'THAO PHAM',
     });
@@ -154,7 +164,7 @@ describe('earnings, withdrawal and referrals', () => {
     await byId(page, 'withdraw-current').waitFor({ timeout: 30_000 });
     // The processing card now holds the pay-out too.
     await page.goBack();
-    await waitForText(page, 'earning-amount-pending', '215.00', 20_000);
+    await waitForText(page, 'earning-amount-pending', '240.00', 20_000);
     assert.deepEqual(host.errors, []);
   });
 
@@ -175,10 +185,42 @@ describe('earnings, withdrawal and referrals', () => {
       locale: 'vi-VN',
     });
     open.push(other);
+    await assertContrast(other.page, 'the earnings (dark)');
     await openWithdraw(other.page);
     await byId(other.page, 'withdraw-submit').waitFor({ timeout: 30_000 });
     await byId(other.page, 'withdraw-submit').click({ force: true });
     await screenshot(other.page, 'withdraw-form-dark-vi');
+
+    // Meanwhile a request is made from another device: the server refuses this
+    // one, and the form says why in a sentence.
+    await byId(other.page, 'withdraw-bank').click();
+    await byId(other.page, 'bank-search').fill('acb');
+    await byId(other.page, 'bank-option-307').click({ timeout: 10_000 });
+    await byId(other.page, 'withdraw-account-no').fill('123456789');
+    await byId(other.page, 'withdraw-account-owner').fill('LINH TRAN');
+    await graphqlAs(
+      stack,
+      other.token,
+      'mutation ($input: PaymentRequestInput!) { createPaymentRequest(input: $input) { id } }',
+      {
+        input: {
+          amount: 4200,
+          bankName: 'Ngân hàng Á Châu',
+          bankCode: 'ACB',
+          bankAccountNo: '123456789',
+          bankAccountName: 'LINH TRAN',
+        },
+      },
+    );
+    await byId(other.page, 'withdraw-submit').click();
+    assert.equal(
+      await answerAlert(other.page),
+      'Lỗi\n\nBạn đang có một yêu cầu rút tiền chờ xử lý. Bạn có thể tạo yêu cầu mới khi yêu cầu này đã được thanh toán.',
+    );
+    // The request made elsewhere shows, and the balance is the server's.
+    await byId(other.page, 'withdraw-current').waitFor({ timeout: 20_000 });
+    await waitForText(other.page, 'withdraw-balance', 'Số dư ví: 0.00 USD');
+    await screenshot(other.page, 'withdraw-refused-dark-vi');
     assert.deepEqual([...host.errors, ...other.errors], []);
   });
 
@@ -221,9 +263,31 @@ describe('earnings, withdrawal and referrals', () => {
       return true;
     });
     await screenshot(page, 'referral-code-entry-light-en');
-    await byId(page, 'referral-code-confirm').click();
+    // Whether the refusal a second request would get was ever shown.
+    await page.evaluate(`(() => {
+      window.__refusalSeen = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('The referral code you apply does not exist')) {
+          window.__refusalSeen = true;
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    })()`);
+    await byId(page, 'referral-code-confirm').dblclick();
     await page.getByText('Apply referral code successfuly!').waitFor({ timeout: 15_000 });
     await byId(page, 'invite-enter-code').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.evaluate('window.__refusalSeen'), false);
+    // The code went with this browser's own device id, which stays across a reload.
+    const applied = wallet(stack.api.db).referrals.filter(
+      (r) => r.toId === Number(registered.user.id),
+    );
+    assert.equal(applied.length, 1);
+    const deviceId = await page.evaluate(() => localStorage.getItem('tralu.attributionId'));
+    assert.match(deviceId ?? '', /^[0-9a-f]{32}$/);
+    assert.equal(applied[0].adid, deviceId);
+    await page.reload();
+    await waitForRoute(page, 'Exclusive', 40_000);
+    assert.equal(await page.evaluate(() => localStorage.getItem('tralu.attributionId')), deviceId);
     assert.deepEqual(friend.errors, []);
 
     const host = await openSignedIn(stack, 'thao@tralu.test', {

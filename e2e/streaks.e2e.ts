@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   ARTIFACTS,
   answerAlert,
+  assertContrast,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -53,6 +54,18 @@ async function openLevel(page: Page, from: string, userId: number) {
   );
 }
 
+/** The mark drawn on today's date of the shown week, by the page's own calendar. */
+// The page's own local date, "YYYY-MM-DD" (the Canadian form of a date is that one).
+const TODAY_KEY = 'new Date().toLocaleDateString("en-CA")';
+
+/** The mark drawn on today's date of the shown week. */
+const todaysMark = (page: Page) =>
+  page.evaluate(`(() => {
+    const day = document.querySelector('[data-testid="streak-day-' + ${TODAY_KEY} + '"]');
+    const mark = day && day.querySelector('[data-testid^="streak-day-mark-"]');
+    return mark ? mark.getAttribute('data-testid').replace('streak-day-mark-', '') : null;
+  })()`);
+
 const looks = [
   { name: 'en-light', locale: 'en-US', colorScheme: 'light' as const, confirm: 'Confirm' },
   { name: 'vi-dark', locale: 'vi-VN', colorScheme: 'dark' as const, confirm: 'Xác nhận' },
@@ -69,7 +82,8 @@ for (const look of looks) {
 
     before(async () => {
       stack = await startStack();
-      // Seeded: streak 6, last check-in yesterday, one freeze of two, a 10-coin reward pending.
+      // Seeded: streak 6, last check-in yesterday, one freeze of two, and the 30-day
+      // reward (25 coins) of an earlier run still pending.
       browser = await openSignedIn(stack, 'linh@tralu.test', look);
       browser.page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
@@ -94,13 +108,30 @@ for (const look of looks) {
       await waitForRoute(page, 'StreakCheckIn');
       await visible(page, 'checkin-confirm');
       await visible(page, 'streak-day-mark-attendance');
+      assert.equal(await todaysMark(page), 'attendance');
+      await assertContrast(page, `the check-in screen (${look.name})`);
       await screenshot(page, `streaks-checkin-${look.name}`);
       await page.locator(byId('checkin-confirm')).click();
 
       await visible(page, 'streak-popup');
       await waitText(page, 'streak-congrats-number', '7');
+      // The card lies inside the screen, and today's mark is the check-in just made.
+      const card = (await page.locator(byId('streak-popup-card')).boundingBox())!;
+      const screenSize = page.viewportSize()!;
+      assert.ok(card.x >= 0 && card.x + card.width <= screenSize.width, JSON.stringify(card));
+      assert.ok(card.y >= 0 && card.y + card.height <= screenSize.height, JSON.stringify(card));
+      await page.waitForFunction(
+        (sel) => getComputedStyle(document.querySelector(sel)!).opacity === '1',
+        byId('streak-popup'),
+        { timeout: 20_000 },
+      );
       await screenshot(page, `streaks-checkin-card-${look.name}`);
-      await page.locator(byId('streak-popup-backdrop')).click({ position: { x: 10, y: 10 } });
+      await page.waitForFunction(
+        `!!document.querySelector('[data-testid="streak-day-' + ${TODAY_KEY} + '"] [data-testid="streak-day-mark-daily"]')`,
+        undefined,
+        { timeout: 20_000 },
+      );
+      await page.locator(byId('streak-popup-close')).click();
 
       await visible(page, 'home-header');
       await waitText(page, 'streak-count', '7');
@@ -111,7 +142,7 @@ for (const look of looks) {
       const { page } = browser;
       await page.locator(`${HOME} ${byId('streak-mini-counter')}`).click();
       await waitForRoute(page, 'Streak');
-      // The 7-day reward the check-in earned, then the seeded 3-day one.
+      // The 7-day reward the check-in earned, then the seeded 30-day one.
       await visible(page, 'streak-reward-info');
       const shown: string[] = [await textOf(page, 'streak-reward-info')];
       // Pictured once the popup has faded in.
@@ -130,7 +161,7 @@ for (const look of looks) {
       shown.push(await textOf(page, 'streak-reward-info'));
       assert.deepEqual(
         shown.map((text) => text.match(/\d+/)?.[0]),
-        ['30', '10'],
+        ['5', '25'],
       );
       // The chained reward is claimed at once from the card that follows.
       await page.locator(byId('streak-reward-confirm')).click();
@@ -148,6 +179,8 @@ for (const look of looks) {
       await visible(page, 'streak-badge-thunder');
       await page.locator(`${HOME} ${byId('streak-mini-counter')}`).click();
       await waitForRoute(page, 'Streak');
+      assert.equal(await todaysMark(page), 'daily');
+      await assertContrast(page, `the streak screen (${look.name})`);
     });
 
     test('buy the missing freeze for 10 coins', async () => {
@@ -160,7 +193,7 @@ for (const look of looks) {
       await waitText(page, 'streak-freeze-count', '2');
       assert.equal(await page.locator(byId('streak-freeze-refill')).count(), 0);
       const { me } = await graphqlAs(stack, browser.token, 'query { me { point } }');
-      assert.equal(me.point, 12_500 + 10 + 30 - 10);
+      assert.equal(me.point, 12_500 + 5 + 25 - 10);
       await screenshot(page, `streaks-screen-${look.name}`);
       assert.deepEqual(browser.errors, []);
     });
@@ -169,11 +202,20 @@ for (const look of looks) {
     test('share the streak: a PNG of the card, then back on "Streak"', async () => {
       const { page } = browser;
       const download = page.waitForEvent('download', { timeout: 20_000 });
+      // Whether the card said that the picture was being made, however briefly.
+      await page.evaluate(`(() => {
+        window.__busySeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="capture-busy"]')) window.__busySeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      })()`);
       await page.locator(byId('streak-share')).click();
       await waitForRoute(page, 'StreakShare');
       await waitText(page, 'streak-congrats-number', '7');
       await screenshot(page, `streaks-share-card-${look.name}`);
       const saved = await download;
+      // The picture can take seconds: the card said it was being made.
+      assert.equal(await page.evaluate('window.__busySeen'), true);
       assert.equal(saved.suggestedFilename(), 'streak.png');
       const bytes = readFileSync((await saved.path())!);
       writeFileSync(path.join(ARTIFACTS, `streaks-shared-${look.name}.png`), bytes);
@@ -195,6 +237,24 @@ for (const look of looks) {
       );
       assert.match(await textOf(page, 'level-streak'), /^7 /);
       await screenshot(page, `streaks-level-${look.name}`);
+    });
+
+    test('after the claims and the freeze, Recharge shows the server’s balance', async () => {
+      const { page } = browser;
+      const { me } = await graphqlAs(stack, browser.token, 'query { me { point } }');
+      await page.goBack();
+      await waitForRoute(page, 'Streak');
+      await page.locator(byId('streak-close')).click();
+      await visible(page, 'home-header');
+      await page.locator(byId('home-menu')).click();
+      await page.locator(byId('drawer-wallet')).first().click();
+      await page.locator(byId('wallet-recharge')).first().click({ timeout: 30_000 });
+      await visible(page, 'recharge-balance');
+      assert.match(
+        await textOf(page, 'recharge-balance'),
+        new RegExp(me.point.toLocaleString('en-US')),
+      );
+      assert.deepEqual(browser.errors, []);
     });
   });
 }

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   answerAlert,
+  assertContrast,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -56,6 +57,7 @@ describe('the wallet of the seeded host', () => {
       (await page.locator('[data-testid^="point-history-amount-"]').first().textContent())?.trim(),
       '- 50',
     );
+    await assertContrast(page, 'the wallet (light)');
     await screenshot(page, 'wallet-light-en');
 
     await byId(page, 'wallet-recharge').click();
@@ -77,6 +79,12 @@ describe('the wallet of the seeded host', () => {
     );
     assert.equal(first!.y, second!.y);
     assert.ok(third!.y > first!.y && Math.abs(third!.x - first!.x) < 1);
+    // Each package says what is bought, as the store names it.
+    assert.equal(
+      await byId(page, 'recharge-package-com.tralu.1080coin').getByText('1,080 Coins').count(),
+      1,
+    );
+    await assertContrast(page, 'the recharge grid (light)');
     await screenshot(page, 'recharge-grid-light-en');
 
     await byId(page, 'recharge-package-com.tralu.215coin').click();
@@ -115,6 +123,7 @@ describe('the wallet of the seeded host', () => {
     const start = await serverPoint(stack, host.token);
     await page.goto(`${stack.webUrl}/Wallet`);
     await waitForText(page, 'wallet-balance', start.toLocaleString('en-US'), 30_000);
+    await assertContrast(page, 'the wallet (dark)');
     await screenshot(page, 'wallet-dark-vi');
 
     // The browser opens the store's grid, never the top-up page: the page is
@@ -131,6 +140,7 @@ describe('the wallet of the seeded host', () => {
     // Back in the app: the wallet reads the server's balance when it comes into view.
     await byId(page, 'wallet-recharge').click();
     await byId(page, 'recharge-grid').waitFor({ timeout: 20_000 });
+    await assertContrast(page, 'the recharge grid (dark)');
     await screenshot(page, 'recharge-grid-dark-vi');
     await page.goBack();
     await waitForText(page, 'wallet-balance', (start + 1080).toLocaleString('en-US'));

@@ -1,4 +1,4 @@
-import { contrastRatio, inkOn } from './inkOn';
+import { contrastRatio, inkOn, readableOn } from './inkOn';
 import { palette } from './palette';
 
 describe('text on a coloured card', () => {
@@ -22,5 +22,20 @@ describe('text on a coloured card', () => {
     expect(inkOn(background)).toBe(ink);
     const ratio = background ? contrastRatio(background, ink) : null;
     if (ratio !== null) expect(ratio).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('text in a colour of its own', () => {
+  test.each([
+    // Faint on white: the plain ink instead; where it reads, its own colour.
+    [palette.primary, '#ffffff', palette.dark],
+    [palette.primary, '#25272A', palette.primary],
+    [palette.coinGreen, '#ffffff', palette.dark],
+    [palette.coinGreen, '#25272A', palette.coinGreen],
+    [palette.white, palette.cardViolet, palette.dark],
+    [palette.white, palette.darkGreen, palette.white],
+    [palette.primary, undefined, palette.primary],
+  ])('%p on %p is drawn in %p', (colour, background, drawn) => {
+    expect(readableOn(colour, background)).toBe(drawn);
   });
 });

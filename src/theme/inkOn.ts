@@ -37,3 +37,13 @@ export function inkOn(background: string | undefined): string {
   const ratio = background ? contrastRatio(background, palette.white) : null;
   return ratio !== null && ratio < 3 ? palette.dark : palette.white;
 }
+
+/**
+ * A text meant in its own colour (the primary yellow, a coin green) drawn on a
+ * background: that colour where it reads there (3:1 or more), else the plain
+ * ink of that background.
+ */
+export function readableOn(colour: string, background: string | undefined): string {
+  const ratio = background ? contrastRatio(colour, background) : null;
+  return ratio !== null && ratio < 3 ? inkOn(background) : colour;
+}

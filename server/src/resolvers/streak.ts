@@ -11,14 +11,13 @@ import { wallet, type CheckInRecord, type StreakRecord } from './walletData';
 /** Coins one freeze costs. */
 export const FREEZE_COST_POINT = 10;
 export const MAX_FREEZE = 2;
-/** Coins earned when the streak reaches each length. */
+/** Coins earned when the streak reaches each length: the milestones the app lists. */
 export const STREAK_REWARDS: readonly { streak: number; reward: number }[] = [
-  { streak: 3, reward: 10 },
-  { streak: 7, reward: 30 },
-  { streak: 14, reward: 70 },
-  { streak: 30, reward: 150 },
-  { streak: 60, reward: 300 },
-  { streak: 100, reward: 500 },
+  { streak: 7, reward: 5 },
+  { streak: 30, reward: 25 },
+  { streak: 90, reward: 90 },
+  { streak: 180, reward: 200 },
+  { streak: 365, reward: 400 },
 ];
 
 const MS_PER_DAY = 86_400_000;

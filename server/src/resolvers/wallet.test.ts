@@ -138,11 +138,11 @@ describe('daily check-in', () => {
 
   it('reaching a milestone leaves a pending reward that credits its coins once', async () => {
     const { user, client } = newUser({ point: 5 });
-    streakEndingDaysAgo(user.id, 2, 1);
+    streakEndingDaysAgo(user.id, 6, 1);
     await client.mutate(STREAK_CHECKIN);
     const pending = { filter: [{ field: 'status', operator: 'eq', value: 'pending' }] };
     const [reward] = (await client.query(GET_STREAK_REWARD, pending)).getStreakReward;
-    expect(reward).toMatchObject({ streak: 3, status: 'pending' });
+    expect(reward).toMatchObject({ streak: 7, reward: 5, status: 'pending' });
 
     await client.mutate(STREAK_CLAIM_REWARD, { rewardId: reward.id });
     expect((await client.query(ME_COINS)).me.point).toBe(5 + reward.reward);

@@ -5,7 +5,7 @@ import { icons } from '@/Assets';
 import { Text } from '@/components/Text';
 import { PACKAGE_BADGE, PACKAGE_ICONS } from '@/constants/coinPackages';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 
 /** The corner badge of a package card, or nothing for a package without one. */
 export function CoinPackageBadge({ productId }: { productId: string }) {
@@ -13,7 +13,7 @@ export function CoinPackageBadge({ productId }: { productId: string }) {
   if (!badge) return null;
   return (
     <View style={[styles.badge, { backgroundColor: badge.color }]}>
-      <Text white bold size={12} testID={`coin-package-badge-${productId}`}>
+      <Text color={inkOn(badge.color)} bold size={12} testID={`coin-package-badge-${productId}`}>
         {t(badge.textKey)}
       </Text>
     </View>

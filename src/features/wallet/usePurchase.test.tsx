@@ -194,6 +194,75 @@ describe('buying coins', () => {
     expect(log.filter((l) => l.startsWith('server'))).toHaveLength(1);
   });
 
+  it('never hands a purchase over again when the store reports it again, in this run or the next', async () => {
+    const { result } = await setup();
+    const servers = () => log.filter((l) => l.startsWith('server'));
+    const sales = () => AJLogEvent.mock.calls.length;
+    const reportAgain = async (holder: typeof result, bought: StorePurchase) => {
+      let back: unknown = 'unset';
+      await act(async () => {
+        back = await holder.current.checkCurrentPurchase({ ...bought });
+      });
+      return back;
+    };
+
+    // Credited and finished; the store's listener then reports it once more.
+    const first = await buy(result, 'com.tralu.30coin');
+    await act(async () => {
+      await result.current.checkCurrentPurchase(first);
+    });
+    expect(await reportAgain(result, first)).toBeUndefined();
+    expect(servers()).toEqual([`server ${first.transactionId}`]);
+    expect(sales()).toBe(2);
+
+    // Credited, but the store could not finish it: it comes back at the next run.
+    const second = await buy(result, 'com.tralu.215coin');
+    storeConnection.setFailing(['finishTransaction']);
+    await act(async () => {
+      await result.current.checkCurrentPurchase(second);
+    });
+    expect(sales()).toBe(4);
+    resetPurchaseStateForTest();
+    storeConnection.setFailing([]);
+    const next = await setup();
+    expect(await reportAgain(next.result, second)).toBeUndefined();
+    expect(servers()).toEqual([`server ${first.transactionId}`, `server ${second.transactionId}`]);
+    expect(sales()).toBe(4);
+    // Only the finish was missing, and it is done now.
+    expect(log.slice(-1)).toEqual([`finish ${second.transactionId}`]);
+    expect(await held()).toEqual([]);
+  });
+
+  it('ends the wait on a payment still to come with a word, and credits it once the store is paid', async () => {
+    const { result } = await setup();
+    await act(async () => result.current.loadPackages());
+    await act(async () => result.current.purchase('com.tralu.215coin'));
+    await settle();
+    expect(result.current.processing).toBe(true);
+
+    await act(async () => storeConnection.deferPending());
+    expect(result.current.processing).toBe(false);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Your purchase is waiting for the payment to be approved. The coins will be added to your balance as soon as the store completes it.',
+      '',
+    );
+    expect(log).toEqual([]);
+    expect(result.current.currentPurchase).toBeUndefined();
+
+    const { transactionId } = storeConnection.getSnapshot().deferredPurchase!;
+    await act(async () => storeConnection.completeDeferred(transactionId));
+    expect(result.current.currentPurchase?.transactionId).toBe(transactionId);
+    let pkgBack: unknown;
+    await act(async () => {
+      pkgBack = await result.current.checkCurrentPurchase(result.current.currentPurchase);
+    });
+    await settle();
+    expect(pkgBack).toMatchObject({ point: 215 });
+    expect(log).toEqual([`server ${transactionId}`, `finish ${transactionId}`, 'updateUser']);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('ends processing when the store reports an error, e.g. a cancelled dialog', async () => {
     const { result } = await setup();
     await act(async () => result.current.loadPackages());

@@ -1,15 +1,17 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { UPDATE_USER } from '@/api/documents/account';
 import { GET_PACKAGE_LIST, PROCESS_PURCHASE, type CoinPackage } from '@/api/documents/wallet';
-import type { User } from '@/api/types';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { t } from '@/i18n';
-import { storeConnection, useStoreConnection, type StorePurchase } from '@/platform/billing';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { login } from '@/state/slices/authSlice';
+import {
+  billingStore,
+  storeConnection,
+  useStoreConnection,
+  type StorePurchase,
+} from '@/platform/billing';
+import { useAppSelector } from '@/state/hooks';
 import { clearConsumables } from '@/utils/clearConsumables';
 import { showAlert } from '@/utils/showAlert';
 
@@ -19,6 +21,7 @@ import {
   productIdOf,
   type PricedProduct,
 } from './purchasePlatform';
+import { useRefreshUserQuietly } from './useRefreshUser';
 import { useRestorePurchase } from './useRestorePurchase';
 
 export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };
@@ -27,9 +30,12 @@ export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };
 let consumablesCleared = false;
 
 // Every mounted holder sees the same purchase report; the first to take it up
-// hands it to the server and finishes it, the others wait for that outcome.
+// hands it to the server and finishes it, the others wait for that outcome. A
+// purchase dealt with is never handed over again when the store reports it
+// again: not in this run (`settled`), nor in a later one once the server has
+// credited it (the store's record of credited purchases).
 const inFlight = new Map<string, Promise<CoinPackage | undefined>>();
-const settled = new Map<string, CoinPackage | undefined>();
+const settled = new Set<string>();
 
 /** Tests start again from a fresh app run. */
 export function resetPurchaseStateForTest() {
@@ -41,16 +47,31 @@ export function resetPurchaseStateForTest() {
 /** The coin purchase service of a screen or sheet that sells coin packages. */
 export function usePurchase() {
   const client = useApolloClient();
-  const dispatch = useAppDispatch();
+  const refreshUser = useRefreshUserQuietly();
   const userId = useAppSelector((s) => s.auth.user?.id);
   const store = useStoreConnection();
   const [mappedPkgs, setMappedPkgs] = useState<Record<string, CoinPackage>>({});
   const packages = useRef<CoinPackage[]>([]);
   const [packageLoading, setPackageLoading] = useState(false);
-  // The error report current when the purchase started; a newer one ends it.
-  const [started, setStarted] = useState<{ error: unknown } | null>(null);
-  const processing = started !== null && store.currentPurchaseError === started.error;
+  // The error and deferral reports current when the purchase started; a newer
+  // one ends it, as does the purchase itself.
+  const [started, setStarted] = useState<{ error: unknown; deferred: unknown } | null>(null);
+  const processing =
+    started !== null &&
+    store.currentPurchaseError === started.error &&
+    store.deferredPurchase === started.deferred;
   const { restorePurchases, restoreState } = useRestorePurchase();
+
+  // A payment still to come ends the wait with a word; the store reports the
+  // purchase once it is paid, and whoever sells coins then credits it.
+  const announced = useRef<unknown>(undefined);
+  useEffect(() => {
+    const deferred = store.deferredPurchase;
+    if (!started || !deferred || deferred === started.deferred) return;
+    if (announced.current === deferred) return;
+    announced.current = deferred;
+    showAlert(t('wallet.purchasePending'), '');
+  }, [started, store.deferredPurchase]);
 
   useEffect(() => {
     if (store.connected && !consumablesCleared) {
@@ -79,20 +100,12 @@ export function usePurchase() {
   }, [client]);
 
   const purchase = useCallback((productId: string) => {
-    setStarted({ error: storeConnection.getSnapshot().currentPurchaseError });
+    const before = storeConnection.getSnapshot();
+    setStarted({ error: before.currentPurchaseError, deferred: before.deferredPurchase });
     // A refused request is reported by the store as an error, which ends it; a
     // request that fails before the store answers ends it here.
     storeConnection.requestPurchase(productId).catch(() => setStarted(null));
   }, []);
-
-  const refreshUser = useCallback(() => {
-    client
-      .mutate({ mutation: UPDATE_USER, variables: { input: {} } })
-      .then(({ data }) => {
-        if (data?.updateUser) dispatch(login({ user: data.updateUser as User }));
-      })
-      .catch(() => undefined);
-  }, [client, dispatch]);
 
   const handOver = useCallback(
     async (bought: StorePurchase): Promise<CoinPackage | undefined> => {
@@ -106,9 +119,11 @@ export function usePurchase() {
         showAlert(t('err'), t('sub_err'));
         return undefined;
       }
-      // Finished only once the server has credited it. The coins are in even
-      // when the finish fails: the next clearing or restore finishes it, and
-      // the server never credits a receipt twice.
+      // Finished only once the server has credited it, which the store keeps on
+      // record first. The coins are in even when the finish fails: the next
+      // clearing or restore finishes it, and the server never credits a
+      // receipt twice.
+      await billingStore.acknowledgeTransaction(bought.transactionId).catch(() => undefined);
       await storeConnection.finishTransaction(bought).catch(() => undefined);
       refreshUser();
       const pkg = packages.current.find((p) => productIdOf(p) === bought.productId);
@@ -130,14 +145,22 @@ export function usePurchase() {
       if (!bought?.transactionReceipt) return undefined;
       const key = bought.transactionId;
       try {
-        if (settled.has(key)) return settled.get(key);
+        // Reported again after it was dealt with: nothing more to hand over or tell.
+        if (settled.has(key)) return undefined;
         let running = inFlight.get(key);
         if (!running) {
-          running = handOver(bought).then((pkg) => {
+          running = (async () => {
+            if (await billingStore.isAcknowledged(key).catch(() => false)) {
+              // Credited in an earlier run; only the finish was missing.
+              await storeConnection.finishTransaction(bought).catch(() => undefined);
+              return undefined;
+            }
+            return handOver(bought);
+          })().then((pkg) => {
             inFlight.delete(key);
             storeConnection.dismissPurchase(key);
             // A failed hand-over is left to a restore, which goes to the store again.
-            settled.set(key, pkg);
+            settled.add(key);
             return pkg;
           });
           inFlight.set(key, running);

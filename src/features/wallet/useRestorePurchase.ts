@@ -1,16 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
-import { UPDATE_USER } from '@/api/documents/account';
 import { PROCESS_PURCHASE } from '@/api/documents/wallet';
-import type { User } from '@/api/types';
 import { t } from '@/i18n';
-import { storeConnection } from '@/platform/billing';
-import { useAppDispatch } from '@/state/hooks';
-import { login } from '@/state/slices/authSlice';
+import { billingStore, storeConnection } from '@/platform/billing';
 import { showAlert } from '@/utils/showAlert';
 
 import { PURCHASE_PLATFORM } from './purchasePlatform';
+import { useRefreshUser } from './useRefreshUser';
 
 export interface RestoreState {
   isRestoring: boolean;
@@ -23,7 +20,7 @@ export const IDLE_RESTORE: RestoreState = { isRestoring: false, current: 0, tota
 /** Hands every purchase the store still holds for the user to the server again. */
 export function useRestorePurchase() {
   const client = useApolloClient();
-  const dispatch = useAppDispatch();
+  const refreshUser = useRefreshUser();
   const [restoreState, setRestoreState] = useState<RestoreState>(IDLE_RESTORE);
 
   const restorePurchases = useCallback(async () => {
@@ -47,12 +44,12 @@ export function useRestorePurchase() {
         }
         // Credited; a finish that fails is left to the next clearing or restore,
         // which the server answers without crediting again.
+        await billingStore
+          .acknowledgeTransaction(available[i].transactionId)
+          .catch(() => undefined);
         await storeConnection.finishTransaction(available[i]).catch(() => undefined);
       }
-      if (available.length > 0) {
-        const { data } = await client.mutate({ mutation: UPDATE_USER, variables: { input: {} } });
-        if (data?.updateUser) dispatch(login({ user: data.updateUser as User }));
-      }
+      if (available.length > 0) await refreshUser();
       // Restored only when every purchase reached the server.
       if (refused === 0) showAlert(t('wallet.restored'), '');
       else showAlert(t('err'), t('sub_err'));
@@ -61,7 +58,7 @@ export function useRestorePurchase() {
     } finally {
       setRestoreState(IDLE_RESTORE);
     }
-  }, [client, dispatch]);
+  }, [client, refreshUser]);
 
   return { restorePurchases, restoreState };
 }

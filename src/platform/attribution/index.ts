@@ -2,7 +2,11 @@ import { createDefaultAttribution } from './defaultAttribution';
 import type { Attribution } from './types';
 
 export type { Attribution, AttributionConfig, AttributionEvent, TrackingPermission } from './types';
-export { createLocalAttribution, type LocalAttribution } from './localAttribution';
+export {
+  ATTRIBUTION_ID_KEY,
+  createLocalAttribution,
+  type LocalAttribution,
+} from './localAttribution';
 export { requestTrackingPermission } from './trackingPermission';
 
 // Adjust on phones; in the browser a local service keeps what it is sent.

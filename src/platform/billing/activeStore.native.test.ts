@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as iap from 'expo-iap';
 import { Platform } from 'react-native';
 
-import { IapStoreConnection, storeErrorOf } from './activeStore.native';
+import { clearConsumables } from '@/utils/clearConsumables';
+
+import { CREDITED_KEY, IapStoreConnection, storeErrorOf } from './activeStore.native';
 
 // The suite puts the web layer in place of this file; this test is about the file itself.
 jest.unmock('./activeStore.native');
@@ -17,6 +20,7 @@ jest.mock('expo-iap', () => {
     requestPurchase: jest.fn(async () => null),
     finishTransaction: jest.fn(async () => undefined),
     getAvailablePurchases: jest.fn(async () => []),
+    getPendingTransactionsIOS: jest.fn(async () => []),
     getReceiptDataIOS: jest.fn(async () => 'base64-receipt'),
     purchaseUpdatedListener: jest.fn((listener) => {
       on.purchase = listener;
@@ -42,7 +46,9 @@ const paid = {
   transactionDate: 1_700_000_000_000,
   platform: 'android',
 };
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
 
 async function connected() {
   const store = new IapStoreConnection();
@@ -93,9 +99,15 @@ describe('store billing over expo-iap', () => {
         type: 'in-app',
       });
 
+      // A payment still to come (Play's pending purchase, Ask to Buy): reported
+      // as waiting, with no purchase to credit yet.
       mocked.on.purchase({ ...paid, purchaseState: 'pending' });
       await flush();
       expect(store.getSnapshot().currentPurchase).toBeUndefined();
+      expect(store.getSnapshot().deferredPurchase).toEqual({
+        productId: 'com.tralu.30coin',
+        transactionId: 'tx-1',
+      });
 
       mocked.on.purchase(paid);
       await flush();
@@ -140,12 +152,62 @@ describe('store billing over expo-iap', () => {
       isConsumable: true,
     });
     await expect(fresh.finishTransaction('tx-9')).rejects.toThrow('UNKNOWN_TRANSACTION');
+  });
 
-    await fresh.acknowledgeTransaction('tx-1');
-    await expect(fresh.getPendingTransactions()).resolves.toEqual([
-      expect.objectContaining({ transactionId: 'tx-1', state: 'purchased', acknowledged: true }),
-      expect.objectContaining({ transactionId: 'tx-2', state: 'deferred', acknowledged: false }),
-    ]);
+  describe('clearing unfinished consumables', () => {
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      mocked.finishTransaction.mockClear();
+    });
+    const finished = () =>
+      mocked.finishTransaction.mock.calls.map(
+        ([args]) => (args as { purchase: { transactionId: string } }).purchase.transactionId,
+      );
+
+    it.each([
+      ['android', 'getAvailablePurchases'],
+      ['ios', 'getPendingTransactionsIOS'],
+    ] as const)(
+      'on %s finishes what was credited in an earlier run and what was never paid, nothing else',
+      async (platform, held) => {
+        Platform.OS = platform;
+        mocked[held].mockResolvedValue([
+          { ...paid, transactionId: 'credited' },
+          { ...paid, transactionId: 'not-credited' },
+          { ...paid, transactionId: 'waiting', purchaseState: 'pending' },
+          { ...paid, transactionId: 'never-paid', purchaseState: 'unknown' },
+        ] as never);
+        // The server credited one purchase; the finish did not happen before the app ended.
+        await (await connected()).acknowledgeTransaction('credited');
+
+        const nextRun = await connected();
+        await expect(nextRun.isAcknowledged('credited')).resolves.toBe(true);
+        clearConsumables(nextRun);
+        await flush();
+        await flush();
+        expect(finished().sort()).toEqual(['credited', 'never-paid']);
+        // Finished, it leaves the record of credited purchases.
+        expect(JSON.parse((await AsyncStorage.getItem(CREDITED_KEY)) ?? '[]')).toEqual([]);
+        mocked[held].mockResolvedValue([]);
+      },
+    );
+
+    it('goes on when the store refuses to list or to finish', async () => {
+      Platform.OS = 'android';
+      const store = await connected();
+      mocked.getAvailablePurchases.mockRejectedValueOnce(new Error('service-disconnected'));
+      expect(() => clearConsumables(store)).not.toThrow();
+      await flush();
+      mocked.getAvailablePurchases.mockResolvedValueOnce([
+        { ...paid, transactionId: 'a', purchaseState: 'unknown' },
+        { ...paid, transactionId: 'b', purchaseState: 'unknown' },
+      ] as never);
+      mocked.finishTransaction.mockRejectedValueOnce(new Error('item-not-owned'));
+      clearConsumables(store);
+      await flush();
+      await flush();
+      expect(finished()).toEqual(['a', 'b']);
+    });
   });
 
   it('leaves the connection closed when the store cannot be reached, and can try again', async () => {

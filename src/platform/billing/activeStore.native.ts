@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   fetchProducts,
   finishTransaction,
   getAvailablePurchases,
+  getPendingTransactionsIOS,
   getReceiptDataIOS,
   initConnection,
   purchaseErrorListener,
@@ -15,6 +17,7 @@ import { Platform } from 'react-native';
 import type { BillingStore, PendingTransaction } from './billing';
 import type {
   StoreConnection,
+  StoreDeferral,
   StoreError,
   StoreProduct,
   StorePurchase,
@@ -40,6 +43,47 @@ export function productOf(product: Product): StoreProduct {
 
 const transactionIdOf = (purchase: Purchase) => purchase.transactionId ?? purchase.id;
 
+/** Paid, still to be paid, or neither (the store could not take the payment). */
+function stateOf(purchase: Purchase): PendingTransaction['state'] {
+  if (purchase.purchaseState === 'purchased') return 'purchased';
+  if (purchase.purchaseState === 'pending') return 'deferred';
+  return 'failed';
+}
+
+/** Where the transactions the server has credited are kept between app runs. */
+export const CREDITED_KEY = 'tralu.billing.credited';
+
+/**
+ * The store's transactions that the server has credited but that are not yet
+ * finished, kept in the device's storage: the store reports such a purchase
+ * again at the next run, and the clearing then finishes it.
+ */
+class CreditedRecord {
+  private ids: Promise<Set<string>> | null = null;
+
+  private load() {
+    this.ids ??= AsyncStorage.getItem(CREDITED_KEY)
+      .then((text) => {
+        const parsed: unknown = text ? JSON.parse(text) : [];
+        return new Set(Array.isArray(parsed) ? parsed.map(String) : []);
+      })
+      .catch(() => new Set<string>());
+    return this.ids;
+  }
+
+  async has(id: string) {
+    return (await this.load()).has(id);
+  }
+
+  async set(id: string, credited: boolean) {
+    const ids = await this.load();
+    if (ids.has(id) === credited) return;
+    if (credited) ids.add(id);
+    else ids.delete(id);
+    await AsyncStorage.setItem(CREDITED_KEY, JSON.stringify([...ids]));
+  }
+}
+
 // The server checks what the store signed: the app receipt on iOS, the signed
 // purchase data on Android.
 async function receiptOf(purchase: Purchase): Promise<string> {
@@ -59,7 +103,7 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
   private opening: Promise<void> | null = null;
   /** The store's own purchase objects, which finishing needs back. */
   private purchases = new Map<string, Purchase>();
-  private acknowledged = new Set<string>();
+  private credited = new CreditedRecord();
 
   initConnection(): Promise<void> {
     this.opening ??= initConnection().then(
@@ -79,9 +123,15 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
   }
 
   private async onPurchase(purchase: Purchase) {
-    // A deferred payment (parental approval, cash) arrives again once it is paid.
-    if (purchase.purchaseState !== 'purchased') return;
     const transactionId = transactionIdOf(purchase);
+    // A deferred payment (parental approval, cash): the store reports the
+    // purchase again once it is paid; until then the app only says it waits.
+    if (purchase.purchaseState === 'pending') {
+      const deferred: StoreDeferral = { productId: purchase.productId, transactionId };
+      this.update({ deferredPurchase: deferred });
+      return;
+    }
+    if (purchase.purchaseState !== 'purchased') return;
     this.purchases.set(transactionId, purchase);
     try {
       const transactionReceipt = await receiptOf(purchase);
@@ -128,13 +178,19 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
     });
   }
 
+  /** The transactions the store holds unfinished: iOS keeps its own queue of them. */
+  private async held(): Promise<Purchase[]> {
+    return Platform.OS === 'ios' ? getPendingTransactionsIOS() : getAvailablePurchases();
+  }
+
   private async finish(transactionId: string) {
     const purchase =
       this.purchases.get(transactionId) ??
-      (await getAvailablePurchases()).find((p) => transactionIdOf(p) === transactionId);
+      (await this.held()).find((p) => transactionIdOf(p) === transactionId);
     if (!purchase) throw new Error('UNKNOWN_TRANSACTION');
     await finishTransaction({ purchase, isConsumable: true });
     this.purchases.delete(transactionId);
+    await this.credited.set(transactionId, false).catch(() => undefined);
   }
 
   async finishTransaction(purchase: StorePurchase | string) {
@@ -173,21 +229,27 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
   cancelPending() {}
 
   async getPendingTransactions(): Promise<PendingTransaction[]> {
-    const purchases = await getAvailablePurchases();
-    return purchases.map((purchase) => {
+    const held: PendingTransaction[] = [];
+    for (const purchase of await this.held()) {
       const transactionId = transactionIdOf(purchase);
-      return {
+      this.purchases.set(transactionId, purchase);
+      held.push({
         transactionId,
         productId: purchase.productId,
-        state: purchase.purchaseState === 'purchased' ? 'purchased' : 'deferred',
-        acknowledged: this.acknowledged.has(transactionId),
+        state: stateOf(purchase),
+        acknowledged: await this.credited.has(transactionId),
         transactionDate: purchase.transactionDate,
-      };
-    });
+      });
+    }
+    return held;
   }
 
-  async acknowledgeTransaction(transactionId: string) {
-    this.acknowledged.add(transactionId);
+  acknowledgeTransaction(transactionId: string) {
+    return this.credited.set(transactionId, true);
+  }
+
+  isAcknowledged(transactionId: string) {
+    return this.credited.has(transactionId);
   }
 }
 

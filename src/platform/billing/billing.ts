@@ -13,8 +13,14 @@ export interface PendingTransaction {
 /** The store billing facility: what the app asks of the App Store or Google Play. */
 export interface BillingStore {
   getPendingTransactions(): Promise<PendingTransaction[]>;
-  /** Records that the server has credited the purchase. */
+  /**
+   * Records that the server has credited the purchase. The record outlives the
+   * app run, so that a purchase the store reports again is not handed over
+   * again, and the next clearing finishes it.
+   */
   acknowledgeTransaction(transactionId: string): Promise<void>;
+  /** Whether the server has credited the purchase, by the record above. */
+  isAcknowledged(transactionId: string): Promise<boolean>;
   /** Removes the transaction from the store's queue. */
   finishTransaction(transactionId: string): Promise<void>;
 }
@@ -43,6 +49,23 @@ export class SimulatedBillingStore implements BillingStore {
     const transaction = this.queue.get(transactionId);
     if (!transaction) throw new Error('UNKNOWN_TRANSACTION');
     transaction.acknowledged = true;
+  }
+
+  async isAcknowledged(transactionId: string) {
+    await Promise.resolve();
+    return this.queue.get(transactionId)?.acknowledged === true;
+  }
+
+  /** The store's own record of the transaction, or none. */
+  transaction(transactionId: string): PendingTransaction | undefined {
+    const held = this.queue.get(transactionId);
+    return held && { ...held };
+  }
+
+  /** The store settled a deferred payment: it now counts as paid. */
+  markPaid(transactionId: string) {
+    const held = this.queue.get(transactionId);
+    if (held) held.state = 'purchased';
   }
 
   async finishTransaction(transactionId: string) {

@@ -13,6 +13,7 @@ export {
   type StoreError,
   type StoreProduct,
   type StoreCall,
+  type StoreDeferral,
   type StorePurchase,
   type StoreSnapshot,
 } from './storeConnection';

@@ -23,11 +23,23 @@ export interface StoreError {
   message: string;
 }
 
+/**
+ * A purchase whose payment is still to come (Google Play's pending purchase,
+ * the App Store's Ask to Buy): no coins yet; the store reports it as a purchase
+ * once it is paid.
+ */
+export interface StoreDeferral {
+  productId: string;
+  transactionId: string;
+}
+
 export interface StoreSnapshot {
   connected: boolean;
   products: StoreProduct[];
   currentPurchase?: StorePurchase;
   currentPurchaseError?: StoreError;
+  /** The last purchase the store reported as waiting for its payment; each report is a new record. */
+  deferredPurchase?: StoreDeferral;
   /** The purchase dialog is asking about this product. */
   pendingRequest: StoreProduct | null;
 }
@@ -49,7 +61,10 @@ export interface StoreConnection {
   subscribe(listener: () => void): () => void;
   getSnapshot(): StoreSnapshot;
   fetchProducts(productIds: readonly string[]): Promise<StoreProduct[]>;
-  /** Opens the store's purchase dialog; the answer comes as a purchase or an error report. */
+  /**
+   * Opens the store's purchase dialog; the answer comes as a purchase, a
+   * deferred purchase or an error report.
+   */
   requestPurchase(productId: string): Promise<void>;
   finishTransaction(purchase: StorePurchase): Promise<void>;
   dismissPurchase(transactionId: string): void;
@@ -176,6 +191,45 @@ export class SimulatedStoreConnection implements StoreConnection {
       transactionDate: purchase.transactionDate,
     });
     this.update({ pendingRequest: null, currentPurchase: purchase });
+  }
+
+  /**
+   * The store took the request but the payment is still to come (a parent's
+   * approval, a payment in cash): reported as deferred, paid later with
+   * `completeDeferred`.
+   */
+  deferPending() {
+    const product = this.snapshot.pendingRequest;
+    if (!product) return;
+    this.serial += 1;
+    const transactionId = `sim-${Date.now()}-${this.serial}`;
+    billingStore.addTransaction({
+      transactionId,
+      productId: product.productId,
+      state: 'deferred',
+      acknowledged: false,
+      transactionReceipt: JSON.stringify({ productId: product.productId, transactionId }),
+      transactionDate: Date.now(),
+    });
+    this.update({
+      pendingRequest: null,
+      deferredPurchase: { productId: product.productId, transactionId },
+    });
+  }
+
+  /** The deferred payment came in: the store reports the purchase now. */
+  completeDeferred(transactionId: string) {
+    const held = billingStore.transaction(transactionId);
+    if (!held || held.state !== 'deferred') return;
+    billingStore.markPaid(transactionId);
+    this.update({
+      currentPurchase: {
+        productId: held.productId,
+        transactionId,
+        transactionReceipt: held.transactionReceipt ?? '',
+        transactionDate: held.transactionDate ?? Date.now(),
+      },
+    });
   }
 
   /** The user cancelled the dialog. */

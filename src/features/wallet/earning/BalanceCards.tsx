@@ -13,7 +13,7 @@ import { icons } from '@/Assets';
 import { Text } from '@/components/Text';
 import { EARNING_HISTORY_STATUS } from '@/constants/paymentEnums';
 import { t } from '@/i18n';
-import { Colors, View } from '@/theme';
+import { Colors, inkOn, View } from '@/theme';
 
 import { cardScaleRange, formatDollars, type EarningStatus } from './earningModel';
 
@@ -88,8 +88,9 @@ function Card({
             onPress={onWithdraw}
             style={styles.withdraw}
           >
-            <Image source={icons.recharge} style={styles.withdrawIcon} tintColor="#fff" />
-            <Text white bold marginL-6>
+            {/* The icon is a plus on a disc: tinted, it would be a blank disc. */}
+            <Image source={icons.recharge} style={styles.withdrawIcon} />
+            <Text color={inkOn(Colors.neonGreen)} bold marginL-6>
               {t('wallet.withdraw')}
             </Text>
           </Pressable>

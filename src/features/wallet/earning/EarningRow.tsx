@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import React, { memo } from 'react';
+import React, { memo, useContext } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { icons } from '@/Assets';
 import type { GetAllEarningHistoryQuery } from '@/api/generated/operations';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
-import { Colors, View } from '@/theme';
+import { Colors, readableOn, SchemeContext, View } from '@/theme';
 
 import { earningLabelKey, signedDollars } from './earningModel';
 
@@ -22,6 +22,8 @@ export const EarningRow = memo(function EarningRow({
 }) {
   const labelKey = earningLabelKey(item.type);
   const { incoming, text } = signedDollars(item.total);
+  // The amount's ink depends on the scheme's background: redrawn when it changes.
+  useContext(SchemeContext);
   return (
     <View row centerV paddingV-10 testID={`earning-history-${index}`}>
       <View center style={[styles.frame, { borderColor: Colors.grayer }]}>
@@ -36,7 +38,7 @@ export const EarningRow = memo(function EarningRow({
       </View>
       <Text
         size={20}
-        color={incoming ? Colors.coinGreen : Colors.coinRed}
+        color={readableOn(incoming ? Colors.coinGreen : Colors.coinRed, Colors.themed)}
         testID={`earning-history-amount-${index}`}
       >
         {text}

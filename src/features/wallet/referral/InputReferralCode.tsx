@@ -12,6 +12,7 @@ import { TextInput } from '@/components/TextInput';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 export interface InputReferralCodeProps {
   doClosePopup: () => void;
@@ -23,21 +24,25 @@ export function InputReferralCode({ doClosePopup, adId }: InputReferralCodeProps
   const { width } = useWindowDimensions();
   const showToast = useToast((toast) => toast.showToast);
   const [code, setCode] = useState('');
-  const [apply, { loading }] = useMutation(APPLY_REFERRAL_CODE);
+  const [apply] = useMutation(APPLY_REFERRAL_CODE);
+  // One request until its answer: a second tap would be refused as a code
+  // already applied and undo the success message with a failure.
+  const guard = useSendGuard();
 
-  const confirm = async () => {
-    if (!code) return;
-    try {
-      // Sent as typed: the server decides what it accepts.
-      await apply({ variables: { code, adId }, refetchQueries: [CHECK_DID_REF] });
-      showToast({ message: t('invite.applyCodeSuccess') });
-    } catch (error) {
-      // One message for every refusal, whatever the server's code.
-      if (!isSignInRejection(error)) showToast({ message: t('invite.applyCodeFailure') });
-    } finally {
-      doClosePopup();
-    }
-  };
+  const confirm = () =>
+    guard.run(async () => {
+      if (!code) return;
+      try {
+        // Sent as typed: the server decides what it accepts.
+        await apply({ variables: { code, adId }, refetchQueries: [CHECK_DID_REF] });
+        showToast({ message: t('invite.applyCodeSuccess') });
+      } catch (error) {
+        // One message for every refusal, whatever the server's code.
+        if (!isSignInRejection(error)) showToast({ message: t('invite.applyCodeFailure') });
+      } finally {
+        doClosePopup();
+      }
+    });
 
   return (
     <View padding-24 bg-themed style={styles.card} testID="referral-code-popup">
@@ -89,7 +94,7 @@ export function InputReferralCode({ doClosePopup, adId }: InputReferralCodeProps
           />
         </View>
       </View>
-      {loading ? <FWLoading /> : null}
+      {guard.busy ? <FWLoading /> : null}
     </View>
   );
 }

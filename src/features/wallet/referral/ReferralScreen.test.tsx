@@ -262,6 +262,26 @@ describe('entering a referral code', () => {
     expect(screen.queryByTestId('invite-enter-code')).toBeNull();
   });
 
+  it('a double tap on Confirm sends one request, and only the success is told', async () => {
+    let answer!: () => void;
+    const { sent } = await openPopup(async () => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return { data: { applyReferralCode: true } };
+    });
+    await fireEvent.changeText(screen.getByTestId('referral-code-input'), 'LINH2027');
+    await fireEvent.press(screen.getByTestId('referral-code-confirm'));
+    await fireEvent.press(screen.getByTestId('referral-code-confirm'));
+    await settle();
+    expect(sent('applyReferralCode')).toHaveLength(1);
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByText('Apply referral code successfuly!')).toBeTruthy();
+    expect(screen.queryByText('The referral code you apply does not exist')).toBeNull();
+    expect(sent('applyReferralCode')).toHaveLength(1);
+  });
+
   it('shows the one failure message whatever the refusal, closes and keeps the button', async () => {
     await openPopup(() => ({ errors: [{ message: 'REFERRAL_CODE_APPLIED' }] }));
     await fireEvent.changeText(screen.getByTestId('referral-code-input'), 'NOPE');

@@ -124,6 +124,25 @@ describe('Recharge', () => {
     },
   );
 
+  it('a payment still to come ends the overlay with a word; once paid the coins are added', async () => {
+    const { sent } = await setup([pkg(1, 'com.tralu.215coin', 215, 4.99)]);
+    await fireEvent.press(screen.getByTestId('recharge-package-com.tralu.215coin'));
+    await settle();
+    expect(screen.getByTestId('fw-loading')).toBeTruthy();
+    await act(async () => storeConnection.deferPending());
+    await settle();
+    expect(screen.queryByTestId('fw-loading')).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith(expect.stringMatching(/^Your purchase is waiting/), '');
+    expect(sent.filter((s) => s.name === 'processPurchase')).toHaveLength(0);
+
+    const { transactionId } = storeConnection.getSnapshot().deferredPurchase!;
+    await act(async () => storeConnection.completeDeferred(transactionId));
+    await settle();
+    expect(sent.filter((s) => s.name === 'processPurchase')).toHaveLength(1);
+    expect(showAlert).toHaveBeenLastCalledWith('215 coins added to your wallet balance', '');
+    expect(screen.getByText('Coin Balance: 1,215')).toBeTruthy();
+  });
+
   it('tells a refused receipt once, logging no sale', async () => {
     await setup([pkg(1, 'com.tralu.30coin', 30, 0.99)], {
       processPurchase: () => ({ errors: [{ message: 'INVALID_RECEIPT' }] }),

@@ -1,13 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { forwardRef, useImperativeHandle } from 'react';
 
 import '@/theme/loadTheme';
 import { renderScreen } from '@/testing/renderScreen';
-import { daysBefore, historyAnswer, rewardsAnswer, streakAnswer } from '@/testing/streakFixtures';
+import {
+  checkIn,
+  daysBefore,
+  historyAnswer,
+  rewardsAnswer,
+  streakAnswer,
+  streakServer,
+} from '@/testing/streakFixtures';
 
 import { StreakAttendance } from './StreakAttendance';
+import { localDateKey } from './streakRules';
 
 jest.mock('@/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
+const { goBack } = jest.requireMock('@/navigation/navigationHelpers');
 jest.mock('@/utils/showChoiceAlert', () => ({ showChoiceAlert: jest.fn() }));
 const { showChoiceAlert } = jest.requireMock('@/utils/showChoiceAlert');
 
@@ -24,8 +33,11 @@ const now = new Date();
 const eligibility = (value: boolean) => () => ({ data: { checkFreezeCheckinEligibility: value } });
 const fail = (message: string) => () => ({ errors: [{ message }] });
 
-// Check-ins whose answer never comes: the card (a modal) stays closed.
-const pending = () => new Promise<never>(() => undefined);
+const made = (name: string) => () => ({
+  data: { [name]: checkIn(99, name === 'checkIn' ? 'daily' : 'freeze', now.toISOString()) },
+});
+const checkIns = (sent: { name: string }[]) =>
+  sent.filter((op) => op.name === 'checkIn' || op.name === 'freezeCheckIn').map((op) => op.name);
 
 async function open(record: Record<string, unknown>, eligible: boolean, more = {}) {
   return renderScreen(StreakAttendance, {
@@ -35,12 +47,19 @@ async function open(record: Record<string, unknown>, eligible: boolean, more = {
       checkFreezeCheckinEligibility: eligibility(eligible),
       getCheckIn: historyAnswer(),
       getStreakReward: rewardsAnswer(),
-      checkIn: pending,
-      freezeCheckIn: pending,
+      checkIn: made('checkIn'),
+      freezeCheckIn: made('freezeCheckIn'),
       ...more,
     },
   });
 }
+
+const MARKS = ['daily', 'freeze', 'attendance', 'none'];
+/** The mark drawn on a day of the shown week. */
+const markOf = (key: string) =>
+  MARKS.find((type) =>
+    within(screen.getByTestId(`streak-day-${key}`)).queryByTestId(`streak-day-mark-${type}`),
+  );
 
 describe('the check-in screen', () => {
   test.each([
@@ -107,9 +126,9 @@ describe('the check-in screen', () => {
         'Exchange 20 coins to maintain the streak',
       );
     }
-    // What the first button sends is checked by the last test of this file.
-    expect(sends).toBeTruthy();
-    expect(sent.some((op) => op.name === 'checkIn' || op.name === 'freezeCheckIn')).toBe(false);
+    expect(checkIns(sent)).toEqual([]);
+    await fireEvent.press(screen.getByTestId(first));
+    await waitFor(() => expect(checkIns(sent)).toEqual([sends]), LONG);
   });
 
   test('before the record arrives there are no buttons', async () => {
@@ -145,7 +164,7 @@ describe('the check-in screen', () => {
       'An error occurred',
       'Your current coin balance is insufficient.',
     ],
-  ])('%s refused with %s', async (name, eligible, code, title, message) => {
+  ])('%s (eligible: %s) refused with %s', async (name, eligible, code, title, message) => {
     await renderScreen((props: object) => <StreakAttendance {...props} CoinSheet={FakeSheet} />, {
       answers: {
         getCurrentStreak: streakAnswer({ lastCheckIn: daysBefore(now, 1) }),
@@ -166,23 +185,70 @@ describe('the check-in screen', () => {
     }
   });
 
-  // Last in the file: a check-in left running here holds on past the test.
+  test('the card after a check-in closes by its button too, leaving the screen', async () => {
+    await open({ lastCheckIn: daysBefore(now, 1) }, false);
+    await fireEvent.press(await screen.findByTestId('checkin-confirm', {}, LONG));
+    await fireEvent.press(await screen.findByTestId('streak-popup-close', {}, LONG));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('two taps within 100 ms, and a tap while the check-in runs, send one check-in', async () => {
+    let answer!: () => void;
+    const { sent } = await open({ lastCheckIn: daysBefore(now, 3), availableFreeze: 1 }, true, {
+      freezeCheckIn: async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return made('freezeCheckIn')();
+      },
+    });
+    const button = await screen.findByTestId('checkin-exchange', {}, LONG);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now.getTime());
+    await fireEvent.press(button);
+    await fireEvent.press(screen.getByTestId('checkin-exchange'));
+    // Past the window, the first one still running.
+    clock.mockReturnValue(now.getTime() + 5_000);
+    await fireEvent.press(screen.getByTestId('checkin-skip'));
+    clock.mockRestore();
+    await waitFor(() => expect(checkIns(sent)).toEqual(['freezeCheckIn']), LONG);
+    answer();
+    await screen.findByTestId('streak-popup', {}, LONG);
+    expect(checkIns(sent)).toEqual(['freezeCheckIn']);
+  });
+
   test.each([
     [
-      'the exchange button sends the freeze check-in',
-      { lastCheckIn: daysBefore(now, 3), availableFreeze: 1 },
+      'a check-in',
+      { lastCheckIn: daysBefore(now, 1), currentStreak: 3 },
+      [checkIn(1, 'daily', daysBefore(now, 1))],
+      false,
+      'checkin-confirm',
+      { 1: 'daily' },
+    ],
+    [
+      'a freeze check-in',
+      { lastCheckIn: daysBefore(now, 3), currentStreak: 3, availableFreeze: 1 },
+      [checkIn(1, 'daily', daysBefore(now, 3))],
       true,
       'checkin-exchange',
-      'freezeCheckIn',
+      { 1: 'freeze', 2: 'freeze', 3: 'daily' },
     ],
-  ])('%s, once for two taps within 100 ms', async (_case, record, eligible, button, sends) => {
-    const { sent } = await open(record, eligible);
-    fireEvent.press(await screen.findByTestId(button, {}, LONG));
-    fireEvent.press(screen.getByTestId(button));
-    const mutations = () =>
-      sent
-        .filter((op) => op.name === 'checkIn' || op.name === 'freezeCheckIn')
-        .map((op) => op.name);
-    await waitFor(() => expect(mutations()).toEqual([sends]), LONG);
-  });
+  ])(
+    'after %s the calendar shows today’s mark the server recorded',
+    async (_what, record, history, eligible, button, before) => {
+      const server = streakServer(record, history, { eligible });
+      await renderScreen(StreakAttendance, { answers: server.answers });
+      const today = localDateKey(now);
+      await fireEvent.press(await screen.findByTestId(button, {}, LONG));
+      await waitFor(() => expect(markOf(today)).toBe('daily'), LONG);
+      // The days the freeze check-in covered, as far as this week shows them.
+      for (const [days, mark] of Object.entries(before)) {
+        const day = new Date(now);
+        day.setDate(day.getDate() - Number(days));
+        const key = localDateKey(day);
+        if (screen.queryByTestId(`streak-day-${key}`))
+          expect([key, markOf(key)]).toEqual([key, mark]);
+      }
+    },
+  );
 });

@@ -15,10 +15,14 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { t, TaggedText } from '@/i18n';
+import { readableOn } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
+import { useSendGuard } from '@/utils/useSendGuard';
 
-import { checkInAlert, errorCode } from './checkInErrors';
+import { errorCode } from '../errorCode';
+import { useRefreshUserQuietly } from '../useRefreshUser';
+import { checkInAlert } from './checkInErrors';
 import type { WithCoinSheet } from './coinSheet';
 import { StreakCalendar } from './StreakCalendar';
 import { streakDayKey } from './streakDayKey';
@@ -39,13 +43,12 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
   const coins = useRef<BottomSheetHandle>(null);
   const [popup, setPopup] = useState(false);
 
-  const [plain, { loading: plainRunning }] = useMutation(STREAK_CHECKIN, {
-    refetchQueries: CHECK_IN_REFETCH,
-  });
-  const [freeze, { loading: freezeRunning }] = useMutation(STREAK_FREEZE_CHECKIN, {
-    refetchQueries: CHECK_IN_REFETCH,
-  });
-  const running = plainRunning || freezeRunning;
+  const [plain] = useMutation(STREAK_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
+  const [freeze] = useMutation(STREAK_FREEZE_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
+  // One check-in at a time, whichever button: the freeze check-in spends coins.
+  const guard = useSendGuard();
+  const running = guard.busy;
+  const refreshUser = useRefreshUserQuietly();
 
   const now = new Date();
   const checkedIn = isCheckedInToday(streak, now);
@@ -68,16 +71,28 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
 
   // The buttons are disabled while either check-in runs.
   const checkIn = useTapWindow(() => {
-    plain().then(
-      () => setPopup(true),
-      (error: unknown) => report('plain', error),
+    void guard.run(() =>
+      plain().then(
+        () => setPopup(true),
+        (error: unknown) => report('plain', error),
+      ),
     );
   }, GUARD_MS);
 
+  // The coins a freeze check-in spends are the server's to count: the balance is
+  // refreshed after it (after a refusal for lack of coins too, before the sheet shows it).
   const freezeCheckIn = useTapWindow(() => {
-    freeze().then(
-      () => setPopup(true),
-      (error: unknown) => report('freeze', error),
+    void guard.run(() =>
+      freeze().then(
+        () => {
+          refreshUser();
+          setPopup(true);
+        },
+        (error: unknown) => {
+          refreshUser();
+          report('freeze', error);
+        },
+      ),
     );
   }, GUARD_MS);
 
@@ -95,7 +110,10 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
           style={styles.thunderCircle}
           resizeMode="contain"
         />
-        <Text style={[styles.streak, { color: Colors.primary }]} testID="checkin-streak">
+        <Text
+          style={[styles.streak, { color: readableOn(Colors.primary, Colors.themed) }]}
+          testID="checkin-streak"
+        >
           {current ?? ''}
         </Text>
         <Text style={styles.streakLabel}>{t(streakDayKey(current))}</Text>

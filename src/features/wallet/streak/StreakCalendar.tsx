@@ -4,9 +4,16 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons, streak as streakImages } from '@/Assets';
 import { Text } from '@/components/Text';
+import { readableOn } from '@/theme';
 
 import { useCheckInHistory } from './streakQueries';
-import { getWeekDays, isCheckedInToday, localDateKey, marksByDate } from './streakRules';
+import {
+  getWeekDays,
+  isCheckedInToday,
+  localDateKey,
+  marksByDate,
+  shiftWeeks,
+} from './streakRules';
 
 type MarkType = 'daily' | 'freeze' | 'attendance';
 interface Mark {
@@ -58,8 +65,7 @@ export function StreakCalendar() {
 
   const anchorKey = localDateKey(anchor);
   const days = useMemo(() => getWeekDays(anchorKey), [anchorKey]);
-  const move = (weeks: number) =>
-    setAnchor((at) => new Date(at.getTime() + weeks * 7 * 86_400_000));
+  const move = (weeks: number) => setAnchor((at) => shiftWeeks(at, weeks));
 
   return (
     <View style={styles.row} testID="streak-calendar">
@@ -75,7 +81,9 @@ export function StreakCalendar() {
             <Text
               style={[
                 styles.label,
-                isToday ? { fontWeight: 'bold', color: Colors.primary } : { color: Colors.text },
+                isToday
+                  ? { fontWeight: 'bold', color: readableOn(Colors.primary, Colors.themed) }
+                  : { color: Colors.text },
               ]}
             >
               {`${day.getDate()}/${day.getMonth() + 1}`}

@@ -8,6 +8,7 @@ import { goBack, goStreakShare } from '@/navigation/navigationHelpers';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { readableOn } from '@/theme';
 
 import type { WithCoinSheet } from './coinSheet';
 import { StreakCalendar } from './StreakCalendar';
@@ -49,7 +50,10 @@ export function StreakContainer({ CoinSheet }: WithCoinSheet) {
         <Text style={styles.title}>{t('streak.streak')}</Text>
         <View style={styles.head}>
           <View>
-            <Text style={[styles.streak, { color: Colors.primary }]} testID="streak-current">
+            <Text
+              style={[styles.streak, { color: readableOn(Colors.primary, Colors.themed) }]}
+              testID="streak-current"
+            >
               {current ?? ''}
             </Text>
             <Text style={styles.streakLabel}>{t(streakDayKey(current))}</Text>

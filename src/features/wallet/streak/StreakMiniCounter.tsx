@@ -6,7 +6,7 @@ import { icons, streak as streakImages } from '@/Assets';
 import { goStreak, goStreakCheckIn } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
 import { VectorAnimation } from '@/platform/animation';
-import { contrastRatio, inkOn } from '@/theme';
+import { readableOn } from '@/theme';
 
 import { STREAK_GLOW } from './glowAnimation';
 import { useCurrentStreak, usePendingRewards } from './streakQueries';
@@ -14,12 +14,9 @@ import { isCheckedInToday } from './streakRules';
 
 const GLOW = { width: 45, height: 45 };
 
-// The number is drawn in the primary colour where it reads on the pill (3:1 or more):
-// the light scheme's grey-blue pill takes a plain ink instead of the faint yellow.
-function countInk(): string {
-  const ratio = contrastRatio(Colors.primary, Colors.streak_counter_bg);
-  return ratio !== null && ratio < 3 ? inkOn(Colors.streak_counter_bg) : Colors.primary;
-}
+// The number is drawn in the primary colour where it reads on the pill: the light
+// scheme's grey-blue pill takes a plain ink instead of the faint yellow.
+const countInk = () => readableOn(Colors.primary, Colors.streak_counter_bg);
 
 /** The streak pill of screen headers: leads to the check-in while today waits for one. */
 export function StreakMiniCounter(_ignored: Record<string, unknown> = {}) {

@@ -1,14 +1,23 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { streak as streakImages } from '@/Assets';
+import { icons, streak as streakImages } from '@/Assets';
 import { ModalHost } from '@/components/ModalHost';
+import { t } from '@/i18n';
 
 import { StreakCongrats } from './StreakCongrats';
 
 const LOGO = { width: 123, height: 40 };
+const CARD_HEIGHT = 586;
+/** Room kept above and below the card on a short screen. */
+const SCREEN_MARGIN = 48;
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The card after a check-in; a tap outside it dismisses it. */
+/**
+ * The card after a check-in: as wide as the dialog allows, never taller than
+ * the screen. Its picture is dark in both schemes, so it is drawn in light ink;
+ * the close button and a tap outside it dismiss it.
+ */
 export function StreakPopup({
   visible,
   onDismiss,
@@ -18,7 +27,7 @@ export function StreakPopup({
   onDismiss: () => void;
   currentStreak: number | null | undefined;
 }) {
-  const { width } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
     <ModalHost
       visible={visible}
@@ -27,18 +36,36 @@ export function StreakPopup({
       testID="streak-popup"
     >
       <ImageBackground
+        testID="streak-popup-card"
         source={streakImages.streak_share_bg}
-        style={[styles.card, { width }]}
+        style={[styles.card, { height: Math.min(CARD_HEIGHT, height - SCREEN_MARGIN) }]}
         imageStyle={styles.image}
         resizeMode="cover"
       >
-        <StreakCongrats currentStreak={currentStreak} logo={LOGO} avatarSize={100} />
+        <StreakCongrats currentStreak={currentStreak} logo={LOGO} avatarSize={100} onDark />
+        <Pressable
+          testID="streak-popup-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={HIT}
+          onPress={onDismiss}
+          style={styles.close}
+        >
+          <Image source={icons.close} style={styles.closeIcon} tintColor="#FFFFFF" />
+        </Pressable>
       </ImageBackground>
     </ModalHost>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 586, borderRadius: 24, overflow: 'hidden', justifyContent: 'center' },
+  card: {
+    width: '100%',
+    borderRadius: 24,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   image: { borderRadius: 24 },
+  close: { position: 'absolute', top: 16, right: 16 },
+  closeIcon: { width: 24, height: 24 },
 });

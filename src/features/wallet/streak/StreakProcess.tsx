@@ -7,6 +7,7 @@ import { ModalHost } from '@/components/ModalHost';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { t } from '@/i18n';
+import { readableOn } from '@/theme';
 
 import { PROGRESS_MARKS, progressFill, STREAK_INFO } from './streakInfo';
 
@@ -35,7 +36,9 @@ export function StreakProcessInfo({ visible, doClose }: { visible: boolean; doCl
           <View key={row.key} style={styles.infoRow}>
             <View style={styles.dot} />
             <Text style={styles.infoRowTitle}>{row.title}</Text>
-            <Text style={styles.coin}>{row.coin}</Text>
+            <Text style={[styles.coin, { color: readableOn(GOLD, Colors.themed) }]}>
+              {row.coin}
+            </Text>
           </View>
         ))}
       </View>
@@ -71,6 +74,8 @@ export function StreakProcess({
           {PROGRESS_MARKS.map((mark) => {
             const reached = streakProgress >= mark.days;
             const tone = reached ? undefined : Colors.textGray;
+            // The panel stays cream in both schemes: its texts take an ink that reads on it.
+            const ink = reached ? PANEL_TEXT : readableOn(Colors.textGray, PANEL_BG);
             return (
               <View key={mark.days} style={styles.column} testID={`streak-mark-${mark.days}`}>
                 <View style={styles.markBody}>
@@ -83,8 +88,8 @@ export function StreakProcess({
                     testID={reached ? 'streak-mark-reached' : 'streak-mark-ahead'}
                     style={[styles.markDot, { backgroundColor: tone ?? Colors.primary }]}
                   />
-                  <Text style={[styles.markDays, { color: tone ?? PANEL_TEXT }]}>{mark.days}</Text>
-                  <Text style={[styles.markLabel, { color: tone ?? PANEL_TEXT }]}>{t('days')}</Text>
+                  <Text style={[styles.markDays, { color: ink }]}>{mark.days}</Text>
+                  <Text style={[styles.markLabel, { color: ink }]}>{t('days')}</Text>
                 </View>
               </View>
             );
@@ -138,7 +143,8 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 },
   marker: { position: 'absolute', top: -8, width: 20, height: 20, marginLeft: -10 },
   layer: { width: '100%', height: 120, marginTop: 8 },
-  info: { width: 320, borderRadius: 16, padding: 20 },
+  // Centred in the dialog, at most 320 wide.
+  info: { width: '100%', maxWidth: 320, alignSelf: 'center', borderRadius: 16, padding: 20 },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeImage: { width: 20, height: 20 },
   infoHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
@@ -147,5 +153,5 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: DOT, marginRight: 10 },
   infoRowTitle: { flex: 1 },
-  coin: { fontWeight: 'bold', color: GOLD },
+  coin: { fontWeight: 'bold' },
 });

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/theme/loadTheme';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
 import { reward } from '@/testing/streakFixtures';
+import { refreshAnswer } from '@/testing/walletFixtures';
 
 import { StreakRewardPopup } from './StreakRewardPopup';
 
@@ -39,9 +42,9 @@ const claims = (sent: { name: string; variables: Record<string, unknown> }[]) =>
   sent.filter((op) => op.name === 'claimReward').map((op) => op.variables.rewardId);
 
 /** Presses "Confirm" at `at` ms after T0, as the tap guard reads the clock. */
-const tapAt = (at: number) => {
+const tapAt = async (at: number) => {
   stamp = T0 + at;
-  fireEvent.press(screen.getByTestId('streak-reward-confirm'));
+  await fireEvent.press(screen.getByTestId('streak-reward-confirm'));
 };
 
 const shownReward = (coins: number, days: number) =>
@@ -67,10 +70,10 @@ describe('the streak reward popup', () => {
       answers: rewardServer([reward(7, 7, 30), reward(3, 3, 10)]),
     });
     await shownReward(30, 7);
-    tapAt(0);
+    await tapAt(0);
     await shownReward(10, 3);
     // The chained reward is a popup of its own: the guard of the first one does not hold it.
-    tapAt(40);
+    await tapAt(40);
     await waitFor(() => expect(claims(sent)).toEqual([7, 3]));
     await closed();
   });
@@ -80,14 +83,44 @@ describe('the streak reward popup', () => {
       answers: rewardServer([reward(7, 7, 30)], 1),
     });
     await shownReward(30, 7);
-    tapAt(0);
-    tapAt(60);
+    await tapAt(0);
+    await tapAt(60);
     await waitFor(() => expect(claims(sent)).toEqual([7]));
     await waitFor(() => expect(screen.queryByTestId('streak-reward-confirm-spinner')).toBeNull());
     await shownReward(30, 7);
 
-    tapAt(400);
+    await tapAt(400);
     await waitFor(() => expect(claims(sent)).toEqual([7, 7]));
     await closed();
+  });
+
+  test('a press while the claim runs sends nothing, however late; the balance is then the server’s', async () => {
+    const server = rewardServer([reward(7, 7, 30)]);
+    let answer!: () => void;
+    const store = makeStore();
+    store.dispatch(login({ token: 't', user: { id: 1, point: 100 } as never }));
+    const { sent } = await renderScreen(StreakRewardPopup, {
+      store,
+      answers: {
+        ...server,
+        claimReward: async (variables) => {
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return server.claimReward(variables);
+        },
+        updateUser: refreshAnswer(() => ({ id: 1, point: 130 })),
+      },
+    });
+    await shownReward(30, 7);
+    await tapAt(0);
+    await waitFor(() => expect(claims(sent)).toEqual([7]));
+    // Long past the 100 ms window, the claim still running.
+    await tapAt(5_000);
+    await tapAt(10_000);
+    await act(async () => answer());
+    await closed();
+    expect(claims(sent)).toEqual([7]);
+    await waitFor(() => expect(store.getState().auth.user?.point).toBe(130));
   });
 });

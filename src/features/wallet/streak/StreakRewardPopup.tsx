@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -9,9 +9,12 @@ import { ModalHost } from '@/components/ModalHost';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { t, TaggedText } from '@/i18n';
+import { readableOn } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useTapWindow } from '@/utils/tapWindow';
+import { useSendGuard } from '@/utils/useSendGuard';
 
+import { useRefreshUserQuietly } from '../useRefreshUser';
 import { CLAIM_REFETCH } from './streakQueries';
 import { PENDING_REWARD_FILTER } from './streakRules';
 
@@ -34,9 +37,9 @@ export function StreakRewardPopup() {
   // The list of the last server answer; a cached list shown at mount opens nothing.
   const [held, setHeld] = useState<readonly Reward[] | null>(null);
   const [claimed, setClaimed] = useState<readonly number[]>([]);
-  const [claim, { loading: claiming }] = useMutation(STREAK_CLAIM_REWARD, {
-    refetchQueries: CLAIM_REFETCH,
-  });
+  const [claim] = useMutation(STREAK_CLAIM_REWARD, { refetchQueries: CLAIM_REFETCH });
+  // The reward's coins land on the server: the balance checked and shown is refreshed.
+  const refreshUser = useRefreshUserQuietly();
 
   const answered = !loading && !error ? data?.getStreakReward : undefined;
   if (answered && answered !== held) setHeld(answered);
@@ -49,7 +52,10 @@ export function StreakRewardPopup() {
   const shown = next ?? last;
 
   const onClaim = (rewardId: number) =>
-    claim({ variables: { rewardId } }).then(() => setClaimed((ids) => [...ids, rewardId]));
+    claim({ variables: { rewardId } }).then(() => {
+      setClaimed((ids) => [...ids, rewardId]);
+      refreshUser();
+    });
 
   return (
     <ModalHost visible={!!next} testID="streak-reward-popup">
@@ -66,7 +72,9 @@ export function StreakRewardPopup() {
             <TaggedText
               i18nKey="streak.streak_reward_info"
               values={{ coin: shown.reward ?? 0, streak: shown.streak ?? 0 }}
-              components={<Text style={styles.gold} />}
+              components={
+                <Text style={[styles.gold, { color: readableOn(GOLD, Colors.themed) }]} />
+              }
             />
           </Text>
           <Image source={icons.package_xl} style={styles.gift} resizeMode="contain" />
@@ -75,7 +83,6 @@ export function StreakRewardPopup() {
             <ConfirmButton
               key={shown.id}
               onClaim={() => (next ? onClaim(next.id) : Promise.resolve())}
-              claiming={claiming}
             />
           </View>
         </View>
@@ -88,31 +95,19 @@ export function StreakRewardPopup() {
  * "Confirm" of one shown reward: the first tap claims, repeats within 100 ms
  * are ignored, and taps while the claim runs are dropped.
  */
-function ConfirmButton({
-  onClaim,
-  claiming,
-}: {
-  onClaim: () => Promise<unknown>;
-  claiming: boolean;
-}) {
+function ConfirmButton({ onClaim }: { onClaim: () => Promise<unknown> }) {
   // The button stays enabled while the claim runs (a press that disables its own
-  // button leaves the browser's press handling stuck); this ref drops those taps.
-  const inFlight = useRef(false);
+  // button leaves the browser's press handling stuck); the guard drops those taps.
+  const guard = useSendGuard();
   const onConfirm = useTapWindow(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    onClaim()
-      // A failed claim leaves the popup as it is, its button usable again.
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current = false;
-      });
+    // A failed claim leaves the popup as it is, its button usable again.
+    void guard.run(() => onClaim().catch(() => undefined));
   }, GUARD_MS);
   return (
     <TextButton
       testID="streak-reward-confirm"
       label={t('confirm')}
-      loading={claiming}
+      loading={guard.busy}
       onPress={onConfirm}
       marginTop={16}
       width="100%"
@@ -122,7 +117,9 @@ function ConfirmButton({
 
 const styles = StyleSheet.create({
   card: {
-    width: 320,
+    width: '100%',
+    maxWidth: 320,
+    alignSelf: 'center',
     borderRadius: 16,
     overflow: 'hidden',
     alignItems: 'center',
@@ -134,7 +131,7 @@ const styles = StyleSheet.create({
   logo: { width: 123, height: 40, marginTop: 24 },
   title: { fontSize: 20, fontWeight: 'bold', marginTop: 24 },
   info: { textAlign: 'center', marginTop: 8 },
-  gold: { fontWeight: 'bold', color: GOLD },
+  gold: { fontWeight: 'bold' },
   gift: { width: 150, height: 150, marginTop: 12 },
   // The card centres its rows; the button spans it.
   confirm: { alignSelf: 'stretch' },

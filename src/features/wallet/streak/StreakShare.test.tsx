@@ -49,6 +49,40 @@ describe('the streak share card', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('says that the picture is being made from the capture until it is handed over, not before', async () => {
+    let made!: (uri: string) => void;
+    const slow = {
+      calls: 0,
+      captureScreen() {
+        slow.calls += 1;
+        return new Promise<string>((resolve) => {
+          made = resolve;
+        });
+      },
+    };
+    await openCard(slow as never);
+    expect(screen.queryByTestId('capture-busy')).toBeNull();
+    await advance(500);
+    expect(slow.calls).toBe(1);
+    expect(screen.getByTestId('capture-busy')).toHaveTextContent('Making your picture…');
+    await advance(7_000);
+    expect(screen.getByTestId('capture-busy')).toBeTruthy();
+    expect(shareFile).not.toHaveBeenCalled();
+    let shared!: () => void;
+    shareFile.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          shared = resolve;
+        }),
+    );
+    await act(async () => made('blob:card'));
+    expect(shareFile).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('capture-busy')).toBeTruthy();
+    await act(async () => shared());
+    expect(screen.queryByTestId('capture-busy')).toBeNull();
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('left before 500 ms: nothing is captured or shared, ever', async () => {
     const { capture } = await openCard();
     await advance(300);
@@ -68,6 +102,7 @@ describe('the streak share card', () => {
     expect(shareFile).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('capture-busy')).toBeNull();
   });
 
   test('a failing share sheet shows its message and still goes back', async () => {

@@ -12,7 +12,9 @@ import { useAppSelector } from '@/state/hooks';
 import { showAlert } from '@/utils/showAlert';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
+import { useSendGuard } from '@/utils/useSendGuard';
 
+import { useRefreshUserQuietly } from '../useRefreshUser';
 import { BUY_FREEZE_REFETCH, useCheckInHistory } from './streakQueries';
 
 const GUARD_MS = 100;
@@ -21,10 +23,14 @@ const GUARD_MS = 100;
 export function StreakSubInfo({ onRecharge }: { onRecharge: () => void }) {
   const { streak, history } = useCheckInHistory();
   const point = useAppSelector((s) => s.auth.user?.point ?? 0);
-  const [buy, { loading: buying }] = useMutation(BUY_FREEZE_BY_POINTS, {
+  const [buy] = useMutation(BUY_FREEZE_BY_POINTS, {
     refetchQueries: BUY_FREEZE_REFETCH,
     awaitRefetchQueries: true,
   });
+  const guard = useSendGuard();
+  const buying = guard.busy;
+  // The coins spent are the server's to count: the balance checked and shown is refreshed.
+  const refreshUser = useRefreshUserQuietly();
 
   const daily = history?.filter((c) => c.type === 'daily').length ?? 0;
   const available = streak?.availableFreeze ?? 0;
@@ -34,11 +40,18 @@ export function StreakSubInfo({ onRecharge }: { onRecharge: () => void }) {
   const refillCoins = missing * FREEZE_COST_POINT;
 
   const purchase = useTapWindow((quantity: number) => {
-    buy({ variables: { quantity } }).catch(() => showAlert(t('err'), t('sub_err')));
+    void guard.run(async () => {
+      try {
+        await buy({ variables: { quantity } });
+      } catch {
+        showAlert(t('err'), t('sub_err'));
+      }
+      refreshUser();
+    });
   }, GUARD_MS);
 
   const onFreezePress = useTapWindow(() => {
-    if (full) return;
+    if (full || guard.busy) return;
     if (point < refillCoins) {
       onRecharge();
       return;

@@ -1,11 +1,5 @@
 import { STREAK_ERROR } from '@/api/documents/wallet';
 
-/** The message the server refused a check-in with (the first GraphQL error's, else the failure's). */
-export function errorCode(error: unknown): string {
-  const failure = error as { errors?: { message?: string }[]; message?: string } | null;
-  return failure?.errors?.[0]?.message ?? failure?.message ?? '';
-}
-
 export type CheckInAlert =
   | { title: string; message: string; recharge?: false }
   | { title: string; message: string; recharge: true };

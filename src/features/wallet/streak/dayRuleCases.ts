@@ -6,6 +6,7 @@ import {
   historyWindow,
   isCheckedInToday,
   marksByDate,
+  shiftWeeks,
 } from './streakRules';
 
 type Wall = readonly [number, number, number, number, number];
@@ -54,7 +55,7 @@ export function evaluate(): Row[] {
     want: [28, 29, 30, 1, 2, 3, 4].map((date, day) => [date, day, 0]),
   });
   rows.push({
-    name: 'the history window is local time to the second with the offset',
+    name: 'the history window is local time to the second with the offset, to the end of today',
     got: historyWindow(
       { created: at([2024, 3, 1, 8, 0]).toISOString() },
       false,
@@ -62,8 +63,21 @@ export function evaluate(): Row[] {
     ),
     want: {
       from: `2024-03-01T08:00:00${offsetText(at([2024, 3, 1, 8, 0]))}`,
-      to: `2024-05-01T10:20:30${offsetText(at([2024, 5, 1, 10, 20]))}`,
+      to: `2024-05-01T23:59:59${offsetText(at([2024, 5, 1, 23, 59]))}`,
     },
+  });
+  // Where the clocks change (as in America/Los_Angeles), a week is not 7 × 24 hours.
+  const sundayOf = (anchor: Wall, weeks: number) =>
+    getWeekDays(shiftWeeks(at(anchor), weeks))[0].getDate();
+  rows.push({
+    name: 'a week on from late Saturday, across the spring change, is the next week',
+    got: sundayOf([2024, 3, 9, 23, 30], 1),
+    want: 10,
+  });
+  rows.push({
+    name: 'a week back from just after Sunday midnight, across the autumn change, is the week before',
+    got: sundayOf([2024, 11, 10, 0, 30], -1),
+    want: 3,
   });
   return rows;
 }

@@ -1,24 +1,18 @@
 import { t } from '@/i18n';
 
+import { STREAK_MILESTONES } from './streakMilestones';
+
 export interface StreakInfoRow {
   key: number;
   title: string;
   coin: string;
 }
 
-const ROWS: readonly [number, number, string][] = [
-  [1, 7, '+ 05'],
-  [2, 30, '+ 25'],
-  [3, 90, '+ 90'],
-  [4, 180, '+ 200'],
-  [5, 365, '+ 400'],
-];
-
 let table: readonly StreakInfoRow[] | null = null;
 
 /** The milestone rewards, written once in the language in force when first asked for. */
 export function STREAK_INFO(): readonly StreakInfoRow[] {
-  table ??= ROWS.map(([key, streak, coin]) => ({
+  table ??= STREAK_MILESTONES.map(([key, streak, coin]) => ({
     key,
     title: t('streak.milestones_title', { streak }),
     coin: t('wallet.coins', { coin }),

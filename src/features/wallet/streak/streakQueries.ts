@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { GET_CHECKIN, GET_CURRENT_STREAK, GET_STREAK_REWARD } from '@/api/documents/wallet';
 
-import { historyWindow, PENDING_REWARD_FILTER } from './streakRules';
+import { historyWindow, localDateKey, PENDING_REWARD_FILTER } from './streakRules';
 
 type Policy = 'cache-and-network' | 'cache-first' | 'network-only';
 
@@ -27,19 +27,27 @@ export function usePendingRewards(policy: Policy = 'cache-and-network') {
   return data?.getStreakReward ?? undefined;
 }
 
-/** The check-in history from the record's `created` to the moment the window was made. */
+/**
+ * The check-in history from the record's `created` to the end of today, made
+ * again when the date changes. A check-in refetches it by name (with the same
+ * window), which then holds the check-in just made.
+ */
 export function useCheckInHistory() {
   const { streak, loading } = useCurrentStreak('cache-first');
   const created = streak?.created;
   const waiting = loading && streak === undefined;
+  const today = localDateKey(new Date());
   const window = useMemo(
     () => historyWindow(created ? { created } : null, waiting),
-    [created, waiting],
+    // A new date is a new window.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [created, waiting, today],
   );
-  const { data } = useQuery(GET_CHECKIN, {
+  const { data, previousData } = useQuery(GET_CHECKIN, {
     variables: window ?? { from: '', to: '' },
     skip: !window,
     fetchPolicy: 'cache-and-network',
   });
-  return { streak, history: window ? (data?.getCheckIn ?? undefined) : undefined };
+  const shown = data ?? previousData;
+  return { streak, history: window ? (shown?.getCheckIn ?? undefined) : undefined };
 }

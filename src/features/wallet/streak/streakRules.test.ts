@@ -40,7 +40,10 @@ describe('day rules at midnight edges', () => {
   test('the history waits for the record, and starts now when the server has none', () => {
     const now = new Date(2024, 4, 2, 12);
     expect(historyWindow(undefined, true, now)).toBeNull();
-    expect(historyWindow(null, false, now)).toEqual({ from: toLocalIso(now), to: toLocalIso(now) });
+    expect(historyWindow(null, false, now)).toEqual({
+      from: toLocalIso(now),
+      to: toLocalIso(new Date(2024, 4, 2, 23, 59, 59)),
+    });
   });
 });
 

@@ -52,9 +52,11 @@ export const freezeCheckInPrice = (days: number) => days * FREEZE_COST_POINT;
 export const toLocalIso = (time: Date | string) => dayjs(time).format('YYYY-MM-DDTHH:mm:ssZ');
 
 /**
- * The check-in history's window, from the record's `created` to now. None while
- * the streak query runs without a known `created`; a server without a record
- * gives a window that starts now.
+ * The check-in history's window, from the record's `created` to the end of
+ * today. None while the streak query runs without a known `created`; a server
+ * without a record gives a window that starts now. The window ends with the
+ * day rather than at the second it was made: a check-in made after that second
+ * (the one just made, whose history is asked for again at once) still falls in it.
  */
 export function historyWindow(
   streak: Pick<StreakSummary, 'created'> | null | undefined,
@@ -63,7 +65,7 @@ export function historyWindow(
 ): { from: string; to: string } | null {
   const created = streak?.created;
   if (!created && loading) return null;
-  return { from: toLocalIso(created ?? now), to: toLocalIso(now) };
+  return { from: toLocalIso(created ?? now), to: toLocalIso(dayjs(now).endOf('day').toDate()) };
 }
 
 /** The first record of the history on each local date; later ones on that date are ignored. */
@@ -82,3 +84,11 @@ export function getWeekDays(date: Date | string | number): Date[] {
   const sunday = dayjs(date).startOf('day').subtract(dayjs(date).day(), 'day');
   return Array.from({ length: 7 }, (_, i) => sunday.add(i, 'day').toDate());
 }
+
+/**
+ * The anchor moved by whole calendar weeks: the same local time of day, 7 × n
+ * days on. Seven times 24 hours would land in the wrong week across a change
+ * of daylight saving (an anchor just after midnight falls back into Saturday).
+ */
+export const shiftWeeks = (anchor: Date, weeks: number) =>
+  dayjs(anchor).add(weeks, 'week').toDate();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { goBack } from '@/navigation/navigationHelpers';
 import { t } from '@/i18n';
@@ -12,16 +12,23 @@ export const CAPTURE_DELAY_MS = 500;
  * Half a second after the card opens, captures the whole screen and hands the
  * picture to the share sheet, then leaves the card (a cancelled sheet too).
  * Leaving earlier shares nothing; a failed capture leaves the card open.
+ * Gives whether the picture is being made and handed over (it can take
+ * seconds), for the card to say so.
  */
 export function useCaptureAndShare(name: string, capture: ScreenCapture = deviceCapture) {
+  const [busy, setBusy] = useState(false);
   useEffect(() => {
     let left = false;
     const timer = setTimeout(() => {
+      const picture = capture.captureScreen();
+      // Said once the capture has started, so that the word stays out of the picture.
+      setBusy(true);
       void (async () => {
         let uri: string;
         try {
-          uri = await capture.captureScreen();
+          uri = await picture;
         } catch {
+          if (!left) setBusy(false);
           return;
         }
         if (left) return;
@@ -30,7 +37,9 @@ export function useCaptureAndShare(name: string, capture: ScreenCapture = device
         } catch (error) {
           showAlert(t('err'), error instanceof Error ? error.message : String(error));
         }
-        if (!left) goBack();
+        if (left) return;
+        setBusy(false);
+        goBack();
       })();
     }, CAPTURE_DELAY_MS);
     return () => {
@@ -38,4 +47,5 @@ export function useCaptureAndShare(name: string, capture: ScreenCapture = device
       clearTimeout(timer);
     };
   }, [name, capture]);
+  return busy;
 }

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useContext } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { icons } from '@/Assets';
@@ -6,7 +6,7 @@ import type { GetPointHistoryListQuery } from '@/api/generated/operations';
 import { Text } from '@/components/Text';
 import { TRANSACTION_TYPE } from '@/constants/paymentEnums';
 import { t } from '@/i18n';
-import { Colors, View } from '@/theme';
+import { Colors, readableOn, SchemeContext, View } from '@/theme';
 import { formatCoins } from '@/utils/formatCoins';
 
 import { historyDate, historyLabelKey, isIncoming } from '../walletModel';
@@ -17,6 +17,8 @@ export type PointHistoryEntry = GetPointHistoryListQuery['getPointHistoryList'][
 export const HistoryRow = memo(function HistoryRow({ item }: { item: PointHistoryEntry }) {
   const labelKey = historyLabelKey(item.type, item.amount);
   const incoming = isIncoming(item.amount);
+  // The amount's ink depends on the scheme's background: redrawn when it changes.
+  useContext(SchemeContext);
   return (
     <View row centerV paddingV-10 testID={`point-history-${item.id}`}>
       <Image
@@ -32,7 +34,7 @@ export const HistoryRow = memo(function HistoryRow({ item }: { item: PointHistor
       </View>
       <Text
         size={20}
-        color={incoming ? Colors.coinGreen : Colors.coinRed}
+        color={readableOn(incoming ? Colors.coinGreen : Colors.coinRed, Colors.themed)}
         testID={`point-history-amount-${item.id}`}
       >
         {`${incoming ? '+' : '-'} ${formatCoins(Math.abs(item.amount))}`}

@@ -12,7 +12,7 @@ import { IPP } from '@/constants/listArguments';
 import { VIRTUAL_ITEMS_POLICY_URL } from '@/constants/settings';
 import { t } from '@/i18n';
 import { useIAPAvailable } from '@/platform/billing';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
 import { formatCoins } from '@/utils/formatCoins';
 
@@ -23,6 +23,10 @@ import { WalletListFooter } from './WalletListFooter';
 
 const keyOf = (item: PointHistoryEntry) => String(item.id);
 const renderItem = ({ item }: { item: PointHistoryEntry }) => <HistoryRow item={item} />;
+
+const CARD = '#B3B2FF';
+// White reads under 3:1 on the lavender card: its texts take the plain ink.
+const CARD_INK = inkOn(CARD);
 
 function BalanceCard({ point, onRecharge }: { point: number; onRecharge: () => void }) {
   const coins = formatCoins(point);
@@ -39,10 +43,10 @@ function BalanceCard({ point, onRecharge }: { point: number; onRecharge: () => v
       </Pressable>
       <View row centerV>
         <View flex>
-          <Text bold size={28} color="#201D2E" testID="wallet-balance">
+          <Text bold size={28} color={CARD_INK} testID="wallet-balance">
             {coins}
           </Text>
-          <Text color="#201D2E">{t('wallet.coin', { coin: coins })}</Text>
+          <Text color={CARD_INK}>{t('wallet.coin', { coin: coins })}</Text>
         </View>
         <Pressable
           testID="wallet-recharge"
@@ -50,8 +54,9 @@ function BalanceCard({ point, onRecharge }: { point: number; onRecharge: () => v
           onPress={onRecharge}
           style={styles.recharge}
         >
-          <Image source={icons.recharge} style={styles.rechargeIcon} tintColor="#fff" />
-          <Text white bold marginL-6>
+          {/* The icon is a plus on a disc: tinted, it would be a blank disc. */}
+          <Image source={icons.recharge} style={styles.rechargeIcon} />
+          <Text color={CARD_INK} bold marginL-6>
             {t('wallet.recharge')}
           </Text>
         </Pressable>
@@ -124,7 +129,7 @@ const styles = StyleSheet.create({
   list: { padding: 24 },
   card: {
     borderRadius: 16,
-    backgroundColor: '#B3B2FF',
+    backgroundColor: CARD,
     padding: 20,
     paddingTop: 28,
     minHeight: 140,

@@ -3,6 +3,7 @@ import { useFormik } from 'formik';
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isSignInRejection } from '@/api/client/failures';
 import { CREATE_PAYMENT_REQUEST, GET_CURRENT_PAYMENT_REQUEST } from '@/api/documents/wallet';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
@@ -13,46 +14,58 @@ import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setBankInfo } from '@/state/slices/authSlice';
 import { Colors, View } from '@/theme';
+import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
-import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+import { useSendGuard } from '@/utils/useSendGuard';
 import { paymentRequestSchema } from '@/utils/validationSchemas';
 
 import { BankInput } from './BankInput';
 import { BankPicker } from './BankPicker';
-import { canWithdraw, initialPaymentValues, type PaymentRequestValues } from './withdrawModel';
+import {
+  canWithdraw,
+  initialPaymentValues,
+  withdrawFailureText,
+  type PaymentRequestValues,
+} from './withdrawModel';
 
 const SUBMIT_WINDOW_MS = 500;
 
 export interface PaymentRequestProps {
   userEarning: number;
   isEmailVerified: boolean;
+  /** A request was sent, whatever its outcome: the earnings shown are asked for again. */
+  onSent?: () => void;
 }
 
 /** The withdrawal form: bank, account number and owner, for the whole earnings. */
-export function PaymentRequest({ userEarning, isEmailVerified }: PaymentRequestProps) {
+export function PaymentRequest({ userEarning, isEmailVerified, onSent }: PaymentRequestProps) {
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const bankInfo = useAppSelector((state) => state.auth.bankInfo);
   const [createPaymentRequest] = useMutation(CREATE_PAYMENT_REQUEST);
-  const [sending, setSending] = useState(false);
+  const guard = useSendGuard();
   const [pressed, setPressed] = useState(false);
   const [initialValues] = useState(() => initialPaymentValues(userEarning, bankInfo));
   const picker = useRef<BottomSheetHandle>(null);
 
-  const send = async (values: PaymentRequestValues) => {
-    dispatch(setBankInfo(values));
-    setSending(true);
-    try {
-      await tryCatchAsyncWrapper(() => createPaymentRequest({ variables: { input: values } }));
+  // One request at a time: the pay-out asked for is the whole earnings as the
+  // server last gave them.
+  const send = (values: PaymentRequestValues) =>
+    guard.run(async () => {
+      const input = { ...values, amount: userEarning };
+      dispatch(setBankInfo(input));
+      try {
+        await createPaymentRequest({ variables: { input } });
+      } catch (error) {
+        if (!isSignInRejection(error)) showAlert(t('err'), withdrawFailureText(error));
+      }
       // Also after a failure: a request that reached the server all the same
       // must show as open, so that nobody asks for a second pay-out.
       await client
         .refetchQueries({ include: [GET_CURRENT_PAYMENT_REQUEST] })
         .catch(() => undefined);
-    } finally {
-      setSending(false);
-    }
-  };
+      onSent?.();
+    });
 
   const form = useFormik<PaymentRequestValues>({
     initialValues,
@@ -129,7 +142,7 @@ export function PaymentRequest({ userEarning, isEmailVerified }: PaymentRequestP
             .catch(() => undefined);
         }}
       />
-      {sending ? <FWLoading /> : null}
+      {guard.busy ? <FWLoading /> : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { login, setBankInfo } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
+import { refreshAnswer } from '@/testing/walletFixtures';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { showAlert } from '@/utils/showAlert';
 
@@ -37,14 +38,19 @@ const OPEN = {
 };
 const none = () => ({ data: { getCurrentPaymentRequest: null } });
 
-function storeWith(earning: number, emailVerified = true) {
+/** The server's user, whose figures the screen works from. */
+const server = { earning: 15800, emailVerified: true };
+const updateUser = refreshAnswer(() => ({ id: 4, username: 'thao', ...server }));
+
+/** The user as stored at start; the figures are the server's once it answered. */
+function storeWith(earning = 0, emailVerified = true) {
   const store = makeStore();
   store.dispatch(login({ token: 't', user: { id: 4, earning, emailVerified } }));
   return store;
 }
 
-async function open(answers: Record<string, Answer>, store = storeWith(15800)) {
-  const view = await renderScreen(Screen, { answers, store });
+async function open(answers: Record<string, Answer>, store = storeWith()) {
+  const view = await renderScreen(Screen, { answers: { updateUser, ...answers }, store });
   await settle();
   const sent = (name: string) => view.sent.filter((s) => s.name === name);
   return { ...view, sentOf: sent };
@@ -64,13 +70,20 @@ async function fill() {
 const submitDisabled = () =>
   screen.getByTestId('withdraw-submit').props.accessibilityState?.disabled ?? false;
 
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(server, { earning: 15800, emailVerified: true });
+});
+
 describe('Withdraw', () => {
   it.each([
     ['999 cents, verified', 999, true, true],
     ['1000 cents, verified', 1000, true, false],
     ['plenty, unverified', 500000, false, true],
   ])('with %s the button is disabled: %p', async (_what, earning, verified, disabled) => {
-    await open({ GetCurrentPaymentRequest: none }, storeWith(earning, verified));
+    Object.assign(server, { earning, emailVerified: verified });
+    // The stored figures say the opposite: the server's count.
+    await open({ GetCurrentPaymentRequest: none }, storeWith(disabled ? 500000 : 0, !verified));
     expect(submitDisabled()).toBe(disabled);
     expect(screen.queryByTestId('withdraw-verify-email') !== null).toBe(!verified);
   });
@@ -94,9 +107,10 @@ describe('Withdraw', () => {
     expect(screen.queryByTestId('withdraw-bank-error')).toBeNull();
   });
 
-  it('stores the bank details, sends the whole earnings once within 500 ms and turns to the open request', async () => {
+  it('stores the bank details, sends the whole earnings as the server has them, once, and turns to the open request', async () => {
     let current: typeof OPEN | null = null;
     let answer!: () => void;
+    // Stored at start: no earnings yet. The server has 158.00 now.
     const { sentOf, store } = await open({
       GetCurrentPaymentRequest: () => ({ data: { getCurrentPaymentRequest: current } }),
       CreatePaymentRequest: async () => {
@@ -104,6 +118,8 @@ describe('Withdraw', () => {
           answer = resolve;
         });
         current = OPEN;
+        // The request takes the earnings off the balance.
+        server.earning = 0;
         return {
           data: {
             createPaymentRequest: {
@@ -119,10 +135,14 @@ describe('Withdraw', () => {
       },
     });
     await fill();
-    // The clock stands still: the second press falls within the first one's 500 ms.
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Wallet Balance: 158.00 USD');
+    // The clock stands still for the second press (within the first one's 500 ms),
+    // then moves past that window for the third: the request is still running.
     const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T12:00:00Z'));
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     await settle();
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    now.mockReturnValue(Date.parse('2027-01-01T12:00:05Z'));
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     await settle();
     expect(screen.getByTestId('fw-loading')).toBeTruthy();
@@ -145,6 +165,10 @@ describe('Withdraw', () => {
     expect(screen.getByTestId('withdraw-current-created')).toHaveTextContent('01/01/2027');
     // Whatever the server's status, the request reads "Pending".
     expect(screen.getByTestId('withdraw-current-status')).toHaveTextContent('Pending');
+    // The balance follows the server after the request.
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Wallet Balance: 0.00 USD'),
+    );
   });
 
   it('a failed submission says so, and shows the request that reached the server all the same', async () => {
@@ -160,22 +184,85 @@ describe('Withdraw', () => {
     await fill();
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      "Can't reach the server. Check your connection and try again.",
+    );
     await waitFor(() => expect(screen.getByTestId('withdraw-current')).toBeTruthy());
     expect(sentOf('GetCurrentPaymentRequest')).toHaveLength(2);
   });
 
-  it('a refused submission keeps the form as it was', async () => {
-    await open({
+  it.each([
+    [
+      'PAYMENT_REQUEST_EXISTED',
+      'You already have a withdrawal request waiting. You can ask for a new one once it has been paid.',
+    ],
+    [
+      'INVALID_REQUEST',
+      'Please choose your bank and fill in the account number and the account owner.',
+    ],
+    ['INVALID_AMOUNT', 'You can only withdraw US$10 or more.'],
+    [
+      'INSUFFICIENT_EARNING',
+      'Your earnings are less than the amount you asked for. The balance above now shows what you can withdraw.',
+    ],
+    ['INVALID_BANK_ACCOUNT', 'Your withdrawal request could not be sent. Please try again later.'],
+  ])('refused with %s: a sentence, and the form stays as it was', async (code, sentence) => {
+    const { sentOf } = await open({
       GetCurrentPaymentRequest: none,
-      CreatePaymentRequest: () => ({ errors: [{ message: 'INSUFFICIENT_EARNING' }] }),
+      CreatePaymentRequest: () => ({ errors: [{ message: code }] }),
     });
     await fill();
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Error', 'INSUFFICIENT_EARNING');
+    expect(showAlert).toHaveBeenCalledWith('Error', sentence);
     expect(screen.queryByTestId('withdraw-current')).toBeNull();
     expect(screen.getByTestId('withdraw-account-no').props.value).toBe('0071000123456');
+    // The figures are asked for again, so the balance shown is the server's.
+    expect(sentOf('updateUser')).toHaveLength(2);
+  });
+
+  it('after a refusal for the amount, the next request asks for what the server now holds', async () => {
+    const { sentOf } = await open({
+      GetCurrentPaymentRequest: none,
+      CreatePaymentRequest: () => {
+        // Part of the earnings went elsewhere meanwhile.
+        server.earning = 12000;
+        return { errors: [{ message: 'INSUFFICIENT_EARNING' }] };
+      },
+    });
+    await fill();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T12:00:00Z'));
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw-balance')).toHaveTextContent(
+        'Wallet Balance: 120.00 USD',
+      ),
+    );
+    now.mockReturnValue(Date.parse('2027-01-01T12:00:05Z'));
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await settle();
+    now.mockRestore();
+    expect(
+      sentOf('CreatePaymentRequest').map((s) => (s.variables.input as { amount: number }).amount),
+    ).toEqual([15800, 12000]);
+  });
+
+  it("without the server's figures: the error view, and Retry loads the form", async () => {
+    let reachable = false;
+    await open({
+      GetCurrentPaymentRequest: none,
+      updateUser: (variables) =>
+        reachable ? updateUser(variables) : Promise.reject(new Error('offline')),
+    });
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw-submit')).toBeNull();
+    reachable = true;
+    await fireEvent.press(screen.getByTestId('load-error-retry'));
+    await settle();
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Wallet Balance: 158.00 USD');
+    expect(submitDisabled()).toBe(false);
   });
 
   it('starts a new form with the bank details last submitted', async () => {

@@ -1,56 +1,104 @@
 import { useQuery } from '@apollo/client/react';
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { icons } from '@/Assets';
+import { isSignInRejection } from '@/api/client/failures';
 import { GET_CURRENT_PAYMENT_REQUEST } from '@/api/documents/wallet';
+import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, View } from '@/theme';
+import { Colors, inkOn, View } from '@/theme';
 
 import { formatDollars } from '../earning/earningModel';
+import { useRefreshUser } from '../useRefreshUser';
 import { CurrentPaymentRequest } from './CurrentPaymentRequest';
 import { PaymentRequest } from './PaymentRequest';
+
+type Fresh = 'loading' | 'ready' | 'failed';
+
+/**
+ * The signed-in user as the server has it now: the earnings grow during a
+ * session (gifts, tickets) and shrink with a request, so the figure stored at
+ * start would show and ask for the wrong amount.
+ */
+function useFreshUser() {
+  const refreshUser = useRefreshUser();
+  const [fresh, setFresh] = useState<Fresh>('loading');
+  const reload = useCallback(
+    () =>
+      refreshUser().then(
+        () => setFresh('ready'),
+        // A refused sign-in leads to "Signin" on its own.
+        (error: unknown) => {
+          if (!isSignInRejection(error)) setFresh('failed');
+        },
+      ),
+    [refreshUser],
+  );
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  const retry = useCallback(() => {
+    setFresh('loading');
+    void reload();
+  }, [reload]);
+  return { fresh, reload, retry };
+}
 
 /** Pays the earnings out to a bank account, or shows the request already open. */
 export default function Withdraw() {
   const user = useAppSelector((state) => state.auth.user);
+  const { fresh, reload, retry } = useFreshUser();
   const { data, loading } = useQuery(GET_CURRENT_PAYMENT_REQUEST, { fetchPolicy: 'network-only' });
   const open = data?.getCurrentPaymentRequest;
   const earning = Number(user?.earning) || 0;
 
+  if (fresh === 'failed') {
+    return (
+      <View flex bg-themed testID="withdraw-screen">
+        <LoadError onRefresh={retry} />
+      </View>
+    );
+  }
   return (
     <KeyboardAvoidingView
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="withdraw-screen"
     >
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View
-          row
-          centerV
-          padding-16
-          marginB-16
-          style={[styles.balance, { backgroundColor: Colors.primary }]}
+      {fresh === 'ready' ? (
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
         >
-          <Image source={icons.wallet_balance} style={styles.icon} />
-          <Text bold marginL-8 color="#201D2E" testID="withdraw-balance">
-            {`${t('wallet.walletBalance', { balance: formatDollars(earning) })} USD`}
-          </Text>
-        </View>
-        {open?.id ? (
-          <CurrentPaymentRequest currentPaymentRequest={open} />
-        ) : (
-          <PaymentRequest userEarning={earning} isEmailVerified={Boolean(user?.emailVerified)} />
-        )}
-      </ScrollView>
-      {loading && !data ? <FWLoading /> : null}
+          <View
+            row
+            centerV
+            padding-16
+            marginB-16
+            style={[styles.balance, { backgroundColor: Colors.primary }]}
+          >
+            <Image source={icons.wallet_balance} style={styles.icon} />
+            <Text bold marginL-8 color={inkOn(Colors.primary)} testID="withdraw-balance">
+              {`${t('wallet.walletBalance', { balance: formatDollars(earning) })} USD`}
+            </Text>
+          </View>
+          {open?.id ? (
+            <CurrentPaymentRequest currentPaymentRequest={open} />
+          ) : (
+            <PaymentRequest
+              userEarning={earning}
+              isEmailVerified={Boolean(user?.emailVerified)}
+              onSent={reload}
+            />
+          )}
+        </ScrollView>
+      ) : null}
+      {fresh === 'loading' || (loading && !data) ? <FWLoading /> : null}
     </KeyboardAvoidingView>
   );
 }

@@ -1,4 +1,10 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
+import { toTransportError } from '@/api/client/failures';
+import { t } from '@/i18n';
 import type { BankInfo } from '@/state/slices/authSlice';
+
+import { errorCode } from '../errorCode';
 
 import { banksnapas, type BankRow } from './banksnapas';
 
@@ -36,4 +42,31 @@ export function initialPaymentValues(
     bankAccountType: '',
     branchName: '',
   };
+}
+
+/** The refusals of a withdrawal request that have a sentence of their own. */
+export const WITHDRAW_REFUSALS = [
+  'PAYMENT_REQUEST_EXISTED',
+  'INVALID_REQUEST',
+  'INVALID_AMOUNT',
+  'INSUFFICIENT_EARNING',
+] as const;
+
+/**
+ * What a failed withdrawal request says: the server's refusal in a sentence, a
+ * general sentence for a refusal without one, the connection's text when no
+ * answer came.
+ */
+export function withdrawFailureText(error: unknown): string {
+  let code: string;
+  if (CombinedGraphQLErrors.is(error)) code = errorCode(error);
+  else {
+    const answer = toTransportError(error);
+    if (answer.statusCode === undefined) return t('error.networkFailure');
+    code = errorCode(answer.result ?? null);
+  }
+  if (code === 'TOO_MANY_REQUESTS') return t('error.TOO_MANY_REQUESTS');
+  return (WITHDRAW_REFUSALS as readonly string[]).includes(code)
+    ? t(`wallet.withdrawRefused_${code}`)
+    : t('wallet.withdrawRefused');
 }

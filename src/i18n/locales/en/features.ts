@@ -392,6 +392,16 @@ export default {
     requestPaymentPending: 'Pending',
     requestPaymentAmount: 'Request amount',
     verify_email: '*You need to verify your email to request a withdrawal',
+    purchasePending:
+      'Your purchase is waiting for the payment to be approved. The coins will be added to your balance as soon as the store completes it.',
+    withdrawRefused_PAYMENT_REQUEST_EXISTED:
+      'You already have a withdrawal request waiting. You can ask for a new one once it has been paid.',
+    withdrawRefused_INVALID_REQUEST:
+      'Please choose your bank and fill in the account number and the account owner.',
+    withdrawRefused_INVALID_AMOUNT: 'You can only withdraw US$10 or more.',
+    withdrawRefused_INSUFFICIENT_EARNING:
+      'Your earnings are less than the amount you asked for. The balance above now shows what you can withdraw.',
+    withdrawRefused: 'Your withdrawal request could not be sent. Please try again later.',
   },
   gift: {
     title: 'Send lucky money',
@@ -828,6 +838,7 @@ export default {
     streak_reward_info:
       'You have received <0>{{coin}} coins</0> for maintaining a <0>{{streak}} days</0> streak.',
     refill_freeze_confirm: 'Would you like to buy {{freeze}} freeze for {{coin}} coins?',
+    share_busy: 'Making your picture…',
   },
   level: {
     ear_beginner: 'Baby Ears',

@@ -396,6 +396,16 @@ export default {
     requestPaymentPending: 'Đang chờ xử lý',
     requestPaymentAmount: 'Số tiền yêu cầu',
     verify_email: '*Bạn cần xác thực email để thực hiện yêu cầu rút tiền',
+    purchasePending:
+      'Giao dịch mua của bạn đang chờ thanh toán được duyệt. Xu sẽ được cộng vào số dư ngay khi cửa hàng hoàn tất giao dịch.',
+    withdrawRefused_PAYMENT_REQUEST_EXISTED:
+      'Bạn đang có một yêu cầu rút tiền chờ xử lý. Bạn có thể tạo yêu cầu mới khi yêu cầu này đã được thanh toán.',
+    withdrawRefused_INVALID_REQUEST:
+      'Vui lòng chọn ngân hàng và điền số tài khoản cùng tên chủ tài khoản.',
+    withdrawRefused_INVALID_AMOUNT: 'Bạn chỉ có thể rút từ 10 USD trở lên.',
+    withdrawRefused_INSUFFICIENT_EARNING:
+      'Thu nhập của bạn thấp hơn số tiền yêu cầu. Số dư phía trên đã được cập nhật theo số tiền bạn có thể rút.',
+    withdrawRefused: 'Không thể gửi yêu cầu rút tiền. Vui lòng thử lại sau.',
   },
   gift: {
     title: 'Gửi lì xì',
@@ -833,6 +843,7 @@ export default {
     streak_reward_info:
       'Bạn đã nhận được <0>{{coin}} xu</0> nhờ duy trì chuỗi <0>{{streak}} ngày</0>.',
     refill_freeze_confirm: 'Bạn có muốn mua {{freeze}} lượt đóng băng với giá {{coin}} xu không?',
+    share_busy: 'Đang tạo ảnh của bạn…',
   },
   level: {
     ear_beginner: 'Tai Em Bé',

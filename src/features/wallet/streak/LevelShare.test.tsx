@@ -1,0 +1,84 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import '@/theme/loadTheme';
+import { createFakeScreenCapture } from '@/platform/screenCapture';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
+import type { Answer } from '@/testing/recordingClient';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { LevelShare } from './LevelShare';
+
+jest.mock('@/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
+jest.mock('@/utils/shareFile', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
+const { goBack } = jest.requireMock('@/navigation/navigationHelpers');
+const { shareFile } = jest.requireMock('@/utils/shareFile');
+
+const level =
+  (title: string | null): Answer =>
+  () => ({
+    data: {
+      getUserLevel: {
+        __typename: 'UserLevel',
+        id: 5,
+        userId: 5,
+        level: 12,
+        title,
+        listenTime: 5_400_000,
+        longestListenTime: 1_800_000,
+      },
+    },
+  });
+
+async function openCard(getUserLevel: Answer) {
+  const store = makeStore();
+  store.dispatch(
+    login({ token: 't', user: { id: 5, firstName: 'Linh', lastName: 'Trần' } as never }),
+  );
+  const capture = createFakeScreenCapture('blob:level');
+  const view = await renderScreen(() => <LevelShare capture={capture} />, {
+    store,
+    answers: { getUserLevel },
+  });
+  return { ...view, capture };
+}
+
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+beforeEach(() => jest.clearAllMocks());
+
+describe('the level share card', () => {
+  test('the signed-in user’s level and title, captured and shared, then back', async () => {
+    const { sent, capture } = await openCard(level('expert'));
+    await waitFor(() => expect(screen.getByTestId('level-number')).toHaveTextContent('12'));
+    expect(sent.find((op) => op.name === 'getUserLevel')?.variables).toEqual({ userId: 5 });
+    expect(screen.getByText('Linh Trần')).toBeTruthy();
+    const title = screen.getByText('Expert Ears');
+    expect(StyleSheet.flatten(title.props.style).color).toBe('#FC0078');
+    expect(screen.getByText('30 minutes')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(capture.calls).toBe(1);
+    expect(shareFile).toHaveBeenCalledWith({
+      uri: 'blob:level',
+      name: 'level.png',
+      mimeType: 'image/png',
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a title: no title lines', async () => {
+    await openCard(level(null));
+    await waitFor(() => expect(screen.getByTestId('level-number')).toHaveTextContent('12'));
+    expect(screen.queryByTestId('level-share-title')).toBeNull();
+  });
+
+  test('a failed level leaves the figures empty, and the card is still shared', async () => {
+    const { capture } = await openCard(() => ({ errors: [{ message: 'BOOM' }] }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('level-number')).toHaveTextContent('');
+    expect(screen.queryByTestId('level-share-title')).toBeNull();
+    expect(capture.calls).toBe(1);
+    expect(shareFile).toHaveBeenCalledTimes(1);
+  });
+});
