@@ -102,8 +102,8 @@ const GROUPS: [group: string, size: number, keys: string][] = [
   ],
   [
     'playlist',
-    24,
-    'podcast_count podcast_count_plural editor_pick all_episodes episode_index all_episodes_count subscribe subscribed subscriber_count subscriber_count_plural no_playlist user channel add_channel new_episode updated empty_playlist_items browse all_playlist listen_audiobook free exclusive_podcast new_releases_exclusive_podcast subscribed_playlists',
+    25,
+    'podcast_count podcast_count_plural editor_pick all_episodes episode_index all_episodes_count subscribe subscribed subscriber_count subscriber_count_plural no_playlist user channel add_channel new_episode updated empty_playlist_items browse all_playlist listen_audiobook free exclusive_podcast new_releases_exclusive_podcast subscribed_playlists not_found',
   ],
   ['referral_faq', 8, 'ask_1 answer_1 ask_2 answer_2 ask_3 answer_3 ask_4 answer_4'],
   ['gpt', 8, 'thinking listening answering chilling error tired introduce rateLimit'],

@@ -57,7 +57,7 @@ const SHELL_GROUPS: [group: string | null, keys: string][] = [
   ],
   [
     'error',
-    'invalidLink blockPhotoAccess appleSignInNotSupport usernameRequired nameRequired passwordNotMatch tryAgain mailPassInvalid noMicrophone invalidWebsite invalidPrice invalidTicket USERNAME_OR_EMAIL_EXISTED EMAIL_EXISTED INVALID_EMAIL INVALID_CODE INVALID_REQUEST CODE_EXPIRED BANNED_USER TICKET_PURCHASED verifyEmail DEVICE_ALREADY_PROCESSED noAudienceEnvelope verifyEmailToFollow verifyEmailToSubscribe verifyEmailToFeature USERNAME_CHANGED failToCreateRoom networkFailure TOO_MANY_REQUESTS TOO_MANY_ATTEMPTS cardNumberIncomplete cardNumberInvalid cardExpiryIncomplete cardExpiryInvalid cardExpiryPast cardCvcIncomplete',
+    'invalidLink blockPhotoAccess appleSignInNotSupport usernameRequired nameRequired passwordNotMatch tryAgain mailPassInvalid noMicrophone invalidWebsite invalidPrice invalidTicket USERNAME_OR_EMAIL_EXISTED EMAIL_EXISTED INVALID_EMAIL INVALID_CODE INVALID_REQUEST CODE_EXPIRED BANNED_USER TICKET_PURCHASED PLAYLIST_NOT_FREE verifyEmail DEVICE_ALREADY_PROCESSED noAudienceEnvelope verifyEmailToFollow verifyEmailToSubscribe verifyEmailToFeature USERNAME_CHANGED failToCreateRoom networkFailure TOO_MANY_REQUESTS TOO_MANY_ATTEMPTS cardNumberIncomplete cardNumberInvalid cardExpiryIncomplete cardExpiryInvalid cardExpiryPast cardCvcIncomplete',
   ],
   [
     'accountManage',
@@ -222,14 +222,14 @@ describe('text tables', () => {
     expect(decomposed).toEqual([]);
   });
 
-  it('hold 86 top-level texts and 48 groups, 1064 texts in each language', () => {
+  it('hold 86 top-level texts and 48 groups, 1066 texts in each language', () => {
     for (const table of [en, vi]) {
       const values = Object.values(table);
       expect(values.filter((value) => typeof value === 'string')).toHaveLength(86);
       expect(values.filter((value) => typeof value !== 'string')).toHaveLength(48);
     }
-    expect(english.size).toBe(1064);
-    expect(vietnamese.size).toBe(1064);
+    expect(english.size).toBe(1066);
+    expect(vietnamese.size).toBe(1066);
   });
 });
 

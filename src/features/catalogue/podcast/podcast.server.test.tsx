@@ -11,6 +11,7 @@ import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import '@/theme/loadTheme';
 
+import { catalogue, pair } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { ListenNowBtn } from './ListenNowBtn';
@@ -115,6 +116,27 @@ describe('Listen now', () => {
 });
 
 describe('the subscribe button', () => {
+  it.each([
+    ['not subscribed: "add"', false, 'add', 'Subscribed'],
+    ['subscribed: "remove"', true, 'remove', 'Subscribe'],
+  ])('%s', async (_, subscribed, action, after) => {
+    const { wrap, sent } = setUp();
+    if (subscribed) catalogue(fixture.server.db).subscriptions.add(pair(LINH, CHANNEL));
+    const { GET_PLAYLIST_DETAIL } = jest.requireActual('@/api/documents/playlist');
+    const Subscribed = () => {
+      const { useQuery } = jest.requireActual('@apollo/client/react');
+      const { data } = useQuery(GET_PLAYLIST_DETAIL, { variables: { playlistId: CHANNEL } });
+      return data?.playlist ? <SubscribeButton playlist={data.playlist} /> : null;
+    };
+    await render(wrap(<Subscribed />));
+    await until(() => screen.queryByTestId(`subscribe-${CHANNEL}`) !== null, 'the button');
+    await fireEvent.press(screen.getByTestId(`subscribe-${CHANNEL}`));
+    await until(() => screen.queryByText(after) !== null, `"${after}" after the reply`);
+    expect(sent('SubscribePlaylist').map(([o]) => o.variables)).toEqual([
+      { playlistId: CHANNEL, action },
+    ]);
+  });
+
   it('two presses send one request, and the button changes only with the reply', async () => {
     const { wrap, sent } = setUp();
     const { GET_PLAYLIST_DETAIL } = jest.requireActual('@/api/documents/playlist');

@@ -45,7 +45,7 @@ export function AudioBookReviews({
   const client = useApolloClient();
   const meId = useAppSelector((s) => s.auth.user?.id);
   const id = audioBook?.id;
-  const { data } = useQuery(GET_REVIEW_LIST, {
+  const { data, refetch } = useQuery(GET_REVIEW_LIST, {
     variables: reviewListVariables(id ?? 0, 1),
     skip: !id,
     fetchPolicy: 'network-only',
@@ -57,16 +57,23 @@ export function AudioBookReviews({
     fetchPolicy: 'network-only',
   });
   const reviews = (data?.getReviews?.results ?? []) as Review[];
-  const avg = getReviewAvg(meta?.getPlaylistReviewMetadata as never).reviewAvg ?? 0;
+  const avg = getReviewAvg(meta?.getPlaylistReviewMetadata).reviewAvg ?? 0;
   const totalReview = audioBook?.stats?.totalReview ?? 0;
   const { onVoteReview, confirmDelete } = useReviewActions(
     useCallback(() => {
+      // The next newest review takes the deleted one's place; the average stays until the page opens again.
       client.refetchQueries({ include: [GET_PLAYLIST_DETAIL] }).catch(() => undefined);
-    }, [client]),
+      refetch().catch(() => undefined);
+    }, [client, refetch]),
   );
 
   const startReview = () => {
-    if (hasReviewed(reviews, meId)) {
+    // The section holds the newest review alone; the pages the list sheet loaded count too.
+    const sheetList = id
+      ? client.readQuery({ query: GET_REVIEW_LIST, variables: reviewListVariables(id) })
+      : null;
+    const held = [...reviews, ...((sheetList?.getReviews?.results ?? []) as Review[])];
+    if (hasReviewed(held, meId)) {
       showAlert(t('reviews.already_review'), '');
       return;
     }

@@ -232,6 +232,7 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
             <SeriesActionBtnGroup
               audiobookId={series.id}
               isPurchased={series.isPurchased}
+              purchasedType={series.purchasedType}
               handleGoAudioBookPlayer={handleGoAudioBookPlayer}
             />
           </Animated.View>

@@ -39,6 +39,8 @@ interface ShownSeries {
   title?: string;
   image?: string | null;
   isPurchased?: boolean | null;
+  purchasedType?: string | null;
+  type?: string | null;
 }
 
 const EMPTY: ShownSeries = {};
@@ -158,7 +160,12 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
           openEpisodeModal={() => episodes.current?.open()}
         />
       </ScrollView>
-      <PurchaseBtnComponent seriesId={series.id} isPurchased={series.isPurchased} />
+      <PurchaseBtnComponent
+        seriesId={series.id}
+        isPurchased={series.isPurchased}
+        purchasedType={series.purchasedType}
+        type={series.type}
+      />
       <OptionSheet
         testID="series-player-menu"
         visible={showMenu}
