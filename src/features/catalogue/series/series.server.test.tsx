@@ -263,6 +263,15 @@ describe('the playlist route', () => {
 
   it.each([
     ['a series', 'audiobook'],
+    ['a podcast', 'channel'],
+  ])('a link to %s that does not exist says so', async (_what, type) => {
+    await open({ playlistId: 99999, type });
+    expect(await screen.findByText('This playlist no longer exists')).toBeTruthy();
+    expect(screen.queryByTestId('series-header')).toBeNull();
+  });
+
+  it.each([
+    ['a series', 'audiobook'],
     ['a channel', 'channel'],
   ])('offline, %s shows the no-internet view', async (_what, type) => {
     await open({ playlistId: LONG, type }, true);
