@@ -1,4 +1,4 @@
-import { contrastRatio, inkOn } from './inkOn';
+import { accentOn, contrastRatio, inkOn } from './inkOn';
 import { palette } from './palette';
 
 describe('text on a coloured card', () => {
@@ -22,5 +22,16 @@ describe('text on a coloured card', () => {
     expect(inkOn(background)).toBe(ink);
     const ratio = background ? contrastRatio(background, ink) : null;
     if (ratio !== null) expect(ratio).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('an accent colour on a page', () => {
+  test.each([
+    ['yellow on the light page gives way', palette.primary, '#fff', palette.dark],
+    ['yellow on the dark page stays', palette.primary, '#25272A', palette.primary],
+    ['red on the light page stays', palette.red, '#fff', palette.red],
+    ['an unknown page keeps the accent', palette.primary, undefined, palette.primary],
+  ])('%s', (_, accent, background, shown) => {
+    expect(accentOn(accent, background)).toBe(shown);
   });
 });

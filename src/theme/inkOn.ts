@@ -37,3 +37,13 @@ export function inkOn(background: string | undefined): string {
   const ratio = background ? contrastRatio(background, palette.white) : null;
   return ratio !== null && ratio < 3 ? palette.dark : palette.white;
 }
+
+/**
+ * An accent colour for text drawn on `background`: the accent where it reads there
+ * (3:1 or more), else the background's plain ink. The primary yellow keeps its place
+ * on the dark page and gives way to dark text on the light one.
+ */
+export function accentOn(accent: string, background: string | undefined): string {
+  const ratio = background ? contrastRatio(accent, background) : null;
+  return ratio !== null && ratio < 3 ? inkOn(background) : accent;
+}

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { useEpisodeLaunch, useGoRecording, usePlayerState } from '@/features/playback';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { inkOn } from '@/theme';
 
 export interface ListenNowBtnProps {
   playlistId: number;
@@ -34,7 +35,7 @@ export function ListenNowBtn({ playlistId, sortType, episodes = false }: ListenN
       }
       style={[styles.button, { backgroundColor: Colors.primary }]}
     >
-      <Text white bold>
+      <Text bold color={inkOn(Colors.primary)}>
         {t('listen_now')}
       </Text>
     </Pressable>

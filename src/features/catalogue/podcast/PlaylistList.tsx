@@ -15,7 +15,7 @@ import {
   type PodcastItem,
 } from '@/features/playback';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { accentOn, View } from '@/theme';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
 import { ListenNowBtn } from './ListenNowBtn';
@@ -69,7 +69,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
                 accessibilityRole="button"
                 onPress={() => setChoosing(true)}
               >
-                <Text color={Colors.primary}>{t(sortType)}</Text>
+                <Text color={accentOn(Colors.primary, Colors.themed)}>{t(sortType)}</Text>
               </Pressable>
             </View>
           ) : null

@@ -16,7 +16,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
-import { View } from '@/theme';
+import { accentOn, inkOn, View } from '@/theme';
 import { getReviewAvg } from '@/utils/getReviewAvg';
 import { showAlert } from '@/utils/showAlert';
 
@@ -88,7 +88,7 @@ export function AudioBookReviews({
           {t('reviews.write_reviews_label')}
         </Text>
         <FWImage source={icons.star} useRNImage style={styles.star} />
-        <Text size={18} color={Colors.primary} marginL-4>
+        <Text size={18} color={accentOn(Colors.primary, Colors.themed)} marginL-4>
           {avg.toFixed(1)}
         </Text>
         <View flex />
@@ -117,8 +117,13 @@ export function AudioBookReviews({
             onPress={startReview}
             style={[styles.leave, { backgroundColor: Colors.primary }]}
           >
-            <FWImage source={icons.send} useRNImage tintColor="#fff" style={styles.i24} />
-            <Text white bold size={12} marginL-6>
+            <FWImage
+              source={icons.send}
+              useRNImage
+              tintColor={inkOn(Colors.primary)}
+              style={styles.i24}
+            />
+            <Text bold size={12} marginL-6 color={inkOn(Colors.primary)}>
               {t('reviews.leave_reviews')}
             </Text>
           </Pressable>
@@ -149,7 +154,7 @@ export function AudioBookReviews({
                 openReviewList();
               }}
             >
-              <Text color={Colors.primary} marginT-8>
+              <Text color={accentOn(Colors.primary, Colors.themed)} marginT-8>
                 {t('reviews.view_all_review', { count: totalReview })}
               </Text>
             </Pressable>

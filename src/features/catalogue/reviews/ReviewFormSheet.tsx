@@ -19,7 +19,7 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { TaggedText, t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
-import { View } from '@/theme';
+import { accentOn, inkOn, View } from '@/theme';
 import { namedRefusal } from '@/utils/namedRefusal';
 import { setNextLayoutAnimation } from '@/utils/setNextLayoutAnimation';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
@@ -58,7 +58,7 @@ function RenderSent({ onGotIt }: { onGotIt: () => void }) {
         onPress={onGotIt}
         style={[styles.gotIt, { backgroundColor: Colors.primary }]}
       >
-        <Text white bold>
+        <Text bold color={inkOn(Colors.primary)}>
           {t('reviews.got_it')}
         </Text>
       </Pressable>
@@ -163,7 +163,7 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
                     disabled={!enabled}
                     onPress={onSubmitPress}
                   >
-                    <Text bold color={enabled ? Colors.primary : Colors.gray}>
+                    <Text bold color={enabled ? accentOn(Colors.red, Colors.themed) : Colors.gray}>
                       {t('submit')}
                     </Text>
                   </Pressable>

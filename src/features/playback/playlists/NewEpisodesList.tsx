@@ -12,6 +12,7 @@ import { Error as LoadError } from '@/components/Error';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
+import { inkOn } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 
@@ -101,7 +102,7 @@ export function NewEpisodesList() {
                   }
                   style={[styles.explore, { backgroundColor: Colors.primary }]}
                 >
-                  <Text white bold>
+                  <Text bold color={inkOn(Colors.primary)}>
                     {t('press_to_explore')}
                   </Text>
                 </Pressable>
