@@ -13,6 +13,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import '@/theme/loadTheme';
+import { showAlert } from '@/utils/showAlert';
 import { useShare } from '@/utils/useShare';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
@@ -36,6 +37,7 @@ jest.mock('@/features/live/engine/liveAudioEngine', () => ({
 jest.mock('@/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
 }));
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/utils/useShare', () => {
   const onShare = jest.fn(async () => undefined);
   return { useShare: () => ({ onShare }) };
@@ -220,5 +222,23 @@ describe('the playlist item', () => {
     await until(() => navigate.mock.calls.length === 1, 'the recording player');
     expect(navigate.mock.calls[0][0]).toBe('AudioPlayer');
     expect(fake.queue.map((track) => track.id)).toEqual([item.room!.id]);
+  });
+
+  it('a recording whose replay is gone says so and plays nothing', async () => {
+    const { wrap } = setUp();
+    const gone: PodcastItem = {
+      id: 1,
+      playlistId: TRIO,
+      room: { id: 999, title: 'Deleted session', recordingUrl: null } as PodcastItem['room'],
+    };
+    await render(wrap(<PlaylistItem item={gone} image={null} />));
+    await fireEvent.press(screen.getByTestId('recording-999'));
+    await until(() => (showAlert as jest.Mock).mock.calls.length === 1, 'the alert');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'The replay cannot be found or has been deleted by the owner.',
+    );
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fake.queue).toEqual([]);
   });
 });
