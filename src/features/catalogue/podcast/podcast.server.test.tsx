@@ -1,9 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
 import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { login } from '@/state/slices/authSlice';
@@ -183,18 +184,18 @@ describe('Listen now', () => {
 });
 
 describe('the subscribe button', () => {
+  /** The button over the cached playlist, as the page draws it. */
+  const Subscribed = () => {
+    const { data } = useQuery(GET_PLAYLIST_DETAIL, { variables: { playlistId: CHANNEL } });
+    return data?.playlist ? <SubscribeButton playlist={data.playlist} /> : null;
+  };
+
   it.each([
     ['not subscribed: "add"', false, 'add', 'Subscribed'],
     ['subscribed: "remove"', true, 'remove', 'Subscribe'],
   ])('%s', async (_, subscribed, action, after) => {
     const { wrap, sent } = setUp();
     if (subscribed) catalogue(fixture.server.db).subscriptions.add(pair(LINH, CHANNEL));
-    const { GET_PLAYLIST_DETAIL } = jest.requireActual('@/api/documents/playlist');
-    const Subscribed = () => {
-      const { useQuery } = jest.requireActual('@apollo/client/react');
-      const { data } = useQuery(GET_PLAYLIST_DETAIL, { variables: { playlistId: CHANNEL } });
-      return data?.playlist ? <SubscribeButton playlist={data.playlist} /> : null;
-    };
     await render(wrap(<Subscribed />));
     await until(() => screen.queryByTestId(`subscribe-${CHANNEL}`) !== null, 'the button');
     await fireEvent.press(screen.getByTestId(`subscribe-${CHANNEL}`));
@@ -206,12 +207,6 @@ describe('the subscribe button', () => {
 
   it('two presses send one request, and the button changes only with the reply', async () => {
     const { wrap, sent } = setUp();
-    const { GET_PLAYLIST_DETAIL } = jest.requireActual('@/api/documents/playlist');
-    const Subscribed = () => {
-      const { useQuery } = jest.requireActual('@apollo/client/react');
-      const { data } = useQuery(GET_PLAYLIST_DETAIL, { variables: { playlistId: CHANNEL } });
-      return data?.playlist ? <SubscribeButton playlist={data.playlist} /> : null;
-    };
     await render(wrap(<Subscribed />));
     await until(() => screen.queryByText('Subscribe') !== null, 'the button');
     await fireEvent.press(screen.getByTestId(`subscribe-${CHANNEL}`));
