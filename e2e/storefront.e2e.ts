@@ -159,26 +159,17 @@ for (const look of looks) {
       await visible(page, `${STORE} ${byId('trending-rank-1')}`);
       await visible(page, `${STORE} [data-testid^="new-episode-meta-"]`);
       await visible(page, `${STORE} [data-testid^="playlist-tile-"]`);
-      // Covers and the banner are pictures that load.
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="trending-list"] img')].some(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
-          ),
-        undefined,
-        { timeout: 20_000 },
-      );
       assert.ok(await page.getByText('📚 Sách rút gọn').isVisible());
-      // Series covers are drawn in the shape the storefront shows them: no title is cut.
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="featured-carousel"] img')].some(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
-          ),
-        undefined,
-        { timeout: 20_000 },
-      );
+      // Covers are pictures that load, drawn in the shape the storefront shows them: no title is cut.
       for (const section of ['featured-carousel', 'trending-list']) {
+        await page.waitForFunction(
+          (sel) =>
+            [...document.querySelectorAll(`${sel} img`)].some(
+              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+            ),
+          byId(section),
+          { timeout: 20_000 },
+        );
         assert.deepEqual(await cutPictures(page, `${STORE} ${byId(section)}`), [], section);
       }
       await screenshot(page, `storefront-top-${look.name}`);
