@@ -79,6 +79,26 @@ async function fullPicture(page: Page, name: string) {
   await page.setViewportSize(size);
 }
 
+/**
+ * The loaded pictures under `root` that their box cuts: drawn to cover a box of
+ * another shape, so part of the picture (a title in it) is out of sight.
+ */
+async function cutPictures(page: Page, root: string) {
+  return page.evaluate((sel) => {
+    const cut: string[] = [];
+    for (const img of document.querySelectorAll<HTMLImageElement>(`${sel} img`)) {
+      const box = img.getBoundingClientRect();
+      if (!img.complete || !img.naturalWidth || !box.width || !box.height) continue;
+      const fit = getComputedStyle(img).objectFit;
+      if (fit !== 'cover') continue;
+      const picture = img.naturalHeight / img.naturalWidth;
+      const shown = box.height / box.width;
+      if (Math.abs(picture / shown - 1) > 0.02) cut.push(`${img.src} (${picture} in ${shown})`);
+    }
+    return cut;
+  }, root);
+}
+
 /** The web has no pull gesture: this calls the column's refresh handler, as a pull does. */
 async function pullToRefresh(page: Page) {
   await page.evaluate(() => {
@@ -139,16 +159,19 @@ for (const look of looks) {
       await visible(page, `${STORE} ${byId('trending-rank-1')}`);
       await visible(page, `${STORE} [data-testid^="new-episode-meta-"]`);
       await visible(page, `${STORE} [data-testid^="playlist-tile-"]`);
-      // Covers and the banner are pictures that load.
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="trending-list"] img')].some(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
-          ),
-        undefined,
-        { timeout: 20_000 },
-      );
       assert.ok(await page.getByText('📚 Sách rút gọn').isVisible());
+      // Covers are pictures that load, drawn in the shape the storefront shows them: no title is cut.
+      for (const section of ['featured-carousel', 'trending-list']) {
+        await page.waitForFunction(
+          (sel) =>
+            [...document.querySelectorAll(`${sel} img`)].some(
+              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+            ),
+          byId(section),
+          { timeout: 20_000 },
+        );
+        assert.deepEqual(await cutPictures(page, `${STORE} ${byId(section)}`), [], section);
+      }
       await screenshot(page, `storefront-top-${look.name}`);
       await fullPicture(page, `storefront-full-${look.name}`);
       assert.deepEqual(browser.errors, []);

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db';
 import { plainPng } from './clipPictures';
 import { CORS_HEADERS } from './http';
-import { drawnLabel, type DrawnKind } from './seededPictures';
+import { drawnLabel, drawnUpright, type DrawnKind } from './seededPictures';
 import { isWebAddress } from './webAddress';
 
 /**
@@ -275,6 +275,38 @@ ${text}
 </svg>`;
 }
 
+/** The app's cover ratio (height over width) of a series. */
+const SERIES_COVER = { width: 400, height: 638 };
+
+/**
+ * A series cover, upright in the app's cover ratio, its title centred in the
+ * middle square: the places that show a series keep that ratio, and one that cuts
+ * it to a square still keeps every word.
+ */
+function seriesCoverSvg(id: number, title: string) {
+  const { width, height } = SERIES_COVER;
+  const a = PALETTE[id % PALETTE.length];
+  const b = PALETTE[(id + 2) % PALETTE.length];
+  const lines = titleLines(title, 13, 4);
+  const lineHeight = 48;
+  const middle = height / 2 + 40;
+  const top = middle - ((lines.length - 1) * lineHeight) / 2;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="${width / 2}" y="${top + i * lineHeight}" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#ffffff">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+<rect x="24" y="24" width="${width - 48}" height="${height - 48}" rx="12" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4"/>
+<rect x="150" y="110" width="100" height="100" rx="14" fill="#ffffff" fill-opacity="0.3"/>
+<rect x="24" y="${top - 52}" width="${width - 48}" height="${(lines.length - 1) * lineHeight + 76}" fill="#000000" fill-opacity="0.22"/>
+${text}
+</svg>`;
+}
+
 /** The app's stand-in cover for anything without one ("/images/default_artwork.png"). */
 export const DEFAULT_ARTWORK_PATH = '/images/default_artwork.png';
 let defaultArtwork: Buffer | null = null;
@@ -324,7 +356,11 @@ export function servePicture(db: Db, req: IncomingMessage, res: ServerResponse):
     send(
       res,
       'image/svg+xml',
-      kind === 'person' ? personSvg(id, label) : coverSvg(kind, id, label),
+      kind === 'person'
+        ? personSvg(id, label)
+        : drawnUpright(db, kind, id)
+          ? seriesCoverSvg(id, label)
+          : coverSvg(kind, id, label),
     );
     return true;
   }

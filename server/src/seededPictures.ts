@@ -65,3 +65,8 @@ export function drawnLabel(db: Db, kind: DrawnKind, id: number): string {
       return '';
   }
 }
+
+/** A series is drawn upright in the app's cover ratio: every place shows its cover so. */
+export function drawnUpright(db: Db, kind: DrawnKind, id: number): boolean {
+  return kind === 'playlist' && catalogue(db).playlists.get(id)?.type === 'audiobook';
+}

@@ -86,6 +86,17 @@ describe('seeded pictures', () => {
     expect(linh).toMatch(/>LN<\/text>/);
   });
 
+  it.each([
+    // Series show upright in the app's cover ratio everywhere; podcasts show square.
+    ['a series', 2, 400, 638],
+    ['a podcast channel', 7, 512, 512],
+  ])('draws %s in the shape the app shows it', async (_, id, width, height) => {
+    const svg = await (
+      await nodeFetch(catalogue(fixture.server.db).playlists.get(id)!.image)
+    ).text();
+    expect(svg).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`));
+  });
+
   it('leaves what people make later without one, for the app’s stand-in', async () => {
     const { createRoom } = await as(LINH).mutate(CREATE_ROOM, {
       input: { title: 'New room', type: 'public' },

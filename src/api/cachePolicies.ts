@@ -64,7 +64,9 @@ export const typePolicies: TypePolicies = {
       getPlaylistItems: pageSizePagination(['filter', 'sort']),
       getUserMentionInRoom: pageSizePagination(['filter']),
       getAudiencePagination: pageSizePagination(['filter', 'roomId']),
-      getReviews: pageSizePagination(['filter']),
+      // The series section asks for the newest review alone, the sheet and the podcast tab 10 a
+      // page: one list per page size, or the section's answer would cut the sheet's list to one.
+      getReviews: pageSizePagination(['filter', 'pageSize']),
       getRecentListen: pageSizePagination(),
       getLiveRoomList: pageSizePagination(['following']),
       getBookByCategory: pageSizePagination(['category']),

@@ -34,6 +34,7 @@ describe('text in a colour of its own', () => {
     [palette.coinGreen, '#25272A', palette.coinGreen],
     [palette.white, palette.cardViolet, palette.dark],
     [palette.white, palette.darkGreen, palette.white],
+    [palette.red, '#ffffff', palette.red],
     [palette.primary, undefined, palette.primary],
   ])('%p on %p is drawn in %p', (colour, background, drawn) => {
     expect(readableOn(colour, background)).toBe(drawn);

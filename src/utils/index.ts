@@ -10,7 +10,13 @@ export { getBoundedValue } from './getBoundedValue';
 export { tryCatchAsyncWrapper } from './tryCatchAsyncWrapper';
 export { getAudioType } from './getAudioType';
 export { getFileExtension } from './getFileExtension';
-export { getReviewAvg, type ReviewMetadata, type ReviewSummary } from './getReviewAvg';
+export {
+  getReviewAvg,
+  voteCountOf,
+  type RatingEntry,
+  type ReviewMetadata,
+  type ReviewSummary,
+} from './getReviewAvg';
 export { hashString } from './hashString';
 export { setNextLayoutAnimation } from './setNextLayoutAnimation';
 export { isValidMembership, isManageable } from './campMembership';

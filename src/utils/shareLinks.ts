@@ -28,3 +28,8 @@ export function waveShareUrl(waveId: number): string {
 export function seriesShareUrl(seriesId: number): string {
   return `${WEB_APP_URL}/playlist/${seriesId}`;
 }
+
+/** The shared link of a podcast (a channel or a user's playlist) on the site. */
+export function podcastShareUrl(playlistId: number): string {
+  return `${SITE_URL}/playlist/${playlistId}`;
+}

@@ -182,6 +182,19 @@ describe('getReviewAvg', () => {
     expect(getReviewAvg(metadata)).toEqual({ allRating: metadata.allRating, totalVote, reviewAvg });
   });
 
+  it.each([
+    ['a list that is an object', { allRating: { 5: 3 }, mean: 4 }, undefined, 4],
+    ['a list that is text', { allRating: '[{"voteCount":3}]', mean: 4 }, undefined, 4],
+    ['counts that spell no number', meta(['many', 2]), 2, 3.9],
+    ['entries that are no records', { allRating: [null, 7, { voteCount: 2 }], mean: 4 }, 2, 4],
+    ['an average that is no number', { allRating: [{ voteCount: 1 }], mean: 'n/a' }, 1, undefined],
+    ['an average in text form', { allRating: [{ voteCount: 1 }], mean: '4.5' }, 1, 4.5],
+  ])('reads %s without a throw or a NaN', (_label, metadata, totalVote, reviewAvg) => {
+    const summary = getReviewAvg(metadata);
+    expect(summary.totalVote).toBe(totalVote);
+    expect(summary.reviewAvg).toBe(reviewAvg);
+  });
+
   it('takes absent metadata as an empty record', () => {
     expect(getReviewAvg(undefined)).toEqual({
       allRating: undefined,

@@ -130,7 +130,10 @@ export const screenRegistry: Record<string, ScreenImport> = {
   ListWaveByHashtag: () => import('@/features/waves/hashtag/ListWaveByHashtag'),
   WaveComments: () => import('@/features/waves/comments/WaveCommentList'),
   Playlists: () => import('@/features/playback/playlists/Playlists'),
-  NewEpisodesList: () => import('@/features/playback/playlists/NewEpisodesList'),
+  NewEpisodesList: () =>
+    import('@/app/playback/withEpisodePlayer').then((m) =>
+      m.withEpisodePlayer(import('@/features/playback/playlists/NewEpisodesList')),
+    ),
   PlaylistDetail: () => import('@/features/catalogue/series/PlaylistContainer'),
   AuthorDetail: () => import('@/features/catalogue/author/AuthorDetail'),
   BookByCategory: () => import('@/features/catalogue/lists/BookByCategory'),

@@ -12,7 +12,16 @@ export {
   type SleepTimerButtonProps,
   type SleepTimerSheetProps,
 } from './recordings/sleepTimer';
-export { PlaylistItem, type PlaylistItemProps } from './playlists';
+export {
+  EpisodePlayerProvider,
+  PlaylistItem,
+  isPodcastItem,
+  useEpisodeLaunch,
+  type PlayEpisodes,
+  type PlaylistItemProps,
+  type PodcastItem,
+} from './playlists';
+export { playlistItemsVariables } from './recordings/recordingLaunchers';
 export { CurrentBottomBar } from './bars/CurrentBottomBar';
 export { usePlayerState } from './bars';
 export {

@@ -3,18 +3,22 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from '@/components/Text';
-import { usePlayerState, useGoRecording } from '@/features/playback';
+import { useEpisodeLaunch, useGoRecording, usePlayerState } from '@/features/playback';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { inkOn } from '@/theme';
 
 export interface ListenNowBtnProps {
   playlistId: number;
   sortType: string;
+  /** A channel made of episodes of its own plays in the episode player, not the recording one. */
+  episodes?: boolean;
 }
 
 /** Plays the whole list in the shown order; hidden while this list is playing or paused. */
-export function ListenNowBtn({ playlistId, sortType }: ListenNowBtnProps) {
+export function ListenNowBtn({ playlistId, sortType, episodes = false }: ListenNowBtnProps) {
   const { preGoPlayer } = useGoRecording();
+  const launchEpisodes = useEpisodeLaunch();
   const queued = useAppSelector(
     (s) => (s.track.currentPlaylist as { playlistId?: number }).playlistId,
   );
@@ -24,10 +28,14 @@ export function ListenNowBtn({ playlistId, sortType }: ListenNowBtnProps) {
     <Pressable
       testID="listen-now"
       accessibilityRole="button"
-      onPress={() => void preGoPlayer({ playlistId, sortType })}
+      onPress={() =>
+        void (episodes
+          ? launchEpisodes({ playlistId, sortType })
+          : preGoPlayer({ playlistId, sortType }))
+      }
       style={[styles.button, { backgroundColor: Colors.primary }]}
     >
-      <Text white bold>
+      <Text bold color={inkOn(Colors.primary)}>
         {t('listen_now')}
       </Text>
     </Pressable>

@@ -3,31 +3,26 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST_ITEMS, type PlaylistItemRecord } from '@/api/documents/playlist';
-import type { Room } from '@/api/types';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
 import { CLFlatList } from '@/components/CollapseTabView';
 import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { SORT_TYPE } from '@/constants';
-import { PlaylistItem } from '@/features/playback';
+import {
+  isPodcastItem,
+  PlaylistItem,
+  playlistItemsVariables,
+  type PodcastItem,
+} from '@/features/playback';
 import { t } from '@/i18n';
-import { View } from '@/theme';
+import { readableOn, View } from '@/theme';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
 import { ListenNowBtn } from './ListenNowBtn';
 
-type Episode = PlaylistItemRecord & { room: Room };
 type SortType = (typeof SORT_TYPE)[keyof typeof SORT_TYPE];
 
 const SORT_OPTIONS: readonly SortType[] = [SORT_TYPE.LATEST, SORT_TYPE.EARLIEST];
-
-/** The whole list of one playlist in one request, in the order the user chose. */
-export const playlistItemsVariables = (playlistId: number, sortType: string) => ({
-  page: 0,
-  pageSize: 9999,
-  filter: [{ field: 'playlistId', operator: 'eq', value: playlistId }],
-  sort: [{ field: 'playlist_item.created', value: sortType }],
-});
 
 /** The "All episodes" tab. */
 export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
@@ -45,10 +40,12 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
   });
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
   const list = data?.getPlaylistItems;
+  // Every item the channel counts: recordings of rooms and episodes of its own.
   const items = useMemo(
-    () => (list?.results ?? []).filter((item) => item?.room) as Episode[],
+    () => (list?.results ?? []).filter(isPodcastItem) as PodcastItem[],
     [list?.results],
   );
+  const episodesOnly = items.length > 0 && !items.some((item) => item.room);
   const options = useMemo(() => [...SORT_OPTIONS.map((s) => t(s)), t('cancel')], []);
   const onSelect = useCallback((index: number) => {
     const next = SORT_OPTIONS[index];
@@ -72,7 +69,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
                 accessibilityRole="button"
                 onPress={() => setChoosing(true)}
               >
-                <Text color={Colors.primary}>{t(sortType)}</Text>
+                <Text color={readableOn(Colors.primary, Colors.themed)}>{t(sortType)}</Text>
               </Pressable>
             </View>
           ) : null
@@ -80,7 +77,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
         renderItem={({ item }) => (
           <PlaylistItem
             item={item}
-            image={item.image || item.room.image}
+            image={item.image || item.room?.image || item.playlist?.image}
             playlistId={playlistId ?? undefined}
             sortType={sortType}
             marginBottom={12}
@@ -90,7 +87,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
           loading ? (
             <ActivityIndicator color={Colors.contrast} style={styles.spinner} />
           ) : items.length && playlistId ? (
-            <ListenNowBtn playlistId={playlistId} sortType={sortType} />
+            <ListenNowBtn playlistId={playlistId} sortType={sortType} episodes={episodesOnly} />
           ) : null
         }
         refreshControl={

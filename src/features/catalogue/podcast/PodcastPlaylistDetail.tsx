@@ -6,23 +6,24 @@ import { Colors } from 'react-native-ui-lib/style';
 import { GET_PLAYLIST_DETAIL, type Playlist, type Review } from '@/api/documents/playlist';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView, type TabRoute } from '@/components/CollapseTabView';
+import { Error as LoadError } from '@/components/Error';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
 import { ReportSheet } from '@/components/report/ReportSheet';
-import { SITE_URL } from '@/constants/settings';
-import { CurrentBottomBar } from '@/features/playback';
+import { CurrentBottomBar, EpisodePlayerProvider } from '@/features/playback';
+import { useSeriesPlayer } from '@/features/library';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { podcastShareUrl } from '@/utils/shareLinks';
 import { useShare } from '@/utils/useShare';
 
 import { ReviewFormSheet } from '../reviews/ReviewFormSheet';
 import { ReviewList } from '../reviews/ReviewList';
+import { PlaylistNotFound } from '../series/PlaylistNotFound';
 import { PlaylistDetailHeader } from './PlaylistDetailHeader';
 import { PlaylistList } from './PlaylistList';
-
-export const playlistShareUrl = (playlistId: number) => `${SITE_URL}/playlist/${playlistId}`;
 
 interface SceneExtra {
   playlistId?: number;
@@ -46,19 +47,20 @@ const SCENES = { playlist: EpisodesScene, reviews: ReviewsScene };
 function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
   useDarkMode();
   const { onShare } = useShare();
-  const { data } = useQuery(GET_PLAYLIST_DETAIL, {
+  const { data, error, loading, refetch } = useQuery(GET_PLAYLIST_DETAIL, {
     variables: { playlistId: playlistId ?? 0 },
     skip: !playlistId,
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });
+  const { preGoSeriesPlayer } = useSeriesPlayer();
   const playlist = (data?.playlist ?? EMPTY) as Partial<Playlist>;
   const [selected, setSelected] = useState<Review | null>(null);
   const formSheet = useRef<BottomSheetHandle>(null);
   const reportSheet = useRef<BottomSheetHandle>(null);
 
   const handleSharePlaylist = useCallback(() => {
-    if (playlistId) void onShare({ url: playlistShareUrl(playlistId) });
+    if (playlistId) void onShare({ url: podcastShareUrl(playlistId) });
   }, [onShare, playlistId]);
   const extra = useMemo<SceneExtra>(
     () => ({
@@ -92,37 +94,55 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
   );
   const clearSelected = useCallback(() => setSelected(null), []);
 
+  // The server answers nothing for an id it does not know (an old or mistyped link).
+  if (data && !data.playlist) return <PlaylistNotFound testID="screen-PodcastPlaylist" />;
+  // A failed load is no empty podcast: the error view, with Retry.
+  if (!data && error && !loading) {
+    return (
+      <View
+        style={[styles.fill, { backgroundColor: Colors.themed }]}
+        testID="screen-PodcastPlaylist"
+      >
+        <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
+      </View>
+    );
+  }
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-PodcastPlaylist">
-      <CollapseTabView<SceneExtra>
-        testID="podcast-tabs"
-        routes={routes}
-        sceneMap={SCENES}
-        extra={extra}
-        lazy
-        allowHeaderOverscroll
-        shadowOpacity={0.1}
-        headerComponent={
-          <PlaylistDetailHeader playlist={playlist} handleSharePlaylist={handleSharePlaylist} />
-        }
-      />
-      <ReviewFormSheet
-        ref={formSheet}
-        playlistId={playlistId}
-        reviews={selected}
-        onClose={clearSelected}
-      />
-      <ReportSheet
-        ref={reportSheet}
-        reviewId={selected?.id ?? null}
-        currentUser={null}
-        keyboardAvoidingOffset={80}
-        onClose={clearSelected}
-      />
-      <FreezeOnBlur>
-        <CurrentBottomBar />
-      </FreezeOnBlur>
-    </View>
+    <EpisodePlayerProvider value={preGoSeriesPlayer}>
+      <View
+        style={[styles.fill, { backgroundColor: Colors.themed }]}
+        testID="screen-PodcastPlaylist"
+      >
+        <CollapseTabView<SceneExtra>
+          testID="podcast-tabs"
+          routes={routes}
+          sceneMap={SCENES}
+          extra={extra}
+          lazy
+          allowHeaderOverscroll
+          shadowOpacity={0.1}
+          headerComponent={
+            <PlaylistDetailHeader playlist={playlist} handleSharePlaylist={handleSharePlaylist} />
+          }
+        />
+        <ReviewFormSheet
+          ref={formSheet}
+          playlistId={playlistId}
+          reviews={selected}
+          onClose={clearSelected}
+        />
+        <ReportSheet
+          ref={reportSheet}
+          reviewId={selected?.id ?? null}
+          currentUser={null}
+          keyboardAvoidingOffset={80}
+          onClose={clearSelected}
+        />
+        <FreezeOnBlur>
+          <CurrentBottomBar />
+        </FreezeOnBlur>
+      </View>
+    </EpisodePlayerProvider>
   );
 }
 

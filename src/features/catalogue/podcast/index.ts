@@ -1,5 +1,5 @@
 export { ListenNowBtn, type ListenNowBtnProps } from './ListenNowBtn';
 export { PlaylistDetailHeader, type PlaylistDetailHeaderProps } from './PlaylistDetailHeader';
-export { PlaylistList, playlistItemsVariables } from './PlaylistList';
-export { PodcastPlaylistDetail, playlistShareUrl } from './PodcastPlaylistDetail';
+export { PlaylistList } from './PlaylistList';
+export { PodcastPlaylistDetail } from './PodcastPlaylistDetail';
 export { SUBSCRIBE_WINDOW_MS, SubscribeButton, type SubscribeButtonProps } from './SubscribeButton';

@@ -16,7 +16,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
-import { View } from '@/theme';
+import { readableOn, inkOn, View } from '@/theme';
 import { getReviewAvg } from '@/utils/getReviewAvg';
 import { showAlert } from '@/utils/showAlert';
 
@@ -45,7 +45,7 @@ export function AudioBookReviews({
   const client = useApolloClient();
   const meId = useAppSelector((s) => s.auth.user?.id);
   const id = audioBook?.id;
-  const { data } = useQuery(GET_REVIEW_LIST, {
+  const { data, refetch } = useQuery(GET_REVIEW_LIST, {
     variables: reviewListVariables(id ?? 0, 1),
     skip: !id,
     fetchPolicy: 'network-only',
@@ -57,16 +57,23 @@ export function AudioBookReviews({
     fetchPolicy: 'network-only',
   });
   const reviews = (data?.getReviews?.results ?? []) as Review[];
-  const avg = getReviewAvg(meta?.getPlaylistReviewMetadata as never).reviewAvg ?? 0;
+  const avg = getReviewAvg(meta?.getPlaylistReviewMetadata).reviewAvg ?? 0;
   const totalReview = audioBook?.stats?.totalReview ?? 0;
   const { onVoteReview, confirmDelete } = useReviewActions(
     useCallback(() => {
+      // The next newest review takes the deleted one's place; the average stays until the page opens again.
       client.refetchQueries({ include: [GET_PLAYLIST_DETAIL] }).catch(() => undefined);
-    }, [client]),
+      refetch().catch(() => undefined);
+    }, [client, refetch]),
   );
 
   const startReview = () => {
-    if (hasReviewed(reviews, meId)) {
+    // The section holds the newest review alone; the pages the list sheet loaded count too.
+    const sheetList = id
+      ? client.readQuery({ query: GET_REVIEW_LIST, variables: reviewListVariables(id) })
+      : null;
+    const held = [...reviews, ...((sheetList?.getReviews?.results ?? []) as Review[])];
+    if (hasReviewed(held, meId)) {
       showAlert(t('reviews.already_review'), '');
       return;
     }
@@ -81,7 +88,7 @@ export function AudioBookReviews({
           {t('reviews.write_reviews_label')}
         </Text>
         <FWImage source={icons.star} useRNImage style={styles.star} />
-        <Text size={18} color={Colors.primary} marginL-4>
+        <Text size={18} color={readableOn(Colors.primary, Colors.themed)} marginL-4>
           {avg.toFixed(1)}
         </Text>
         <View flex />
@@ -110,8 +117,13 @@ export function AudioBookReviews({
             onPress={startReview}
             style={[styles.leave, { backgroundColor: Colors.primary }]}
           >
-            <FWImage source={icons.send} useRNImage tintColor="#fff" style={styles.i24} />
-            <Text white bold size={12} marginL-6>
+            <FWImage
+              source={icons.send}
+              useRNImage
+              tintColor={inkOn(Colors.primary)}
+              style={styles.i24}
+            />
+            <Text bold size={12} marginL-6 color={inkOn(Colors.primary)}>
               {t('reviews.leave_reviews')}
             </Text>
           </Pressable>
@@ -142,7 +154,7 @@ export function AudioBookReviews({
                 openReviewList();
               }}
             >
-              <Text color={Colors.primary} marginT-8>
+              <Text color={readableOn(Colors.primary, Colors.themed)} marginT-8>
                 {t('reviews.view_all_review', { count: totalReview })}
               </Text>
             </Pressable>

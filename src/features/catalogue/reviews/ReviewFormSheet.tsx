@@ -19,12 +19,17 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { TaggedText, t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
-import { View } from '@/theme';
+import { readableOn, inkOn, View } from '@/theme';
+import { namedRefusal } from '@/utils/namedRefusal';
 import { setNextLayoutAnimation } from '@/utils/setNextLayoutAnimation';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+import { useSendGuard } from '@/utils/useSendGuard';
 import { createReviewSchema } from '@/utils/validationSchemas';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.3)';
 const EMPTY = { content: '', rating: 0 };
+/** The server keeps one review per user and playlist. */
+const REFUSALS = { REVIEW_EXISTED: 'reviews.already_review' };
 
 export interface ReviewFormSheetProps {
   playlistId?: number | null;
@@ -53,7 +58,7 @@ function RenderSent({ onGotIt }: { onGotIt: () => void }) {
         onPress={onGotIt}
         style={[styles.gotIt, { backgroundColor: Colors.primary }]}
       >
-        <Text white bold>
+        <Text bold color={inkOn(Colors.primary)}>
           {t('reviews.got_it')}
         </Text>
       </Pressable>
@@ -71,7 +76,7 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
     }));
     const emailVerified = useAppSelector((s) => s.auth.user?.emailVerified);
     const [sent, setSent] = useState(false);
-    const [create, { loading: creating }] = useMutation(CREATE_REVIEW, {
+    const [create] = useMutation(CREATE_REVIEW, {
       refetchQueries: [GET_REVIEW_LIST, GET_PLAYLIST_REVIEW_METADATA, GET_PLAYLIST_DETAIL],
       awaitRefetchQueries: true,
     });
@@ -79,29 +84,34 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
       refetchQueries: [GET_PLAYLIST_REVIEW_METADATA],
     });
     const editing = reviews ?? null;
+    // One submit until the answer, whatever presses it (a double tap, Enter, a screen reader):
+    // the spinner alone comes a frame late.
+    const guard = useSendGuard();
 
     const form = useFormik({
       initialValues: editing
         ? { content: editing.content ?? '', rating: editing.rating ?? 0 }
         : EMPTY,
       validationSchema: createReviewSchema,
-      onSubmit: async (values) => {
-        if (!playlistId) return;
-        const input = { content: values.content, rating: values.rating, playlistId };
-        try {
-          if (editing) {
-            await update({ variables: { input, reviewId: editing.id } });
-            sheet.current?.close();
-            form.resetForm({ values: EMPTY });
-          } else {
-            await create({ variables: { input } });
-            setNextLayoutAnimation();
-            setSent(true);
+      onSubmit: (values) =>
+        // A refused review leaves the form as typed and says why.
+        tryCatchAsyncWrapper(async () => {
+          if (!playlistId) return;
+          const input = { content: values.content, rating: values.rating, playlistId };
+          try {
+            if (editing) {
+              await update({ variables: { input, reviewId: editing.id } });
+              sheet.current?.close();
+              form.resetForm({ values: EMPTY });
+            } else {
+              await create({ variables: { input } });
+              setNextLayoutAnimation();
+              setSent(true);
+            }
+          } catch (error) {
+            throw namedRefusal(error, REFUSALS);
           }
-        } catch {
-          // A refused review leaves the form as typed.
-        }
-      },
+        }),
     });
 
     // Taken again when the edited review changes, so one sheet serves both modes.
@@ -113,6 +123,10 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
     }, [editing, resetForm]);
 
     const enabled = canSubmitReview(form.values.rating, emailVerified);
+    const onSubmitPress = () => {
+      if (!enabled) return;
+      void guard.run(() => form.submitForm()).catch(() => undefined);
+    };
     // The form is emptied once the sheet has slid away: a body that changes while
     // it slides makes the sheet size itself again and stop half-way.
     const onSheetClosed = () => {
@@ -139,7 +153,7 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
                 {t('reviews.leave_reviews')}
               </Text>
               <View style={styles.side} right>
-                {creating ? (
+                {guard.busy ? (
                   <ActivityIndicator size={18} color={Colors.contrast} />
                 ) : (
                   <Pressable
@@ -147,9 +161,12 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
                     accessibilityRole="button"
                     accessibilityState={{ disabled: !enabled }}
                     disabled={!enabled}
-                    onPress={() => form.handleSubmit()}
+                    onPress={onSubmitPress}
                   >
-                    <Text bold color={enabled ? Colors.primary : Colors.gray}>
+                    <Text
+                      bold
+                      color={enabled ? readableOn(Colors.red, Colors.themed) : Colors.gray}
+                    >
                       {t('submit')}
                     </Text>
                   </Pressable>

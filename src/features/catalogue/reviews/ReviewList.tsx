@@ -52,7 +52,7 @@ export function ReviewList({
   );
   const list = data?.getReviews;
   const reviews = (list?.results ?? []) as Review[];
-  const summary = getReviewAvg(meta?.getPlaylistReviewMetadata as never);
+  const summary = getReviewAvg(meta?.getPlaylistReviewMetadata);
   const { onVoteReview, confirmDelete } = useReviewActions(
     useCallback(() => {
       client

@@ -7,7 +7,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { View } from '@/theme';
-import type { ReviewSummary } from '@/utils/getReviewAvg';
+import { voteCountOf, type ReviewSummary } from '@/utils/getReviewAvg';
 
 const STARS = [5, 4, 3, 2, 1] as const;
 
@@ -15,10 +15,8 @@ const STARS = [5, 4, 3, 2, 1] as const;
 export function ratingShare(summary: ReviewSummary, stars: number): number {
   const total = summary.totalVote ?? 0;
   if (!total) return 0;
-  const entry = (summary.allRating ?? []).find(
-    (r) => Number((r as { rating?: number | string }).rating) === stars,
-  );
-  return entry ? (Number(entry.voteCount ?? 0) * 100) / total : 0;
+  const entry = (summary.allRating ?? []).find((r) => Number(r.rating) === stars);
+  return entry ? (voteCountOf(entry) * 100) / total : 0;
 }
 
 export interface ReviewMetaProps {

@@ -36,6 +36,19 @@ describe('the rating summary', () => {
     expect(screen.getByTestId('review-meta-average').props.children).toBe(shown);
   });
 
+  it('a summary of the wrong shape draws as no votes, never NaN', async () => {
+    const odd = {
+      allRating: [
+        { rating: 5, voteCount: 'lots' },
+        { rating: 4, voteCount: 2 },
+      ],
+    };
+    await render(<ReviewMeta reviewMeta={getReviewAvg({ ...odd, mean: 'n/a' })} />);
+    expect(screen.getByTestId('review-meta-total').props.children).toBe('2 Vote');
+    expect(screen.getByTestId('review-meta-average').props.children).toBe('0.0');
+    expect([5, 4].map(fill)).toEqual(['0%', '100%']);
+  });
+
   it('with no summary yet shows 0.0 and empty bars', async () => {
     await render(<ReviewMeta reviewMeta={getReviewAvg(null)} />);
     expect(screen.getByTestId('review-meta-average').props.children).toBe('0.0');

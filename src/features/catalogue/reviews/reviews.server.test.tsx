@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Review } from '@/api/documents/playlist';
+import { GET_REVIEW_LIST, type Review } from '@/api/documents/playlist';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import '@/theme/loadTheme';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { showAlert } from '@/utils/showAlert';
+import { showChoiceAlert, type AlertButton } from '@/utils/showChoiceAlert';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -18,10 +19,12 @@ import { AudioBookReviews } from './AudioBookReviews';
 import { ReviewFormSheet } from './ReviewFormSheet';
 import { ReviewList } from './ReviewList';
 import { ReviewListSheet } from './ReviewListSheet';
+import { reviewListVariables } from './reviewQueries';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/utils/showChoiceAlert', () => ({ showChoiceAlert: jest.fn() }));
 
 // Seeded: channel 13 has eleven reviews (Alex's the newest, none by Linh);
 // series 1 has two, Alex's (3) the newest and Minh's (2) the older.
@@ -85,6 +88,18 @@ const reviewOf = (userId: number, playlistId: number) =>
   [...catalogue(fixture.server.db).reviews.values()].find(
     (r) => r.creatorId === userId && r.playlistId === playlistId,
   )!;
+
+/** Presses "Delete" in the confirmation the last delete asked for. */
+const confirmDelete = async () => {
+  const calls = (showChoiceAlert as jest.Mock).mock.calls;
+  const buttons = calls[calls.length - 1][2] as AlertButton[];
+  await act(async () => buttons.find((b) => b.style === 'destructive')?.onPress?.());
+};
+
+beforeEach(() => {
+  (showAlert as jest.Mock).mockClear();
+  (showChoiceAlert as jest.Mock).mockClear();
+});
 
 const submitEnabled = () =>
   screen.getByTestId('review-submit').props.accessibilityState?.disabled !== true;
@@ -157,6 +172,28 @@ describe('the review form', () => {
     expect(submitEnabled()).toBe(false);
   });
 
+  it('Submit pressed twice sends one review; a second review of the playlist says why', async () => {
+    const { wrap, sent } = setUp(MINH);
+    await render(wrap(<PodcastReviews playlistId={SERIES} />));
+    await until(shown('review-meta-leave'), 'the summary');
+    await fireEvent.press(screen.getByTestId('review-meta-leave'));
+    await until(shown('review-star-5'), 'the form');
+    await fireEvent.press(screen.getByTestId('review-star-5'));
+    await fireEvent.changeText(screen.getByTestId('review-content'), 'Once more, with feeling.');
+    const submit = screen.getByTestId('review-submit');
+    await fireEvent.press(submit);
+    await fireEvent.press(submit);
+    await until(() => (showAlert as jest.Mock).mock.calls.length > 0, 'the refusal');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'You have already provided a review for this series.',
+    );
+    expect(sent('createReview')).toHaveLength(1);
+    expect(screen.queryByTestId('review-sent')).toBeNull();
+    expect(screen.getByTestId('review-content').props.value).toBe('Once more, with feeling.');
+    expect(submitEnabled()).toBe(true);
+  });
+
   it('two helpful taps on two reviews within 250 ms send one vote', async () => {
     const { wrap, sent } = setUp(LINH);
     await render(wrap(<PodcastReviews playlistId={CHANNEL} />));
@@ -172,7 +209,80 @@ describe('the review form', () => {
   });
 });
 
+/** The series page's wiring of its review section and the list sheet. */
+function SeriesReviews({
+  audioBook,
+  openForm,
+}: {
+  audioBook: { id: number; stats: { totalReview: number }; author: { id: number } };
+  openForm: () => void;
+}) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  return (
+    <>
+      <AudioBookReviews
+        audioBook={audioBook}
+        openCreateEditReviewSheet={openForm}
+        openReviewList={() => sheet.current?.open()}
+        onPressReportReviews={() => undefined}
+      />
+      <ReviewListSheet ref={sheet} playlistId={audioBook.id} />
+    </>
+  );
+}
+
+const sheetRows = () => screen.queryByTestId('sheet-list')?.props.data?.length ?? 0;
+
 describe('the series review section', () => {
+  it('a deleted own review leaves the section, the sheet and the already-reviewed check', async () => {
+    const { wrap, sent } = setUp(ALEX);
+    const own = reviewOf(ALEX, SERIES);
+    const openForm = jest.fn();
+    const audioBook = { id: SERIES, stats: { totalReview: 2 }, author: { id: 1 } };
+    await render(wrap(<SeriesReviews audioBook={audioBook} openForm={openForm} />));
+    const count = (testID: string) => screen.queryAllByTestId(testID).length;
+    await until(() => count(`review-delete-${own.id}`) === 1, "Alex's review, the newest");
+    await fireEvent.press(screen.getByTestId('audiobook-review-all'));
+    await until(() => sheetRows() === 2, 'both reviews in the sheet');
+    await fireEvent.press(screen.getByTestId('audiobook-review-plus'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'You have already provided a review for this series.',
+      '',
+    );
+
+    await fireEvent.press(screen.getAllByTestId(`review-delete-${own.id}`)[0]);
+    await confirmDelete();
+    await until(() => sent('deleteReview').length === 1, 'the delete');
+    await until(() => count(`review-${own.id}`) === 0, 'the review gone from both lists');
+    await until(() => count(`review-${reviewOf(MINH, SERIES).id}`) === 2, "Minh's in the section");
+    expect(sheetRows()).toBe(1);
+    (showAlert as jest.Mock).mockClear();
+    await fireEvent.press(screen.getByTestId('audiobook-review-plus'));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(openForm).toHaveBeenCalledTimes(1);
+  });
+
+  it('the sheet keeps every page it loaded when the section asks for its one review', async () => {
+    const { client, wrap } = setUp(LINH);
+    const audioBook = { id: CHANNEL, stats: { totalReview: 11 }, author: { id: 1 } };
+    await render(wrap(<SeriesReviews audioBook={audioBook} openForm={() => undefined} />));
+    await until(() => screen.queryAllByTestId(/^review-\d+$/).length === 1, 'the newest review');
+    await fireEvent.press(screen.getByTestId('audiobook-review-all'));
+    await until(() => sheetRows() === 10, 'the first page in the sheet');
+    expect(screen.getByTestId('review-sheet-title').props.children).toBe('11 reviews');
+    // The section's own answer, as when it is shown again or after a review is written.
+    await act(async () => {
+      await client.apollo.query({
+        query: GET_REVIEW_LIST,
+        variables: reviewListVariables(CHANNEL, 1),
+        fetchPolicy: 'network-only',
+      });
+    });
+    expect(sheetRows()).toBe(10);
+    await fireEvent(screen.getByTestId('sheet-list'), 'endReached');
+    await until(() => sheetRows() === 11, 'the second page');
+  });
+
   it('counts only the reviews held: the newest alone, then what the list sheet loaded', async () => {
     const { wrap } = setUp(MINH);
     const openForm = jest.fn();

@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { DELETE_REVIEW, VOTE_REVIEW } from '@/api/documents/playlist';
@@ -11,8 +11,12 @@ export const VOTE_WINDOW_MS = 250;
 /**
  * One list's delete confirmation and helpful vote. The vote window is shared
  * by every row of the list, so a tap on a second review within it is dropped.
+ * A deleted review leaves the cache at once, so it goes from every list that
+ * held it (the section's, the sheet's, the podcast tab's) and from the
+ * already-reviewed check; `afterDelete` then fetches what the place shows.
  */
 export function useReviewActions(afterDelete: (reviewId: number) => void) {
+  const client = useApolloClient();
   const [vote] = useMutation(VOTE_REVIEW);
   const [remove] = useMutation(DELETE_REVIEW);
   const onVoteReview = useTapWindow((reviewId: number) => {
@@ -27,7 +31,12 @@ export function useReviewActions(afterDelete: (reviewId: number) => void) {
           style: 'destructive',
           onPress: () => {
             remove({ variables: { reviewId } })
-              .then(() => afterDelete(reviewId))
+              .then(() => {
+                const { cache } = client;
+                cache.evict({ id: cache.identify({ __typename: 'Review', id: reviewId }) });
+                cache.gc();
+                afterDelete(reviewId);
+              })
               .catch(() => undefined);
           },
         },
@@ -35,7 +44,7 @@ export function useReviewActions(afterDelete: (reviewId: number) => void) {
         { text: 'cancel', style: 'cancel' },
       ]);
     },
-    [remove, afterDelete],
+    [client, remove, afterDelete],
   );
   return { onVoteReview, confirmDelete };
 }

@@ -39,6 +39,7 @@ import { useTapWindow } from '@/utils/tapWindow';
 import { ReviewFormSheet, ReviewListSheet } from '../reviews';
 import { AudioBookDetailHeader } from './AudioBookDetailHeader';
 import { EpisodeItem } from './EpisodeItem';
+import { PlaylistNotFound } from './PlaylistNotFound';
 import { SeriesActionBtnGroup } from './SeriesActionBtnGroup';
 import { SimilarSeries } from './SimilarSeries';
 import {
@@ -161,6 +162,8 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
   const holdSpinner = items.loading && !changingSeries;
   const drawn = rowsToDraw(rows, total, shown);
 
+  // The server answers nothing for an id it does not know (an old or mistyped link).
+  if (detail.data && !detail.data.playlist) return <PlaylistNotFound testID="screen-AudioBook" />;
   if (detail.error || items.error) {
     return (
       <View flex style={{ backgroundColor: Colors.bgGray }} testID="screen-AudioBook">
@@ -232,6 +235,7 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
             <SeriesActionBtnGroup
               audiobookId={series.id}
               isPurchased={series.isPurchased}
+              purchasedType={series.purchasedType}
               handleGoAudioBookPlayer={handleGoAudioBookPlayer}
             />
           </Animated.View>

@@ -190,6 +190,7 @@ function AudioBookDetailHeaderView({
         audiobookId={id}
         authorId={authorId}
         isPurchased={audioBook.isPurchased}
+        purchasedType={audioBook.purchasedType}
         handleGoAudioBookPlayer={handleGoAudioBookPlayer}
         style={styles.actions}
       />

@@ -10,7 +10,7 @@ import { SERIES_PURCHASED_TYPE } from '@/constants/playlistEnums';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 
 import { FreeFlag } from './FreeFlag';
 import { coverBox, isNewRelease, type CoverSize } from './seriesModel';
@@ -55,7 +55,7 @@ function BookItemView({
           <FWImage source={{ uri: book.image || DEFAULT_ARTWORK }} style={[styles.cover, box]} />
           {isNewRelease(book.created) ? (
             <View center style={[styles.band, { backgroundColor: Colors.primary }]}>
-              <Text size={10} bold color={Colors.white}>
+              <Text size={10} bold color={inkOn(Colors.primary)}>
                 {t('audio_book.new_release_book')}
               </Text>
             </View>

@@ -10,7 +10,7 @@ import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { useDownloadSeries } from '@/features/library';
 import { t } from '@/i18n';
 import type { DownloadRecord } from '@/state/deviceStore';
-import { View } from '@/theme';
+import { inkOn, View } from '@/theme';
 import { getDuration } from '@/utils/roomHelpers';
 
 import { episodeDownloadState } from './seriesModel';
@@ -110,7 +110,7 @@ function EpisodeItemView({ item, index, isLocked, downloadedBook, onPress }: Epi
           <View row centerV>
             {episode.isFree ? (
               <View style={[styles.free, { backgroundColor: Colors.primary }]}>
-                <Text size={10} bold color={Colors.white}>
+                <Text size={10} bold color={inkOn(Colors.primary)}>
                   {t('playlist.free')}
                 </Text>
               </View>

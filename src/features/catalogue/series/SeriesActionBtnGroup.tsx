@@ -33,16 +33,23 @@ export const logSeriesEvent = (
 
 export interface PurchaseButtonProps {
   isPurchased?: boolean | null;
+  purchasedType?: string | null;
   audiobookId?: number;
   authorId?: number | null;
 }
 
-export function PurchaseButton({ isPurchased, audiobookId, authorId }: PurchaseButtonProps) {
-  if (isPurchased) return null;
+/** The library slot beside the listen button: "Add to library" for a free series not yet there. */
+export function PurchaseButton({
+  isPurchased,
+  purchasedType,
+  audiobookId,
+  authorId,
+}: PurchaseButtonProps) {
   return (
     <AddFreeToLibraryButton
       playlistId={audiobookId}
       isPurchased={isPurchased}
+      purchasedType={purchasedType}
       onAdd={(id) => logSeriesEvent('library_add', id, { author_id: authorId ?? '' })}
       color={Colors.dark}
       style={[styles.half, { backgroundColor: Colors.primary }]}
@@ -54,6 +61,7 @@ export interface SeriesActionBtnGroupProps {
   audiobookId?: number;
   authorId?: number | null;
   isPurchased?: boolean | null;
+  purchasedType?: string | null;
   handleGoAudioBookPlayer: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -64,6 +72,7 @@ function SeriesActionBtnGroupView({
   audiobookId,
   authorId,
   isPurchased,
+  purchasedType,
   handleGoAudioBookPlayer,
   style,
   testID,
@@ -96,7 +105,12 @@ function SeriesActionBtnGroupView({
           {t('playlist.listen_audiobook')}
         </Text>
       </Pressable>
-      <PurchaseButton isPurchased={isPurchased} audiobookId={audiobookId} authorId={authorId} />
+      <PurchaseButton
+        isPurchased={isPurchased}
+        purchasedType={purchasedType}
+        audiobookId={audiobookId}
+        authorId={authorId}
+      />
     </View>
   );
 }

@@ -14,10 +14,12 @@ import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { showAlert } from '@/utils/showAlert';
 import { DownloadSeriesProvider } from '@/features/library';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import '@/theme/loadTheme';
 
+import { catalogue, pair } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { AudioBook } from './AudioBook';
@@ -47,6 +49,7 @@ jest.mock('@/constants/settings', () => {
   return settings;
 });
 jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
+jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 
 // Seeded: series 101 has 11 episodes (6001 to 6011), the last two locked for
 // Minh (2), who has not got it; series 102 is free and holds one episode.
@@ -170,6 +173,49 @@ describe('the series page', () => {
     expect(sent('Playlist')).toHaveLength(0);
   });
 
+  it('a paid series offers no "Add to library": nothing in the app can buy it', async () => {
+    const { wrap } = setUp();
+    await render(wrap(<AudioBook playlistId={LONG} />));
+    await until(() => screen.queryAllByTestId('listen-series').length === 2, 'both listen buttons');
+    expect(screen.queryAllByTestId('add-to-library')).toHaveLength(0);
+  });
+
+  it('a refused add says why and keeps the button', async () => {
+    const { wrap, sent } = setUp();
+    // Offered as free, but the server has since put a price on it.
+    catalogue(fixture.server.db).playlists.get(FREE)!.price = 99;
+    await render(wrap(<AudioBook playlistId={FREE} />));
+    await until(() => screen.queryAllByTestId('add-to-library').length === 2, 'both add buttons');
+    await fireEvent.press(screen.getAllByTestId('add-to-library')[0]);
+    await until(() => (showAlert as jest.Mock).mock.calls.length > 0, 'the refusal');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'This series is not free, so it cannot be added to the library.',
+    );
+    expect(sent('addFreeToLibrary')).toHaveLength(1);
+    expect(screen.queryAllByTestId('add-to-library')).toHaveLength(2);
+  });
+
+  it.each([
+    ['not a favourite: "add"', false, 'add', true],
+    ['a favourite: "remove"', true, 'remove', false],
+  ])('the heart of %s', async (_, favourite, action, after) => {
+    const { wrap, sent } = setUp();
+    if (favourite) catalogue(fixture.server.db).favourites.add(pair(MINH, FREE));
+    await render(wrap(<AudioBook playlistId={FREE} />));
+    await until(
+      () =>
+        screen.queryByTestId('series-favourite')?.props.accessibilityState?.selected === favourite,
+      'the heart as stored',
+    );
+    await fireEvent.press(screen.getByTestId('series-favourite'));
+    await until(
+      () => screen.getByTestId('series-favourite').props.accessibilityState?.selected === after,
+      'the heart after the answer',
+    );
+    expect(sent('favoriteBook').map(([o]) => o.variables)).toEqual([{ playlistId: FREE, action }]);
+  });
+
   it('two presses on the heart within 500 ms send one request; the heart follows the server', async () => {
     const { wrap, sent } = setUp();
     await render(wrap(<AudioBook playlistId={FREE} />));
@@ -213,6 +259,15 @@ describe('the playlist route', () => {
   ])('%s opens %s', async (_what, params, page) => {
     await open(params);
     expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+
+  it.each([
+    ['a series', 'audiobook'],
+    ['a podcast', 'channel'],
+  ])('a link to %s that does not exist says so', async (_what, type) => {
+    await open({ playlistId: 99999, type });
+    expect(await screen.findByText('This playlist no longer exists')).toBeTruthy();
+    expect(screen.queryByTestId('series-header')).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,6 @@
-import type { Playlist, PlaylistItemRecord } from '@/api/documents/playlist';
 import { BOOK_COVER_RATIO } from '@/constants/limits';
-import { COVER_SIZE, DOWNLOAD_STATE, PLAYLIST_TYPE } from '@/constants/playlistEnums';
-import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
+import { COVER_SIZE, DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import type { DownloadRecord } from '@/state/deviceStore';
-import type { SeriesQueue } from '@/state/slices/trackSlice';
 
 /** Rows the series page draws until the user asks for all. */
 export const FIRST_ROWS = 10;
@@ -11,34 +8,7 @@ export const EPISODE_TOGGLE_WINDOW_MS = 250;
 export const FAVOURITE_WINDOW_MS = 500;
 export const LISTEN_WINDOW_MS = 100;
 
-type EpisodeLike = { audioUrl?: string | null } | null | undefined;
-
-/** The server sends the one placeholder file in place of audio the user may not play. */
-export const isLockedEpisode = (episode: EpisodeLike) => episode?.audioUrl === EXCLUSIVE_AUDIO_URL;
-
-type SeriesRow = Pick<PlaylistItemRecord, 'episode'>;
-
-/** The queue handed to the series launcher: locked episodes stay out but are counted. */
-export function seriesForPlay(
-  series: Partial<Playlist>,
-  rows: readonly SeriesRow[],
-  total: number,
-): SeriesQueue {
-  return {
-    playlistId: series.id ?? 0,
-    isPurchased: series.isPurchased ?? false,
-    purchasedType: series.purchasedType ?? null,
-    price: series.price ?? null,
-    authorId: series.author?.id ?? null,
-    playlistTitle: series.title ?? '',
-    image: series.image ?? '',
-    type: PLAYLIST_TYPE.AUDIO_BOOK,
-    items: rows
-      .filter((row) => row.episode && !isLockedEpisode(row.episode))
-      .map((row) => ({ episode: row.episode as SeriesQueue['items'][number]['episode'] })),
-    totalItems: total,
-  };
-}
+export { isLockedEpisode, seriesForPlay } from '@/utils/seriesQueue';
 
 /** Rows drawn: the first `shown` while the server holds more, else all loaded. */
 export const rowsToDraw = <T>(rows: readonly T[], total: number, shown: number): readonly T[] =>

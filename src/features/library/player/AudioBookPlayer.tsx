@@ -12,6 +12,7 @@ import { FWImage } from '@/components/FWImage';
 import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { BOOK_COVER_RATIO } from '@/constants/limits';
+import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { SleepTimerSheet, useSleepTimer } from '@/features/playback';
 import { t } from '@/i18n';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -39,6 +40,8 @@ interface ShownSeries {
   title?: string;
   image?: string | null;
   isPurchased?: boolean | null;
+  purchasedType?: string | null;
+  type?: string | null;
 }
 
 const EMPTY: ShownSeries = {};
@@ -128,6 +131,8 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
   }, [navigation]);
 
   const coverWidth = Math.min(width / 2, 200);
+  // A podcast channel's episodes play here too, under the channel's square cover.
+  const coverRatio = series.type && series.type !== PLAYLIST_TYPE.AUDIO_BOOK ? 1 : BOOK_COVER_RATIO;
   const shareId = series.id ?? playlistId;
   return (
     <SafeAreaView
@@ -140,7 +145,7 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
           <FWImage
             testID="series-player-cover"
             source={{ uri: cover ?? null }}
-            style={{ width: coverWidth, height: coverWidth * BOOK_COVER_RATIO }}
+            style={{ width: coverWidth, height: coverWidth * coverRatio }}
           />
         </View>
         <View style={styles.titles}>
@@ -158,7 +163,12 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
           openEpisodeModal={() => episodes.current?.open()}
         />
       </ScrollView>
-      <PurchaseBtnComponent seriesId={series.id} isPurchased={series.isPurchased} />
+      <PurchaseBtnComponent
+        seriesId={series.id}
+        isPurchased={series.isPurchased}
+        purchasedType={series.purchasedType}
+        type={series.type}
+      />
       <OptionSheet
         testID="series-player-menu"
         visible={showMenu}

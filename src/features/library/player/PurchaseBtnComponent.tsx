@@ -10,6 +10,8 @@ import { useDarkMode } from '@/utils/useDarkMode';
 export interface PurchaseBtnComponentProps {
   seriesId?: number;
   isPurchased?: boolean | null;
+  purchasedType?: string | null;
+  type?: string | null;
 }
 
 const logAdd = (seriesId: number) =>
@@ -20,12 +22,19 @@ const logAdd = (seriesId: number) =>
   });
 
 /** "Add to library" at the foot of the player while the series is not in the library. */
-export function PurchaseBtnComponent({ seriesId, isPurchased }: PurchaseBtnComponentProps) {
+export function PurchaseBtnComponent({
+  seriesId,
+  isPurchased,
+  purchasedType,
+  type,
+}: PurchaseBtnComponentProps) {
   useDarkMode();
   return (
     <AddFreeToLibraryButton
       playlistId={seriesId}
       isPurchased={isPurchased}
+      purchasedType={purchasedType}
+      type={type}
       onAdd={logAdd}
       color={Colors.contrast}
       style={[styles.button, { backgroundColor: Colors.bgGray, borderColor: Colors.grayer }]}

@@ -4,21 +4,20 @@ import React, { useMemo } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST_ITEMS, type PlaylistItemRecord } from '@/api/documents/playlist';
-import type { Room } from '@/api/types';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
+import { inkOn } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { groupEpisodesByDay } from './dayGroups';
-import { PlaylistItem } from './PlaylistItem';
-
-type Episode = PlaylistItemRecord & { room: Room };
+import { isPodcastItem, PlaylistItem, type PodcastItem } from './PlaylistItem';
 
 /** The newest episodes of the subscribed playlists, by day. */
 export function NewEpisodesList() {
@@ -36,20 +35,32 @@ export function NewEpisodesList() {
   );
   // The library's row caches a single episode under the same key: ask the
   // server too so that one is replaced at once.
-  const { data, loading, fetchMore, refetch } = useQuery(GET_PLAYLIST_ITEMS, {
+  const { data, loading, error, fetchMore, refetch } = useQuery(GET_PLAYLIST_ITEMS, {
     variables,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
   });
   const list = data?.getPlaylistItems;
   const sections = useMemo(() => {
-    const items = (list?.results ?? []).filter((item) => item?.room) as Episode[];
+    // Channels hold recordings of rooms or episodes of their own: both are new episodes.
+    const items = (list?.results ?? []).filter(isPodcastItem) as PodcastItem[];
     return groupEpisodesByDay(items, (key) => t(key));
   }, [list?.results]);
 
   const nextPage = useNextPage((page) => fetchMore({ variables: { ...variables, page } }), IPP);
   const onEndReached = () => nextPage(list, loading);
 
+  // A failed first load is no empty list: the error view, with Retry.
+  if (!list && error && !loading) {
+    return (
+      <View
+        style={[styles.fill, { backgroundColor: Colors.themed }]}
+        testID="screen-NewEpisodesList"
+      >
+        <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-NewEpisodesList">
       <SectionList
@@ -91,7 +102,7 @@ export function NewEpisodesList() {
                   }
                   style={[styles.explore, { backgroundColor: Colors.primary }]}
                 >
-                  <Text white bold>
+                  <Text bold color={inkOn(Colors.primary)}>
                     {t('press_to_explore')}
                   </Text>
                 </Pressable>

@@ -11,6 +11,7 @@ import type { AppStackParamList } from '@/navigation/routeParams';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
 import { AfterInteraction } from '@/components/AfterInteraction';
+import { Error as LoadError } from '@/components/Error';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
 import { IPP } from '@/constants';
@@ -81,7 +82,7 @@ export function Playlists() {
     }),
     [category],
   );
-  const { data, loading, fetchMore, refetch } = useQuery(GET_PLAYLIST, {
+  const { data, loading, error, fetchMore, refetch } = useQuery(GET_PLAYLIST, {
     variables,
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
@@ -94,9 +95,14 @@ export function Playlists() {
   const onEndReached = () => nextPage(list, loading);
 
   if (!list) {
+    // A failed first page is no endless spinner: the error view, with Retry.
     return (
       <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-Playlists">
-        <FWLoading />
+        {error && !loading ? (
+          <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
+        ) : (
+          <FWLoading />
+        )}
       </View>
     );
   }

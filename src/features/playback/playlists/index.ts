@@ -1,3 +1,14 @@
-export { PlaylistItem, type PlaylistItemProps } from './PlaylistItem';
+export {
+  PlaylistItem,
+  isPodcastItem,
+  type PlaylistItemProps,
+  type PodcastItem,
+} from './PlaylistItem';
+export {
+  EpisodePlayerProvider,
+  useEpisodeLaunch,
+  type EpisodeLaunch,
+  type PlayEpisodes,
+} from './episodePlayer';
 export { dayGroupOf, groupEpisodesByDay, type DayGroupKey } from './dayGroups';
 export { durationText, episodeLine } from './episodeLine';

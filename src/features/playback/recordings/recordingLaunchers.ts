@@ -53,15 +53,18 @@ export interface LauncherDeps extends PreludeDeps {
   now?: () => number;
 }
 
+/** A whole playlist in one request, in the order its page shows it. */
+export const playlistItemsVariables = (playlistId: number, sortType: string = SORT_LATEST) => ({
+  page: 0,
+  pageSize: 9999,
+  filter: [{ field: 'playlistId', operator: 'eq', value: playlistId }],
+  sort: [{ field: 'playlist_item.created', value: sortType }],
+});
+
 async function fetchPlaylist(deps: LauncherDeps, playlistId: number, sortType: string) {
   const { data } = await deps.client.query({
     query: GET_PLAYLIST_ITEMS,
-    variables: {
-      page: 0,
-      pageSize: 9999,
-      filter: [{ field: 'playlistId', operator: 'eq', value: playlistId }],
-      sort: [{ field: 'playlist_item.created', value: sortType }],
-    },
+    variables: playlistItemsVariables(playlistId, sortType),
     fetchPolicy: 'cache-first',
   });
   const entries: { room: Room }[] = [];

@@ -45,6 +45,7 @@ export default {
     CODE_EXPIRED: 'Your code has expired',
     BANNED_USER: `This account has been banned due to violating our ToS. If you think there is mistake from our side, please contact ${supportEmail()}`,
     TICKET_PURCHASED: 'Event {{event}} has been purchased, you can not edit it',
+    PLAYLIST_NOT_FREE: 'This series is not free, so it cannot be added to the library.',
     verifyEmail: 'Please <b>Verify your email</b> to submit your report',
     DEVICE_ALREADY_PROCESSED: 'This device has already been processed',
     noAudienceEnvelope: 'Not enough audiences to send envelopes',

@@ -687,6 +687,7 @@ export default {
     exclusive_podcast: 'Podcast',
     new_releases_exclusive_podcast: 'New Podcast Releases',
     subscribed_playlists: 'Subscribed playlists',
+    not_found: 'This playlist no longer exists',
   },
   referral_faq: {
     ask_1: 'How can I invite friends?',

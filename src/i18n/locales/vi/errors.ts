@@ -45,6 +45,7 @@ export default {
     CODE_EXPIRED: 'Mã của bạn đã hết hạn',
     BANNED_USER: `Tài khoản này đã bị khóa do vi phạm Điều khoản dịch vụ. Nếu bạn cho rằng chúng tôi có nhầm lẫn, vui lòng liên hệ ${supportEmail()}`,
     TICKET_PURCHASED: 'Sự kiện {{event}} đã có người mua vé, bạn không thể chỉnh sửa',
+    PLAYLIST_NOT_FREE: 'Series này không miễn phí nên không thể thêm vào thư viện.',
     verifyEmail: 'Vui lòng <b>xác thực email</b> để gửi báo cáo',
     DEVICE_ALREADY_PROCESSED: 'Thiết bị này đã được xử lý',
     noAudienceEnvelope: 'Chưa đủ thính giả để gửi lì xì',

@@ -692,6 +692,7 @@ export default {
     exclusive_podcast: 'Podcast',
     new_releases_exclusive_podcast: 'Podcast mới phát hành',
     subscribed_playlists: 'Danh sách phát đã đăng ký',
+    not_found: 'Danh sách phát này không còn tồn tại',
   },
   referral_faq: {
     ask_1: 'Làm thế nào để mời bạn bè?',
