@@ -253,7 +253,7 @@ for (const look of [
       await page.goto(`${stack.webUrl}/playlist/99999`);
       await page.waitForSelector('[data-testid="playlist-not-found"]:visible', { timeout: 40_000 });
       assert.equal(
-        (await page.locator('[data-testid="playlist-not-found"]:visible').innerText()).trim(),
+        (await page.locator('[data-testid="playlist-not-found-title"]:visible').innerText()).trim(),
         look.notFound,
       );
       await screenshot(page, `podcast-not-found-${look.name}`);

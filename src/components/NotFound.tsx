@@ -17,7 +17,7 @@ export interface NotFoundProps {
   onBack?: () => void;
   /** A back arrow above, for a screen that draws no header of its own. */
   header?: boolean;
-  /** The view's id; its Back button is `${testID}-back`. */
+  /** The view's id; its text is `${testID}-title`, its Back button `${testID}-back`. */
   testID?: string;
 }
 
@@ -39,7 +39,7 @@ export function NotFound({
       ) : null}
       <View flex center padding-16>
         <Image assetName="empty" resizeMode="contain" style={styles.picture} />
-        <Text bold center marginT-16 size={18}>
+        <Text bold center marginT-16 size={18} testID={`${testID}-title`}>
           {title ?? t('not_found')}
         </Text>
         <TextButton

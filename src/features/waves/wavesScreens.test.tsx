@@ -236,7 +236,7 @@ describe('wave comments', () => {
         wave: () => ({ data: { wave: null } }),
       },
     );
-    expect(await screen.findByTestId('wave-not-found')).toHaveTextContent(
+    expect(await screen.findByTestId('wave-not-found-title')).toHaveTextContent(
       'This wave is no longer available',
     );
   });

@@ -6,7 +6,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
 } from 'react-native';
@@ -26,8 +25,8 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { Header } from '@/components/Header';
+import { NotFound } from '@/components/NotFound';
 import { OptionSheet } from '@/components/OptionSheet';
-import { Text } from '@/components/Text';
 import { Comment } from '@/components/comments/Comment';
 import { CommentComposer } from '@/components/comments/CommentComposer';
 import type { CommentPayload, ReplyTarget } from '@/components/comments/commentModel';
@@ -178,26 +177,12 @@ export default function WaveCommentList({
 
   if (!waveLoading && !wave) {
     return (
-      <View
-        testID="screen-WaveComments"
-        flex
-        center
-        padding-16
-        style={{ backgroundColor: Colors.themed }}
-      >
-        <Text bold size={16} center testID="wave-not-found">
-          {t('audioStory.wave_not_found')}
-        </Text>
-        <Pressable
-          testID="wave-not-found-back"
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { backgroundColor: Colors.primary }]}
-        >
-          <Text bold color="#000">
-            {t('back')}
-          </Text>
-        </Pressable>
+      <View testID="screen-WaveComments" flex>
+        <NotFound
+          title={t('audioStory.wave_not_found')}
+          onBack={() => navigation.goBack()}
+          testID="wave-not-found"
+        />
       </View>
     );
   }
@@ -299,5 +284,4 @@ export default function WaveCommentList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
 });
