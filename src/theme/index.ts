@@ -8,7 +8,7 @@ export const Spacings = UiSpacings as typeof UiSpacings & ReturnType<typeof with
 export { checkBoolean } from './checkBoolean';
 export { commonViewProps, type CommonViewProps } from './commonViewProps';
 export { Fonts, MainColors } from './fonts';
-export { contrastRatio, inkOn } from './inkOn';
+export { contrastRatio, inkOn, readableOn } from './inkOn';
 export { InkContext, useInk } from './InkContext';
 export { loadFonts } from './loadFonts';
 export { palette, type PaletteColor } from './palette';

@@ -1,4 +1,4 @@
-import { contrastRatio, inkOn } from './inkOn';
+import { contrastRatio, inkOn, readableOn } from './inkOn';
 import { palette } from './palette';
 
 describe('text on a coloured card', () => {
@@ -22,5 +22,26 @@ describe('text on a coloured card', () => {
     expect(inkOn(background)).toBe(ink);
     const ratio = background ? contrastRatio(background, ink) : null;
     if (ratio !== null) expect(ratio).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('a coloured text on a background', () => {
+  test.each([
+    // The notices' light grey headings: kept on the dark scheme, darkened on white.
+    ['#C1C7D0', '#25272A', '#C1C7D0'],
+    ['#C1C7D0', '#fff', 'darker'],
+    // A dark ink on a dark background is lightened.
+    ['#333333', '#25272A', 'lighter'],
+    ['not a colour', '#fff', 'not a colour'],
+  ])('%p on %p', (colour, background, expected) => {
+    const ink = readableOn(colour, background);
+    if (expected === 'darker' || expected === 'lighter') {
+      expect(ink).not.toBe(colour);
+      expect(contrastRatio(ink, background)).toBeGreaterThanOrEqual(3);
+      // Only as far as needed: a step less would not read.
+      expect(contrastRatio(ink, background)).toBeLessThan(3.5);
+    } else {
+      expect(ink).toBe(expected);
+    }
   });
 });

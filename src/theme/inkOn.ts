@@ -37,3 +37,28 @@ export function inkOn(background: string | undefined): string {
   const ratio = background ? contrastRatio(background, palette.white) : null;
   return ratio !== null && ratio < 3 ? palette.dark : palette.white;
 }
+
+/**
+ * `colour` for text on `background` when it reads there (3:1); otherwise the same
+ * colour taken just far enough towards black (on a light background) or white (on a
+ * dark one) to read. Colours that cannot be read are kept.
+ */
+export function readableOn(colour: string, background: string, min = 3): string {
+  const from = channels(colour);
+  const bg = luminance(background);
+  if (!from || bg === null || (contrastRatio(colour, background) ?? 0) >= min) return colour;
+  const toward = bg > 0.18 ? 0 : 255;
+  let mixed = colour;
+  for (let step = 1; step <= 20; step += 1) {
+    const share = step / 20;
+    mixed = `#${from
+      .map((c) =>
+        Math.round(c + (toward - c) * share)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+    if ((contrastRatio(mixed, background) ?? 0) >= min) break;
+  }
+  return mixed;
+}

@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { StaticAvatar } from '@/components/avatar';
+import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
@@ -58,11 +58,7 @@ export const ConversationItem = memo(function ConversationItem({
 
   const tint = hasUnread ? Colors.text : Colors.textGray;
   return (
-    <ReanimatedSwipeable
-      renderRightActions={renderRightActions}
-      friction={2}
-      overshootRight={false}
-    >
+    <SwipeableRow renderRightActions={renderRightActions}>
       <Pressable
         testID={`conversation-${item.id}`}
         accessibilityRole="button"
@@ -90,7 +86,7 @@ export const ConversationItem = memo(function ConversationItem({
         </View>
         {hasUnread ? <View style={styles.dot} testID={`conversation-unread-${item.id}`} /> : null}
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 });
 

@@ -7,9 +7,9 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
 } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import {
   CREATE_WAVE_COMMENT,
