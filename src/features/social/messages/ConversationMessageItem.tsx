@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { StaticAvatar } from '@/components/avatar';
 import { FWImage } from '@/components/FWImage';
@@ -51,17 +51,13 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
 
   const body =
     item.type === 'image' ? (
-      <Pressable
-        testID={`message-image-${item.id}`}
-        style={[styles.picture, { width: 0.75 * width }]}
-        onPress={() => item.mediaUrl && setImageUrl(item.mediaUrl)}
-      >
+      <View testID={`message-image-${item.id}`} style={[styles.picture, { width: 0.75 * width }]}>
         <FWImage
           source={{ uri: item.mediaUrl }}
           initialWidth={0.65 * width}
           initialHeight={0.65 * width}
         />
-      </Pressable>
+      </View>
     ) : (
       <View
         testID={`message-bubble-${item.id}`}
@@ -99,7 +95,14 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
             onPress={onGoProfile}
           />
         )}
-        <MessageMenu disabled={!mine} onDelete={onDelete} testID={`message-menu-${item.id}`}>
+        <MessageMenu
+          disabled={!mine}
+          onDelete={onDelete}
+          onPress={
+            item.type === 'image' && item.mediaUrl ? () => setImageUrl(item.mediaUrl!) : undefined
+          }
+          testID={`message-menu-${item.id}`}
+        >
           {body}
         </MessageMenu>
       </View>
