@@ -130,6 +130,10 @@ export function RefreshControl({
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
+    // A mouse drag that starts on a picture would drag the picture instead.
+    const onDragStart = (e: DragEvent) => {
+      if (tracking) e.preventDefault();
+    };
     const onClick = (e: MouseEvent) => {
       if (!swallowClick) return;
       swallowClick = false;
@@ -144,6 +148,7 @@ export function RefreshControl({
     node.addEventListener('touchcancel', onTouchCancel, true);
     node.addEventListener('mousedown', onMouseDown, true);
     node.addEventListener('click', onClick, true);
+    node.addEventListener('dragstart', onDragStart, true);
     return () => {
       node.removeEventListener('touchstart', onTouchStart, true);
       node.removeEventListener('touchmove', onTouchMove, true);
@@ -151,6 +156,7 @@ export function RefreshControl({
       node.removeEventListener('touchcancel', onTouchCancel, true);
       node.removeEventListener('mousedown', onMouseDown, true);
       node.removeEventListener('click', onClick, true);
+      node.removeEventListener('dragstart', onDragStart, true);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       if (state.pulling) document.body.style.userSelect = '';

@@ -43,7 +43,9 @@ export function inkOn(background: string | undefined): string {
  * colour taken just far enough towards black (on a light background) or white (on a
  * dark one) to read. Colours that cannot be read are kept.
  */
-export function readableOn(colour: string, background: string, min = 3): string {
+export function readableOn(colour: string, background: string | undefined, min = 3): string {
+  // Before the schemes are loaded the registry's colours are not there yet.
+  if (typeof colour !== 'string' || typeof background !== 'string') return colour;
   const from = channels(colour);
   const bg = luminance(background);
   if (!from || bg === null || (contrastRatio(colour, background) ?? 0) >= min) return colour;

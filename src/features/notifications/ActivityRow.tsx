@@ -15,7 +15,7 @@ import { t } from '@/i18n';
 import { formatClock } from '@/i18n/dates';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
-import { Colors, View } from '@/theme';
+import { Colors, View, readableOn } from '@/theme';
 import { palette } from '@/theme/palette';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
@@ -130,7 +130,7 @@ export const ActivityRow = memo(function ActivityRow({
             <Text testID={`notice-sentence-${id}`}>
               {parseContent(type, content, { from, room, camp, wave, playlist })}
             </Text>
-            <Text size={12} textGray marginT-2>
+            <Text size={12} color={readableOn(Colors.textGray, Colors.themed)} marginT-2>
               {noticeTime(created)}
             </Text>
           </Pressable>

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, View, palette } from '@/theme';
+import { Colors, View, palette, readableOn } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 import { getConversationInfo, type Conversation } from './conversationInfo';
@@ -56,7 +56,8 @@ export const ConversationItem = memo(function ConversationItem({
     </Pressable>
   );
 
-  const tint = hasUnread ? Colors.text : Colors.textGray;
+  // The grey of read rows, darkened where it would not read on the row.
+  const tint = hasUnread ? Colors.text : readableOn(Colors.textGray, Colors.themed);
   return (
     <SwipeableRow renderRightActions={renderRightActions}>
       <Pressable

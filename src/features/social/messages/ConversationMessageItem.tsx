@@ -5,7 +5,7 @@ import { StaticAvatar } from '@/components/avatar';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, View, palette } from '@/theme';
+import { Colors, View, palette, readableOn } from '@/theme';
 import { useDarkMode } from '@/utils/hooks';
 import dayjs from 'dayjs';
 
@@ -80,7 +80,7 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
   return (
     <View testID={`message-${item.id}`} style={[styles.item, layout.startsRun && styles.runStart]}>
       {layout.showDate && item.created ? (
-        <Text center size={12} color={Colors.textGray} marginB-12>
+        <Text center size={12} color={readableOn(Colors.textGray, Colors.themed)} marginB-12>
           {dayjs(item.created).format('HH:mm DD/MM/YYYY')}
         </Text>
       ) : null}

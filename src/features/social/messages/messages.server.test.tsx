@@ -215,16 +215,22 @@ describe('the conversation lists', () => {
     expect(screen.queryByTestId(`conversation-${LINH_MINH}`)).toBeNull();
   });
 
-  it('show the error view when the first load fails, and Retry lists the conversations', async () => {
-    fixture.server.faults.failNext(
-      { kind: 'status', status: 500 },
-      { operationName: 'GetConversationList' },
-    );
-    await openList(MINH, Messages);
-    await shown('load-error');
-    expect(screen.queryByText('No messages')).toBeNull();
-    await fireEvent.press(screen.getByTestId('load-error-retry'));
-    await shown(`conversation-${LINH_MINH}`);
-    expect(screen.queryByTestId('load-error')).toBeNull();
-  });
+  it.each([
+    ['inbox', Messages, LINH_MINH],
+    ['requests', MessageRequest, REQUEST],
+  ])(
+    'show the error view when the first load of the %s fails, and Retry lists the conversations',
+    async (_case, Screen, listed) => {
+      fixture.server.faults.failNext(
+        { kind: 'status', status: 500 },
+        { operationName: 'GetConversationList' },
+      );
+      await openList(MINH, Screen);
+      await shown('load-error');
+      expect(screen.queryByText('No messages')).toBeNull();
+      await fireEvent.press(screen.getByTestId('load-error-retry'));
+      await shown(`conversation-${listed}`);
+      expect(screen.queryByTestId('load-error')).toBeNull();
+    },
+  );
 });

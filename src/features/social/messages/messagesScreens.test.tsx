@@ -8,6 +8,7 @@ import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { BottomActions } from './BottomActions';
+import { ConversationMessageContent } from './ConversationMessageContent';
 import { ConversationMessageItem } from './ConversationMessageItem';
 import { MessageNotification, noticeText } from './MessageNotification';
 import MessageDetails from './screens/MessageDetails';
@@ -154,6 +155,23 @@ describe('a message', () => {
     await userEvent.press(screen.getByTestId('message-image-5'));
     expect(setImageUrl).toHaveBeenCalledWith('https://pictures/5.jpg');
     expect(screen.queryByTestId('message-menu-delete')).toBeNull();
+  });
+
+  it.each([
+    ['no attachment', null, '<Send you a gift>'],
+    ['no coins in it', { point: 0 }, '<Send you a gift>'],
+    ['its coins in a list', [{ point: 20 }], 'You sent 20 coins'],
+  ])('marked as a gift, with %s, reads %p', async (_case, attachment, text) => {
+    await renderScreen(() => (
+      <ConversationMessageContent
+        color="#000"
+        content="<Send you a gift>"
+        attachment={attachment}
+        sender={{ username: 'me' }}
+        isMine
+      />
+    ));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('of someone else offers no menu', async () => {

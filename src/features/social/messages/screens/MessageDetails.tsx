@@ -35,7 +35,7 @@ import { t } from '@/i18n';
 import { goBack, goProfile } from '@/navigation/navigationHelpers';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, Image, View } from '@/theme';
+import { Colors, Image, View, readableOn } from '@/theme';
 
 import { BottomActions } from '../BottomActions';
 import { conversationIdOf } from '../conversationId';
@@ -67,7 +67,7 @@ function ParticipantCard({
       <Text bold marginT-8>
         {fullName(user)}
       </Text>
-      <Text color={Colors.textGray}>
+      <Text color={readableOn(Colors.textGray, Colors.themed)}>
         {`@${user.username ?? ''} ⋅ ${user.followerCount ?? 0} ${t('profile.follower')}`}
       </Text>
     </View>
@@ -217,7 +217,7 @@ function ConversationScreen({
               {fullName(targetUser)}
             </Text>
             {targetUser ? (
-              <Text size={12} color={Colors.textGray}>
+              <Text size={12} color={readableOn(Colors.textGray, Colors.themed)}>
                 @{targetUser.username}
               </Text>
             ) : null}
