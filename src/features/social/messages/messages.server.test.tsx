@@ -1,11 +1,21 @@
+import { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { finalize } from 'rxjs';
 
 import { BLOCK_USER, SEND_CONVERSATION_MESSAGE, SEND_POINT } from '@/api/documents';
 import { login } from '@/state/slices/authSlice';
@@ -51,8 +61,17 @@ const METRICS = {
 };
 const Stack = createNativeStackNavigator();
 
+/** Operations whose answer (or failure) has come back, by name. */
+let answered: string[] = [];
+const answeredTimes = (name: string) => answered.filter((n) => n === name).length;
+
 function signedIn(userId: number) {
   const client = fixture.track(appCacheClient(fixture.server, userId));
+  client.apollo.setLink(
+    new ApolloLink((operation, forward) =>
+      forward(operation).pipe(finalize(() => answered.push(operation.operationName ?? ''))),
+    ).concat(client.apollo.link),
+  );
   const store = makeStore();
   store.dispatch(
     login({ token: 'secret', user: { ...fixture.server.db.users.get(userId)! } as never }),
@@ -101,7 +120,10 @@ const shown = (testID: string) => waitFor(() => screen.getByTestId(testID), { ti
 const textIn = (testID: string, text: string | RegExp) =>
   waitFor(() => within(screen.getByTestId(testID)).getByText(text), { timeout: 8000 });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  answered = [];
+});
 
 describe('the conversation footer', () => {
   it('shows the blocked panel when the person who opened the conversation is blocked; unblocking gives the composer', async () => {
@@ -135,6 +157,20 @@ describe('the conversation footer', () => {
     await textIn('footer-accept', 'Accept message request from David Kim (@david.kim)?');
     await fireEvent.press(screen.getByTestId('footer-accept-button'));
     await shown('composer-input');
+  });
+
+  it('keeps the accept panel when the acceptance fails', async () => {
+    fixture.server.faults.failNext(
+      { kind: 'status', status: 500 },
+      { operationName: 'AcceptConversationRequest' },
+    );
+    await openConversation(MINH, REQUEST);
+    await shown('footer-accept');
+    await fireEvent.press(screen.getByTestId('footer-accept-button'));
+    await waitFor(() => expect(answeredTimes('AcceptConversationRequest')).toBe(1));
+    await act(async () => {});
+    expect(screen.getByTestId('footer-accept')).toBeTruthy();
+    expect(screen.queryByTestId('composer-input')).toBeNull();
   });
 
   it('tells the sender of a single waiting message that the request was sent', async () => {
@@ -178,6 +214,26 @@ describe('the messages of a conversation', () => {
       });
     });
     await waitFor(() => screen.getByText('Are you coming tonight?'), { timeout: 8000 });
+  });
+
+  it('keeps an own message whose deletion fails, and takes it out when the deletion goes through', async () => {
+    await openConversation(MINH, LINH_MINH);
+    await waitFor(() => screen.getByText(NEWEST), { timeout: 8000 });
+    // Minh's own newest message.
+    const deleteOwn = async () => {
+      await userEvent.longPress(screen.getByText(NEWEST), { duration: 800 });
+      await fireEvent.press(screen.getByTestId('message-menu-delete'));
+    };
+    fixture.server.faults.failNext(
+      { kind: 'status', status: 500 },
+      { operationName: 'DeleteConversationMessage' },
+    );
+    await deleteOwn();
+    await waitFor(() => expect(answeredTimes('DeleteConversationMessage')).toBe(1));
+    await act(async () => {});
+    expect(screen.getByText(NEWEST)).toBeTruthy();
+    await deleteOwn();
+    await waitFor(() => expect(screen.queryByText(NEWEST)).toBeNull(), { timeout: 8000 });
   });
 
   it('shows the error view when the first load fails, and Retry loads the conversation', async () => {
