@@ -126,6 +126,16 @@ export function BottomActions({
     ]).start();
   }, [hasText, groupOpacity, sendOpacity]);
 
+  // A refusal reaches the user in words, through the shared failure handling.
+  const username = targetUser?.username ?? '';
+  const post = useCallback(
+    (input: { content: string; mediaUrl?: string; type?: string }) =>
+      send({ variables: { conversationId, input } }).catch((error: unknown) => {
+        throw sendRefusal(error, username);
+      }),
+    [send, conversationId, username],
+  );
+
   // One message at a time: a send while one runs sends nothing, whatever the field holds.
   const textSend = useSendGuard();
   const sendText = useTapWindow(() => {
@@ -135,11 +145,7 @@ export function BottomActions({
       // anything typed meanwhile stays.
       const sent = content;
       await tryCatchAsyncWrapper(async () => {
-        await send({ variables: { conversationId, input: { content: sent } } }).catch(
-          (error: unknown) => {
-            throw sendRefusal(error, targetUser?.username ?? '');
-          },
-        );
+        await post({ content: sent });
         setContent((now) => draftAfterSend(now, sent));
       });
     });
@@ -148,14 +154,9 @@ export function BottomActions({
   const onUploaded = useCallback(
     (answer: UploadResult) => {
       if (!id || !answer.url) return;
-      const input = { content: '', mediaUrl: answer.url, type: 'image' };
-      void tryCatchAsyncWrapper(() =>
-        send({ variables: { conversationId, input } }).catch((error: unknown) => {
-          throw sendRefusal(error, targetUser?.username ?? '');
-        }),
-      );
+      void tryCatchAsyncWrapper(() => post({ content: '', mediaUrl: answer.url, type: 'image' }));
     },
-    [id, conversationId, send, targetUser?.username],
+    [id, post],
   );
   const picker = useImagePickerSheet({
     cropping: false,
