@@ -57,6 +57,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web's RefreshControl is a plain box: a list pulls to refresh in the
+    // browser only through the shared control, which keeps the platform's on phones.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/RefreshControl.native.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+          message: "Take RefreshControl from '@/components/RefreshControl'.",
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(FlatList|SectionList|VirtualizedList|FlashList)$/] > JSXAttribute[name.name='onRefresh']",
+          message:
+            "A list's onRefresh draws react-native-web's plain box: pass refreshControl={<RefreshControl … />} from '@/components/RefreshControl'.",
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.property.name=/^(FlatList|SectionList|VirtualizedList|FlashList)$/] > JSXAttribute[name.name='onRefresh']",
+          message:
+            "A list's onRefresh draws react-native-web's plain box: pass refreshControl={<RefreshControl … />} from '@/components/RefreshControl'.",
+        },
+      ],
+    },
+  },
+  {
     // Whole-library imports put every module of the library into the web build's first load.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -4,13 +4,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerAlert,
+  assertContrast,
   graphqlAs,
   openSignedIn,
   screenshot,
   startStack,
+  waitFor,
   type SignedInBrowser,
   type Stack,
 } from './harness';
+import { pullToRefresh, type PullBy } from './pullToRefresh';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const bubbleWith = (page: Page, text: string) =>
@@ -21,6 +25,21 @@ async function openInbox(page: Page) {
   await byId(page, 'drawer-messages').click();
   await byId(page, 'messages-list').waitFor({ timeout: 20_000 });
 }
+
+/** Drags a row to the left with the mouse, as a finger does on a phone. */
+async function swipeLeft(page: Page, testID: string) {
+  const box = await byId(page, testID).boundingBox();
+  if (!box) throw new Error(`no ${testID} on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 20, y);
+  await page.mouse.up();
+}
+
+const SEND_MESSAGE =
+  'mutation ($c: Int!, $i: ConversationMessageInput!) { sendConversationMessage(conversationId: $c, input: $i) { id } }';
 
 async function send(page: Page, text: string) {
   await byId(page, 'composer-input').fill(text);
@@ -38,19 +57,41 @@ describe('direct messages between two people', () => {
   const open: SignedInBrowser[] = [];
 
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ recordRequests: true });
   });
+  const asked = (operation: string) =>
+    stack.api.faults.requests.filter((r) => r.operationName === operation).length;
   after(async () => {
     for (const b of open) await b.close();
     await stack?.close();
   });
 
   for (const look of [
-    { colorScheme: 'light' as const, locale: 'en-US', tag: 'light-en', pair: ['quang', 'mai'] },
-    { colorScheme: 'dark' as const, locale: 'vi-VN', tag: 'dark-vi', pair: ['sam', 'huong'] },
+    {
+      colorScheme: 'light' as const,
+      locale: 'en-US',
+      tag: 'light-en',
+      pair: ['quang', 'mai'],
+      by: 'mouse' as PullBy,
+      sent: 'You sent 10 coins',
+      received: 'quang.le sent you 10 coins',
+      sentPoint: 'Sent point',
+      delete: 'Delete',
+    },
+    {
+      colorScheme: 'dark' as const,
+      locale: 'vi-VN',
+      tag: 'dark-vi',
+      pair: ['sam', 'huong'],
+      by: 'touch' as PullBy,
+      sent: 'Bạn đã gửi 10 xu',
+      received: 'sam.wilson đã gửi cho bạn 10 xu',
+      sentPoint: 'Đã gửi xu',
+      delete: 'Xóa',
+    },
   ]) {
-    test(`a request, its acceptance, live messages and a deletion (${look.tag})`, async () => {
-      const { pair, ...lookOnly } = look;
+    test(`a request, its acceptance, live messages, a gift, pulls and deletions (${look.tag})`, async () => {
+      const { pair, by, sent, received, sentPoint, delete: deleteLabel, ...lookOnly } = look;
       // Two seeded people who have never written to each other.
       const an = await openSignedIn(stack, `${pair[0]}@tralu.test`, lookOnly);
       open.push(an);
@@ -67,12 +108,7 @@ describe('direct messages between two people', () => {
         { t: binh.userId },
       );
       const id = Number(createConversation.id);
-      await graphqlAs(
-        stack,
-        an.token,
-        'mutation ($c: Int!, $i: ConversationMessageInput!) { sendConversationMessage(conversationId: $c, input: $i) { id } }',
-        { c: id, i: { content: 'Hello Binh' } },
-      );
+      await graphqlAs(stack, an.token, SEND_MESSAGE, { c: id, i: { content: 'Hello Binh' } });
       await openInbox(an.page);
       await byId(an.page, `conversation-${id}`).click();
       await bubbleWith(an.page, 'Hello Binh').waitFor({ timeout: 20_000 });
@@ -102,6 +138,31 @@ describe('direct messages between two people', () => {
       await bubbleWith(binh.page, 'Great to talk').waitFor({ timeout: 15_000 });
       await screenshot(an.page, `conversation-${look.tag}`);
       await screenshot(binh.page, `conversation-other-${look.tag}`);
+      await assertContrast(an.page, `the conversation (${look.tag})`);
+      await assertContrast(binh.page, `the conversation of the other (${look.tag})`);
+
+      // An gives coins from the conversation's gift sheet: both read the gift sentence.
+      await byId(an.page, 'composer-gift').click();
+      await byId(an.page, 'gift-2').click();
+      await byId(an.page, 'send-gift-main').click();
+      await an.page
+        .locator('[data-testid="message-gift"]', { hasText: sent })
+        .waitFor({ timeout: 15_000 });
+      await binh.page
+        .locator('[data-testid="message-gift"]', { hasText: received })
+        .waitFor({ timeout: 15_000 });
+      // The sheet closes once the balance is fetched again.
+      await an.page
+        .locator('[data-testid="send-gift-main"]')
+        .waitFor({ state: 'hidden', timeout: 15_000 });
+      await screenshot(an.page, `conversation-gift-${look.tag}`);
+      await screenshot(binh.page, `conversation-gift-other-${look.tag}`);
+
+      // A pull at the newest messages (the bottom of the inverted list) reloads them.
+      const reloads = asked('GetConversationMessages');
+      await pullToRefresh(binh.page, 'message-list', { by, inverted: true });
+      await waitFor(() => asked('GetConversationMessages') > reloads, 'the messages reloaded');
+      await bubbleWith(binh.page, 'Hi An, welcome').waitFor({ timeout: 15_000 });
 
       // An deletes her own message through the context menu: it goes for both.
       await bubbleWith(an.page, 'Great to talk').click({ button: 'right' });
@@ -111,6 +172,54 @@ describe('direct messages between two people', () => {
       // Someone else's message offers no menu.
       await bubbleWith(an.page, 'Hi An, welcome').click({ button: 'right' });
       assert.equal(await an.page.locator('[data-testid="message-menu-delete"]').count(), 0);
+
+      // What arrived while the conversation was open is read: back in the inbox, no dot.
+      await byId(an.page, 'message-details-back').click();
+      // The row as the refetch on return brings it: the gift is its last message.
+      await an.page
+        .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: sentPoint })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(await an.page.locator(`[data-testid="conversation-unread-${id}"]`).count(), 0);
+      const counts = await graphqlAs(
+        stack,
+        an.token,
+        'query { countUnReadConversation { conversationMessage conversationRequest } }',
+      );
+      assert.deepEqual(counts.countUnReadConversation, {
+        conversationMessage: 0,
+        conversationRequest: 0,
+      });
+      await assertContrast(an.page, `the inbox (${look.tag})`);
+
+      // Binh's inbox learns of An's next message by a pull.
+      // Back from the conversation to the requests, then from the requests to the inbox.
+      await byId(binh.page, 'message-details-back').click();
+      await byId(binh.page, 'message-requests-list').waitFor({ timeout: 15_000 });
+      await binh.page.getByRole('link', { name: /back$/i }).last().click();
+      await binh.page
+        .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: sentPoint })
+        .waitFor({ timeout: 15_000 });
+      await graphqlAs(stack, an.token, SEND_MESSAGE, { c: id, i: { content: 'One more thing' } });
+      await pullToRefresh(binh.page, 'messages-list', { by });
+      await binh.page
+        .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: 'One more thing' })
+        .waitFor({ timeout: 15_000 });
+      await byId(binh.page, `conversation-unread-${id}`).waitFor({ timeout: 15_000 });
+
+      // A swipe uncovers Delete and opens nothing; the chat goes after the question.
+      await swipeLeft(binh.page, `conversation-${id}`);
+      await binh.page
+        .locator(`[data-testid="conversation-delete-${id}"]`)
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot(binh.page, `messages-swiped-${look.tag}`);
+      assert.equal(
+        await binh.page.locator('[data-testid="route-MessageDetails"]:visible').count(),
+        0,
+        'a swipe opens no conversation',
+      );
+      await byId(binh.page, `conversation-delete-${id}`).click({ force: true });
+      await answerAlert(binh.page, deleteLabel);
+      await byId(binh.page, `conversation-${id}`).waitFor({ state: 'detached', timeout: 15_000 });
 
       assert.deepEqual(an.errors, []);
       assert.deepEqual(binh.errors, []);

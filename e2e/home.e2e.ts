@@ -12,6 +12,7 @@ import {
   type Browser,
   type Stack,
 } from './harness';
+import { pullToRefresh } from './pullToRefresh';
 import { waitUntil } from '../src/testing/waitUntil';
 
 const visible = (page: Page, testID: string) =>
@@ -20,23 +21,6 @@ const visible = (page: Page, testID: string) =>
 // Seeded: show 206 sells tickets and is ahead; three of the four banners have pictures.
 const SHOW = 206;
 const REFRESHED = ['getMasterSettingList', 'GetPlaylist', 'getRoomList', 'getTopListen'];
-
-/**
- * The web has no pull gesture: this calls the feed's refresh handler, as a
- * pull does on a phone, through the props React keeps on the page.
- */
-async function pullToRefresh(page: Page) {
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="home-refresh"]');
-    if (!node) throw new Error('no refresh control');
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
-    let fiber = (node as unknown as Record<string, Fiber>)[key ?? ''];
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return!;
-    if (!fiber) throw new Error('no refresh handler');
-    fiber.memoizedProps!.onRefresh!();
-  });
-}
 
 const looks = [
   {
@@ -159,7 +143,10 @@ for (const look of looks) {
           }
         }).observe(document.body, { childList: true, subtree: true });
       }, kept);
-      await pullToRefresh(page);
+      // By mouse in the light look, by finger in the dark one.
+      await pullToRefresh(page, 'home-refresh', {
+        by: look.colorScheme === 'dark' ? 'touch' : 'mouse',
+      });
       await waitUntil(() => {
         const names = new Set(requests.slice(before).map((r) => r.operationName));
         return REFRESHED.every((name) => names.has(name));

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  assertContrast,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -13,6 +14,7 @@ import {
   type SignedInBrowser,
   type Stack,
 } from './harness';
+import { pullToRefresh, type PullBy } from './pullToRefresh';
 
 const visible = (page: Page, testID: string, timeout = 20_000) =>
   page.locator(`[data-testid="${testID}"]:visible`).first().waitFor({ timeout });
@@ -27,8 +29,15 @@ const LOOKS = [
     colorScheme: 'light' as const,
     tag: 'en-light',
     deleted: 'Notification deleted',
+    by: 'mouse' as PullBy,
   },
-  { locale: 'vi-VN', colorScheme: 'dark' as const, tag: 'vi-dark', deleted: 'Đã xóa thông báo' },
+  {
+    locale: 'vi-VN',
+    colorScheme: 'dark' as const,
+    tag: 'vi-dark',
+    deleted: 'Đã xóa thông báo',
+    by: 'touch' as PullBy,
+  },
 ];
 
 /** An's notices as the server lists them: id and kind. */
@@ -70,7 +79,7 @@ for (const look of LOOKS) {
       await stack?.close();
     });
 
-    test('the bell leads to the notices and clears; a swipe deletes one; "Open" enters the live room', async () => {
+    test('the bell leads to the notices and clears; a pull reloads them; a swipe deletes one; "Open" enters the live room', async () => {
       const { page } = an;
       await page.locator('[data-testid="tab-Home"]').first().click();
       await waitForRoute(page, 'Home');
@@ -89,6 +98,19 @@ for (const look of LOOKS) {
         .first()
         .waitFor({ state: 'attached', timeout: 20_000 });
       await screenshot(page, `notifications-${look.tag}`);
+      // The "Open" buttons and the day headings read in both schemes.
+      await assertContrast(page, `the notifications (${look.tag})`);
+
+      // A pull by the gesture fetches both lists again.
+      const loads = (name: string) =>
+        stack.api.faults.requests.filter((r) => r.operationName === name).length;
+      const [main, important] = [loads('getNotifications'), loads('getImportantNotifications')];
+      await pullToRefresh(page, 'notification-list', { by: look.by });
+      await waitFor(
+        () => loads('getNotifications') > main && loads('getImportantNotifications') > important,
+        'both lists fetched again',
+      );
+      await visible(page, `notice-text-${speaking.id}`);
 
       // Back on Home, the bell has lost its dot.
       await page.goBack();

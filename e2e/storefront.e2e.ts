@@ -15,6 +15,7 @@ import {
   type Browser,
   type Stack,
 } from './harness';
+import { pullToRefresh } from './pullToRefresh';
 import { waitUntil } from '../src/testing/waitUntil';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -99,20 +100,6 @@ async function cutPictures(page: Page, root: string) {
   }, root);
 }
 
-/** The web has no pull gesture: this calls the column's refresh handler, as a pull does. */
-async function pullToRefresh(page: Page) {
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="storefront-refresh"]');
-    if (!node) throw new Error('no refresh control');
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { onRefresh?: () => void }; return?: Fiber };
-    let fiber = (node as unknown as Record<string, Fiber>)[key ?? ''];
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return!;
-    if (!fiber) throw new Error('no refresh handler');
-    fiber.memoizedProps!.onRefresh!();
-  });
-}
-
 const looks = [
   {
     locale: 'en-US',
@@ -180,7 +167,10 @@ for (const look of looks) {
     test('a pull refetches the featured, recent and trending books', async () => {
       const { page } = browser;
       const before = stack.api.faults.requests.length;
-      await pullToRefresh(page);
+      // By mouse in the light look, by finger in the dark one.
+      await pullToRefresh(page, 'storefront-refresh', {
+        by: look.colorScheme === 'dark' ? 'touch' : 'mouse',
+      });
       await waitUntil(() => REFRESHED.every((name) => operations(before).includes(name)), 15_000);
       // Anything else the pull would ask is sent in the same turn as these three.
       await nextFrames(page);

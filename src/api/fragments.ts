@@ -340,6 +340,7 @@ export const FRAGMENT_CONVERSATION = gql`
         border
       }
       followerCount
+      isBlocked
       lastActivedAt
     }
     target {

@@ -24,6 +24,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { Image } from '@/theme';
 
+import { RefreshControl } from './RefreshControl';
 import { Text } from './Text';
 
 const TAB_BAR_HEIGHT = 46;
@@ -84,6 +85,24 @@ export const ScenceMap = memo(function ScenceMap({
 });
 
 /** A tab's flat list: its scrolling collapses the header. */
+/**
+ * A tab list given `onRefresh` pulls to refresh through the shared control (the
+ * browser has no gesture of its own), its spinner below the header.
+ */
+function tabRefresh(
+  props: Pick<FlatListProps<unknown>, 'refreshControl' | 'onRefresh' | 'refreshing'>,
+  topInset: number,
+) {
+  if (props.refreshControl || !props.onRefresh) return props.refreshControl;
+  return (
+    <RefreshControl
+      refreshing={!!props.refreshing}
+      onRefresh={props.onRefresh}
+      progressViewOffset={topInset}
+    />
+  );
+}
+
 export function CLFlatList<T>(props: FlatListProps<T>) {
   const { onScroll, topInset } = useTabScroll();
   const List = Animated.FlatList as unknown as ComponentType<FlatListProps<T>>;
@@ -92,6 +111,7 @@ export function CLFlatList<T>(props: FlatListProps<T>) {
       scrollEventThrottle={16}
       {...props}
       onScroll={(onScroll ?? props.onScroll) as FlatListProps<T>['onScroll']}
+      refreshControl={tabRefresh(props, topInset)}
       contentContainerStyle={[{ paddingTop: topInset }, props.contentContainerStyle]}
     />
   );
@@ -120,6 +140,7 @@ export function CLSectionList<T, S>(props: SectionListProps<T, S>) {
       scrollEventThrottle={16}
       {...props}
       onScroll={(onScroll ?? props.onScroll) as SectionListProps<T, S>['onScroll']}
+      refreshControl={tabRefresh(props, topInset)}
       contentContainerStyle={[{ paddingTop: topInset }, props.contentContainerStyle]}
     />
   );

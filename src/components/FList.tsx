@@ -13,7 +13,6 @@ import React, {
 } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type FlatListProps,
@@ -21,6 +20,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { RefreshControl } from './RefreshControl';
 
 import { spacingScale } from '@/theme/spacings';
 import { Image } from '@/theme';

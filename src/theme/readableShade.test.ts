@@ -25,7 +25,18 @@ describe('readableShade', () => {
     expect(contrastRatio(lighter, background)).toBeLessThan(3);
   });
 
+  it.each([
+    ['light grey headings on white are darkened', '#C1C7D0', '#FFFFFF'],
+    ['a dark ink on the dark scheme is lightened', '#333333', '#25272A'],
+  ])('%s only as far as 3:1 needs', (_c, colour, background) => {
+    const shade = readableShade(colour, background);
+    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(shade, background)).toBeLessThan(3.5);
+  });
+
   it('keeps a colour that already reads, and one it cannot read', () => {
+    expect(readableShade('#C1C7D0', '#25272A')).toBe('#C1C7D0');
+    expect(readableShade(undefined as unknown as string, '#FFFFFF')).toBeUndefined();
     expect(readableShade('#A343FC', '#EFD8FF')).toBe('#A343FC');
     expect(readableShade('tomato', '#FFFFFF')).toBe('tomato');
   });

@@ -1,21 +1,26 @@
-import { channels, contrastRatio } from './inkOn';
+import { channels, contrastRatio, luminance } from './inkOn';
 
 const hex = (rgb: readonly number[]) =>
   `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 
 /**
- * `colour` as it is when it reaches `min`:1 on `background`, else the lightest
- * deeper shade of it that does (mixed toward black in steps of 2 %): the hue
- * stays, only the ink darkens. A colour that cannot be read is returned as given.
+ * `colour` as it is when it reaches `min`:1 on `background`, else the nearest
+ * shade of it that does, mixed in steps of 2 % toward black on a light
+ * background and toward white on a dark one: the hue stays, only the ink moves
+ * as far as it must. A colour that cannot be read is returned as given.
  */
-export function readableShade(colour: string, background: string, min = 3): string {
+export function readableShade(colour: string, background: string | undefined, min = 3): string {
+  // Before the schemes are loaded the registry's colours are not there yet.
+  if (typeof colour !== 'string' || typeof background !== 'string') return colour;
   const rgb = channels(colour);
-  if (!rgb || contrastRatio(colour, background) === null) return colour;
+  const bg = luminance(background);
+  if (!rgb || bg === null || contrastRatio(colour, background) === null) return colour;
+  const toward = bg > 0.18 ? 0 : 255;
   for (let step = 0; step <= 50; step += 1) {
-    const shade = hex(rgb.map((v) => v * (1 - step / 50)));
+    const shade = hex(rgb.map((v) => v + (toward - v) * (step / 50)));
     if ((contrastRatio(shade, background) ?? 0) >= min) return shade;
   }
-  return '#000000';
+  return toward === 0 ? '#000000' : '#FFFFFF';
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   GET_COUNT_UNREAD_CONVERSATION,
   SEND_CONVERSATION_MESSAGE,
   SUBSCRIPTION_CONVERSATION_ADDED,
+  SEND_POINT,
   SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED,
 } from '@/api/documents';
 import type { ConversationMessage, CursorPagedResult } from '@/api/types';
@@ -259,6 +260,43 @@ describe('the inbox', () => {
     expect(before).toBeGreaterThan(0);
   });
 
+  it('counts a message request only while it holds something unread', async () => {
+    const minh = as(MINH);
+    const requests = async () =>
+      (await minh.query(GET_COUNT_UNREAD_CONVERSATION)).countUnReadConversation.conversationRequest;
+    expect(await requests()).toBe(1);
+    // Read, but neither accepted nor declined: still a request, no longer an unread one.
+    await minh.query(GET_CONVERSATION_MESSAGES, { conversationId: REQUEST, pageSize: 24 });
+    expect(
+      (await minh.query(GET_CONVERSATION_LIST, { ...inbox, type: 'request' })).getConversationList
+        .results,
+    ).toHaveLength(1);
+    expect(await requests()).toBe(0);
+    await send(as(DAVID), REQUEST, 'Did you see my message?');
+    expect(await requests()).toBe(1);
+  });
+
+  it('what arrives while the conversation is open counts as read', async () => {
+    const minh = as(MINH);
+    const unread = async () =>
+      (await minh.query(GET_COUNT_UNREAD_CONVERSATION)).countUnReadConversation.conversationMessage;
+    await minh.query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 });
+    await minh.query(GET_CONVERSATION_MESSAGES, { conversationId: 4, pageSize: 24 });
+    const open = await minh.subscribe(SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED, {
+      conversationId: LINH_MINH,
+    });
+    await send(as(LINH), LINH_MINH, 'Seen as it came');
+    expect((await open.next()).conversationMessageAdded.content).toBe('Seen as it came');
+    expect(await unread()).toBe(0);
+    const row = (await minh.query(GET_CONVERSATION, { conversationId: LINH_MINH })).getConversation;
+    const mine = row.settings.find((s: { userId: number }) => s.userId === MINH);
+    expect(Date.parse(mine.lastReadAt)).toBeGreaterThanOrEqual(Date.parse(row.updated));
+    open.close();
+    // Once the screen is closed, the next message is unread again.
+    await send(as(LINH), LINH_MINH, 'And this one later');
+    expect(await unread()).toBe(1);
+  });
+
   it('a deleted conversation is hidden with its messages until the next one', async () => {
     const minh = as(MINH);
     await minh.mutate(DELETE_CONVERSATION, { conversationId: LINH_MINH });
@@ -312,5 +350,69 @@ describe('starting a conversation', () => {
     ['someone who has blocked one', SAM, ALEX, 'USER_BLOCKED'],
   ])('is refused with %s', async (_case, who, whom, code) => {
     await expect(as(who).mutate(CRREATE_CONVERSATION, { targetId: whom })).rejects.toThrow(code);
+  });
+});
+
+describe('coins given outside a room', () => {
+  const GIFT = '<Send you a gift>';
+
+  it("come into the two people's conversation as a gift message, live", async () => {
+    const events = await as(MINH).subscribe(SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED, {
+      conversationId: LINH_MINH,
+    });
+    await as(LINH).mutate(SEND_POINT, { userId: MINH, point: 50 });
+    const arrived = (await events.next()).conversationMessageAdded;
+    expect(arrived).toMatchObject({
+      content: GIFT,
+      attachment: { point: 50 },
+      sender: { id: LINH },
+      subType: 'created',
+    });
+    const { getConversation } = await as(MINH).query(GET_CONVERSATION, {
+      conversationId: LINH_MINH,
+    });
+    expect(getConversation.lastMessage).toMatchObject({ id: arrived.id, content: GIFT });
+    expect(
+      (await as(MINH).query(GET_COUNT_UNREAD_CONVERSATION)).countUnReadConversation,
+    ).toMatchObject({ conversationMessage: expect.any(Number) });
+    events.close();
+  });
+
+  it('open a conversation for people who had none: a request for the receiver', async () => {
+    // Huong has never written to Linh and does not follow her.
+    const HUONG = 8;
+    const added = await as(HUONG).subscribe(SUBSCRIPTION_CONVERSATION_ADDED, { userId: HUONG });
+    await as(LINH).mutate(SEND_POINT, { userId: HUONG, point: 20 });
+    const conversation = (await added.next()).conversationAdded;
+    const requests = (
+      await as(HUONG).query(GET_CONVERSATION_LIST, {
+        type: 'request',
+        pageSize: 10,
+        sort: [{ field: 'updated', value: 'desc' }],
+      })
+    ).getConversationList.results;
+    expect(requests.map((c: { id: number }) => c.id)).toEqual([conversation.id]);
+    const messages = (
+      await as(HUONG).query(GET_CONVERSATION_MESSAGES, {
+        conversationId: conversation.id,
+        pageSize: 24,
+      })
+    ).getConversationMessages.results;
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatchObject({ content: GIFT, attachment: { point: 20 } });
+  });
+
+  it('given in a room write nothing into a conversation', async () => {
+    const before = (
+      await as(MINH).query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 })
+    ).getConversationMessages.total;
+    const roomId = [...fixture.server.db.rooms.values()].find((r) => r.status === 'live')!.id;
+    await as(LINH)
+      .mutate(SEND_POINT, { userId: MINH, point: 5, roomId })
+      .catch(() => undefined);
+    const after = (
+      await as(MINH).query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 })
+    ).getConversationMessages.total;
+    expect(after).toBe(before);
   });
 });

@@ -126,6 +126,97 @@ function publishMessage(ctx: ResolverContext, m: ConversationMessageRecord) {
   ctx.pubsub.publish(TOPIC.conversationMessageAdded(m.conversationId), { ...m });
 }
 
+/** The two people's conversation, opened by `userId` when they have none yet. */
+function openConversation(db: Db, userId: number, targetId: number): Conversation {
+  for (const c of db.conversations.values()) {
+    const pair = [c.creatorId, c.targetId];
+    if (pair.includes(userId) && pair.includes(targetId)) return c as Conversation;
+  }
+  const at = stamp(db);
+  const conversation: Conversation = {
+    id: db.nextId('conversation'),
+    name: '',
+    creatorId: userId,
+    targetId,
+    created: at,
+    updated: at,
+  };
+  // Someone the target follows writes straight to the inbox; anyone else sends a request.
+  conversation.settings = [
+    { id: db.nextId('conversationSetting'), userId, isAccepted: true, lastReadAt: at },
+    {
+      id: db.nextId('conversationSetting'),
+      userId: targetId,
+      isAccepted: db.isFollowing(targetId, userId),
+      lastReadAt: null,
+    },
+  ];
+  db.conversations.set(conversation.id, conversation);
+  return conversation;
+}
+
+/** Writes a member's message into the conversation and tells both members' screens. */
+function postMessage(
+  ctx: ResolverContext,
+  c: Conversation,
+  senderId: number,
+  fields: Pick<ConversationMessageRecord, 'content' | 'mediaUrl' | 'type' | 'point'>,
+): ConversationMessageRecord {
+  const { db } = ctx;
+  const otherId = c.creatorId === senderId ? c.targetId : c.creatorId;
+  const first = visibleMessages(db, c, otherId).length === 0;
+  const message: ConversationMessageRecord = {
+    id: db.nextId('conversationMessage'),
+    conversationId: c.id,
+    senderId,
+    ...fields,
+    subType: 'created',
+    created: stamp(db),
+  };
+  messagesOf(db).set(message.id, message);
+  c.updated = message.created;
+  const own = settingOf(db, c, senderId);
+  if (own) own.lastReadAt = message.created;
+  const other = settingOf(db, c, otherId);
+  // A new message brings a declined request back as a request.
+  if (other?.declined) other.declined = false;
+  publishMessage(ctx, message);
+  if (first) ctx.pubsub.publish(TOPIC.conversationAdded(otherId), c);
+  return message;
+}
+
+/** What a direct message of coins holds; the app draws it as the gift sentence. */
+export const GIFT_MARKER = '<Send you a gift>';
+
+/**
+ * Coins given outside a room (a profile's or a conversation's gift sheet) show in the
+ * two people's conversation as a gift message, opened for them when they have none.
+ * People of whom one blocked the other have no conversation to show it in.
+ */
+export function postGiftMessage(
+  ctx: ResolverContext,
+  senderId: number,
+  recipientId: number,
+  point: number,
+) {
+  if (eitherBlocked(ctx.db, senderId, recipientId)) return;
+  const c = openConversation(ctx.db, senderId, recipientId);
+  postMessage(ctx, c, senderId, { content: GIFT_MARKER, mediaUrl: null, type: 'text', point });
+}
+
+/**
+ * A member whose conversation screen is open (subscribed) has seen what arrives there,
+ * so going back does not list it as unread.
+ */
+export function markSeenLive(db: Db, event: ConversationMessageRecord, userId: number) {
+  if (event.subType === 'deleted') return;
+  const c = db.conversations.get(event.conversationId) as Conversation | undefined;
+  const setting = c && settingOf(db, c, userId);
+  if (setting && (!setting.lastReadAt || setting.lastReadAt < event.created)) {
+    setting.lastReadAt = event.created;
+  }
+}
+
 type DirectMessagesFixture = {
   /** Conversations beyond the shared fixture's, made the given minutes ago. */
   conversations?: {
@@ -255,8 +346,9 @@ export const conversationResolvers: Resolvers = {
       for (const c of db.conversations.values()) {
         if (!isMember(c, user.id)) continue;
         const list = listOf(db, c, user.id);
+        if (!list || !isUnread(db, c, user.id)) continue;
         if (list === 'request') conversationRequest += 1;
-        else if (list === 'all' && isUnread(db, c, user.id)) conversationMessage += 1;
+        else conversationMessage += 1;
       }
       return { conversationRequest, conversationMessage };
     },
@@ -268,31 +360,7 @@ export const conversationResolvers: Resolvers = {
       const target = db.users.get(targetId);
       if (!target || target.id === user.id) fail('INVALID_USER');
       if (eitherBlocked(db, user.id, target.id)) fail('USER_BLOCKED');
-      for (const c of db.conversations.values()) {
-        const pair = [c.creatorId, c.targetId];
-        if (pair.includes(user.id) && pair.includes(target.id)) return c;
-      }
-      const at = stamp(db);
-      const conversation: Conversation = {
-        id: db.nextId('conversation'),
-        name: '',
-        creatorId: user.id,
-        targetId: target.id,
-        created: at,
-        updated: at,
-      };
-      // Someone the target follows writes straight to the inbox; anyone else sends a request.
-      conversation.settings = [
-        { id: db.nextId('conversationSetting'), userId: user.id, isAccepted: true, lastReadAt: at },
-        {
-          id: db.nextId('conversationSetting'),
-          userId: target.id,
-          isAccepted: db.isFollowing(target.id, user.id),
-          lastReadAt: null,
-        },
-      ];
-      db.conversations.set(conversation.id, conversation);
-      return conversation;
+      return openConversation(db, user.id, target.id);
     },
     sendConversationMessage: (
       _: unknown,
@@ -315,28 +383,12 @@ export const conversationResolvers: Resolvers = {
       checkText(mediaUrl, { max: 2000, controls: 'none' });
       // The other member opens the picture: only one this server's upload holds.
       if (isImage && !isOwnAddress(db, mediaUrl)) fail('INVALID_REQUEST');
-      const first = visibleMessages(db, c, otherId).length === 0;
-      const message: ConversationMessageRecord = {
-        id: db.nextId('conversationMessage'),
-        conversationId: c.id,
-        senderId: user.id,
+      return postMessage(ctx, c, user.id, {
         content,
         mediaUrl: isImage ? mediaUrl : null,
         type: isImage ? 'image' : 'text',
-        subType: 'created',
         point: 0,
-        created: stamp(db),
-      };
-      messagesOf(db).set(message.id, message);
-      c.updated = message.created;
-      const own = settingOf(db, c, user.id);
-      if (own) own.lastReadAt = message.created;
-      const other = settingOf(db, c, otherId);
-      // A new message brings a declined request back as a request.
-      if (other?.declined) other.declined = false;
-      publishMessage(ctx, message);
-      if (first) ctx.pubsub.publish(TOPIC.conversationAdded(otherId), c);
-      return message;
+      });
     },
     deleteConversationMessage: (
       _: unknown,

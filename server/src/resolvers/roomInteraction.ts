@@ -16,6 +16,7 @@ import {
   requireOpenRoom,
   requirePresent,
 } from './roomData';
+import { postGiftMessage } from './conversations';
 import { messageRecord, publishMessage } from './roomChat';
 import type { ResolverContext, Resolvers } from './types';
 import { CHAT_RULE, checkText } from '../textLimits';
@@ -258,6 +259,8 @@ export const roomInteractionResolvers: Resolvers = {
       if (room) {
         noteGifter(room, user.id, args.point);
         if (room.status === 'live') publishRoom(ctx, room);
+      } else if (args.matchingId === undefined || args.matchingId === null) {
+        postGiftMessage(ctx, user.id, recipient.id, args.point);
       }
       return recipient;
     },

@@ -2,6 +2,7 @@ import { filter, pipe } from 'graphql-yoga';
 
 import { fail, requireUser } from '../auth';
 import { TOPIC } from '../pubsub';
+import { markSeenLive, type ConversationMessageRecord } from './conversations';
 import { entryOf, getRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 
@@ -82,7 +83,10 @@ export const subscriptionResolvers: Resolvers = {
         }
         return ctx.pubsub.subscribe(TOPIC.conversationMessageAdded(conversationId));
       },
-      resolve: passThrough,
+      resolve: (payload: ConversationMessageRecord, _: unknown, ctx: ResolverContext) => {
+        if (ctx.user) markSeenLive(ctx.db, payload, ctx.user.id);
+        return payload;
+      },
     },
     matchingAltered: {
       subscribe: (_: unknown, { matchingId }: { matchingId: number }, ctx: ResolverContext) => {

@@ -393,6 +393,7 @@ export type ConversationInfoFragment = {
     lastName: string | null;
     avatar: string | null;
     followerCount: number | null;
+    isBlocked: boolean | null;
     lastActivedAt: string | null;
     decoration: { id: number; border: string | null } | null;
   } | null;
@@ -3554,6 +3555,7 @@ export type GetConversationQuery = {
       lastName: string | null;
       avatar: string | null;
       followerCount: number | null;
+      isBlocked: boolean | null;
       lastActivedAt: string | null;
       decoration: { id: number; border: string | null } | null;
     } | null;
@@ -3611,6 +3613,7 @@ export type GetConversationListQuery = {
         lastName: string | null;
         avatar: string | null;
         followerCount: number | null;
+        isBlocked: boolean | null;
         lastActivedAt: string | null;
         decoration: { id: number; border: string | null } | null;
       } | null;

@@ -1,14 +1,12 @@
 import { useQuery } from '@apollo/client/react';
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CHECK_ROOM_TICKET } from '@/api/documents';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
+import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { NOTIFICATION_TYPE } from '@/constants/socialEnums';
 import { useGoLiveRoom } from '@/features/live';
@@ -17,7 +15,7 @@ import { t } from '@/i18n';
 import { formatClock } from '@/i18n/dates';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
-import { Colors, View } from '@/theme';
+import { Colors, View, readableShade } from '@/theme';
 import { palette } from '@/theme/palette';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
@@ -70,14 +68,7 @@ export const ActivityRow = memo(function ActivityRow({
     else void preGoRoom(room);
   }, [room, ticket.data, ticket.error, selectRoom, preGoRoom]);
 
-  // A drag that opens the row is no tap (the web sends the press as well).
-  const swipe = useRef<SwipeableMethods>(null);
-  const dragged = useRef(false);
   const onTap = () => {
-    if (dragged.current) {
-      swipe.current?.close();
-      return;
-    }
     const tap = tapOf(notification);
     if (!tap) return;
     if (tap.to === 'profile') goProfile(tap.userId);
@@ -116,18 +107,7 @@ export const ActivityRow = memo(function ActivityRow({
 
   const picture = noticePicture(notification);
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      onSwipeableOpenStartDrag={() => {
-        dragged.current = true;
-      }}
-      onSwipeableClose={() => {
-        dragged.current = false;
-      }}
-      renderRightActions={renderRightActions}
-      friction={2}
-      overshootRight={false}
-    >
+    <SwipeableRow renderRightActions={renderRightActions}>
       <View
         row
         paddingH-16
@@ -150,7 +130,7 @@ export const ActivityRow = memo(function ActivityRow({
             <Text testID={`notice-sentence-${id}`}>
               {parseContent(type, content, { from, room, camp, wave, playlist })}
             </Text>
-            <Text size={12} textGray marginT-2>
+            <Text size={12} color={readableShade(Colors.textGray, Colors.themed)} marginT-2>
               {noticeTime(created)}
             </Text>
           </Pressable>
@@ -183,7 +163,7 @@ export const ActivityRow = memo(function ActivityRow({
           />
         </View>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 });
 

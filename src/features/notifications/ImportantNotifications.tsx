@@ -36,6 +36,7 @@ export default function ImportantNotifications() {
         actions={actions}
         refreshing={list.networkStatus === NetworkStatus.refetch}
         onRefresh={() => void reload().catch(() => undefined)}
+        failed={!page && !!list.error && !list.loading}
         onEndReached={() => nextPage(page, list.loading)}
       />
     </View>

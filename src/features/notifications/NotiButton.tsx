@@ -6,7 +6,7 @@ import { useGoRecording } from '@/features/playback';
 import { FollowButton } from '@/features/social';
 import { t } from '@/i18n';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
-import { Colors } from '@/theme';
+import { Colors, inkOn } from '@/theme';
 
 import { buttonOf } from './noticeModel';
 import type { NoticeRecord } from './noticeTypes';
@@ -37,7 +37,7 @@ export function SmallButton({
       testID={testID}
       labelSize={13}
       background={outlined ? 'transparent' : Colors.primary}
-      color={outlined ? Colors.text : Colors.white}
+      color={outlined ? Colors.text : inkOn(Colors.primary)}
       style={[styles.button, outlined && { borderWidth: 1, borderColor: Colors.textGray }]}
     />
   );

@@ -1,12 +1,14 @@
 import React, { useCallback, useMemo, type ReactElement } from 'react';
-import { RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';
 import { RoomModal } from '@/features/events';
-import { Colors, View } from '@/theme';
+import { Colors, View, readableShade } from '@/theme';
 
 import { ActivityRow } from './ActivityRow';
 import { daySections, type DaySection } from './daySections';
@@ -14,6 +16,8 @@ import type { NoticeRecord } from './noticeTypes';
 import type { useNoticeActions } from './useNoticeActions';
 
 const keyOf = (item: NoticeRecord) => String(item.id);
+/** The day headings' light grey, darkened where it would not read (on the light scheme). */
+const HEADING = '#C1C7D0';
 
 export interface NoticeListProps {
   /** The screen's mark, "screen-" + its route. */
@@ -23,6 +27,8 @@ export interface NoticeListProps {
   actions: ReturnType<typeof useNoticeActions>;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The first page could not be fetched: the error view offers to try again. */
+  failed?: boolean;
   onEndReached: () => void;
   header?: (renderItem: (info: { item: NoticeRecord }) => ReactElement) => ReactElement | null;
 }
@@ -35,6 +41,7 @@ export function NoticeList({
   actions,
   refreshing,
   onRefresh,
+  failed = false,
   onEndReached,
   header,
 }: NoticeListProps) {
@@ -47,7 +54,14 @@ export function NoticeList({
   const sections = useMemo(() => daySections(notices ?? []), [notices]);
   const renderSectionHeader = useCallback(
     ({ section }: { section: DaySection<NoticeRecord> }) => (
-      <Text size={16} color="#C1C7D0" marginH-16 marginT-12 marginB-4 testID="notice-heading">
+      <Text
+        size={16}
+        color={readableShade(HEADING, Colors.themed)}
+        marginH-16
+        marginT-12
+        marginB-4
+        testID="notice-heading"
+      >
         {section.title}
       </Text>
     ),
@@ -83,7 +97,13 @@ export function NoticeList({
             {header?.(renderItem)}
           </View>
         }
-        ListEmptyComponent={notices ? null : <LitePlaceholder repeat={6} height={60} />}
+        ListEmptyComponent={
+          failed ? (
+            <LoadError onRefresh={onRefresh} />
+          ) : notices ? null : (
+            <LitePlaceholder repeat={6} height={60} />
+          )
+        }
       />
       {busy ? <FWLoading /> : null}
       <RoomModal />

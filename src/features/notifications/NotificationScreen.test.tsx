@@ -310,3 +310,39 @@ describe('the important notifications screen', () => {
     expect(screen.getByText('Notification deleted')).toBeTruthy();
   });
 });
+
+describe('a first load that fails', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['the notification screen', NotificationScreen, 'getNotifications'],
+    ['the important notifications screen', ImportantNotifications, 'getImportantNotifications'],
+  ] as const)(
+    'shows the error view on %s, and Retry lists the notices',
+    async (_case, Screen, list) => {
+      let failing = true;
+      const notice = noticeRecord();
+      await renderNoticeScreen(Screen, {
+        markReadAllNoti: () => ({ data: { markReadAllNoti: true } }),
+        getNotifications: () =>
+          failing && list === 'getNotifications'
+            ? { errors: [{ message: 'INTERNAL' }] }
+            : noticePage('getNotifications', [notice], 1),
+        getImportantNotifications: () =>
+          failing && list === 'getImportantNotifications'
+            ? { errors: [{ message: 'INTERNAL' }] }
+            : noticePage('getImportantNotifications', [], 0),
+      });
+      await settle();
+      expect(screen.getByTestId('load-error')).toBeTruthy();
+      expect(screen.queryByTestId('lite-placeholder')).toBeNull();
+      failing = false;
+      await fireEvent.press(screen.getByTestId('load-error-retry'));
+      await settle();
+      expect(screen.queryByTestId('load-error')).toBeNull();
+      if (list === 'getNotifications') {
+        expect(screen.getByTestId(`notice-text-${notice.id}`)).toBeTruthy();
+      }
+    },
+  );
+});

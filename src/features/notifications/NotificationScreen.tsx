@@ -61,6 +61,7 @@ export default function NotificationScreen() {
         important.networkStatus === NetworkStatus.refetch
       }
       onRefresh={() => void reload().catch(() => undefined)}
+      failed={!page && !!main.error && !main.loading}
       onEndReached={() => nextPage(page, main.loading)}
       header={header}
     />

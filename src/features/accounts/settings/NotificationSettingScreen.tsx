@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 import Switch from 'react-native-ui-lib/switch';
 

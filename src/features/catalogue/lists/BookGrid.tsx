@@ -1,12 +1,7 @@
 import React from 'react';
 import { useNextPage } from '@/utils/nextPage';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { Playlist } from '@/api/documents/playlist';

@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_PLAYLIST, type Playlist } from '@/api/documents/playlist';

@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';

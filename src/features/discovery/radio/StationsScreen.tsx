@@ -7,6 +7,7 @@ import { icons } from '@/Assets';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
+import { RefreshControl } from '@/components/RefreshControl';
 import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { countryName } from '@/i18n/countryName';
@@ -57,8 +58,12 @@ export default function Station() {
             data={stations}
             keyExtractor={(s) => s.stationuuid}
             renderItem={renderItem}
-            refreshing={loading}
-            onRefresh={() => void refetch().catch(() => undefined)}
+            refreshControl={
+              <RefreshControl
+                refreshing={loading}
+                onRefresh={() => void refetch().catch(() => undefined)}
+              />
+            }
             ListEmptyComponent={
               <Empty
                 marginT-40

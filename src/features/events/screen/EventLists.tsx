@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import { Empty } from '@/components/Empty';
 import { Text } from '@/components/Text';

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';

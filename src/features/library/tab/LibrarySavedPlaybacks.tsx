@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import { GET_SAVED_RECORDING, USER_UNSAVE_RECORDING } from '@/api/documents/recording';
 import type { Room } from '@/api/types';

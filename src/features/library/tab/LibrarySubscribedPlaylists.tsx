@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, RefreshControl } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import { GET_SUBSCRIBED_PLAYLIST } from '@/api/documents/playlist';
 import { Empty } from '@/components/Empty';

@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_MY_TICKETS } from '@/api/documents/playlist';

@@ -10,12 +10,12 @@ import React, {
 } from 'react';
 import {
   Pressable,
-  RefreshControl,
   SectionList,
   StyleSheet,
   useWindowDimensions,
   type SectionListProps,
 } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_AUDIENCE } from '@/api/documents/room';

@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import React, { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';

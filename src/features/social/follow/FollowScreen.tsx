@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import {

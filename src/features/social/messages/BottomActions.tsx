@@ -25,9 +25,12 @@ import { Colors, Image, View, palette } from '@/theme';
 import { Fonts } from '@/theme/fonts';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useImagePickerSheet } from '@/utils/useImagePickerSheet';
+import { useSendGuard } from '@/utils/useSendGuard';
 
 import type { ConversationUser } from './conversationInfo';
+import { draftAfterSend, sendRefusal } from './composerDraft';
 import { footerPanel } from './footerPanel';
 
 export const SEND_WINDOW_MS = 500;
@@ -123,22 +126,37 @@ export function BottomActions({
     ]).start();
   }, [hasText, groupOpacity, sendOpacity]);
 
+  // A refusal reaches the user in words, through the shared failure handling.
+  const username = targetUser?.username ?? '';
+  const post = useCallback(
+    (input: { content: string; mediaUrl?: string; type?: string }) =>
+      send({ variables: { conversationId, input } }).catch((error: unknown) => {
+        throw sendRefusal(error, username);
+      }),
+    [send, conversationId, username],
+  );
+
+  // One message at a time: a send while one runs sends nothing, whatever the field holds.
+  const textSend = useSendGuard();
   const sendText = useTapWindow(() => {
-    if (!id || sending.loading) return;
-    // Sent as typed; the field empties once the server has taken it.
-    send({ variables: { conversationId, input: { content } } })
-      .then(() => setContent(''))
-      .catch(() => undefined);
+    void textSend.run(async () => {
+      if (!id) return;
+      // Sent as typed; once the server has it, that text leaves the field and
+      // anything typed meanwhile stays.
+      const sent = content;
+      await tryCatchAsyncWrapper(async () => {
+        await post({ content: sent });
+        setContent((now) => draftAfterSend(now, sent));
+      });
+    });
   }, SEND_WINDOW_MS);
 
   const onUploaded = useCallback(
     (answer: UploadResult) => {
       if (!id || !answer.url) return;
-      send({
-        variables: { conversationId, input: { content: '', mediaUrl: answer.url, type: 'image' } },
-      }).catch(() => undefined);
+      void tryCatchAsyncWrapper(() => post({ content: '', mediaUrl: answer.url, type: 'image' }));
     },
-    [id, conversationId, send],
+    [id, post],
   );
   const picker = useImagePickerSheet({
     cropping: false,
@@ -271,7 +289,7 @@ export function BottomActions({
               testID="composer-send"
               accessibilityRole="button"
               hitSlop={HIT_SLOP}
-              disabled={sending.loading}
+              disabled={sending.loading || textSend.busy}
               onPress={sendText}
               style={styles.icon}
             >

@@ -1,13 +1,13 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { StaticAvatar } from '@/components/avatar';
+import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, View, palette } from '@/theme';
+import { Colors, View, palette, readableShade } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 import { getConversationInfo, type Conversation } from './conversationInfo';
@@ -56,13 +56,10 @@ export const ConversationItem = memo(function ConversationItem({
     </Pressable>
   );
 
-  const tint = hasUnread ? Colors.text : Colors.textGray;
+  // The grey of read rows, darkened where it would not read on the row.
+  const tint = hasUnread ? Colors.text : readableShade(Colors.textGray, Colors.themed);
   return (
-    <ReanimatedSwipeable
-      renderRightActions={renderRightActions}
-      friction={2}
-      overshootRight={false}
-    >
+    <SwipeableRow renderRightActions={renderRightActions}>
       <Pressable
         testID={`conversation-${item.id}`}
         accessibilityRole="button"
@@ -90,7 +87,7 @@ export const ConversationItem = memo(function ConversationItem({
         </View>
         {hasUnread ? <View style={styles.dot} testID={`conversation-unread-${item.id}`} /> : null}
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 });
 

@@ -4,7 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
+import { RefreshControl } from '@/components/RefreshControl';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '@/i18n';
 import { Colors } from '@/theme';
@@ -44,11 +46,16 @@ export function ConversationList({
             removeClippedSubviews
             onEndReached={list.onEndReached}
             onEndReachedThreshold={0.5}
-            refreshing={list.hasData && list.loading}
-            onRefresh={list.refresh}
+            refreshControl={
+              <RefreshControl refreshing={list.hasData && list.loading} onRefresh={list.refresh} />
+            }
             ListHeaderComponent={header}
             ListEmptyComponent={
-              list.hasData ? <Empty title="" description={t('message.no_messages')} /> : null
+              list.failed ? (
+                <LoadError onRefresh={list.refresh} />
+              ) : list.hasData ? (
+                <Empty title="" description={t('message.no_messages')} />
+              ) : null
             }
           />
         </AfterInteraction>

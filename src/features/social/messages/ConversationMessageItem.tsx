@@ -1,11 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { StaticAvatar } from '@/components/avatar';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, View, palette } from '@/theme';
+import { Colors, View, palette, readableShade } from '@/theme';
 import { useDarkMode } from '@/utils/hooks';
 import dayjs from 'dayjs';
 
@@ -51,17 +51,13 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
 
   const body =
     item.type === 'image' ? (
-      <Pressable
-        testID={`message-image-${item.id}`}
-        style={[styles.picture, { width: 0.75 * width }]}
-        onPress={() => item.mediaUrl && setImageUrl(item.mediaUrl)}
-      >
+      <View testID={`message-image-${item.id}`} style={[styles.picture, { width: 0.75 * width }]}>
         <FWImage
           source={{ uri: item.mediaUrl }}
           initialWidth={0.65 * width}
           initialHeight={0.65 * width}
         />
-      </Pressable>
+      </View>
     ) : (
       <View
         testID={`message-bubble-${item.id}`}
@@ -84,7 +80,7 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
   return (
     <View testID={`message-${item.id}`} style={[styles.item, layout.startsRun && styles.runStart]}>
       {layout.showDate && item.created ? (
-        <Text center size={12} color={Colors.textGray} marginB-12>
+        <Text center size={12} color={readableShade(Colors.textGray, Colors.themed)} marginB-12>
           {dayjs(item.created).format('HH:mm DD/MM/YYYY')}
         </Text>
       ) : null}
@@ -99,7 +95,14 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
             onPress={onGoProfile}
           />
         )}
-        <MessageMenu disabled={!mine} onDelete={onDelete} testID={`message-menu-${item.id}`}>
+        <MessageMenu
+          disabled={!mine}
+          onDelete={onDelete}
+          onPress={
+            item.type === 'image' && item.mediaUrl ? () => setImageUrl(item.mediaUrl!) : undefined
+          }
+          testID={`message-menu-${item.id}`}
+        >
           {body}
         </MessageMenu>
       </View>

@@ -7,16 +7,20 @@ import { Colors, Image, palette } from '@/theme';
 
 /**
  * A one-action destructive menu over a message: a long press opens it on
- * phones, the browser's context-menu gesture on the web.
+ * phones, the browser's context-menu gesture on the web. The message's own tap
+ * (a picture opens full screen) is `onPress` of the same press area: a pressable
+ * inside it would take the touch, and its long press would never reach the menu.
  */
 export function MessageMenu({
   disabled,
   onDelete,
+  onPress,
   children,
   testID,
 }: {
   disabled: boolean;
   onDelete: () => void;
+  onPress?: () => void;
   children: ReactNode;
   testID?: string;
 }) {
@@ -36,7 +40,7 @@ export function MessageMenu({
       : {};
   return (
     <>
-      <Pressable testID={testID} onLongPress={openMenu} {...webGesture}>
+      <Pressable testID={testID} onPress={onPress} onLongPress={openMenu} {...webGesture}>
         {children}
       </Pressable>
       {open ? (

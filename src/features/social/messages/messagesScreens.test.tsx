@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationService } from '@/navigation/navigationService';
 import { useDeviceStore } from '@/state/deviceStore';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { BottomActions } from './BottomActions';
+import { ConversationMessageContent } from './ConversationMessageContent';
+import { ConversationMessageItem } from './ConversationMessageItem';
 import { MessageNotification, noticeText } from './MessageNotification';
 import MessageDetails from './screens/MessageDetails';
 
@@ -61,11 +65,119 @@ describe('the composer', () => {
     expect(screen.getByTestId('composer-gift')).toBeTruthy();
   });
 
+  it('sends one message at a time, and only the sent text leaves the field', async () => {
+    let answer: () => void = () => undefined;
+    const { sent } = await renderScreen(
+      () => <BottomActions id={7} messagesCount={3} onClickGift={jest.fn()} />,
+      {
+        answers: {
+          SendConversationMessage: () =>
+            new Promise((resolve) => {
+              answer = () => resolve(sendAnswer());
+            }),
+        },
+      },
+    );
+    const sends = () => sent.filter((s) => s.name === 'SendConversationMessage');
+    const field = () => screen.getByTestId('composer-input');
+    await fireEvent.changeText(field(), 'first');
+    await fireEvent.press(screen.getByTestId('composer-send'));
+    // Typed while the first is on its way, and pressed again past the tap window.
+    await fireEvent.changeText(field(), 'first and more');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    await fireEvent.press(screen.getByTestId('composer-send'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(sends().map((s) => s.variables.input)).toEqual([{ content: 'first' }]);
+    await act(async () => answer());
+    expect(field().props.value).toBe(' and more');
+  });
+
   it('offers no send button for a text of blanks', async () => {
     await renderScreen(() => <BottomActions id={7} messagesCount={3} onClickGift={jest.fn()} />);
     await fireEvent.changeText(screen.getByTestId('composer-input'), '   ');
     expect(screen.queryByTestId('composer-send')).toBeNull();
     expect(screen.getByTestId('composer-image')).toBeTruthy();
+  });
+});
+
+describe('a message', () => {
+  const ME = 4;
+  const message = (type: string, senderId: number) =>
+    ({
+      id: 5,
+      type,
+      content: type === 'image' ? '' : 'hello',
+      mediaUrl: type === 'image' ? 'https://pictures/5.jpg' : null,
+      created: '2024-03-05T10:00:00.000Z',
+      sender: { id: senderId, username: senderId === ME ? 'me' : 'them' },
+    }) as never;
+
+  async function renderMessage(type: string, senderId: number) {
+    const store = makeStore();
+    store.dispatch(login({ user: { id: ME } as never }));
+    const setImageUrl = jest.fn();
+    const deleteMessage = jest.fn();
+    await renderScreen(
+      () => (
+        <ConversationMessageItem
+          item={message(type, senderId)}
+          conversationId={9}
+          setImageUrl={setImageUrl}
+          onGoProfile={jest.fn()}
+          deleteConversationMessage={deleteMessage}
+        />
+      ),
+      { store },
+    );
+    return { setImageUrl, deleteMessage };
+  }
+
+  it.each(['image', 'text'])(
+    'of mine of kind %s opens the delete menu on a long press',
+    async (type) => {
+      const { setImageUrl, deleteMessage } = await renderMessage(type, ME);
+      const content = screen.getByTestId(type === 'image' ? 'message-image-5' : 'message-bubble-5');
+      await userEvent.longPress(content, { duration: 800 });
+      expect(setImageUrl).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('message-menu-delete'));
+      expect(deleteMessage).toHaveBeenCalledWith({
+        variables: { conversationId: 9, messageId: 5 },
+      });
+    },
+  );
+
+  it.each([ME, 2])('opens its picture full screen on a tap (sender %p)', async (senderId) => {
+    const { setImageUrl } = await renderMessage('image', senderId);
+    await userEvent.press(screen.getByTestId('message-image-5'));
+    expect(setImageUrl).toHaveBeenCalledWith('https://pictures/5.jpg');
+    expect(screen.queryByTestId('message-menu-delete')).toBeNull();
+  });
+
+  it.each([
+    ['no attachment', null, '<Send you a gift>'],
+    ['no coins in it', { point: 0 }, '<Send you a gift>'],
+    ['its coins in a list', [{ point: 20 }], 'You sent 20 coins'],
+  ])('marked as a gift, with %s, reads %p', async (_case, attachment, text) => {
+    await renderScreen(() => (
+      <ConversationMessageContent
+        color="#000"
+        content="<Send you a gift>"
+        attachment={attachment}
+        sender={{ username: 'me' }}
+        isMine
+      />
+    ));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('of someone else offers no menu', async () => {
+    await renderMessage('text', 2);
+    await userEvent.longPress(screen.getByTestId('message-bubble-5'), { duration: 800 });
+    expect(screen.queryByTestId('message-menu-delete')).toBeNull();
   });
 });
 

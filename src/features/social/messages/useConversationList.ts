@@ -24,7 +24,7 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
     }),
     [type, search],
   );
-  const { data, loading, refetch, fetchMore } = useQuery(GET_CONVERSATION_LIST, {
+  const { data, loading, error, refetch, fetchMore } = useQuery(GET_CONVERSATION_LIST, {
     variables,
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
@@ -66,6 +66,8 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
   return {
     conversations: list?.results ?? [],
     hasData: !!list,
+    /** The list could not be fetched and nothing is held to show instead. */
+    failed: !list && !!error && !loading,
     loading,
     refresh,
     onEndReached,

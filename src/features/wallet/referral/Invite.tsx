@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import React, { useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import { icons } from '@/Assets';
 import { CHECK_DID_REF } from '@/api/documents/wallet';

@@ -6,9 +6,9 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  RefreshControl,
   StyleSheet,
 } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import {
   CREATE_WAVE_COMMENT,

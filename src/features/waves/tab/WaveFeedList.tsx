@@ -1,7 +1,8 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 
 import { LIKE_WAVE } from '@/api/documents/wave';
 import type { PagedResult, Wave } from '@/api/types';

@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useNextPage } from '@/utils/nextPage';
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_FEATURED_RECORDING } from '@/api/documents/recording';

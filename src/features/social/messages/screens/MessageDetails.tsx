@@ -1,3 +1,4 @@
+import { NetworkStatus } from '@apollo/client';
 import { useApolloClient, useMutation, useQuery, useSubscription } from '@apollo/client/react';
 import React, {
   useCallback,
@@ -27,12 +28,14 @@ import { SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED } from '@/api/documents/subscri
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { Error as LoadError } from '@/components/Error';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { goBack, goProfile } from '@/navigation/navigationHelpers';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, Image, View } from '@/theme';
+import { Colors, Image, View, readableShade } from '@/theme';
 
 import { BottomActions } from '../BottomActions';
 import { conversationIdOf } from '../conversationId';
@@ -64,7 +67,7 @@ function ParticipantCard({
       <Text bold marginT-8>
         {fullName(user)}
       </Text>
-      <Text color={Colors.textGray}>
+      <Text color={readableShade(Colors.textGray, Colors.themed)}>
         {`@${user.username ?? ''} ⋅ ${user.followerCount ?? 0} ${t('profile.follower')}`}
       </Text>
     </View>
@@ -82,9 +85,23 @@ export type MessageDetailsProps = AppStackScreenProps<'MessageDetails'> & {
   GiftSheets?: ComponentType<GiftSheetsProps>;
 };
 
-/** Route "MessageDetails": one conversation, kept in step by its realtime events. */
+/**
+ * Route "MessageDetails": one conversation, kept in step by its realtime events.
+ * Opening another conversation from a notice brings this screen back with a new
+ * id; keyed by it, the other conversation starts afresh (its own empty draft).
+ */
 export default function MessageDetails({ route, GiftSheets }: MessageDetailsProps) {
   const id = conversationIdOf(route.params?.id);
+  return <ConversationScreen key={String(id)} id={id} GiftSheets={GiftSheets} />;
+}
+
+function ConversationScreen({
+  id,
+  GiftSheets,
+}: {
+  id: number | undefined;
+  GiftSheets?: ComponentType<GiftSheetsProps>;
+}) {
   const me = useAppSelector((s) => s.auth.user);
   const client = useApolloClient();
 
@@ -104,12 +121,15 @@ export default function MessageDetails({ route, GiftSheets }: MessageDetailsProp
     () => ({ conversationId: id, pageSize: CONVERSATION_MESSAGES_PAGE_SIZE }),
     [id],
   );
-  const { data, loading, refetch, fetchMore } = useQuery(GET_CONVERSATION_MESSAGES, {
-    variables: messagesVariables,
-    skip: id == null,
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
+  const { data, loading, error, networkStatus, refetch, fetchMore } = useQuery(
+    GET_CONVERSATION_MESSAGES,
+    {
+      variables: messagesVariables,
+      skip: id == null,
+      fetchPolicy: 'network-only',
+      nextFetchPolicy: 'cache-first',
+    },
+  );
   const page = id == null ? undefined : data?.getConversationMessages;
   const messages = useMemo(() => page?.results ?? [], [page]);
 
@@ -146,14 +166,15 @@ export default function MessageDetails({ route, GiftSheets }: MessageDetailsProp
     );
   }, [loading, page, fetchMore, messagesVariables]);
 
-  // Not on the web: there the refresh wrapper takes the list's style, its inversion too,
-  // and turns every message upside down; a browser has no pull gesture anyway.
-  const refreshProps = {
-    refreshing: !!page && loading,
-    onRefresh: () => {
-      refetch().catch(() => undefined);
-    },
-  };
+  const { refetch: refetchConversation } = conversationQuery;
+  // A first load that failed shows the error view, never an empty conversation.
+  const messagesFailed = !page && !!error && !loading;
+  const conversationFailed =
+    !conversation && !!conversationQuery.error && !conversationQuery.loading;
+  const retry = useCallback(() => {
+    if (messagesFailed) refetch().catch(() => undefined);
+    if (conversationFailed) refetchConversation().catch(() => undefined);
+  }, [messagesFailed, conversationFailed, refetch, refetchConversation]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ConversationMessage; index: number }) => (
@@ -196,25 +217,37 @@ export default function MessageDetails({ route, GiftSheets }: MessageDetailsProp
               {fullName(targetUser)}
             </Text>
             {targetUser ? (
-              <Text size={12} color={Colors.textGray}>
+              <Text size={12} color={readableShade(Colors.textGray, Colors.themed)}>
                 @{targetUser.username}
               </Text>
             ) : null}
           </View>
         </View>
         <AfterInteraction flex={1}>
-          <FlatList
-            testID="message-list"
-            inverted
-            data={messages}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            removeClippedSubviews
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            {...(Platform.OS === 'web' ? {} : refreshProps)}
-            ListFooterComponent={<ParticipantCard user={targetUser} onPress={onGoProfile} />}
-          />
+          {messagesFailed || conversationFailed ? (
+            <LoadError onRefresh={retry} />
+          ) : (
+            <FlatList
+              testID="message-list"
+              inverted
+              data={messages}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              removeClippedSubviews
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.5}
+              refreshControl={
+                <RefreshControl
+                  testID="message-list-refresh"
+                  refreshing={networkStatus === NetworkStatus.refetch}
+                  onRefresh={() => {
+                    refetch().catch(() => undefined);
+                  }}
+                />
+              }
+              ListFooterComponent={<ParticipantCard user={targetUser} onPress={onGoProfile} />}
+            />
+          )}
         </AfterInteraction>
         <BottomActions
           id={id}

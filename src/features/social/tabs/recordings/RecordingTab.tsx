@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_RECORDED_SHOW } from '@/api/documents/recording';

@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
