@@ -170,12 +170,23 @@ export class SimulatedStoreConnection implements StoreConnection {
     this.update({ pendingRequest: product });
   }
 
+  /**
+   * A store's transaction ids are unique across devices; the server credits
+   * each once, so two browsers buying in the same millisecond must differ.
+   */
+  private nextTransactionId(): string {
+    this.serial += 1;
+    const bytes = new Uint8Array(6);
+    crypto.getRandomValues(bytes);
+    const random = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    return `sim-${Date.now()}-${this.serial}-${random}`;
+  }
+
   /** The user confirmed the dialog. */
   confirmPending() {
     const product = this.snapshot.pendingRequest;
     if (!product) return;
-    this.serial += 1;
-    const transactionId = `sim-${Date.now()}-${this.serial}`;
+    const transactionId = this.nextTransactionId();
     const purchase: StorePurchase = {
       productId: product.productId,
       transactionId,
@@ -201,8 +212,7 @@ export class SimulatedStoreConnection implements StoreConnection {
   deferPending() {
     const product = this.snapshot.pendingRequest;
     if (!product) return;
-    this.serial += 1;
-    const transactionId = `sim-${Date.now()}-${this.serial}`;
+    const transactionId = this.nextTransactionId();
     billingStore.addTransaction({
       transactionId,
       productId: product.productId,
