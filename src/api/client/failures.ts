@@ -110,6 +110,14 @@ export function isSignInRejection(error: unknown): boolean {
   return false;
 }
 
+/** The code the server refused with: the first GraphQL error's message, else the failure's own. */
+export function errorCodeOf(error: unknown): string {
+  const failure = (error ?? {}) as { message?: unknown; errors?: { message?: unknown }[] };
+  const first = failure.errors?.[0]?.message;
+  if (typeof first === 'string') return first;
+  return typeof failure.message === 'string' ? failure.message : '';
+}
+
 /** Whether a failure carries the server's error code `code` (a GraphQL error's message). */
 export function hasErrorCode(error: unknown, code: string): boolean {
   if (CombinedGraphQLErrors.is(error)) return error.errors.some((e) => e.message === code);

@@ -4,7 +4,7 @@ import React, { forwardRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { isSignInRejection } from '@/api/client/failures';
+import { isSignInRejection, hasErrorCode } from '@/api/client/failures';
 import { ADD_STRIPE_PAYMENT_METHOD } from '@/api/documents/event';
 import { icons } from '@/Assets';
 import {
@@ -23,7 +23,6 @@ import { openURL } from '@/platform/linking';
 import { Fonts, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 
-import { isErrorCode } from './checkoutModel';
 import type { CardOutcome } from './useCheckoutPayments';
 
 export interface AddCardSheetProps {
@@ -38,7 +37,7 @@ export interface AddCardSheetProps {
 
 /** Why a card the server would not store pays nothing: the card was refused, or the checkout failed. */
 const cardNotStored = (error: unknown) =>
-  isErrorCode(error, 'INVALID_PAYMENT_METHOD')
+  hasErrorCode(error, 'INVALID_PAYMENT_METHOD')
     ? t('payments.card_declined')
     : t('ticket.orderSubFailure');
 

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { PAID_STATUS, PAYMENT_METHODS } from '@/constants';
 import { hashString } from '@/utils/hashString';
@@ -12,11 +11,6 @@ export type PaymentMethod = (typeof PAYMENT_METHODS)[keyof typeof PAYMENT_METHOD
 export const CHECKOUT_POLL_MS = 5000;
 /** Taps on a payment row closer together than this start one payment. */
 export const PAY_WINDOW_MS = 600;
-
-export function isErrorCode(error: unknown, code: string): boolean {
-  if (CombinedGraphQLErrors.is(error)) return error.errors.some((e) => e.message === code);
-  return error instanceof Error && error.message === code;
-}
 
 /** The ticket card's number: "#" and the eight-character hash of the order id. */
 export const ticketNumber = (orderId: string | null | undefined) =>

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { isSignInRejection } from '@/api/client/failures';
+import { isSignInRejection, hasErrorCode } from '@/api/client/failures';
 import {
   CREATE_TICKET_APPOTA,
   CREATE_TICKET_MOMO,
@@ -17,7 +17,7 @@ import { cardPayment } from '@/platform/cardPayment';
 import { NO_APP_ERROR, openURL } from '@/platform/linking';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
-import { isErrorCode, type PaymentMethod } from './checkoutModel';
+import { type PaymentMethod } from './checkoutModel';
 
 /** The server's code for a card its issuer refused. */
 export const CARD_DECLINED = 'CARD_DECLINED';
@@ -39,7 +39,7 @@ export type CardOutcome = { paid: true } | { paid: false; failure: string; decli
 
 /** The text of a refused card payment: the issuer's decline has its own. */
 function cardFailure(error: unknown): { failure: string; declined: boolean } {
-  const declined = isErrorCode(error, CARD_DECLINED);
+  const declined = hasErrorCode(error, CARD_DECLINED);
   return {
     failure: declined ? t('payments.card_declined') : t('ticket.orderSubFailure'),
     declined,

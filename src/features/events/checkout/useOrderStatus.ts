@@ -1,11 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
+import { hasErrorCode } from '@/api/client/failures';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 import type { RoomTicket } from '@/api/documents/event';
 import { PAID_STATUS } from '@/constants';
 
-import { CHECKOUT_POLL_MS, isErrorCode, type OrderStatus } from './checkoutModel';
+import { CHECKOUT_POLL_MS, type OrderStatus } from './checkoutModel';
 
 export interface OrderState {
   /** Null until the server's first answer: until then nobody is offered payment. */
@@ -35,7 +36,7 @@ export function useOrderStatus(roomId: number | null | undefined): OrderState {
           if (live && ticket) setState({ status: (ticket.status ?? null) as OrderStatus, ticket });
         })
         .catch((error: unknown) => {
-          if (live && isErrorCode(error, 'TICKET_NOT_FOUND')) {
+          if (live && hasErrorCode(error, 'TICKET_NOT_FOUND')) {
             setState({ status: PAID_STATUS.UNPAID, ticket: null });
           }
         });

@@ -3,7 +3,7 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { isSignInRejection } from '@/api/client/failures';
+import { hasErrorCode, isSignInRejection } from '@/api/client/failures';
 import { SEND_AIRDROP } from '@/api/documents/roomInteraction';
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
 import { EVENT } from '@/utils/analytics/analyticsNames';
@@ -22,7 +22,7 @@ import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { AmountItem } from './AmountItem';
-import { ENVELOPE_AMOUNTS, formatCoins, serverMessageOf, type EnvelopeAmount } from './amounts';
+import { ENVELOPE_AMOUNTS, formatCoins, type EnvelopeAmount } from './amounts';
 
 export interface SendEnvelopeSheetProps {
   roomId: number;
@@ -83,7 +83,7 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
         sheet.current?.close();
       } catch (error) {
         if (!isSignInRejection(error)) {
-          const noAudience = serverMessageOf(error) === 'NO_AUDIENCE';
+          const noAudience = hasErrorCode(error, 'NO_AUDIENCE');
           showToast({ message: noAudience ? t('error.noAudienceEnvelope') : t('err') });
         }
       } finally {

@@ -17,11 +17,3 @@ export function formatCoins(value: number | null | undefined): string {
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return whole < 0 ? `-${digits}` : digits;
 }
-
-/** The server's error message of a failed request, when it carries one. */
-export function serverMessageOf(error: unknown): string {
-  const failure = (error ?? {}) as { message?: unknown; errors?: { message?: unknown }[] };
-  const first = failure.errors?.[0]?.message;
-  if (typeof first === 'string') return first;
-  return typeof failure.message === 'string' ? failure.message : '';
-}

@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { hasErrorCode } from '@/api/client/failures';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -111,9 +111,7 @@ function ticketAnswer(
   error: unknown,
 ): TicketAnswer | undefined {
   if (error) {
-    const notFound =
-      CombinedGraphQLErrors.is(error) &&
-      error.errors.some((e) => e.message === TICKET_NOT_FOUND_ERROR);
+    const notFound = hasErrorCode(error, TICKET_NOT_FOUND_ERROR);
     return { error: notFound ? TICKET_NOT_FOUND_ERROR : String((error as Error).message ?? '') };
   }
   if (data?.checkRoomTicket) return { status: data.checkRoomTicket.status };

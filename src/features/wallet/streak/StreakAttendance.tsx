@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
+import { errorCodeOf } from '@/api/client/failures';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -20,7 +21,6 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { errorCode } from '../errorCode';
 import { useRefreshUserQuietly } from '../useRefreshUser';
 import { checkInAlert } from './checkInErrors';
 import type { WithCoinSheet } from './coinSheet';
@@ -56,7 +56,7 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
   const current = streak?.currentStreak ?? null;
 
   const report = (kind: 'plain' | 'freeze', error: unknown) => {
-    const alert = checkInAlert(kind, errorCode(error));
+    const alert = checkInAlert(kind, errorCodeOf(error));
     showChoiceAlert(
       t(alert.title),
       t(alert.message),

@@ -1,10 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { toTransportError } from '@/api/client/failures';
+import { toTransportError, errorCodeOf } from '@/api/client/failures';
 import { t } from '@/i18n';
 import type { BankInfo } from '@/state/slices/authSlice';
-
-import { errorCode } from '../errorCode';
 
 import { banksnapas, type BankRow } from './banksnapas';
 
@@ -59,11 +57,11 @@ export const WITHDRAW_REFUSALS = [
  */
 export function withdrawFailureText(error: unknown): string {
   let code: string;
-  if (CombinedGraphQLErrors.is(error)) code = errorCode(error);
+  if (CombinedGraphQLErrors.is(error)) code = errorCodeOf(error);
   else {
     const answer = toTransportError(error);
     if (answer.statusCode === undefined) return t('error.networkFailure');
-    code = errorCode(answer.result ?? null);
+    code = errorCodeOf(answer.result ?? null);
   }
   if (code === 'TOO_MANY_REQUESTS') return t('error.TOO_MANY_REQUESTS');
   return (WITHDRAW_REFUSALS as readonly string[]).includes(code)
