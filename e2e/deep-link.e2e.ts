@@ -77,7 +77,7 @@ describe('web addresses and links', () => {
     assert.deepEqual(browser.errors, []);
   });
 
-  test('the link of a live event opens its room; the address holds the route alone', async () => {
+  test('the link of a live event opens its room; the address holds the route and its id alone', async () => {
     const { page } = browser;
     await page.goto(`${stack.webUrl}/event/${LIVE_ROOM}`);
     await waitForRoute(page, 'Room');
@@ -87,7 +87,7 @@ describe('web addresses and links', () => {
       'Indie music night',
     );
     const address = addressOf(page);
-    assert.equal(address.pathname, '/Room');
+    assert.equal(address.pathname, `/Room/${LIVE_ROOM}`);
     assert.equal(address.search, '');
     assert.doesNotMatch(decodeURIComponent(page.url()), /object Object|creator|speakers/);
     await screenshot(page, 'deep-link-event');
@@ -98,13 +98,15 @@ describe('web addresses and links', () => {
     await waitForRoute(page, 'Exclusive');
     await page.goForward();
     await waitForRoute(page, 'Room');
-    assert.equal(addressOf(page).pathname, '/Room');
+    assert.equal(addressOf(page).pathname, `/Room/${LIVE_ROOM}`);
 
-    // A screen whose params are records is not drawn again from its address.
+    // A reload draws the room again from the id its address holds.
     await page.reload();
-    await launchLinkHandled(page);
-    await waitForRoute(page, 'Exclusive');
-    assert.equal(await frontRoute(page), 'Exclusive');
+    await waitForRoute(page, 'Room');
+    await page.waitForSelector('[data-testid="room-title"] >> text=Indie music night', {
+      timeout: 20_000,
+    });
+    assert.equal(addressOf(page).pathname, `/Room/${LIVE_ROOM}`);
     assert.deepEqual(browser.errors, []);
   });
 
