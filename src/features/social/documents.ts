@@ -20,13 +20,7 @@ import type {
   UnhideRecordingMutation,
   UnhideRecordingMutationVariables,
 } from '@/api/generated/operations';
-import { GET_ME } from '@/api/documents/social';
-
-/**
- * Fetched again after a block or an unblock: the profiles ("user"), the own
- * counts and every mounted follow list, since a block ends the following both ways.
- */
-export const AFTER_BLOCK_REFETCH = ['user', GET_ME, 'getConnection'];
+export { AFTER_BLOCK_REFETCH } from '@/api/documents/social';
 
 /** Takes a person off the signed-in user's followers; the sender refetches the lists and `me`. */
 export const REMOVE_FOLLOW: TypedDocumentNode<RemoveFollowMutation, RemoveFollowMutationVariables> =

@@ -1,5 +1,9 @@
+import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Alert } from 'react-native';
+
+import { GET_ME } from '@/api/documents/social';
 
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -58,6 +62,22 @@ describe('the block list', () => {
       ['blockUser', { userId: 5, action: 'remove' }],
       ['getBlockList', {}],
     ]);
+  });
+
+  test('an unblock also fetches the own counts again, which counted the blocked person out', async () => {
+    // The own profile's counts are on screen behind the settings.
+    function WithOwnCounts(props: React.ComponentProps<typeof BlockUserScreen>) {
+      useQuery(GET_ME);
+      return <BlockUserScreen {...props} />;
+    }
+    const view = await renderScreen(WithOwnCounts, {
+      answers: { ...blockServer(), me: () => ({ data: { me: null } }) },
+    });
+    await screen.findByTestId('blocked-5');
+    await act(async () => fireEvent.press(screen.getByTestId('unblock-5')));
+    await choose('Unblock');
+    await screen.findByText('People you have blocked will appear here.');
+    expect(view.sent.filter((s) => s.name === 'me')).toHaveLength(2);
   });
 
   test('cancelling sends nothing, and a failed unblock leaves the row', async () => {

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BLOCK_USER } from '@/api/documents/social';
+import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/social';
 import { GET_BLOCK_LIST } from '@/api/documents/account';
 import type { GetBlockListQuery } from '@/api/generated/operations';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -29,7 +29,9 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-and-network',
   });
-  const [blockUser] = useMutation(BLOCK_USER, { refetchQueries: [{ query: GET_BLOCK_LIST }] });
+  const [blockUser] = useMutation(BLOCK_USER, {
+    refetchQueries: [{ query: GET_BLOCK_LIST }, ...AFTER_BLOCK_REFETCH],
+  });
 
   const toogleBlockUser = useCallback(
     (entry: Entry) => {

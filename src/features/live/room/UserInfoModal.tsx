@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { MOD_MUTE_SPEAKER } from '@/api/documents/room';
-import { BLOCK_USER } from '@/api/documents/social';
+import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/social';
 import type { AudienceRole } from '@/api/types';
 import { icons } from '@/Assets';
 import { profileUrl } from '@/utils/profileUrl';
@@ -142,15 +142,16 @@ export function UserInfoModal({
               .mutate({
                 mutation: BLOCK_USER,
                 variables: { userId: person.id, action: blocked ? 'remove' : 'add' },
+                // The person's profile here, the own counts and the follow lists.
+                refetchQueries: AFTER_BLOCK_REFETCH,
               })
-              .then(() => profile.refetch())
               .catch(() => undefined);
           },
         },
         { text: t('cancel'), style: 'cancel' },
       ],
     );
-  }, [client, person, profile]);
+  }, [client, person]);
 
   const askRemove = useCallback(() => {
     if (personId == null) return;

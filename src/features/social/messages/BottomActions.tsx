@@ -11,6 +11,7 @@ import {
 import type { UploadResult } from '@/api/authApi';
 import {
   ACCEPT_CONVERSATION_REQUEST,
+  AFTER_BLOCK_REFETCH,
   BLOCK_USER,
   DECLINE_CONVERSATION_REQUEST,
   DELETE_CONVERSATION,
@@ -105,7 +106,9 @@ export function BottomActions({
   const [remove, removing] = useMutation(DELETE_CONVERSATION, {
     refetchQueries: [GET_CONVERSATION_LIST],
   });
-  const [unblock, unblocking] = useMutation(BLOCK_USER, { refetchQueries: refetchConversation });
+  const [unblock, unblocking] = useMutation(BLOCK_USER, {
+    refetchQueries: [...refetchConversation, ...AFTER_BLOCK_REFETCH],
+  });
 
   const [content, setContent] = useState('');
   const hasText = content.trim().length > 0;

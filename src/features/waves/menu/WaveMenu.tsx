@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
 import React, { useRef, useState } from 'react';
 
-import { BLOCK_USER, FOLLOW_USER, followAction } from '@/api/documents/social';
+import { AFTER_BLOCK_REFETCH, BLOCK_USER, FOLLOW_USER, followAction } from '@/api/documents/social';
 import { DELETE_WAVE_MUTATION, evictDeletedWave } from '@/api/documents/wave';
 import type { Wave } from '@/api/types';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
@@ -104,6 +104,8 @@ export function WaveMenu({
           variables: { userId: authorId, action: 'add' },
           ...refetch,
         });
+        // The own counts and follow lists drop the blocked person too.
+        void client.refetchQueries({ include: AFTER_BLOCK_REFETCH }).catch(() => undefined);
         showToast({ message: t('blocked') });
         onUserChanged?.();
       }),
