@@ -21,7 +21,7 @@ import {
   productIdOf,
   type PricedProduct,
 } from './purchasePlatform';
-import { useRefreshUserQuietly } from './useRefreshUser';
+import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { useRestorePurchase } from './useRestorePurchase';
 
 export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };

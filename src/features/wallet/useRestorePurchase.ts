@@ -7,7 +7,7 @@ import { billingStore, storeConnection } from '@/platform/billing';
 import { showAlert } from '@/utils/showAlert';
 
 import { PURCHASE_PLATFORM } from './purchasePlatform';
-import { useRefreshUser } from './useRefreshUser';
+import { useRefreshUser } from '@/utils/useRefreshUser';
 
 export interface RestoreState {
   isRestoring: boolean;

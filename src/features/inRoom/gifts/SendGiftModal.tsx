@@ -9,19 +9,17 @@ import {
 } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { UPDATE_USER } from '@/api/documents/account';
 import { GET_LIST_GIFT, SEND_POINT } from '@/api/documents/roomInteraction';
-import type { User } from '@/api/types';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { t } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { login } from '@/state/slices/authSlice';
+import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
+import { useRefreshUser } from '@/utils/useRefreshUser';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from './formatCoins';
@@ -48,7 +46,7 @@ export interface SendGiftModalProps {
 export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
   function SendGiftModal({ user, onRecharge, onClose }, ref) {
     const client = useApolloClient();
-    const dispatch = useAppDispatch();
+    const refreshUser = useRefreshUser();
     const showToast = useToast((s) => s.showToast);
     const point = useAppSelector((s) => s.auth.user?.point ?? 0);
     const matchingId = useAppSelector((s) => s.matching.matching?.id ?? null);
@@ -94,11 +92,7 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
       const key = giftAttributionKey(price);
       if (key) AJLogEvent(AF_EVENT_TYPES[key]);
       try {
-        const { data: updated } = await client.mutate({
-          mutation: UPDATE_USER,
-          variables: { input: {} },
-        });
-        if (updated?.updateUser) dispatch(login({ user: updated.updateUser as User }));
+        await refreshUser();
       } catch {
         setSending(false);
         return;

@@ -21,7 +21,7 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '../useRefreshUser';
+import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { checkInAlert } from './checkInErrors';
 import type { WithCoinSheet } from './coinSheet';
 import { StreakCalendar } from './StreakCalendar';

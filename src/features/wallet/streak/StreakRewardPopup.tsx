@@ -14,7 +14,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '../useRefreshUser';
+import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { CLAIM_REFETCH } from './streakQueries';
 import { PENDING_REWARD_FILTER } from './streakRules';
 

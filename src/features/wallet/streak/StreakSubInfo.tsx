@@ -14,7 +14,7 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '../useRefreshUser';
+import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { BUY_FREEZE_REFETCH, useCheckInHistory } from './streakQueries';
 
 const GUARD_MS = 100;

@@ -13,7 +13,7 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors, inkOn, View } from '@/theme';
 
 import { formatDollars } from '../earning/earningModel';
-import { useRefreshUser } from '../useRefreshUser';
+import { useRefreshUser } from '@/utils/useRefreshUser';
 import { CurrentPaymentRequest } from './CurrentPaymentRequest';
 import { PaymentRequest } from './PaymentRequest';
 

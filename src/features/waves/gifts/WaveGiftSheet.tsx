@@ -9,10 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { UPDATE_USER } from '@/api/documents/account';
 import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
 import { GET_LIST_WAVE_COMMENT, GIVE_POINT_WAVE } from '@/api/documents/wave';
-import type { User } from '@/api/types';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { Avatar } from '@/components/avatar';
@@ -21,9 +19,9 @@ import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { formatCoins, Gift, GIFT_SORT, giftAttributionKey, useChosenGift } from '@/features/inRoom';
 import { t } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { login } from '@/state/slices/authSlice';
+import { useAppSelector } from '@/state/hooks';
 import { Colors, Image, View } from '@/theme';
+import { useRefreshUser } from '@/utils/useRefreshUser';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 export interface WaveGiftSheetProps {
@@ -35,7 +33,7 @@ export interface WaveGiftSheetProps {
 export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
   function WaveGiftSheet({ waveId, onRecharge }, ref) {
     const client = useApolloClient();
-    const dispatch = useAppDispatch();
+    const refreshUser = useRefreshUser();
     const showToast = useToast((s) => s.showToast);
     const user = useAppSelector((s) => s.auth.user);
     const sheet = useRef<BottomSheetHandle>(null);
@@ -90,11 +88,7 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
         if (key) AJLogEvent(AF_EVENT_TYPES[key]);
       }
       try {
-        const { data: updated } = await client.mutate({
-          mutation: UPDATE_USER,
-          variables: { input: {} },
-        });
-        if (updated?.updateUser) dispatch(login({ user: updated.updateUser as User }));
+        await refreshUser();
       } catch {
         // The gift is sent: the sheet closes whatever the balance refresh does,
         // so that it never invites a second payment.
