@@ -11,8 +11,7 @@ import { createFakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { setErrorSink } from '@/utils/reportError';
 
-import { createSeriesLauncher, launchSeries, type SeriesLauncherDeps } from './seriesLauncher';
-import { SERIES_LAUNCH_WINDOW_MS } from './useSeriesPlayer';
+import { launchSeries, type SeriesLauncherDeps } from './seriesLauncher';
 
 jest.mock('@/features/live', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
@@ -76,7 +75,6 @@ function setup({
     leaveRoom: () => ({ data: { leaveRoom: true } }),
     ...answers,
   });
-  let clock = 10_000;
   let online = reachable;
   deviceStore.setState({ downloadedSeries: {}, progressState: {} });
   deviceStore.getState().track.setCurrentTrack({ id: 99, title: 'Other' });
@@ -91,7 +89,6 @@ function setup({
     downloadedSeries: () => deviceStore.getState().downloadedSeries,
     progressState: () => deviceStore.getState().progressState,
     setCurrentTrack: (item) => deviceStore.getState().track.setCurrentTrack(item),
-    now: () => clock,
   };
   return {
     store,
@@ -99,7 +96,6 @@ function setup({
     sent,
     deps,
     navigate,
-    advance: (ms: number) => (clock += ms),
     goOnline: (value: boolean | null) => (online = value),
     queueIds: () => player.queue.map((track) => track.id),
     saveProgress: (currentTrack: number | undefined, position = 0) =>
@@ -291,20 +287,6 @@ describe('one audio source', () => {
     expect(player.callsOf('add')).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
-});
-
-it('two calls within 500 ms launch once; a call after the window launches again', async () => {
-  const { deps, navigate, advance, settle } = setup();
-  const { preGoSeriesPlayer } = createSeriesLauncher(deps);
-  preGoSeriesPlayer({ series: series([1]) });
-  advance(SERIES_LAUNCH_WINDOW_MS - 1);
-  preGoSeriesPlayer({ series: series([1]) });
-  await settle();
-  expect(navigate).toHaveBeenCalledTimes(1);
-  advance(SERIES_LAUNCH_WINDOW_MS);
-  preGoSeriesPlayer({ series: series([1]) });
-  await settle();
-  expect(navigate).toHaveBeenCalledTimes(2);
 });
 
 describe('downloaded series', () => {

@@ -12,5 +12,7 @@ export function createPlatformDownloader(): Downloader {
           revokeObjectURL: (u: string) => URL.revokeObjectURL(u),
         }
       : {};
-  return createWebDownloader(store, urls);
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  const persist = storage?.persist ? () => storage.persist() : undefined;
+  return createWebDownloader(store, { ...urls, persist });
 }

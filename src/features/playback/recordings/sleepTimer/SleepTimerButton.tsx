@@ -6,6 +6,7 @@ import { icons } from '@/Assets';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { inkOn } from '@/theme';
 
 export interface SleepTimerButtonProps {
   onPress: () => void;
@@ -40,7 +41,15 @@ export function SleepTimerButton({
         tintColor={color}
         style={{ width: iconSize, height: iconSize }}
       />
-      <Text size={12} marginT-4 color={on ? Colors.primary : undefined} testID="sleep-timer-label">
+      {/* The primary colour reads under 3:1 as text on a light screen: it becomes the label's
+          ground, with the ink that reads on it. */}
+      <Text
+        size={12}
+        marginT-4
+        color={on ? inkOn(Colors.primary) : undefined}
+        style={on ? [styles.chosen, { backgroundColor: Colors.primary }] : undefined}
+        testID="sleep-timer-label"
+      >
         {on ? t('radio.minutes', { time: sleepDuration }) : t('sleep_timer')}
       </Text>
     </Pressable>
@@ -49,4 +58,5 @@ export function SleepTimerButton({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  chosen: { borderRadius: 8, paddingHorizontal: 6, overflow: 'hidden' },
 });
