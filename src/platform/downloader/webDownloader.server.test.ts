@@ -178,7 +178,7 @@ test('each byte is written once as it comes and once in the joined file, however
 
 test('a part kept whole by an earlier build is continued from its end', async () => {
   const store = memoryStore();
-  await store.put(`part:${DEST}`, new Blob([whole.subarray(0, 1234)]));
+  await store.put(`part:${DEST}`, new Blob([new Uint8Array(whole.subarray(0, 1234))]));
   const downloader = createWebDownloader(store, { fetch: fetchRecorded });
   expect(await downloader.bytesAt(DEST)).toBe(1234);
   expect(await ended(downloader.download(spec()))).toEqual({ kind: 'done', bytes: whole.length });
