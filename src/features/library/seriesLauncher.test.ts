@@ -116,7 +116,9 @@ function setup({
 beforeEach(() => {
   showAlert.mockClear();
   (liveAudioEngine.mLeaveChannel as jest.Mock).mockClear();
-  (storedFileUrl as jest.Mock).mockClear();
+  (storedFileUrl as jest.Mock)
+    .mockReset()
+    .mockImplementation(async (path: string) => `blob:stored/${path}`);
 });
 
 describe('start point', () => {
@@ -319,6 +321,27 @@ describe('downloaded series', () => {
     await launchSeries(deps, { series: series([1]) });
     expect(player.queue[0].url).toBe('http://127.0.0.1/audio/episode-1.m4a');
     expect(storedFileUrl).not.toHaveBeenCalledWith(`${STORAGE_LOCATION}/chapter-1.m4a`);
+  });
+
+  it('offline, an episode whose file the browser evicted is left out, never queued as a bare path', async () => {
+    const { deps, player, queueIds } = setup({ reachable: false });
+    deviceStore.getState().addDownloadedSeries(record([1, 2]));
+    (storedFileUrl as jest.Mock).mockImplementation(async (path: string) =>
+      path.endsWith('chapter-1.m4a') ? undefined : `blob:stored/${path}`,
+    );
+    await launchSeries(deps, { series: series([1, 2]) });
+    expect(queueIds()).toEqual([2]);
+    expect(player.queue[0].url).toMatch(/^blob:/);
+  });
+
+  it('with no episode left to play it says so and opens no silent player', async () => {
+    const { deps, navigate, player } = setup({ reachable: false });
+    deviceStore.getState().addDownloadedSeries(record([1]));
+    (storedFileUrl as jest.Mock).mockResolvedValue(undefined);
+    await launchSeries(deps, { series: series([1]) });
+    expect(player.queue).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'An error occurred, please try later!');
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('offline, a server episode without a stored file is left out', async () => {

@@ -99,8 +99,9 @@ const spec = (over: object = {}) => ({
 function startApp(): Downloader {
   let made!: Downloader;
   jest.isolateModules(() => {
-    made = (require('./downloader.native') as typeof import('./downloader.native'))
-      .createPlatformDownloader();
+    made = (
+      require('./downloader.native') as typeof import('./downloader.native')
+    ).createPlatformDownloader();
   });
   return made;
 }
