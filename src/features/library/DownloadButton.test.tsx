@@ -170,6 +170,19 @@ describe('the download button', () => {
     expect(service.preDownload).toHaveBeenCalledTimes(1);
   });
 
+  test('a first download keeps a saved listening position: only a series without progress is seeded', async () => {
+    const listened = {
+      id: SERIES,
+      remainDuration: 2000,
+      position: { currentTrack: 2, position: 40, playlistProgress: 2 / 3 },
+    };
+    useDeviceStore.getState().updateProgressState({ [SERIES]: listened });
+    const { service } = await mount();
+    await press();
+    expect(service.preDownload).toHaveBeenCalledTimes(1);
+    expect(useDeviceStore.getState().progressState[SERIES]).toEqual(listened);
+  });
+
   test.each([
     ['a failed library add does not stop the download', { getPlaylistItems: items }, 1],
     ['a failed episode list stops it', {}, 0],
