@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
+import { mockDownloadService } from '@/testing/mockDownloadService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { DownloadButton } from './DownloadButton';
@@ -89,14 +90,8 @@ function stored(
 async function mount(
   answers: Record<string, Answer> = { getPlaylistItems: items, addFreeToLibrary: added },
 ) {
-  const service: jest.Mocked<DownloadService> = {
-    preDownload: jest.fn(),
-    preCancelDownloadSeries: jest.fn(),
-    preRemoveDownloadedSeries: jest.fn(),
-    removeAllDownloaded: jest.fn(async (_ids: readonly number[]) => undefined),
-    storedBytes: jest.fn(async () => 0),
-    checkFiles: jest.fn(async (_id: number) => undefined),
-  };
+  const service = mockDownloadService();
+
   const { client, sent } = recordingClient(answers);
   await render(
     <ApolloProvider client={client}>

@@ -1,18 +1,15 @@
 import { Alert } from 'react-native';
 
-import type { DownloadService } from './downloadService';
+import { mockDownloadService } from '@/testing/mockDownloadService';
+
 import { lazyDownloadService } from './lazyDownloadService';
 
 const request = { playlistId: 7, downloadItems: [] };
 
-function realService(): jest.Mocked<DownloadService> & { resumeSurvivors: jest.Mock } {
+function realService() {
   return {
-    preDownload: jest.fn(),
-    preCancelDownloadSeries: jest.fn(),
-    preRemoveDownloadedSeries: jest.fn(),
-    removeAllDownloaded: jest.fn(async (_ids: readonly number[]) => undefined),
+    ...mockDownloadService(),
     storedBytes: jest.fn(async () => 42),
-    checkFiles: jest.fn(async (_id: number) => undefined),
     resumeSurvivors: jest.fn(async () => undefined),
   };
 }
