@@ -361,6 +361,7 @@ describe('a stopped download', () => {
   test.each([
     ['stopped by the user stays stopped', 'paused', 0],
     ['cut by the app closing goes on', 'downloading', 2],
+    ['ended in error (a cut an older build took for a failure) goes on', 'error', 2],
   ] as const)('after a restart, a download %s', async (_name, status, restarted) => {
     await stoppedMidway();
     useDeviceStore.getState().addDownloadedSeries({ ...record(), downloadStatus: status });
@@ -369,7 +370,7 @@ describe('a stopped download', () => {
     void next.resumeSurvivors();
     await jest.advanceTimersByTimeAsync(1000);
     expect(fake.started.slice(before).map((t) => t.id)).toEqual(['2', '3'].slice(0, restarted));
-    expect(record().downloadStatus).toBe(restarted ? 'downloading' : 'paused');
+    expect(record().downloadStatus).toBe(status);
   });
 
   test('Continue picks up the held tasks where they stopped', async () => {

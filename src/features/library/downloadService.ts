@@ -281,12 +281,12 @@ export function createDownloadService(): DownloadService & {
       return;
     }
     const records = store().downloadedSeries;
-    // Only a download the app was running goes on by itself: one the user stopped waits
-    // for Continue. A task that ended while the app was away is recorded all the same.
+    // A download goes on by itself unless the user stopped it: that one waits for
+    // Continue. A task that ended while the app was away is recorded all the same.
     const resumed = survivors.filter((task) => {
       const record = records[seriesOf(task)];
       return (
-        !!record && (record.downloadStatus === DOWNLOAD_STATE.DOWNLOADING || task.state === 'done')
+        !!record && (record.downloadStatus !== DOWNLOAD_STATE.PAUSED || task.state === 'done')
       );
     });
     // A series shown downloading with no task left to finish it has stopped.

@@ -14,5 +14,9 @@ export function createPlatformDownloader(): Downloader {
       : {};
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   const persist = storage?.persist ? () => storage.persist() : undefined;
-  return createWebDownloader(store, { ...urls, persist });
+  const onPageHide =
+    typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+      ? (listener: () => void) => window.addEventListener('pagehide', listener)
+      : undefined;
+  return createWebDownloader(store, { ...urls, persist, onPageHide });
 }

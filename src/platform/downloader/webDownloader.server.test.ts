@@ -195,3 +195,34 @@ test('the browser is asked once, at the first download, to keep what is stored',
   await ended(downloader.download({ ...spec(), id: '2', destination: 'documents/2.m4a' }));
   expect(persist).toHaveBeenCalledTimes(1);
 });
+
+test('a transfer the page takes down as it goes away is no failure: the task stays for the next run', async () => {
+  const store = memoryStore();
+  let pageHidden = () => undefined as void;
+  let cut = (_reason: Error) => undefined as void;
+  const fetchCut: typeof fetch = async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array(1500));
+        cut = (reason) => controller.error(reason);
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'Content-Length': '3000' } });
+  };
+  const downloader = createWebDownloader(store, {
+    fetch: fetchCut,
+    onPageHide: (listener) => (pageHidden = listener),
+  });
+  const task = downloader.download(spec());
+  const reported: string[] = [];
+  task.on({ error: () => reported.push('error'), done: () => reported.push('done') });
+  await waitUntil(() => partBytes(store) === 1500);
+  pageHidden();
+  cut(new Error('The user aborted a request.'));
+  // Everything that follows the cut runs in memory: a few turns see it through.
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(reported).toEqual([]);
+  const after = createWebDownloader(store, { fetch: fetchRecorded });
+  expect((await after.survivors()).map((t) => t.id)).toEqual(['1']);
+  expect(await after.bytesAt(DEST)).toBe(1500);
+});

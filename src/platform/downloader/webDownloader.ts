@@ -36,6 +36,8 @@ export interface WebDownloaderOptions {
   revokeObjectURL?: (url: string) => void;
   /** Asks the browser to keep the stored files; called when the first download starts. */
   persist?: () => Promise<unknown>;
+  /** Calls `listener` when the page goes away (a reload, the tab closed). */
+  onPageHide?: (listener: () => void) => void;
 }
 
 /** The whole length from "bytes a-b/total"; undefined when not given. */
@@ -66,6 +68,14 @@ class WebTask extends TaskBase<HeldTask> {
     this.state = 'stopped';
     this.abort.abort();
     await this.run;
+  }
+
+  /**
+   * The page goes away and the browser cuts the transfer: that is the app closing, not a
+   * failed download. Nothing more is reported; the task stays held for the next run.
+   */
+  halt() {
+    this.stopped = true;
   }
 
   protected async transfer() {
@@ -166,6 +176,9 @@ class WebEngine implements Downloader {
     private readonly options: WebDownloaderOptions,
   ) {
     this.fetch = options.fetch ?? ((...args) => fetch(...args));
+    options.onPageHide?.(() => {
+      for (const task of this.running.values()) task.halt();
+    });
   }
 
   download(spec: TaskSpec): DownloadTask {
