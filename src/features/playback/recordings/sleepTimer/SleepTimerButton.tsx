@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -43,20 +43,16 @@ export function SleepTimerButton({
       />
       {/* The primary colour reads under 3:1 as text on a light screen: it becomes the label's
           ground, with the ink that reads on it. */}
-      <Text
-        size={12}
-        marginT-4
-        color={on ? inkOn(Colors.primary) : undefined}
-        style={on ? [styles.chosen, { backgroundColor: Colors.primary }] : undefined}
-        testID="sleep-timer-label"
-      >
-        {on ? t('radio.minutes', { time: sleepDuration }) : t('sleep_timer')}
-      </Text>
+      <View style={[styles.label, on && { backgroundColor: Colors.primary }]}>
+        <Text size={12} color={on ? inkOn(Colors.primary) : undefined} testID="sleep-timer-label">
+          {on ? t('radio.minutes', { time: sleepDuration }) : t('sleep_timer')}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  chosen: { borderRadius: 8, paddingHorizontal: 6, overflow: 'hidden' },
+  label: { marginTop: 4, borderRadius: 8, paddingHorizontal: 6 },
 });
