@@ -285,9 +285,7 @@ export function createDownloadService(): DownloadService & {
     // Continue. A task that ended while the app was away is recorded all the same.
     const resumed = survivors.filter((task) => {
       const record = records[seriesOf(task)];
-      return (
-        !!record && (record.downloadStatus !== DOWNLOAD_STATE.PAUSED || task.state === 'done')
-      );
+      return !!record && (record.downloadStatus !== DOWNLOAD_STATE.PAUSED || task.state === 'done');
     });
     // A series shown downloading with no task left to finish it has stopped.
     const running = new Set(resumed.map(seriesOf));
