@@ -102,10 +102,13 @@ export function seriesFiles(record: DownloadRecord): { cover?: string; episodes:
   };
 }
 
-/** Deletes a series' cover (waited for) and episode files (started only). */
+/**
+ * Deletes a series' cover, then its episode files side by side; resolves once all
+ * are gone, so that what measures the storage afterwards finds none of them.
+ */
 export async function removeSeriesFiles(record: DownloadRecord): Promise<void> {
   const downloader = getDownloader();
   const { cover, episodes } = seriesFiles(record);
   if (cover) await downloader.remove(cover).catch(() => undefined);
-  for (const path of episodes) void downloader.remove(path).catch(() => undefined);
+  await Promise.all(episodes.map((path) => downloader.remove(path).catch(() => undefined)));
 }
