@@ -2,7 +2,7 @@
  * Speed of the list merges through the real cache and start-up of the web
  * build: prints figures, asserts nothing but the series-download budget. Run with `npm run bench`
  * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- messages`, `-- chat`, `-- rain`,
- * `-- waves` or `-- downloads` for one of them;
+ * `-- waves`, `-- downloads` or `-- episode` for one of them;
  * `npm run bench -- taps`, which takes some minutes, runs only when named).
  */
 import { gql, InMemoryCache } from '@apollo/client';
@@ -13,6 +13,7 @@ import { dayLabeller, groupEventsByDay } from '../src/features/events/screen/eve
 
 import { conversationBurstBench } from './conversationBurst';
 import { downloadBurstBench } from './downloadBurst';
+import { longEpisodeBench } from './longEpisode';
 import { rainReactionsBench } from './rainReactions';
 import { roomChatBurstBench } from './roomChatBurst';
 import { startupBench } from './startup';
@@ -221,6 +222,7 @@ async function main() {
   if (!only || only === 'rain') await rainReactionsBench();
   if (!only || only === 'waves') await waveScrollBench();
   if (!only || only === 'downloads') downloadBurstBench();
+  if (!only || only === 'episode') await longEpisodeBench();
   if (only === 'taps') await tapsBench();
 }
 

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  assertContrast,
   graphqlAs,
   openBrowser,
   screenshot,
@@ -52,6 +53,19 @@ const onScreen = (page: Page, testID: string) =>
   );
 
 const tap = async (page: Page, testID: string) => (await visible(page, testID)).click();
+
+/** The tab labels whose text does not fit the box drawn for it. */
+const cutLabels = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="library-tab-"]')].flatMap((tab) =>
+      [...tab.querySelectorAll('div')]
+        .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE))
+        .filter(
+          (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+        )
+        .map((el) => el.textContent ?? ''),
+    ),
+  );
 
 async function openLibrary(page: Page) {
   await page.locator('[data-testid="tab-Library"]').first().click();
@@ -110,6 +124,9 @@ for (const look of looks) {
       await visible(page, `library-row-${SERIES}`);
       await picturesShown(page, '[data-testid="library-series-history"]');
       await screenshot(page, `library-history-${look.name}`);
+      // Every label of the five tabs shows whole, in both languages.
+      assert.deepEqual(await cutLabels(page), []);
+      await assertContrast(page, `the Library's history (${look.name})`);
       await tap(page, `library-more-${SERIES}`);
       await visible(page, 'library-option-listen');
       await onScreen(page, 'library-option-share');
@@ -123,6 +140,7 @@ for (const look of looks) {
 
       await tap(page, 'library-tab-library_series');
       await visible(page, 'library-series-list-empty');
+      await assertContrast(page, `the Library's series (${look.name})`);
       await tap(page, 'library-series-chip-free');
       await visible(page, `library-row-${SERIES}`);
       await tap(page, 'library-series-chip-favorite');
@@ -134,6 +152,7 @@ for (const look of looks) {
       const paid = await page.locator('[data-testid="ticket-event-204"]').innerText();
       assert.match(paid, /\$9\.99/);
       await screenshot(page, `library-tickets-${look.name}`);
+      await assertContrast(page, `the Library's ticketed shows (${look.name})`);
       await tap(page, 'library-ticket-chip-unpaid');
       await visible(page, 'ticket-event-210');
       assert.match(await page.locator('[data-testid="ticket-event-210"]').innerText(), /\$1\.5\b/);
@@ -146,11 +165,13 @@ for (const look of looks) {
       await visible(page, 'library-album-8');
       await visible(page, 'library-new-episodes');
       await visible(page, 'library-add-playlist');
+      await assertContrast(page, `the Library's subscribed playlists (${look.name})`);
 
       await tap(page, 'library-tab-library_saved_playbacks');
       await visible(page, 'saved-item-501');
       await visible(page, 'saved-item-503');
       await screenshot(page, `library-saved-${look.name}`);
+      await assertContrast(page, `the Library's saved recordings (${look.name})`);
       assert.deepEqual(browser.errors, []);
     });
 

@@ -16,8 +16,8 @@ import {
   type Stack,
 } from './harness';
 
-// Seeded: series 101 has 11 episodes (two locked for this user, whose addresses are the
-// placeholder); the others are silent files of the back end.
+// Seeded: series 101 has 11 episodes, two locked for this user (their address is the
+// placeholder, which is not downloaded); the others are silent files of the back end.
 const SERIES = 101;
 const CUT_AT = 2000;
 // Fewer than the six connections a browser opens to one host: the others still get through.
@@ -36,7 +36,10 @@ const RECORD_PLAYED = `(() => {
   };
 })();`;
 
-/** The keys the browser downloader holds in its IndexedDB, by kind ("file", "part", "task"). */
+/**
+ * What the browser downloader holds in its IndexedDB, by kind ("file", "part", "task"):
+ * a part arrives in pieces, each kept under a key of its own, counted here as one part.
+ */
 function storedKeys(page: Page) {
   return page.evaluate(
     () =>
@@ -48,8 +51,9 @@ function storedKeys(page: Page) {
           const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
           req.onsuccess = () => {
             const counts: Record<string, number> = {};
-            for (const key of req.result) {
-              const kind = String(key).split(':')[0];
+            const items = new Set(req.result.map((key) => String(key).split('\u0001')[0]));
+            for (const key of items) {
+              const kind = key.split(':')[0];
               counts[kind] = (counts[kind] ?? 0) + 1;
             }
             open.result.close();
@@ -88,13 +92,13 @@ describe('series downloads in the browser', () => {
         sort: [{ field: 'order', value: 'asc' }],
       },
     );
-    episodes = data.getPlaylistItems.results.map(
-      (r: { episode: { id: number; audioUrl: string } }) => ({
+    episodes = data.getPlaylistItems.results
+      .map((r: { episode: { id: number; audioUrl: string } }) => ({
         id: r.episode.id,
         path: new URL(r.episode.audioUrl).pathname,
-      }),
-    );
-    assert.ok(episodes.length >= 2, `series ${SERIES} has ${episodes.length} episodes`);
+      }))
+      .filter((e: { path: string }) => e.path !== '/ticket_show.m4a');
+    assert.ok(episodes.length >= 2, `series ${SERIES} has ${episodes.length} playable episodes`);
   });
   after(async () => {
     await browser?.close();
@@ -135,7 +139,8 @@ describe('series downloads in the browser', () => {
           open.onsuccess = () => {
             const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
             req.onsuccess = () => {
-              w.keysRead = req.result.map(String);
+              // The pieces of one part are one part.
+              w.keysRead = [...new Set(req.result.map((key) => String(key).split('\u0001')[0]))];
               w.reading = false;
               open.result.close();
             };
@@ -249,5 +254,238 @@ describe('series downloads in the browser', () => {
     );
     await screenshot(page, 'downloaded-series-playing-light-en');
     await browser.context.setOffline(false);
+  });
+});
+
+// Seeded: series 4 ("Small Habits, Big Days") is free, with three episodes.
+const SMALL = 4;
+const smallSeries = `${series} [data-testid="download-button"]`;
+/** Counts the page's requests for persistent storage. */
+const RECORD_PERSIST = `(() => {
+  const storage = navigator.storage;
+  if (!storage || !storage.persist) return;
+  const persist = storage.persist.bind(storage);
+  storage.persist = () => {
+    window.persistAsked = (window.persistAsked || 0) + 1;
+    return persist();
+  };
+})();`;
+
+/** The episodes' audio paths of a series, as the back end lists them. */
+async function audioPaths(stack: Stack, token: string, id: number) {
+  const data = await graphqlAs(
+    stack,
+    token,
+    `query ($filter: JSON, $sort: JSON) { getPlaylistItems(filter: $filter, sort: $sort, page: 0, pageSize: 9999) { results { episode { audioUrl } } } }`,
+    {
+      filter: [{ field: 'playlistId', operator: 'eq', value: id }],
+      sort: [{ field: 'order', value: 'asc' }],
+    },
+  );
+  return data.getPlaylistItems.results.map(
+    (r: { episode: { audioUrl: string } }) => new URL(r.episode.audioUrl).pathname,
+  ) as string[];
+}
+
+/** The series' download state as the page saved it. */
+function savedStatus(page: Page, id: number) {
+  return page.evaluate((series) => {
+    const raw = localStorage.getItem('zubstand-persist');
+    return raw ? (JSON.parse(raw).state?.downloadedSeries?.[series]?.downloadStatus ?? null) : null;
+  }, id);
+}
+
+async function openSeries(stack: Stack, page: Page, id: number) {
+  await page.goto(`${stack.webUrl}/playlist/${id}?type=audiobook`);
+  await page.waitForSelector(smallSeries, { timeout: 40_000 });
+}
+
+async function pressDownload(page: Page) {
+  await page.locator(smallSeries).click();
+  // A cellular connection asks first.
+  const asked = await page
+    .waitForSelector('[data-testid="alert"] >> text=/mobile data/', { timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (asked) await answerAlert(page, 'Download');
+}
+
+describe('stopping, clearing and losing downloads in the browser', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let me: SignedInUser;
+  let paths: string[];
+
+  before(async () => {
+    stack = await startStack({ recordRequests: true });
+    browser = await openBrowser({ locale: 'en-US', colorScheme: 'light' });
+    await browser.context.addInitScript({ content: RECORD_PERSIST });
+    me = await signInOnTabs(stack, browser.page, 'linh@tralu.test');
+    paths = await audioPaths(stack, me.token, SMALL);
+    assert.equal(paths.length, 3);
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  test('a first press whose code fails to load says so; the next press downloads', async () => {
+    const { page, errors } = browser;
+    await openSeries(stack, page, SMALL);
+    // A network blip on the first Download: the download service's code does not arrive.
+    // The blip takes its time to fail, as a real one does: the next press lies beyond the
+    // button's 500 ms window.
+    let asked = 0;
+    await page.route(/downloadService-[0-9a-f]+\.js$/, (route) =>
+      asked++ === 0
+        ? new Promise<void>((fail) =>
+            setTimeout(() => fail(route.abort('internetdisconnected')), 600),
+          )
+        : route.continue(),
+    );
+    await page.locator(smallSeries).click();
+    const said = await answerAlert(page);
+    assert.match(said, /An error occurred, please try later!/);
+    assert.equal(asked, 1);
+
+    // Every episode stalls part-way: the download stays under way.
+    for (const path of paths) {
+      stack.api.faults.failNext({ kind: 'cut', bytes: CUT_AT, stall: true }, { path });
+    }
+    await pressDownload(page);
+    await page.waitForSelector(`${smallSeries} >> text=Downloading...`);
+    assert.equal(asked, 2);
+    assert.equal(await savedStatus(page, SMALL), 'downloading');
+    // The browser is asked, once, to keep what is downloaded.
+    assert.equal(await page.evaluate(() => (window as { persistAsked?: number }).persistAsked), 1);
+    assert.deepEqual(
+      errors.filter(
+        (e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|downloadService/.test(e),
+      ),
+      [],
+    );
+  });
+
+  test('Stop is final until Continue, also across a reload; clearing leaves nothing stored', async () => {
+    const { page, errors } = browser;
+    await page.waitForFunction(
+      (n) => {
+        const w = window as unknown as { partsRead?: number; reading?: boolean };
+        if (!w.reading) {
+          w.reading = true;
+          const open = indexedDB.open('tralu-downloads', 1);
+          open.onsuccess = () => {
+            const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
+            req.onsuccess = () => {
+              const parts = req.result.map((k) => String(k)).filter((k) => k.startsWith('part:'));
+              w.partsRead = new Set(parts.map((k) => k.split('\u0001')[0])).size;
+              w.reading = false;
+              open.result.close();
+            };
+          };
+        }
+        return (w.partsRead ?? 0) >= n;
+      },
+      paths.length,
+      { timeout: 20_000 },
+    );
+    await page.locator(smallSeries).click();
+    await answerAlert(page, 'Stop');
+    await page.waitForSelector(`${smallSeries} >> text=Continue`);
+    assert.equal(await savedStatus(page, SMALL), 'paused');
+    await screenshot(page, 'download-stopped-light-en');
+
+    const asked = () => stack.api.faults.requests.filter((r) => paths.includes(r.path)).length;
+    const before = asked();
+    // The page loads again (the app starts again).
+    await openSeries(stack, page, SMALL);
+    await page.waitForSelector(`${smallSeries} >> text=Continue`);
+
+    // The storage screen counts the parts of the stopped download.
+    await page
+      .locator('[data-testid="header-menu"]')
+      .first()
+      .click()
+      .catch(() => undefined);
+    await page.goto(stack.webUrl);
+    await waitForRoute(page, 'Exclusive', 40_000);
+    await page.locator('[data-testid="header-menu"]').first().click();
+    await page.locator('[data-testid="drawer-setting"]').click();
+    await waitForRoute(page, 'Setting');
+    await page.locator('[data-testid="setting-storage"]').click();
+    await waitForRoute(page, 'StorageSetting');
+    const total = page.locator('[data-testid="storage-total"]');
+    await page.waitForFunction(
+      () =>
+        !/^0 Bytes$/.test(
+          document.querySelector('[data-testid="storage-total"]')?.textContent ?? '',
+        ),
+    );
+    assert.match(await total.innerText(), /KB/);
+    await screenshot(page, 'storage-with-parts-light-en');
+    // Nothing restarted by itself after the reload.
+    assert.equal(asked(), before);
+    assert.equal(await savedStatus(page, SMALL), 'paused');
+
+    await page.locator('[data-testid="storage-clear"]').click();
+    await answerAlert(page, 'Delete');
+    await total.getByText('0 Bytes').waitFor();
+    assert.deepEqual(await storedKeys(page), {});
+    assert.equal(await savedStatus(page, SMALL), null);
+    await openSeries(stack, page, SMALL);
+    assert.match(await page.locator(smallSeries).innerText(), /Download/);
+    assert.deepEqual(
+      errors.filter(
+        (e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|downloadService/.test(e),
+      ),
+      [],
+    );
+  });
+
+  test('files the browser evicted count as not downloaded, and are offered again', async () => {
+    const { page, errors } = browser;
+    await openSeries(stack, page, SMALL);
+    await pressDownload(page);
+    await page.waitForSelector(`${smallSeries} >> text=Delete`, { timeout: 30_000 });
+    // The browser drops one episode's file; its record stays.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('tralu-downloads', 1);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const store = open.result.transaction('entries', 'readwrite').objectStore('entries');
+            const req = store.getAllKeys();
+            req.onsuccess = () => {
+              const episode = req.result.map(String).find((k) => /^file:.*\.m4a$/.test(k));
+              if (episode) store.delete(episode);
+              store.transaction.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
+            };
+          };
+        }),
+    );
+    await openSeries(stack, page, SMALL);
+    await page.waitForSelector(`${smallSeries} >> text=Continue`);
+    assert.equal(await savedStatus(page, SMALL), 'paused');
+    await pressDownload(page);
+    await page.waitForSelector(`${smallSeries} >> text=Delete`, { timeout: 30_000 });
+    const cover = (await page.evaluate(
+      (id) =>
+        JSON.parse(localStorage.getItem('zubstand-persist') ?? '{}').state?.downloadedSeries?.[id]
+          ?.image,
+      SMALL,
+    ))
+      ? 1
+      : 0;
+    assert.equal((await storedKeys(page)).file, paths.length + cover);
+    assert.deepEqual(
+      errors.filter(
+        (e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|downloadService/.test(e),
+      ),
+      [],
+    );
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { episodePlayCountsOf } from '../server/src/resolvers/catalogue';
 
 import {
+  assertContrast,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -146,6 +147,30 @@ for (const look of [
       const seeked = await waitElapsed(page, player, 250, 350);
       await waitElapsed(page, player, seeked + 2, seeked + 60);
       await screenshot(page, `series-player-${look.name}`);
+      await assertContrast(page, `the series player (${look.name})`);
+
+      // A sleep time shows its minutes in the primary colour, readable on the screen.
+      await page.locator(`${player} [data-testid="sleep-timer-button"]`).click();
+      await page.locator('[data-testid="sleep-choice-900"]').click();
+      await page.waitForSelector(`${player} [data-testid="sleep-timer-label"] >> text=/15/`);
+      // Measured once the sheet and its dimming have gone: nothing covers the label.
+      await page.waitForFunction((sel) => {
+        const label = document.querySelector(sel);
+        const box = label?.getBoundingClientRect();
+        if (!label || !box) return false;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!top && (top === label || label.contains(top));
+      }, `${player} [data-testid="sleep-timer-label"]`);
+      await assertContrast(page, `the series player with a sleep time (${look.name})`);
+      await screenshot(page, `series-player-sleep-${look.name}`);
+      await page.locator(`${player} [data-testid="sleep-timer-button"]`).click();
+      await page.locator('[data-testid="sleep-choice-0"]').click();
+      await page.waitForSelector(`${player} [data-testid="sleep-timer-label"] >> text=/15/`, {
+        state: 'detached',
+      });
+      await page.waitForSelector(
+        `${player} [data-testid="sleep-timer-button"][aria-selected="false"], ${player} [data-testid="sleep-timer-label"]:not(:has-text("15"))`,
+      );
 
       // Progress is saved on the player's 30 s report.
       await page.waitForFunction(
@@ -178,6 +203,17 @@ for (const look of [
       const saved = await savedProgress(page);
       assert.equal(saved?.currentTrack, EPISODE);
       assert.ok(saved.position >= seeked, `saved at ${saved.position}, seeked to ${seeked}`);
+
+      // A page loaded afresh and left before anything plays keeps the saved place.
+      await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
+      await page.waitForSelector(`${seriesPage} [data-testid="listen-series"]`, {
+        timeout: 40_000,
+      });
+      const found = await savedProgress(page);
+      assert.equal(found?.currentTrack, EPISODE);
+      assert.ok(found.position >= seeked, `saved at ${found.position}, seeked to ${seeked}`);
+      await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
+      assert.deepEqual(await savedProgress(page), found);
 
       // A new page load: the stores keep the series, the player starts empty.
       await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);

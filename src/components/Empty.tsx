@@ -35,5 +35,6 @@ export function Empty({ loading = false, title, description, action, ...layout }
 
 const styles = StyleSheet.create({
   picture: { width: 100, height: 100 },
-  description: { opacity: 0.5 },
+  // Half-faded text read under 3:1 on white.
+  description: { opacity: 0.6 },
 });

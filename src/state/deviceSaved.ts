@@ -100,7 +100,11 @@ function downloadRecord(value: unknown): Data | undefined {
     downloadStatus: DOWNLOAD_STATES.has(value.downloadStatus)
       ? value.downloadStatus
       : DOWNLOAD_STATE.ERROR,
-    ...pick(value, { useFileName: isBoolean, isPurchased: isBoolean }),
+    ...pick(value, {
+      useFileName: isBoolean,
+      isPurchased: isBoolean,
+      episodeIds: (ids) => Array.isArray(ids) && ids.every(isNumber),
+    }),
   };
 }
 

@@ -6,6 +6,7 @@ import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { getAudioType } from '@/utils/getAudioType';
 
 import { checkSavedDeviceState, ownEntries } from './deviceSaved';
+import { finishedStatus } from './downloadStatus';
 import { registerLogoutEffect } from './logoutEffects';
 import type { CountryRecord } from './slices/appSlice';
 
@@ -50,6 +51,8 @@ export interface DownloadRecord {
   useFileName?: boolean;
   /** The series is in the user's library; every download the button starts says so. */
   isPurchased?: boolean;
+  /** The episodes the series listed when its download last started; done when each has an entry. */
+  episodeIds?: number[];
 }
 
 /** One finished or failed episode file, as the downloader reports it. */
@@ -247,11 +250,13 @@ export const useDeviceStore = create<DeviceState>()(
       pauseDownloadingSeries: ({ id }) => {
         const record = get().downloadedSeries[id];
         if (!record) return;
+        // A stop that comes after the last episode ended leaves the series finished.
+        const downloadStatus = finishedStatus(record) ?? DOWNLOAD_STATE.PAUSED;
         markWritten('downloadedSeries', String(id));
         set((s) => ({
           downloadedSeries: {
             ...s.downloadedSeries,
-            [id]: { ...record, downloadStatus: DOWNLOAD_STATE.PAUSED },
+            [id]: { ...record, downloadStatus },
           },
         }));
       },
@@ -274,12 +279,7 @@ export const useDeviceStore = create<DeviceState>()(
         const at = items.findIndex((item) => item.episode?.id === downloadItem.id);
         if (at >= 0) items[at] = { episode };
         else items.push({ episode });
-        let { downloadStatus } = record;
-        if (items.length === record.itemCount) {
-          downloadStatus = items.some((item) => item.episode?.state === DOWNLOAD_STATE.ERROR)
-            ? DOWNLOAD_STATE.ERROR
-            : DOWNLOAD_STATE.DOWNLOADED;
-        }
+        const downloadStatus = finishedStatus({ ...record, items }) ?? record.downloadStatus;
         markWritten('downloadedSeries', String(record.id));
         set((s) => ({
           downloadedSeries: {

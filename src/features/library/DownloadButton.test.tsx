@@ -1,8 +1,11 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 
+import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
+import { mockDownloadService } from '@/testing/mockDownloadService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { DownloadButton } from './DownloadButton';
@@ -18,7 +21,7 @@ const series = {
   image: 'https://cdn.test/c.jpg',
 };
 
-const row = (id: number, order: number) => ({
+const row = (id: number, order: number, audioUrl = `https://cdn.test/${id}.m4a`) => ({
   __typename: 'PlaylistItem',
   id: id * 10,
   playlistId: SERIES,
@@ -36,22 +39,25 @@ const row = (id: number, order: number) => ({
     created: null,
     title: `Ep ${id}`,
     duration: 60 * id,
-    audioUrl: `https://cdn.test/${id}.m4a`,
+    audioUrl,
     description: null,
     descriptionSnippet: null,
   },
 });
 
-const items: Answer = () => ({
-  data: {
-    getPlaylistItems: {
-      __typename: 'PlaylistItemList',
-      total: 3,
-      currentPage: 0,
-      results: [row(1, 1), row(2, 2), row(3, 3)],
+const listOf =
+  (...rows: ReturnType<typeof row>[]): Answer =>
+  () => ({
+    data: {
+      getPlaylistItems: {
+        __typename: 'PlaylistItemList',
+        total: rows.length,
+        currentPage: 0,
+        results: rows,
+      },
     },
-  },
-});
+  });
+const items = listOf(row(1, 1), row(2, 2), row(3, 3));
 const added: Answer = () => ({
   data: { addFreeToLibrary: { __typename: 'Playlist', id: SERIES, isPurchased: true } },
 });
@@ -84,12 +90,8 @@ function stored(
 async function mount(
   answers: Record<string, Answer> = { getPlaylistItems: items, addFreeToLibrary: added },
 ) {
-  const service: jest.Mocked<DownloadService> = {
-    preDownload: jest.fn(),
-    preCancelDownloadSeries: jest.fn(),
-    preRemoveDownloadedSeries: jest.fn(),
-    removeAllDownloaded: jest.fn(),
-  };
+  const service = mockDownloadService();
+
   const { client, sent } = recordingClient(answers);
   await render(
     <ApolloProvider client={client}>
@@ -163,6 +165,19 @@ describe('the download button', () => {
     expect(service.preDownload).toHaveBeenCalledTimes(1);
   });
 
+  test('a first download keeps a saved listening position: only a series without progress is seeded', async () => {
+    const listened = {
+      id: SERIES,
+      remainDuration: 2000,
+      position: { currentTrack: 2, position: 40, playlistProgress: 2 / 3 },
+    };
+    useDeviceStore.getState().updateProgressState({ [SERIES]: listened });
+    const { service } = await mount();
+    await press();
+    expect(service.preDownload).toHaveBeenCalledTimes(1);
+    expect(useDeviceStore.getState().progressState[SERIES]).toEqual(listened);
+  });
+
   test.each([
     ['a failed library add does not stop the download', { getPlaylistItems: items }, 1],
     ['a failed episode list stops it', {}, 0],
@@ -181,6 +196,41 @@ describe('the download button', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     await press();
     expect(service.preDownload).toHaveBeenCalledTimes(2);
+  });
+
+  test('locked episodes (the placeholder audio) are neither fetched nor waited for', async () => {
+    const { service } = await mount({
+      getPlaylistItems: listOf(row(1, 1), row(2, 2, EXCLUSIVE_AUDIO_URL), row(3, 3)),
+      addFreeToLibrary: added,
+    });
+    await press();
+    expect(handedIds(service)).toEqual([[1, 3]]);
+    expect(service.preDownload.mock.calls[0][0].episodeIds).toEqual([1, 3]);
+  });
+
+  test('a series whose every episode is locked starts nothing and says so', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { service, sent } = await mount({
+      getPlaylistItems: listOf(row(1, 1, EXCLUSIVE_AUDIO_URL)),
+      addFreeToLibrary: added,
+    });
+    await press();
+    expect(service.preDownload).not.toHaveBeenCalled();
+    expect(sent.map((s) => s.name)).toEqual(['getPlaylistItems']);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Error',
+      'An error occurred, please try later!',
+    ]);
+    expect(useDeviceStore.getState().progressState[SERIES]).toBeUndefined();
+  });
+
+  test('a series with a record has its files checked when the button shows; one without, not', async () => {
+    const first = await mount();
+    expect(first.service.checkFiles).not.toHaveBeenCalled();
+    await screen.unmount();
+    stored('downloaded', [entry(1, 'downloaded')]);
+    const second = await mount();
+    expect(second.service.checkFiles).toHaveBeenCalledWith(SERIES);
   });
 
   test('downloading: each press asks to stop at once; downloaded: a press asks to delete', async () => {

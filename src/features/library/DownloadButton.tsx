@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -15,9 +15,11 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { OPERATOR } from '@/constants/listArguments';
+import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { t } from '@/i18n';
 import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state/deviceStore';
 import { View } from '@/theme';
+import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import type { DownloadItem } from './downloadService';
@@ -45,6 +47,16 @@ export function shownState(record: DownloadRecord | undefined): DownloadState {
 }
 
 /**
+ * The episodes of the list that can be downloaded: a locked episode comes with
+ * the placeholder audio, which is no part of the series and never plays.
+ */
+export function downloadableRows(rows: readonly PlaylistItemRecord[]): PlaylistItemRecord[] {
+  return rows.filter(
+    (row) => row?.episode?.id != null && row.episode.audioUrl !== EXCLUSIVE_AUDIO_URL,
+  );
+}
+
+/**
  * The episodes a press hands over: all for a first download (or a record
  * without entries), those without an entry when paused, the failed ones in error.
  */
@@ -55,9 +67,8 @@ export function episodesToDownload(
 ): DownloadItem[] {
   const entries = new Map((record?.items ?? []).map((item) => [item?.episode?.id, item?.episode]));
   const fresh = state === DOWNLOAD_STATE.NONE || entries.size === 0;
-  const wanted = rows.filter((row) => {
-    const id = row?.episode?.id;
-    if (id == null) return false;
+  const wanted = downloadableRows(rows).filter((row) => {
+    const id = row.episode!.id;
     if (fresh) return true;
     if (state === DOWNLOAD_STATE.PAUSED) return !entries.has(id);
     if (state === DOWNLOAD_STATE.ERROR) return entries.get(id)?.state === DOWNLOAD_STATE.ERROR;
@@ -88,6 +99,12 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
   const preDownload = useDownloadSeries((s) => s.preDownload);
   const preCancel = useDownloadSeries((s) => s.preCancelDownloadSeries);
   const preRemove = useDownloadSeries((s) => s.preRemoveDownloadedSeries);
+  const checkFiles = useDownloadSeries((s) => s.checkFiles);
+  const hasRecord = !!record;
+  useEffect(() => {
+    // The browser may have evicted the files of a record it kept.
+    if (id != null && hasRecord) void checkFiles(id).catch(() => undefined);
+  }, [id, hasRecord, checkFiles]);
 
   const handle = useCallback(async () => {
     if (id == null) return;
@@ -110,6 +127,12 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       // Without the episode list nothing can start.
       return;
     }
+    const listed = downloadableRows(rows).map((row) => row.episode!.id);
+    if (!current && !listed.length) {
+      // Every episode is locked: there is nothing to download.
+      showAlert(t('err'), t('sub_err'));
+      return;
+    }
     if (now === DOWNLOAD_STATE.NONE || !current?.items?.length) {
       client
         .mutate({
@@ -130,6 +153,7 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       image: audioBook.image,
       isPurchased: true,
       downloadItems: episodesToDownload(now, current, rows),
+      episodeIds: listed,
     });
   }, [
     client,

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { ANDROID_IMAGE_STORE_LOCATION, STORAGE_LOCATION } from '@/constants/storageLocations';
 import { getDownloader } from '@/platform/downloader';
-import type { DownloadRecord } from '@/state/deviceStore';
+import type { DownloadRecord, DownloadedEpisode } from '@/state/deviceStore';
 import { downloadFileName } from '@/utils/downloadFileName';
 import { getFileExtension } from '@/utils/getFileExtension';
 
@@ -67,18 +67,48 @@ export async function fetchCover(
   }
 }
 
+/** The path of a file in the episodes' folder, when `path` is one; undefined otherwise. */
+export function ownEpisodePath(path: unknown): string | undefined {
+  if (typeof path !== 'string' || !path.startsWith(`${STORAGE_LOCATION}/`)) return undefined;
+  return isPlainName(path.slice(STORAGE_LOCATION.length + 1)) ? path : undefined;
+}
+
+type Stored = Pick<DownloadRecord, 'image' | 'useFileName'>;
+
+/** Where a record's cover lies (either form of record); undefined without a plain name. */
+export function recordCoverPath(record: Stored): string | undefined {
+  const name = record.useFileName === true ? record.image : fileNameOf(record.image);
+  return isPlainName(name) ? coverPath(name) : undefined;
+}
+
+/** Where one entry's audio lies (either form of record); undefined without a plain name. */
+export function recordEpisodePath(
+  record: Pick<DownloadRecord, 'useFileName'>,
+  episode: Partial<DownloadedEpisode> | null | undefined,
+): string | undefined {
+  const name = record.useFileName === true ? episode?.fileName : fileNameOf(episode?.path);
+  return isPlainName(name) ? episodePath(name) : undefined;
+}
+
 /**
- * Deletes a series' cover (waited for) and episode files (started only).
- * Only plain names inside the folders are deleted, whatever the record says.
+ * The files a record names: its cover and its episodes' audio. Only plain
+ * names inside the folders count, whatever the record says.
+ */
+export function seriesFiles(record: DownloadRecord): { cover?: string; episodes: string[] } {
+  const items = Array.isArray(record.items) ? record.items : [];
+  return {
+    cover: recordCoverPath(record),
+    episodes: items.flatMap((item) => recordEpisodePath(record, item?.episode) ?? []),
+  };
+}
+
+/**
+ * Deletes a series' cover, then its episode files side by side; resolves once all
+ * are gone, so that what measures the storage afterwards finds none of them.
  */
 export async function removeSeriesFiles(record: DownloadRecord): Promise<void> {
   const downloader = getDownloader();
-  const current = record.useFileName === true;
-  const cover = current ? record.image : fileNameOf(record.image);
-  if (isPlainName(cover)) await downloader.remove(coverPath(cover)).catch(() => undefined);
-  for (const item of Array.isArray(record.items) ? record.items : []) {
-    const episode = item?.episode;
-    const name = current ? episode?.fileName : fileNameOf(episode?.path);
-    if (isPlainName(name)) void downloader.remove(episodePath(name)).catch(() => undefined);
-  }
+  const { cover, episodes } = seriesFiles(record);
+  if (cover) await downloader.remove(cover).catch(() => undefined);
+  await Promise.all(episodes.map((path) => downloader.remove(path).catch(() => undefined)));
 }

@@ -280,9 +280,11 @@ describe('stopping and removing', () => {
     await settle();
     expect(record()).toBeUndefined();
     expect(late.stops).toBe(1);
-    expect(fake.removed).toEqual([
-      `${STORAGE_LOCATION}/cover7-truyen-hay.jpg`,
+    // The finished file, the cover, and the part of the episode still arriving.
+    expect([...fake.removed].sort()).toEqual([
       `${STORAGE_LOCATION}/1-chuong-1.m4a`,
+      `${STORAGE_LOCATION}/2-chuong-2.m4a`,
+      `${STORAGE_LOCATION}/cover7-truyen-hay.jpg`,
     ]);
     expect(useDeviceStore.getState().downloadedSeries[8]).toBeDefined();
     // An end that was already on its way writes nothing.
@@ -342,6 +344,149 @@ describe('stopping and removing', () => {
   });
 });
 
+describe('a stopped download', () => {
+  /** A series of three whose first episode finished and second is part-way when the user stops. */
+  async function stoppedMidway() {
+    const service = createDownloadService();
+    service.preDownload(request([1, 2, 3], { episodeIds: [1, 2, 3] }));
+    await settle();
+    task(fake, 1).finish(100);
+    task(fake, 2).progress(40);
+    service.preCancelDownloadSeries(SERIES);
+    answer('Stop');
+    await settle();
+    return service;
+  }
+
+  test.each([
+    ['stopped by the user stays stopped', 'paused', 0],
+    ['cut by the app closing goes on', 'downloading', 2],
+    ['ended in error (a cut an older build took for a failure) goes on', 'error', 2],
+  ] as const)('after a restart, a download %s', async (_name, status, restarted) => {
+    await stoppedMidway();
+    useDeviceStore.getState().addDownloadedSeries({ ...record(), downloadStatus: status });
+    const before = fake.started.length;
+    const next = createDownloadService();
+    void next.resumeSurvivors();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fake.started.slice(before).map((t) => t.id)).toEqual(['2', '3'].slice(0, restarted));
+    expect(record().downloadStatus).toBe(status);
+  });
+
+  test('Continue picks up the held tasks where they stopped', async () => {
+    await stoppedMidway();
+    const next = createDownloadService();
+    await next.resumeSurvivors();
+    next.preDownload({ playlistId: SERIES, downloadItems: episodes([2, 3]) });
+    await settle();
+    expect(record().downloadStatus).toBe('downloading');
+    expect(fake.running(SERIES).map((t) => t.destination)).toEqual([
+      `${STORAGE_LOCATION}/2-chuong-2.m4a`,
+      `${STORAGE_LOCATION}/3-chuong-3.m4a`,
+    ]);
+  });
+
+  test('delete after a restart leaves no file, no part and no held task; the storage reads 0', async () => {
+    await stoppedMidway();
+    const next = createDownloadService();
+    await next.resumeSurvivors();
+    // The finished episode, the cover and the stopped episode's part.
+    expect(await next.storedBytes()).toBe(100 + 321 + 40);
+    next.preRemoveDownloadedSeries(SERIES);
+    answer('Delete');
+    await settle();
+    expect(record()).toBeUndefined();
+    expect([...fake.files.keys()]).toEqual([]);
+    expect([...fake.parts.keys()]).toEqual([]);
+    expect(await fake.survivors()).toEqual([]);
+    expect(await next.storedBytes()).toBe(0);
+  });
+
+  test('parts of a series that has no record any more go at the next start', async () => {
+    await stoppedMidway();
+    useDeviceStore.setState({ downloadedSeries: {} });
+    await createDownloadService().resumeSurvivors();
+    expect([...fake.parts.keys()]).toEqual([]);
+    expect(await fake.survivors()).toEqual([]);
+  });
+});
+
+describe("a series' state follows its entries", () => {
+  test('Stop confirmed after the last episode ended leaves it downloaded', async () => {
+    const service = createDownloadService();
+    service.preDownload(request([1, 2]));
+    await settle();
+    service.preCancelDownloadSeries(SERIES);
+    task(fake, 1).finish(1);
+    task(fake, 2).finish(2);
+    answer('Stop');
+    expect(record().downloadStatus).toBe('downloaded');
+  });
+
+  test('a count the list never reaches: done once every listed episode is', async () => {
+    const service = createDownloadService();
+    service.preDownload(request([1, 2], { itemCount: 5, episodeIds: [1, 2] }));
+    await settle();
+    task(fake, 2).fail();
+    task(fake, 1).finish(1);
+    expect(record().downloadStatus).toBe('error');
+    service.preDownload({ playlistId: SERIES, downloadItems: episodes([2]) });
+    await settle();
+    task(fake, 2).finish(2);
+    expect(record().downloadStatus).toBe('downloaded');
+  });
+
+  test('Continue with nothing left to fetch settles at once', async () => {
+    useDeviceStore.setState({ downloadedSeries: {} });
+    const service = createDownloadService();
+    service.preDownload(request([1, 2], { itemCount: 5 }));
+    await settle();
+    task(fake, 1).finish(1);
+    task(fake, 2).finish(2);
+    service.preCancelDownloadSeries(SERIES);
+    answer('Stop');
+    expect(record().downloadStatus).toBe('paused');
+    // The list now says what the series holds: nothing is missing.
+    service.preDownload({ playlistId: SERIES, downloadItems: [], episodeIds: [1, 2] });
+    await settle();
+    expect(record().downloadStatus).toBe('downloaded');
+    expect(fake.started).toHaveLength(2);
+  });
+});
+
+describe('files checked when a downloaded series opens', () => {
+  async function downloaded(ids: number[]) {
+    const service = createDownloadService();
+    service.preDownload(request(ids, { episodeIds: ids }));
+    await settle();
+    for (const id of ids) task(fake, id).finish(10 * id);
+    return service;
+  }
+
+  test('an episode whose file went counts as not downloaded: Continue fetches it again', async () => {
+    const service = await downloaded([1, 2]);
+    fake.files.delete(`${STORAGE_LOCATION}/2-chuong-2.m4a`);
+    await service.checkFiles(SERIES);
+    expect(record().items.map((i) => i.episode.id)).toEqual([1]);
+    expect(record().downloadStatus).toBe('paused');
+    expect(record().image).toBe('cover7-truyen-hay.jpg');
+  });
+
+  test('a series none of whose files is left is not downloaded any more', async () => {
+    const service = await downloaded([1, 2]);
+    fake.files.clear();
+    await service.checkFiles(SERIES);
+    expect(record()).toBeUndefined();
+  });
+
+  test('all files there: nothing changes', async () => {
+    const service = await downloaded([1]);
+    const before = record();
+    await service.checkFiles(SERIES);
+    expect(record()).toBe(before);
+  });
+});
+
 describe('useDownloadSeries', () => {
   test('fails outside the provider; inside, the selector picks one stable operation', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -358,12 +503,15 @@ describe('useDownloadSeries', () => {
     expect(typeof first).toBe('function');
   });
 
-  test('a stored record keeps its library flag across a restore', () => {
+  test('a stored record keeps its library flag and listed episodes across a restore', () => {
     const saved = checkSavedDeviceState({
-      downloadedSeries: { 1: { id: 1, items: [], downloadStatus: 'paused', isPurchased: true } },
+      downloadedSeries: {
+        1: { id: 1, items: [], downloadStatus: 'paused', isPurchased: true, episodeIds: [4, 5] },
+        2: { id: 2, items: [], downloadStatus: 'paused', episodeIds: ['x'] },
+      },
     });
-    expect((saved?.downloadedSeries as Record<string, unknown>)[1]).toMatchObject({
-      isPurchased: true,
-    });
+    const restored = saved?.downloadedSeries as Record<string, Record<string, unknown>>;
+    expect(restored[1]).toMatchObject({ isPurchased: true, episodeIds: [4, 5] });
+    expect(restored[2].episodeIds).toBeUndefined();
   });
 });

@@ -4,9 +4,19 @@ import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { t } from '@/i18n';
 import { getDownloader, type DownloadTask } from '@/platform/downloader';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
+import { finishedStatus } from '@/state/downloadStatus';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
-import { episodeFileName, episodePath, fetchCover, removeSeriesFiles } from './downloadFiles';
+import {
+  episodeFileName,
+  episodePath,
+  fetchCover,
+  ownEpisodePath,
+  recordCoverPath,
+  recordEpisodePath,
+  removeSeriesFiles,
+  seriesFiles,
+} from './downloadFiles';
 import { deviceStoreRestored } from './lazyDownloadService';
 
 export interface DownloadItem {
@@ -26,10 +36,9 @@ export interface DownloadRequest {
   image?: string | null;
   isPurchased?: boolean | null;
   downloadItems: DownloadItem[];
+  /** Every episode the series lists now that can be downloaded; the series is done when each has an entry. */
+  episodeIds?: number[];
 }
-
-/** @deprecated the old name of `DownloadRequest`. */
-export type PreDownloadArgs = DownloadRequest;
 
 export interface TaskMetadata extends DownloadRequest {
   downloadItem: DownloadItem;
@@ -41,7 +50,12 @@ export interface DownloadService {
   preDownload: (request: DownloadRequest) => void;
   preCancelDownloadSeries: (playlistId: number) => void;
   preRemoveDownloadedSeries: (playlistId: number) => void;
-  removeAllDownloaded: (ids: readonly number[]) => void;
+  /** Resolves once the series' files, parts and records are gone. */
+  removeAllDownloaded: (ids: readonly number[]) => Promise<void>;
+  /** Bytes the downloads really take: finished files and the parts of unfinished ones. */
+  storedBytes: () => Promise<number>;
+  /** Checks that a series' files are still stored; an episode whose file went counts as not downloaded. */
+  checkFiles: (playlistId: number) => Promise<void>;
 }
 
 /** Surviving tasks restart this long, times their number, after the last was stopped. */
@@ -49,8 +63,7 @@ export const SURVIVOR_WAIT_MS = 100;
 
 const store = () => useDeviceStore.getState();
 const metaOf = (task: DownloadTask) => task.metadata as unknown as TaskMetadata;
-const sameSeries = (task: DownloadTask, id: number) =>
-  Number(metaOf(task).playlistId) === Number(id);
+const seriesOf = (task: DownloadTask) => Number(metaOf(task)?.playlistId);
 
 /**
  * Drives series downloads: one downloader task per episode, each task's end
@@ -101,11 +114,21 @@ export function createDownloadService(): DownloadService & {
 
   const start = async (request: DownloadRequest) => {
     const playlistId = Number(request.playlistId);
+    const items = request.downloadItems ?? [];
+    const listed = Array.isArray(request.episodeIds)
+      ? { episodeIds: request.episodeIds.map(Number) }
+      : {};
     const existing = store().downloadedSeries[playlistId];
     if (existing) {
-      store().addDownloadedSeries({ ...existing, downloadStatus: DOWNLOAD_STATE.DOWNLOADING });
+      store().addDownloadedSeries({
+        ...existing,
+        ...listed,
+        downloadStatus: DOWNLOAD_STATE.DOWNLOADING,
+      });
+      // Nothing left to fetch: the series settles on what its entries say.
+      if (!items.length) store().pauseDownloadingSeries({ id: playlistId });
     } else {
-      if (starting.has(playlistId)) return;
+      if (!items.length || starting.has(playlistId)) return;
       starting.add(playlistId);
       try {
         const cover = await fetchCover(playlistId, request.title, request.image);
@@ -120,6 +143,7 @@ export function createDownloadService(): DownloadService & {
           items: [],
           downloadStatus: DOWNLOAD_STATE.DOWNLOADING,
           useFileName: true,
+          ...listed,
         };
         store().addDownloadedSeries(record);
       } finally {
@@ -127,7 +151,7 @@ export function createDownloadService(): DownloadService & {
       }
     }
     const downloader = getDownloader();
-    for (const item of request.downloadItems ?? []) {
+    for (const item of items) {
       const fileName = episodeFileName(item);
       const destination = episodePath(fileName);
       const metadata: TaskMetadata = { ...request, downloadItem: item, fileName, destination };
@@ -144,14 +168,30 @@ export function createDownloadService(): DownloadService & {
     }
   };
 
-  const takeTasks = (which: (task: DownloadTask) => boolean) => {
+  /** Takes the listed tasks that `which` picks off the list and stops them. */
+  const takeTasks = async (which: (task: DownloadTask) => boolean) => {
     const taken = tasks.filter(which);
     tasks = tasks.filter((task) => !which(task));
-    return Promise.all(taken.map((task) => task.stop().catch(() => undefined)));
+    await Promise.all(taken.map((task) => task.stop().catch(() => undefined)));
+    return taken;
   };
 
+  /** The downloader forgets a task, and what it stored of the file goes. */
+  const forget = async (task: DownloadTask) => {
+    const downloader = getDownloader();
+    await downloader.acknowledge(task.id).catch(() => undefined);
+    const path = ownEpisodePath(task.destination);
+    if (path) await downloader.remove(path).catch(() => undefined);
+  };
+
+  const held = () =>
+    getDownloader()
+      .survivors()
+      .catch((): DownloadTask[] => []);
+
   const cancel = (playlistId: number) => {
-    void takeTasks((task) => sameSeries(task, playlistId));
+    // The stopped tasks stay with the downloader, parts kept, until the user continues.
+    void takeTasks((task) => seriesOf(task) === Number(playlistId));
     store().pauseDownloadingSeries({ id: playlistId });
   };
 
@@ -159,12 +199,77 @@ export function createDownloadService(): DownloadService & {
     const wanted = new Set(ids.map(Number));
     const all = store().downloadedSeries;
     const gone = Object.values(all).filter((record) => wanted.has(Number(record?.id)));
-    const stopped = takeTasks((task) => wanted.has(Number(metaOf(task).playlistId)));
+    const stopping = takeTasks((task) => wanted.has(seriesOf(task)));
     const kept = Object.fromEntries(Object.entries(all).filter(([id]) => !wanted.has(Number(id))));
     store().deleteDownloadedSeries(kept);
     // No file is deleted while a task could still write it.
-    await stopped;
+    const taken = await stopping;
+    // Tasks the downloader still holds (a download stopped in an earlier run), and those of
+    // series no record names any more, leave their parts otherwise.
+    const records = store().downloadedSeries;
+    const leftover = (await held()).filter(
+      (task) => wanted.has(seriesOf(task)) || !records[seriesOf(task)],
+    );
+    // Finished files go with the record's; the rest are parts.
+    const unfinished = [...taken, ...leftover].filter((task) => task.state !== 'done');
+    const byId = new Map(unfinished.map((task) => [task.id, task]));
+    await Promise.all([...byId.values()].map(forget));
     await Promise.all(gone.map((record) => removeSeriesFiles(record).catch(() => undefined)));
+  };
+
+  const storedBytes = async () => {
+    const downloader = getDownloader();
+    const paths = new Set<string>();
+    for (const record of Object.values(store().downloadedSeries)) {
+      const { cover, episodes } = seriesFiles(record);
+      if (cover) paths.add(cover);
+      for (const path of episodes) paths.add(path);
+    }
+    for (const task of [...tasks, ...(await held())]) {
+      const path = ownEpisodePath(task.destination);
+      if (path) paths.add(path);
+    }
+    const sizes = await Promise.all(
+      [...paths].map((path) => downloader.bytesAt(path).catch(() => 0)),
+    );
+    return sizes.reduce((sum, size) => sum + size, 0);
+  };
+
+  const checkFiles = async (playlistId: number) => {
+    const record = store().downloadedSeries[playlistId];
+    if (!record) return;
+    const downloader = getDownloader();
+    const exists = async (path: string | undefined) =>
+      !!path && (await downloader.size(path).catch(() => undefined)) !== undefined;
+    const coverGone = !!record.image && !(await exists(recordCoverPath(record)));
+    const missing = new Set<unknown>();
+    for (const item of Array.isArray(record.items) ? record.items : []) {
+      const episode = item?.episode;
+      if (episode?.state !== DOWNLOAD_STATE.DOWNLOADED) continue;
+      if (!(await exists(recordEpisodePath(record, episode)))) missing.add(episode.id);
+    }
+    if (!missing.size && !coverGone) return;
+    // Written against the record as it is now: an episode may have ended meanwhile.
+    const now = store().downloadedSeries[playlistId];
+    if (!now) return;
+    const items = now.items.filter(
+      (item) =>
+        !(missing.has(item?.episode?.id) && item.episode.state === DOWNLOAD_STATE.DOWNLOADED),
+    );
+    const downloading = now.downloadStatus === DOWNLOAD_STATE.DOWNLOADING;
+    if (missing.size && !downloading && !items.some((item) => item.episode?.fileName)) {
+      // Nothing of the series is left: it is not downloaded any more.
+      await remove([playlistId]);
+      return;
+    }
+    store().addDownloadedSeries({
+      ...now,
+      items,
+      ...(coverGone ? { image: '', imageSize: 0 } : null),
+      downloadStatus: downloading
+        ? DOWNLOAD_STATE.DOWNLOADING
+        : (finishedStatus({ ...now, items }) ?? DOWNLOAD_STATE.PAUSED),
+    });
   };
 
   const resumeSurvivors = async () => {
@@ -175,9 +280,16 @@ export function createDownloadService(): DownloadService & {
     } catch {
       return;
     }
+    const records = store().downloadedSeries;
+    // A download goes on by itself unless the user stopped it: that one waits for
+    // Continue. A task that ended while the app was away is recorded all the same.
+    const resumed = survivors.filter((task) => {
+      const record = records[seriesOf(task)];
+      return !!record && (record.downloadStatus !== DOWNLOAD_STATE.PAUSED || task.state === 'done');
+    });
     // A series shown downloading with no task left to finish it has stopped.
-    const running = new Set(survivors.map((task) => Number(metaOf(task).playlistId)));
-    for (const record of Object.values(store().downloadedSeries)) {
+    const running = new Set(resumed.map(seriesOf));
+    for (const record of Object.values(records)) {
       if (
         record?.downloadStatus === DOWNLOAD_STATE.DOWNLOADING &&
         !running.has(Number(record.id))
@@ -185,15 +297,17 @@ export function createDownloadService(): DownloadService & {
         store().pauseDownloadingSeries({ id: record.id });
       }
     }
-    if (!survivors.length) return;
-    for (const task of survivors) await task.stop().catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, SURVIVOR_WAIT_MS * survivors.length));
+    // Tasks of series that were removed keep nothing.
+    await Promise.all(survivors.filter((task) => !records[seriesOf(task)]).map(forget));
+    if (!resumed.length) return;
+    for (const task of resumed) await task.stop().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, SURVIVOR_WAIT_MS * resumed.length));
     const downloader = getDownloader();
-    for (const task of survivors) {
+    for (const task of resumed) {
       const meta = metaOf(task);
       // The series may have been removed meanwhile.
-      if (!store().downloadedSeries[Number(meta.playlistId)]) {
-        void downloader.acknowledge(task.id).catch(() => undefined);
+      if (!store().downloadedSeries[seriesOf(task)]) {
+        void forget(task);
         continue;
       }
       wire(
@@ -210,6 +324,8 @@ export function createDownloadService(): DownloadService & {
   return {
     tasks: () => tasks,
     resumeSurvivors,
+    storedBytes,
+    checkFiles,
     preDownload: (request) => {
       const go = () => void start(request).catch(() => undefined);
       void NetInfo.fetch()
@@ -237,7 +353,7 @@ export function createDownloadService(): DownloadService & {
         { text: t('delete'), style: 'destructive', onPress: () => void remove([playlistId]) },
         { text: t('cancel'), style: 'cancel' },
       ]),
-    removeAllDownloaded: (ids) => void remove(ids),
+    removeAllDownloaded: (ids) => remove(ids),
   };
 }
 

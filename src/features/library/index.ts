@@ -6,7 +6,6 @@ export {
   useDownloadSeries,
   type DownloadItem,
   type DownloadRequest,
-  type PreDownloadArgs,
 } from './useDownloadSeries';
 export {
   SERIES_LAUNCH_WINDOW_MS,

@@ -1,26 +1,47 @@
+import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import type { DownloadService } from './downloadService';
 
 export type StartedDownloadService = DownloadService & { resumeSurvivors: () => Promise<void> };
 
+type ServiceModule = Pick<typeof import('./downloadService'), 'createDownloadService'>;
+
 /**
  * The download service, its code fetched on first use: the app root mounts
- * it, and on web the downloader stays out of the first screen's script.
+ * it, and on web the downloader stays out of the first screen's script. A
+ * fetch that fails is tried again on the next call, and a press it fails
+ * says so.
  */
-export function lazyDownloadService(): StartedDownloadService {
+export function lazyDownloadService(
+  load: () => Promise<ServiceModule> = () => import('./downloadService'),
+): StartedDownloadService {
   let real: Promise<StartedDownloadService> | undefined;
   const service = () =>
-    (real ??= import('./downloadService').then((m) => m.createDownloadService()));
+    (real ??= load()
+      .then((m) => m.createDownloadService())
+      .catch((error: unknown) => {
+        real = undefined;
+        throw error;
+      }));
   const later =
-    <A extends unknown[]>(pick: (s: StartedDownloadService) => (...args: A) => void) =>
+    <A extends unknown[]>(pick: (s: StartedDownloadService) => (...args: A) => unknown) =>
     (...args: A) =>
-      void service().then((s) => pick(s)(...args));
+      tryCatchAsyncWrapper(async () => {
+        // The chunk's own failure ("Loading chunk failed") means nothing to the user.
+        const loaded = await service().catch(() => {
+          throw new Error(t('sub_err'));
+        });
+        await pick(loaded)(...args);
+      });
   return {
     preDownload: later((s) => s.preDownload),
     preCancelDownloadSeries: later((s) => s.preCancelDownloadSeries),
     preRemoveDownloadedSeries: later((s) => s.preRemoveDownloadedSeries),
     removeAllDownloaded: later((s) => s.removeAllDownloaded),
+    storedBytes: () => service().then((s) => s.storedBytes()),
+    checkFiles: (playlistId) => service().then((s) => s.checkFiles(playlistId)),
     // Without a record there is nothing to continue or to pause: the code is not fetched.
     resumeSurvivors: () =>
       deviceStoreRestored().then(() =>

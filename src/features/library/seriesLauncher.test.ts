@@ -11,8 +11,7 @@ import { createFakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { setErrorSink } from '@/utils/reportError';
 
-import { createSeriesLauncher, launchSeries, type SeriesLauncherDeps } from './seriesLauncher';
-import { SERIES_LAUNCH_WINDOW_MS } from './useSeriesPlayer';
+import { launchSeries, type SeriesLauncherDeps } from './seriesLauncher';
 
 jest.mock('@/features/live', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
@@ -76,7 +75,6 @@ function setup({
     leaveRoom: () => ({ data: { leaveRoom: true } }),
     ...answers,
   });
-  let clock = 10_000;
   let online = reachable;
   deviceStore.setState({ downloadedSeries: {}, progressState: {} });
   deviceStore.getState().track.setCurrentTrack({ id: 99, title: 'Other' });
@@ -91,7 +89,6 @@ function setup({
     downloadedSeries: () => deviceStore.getState().downloadedSeries,
     progressState: () => deviceStore.getState().progressState,
     setCurrentTrack: (item) => deviceStore.getState().track.setCurrentTrack(item),
-    now: () => clock,
   };
   return {
     store,
@@ -99,7 +96,6 @@ function setup({
     sent,
     deps,
     navigate,
-    advance: (ms: number) => (clock += ms),
     goOnline: (value: boolean | null) => (online = value),
     queueIds: () => player.queue.map((track) => track.id),
     saveProgress: (currentTrack: number | undefined, position = 0) =>
@@ -120,7 +116,9 @@ function setup({
 beforeEach(() => {
   showAlert.mockClear();
   (liveAudioEngine.mLeaveChannel as jest.Mock).mockClear();
-  (storedFileUrl as jest.Mock).mockClear();
+  (storedFileUrl as jest.Mock)
+    .mockReset()
+    .mockImplementation(async (path: string) => `blob:stored/${path}`);
 });
 
 describe('start point', () => {
@@ -293,20 +291,6 @@ describe('one audio source', () => {
   });
 });
 
-it('two calls within 500 ms launch once; a call after the window launches again', async () => {
-  const { deps, navigate, advance, settle } = setup();
-  const { preGoSeriesPlayer } = createSeriesLauncher(deps);
-  preGoSeriesPlayer({ series: series([1]) });
-  advance(SERIES_LAUNCH_WINDOW_MS - 1);
-  preGoSeriesPlayer({ series: series([1]) });
-  await settle();
-  expect(navigate).toHaveBeenCalledTimes(1);
-  advance(SERIES_LAUNCH_WINDOW_MS);
-  preGoSeriesPlayer({ series: series([1]) });
-  await settle();
-  expect(navigate).toHaveBeenCalledTimes(2);
-});
-
 describe('downloaded series', () => {
   const fileForm = (id: number) => ({
     id,
@@ -337,6 +321,27 @@ describe('downloaded series', () => {
     await launchSeries(deps, { series: series([1]) });
     expect(player.queue[0].url).toBe('http://127.0.0.1/audio/episode-1.m4a');
     expect(storedFileUrl).not.toHaveBeenCalledWith(`${STORAGE_LOCATION}/chapter-1.m4a`);
+  });
+
+  it('offline, an episode whose file the browser evicted is left out, never queued as a bare path', async () => {
+    const { deps, player, queueIds } = setup({ reachable: false });
+    deviceStore.getState().addDownloadedSeries(record([1, 2]));
+    (storedFileUrl as jest.Mock).mockImplementation(async (path: string) =>
+      path.endsWith('chapter-1.m4a') ? undefined : `blob:stored/${path}`,
+    );
+    await launchSeries(deps, { series: series([1, 2]) });
+    expect(queueIds()).toEqual([2]);
+    expect(player.queue[0].url).toMatch(/^blob:/);
+  });
+
+  it('with no episode left to play it says so and opens no silent player', async () => {
+    const { deps, navigate, player } = setup({ reachable: false });
+    deviceStore.getState().addDownloadedSeries(record([1]));
+    (storedFileUrl as jest.Mock).mockResolvedValue(undefined);
+    await launchSeries(deps, { series: series([1]) });
+    expect(player.queue).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'An error occurred, please try later!');
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('offline, a server episode without a stored file is left out', async () => {

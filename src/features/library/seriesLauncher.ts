@@ -17,10 +17,9 @@ import { setCurrentPlaylist, updateTrackMeta, type SeriesQueue } from '@/state/s
 import type { RootState } from '@/state/store';
 import { reportError } from '@/utils/reportError';
 import { showAlert } from '@/utils/showAlert';
-import { tapWindow } from '@/utils/tapWindow';
 
 import { queuedTrack, type QueueEpisode } from './seriesTracks';
-import { SERIES_LAUNCH_WINDOW_MS, type GoSeriesPlayerArgs } from './useSeriesPlayer';
+import type { GoSeriesPlayerArgs } from './useSeriesPlayer';
 
 export type SeriesPlayer = Pick<
   TrackPlayer,
@@ -35,7 +34,6 @@ export interface SeriesLauncherDeps extends PreludeDeps {
   downloadedSeries: () => Record<string, DownloadRecord>;
   progressState: () => Record<string, ProgressEntry>;
   setCurrentTrack: (item: NowPlayingItem) => void;
-  now?: () => number;
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
@@ -108,6 +106,11 @@ export async function launchSeries(
   const missing = episodes.filter((item) => !queued.has(String(item.id)));
   const fresh = await tracksOf(missing, series, record, offline);
   if (fresh.length) await player.add(fresh);
+  if (!queue.length && !fresh.length) {
+    // No episode can play (offline, their files are gone): say so rather than open a silent player.
+    showAlert(t('err'), t('sub_err'));
+    return;
+  }
 
   const saved = deps.progressState()[series.playlistId]?.position;
   const savedEpisode = saved && episodes.find((item) => sameId(item.id, saved.currentTrack));
@@ -123,18 +126,6 @@ export async function launchSeries(
   deps.dispatch(updateTrackMeta({ sleep: 0, position, duration }));
   void moveTo(player, savedEpisode.id, position).catch(() => undefined);
   deps.navigate({ episode: savedEpisode, persist: true });
-}
-
-/** The launcher over the given services, behind the 500 ms leading-edge window. */
-export function createSeriesLauncher(deps: SeriesLauncherDeps) {
-  const run = tapWindow(
-    (args: GoSeriesPlayerArgs) => {
-      void launchSeries(deps, args).catch(() => undefined);
-    },
-    SERIES_LAUNCH_WINDOW_MS,
-    deps.now,
-  );
-  return { preGoSeriesPlayer: (args: GoSeriesPlayerArgs) => run(args) };
 }
 
 const reachable = async () => (await NetInfo.fetch()).isInternetReachable ?? null;

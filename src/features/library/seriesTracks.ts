@@ -1,13 +1,14 @@
-import { Image, Platform } from 'react-native';
+import { Image } from 'react-native';
 
 import { icons } from '@/Assets';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { ANDROID_IMAGE_STORE_LOCATION, STORAGE_LOCATION } from '@/constants/storageLocations';
 import { storedFileUrl } from '@/platform/downloader';
 import type { TrackRecord } from '@/platform/trackPlayer';
 import type { DownloadRecord, DownloadedEpisode } from '@/state/deviceStore';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { getAudioType } from '@/utils/getAudioType';
+
+import { recordCoverPath, recordEpisodePath } from './downloadFiles';
 
 /** An episode of a series queue: a server episode or a download record's. */
 export type QueueEpisode = SeriesQueue['items'][number]['episode'];
@@ -16,19 +17,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 const seconds = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** Covers lie with the file utility's documents on Android, with the episodes elsewhere. */
-export const coverFolder = () =>
-  Platform.OS === 'android' ? ANDROID_IMAGE_STORE_LOCATION : STORAGE_LOCATION;
+type RecordForm = Pick<DownloadRecord, 'image' | 'useFileName'>;
 
-/** The stored cover of a record, as a path; undefined when its fetch failed. */
-export const coverPath = (record: Pick<DownloadRecord, 'image'>) =>
-  record.image ? `${coverFolder()}/${record.image}` : undefined;
-
-/** The stored audio of a record's episode (current or older form); undefined when it has none. */
-export function episodeFilePath(episode: Partial<DownloadedEpisode>): string | undefined {
-  if (episode.fileName) return `${STORAGE_LOCATION}/${episode.fileName}`;
-  return episode.path || undefined;
-}
+/** Where an episode of a record lies: by its file name, or by the path of an older record. */
+const episodeFile = (episode: Partial<DownloadedEpisode>) =>
+  recordEpisodePath({ useFileName: !!text(episode.fileName) }, episode);
 
 function fallbackArtwork(): string {
   const resolved = Image.resolveAssetSource?.(icons.yellow_logo as never) as
@@ -52,17 +45,22 @@ export function streamedTrack(episode: QueueEpisode, series: SeriesQueue): Track
   };
 }
 
-/** The file form of a downloaded episode, its artwork the record's cover file. */
+/**
+ * The file form of a downloaded episode, its artwork the record's cover file;
+ * undefined when its file is not stored (the browser may evict it): a bare
+ * path would play nothing and say nothing.
+ */
 export async function fileTrack(
   episode: Partial<DownloadedEpisode> & { id: number },
-  record: Pick<DownloadRecord, 'image'> | undefined,
-): Promise<TrackRecord> {
-  const path = episodeFilePath(episode) ?? '';
-  const cover = record ? coverPath(record) : undefined;
+  record: RecordForm | undefined,
+): Promise<TrackRecord | undefined> {
+  const path = episodeFile(episode);
+  const cover = record ? recordCoverPath(record) : undefined;
   const [url, artwork] = await Promise.all([
-    storedFileUrl(path).then((address) => address ?? path),
-    cover ? storedFileUrl(cover).then((address) => address ?? cover) : undefined,
+    path ? storedFileUrl(path) : undefined,
+    cover ? storedFileUrl(cover) : undefined,
   ]);
+  if (!url) return undefined;
   return {
     id: episode.id,
     url,
@@ -78,11 +76,11 @@ export function storedEpisode(
   id: number | string,
 ): DownloadedEpisode | undefined {
   const entry = record?.items.find((item) => String(item.episode?.id) === String(id))?.episode;
-  return entry && episodeFilePath(entry) && entry.state !== 'error' ? entry : undefined;
+  return entry && episodeFile(entry) && entry.state !== 'error' ? entry : undefined;
 }
 
 const isRecordEpisode = (episode: QueueEpisode) =>
-  !text(episode.audioUrl) && !!episodeFilePath(episode as Partial<DownloadedEpisode>);
+  !text(episode.audioUrl) && !!episodeFile(episode as Partial<DownloadedEpisode>);
 
 /**
  * The queued form of an episode. Offline a server episode plays its stored

@@ -4,7 +4,7 @@ import { DownloadSeriesContext } from './downloadContext';
 import type { DownloadService } from './downloadService';
 import { lazyDownloadService } from './lazyDownloadService';
 
-export type { DownloadItem, DownloadRequest, PreDownloadArgs } from './downloadService';
+export type { DownloadItem, DownloadRequest } from './downloadService';
 
 let active: DownloadService | undefined;
 
@@ -17,8 +17,8 @@ export function setActiveDownloadService(service: DownloadService) {
 }
 
 /** Removes the given series, files and records, stopping their downloads; the caller has asked. */
-export function removeAllDownloaded(ids: readonly number[]) {
-  (active ?? lazyDownloadService()).removeAllDownloaded(ids);
+export function removeAllDownloaded(ids: readonly number[]): Promise<void> {
+  return (active ?? lazyDownloadService()).removeAllDownloaded(ids);
 }
 
 /**

@@ -176,6 +176,13 @@ class NativeDownloader implements Downloader {
     return sizeOf(path).catch(() => undefined);
   }
 
+  async bytesAt(path: string) {
+    const sizes = await Promise.all(
+      [path, partOf(path)].map((p) => sizeOf(p).catch(() => undefined)),
+    );
+    return sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
+  }
+
   async copy(from: string, to: string) {
     await FileSystem.copyAsync({ from, to });
   }

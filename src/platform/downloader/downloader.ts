@@ -12,5 +12,11 @@ export function createPlatformDownloader(): Downloader {
           revokeObjectURL: (u: string) => URL.revokeObjectURL(u),
         }
       : {};
-  return createWebDownloader(store, urls);
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  const persist = storage?.persist ? () => storage.persist() : undefined;
+  const onPageHide =
+    typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+      ? (listener: () => void) => window.addEventListener('pagehide', listener)
+      : undefined;
+  return createWebDownloader(store, { ...urls, persist, onPageHide });
 }

@@ -38,11 +38,20 @@ export class FakeTask implements DownloadTask {
     await this.stopGate;
   }
 
+  /** `bytes` have arrived: they lie in the part of the file, reported as progress. */
+  progress(bytes: number) {
+    if (this.state !== 'running') return;
+    this.bytesWritten = bytes;
+    this.owner.parts.set(this.destination, bytes);
+    for (const h of this.handlers) h.progress?.({ bytesWritten: bytes, bytesTotal: -1 });
+  }
+
   /** The file is whole: `bytes` written, done reported (unless stopped). */
   finish(bytes = 1000) {
     if (this.state !== 'running') return;
     this.state = 'done';
     this.bytesWritten = bytes;
+    this.owner.parts.delete(this.destination);
     this.owner.files.set(this.destination, bytes);
     for (const h of this.handlers) h.done?.({ bytesWritten: bytes });
   }
@@ -62,6 +71,8 @@ export class FakeDownloader implements Downloader {
   /** What `survivors` reports; a test puts tasks of an "earlier run" here. */
   held: FakeTask[] = [];
   readonly files = new Map<string, number>();
+  /** Bytes of files still arriving (or stopped part-way), by destination. */
+  readonly parts = new Map<string, number>();
   readonly acknowledged: string[] = [];
   readonly removed: string[] = [];
   /** Cover fetches wait for this when set. */
@@ -69,9 +80,13 @@ export class FakeDownloader implements Downloader {
   coverFails = false;
   survivorsFail = false;
 
+  /** Tasks of this run not acknowledged yet, as the downloader keeps them, by id. */
+  private readonly kept = new Map<string, FakeTask>();
+
   download(spec: TaskSpec) {
     const task = new FakeTask(spec, this);
     this.started.push(task);
+    this.kept.set(spec.id, task);
     return task;
   }
 
@@ -90,13 +105,19 @@ export class FakeDownloader implements Downloader {
     );
   }
 
+  /** What a downloader holds: the earlier run's tasks and this run's, until acknowledged. */
   async survivors() {
     if (this.survivorsFail) throw new Error('NO_TASKS');
-    return [...this.held];
+    const byId = new Map(this.held.map((task) => [task.id, task]));
+    for (const [id, task] of this.kept) byId.set(id, task);
+    return [...byId.values()];
   }
 
   async acknowledge(id: string) {
     this.acknowledged.push(id);
+    // Forgotten: the task is no longer reported.
+    this.held = this.held.filter((task) => task.id !== id);
+    this.kept.delete(id);
   }
 
   async fetchFile(_url: string, path: string) {
@@ -116,9 +137,14 @@ export class FakeDownloader implements Downloader {
     this.files.set(to, size);
   }
 
+  async bytesAt(path: string) {
+    return (this.files.get(path) ?? 0) + (this.parts.get(path) ?? 0);
+  }
+
   async remove(path: string) {
     this.removed.push(path);
     this.files.delete(path);
+    this.parts.delete(path);
   }
 
   async storedFileUrl(path: string) {

@@ -42,6 +42,8 @@ export interface Downloader {
   fetchFile(url: string, path: string): Promise<boolean>;
   /** The stored file's size in bytes; undefined when there is none. */
   size(path: string): Promise<number | undefined>;
+  /** Bytes kept for `path`: the whole file and any part of it still arriving; 0 for none. */
+  bytesAt(path: string): Promise<number>;
   copy(from: string, to: string): Promise<void>;
   /** Deletes the file (and any part of it still arriving); no file is no failure. */
   remove(path: string): Promise<void>;

@@ -51,6 +51,27 @@ async function stored(store: ReturnType<typeof memoryStore>, key: string) {
   return blob ? Buffer.from(await blob.arrayBuffer()) : undefined;
 }
 
+/** Keys of the pieces of a file still arriving. */
+const partKeys = (store: ReturnType<typeof memoryStore>) =>
+  [...store.entries.keys()].filter((key) => key.startsWith(`part:${DEST}`));
+const partBytes = (store: ReturnType<typeof memoryStore>) =>
+  partKeys(store).reduce((sum, key) => sum + (store.entries.get(key) as Blob).size, 0);
+
+/** A store that counts the bytes written into it. */
+function countingStore() {
+  const store = memoryStore();
+  const written = { bytes: 0, puts: 0 };
+  const put = store.put;
+  store.put = async (key, value) => {
+    if (value instanceof Blob) {
+      written.bytes += value.size;
+      written.puts += 1;
+    }
+    await put(key, value);
+  };
+  return { store, written };
+}
+
 test('a cut download resumes with the missing bytes only, into one whole file', async () => {
   expect(whole.length).toBeGreaterThan(4000);
   const store = memoryStore();
@@ -66,7 +87,7 @@ test('a cut download resumes with the missing bytes only, into one whole file', 
   expect(second).toEqual({ kind: 'done', bytes: whole.length });
   expect(ranges).toEqual([undefined, 'bytes=3000-']);
   expect((await stored(store, `file:${DEST}`))?.equals(whole)).toBe(true);
-  expect(store.entries.has(`part:${DEST}`)).toBe(false);
+  expect(partKeys(store)).toEqual([]);
 });
 
 test('a cut never resumed leaves no file and, once handled, no part either', async () => {
@@ -88,9 +109,7 @@ test('a task stopped mid-way survives a restart and continues where it was', asy
   let events = 0;
   task.on({ done: () => (events += 1), error: () => (events += 1) });
   // The stalled answer has delivered its part once the part entry holds it.
-  await waitUntil(
-    () => ((store.entries.get(`part:${DEST}`) as Blob | undefined)?.size ?? 0) >= 2500,
-  );
+  await waitUntil(() => partBytes(store) >= 2500);
   await task.stop();
   expect(events).toBe(0);
 
@@ -98,6 +117,8 @@ test('a task stopped mid-way survives a restart and continues where it was', asy
   const after = createWebDownloader(store, { fetch: fetchRecorded });
   const survivors = await after.survivors();
   expect(survivors.map((t) => [t.id, t.metadata])).toEqual([['1', { playlistId: 7 }]]);
+  // What the stopped task kept counts as stored.
+  expect(await after.bytesAt(DEST)).toBe(2500);
   const result = await ended(after.download(spec()));
   expect(result).toEqual({ kind: 'done', bytes: whole.length });
   expect(ranges).toEqual([undefined, 'bytes=2500-']);
@@ -125,4 +146,83 @@ test('a task finished but not acknowledged before a restart is done without a se
   await withUrls.remove(DEST);
   expect(await withUrls.storedFileUrl(DEST)).toBeUndefined();
   expect(urls).toEqual(['made', 'revoked blob:1']);
+});
+
+/** An answer of `chunks` chunks of `size` bytes, each read on its own. */
+function chunkedFetch(chunks: number, size: number): typeof fetch {
+  return async () => {
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent === chunks) return controller.close();
+        controller.enqueue(new Uint8Array(size).fill(sent++ % 256));
+      },
+    });
+    return new Response(body, {
+      status: 200,
+      headers: { 'Content-Length': String(chunks * size) },
+    });
+  };
+}
+
+test('each byte is written once as it comes and once in the joined file, however long', async () => {
+  const { store, written } = countingStore();
+  const downloader = createWebDownloader(store, { fetch: chunkedFetch(200, 1000) });
+  expect(await ended(downloader.download(spec()))).toEqual({ kind: 'done', bytes: 200_000 });
+  expect(written.bytes).toBe(2 * 200_000);
+  const file = await stored(store, `file:${DEST}`);
+  expect([file?.length, file?.[0], file?.[199_999]]).toEqual([200_000, 0, 199]);
+  expect(partKeys(store)).toEqual([]);
+  expect(await downloader.bytesAt(DEST)).toBe(200_000);
+});
+
+test('a part kept whole by an earlier build is continued from its end', async () => {
+  const store = memoryStore();
+  await store.put(`part:${DEST}`, new Blob([new Uint8Array(whole.subarray(0, 1234))]));
+  const downloader = createWebDownloader(store, { fetch: fetchRecorded });
+  expect(await downloader.bytesAt(DEST)).toBe(1234);
+  expect(await ended(downloader.download(spec()))).toEqual({ kind: 'done', bytes: whole.length });
+  expect(ranges).toEqual(['bytes=1234-']);
+  expect((await stored(store, `file:${DEST}`))?.equals(whole)).toBe(true);
+  expect(partKeys(store)).toEqual([]);
+});
+
+test('the browser is asked once, at the first download, to keep what is stored', async () => {
+  const persist = jest.fn(async () => true);
+  const downloader = createWebDownloader(memoryStore(), { fetch: fetchRecorded, persist });
+  expect(persist).not.toHaveBeenCalled();
+  await ended(downloader.download(spec()));
+  await ended(downloader.download({ ...spec(), id: '2', destination: 'documents/2.m4a' }));
+  expect(persist).toHaveBeenCalledTimes(1);
+});
+
+test('a transfer the page takes down as it goes away is no failure: the task stays for the next run', async () => {
+  const store = memoryStore();
+  let pageHidden = () => undefined as void;
+  let cut = (_reason: Error) => undefined as void;
+  const fetchCut: typeof fetch = async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array(1500));
+        cut = (reason) => controller.error(reason);
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'Content-Length': '3000' } });
+  };
+  const downloader = createWebDownloader(store, {
+    fetch: fetchCut,
+    onPageHide: (listener) => (pageHidden = listener),
+  });
+  const task = downloader.download(spec());
+  const reported: string[] = [];
+  task.on({ error: () => reported.push('error'), done: () => reported.push('done') });
+  await waitUntil(() => partBytes(store) === 1500);
+  pageHidden();
+  cut(new Error('The user aborted a request.'));
+  // Everything that follows the cut runs in memory: a few turns see it through.
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(reported).toEqual([]);
+  const after = createWebDownloader(store, { fetch: fetchRecorded });
+  expect((await after.survivors()).map((t) => t.id)).toEqual(['1']);
+  expect(await after.bytesAt(DEST)).toBe(1500);
 });

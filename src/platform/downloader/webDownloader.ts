@@ -2,10 +2,30 @@ import type { KeyStore } from './keyStore';
 import { TaskBase, type HeldTaskBase } from './taskBase';
 import type { Downloader, DownloadTask, TaskSpec } from './types';
 
-// Keys: a finished file, the part of one still arriving, and a held task.
+// Keys: a finished file, the pieces of one still arriving, and a held task.
 const FILE = 'file:';
 const PART = 'part:';
 const TASK = 'task:';
+// Between a part's path and the number of one of its pieces; no file name holds it.
+const PIECE = '\u0001';
+
+const pieceKey = (destination: string, n: number) =>
+  `${PART}${destination}${PIECE}${String(n).padStart(8, '0')}`;
+
+/**
+ * The keys of a part's pieces, in the order they arrived. An earlier build
+ * kept a part whole under the bare key, which sorts first.
+ */
+async function pieceKeys(store: KeyStore, destination: string): Promise<string[]> {
+  const bare = PART + destination;
+  const keys = await store.keys(bare);
+  return keys.filter((key) => key === bare || key.startsWith(bare + PIECE)).sort();
+}
+
+const pieceNumber = (key: string) => {
+  const at = key.lastIndexOf(PIECE);
+  return at < 0 ? -1 : Number(key.slice(at + 1));
+};
 
 type HeldTask = HeldTaskBase;
 
@@ -14,6 +34,10 @@ export interface WebDownloaderOptions {
   /** Object addresses of stored files; absent where there are none (tests). */
   createObjectURL?: (blob: Blob) => string;
   revokeObjectURL?: (url: string) => void;
+  /** Asks the browser to keep the stored files; called when the first download starts. */
+  persist?: () => Promise<unknown>;
+  /** Calls `listener` when the page goes away (a reload, the tab closed). */
+  onPageHide?: (listener: () => void) => void;
 }
 
 /** The whole length from "bytes a-b/total"; undefined when not given. */
@@ -46,6 +70,14 @@ class WebTask extends TaskBase<HeldTask> {
     await this.run;
   }
 
+  /**
+   * The page goes away and the browser cuts the transfer: that is the app closing, not a
+   * failed download. Nothing more is reported; the task stays held for the next run.
+   */
+  halt() {
+    this.stopped = true;
+  }
+
   protected async transfer() {
     const { store } = this.owner;
     const { destination } = this.held;
@@ -59,34 +91,49 @@ class WebTask extends TaskBase<HeldTask> {
         }
         this.held.done = false;
       }
-      let part = (await store.get<Blob>(PART + destination)) ?? new Blob([]);
-      const headers: Record<string, string> = part.size ? { Range: `bytes=${part.size}-` } : {};
+      // What arrived before is kept as pieces, each written once as it came.
+      let keys = await pieceKeys(store, destination);
+      let pieces = (await Promise.all(keys.map((key) => store.get<Blob>(key)))).filter(
+        (piece): piece is Blob => !!piece,
+      );
+      let kept = pieces.reduce((sum, piece) => sum + piece.size, 0);
+      let next = keys.length ? pieceNumber(keys[keys.length - 1]) + 1 : 0;
+      const headers: Record<string, string> = kept ? { Range: `bytes=${kept}-` } : {};
       const res = await this.owner.fetch(this.held.url, { headers, signal: this.abort.signal });
       let expected: number | undefined;
       const range = res.headers.get('Content-Range');
       const length = res.headers.get('Content-Length');
       // A server of another origin may keep Content-Range unreadable; the rest then starts where asked.
-      if (res.status === 206 && part.size > 0 && (range === null || startOf(range) === part.size)) {
-        expected = totalOf(range) ?? (length === null ? undefined : part.size + Number(length));
+      if (res.status === 206 && kept > 0 && (range === null || startOf(range) === kept)) {
+        expected = totalOf(range) ?? (length === null ? undefined : kept + Number(length));
       } else if (res.status === 200) {
         // The server sent the whole file again: what was kept goes.
-        part = new Blob([]);
+        await Promise.all(keys.map((key) => store.delete(key)));
+        keys = [];
+        pieces = [];
+        kept = 0;
+        next = 0;
         expected = length === null ? undefined : Number(length);
       } else {
         throw new Error(`HTTP_${res.status}`);
       }
-      this.bytesWritten = part.size;
+      this.bytesWritten = kept;
       this.emit('begin', { expectedBytes: expected ?? -1 });
       const reader = res.body?.getReader();
       let pending: Uint8Array[] = [];
       let saving: Promise<void> = Promise.resolve();
-      // One save at a time, each taking every chunk that came meanwhile.
+      // One save at a time, each storing the chunks that came meanwhile as one new piece:
+      // nothing stored is written again until the file is joined.
       const save = () => {
         saving = saving.then(async () => {
           if (!pending.length) return;
-          part = new Blob([part, ...(pending as BlobPart[])]);
+          const piece = new Blob(pending as BlobPart[]);
           pending = [];
-          await store.put(PART + destination, part);
+          const key = pieceKey(destination, next++);
+          await store.put(key, piece);
+          keys.push(key);
+          pieces.push(piece);
+          kept += piece.size;
         });
         return saving;
       };
@@ -102,15 +149,16 @@ class WebTask extends TaskBase<HeldTask> {
       } finally {
         await save();
       }
-      if (expected !== undefined && part.size !== expected) {
+      if (expected !== undefined && kept !== expected) {
         throw new Error('INCOMPLETE');
       }
-      // Only a whole file reaches the destination.
-      await store.put(FILE + destination, part);
-      await store.delete(PART + destination);
+      // Only a whole file reaches the destination, joined once.
+      const file = new Blob(pieces);
+      await store.put(FILE + destination, file);
+      await Promise.all(keys.map((key) => store.delete(key)));
       this.held.done = true;
       await store.put(TASK + this.held.id, this.held);
-      this.finish(part.size);
+      this.finish(file.size);
     } catch (e) {
       this.fail(e);
     }
@@ -121,15 +169,26 @@ class WebEngine implements Downloader {
   readonly fetch: typeof fetch;
   private readonly running = new Map<string, WebTask>();
   private readonly urls = new Map<string, string>();
+  private persistAsked = false;
 
   constructor(
     readonly store: KeyStore,
     private readonly options: WebDownloaderOptions,
   ) {
     this.fetch = options.fetch ?? ((...args) => fetch(...args));
+    options.onPageHide?.(() => {
+      for (const task of this.running.values()) task.halt();
+    });
   }
 
   download(spec: TaskSpec): DownloadTask {
+    // Stored downloads are the browser's to evict unless it was asked to keep them.
+    if (!this.persistAsked) {
+      this.persistAsked = true;
+      void Promise.resolve()
+        .then(() => this.options.persist?.())
+        .catch(() => undefined);
+    }
     const previous = this.running.get(spec.id);
     const task = new WebTask({ ...spec, done: false }, this, false);
     this.running.set(spec.id, task);
@@ -165,8 +224,12 @@ class WebEngine implements Downloader {
     const task = this.running.get(id);
     if (task && task.state !== 'running') this.running.delete(id);
     // A failed task's part would be kept for ever: the next try starts afresh.
-    if (held && !held.done && task?.state === 'failed')
-      await this.store.delete(PART + held.destination);
+    if (held && !held.done && task?.state === 'failed') await this.removePart(held.destination);
+  }
+
+  private async removePart(destination: string) {
+    const keys = await pieceKeys(this.store, destination);
+    await Promise.all(keys.map((key) => this.store.delete(key)));
   }
 
   async fetchFile(url: string, path: string) {
@@ -186,6 +249,12 @@ class WebEngine implements Downloader {
     return (await this.store.get<Blob>(FILE + path))?.size;
   }
 
+  async bytesAt(path: string) {
+    const keys = [FILE + path, ...(await pieceKeys(this.store, path))];
+    const blobs = await Promise.all(keys.map((key) => this.store.get<Blob>(key)));
+    return blobs.reduce((sum, blob) => sum + (blob?.size ?? 0), 0);
+  }
+
   async copy(from: string, to: string) {
     const file = await this.store.get<Blob>(FILE + from);
     if (!file) throw new Error('NO_FILE');
@@ -195,7 +264,7 @@ class WebEngine implements Downloader {
 
   async remove(path: string) {
     await this.store.delete(FILE + path);
-    await this.store.delete(PART + path);
+    await this.removePart(path);
     this.forget(path);
   }
 

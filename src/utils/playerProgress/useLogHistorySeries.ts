@@ -14,13 +14,18 @@ export function useLogHistorySeries(): { updateHistoryList: () => void } {
   const progress = usePolledProgressRef();
 
   const updateHistoryList = useCallback(() => {
+    const { position, duration } = progress.current;
     const device = useDeviceStore.getState();
-    const entries = progressEntryFor(
-      store.getState().track.currentPlaylist,
-      device.track.currentTrack,
-      progress.current.position,
-      device.progressState,
-    );
+    const queue = store.getState().track.currentPlaylist;
+    const nowPlaying = device.track.currentTrack;
+    if (!position) {
+      // At 0 the track may never have started: nothing loaded yet (a page left before it
+      // plays), or a resume not yet applied. That 0 never replaces a saved place in it.
+      const saved = device.progressState[String(queue.playlistId)]?.position;
+      const sameTrack = !!saved && String(saved.currentTrack) === String(nowPlaying?.id);
+      if (!duration || (sameTrack && saved.position > 0)) return;
+    }
+    const entries = progressEntryFor(queue, nowPlaying, position, device.progressState);
     if (entries) device.updateProgressState(entries);
   }, [store, progress]);
 

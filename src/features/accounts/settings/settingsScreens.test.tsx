@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { STORAGE_LOCATION } from '@/constants/storageLocations';
 import { navigationService } from '@/navigation/navigationService';
+import { replaceDownloader } from '@/platform/downloader';
+import { FakeDownloader } from '@/platform/downloader/fakeDownloader';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
 import { updateRoom } from '@/state/slices/roomSlice';
@@ -152,12 +155,25 @@ describe('sign-out from the settings', () => {
 const record = (id: number, imageSize: number, sizes: number[]) =>
   ({
     id,
+    image: `cover${id}.jpg`,
     imageSize,
-    items: sizes.map((size, i) => ({ episode: { id: i, size } })),
+    useFileName: true,
+    items: sizes.map((size, i) => ({
+      episode: { id: id * 10 + i, size, state: 'downloaded', fileName: `${id}-${i}.m4a` },
+    })),
+    downloadStatus: 'paused',
   }) as unknown as DownloadRecord;
 
 describe('storage', () => {
-  afterEach(() => useDeviceStore.getState().deleteDownloadedSeries({}));
+  let device: FakeDownloader;
+  beforeEach(() => {
+    device = new FakeDownloader();
+    replaceDownloader(device);
+  });
+  afterEach(() => {
+    replaceDownloader(undefined);
+    useDeviceStore.getState().deleteDownloadedSeries({});
+  });
 
   test('without downloads the size reads "0 Bytes" and clearing is disabled', async () => {
     await renderScreen(StorageSettingScreen);
@@ -165,16 +181,32 @@ describe('storage', () => {
     expect(screen.getByTestId('storage-clear')).toBeDisabled();
   });
 
-  test('the size sums covers and episodes; "delete" removes every record', async () => {
+  test('before the files are measured the records tell: covers and episodes summed', async () => {
+    // The measurement never comes back here.
+    device.bytesAt = () => new Promise(() => undefined);
     useDeviceStore.getState().addDownloadedSeries(record(1, 1024, [1024]));
     useDeviceStore.getState().addDownloadedSeries(record(2, 512, [512, 0]));
     await renderScreen(StorageSettingScreen);
     expect(screen.getByTestId('storage-total')).toHaveTextContent('3 KB');
+  });
+
+  test('what is really stored counts, the part of a stopped download too; "delete" leaves 0', async () => {
+    useDeviceStore.getState().addDownloadedSeries(record(1, 1024, [1024]));
+    for (const name of ['cover1.jpg', '1-0.m4a'])
+      device.files.set(`${STORAGE_LOCATION}/${name}`, 1024);
+    // An episode whose download was stopped half-way in an earlier run: no entry, a part.
+    const part = `${STORAGE_LOCATION}/2-0.m4a`;
+    device.survivor({ id: '20', url: 'x', destination: part, metadata: { playlistId: 1 } });
+    device.parts.set(part, 512);
+    await renderScreen(StorageSettingScreen);
+    await waitFor(() => expect(screen.getByTestId('storage-total')).toHaveTextContent('2.5 KB'));
     await act(async () => fireEvent.press(screen.getByTestId('storage-clear')));
     expect(alert.mock.lastCall?.[0]).toBe('Warning');
     await choose('Delete');
     expect(useDeviceStore.getState().downloadedSeries).toEqual({});
-    expect(screen.getByTestId('storage-total')).toHaveTextContent('0 Bytes');
+    await waitFor(() => expect(screen.getByTestId('storage-total')).toHaveTextContent('0 Bytes'));
+    expect(screen.getByTestId('storage-clear')).toBeDisabled();
+    expect([...device.files.keys(), ...device.parts.keys()]).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -15,10 +15,12 @@ import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state
 import { View } from '@/theme';
 import { prefetchForOffline } from '@/utils/prefetchForOffline';
 
-import { coverPath } from '../downloadFiles';
+import { recordCoverPath } from '../downloadFiles';
+import { useDownloadSeries } from '../useDownloadSeries';
 import { useSeriesPlayer } from '../useSeriesPlayer';
 import { useStoredFileUrl } from '../useStoredFileUrl';
-import { downloadedRows, offlineQueue, remainingText } from './downloadedModel';
+import { timeLeftText } from '../tab/libraryModel';
+import { downloadedRows, offlineQueue } from './downloadedModel';
 
 // Loaded ahead while online, for a screen opened offline.
 prefetchForOffline([icons.check_mark]);
@@ -42,7 +44,7 @@ function DownloadedSeriesItemView({ playlist, onContinuePlay }: DownloadedSeries
   const { width } = useWindowDimensions();
   const coverWidth = Math.max(0.245 * width, 92);
   const progress = useDeviceStore((s) => s.progressState[playlist.id]);
-  const cover = useStoredFileUrl(playlist.image ? coverPath(playlist.image) : undefined);
+  const cover = useStoredFileUrl(recordCoverPath(playlist));
   const share = Math.min(Math.max(progress?.position?.playlistProgress ?? 0, 0), 1);
   return (
     <Pressable
@@ -64,7 +66,7 @@ function DownloadedSeriesItemView({ playlist, onContinuePlay }: DownloadedSeries
           </Text>
           <View row centerV marginT-xs>
             <Text size={13} color={Colors.gray} testID={`downloaded-remain-${playlist.id}`}>
-              {remainingText(playlist, progress)}
+              {timeLeftText(progress, playlist.totalTime)}
             </Text>
             <View marginL-xs>
               <DownloadedSeriesCheck state={playlist.downloadStatus} />
@@ -89,6 +91,13 @@ export default function DownloadedSeries() {
   const records = useDeviceStore((s) => s.downloadedSeries);
   const rows = useMemo(() => downloadedRows(records), [records]);
   const { preGoSeriesPlayer } = useSeriesPlayer();
+  const checkFiles = useDownloadSeries((s) => s.checkFiles);
+  useEffect(() => {
+    // A series whose files the browser evicted is not listed as playable any more.
+    for (const id of Object.keys(useDeviceStore.getState().downloadedSeries)) {
+      void checkFiles(Number(id)).catch(() => undefined);
+    }
+  }, [checkFiles]);
   const play = useCallback(
     (playlist: DownloadRecord) => preGoSeriesPlayer({ series: offlineQueue(playlist) }),
     [preGoSeriesPlayer],

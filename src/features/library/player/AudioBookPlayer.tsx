@@ -26,7 +26,8 @@ import { prefetchForOffline } from '@/utils/prefetchForOffline';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/utils/useShare';
 
-import { coverPath, type QueueEpisode } from '../seriesTracks';
+import { recordCoverPath } from '../downloadFiles';
+import type { QueueEpisode } from '../seriesTracks';
 import { useSeriesPlayer } from '../useSeriesPlayer';
 import { AudioBookPlayerHeader } from './AudioBookPlayerHeader';
 import { EpisodeListModal } from './EpisodeListModal';
@@ -107,7 +108,7 @@ export function AudioBookPlayer({ route, navigation }: AppStackScreenProps<'Audi
     ? { id: record.id, title: record.title, image: record.image, isPurchased: true }
     : ((data?.playlist as ShownSeries | null | undefined) ?? EMPTY);
 
-  const localCover = useStoredFile(offlineView ? coverPath(record) : undefined);
+  const localCover = useStoredFile(offlineView ? recordCoverPath(record) : undefined);
   const cover = offlineView ? localCover : (series.image ?? undefined);
 
   const [showMenu, setShowMenu] = useState(false);

@@ -44,13 +44,8 @@ export function LibraryTabSelector({ selected, setSelected }: LibraryTabSelector
                 style={styles.i22}
               />
             </View>
-            <Text
-              size={10}
-              center
-              marginT-4
-              numberOfLines={2}
-              color={chosen ? Colors.text : Colors.gray}
-            >
+            {/* Longer labels ("Danh sách phát đã đăng ký") wrap over as many lines as they need. */}
+            <Text size={10} center marginT-4 color={chosen ? Colors.text : Colors.gray}>
               {t(`library.${tab}`)}
             </Text>
           </Pressable>
@@ -61,7 +56,8 @@ export function LibraryTabSelector({ selected, setSelected }: LibraryTabSelector
 }
 
 const styles = StyleSheet.create({
-  button: { width: 52, alignItems: 'center' },
+  // At least the tile's 52, and a fifth of the row for the label.
+  button: { flex: 1, minWidth: 52, alignItems: 'center', paddingHorizontal: 2 },
   tile: { width: 40, height: 40, borderRadius: 8 },
   i22: { width: 22, height: 22 },
 });

@@ -7,6 +7,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { GET_MY_TICKETS } from '@/api/documents/playlist';
 import type { Room } from '@/api/roomTypes';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
@@ -68,17 +69,22 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
   // The cards' colours are read as they are drawn: draw them again when the scheme changes.
   const [dark] = useDarkMode();
   const [status, setStatus] = useState<TicketStatus>(TICKET_HISTOTY_TABS.PAID);
-  const { data, loading, refetch, fetchMore } = useQuery(GET_MY_TICKETS, {
+  const { data, loading, error, refetch, fetchMore } = useQuery(GET_MY_TICKETS, {
     variables: variablesOf(status),
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
     skip: !isFocused,
   });
+  // The chips share one cached list: the rows are those of the chip whose answer came last.
+  const [answered, setAnswered] = useState<TicketStatus | null>(null);
+  if (data && !loading && !error && answered !== status) setAnswered(status);
+  // A chip whose query failed shows so; another chip's rows never stand for it.
+  const failed = !!error && !loading && answered !== status;
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
   const list = data?.getMyTickets;
   const sections = useMemo(
-    () => ticketSections((list?.results ?? []) as Ticket[]),
-    [list?.results],
+    () => (failed ? [] : ticketSections((list?.results ?? []) as Ticket[])),
+    [failed, list?.results],
   );
   const nextPage = useNextPage((page) => fetchMore({ variables: variablesOf(status, page) }), IPP);
   const selectRoom = useRoomModal((s) => s.selectRoom);
@@ -130,7 +136,9 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
         }
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          loading && !data ? (
+          failed ? (
+            <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
+          ) : loading && !data ? (
             <View testID="library-ticket-list-placeholder">
               <LitePlaceholder repeat={4} height={150} borderRadius={16} marginBottom={12} />
             </View>

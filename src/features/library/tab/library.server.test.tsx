@@ -269,6 +269,26 @@ describe('the ticketed shows', () => {
   });
 });
 
+describe('a ticket chip whose query fails', () => {
+  it("shows its error view, never another chip's tickets, and Retry asks again", async () => {
+    await renderLibrary(MINH, LIBRARY_TAB.TICKETED_SHOWS);
+    await shown('ticket-event-204');
+    fixture.server.faults.failNext(
+      { kind: 'status', status: 500 },
+      { operationName: 'getMyTickets' },
+    );
+    await fireEvent.press(screen.getByTestId('library-ticket-chip-cancelled'));
+    await shown('load-error');
+    expect(screen.queryByTestId('ticket-event-204')).toBeNull();
+    expect(screen.queryByTestId('library-ticket-list-empty')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('load-error-retry'));
+    await shown('ticket-event-215');
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(screen.queryByTestId('ticket-event-204')).toBeNull();
+  });
+});
+
 describe('the subscribed playlists', () => {
   it('with subscriptions lists them with their counts, and the add row below', async () => {
     await renderLibrary(MINH, LIBRARY_TAB.SUBSCRIBED_PLAYLISTS);

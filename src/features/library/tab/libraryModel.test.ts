@@ -103,7 +103,13 @@ describe('the queue of a Library series', () => {
 
   it('plays only the finished files of a record, in series order', () => {
     const state = (id: number, order: number, s: string) => ({
-      episode: { id, order, state: s, size: 1 } as DownloadRecord['items'][number]['episode'],
+      episode: {
+        id,
+        order,
+        state: s,
+        size: 1,
+        fileName: s === 'error' ? '' : `${id}.m4a`,
+      } as DownloadRecord['items'][number]['episode'],
     });
     // As the downloads ended: the third first, the second failed.
     const record = {

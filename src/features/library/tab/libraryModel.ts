@@ -60,7 +60,11 @@ export function rowCoverSize(windowWidth: number, coverRatio = BOOK_COVER_RATIO)
   return { width, height: width * coverRatio };
 }
 
-/** "2 hours 5 minutes remaining": the progress' time left, else the whole length. */
+/**
+ * "2 hours 5 minutes remaining": the saved progress' time left, else the whole
+ * length. Every row that shows a series' time left (the Library's, the
+ * downloaded series') reads it here.
+ */
 export function timeLeftText(
   entry: Pick<ProgressEntry, 'remainDuration'> | null | undefined,
   totalTime: number | null | undefined,
@@ -134,18 +138,25 @@ export function libraryQueue(
 /**
  * The episodes of a download record that can play from the device, in series
  * order. The record lists entries as their downloads ended, failed ones with
- * them, which have no file.
+ * them, which have no file; one the series no longer lists (a locked episode
+ * an older build fetched) stays out, as it does from the streamed queue.
  */
-export function playableDownloads(record: Pick<DownloadRecord, 'items'>) {
+export function playableDownloads(record: Pick<DownloadRecord, 'items' | 'episodeIds'>) {
+  const listed = record.episodeIds?.length ? new Set<unknown>(record.episodeIds) : undefined;
   return record.items
-    .filter((item) => item.episode?.state === DOWNLOAD_STATE.DOWNLOADED)
+    .filter(
+      (item) =>
+        item?.episode?.state === DOWNLOAD_STATE.DOWNLOADED &&
+        !!(item.episode.fileName || item.episode.path) &&
+        (!listed || listed.has(item.episode.id)),
+    )
     .map((item, at) => ({ item, at }))
     .sort(
       (a, b) =>
         (a.item.episode.order ?? Number.MAX_SAFE_INTEGER) -
           (b.item.episode.order ?? Number.MAX_SAFE_INTEGER) || a.at - b.at,
     )
-    .map(({ item }) => item as unknown as { episode: Episode });
+    .map(({ item }) => ({ episode: { ...item.episode } }) as unknown as { episode: Episode });
 }
 
 /** The library-series chips and the series each shows. */

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { inkOn } from '@/theme';
 
 export interface SleepTimerButtonProps {
   onPress: () => void;
@@ -40,13 +41,18 @@ export function SleepTimerButton({
         tintColor={color}
         style={{ width: iconSize, height: iconSize }}
       />
-      <Text size={12} marginT-4 color={on ? Colors.primary : undefined} testID="sleep-timer-label">
-        {on ? t('radio.minutes', { time: sleepDuration }) : t('sleep_timer')}
-      </Text>
+      {/* The primary colour reads under 3:1 as text on a light screen: it becomes the label's
+          ground, with the ink that reads on it. */}
+      <View style={[styles.label, on && { backgroundColor: Colors.primary }]}>
+        <Text size={12} color={on ? inkOn(Colors.primary) : undefined} testID="sleep-timer-label">
+          {on ? t('radio.minutes', { time: sleepDuration }) : t('sleep_timer')}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, borderRadius: 8, paddingHorizontal: 6 },
 });
