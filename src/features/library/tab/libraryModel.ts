@@ -4,14 +4,15 @@ import { BOOK_COVER_RATIO } from '@/constants/limits';
 import { OPERATOR } from '@/constants/listArguments';
 import { LIBRARY_TAB } from '@/constants/navigationEnums';
 import { PAID_STATUS } from '@/constants/paymentEnums';
-import { DOWNLOAD_STATE, PLAYLIST_TYPE } from '@/constants/playlistEnums';
-import { DEFAULT_ARTWORK, EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
+import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
+import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { t } from '@/i18n';
 import { formatClock, formatDay } from '@/i18n/dates';
 import type { LibraryTab } from '@/navigation/routeParams';
 import type { DownloadRecord, DownloadState, ProgressEntry } from '@/state/deviceStore';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { getDuration } from '@/utils/roomHelpers';
+import { seriesForPlay } from '@/utils/seriesQueue';
 
 // The rules of the Library's lists, apart from their views.
 
@@ -119,20 +120,15 @@ export function libraryQueue(
   items: readonly ({ episode?: Episode | null } | null | undefined)[],
   fallbackTotal = 0,
 ): SeriesQueue {
-  return {
-    playlistId: series.id,
-    isPurchased: series.isPurchased ?? false,
-    authorId: series.authorId ?? null,
-    playlistTitle: series.title ?? '',
-    image: series.image ?? '',
-    type: PLAYLIST_TYPE.AUDIO_BOOK,
-    items: items.flatMap((item) =>
-      item?.episode && item.episode.audioUrl !== EXCLUSIVE_AUDIO_URL
-        ? [{ episode: item.episode }]
-        : [],
-    ),
-    totalItems: series.itemCount || fallbackTotal,
+  const playlist = {
+    id: series.id,
+    title: series.title,
+    image: series.image,
+    isPurchased: series.isPurchased,
+    author: series.authorId != null ? { id: series.authorId } : null,
   };
+  const rows = items.flatMap((item) => (item?.episode ? [{ episode: item.episode }] : []));
+  return seriesForPlay(playlist, rows, series.itemCount || fallbackTotal);
 }
 
 /**
