@@ -16,6 +16,7 @@ export {
   EpisodePlayerProvider,
   PlaylistItem,
   isPodcastItem,
+  loadChannel,
   useEpisodeLaunch,
   type PlayEpisodes,
   type PlaylistItemProps,

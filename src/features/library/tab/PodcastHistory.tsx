@@ -1,19 +1,26 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 
 import { GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/playlist';
 import { IPP } from '@/constants/listArguments';
-import { useGoRecording } from '@/features/playback';
+import { loadChannel, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { useNextPage } from '@/utils/nextPage';
+import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+
+import { useSeriesPlayer } from '@/features/library';
 
 import { HistoryList } from './HistoryList';
 import type { LibraryPlaylist } from './LibraryPlaylistItem';
 
 const FIRST_PAGE = { page: 0, pageSize: IPP };
 
-/** The podcast playlists the user listened to lately; a tap resumes one in the recording player. */
+/**
+ * The podcast playlists the user listened to lately; a tap resumes one where the
+ * user left it: a channel of recordings in the recording player, a channel made
+ * of episodes of its own in the episode (series) player.
+ */
 export function PodcastHistory({ enableQuery }: { enableQuery: boolean }) {
   const { data, loading, refetch, fetchMore } = useQuery(GET_RECENT_LISTEN_PLAYLIST, {
     variables: FIRST_PAGE,
@@ -24,13 +31,22 @@ export function PodcastHistory({ enableQuery }: { enableQuery: boolean }) {
   });
   const list = data?.getRecentListenPlaylist;
   const nextPage = useNextPage((page) => fetchMore({ variables: { page, pageSize: IPP } }), IPP);
+  const client = useApolloClient();
   const { preGoPlayer } = useGoRecording();
+  const { preGoSeriesPlayer } = useSeriesPlayer();
   const continuePlay = useCallback(
     (record: LibraryPlaylist, closeSheet: () => void) => {
-      preGoPlayer({ playlistId: record.id });
       closeSheet();
+      void tryCatchAsyncWrapper(async () => {
+        const { rows, series } = await loadChannel(client, record.id);
+        if (rows.length === 0 || rows.some((row) => row.room)) {
+          await preGoPlayer({ playlistId: record.id });
+          return;
+        }
+        preGoSeriesPlayer({ series });
+      });
     },
-    [preGoPlayer],
+    [client, preGoPlayer, preGoSeriesPlayer],
   );
 
   return (

@@ -205,6 +205,17 @@ describe('the listening history', () => {
     await fireEvent.press(screen.getByTestId('library-history-chip-podcast'));
     await shown('library-row-7');
   });
+
+  it('continues a podcast channel made of episodes in the episode player', async () => {
+    await renderLibrary(MINH);
+    await fireEvent.press(await shown('library-history-chip-podcast'));
+    // "Cà phê sáng" holds episodes of its own, no recordings.
+    await fireEvent.press(await shown('library-row-7'));
+    await waitFor(() => expect(mockLaunch).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    const { series } = mockLaunch.mock.calls[0][0];
+    expect(series).toMatchObject({ playlistId: 7, playlistTitle: 'Cà phê sáng' });
+    expect(series.items.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the option sheet of a row', () => {

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { createContext, useCallback, useContext } from 'react';
 
@@ -30,6 +31,27 @@ export interface EpisodeLaunch {
 }
 
 /**
+ * A channel's items as its page lists them (from the cache when the page showed
+ * them), and its episodes as the episode player's queue.
+ */
+export async function loadChannel(
+  client: ApolloClient,
+  playlistId: number,
+  sortType: string = SORT_LATEST,
+) {
+  const { data } = await client.query({
+    query: GET_PLAYLIST_ITEMS,
+    variables: playlistItemsVariables(playlistId, sortType),
+    fetchPolicy: 'cache-first',
+  });
+  const list = data?.getPlaylistItems;
+  const rows = (list?.results ?? []).filter((row) => !!row);
+  const playlist = rows.find((row) => row.playlist)?.playlist;
+  const series = seriesForPlay({ ...playlist, id: playlistId }, rows, list?.total ?? rows.length);
+  return { rows, series };
+}
+
+/**
  * Plays the episodes of a podcast channel: the whole channel is queued in the
  * order its page shows (from the cache when the page showed it), from the
  * tapped episode or where the user left it. A locked episode plays nothing.
@@ -41,19 +63,7 @@ export function useEpisodeLaunch() {
     ({ playlistId, sortType = SORT_LATEST, episode }: EpisodeLaunch) => {
       if (!play || (episode && isLockedEpisode(episode))) return Promise.resolve();
       return tryCatchAsyncWrapper(async () => {
-        const { data } = await client.query({
-          query: GET_PLAYLIST_ITEMS,
-          variables: playlistItemsVariables(playlistId, sortType),
-          fetchPolicy: 'cache-first',
-        });
-        const list = data?.getPlaylistItems;
-        const rows = (list?.results ?? []).filter((row) => !!row);
-        const playlist = rows.find((row) => row.playlist)?.playlist;
-        const series = seriesForPlay(
-          { ...playlist, id: playlistId },
-          rows,
-          list?.total ?? rows.length,
-        );
+        const { series } = await loadChannel(client, playlistId, sortType);
         play(episode ? { series, episode: { ...episode } } : { series });
       });
     },

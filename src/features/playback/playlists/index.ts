@@ -6,6 +6,7 @@ export {
 } from './PlaylistItem';
 export {
   EpisodePlayerProvider,
+  loadChannel,
   useEpisodeLaunch,
   type EpisodeLaunch,
   type PlayEpisodes,
