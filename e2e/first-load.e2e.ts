@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -20,6 +20,38 @@ import {
 const JS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
 const chunks = () => readdirSync(JS_DIR).filter((name) => name.endsWith('.js'));
 const REPORTING_CHUNK = /\/errorReportingSdk-[0-9a-f]+\.js$/;
+
+/** The shared parts that the first load's own chunk loads with import(). */
+function sharedPartsLoadedByImport(): Set<string> {
+  const entry = chunks().filter((name) => name.startsWith('index-'));
+  const named = new Set<string>();
+  for (const name of entry) {
+    const code = readFileSync(path.join(JS_DIR, name), 'utf8');
+    for (const [, part] of code.matchAll(/"\d+":"[^"]*\/(__common-[0-9a-f]+\.js)"/g))
+      named.add(part);
+  }
+  return named;
+}
+
+/** Which shared parts each chunk needs, as the export's page names them. */
+function readChunkTable(): { parts: string[]; needs: Record<string, number[]> } {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const script = /window\.__TRALU_CHUNKS__=([^<]*);<\/script>/.exec(html);
+  assert.ok(script, 'the page names the shared parts');
+  return JSON.parse(script[1]);
+}
+
+/** Which shared parts each chunk needs, as the page names them. */
+async function chunkTable(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __TRALU_CHUNKS__: { parts: string[]; needs: Record<string, number[]> };
+        }
+      ).__TRALU_CHUNKS__,
+  );
+}
 
 /** Every JS file the page asks for, by file name. */
 function recordScripts(page: Page): string[] {
@@ -43,7 +75,7 @@ describe('first load of the web build', () => {
     await stack?.close();
   });
 
-  test('a signed-out start fetches neither the signed-in stack, nor error reporting, nor the shared chunk', async () => {
+  test('a signed-out start fetches neither the signed-in stack, nor error reporting, nor any shared part', async () => {
     browser = await openBrowser();
     const { page } = browser;
     const scripts = recordScripts(page);
@@ -78,13 +110,62 @@ describe('first load of the web build', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'lazy-route-setting');
     assert.equal(scripts.filter((name) => REPORTING_CHUNK.test(`/${name}`)).length, 0);
-    // The signed-in chunks share modules: their shared chunk came once, before them.
-    const common = scripts.filter((name) => name.startsWith('__common-'));
-    assert.equal(common.length, 1);
-    assert.ok(
-      scripts.indexOf(common[0]) < scripts.findIndex((n) => n.startsWith('AppStackNavigator-')),
-    );
+    // Each chunk came with the shared parts it needs, each part fetched once.
+    const table = await chunkTable(page);
+    const stackChunk = scripts.find((name) => name.startsWith('AppStackNavigator-'))!;
+    for (const part of table.needs[stackChunk].map((i) => table.parts[i])) {
+      assert.ok(scripts.includes(part), `${part} of the signed-in stack`);
+    }
+    const parts = scripts.filter((name) => name.startsWith('__common-'));
+    assert.deepEqual(parts, [...new Set(parts)]);
+    assert.ok(parts.length < table.parts.length, 'not every part of the shared chunk');
     assert.deepEqual(browser.errors, []);
+  });
+
+  // The people rows come through import() of the social feature, whose modules
+  // sit in the shared chunk. Its parts are held back until the search screen is
+  // open, so that nothing loaded ahead brings them: the import must fetch them.
+  test('an import() of a shared module fetches its part: the people rows of the search screen', async () => {
+    await browser?.close();
+    browser = await openBrowser();
+    const { page } = browser;
+    // The parts that the first load imports and that no chunk of this journey's
+    // screens needs: only the import can bring them.
+    const table = readChunkTable();
+    const needed = new Set(
+      chunks()
+        .filter((name) => /^(AppStackNavigator|ExclusiveHome|SearchScreen)-/.test(name))
+        .flatMap((name) => (table.needs[name] ?? []).map((i) => table.parts[i])),
+    );
+    const named = new Set([...sharedPartsLoadedByImport()].filter((part) => !needed.has(part)));
+    assert.ok(named.size > 0, 'the first load imports modules that its screens do not need');
+    let held = true;
+    const heldBack: string[] = [];
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      const name = path.basename(new URL(route.request().url()).pathname);
+      if (held && named.has(name)) {
+        heldBack.push(name);
+        await route.abort();
+      } else await route.continue();
+    });
+    await page.goto(stack.webUrl);
+    await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
+      onboarded: true,
+    });
+    await waitForRoute(page, 'Exclusive');
+    await page.locator('[data-testid="storefront-search"]').click();
+    await waitForRoute(page, 'Search');
+    held = false;
+    await page
+      .locator('[data-testid="recommended-people"] [data-testid^="user-row-"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'people-rows-from-shared-part');
+    // What was held back is the chunks' own loads failing quietly while offline-like.
+    assert.deepEqual(
+      browser.errors.filter((e) => !/Failed to load resource|net::ERR_FAILED/.test(e)),
+      [],
+    );
   });
 
   for (const scheme of ['light', 'dark'] as const) {
