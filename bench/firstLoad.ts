@@ -1,7 +1,7 @@
 /**
  * The first load of a web export in headless Chromium with a fresh profile:
- * which JS files the page fetches until the first route shows its text, and
- * how long that took.
+ * which JS files had arrived when the first route showed its text, and how
+ * long that took.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +20,7 @@ const FIRST_TAB = '[data-testid="route-Exclusive"], [data-testid="screen-Exclusi
 // Runs in the page before its scripts: notes when the route's text appears.
 const noteRoute = (selector: string) => `(() => {
   window.__firstRouteAt = undefined;
+  performance.setResourceTimingBufferSize(2000);
   const seen = () => [...document.querySelectorAll(${JSON.stringify(selector)})]
     .some((el) => el.textContent && el.textContent.trim());
   new MutationObserver((_, observer) => {
@@ -33,7 +34,7 @@ const noteRoute = (selector: string) => `(() => {
 export interface FirstLoad {
   /** Milliseconds from the start of navigation to the first route's text. */
   firstRouteMs: number;
-  /** JS files fetched until then, as paths inside the export. */
+  /** JS files that had arrived by then, as paths inside the export. */
   js: { file: string; gzip: number; raw: number }[];
   totalGzip: number;
   errors: string[];
@@ -86,15 +87,6 @@ export async function loadOnce(
   const browser = await openBrowser();
   try {
     const { page } = browser;
-    const requested: string[] = [];
-    let counting = !signedInAs;
-    let armed = false;
-    page.on('request', (req) => {
-      // What the page before the counted start still asks for is not counted.
-      if (armed && req.isNavigationRequest()) counting = true;
-      const { pathname } = new URL(req.url());
-      if (counting && pathname.endsWith('.js')) requested.push(pathname.replace(/^\//, ''));
-    });
     await page.addInitScript(noteRoute(signedInAs ? FIRST_TAB : FIRST_ROUTE));
     await page.goto(served.url);
     if (signedInAs) {
@@ -110,15 +102,20 @@ export async function loadOnce(
         origin: new URL(served.url).origin,
         storageTypes: 'cache_storage,service_workers',
       });
-      armed = true;
       await page.reload();
     }
     await page.waitForFunction(() => (window as { __firstRouteAt?: number }).__firstRouteAt, null, {
       timeout: 60_000,
     });
-    const firstRouteMs = await page.evaluate(
-      () => (window as { __firstRouteAt?: number }).__firstRouteAt as number,
-    );
+    // The JS that had arrived when the text appeared: what the screen was drawn
+    // from (what it asks for as it draws, and gets after, is not).
+    const { firstRouteMs, requested } = await page.evaluate(() => {
+      const at = (window as { __firstRouteAt?: number }).__firstRouteAt as number;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+      return { firstRouteMs: at, requested: scripts };
+    });
     return { firstRouteMs, ...sized(requested, distDir), errors: [...browser.errors] };
   } finally {
     await browser.close();

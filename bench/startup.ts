@@ -9,7 +9,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { DIST } from '../e2e/harness';
-import { finishWebExport } from '../scripts/finishWebExport';
+import { finishAppExport } from '../scripts/finishWebExport';
 
 import { loadOnce, median, serveExport, type FirstLoad } from './firstLoad';
 import type { BenchOptions } from './options';
@@ -58,7 +58,7 @@ export async function startupBench({ quick }: BenchOptions) {
   );
   if (!quick) {
     exportWeb(ROOT, appDir);
-    finishWebExport(appDir);
+    await finishAppExport(appDir);
   }
   exportWeb(path.join(__dirname, 'minimal'), minimalDir);
 

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+
+import enAccount from '../src/i18n/locales/en/account';
+import viAccount from '../src/i18n/locales/vi/account';
 
 import {
   DIST,
@@ -21,15 +24,13 @@ const JS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
 const chunks = () => readdirSync(JS_DIR).filter((name) => name.endsWith('.js'));
 const REPORTING_CHUNK = /\/errorReportingSdk-[0-9a-f]+\.js$/;
 
-/** The shared parts that the first load's own chunk loads with import(). */
-function sharedPartsLoadedByImport(): Set<string> {
-  const entry = chunks().filter((name) => name.startsWith('index-'));
+/** The shared parts that a chunk loads with import() (named in its modules' paths). */
+function sharedPartsImportedBy(chunk: string): Set<string> {
   const named = new Set<string>();
-  for (const name of entry) {
-    const code = readFileSync(path.join(JS_DIR, name), 'utf8');
-    for (const [, part] of code.matchAll(/"\d+":"[^"]*\/(__common-[0-9a-f]+\.js)"/g))
-      named.add(part);
-  }
+  const file = path.join(JS_DIR, chunk);
+  if (!chunk.endsWith('.js') || !existsSync(file)) return named;
+  const code = readFileSync(file, 'utf8');
+  for (const [, part] of code.matchAll(/"\d+":"[^"]*\/(__common-[0-9a-f]+\.js)"/g)) named.add(part);
   return named;
 }
 
@@ -53,14 +54,57 @@ async function chunkTable(page: Page) {
   );
 }
 
-/** Every JS file the page asks for, by file name. */
-function recordScripts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (req) => {
-    const { pathname } = new URL(req.url());
-    if (pathname.endsWith('.js')) seen.push(path.basename(pathname));
+/** The JS files this page (since its last load) asked for, by file name, in order. */
+async function scriptsOfPage(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => name.slice(name.lastIndexOf('/') + 1)),
+  );
+}
+
+/** A text as the minifier writes it in a chunk (non-ASCII letters escaped). */
+function asWritten(text: string): string {
+  return [...text]
+    .map((char) => {
+      const code = char.charCodeAt(0);
+      if (code < 0x80) return char;
+      return code < 0x100
+        ? `\\x${code.toString(16).padStart(2, '0')}`
+        : `\\u${code.toString(16).padStart(4, '0')}`;
+    })
+    .join('');
+}
+
+/** The chunk of the export that holds a text, by file name. */
+function chunkHolding(text: string): string {
+  const found = chunks().filter((name) => {
+    const code = readFileSync(path.join(JS_DIR, name), 'utf8');
+    return code.includes(text) || code.includes(asWritten(text));
   });
-  return seen;
+  assert.equal(found.length, 1, `one chunk holds "${text}"`);
+  return found[0];
+}
+
+/** The shared parts that the chunks in `fetched` need, or load with import(), and what those need. */
+function partsNeededBy(
+  table: { parts: string[]; needs: Record<string, number[]> },
+  fetched: string[],
+): Set<string> {
+  const needed = new Set<string>();
+  const add = (name: string) => {
+    for (const i of table.needs[name] ?? []) needed.add(table.parts[i]);
+  };
+  for (const name of fetched) {
+    add(name);
+    for (const part of sharedPartsImportedBy(name)) {
+      needed.add(part);
+      add(part);
+    }
+  }
+  return needed;
 }
 
 describe('first load of the web build', () => {
@@ -75,40 +119,86 @@ describe('first load of the web build', () => {
     await stack?.close();
   });
 
-  test('a signed-out start fetches neither the signed-in stack, nor error reporting, nor any shared part', async () => {
+  test('a signed-out start fetches neither the signed-in stack nor error reporting, and only the shared parts of what it fetched', async () => {
     browser = await openBrowser();
     const { page } = browser;
-    const scripts = recordScripts(page);
     await page.goto(stack.webUrl);
     await waitForRoute(page, 'Onboarding');
     await page.waitForLoadState('networkidle');
+    const scripts = await scriptsOfPage(page);
     assert.ok(chunks().some((name) => name.startsWith('AppStackNavigator-')));
     assert.ok(chunks().some((name) => name.startsWith('errorReportingSdk-')));
-    assert.ok(chunks().some((name) => name.startsWith('__common-')));
     assert.ok(scripts.some((name) => name.startsWith('index-')));
     assert.deepEqual(
-      scripts.filter((name) => /^(AppStackNavigator|errorReportingSdk|__common)-/.test(name)),
+      scripts.filter((name) => /^(AppStackNavigator|errorReportingSdk)-/.test(name)),
+      [],
+    );
+    const needed = partsNeededBy(readChunkTable(), scripts);
+    assert.deepEqual(
+      scripts.filter((name) => name.startsWith('__common-') && !needed.has(name)),
       [],
     );
     assert.deepEqual(browser.errors, []);
+  });
+
+  test('a start fetches the text table of its language and not the other', async () => {
+    const english = chunkHolding(enAccount.onboarding.title_1);
+    const vietnamese = chunkHolding(viAccount.onboarding.title_1);
+    for (const [locale, own, other] of [
+      ['en-US', english, vietnamese],
+      ['vi-VN', vietnamese, english],
+    ] as const) {
+      await browser?.close();
+      browser = await openBrowser({ locale });
+      const { page } = browser;
+      await page.goto(stack.webUrl);
+      await waitForRoute(page, 'Onboarding');
+      const scripts = await scriptsOfPage(page);
+      assert.ok(scripts.includes(own), `${locale} fetches its table`);
+      assert.ok(!scripts.includes(other), `${locale} leaves the other table alone`);
+      assert.deepEqual(browser.errors, []);
+    }
+  });
+
+  test("the first screen's faces come with the page, in WOFF2; the gift face is not fetched", async () => {
+    await browser?.close();
+    browser = await openBrowser();
+    const { page } = browser;
+    await page.goto(stack.webUrl);
+    await waitForRoute(page, 'Onboarding');
+    await page.waitForLoadState('networkidle');
+    const faces = await page.evaluate(() =>
+      Object.fromEntries([...document.fonts].map((face) => [face.family, face.status])),
+    );
+    assert.equal(faces['OpenSans-Regular'], 'loaded');
+    assert.equal(faces['OpenSans-Bold'], 'loaded');
+    assert.equal(faces['PermanentMarker-Regular'], 'unloaded');
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => name.startsWith('/fonts/') || /\.(ttf|otf|woff)$/.test(name)),
+    );
+    assert.ok(fonts.length >= 2 && fonts.every((name) => name.endsWith('.woff2')), String(fonts));
+    assert.ok(!fonts.some((name) => name.includes('PermanentMarker')));
   });
 
   test('a route loaded on first use opens from the drawer and shows its screen', async () => {
     await browser?.close();
     browser = await openBrowser();
     const { page } = browser;
-    const scripts = recordScripts(page);
     await page.goto(stack.webUrl);
     await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
       onboarded: true,
     });
     await waitForRoute(page, 'Exclusive');
-    assert.ok(scripts.some((name) => name.startsWith('AppStackNavigator-')));
     await page.locator('[data-testid="header-menu"]').first().click();
     await page.getByText('Setting', { exact: true }).first().click();
     await waitForRoute(page, 'Setting');
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'lazy-route-setting');
+    const scripts = await scriptsOfPage(page);
+    assert.ok(scripts.some((name) => name.startsWith('AppStackNavigator-')));
     assert.equal(scripts.filter((name) => REPORTING_CHUNK.test(`/${name}`)).length, 0);
     // Each chunk came with the shared parts it needs, each part fetched once.
     const table = await chunkTable(page);
@@ -122,50 +212,48 @@ describe('first load of the web build', () => {
     assert.deepEqual(browser.errors, []);
   });
 
-  // The people rows come through import() of the social feature, whose modules
-  // sit in the shared chunk. Its parts are held back until the search screen is
-  // open, so that nothing loaded ahead brings them: the import must fetch them.
-  test('an import() of a shared module fetches its part: the people rows of the search screen', async () => {
+  // The streak pill of the storefront's header comes through import() of a
+  // module that sits in the shared chunk. Its part is held back until the
+  // storefront is drawn, which shows that the storefront's own chunks do not
+  // bring it: only the import's path can, once the part is let through.
+  test('an import() of a shared module fetches its part: the streak pill of the first tab', async () => {
     await browser?.close();
     browser = await openBrowser();
     const { page } = browser;
-    // The parts that the first load imports and that no chunk of this journey's
-    // screens needs: only the import can bring them.
-    const table = readChunkTable();
-    const needed = new Set(
-      chunks()
-        .filter((name) => /^(AppStackNavigator|ExclusiveHome|SearchScreen)-/.test(name))
-        .flatMap((name) => (table.needs[name] ?? []).map((i) => table.parts[i])),
+    const entry = chunks().filter((name) => name.startsWith('index-'));
+    const pill = new Set(
+      entry
+        .flatMap((name) => [...sharedPartsImportedBy(name)])
+        .filter((part) =>
+          readFileSync(path.join(JS_DIR, part), 'utf8').includes('streak-mini-counter'),
+        ),
     );
-    const named = new Set([...sharedPartsLoadedByImport()].filter((part) => !needed.has(part)));
-    assert.ok(named.size > 0, 'the first load imports modules that its screens do not need');
-    let held = true;
-    const heldBack: string[] = [];
+    assert.equal(pill.size, 1, 'the first load imports the streak pill from the shared chunk');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked: string[] = [];
     await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
       const name = path.basename(new URL(route.request().url()).pathname);
-      if (held && named.has(name)) {
-        heldBack.push(name);
-        await route.abort();
-      } else await route.continue();
+      if (pill.has(name)) {
+        asked.push(name);
+        await released;
+      }
+      await route.continue();
     });
     await page.goto(stack.webUrl);
     await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
       onboarded: true,
     });
     await waitForRoute(page, 'Exclusive');
-    await page.locator('[data-testid="storefront-search"]').click();
-    await waitForRoute(page, 'Search');
-    held = false;
-    await page
-      .locator('[data-testid="recommended-people"] [data-testid^="user-row-"]')
-      .first()
-      .waitFor({ timeout: 20_000 });
-    await screenshot(page, 'people-rows-from-shared-part');
-    // What was held back is the chunks' own loads failing quietly while offline-like.
-    assert.deepEqual(
-      browser.errors.filter((e) => !/Failed to load resource|net::ERR_FAILED/.test(e)),
-      [],
-    );
+    const counter = page.locator('[data-testid="streak-mini-counter"]');
+    assert.equal(await counter.count(), 0);
+    release();
+    await counter.first().waitFor({ timeout: 20_000 });
+    assert.ok(asked.length > 0, 'the import asked for the part');
+    await screenshot(page, 'streak-pill-from-shared-part');
+    assert.deepEqual(browser.errors, []);
   });
 
   for (const scheme of ['light', 'dark'] as const) {

@@ -159,6 +159,23 @@ describe('splitSharedChunk', () => {
     }
   });
 
+  test('a small part never makes its chunks fetch a large part they do not need', () => {
+    // 10 (large) is used by A and B; 11 (tiny) by C and D only.
+    const large = `__d(function(g,r,i,a,m,e,d){e.text="${'x'.repeat(2000)}"},10,[]);`;
+    const common = [large, mod(11)].join('\n');
+    const lazy = {
+      'A-1.js': mod(20, [10]),
+      'B-1.js': mod(21, [10]),
+      'C-1.js': mod(22, [11]),
+      'D-1.js': mod(23, [11]),
+    };
+    const { parts, needs } = splitSharedChunk(input(common, lazy), { minPartBytes: 1000 });
+    expect(Object.keys(parts)).toHaveLength(2);
+    for (const name of ['C-1.js', 'D-1.js']) {
+      expect(definedBy(needs[name].map((part) => parts[part]).join('\n'))).toEqual([11]);
+    }
+  });
+
   test('the part of a module loaded with import() takes no other modules in', () => {
     // 30 is loaded with import() by A; 11 (tiny) is used by A and B.
     const common = [mod(10), mod(11), mod(30, [10])].join('\n');

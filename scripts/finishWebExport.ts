@@ -1,6 +1,7 @@
 /**
  * Run right after every web export of the app. It copies the media encoder's
- * files into the export (`copyMediaEncoder`, below) and takes the shared chunk
+ * files into the export (`copyMediaEncoder`, below), writes the web faces and
+ * declares them in the page (scripts/webFonts.ts), and takes the shared chunk
  * off the page. Expo puts the chunk of modules shared by two or more lazy
  * chunks (`__common-….js`) on the page, so it loads at start although a
  * signed-out first screen needs none of it, and every lazy chunk then counts
@@ -23,6 +24,7 @@ import {
 import path from 'node:path';
 
 import { splitSharedChunk, type SplitOptions } from './splitSharedChunk';
+import { writeWebFonts } from './webFonts';
 
 /** Read by src/app/chunkLoader.ts. */
 const GLOBAL = '__TRALU_CHUNKS__';
@@ -130,13 +132,26 @@ export function copyMediaEncoder(
   }
 }
 
+/** Everything the export of the app needs after `expo export`, but the media encoder's files. */
+export async function finishAppExport(distDir: string): Promise<ChunkTable | null> {
+  const table = finishWebExport(distDir);
+  await writeWebFonts(distDir);
+  return table;
+}
+
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   copyMediaEncoder(dist);
-  const table = finishWebExport(dist);
-  console.log(
-    table
-      ? `Web export: the shared chunk is ${table.parts.length} parts, each fetched with the chunks that need it.`
-      : 'Web export: no shared chunk.',
+  finishAppExport(dist).then(
+    (table) =>
+      console.log(
+        table
+          ? `Web export: the shared chunk is ${table.parts.length} parts, each fetched with the chunks that need it.`
+          : 'Web export: no shared chunk.',
+      ),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
   );
 }

@@ -202,43 +202,71 @@ export function splitSharedChunk(
   for (const id of targets) users.set(`#${id}`, sharedClosure([id]));
 
   // One group per set of users. A small group then joins the group that costs
-  // the fewest bytes fetched for nothing (a group holding all its users costs
-  // only its own bytes to the users it lacks), so that a chunk is not fetched in
-  // a hundred pieces. A group holding a module loaded with import() stays as it
-  // is: the loader requires such a module at once when its part is there, so
-  // its part must never be fetched without everything the module needs.
-  type Group = { users: Set<string>; modules: ChunkModule[]; bytes: number };
-  const pinned = (group: Group) => group.modules.some((module) => targets.has(module.id));
-  const groups = new Map<string, Group>();
+  // the fewest bytes fetched for nothing, so that a chunk is not fetched in a
+  // hundred pieces; but a part never holds more than `minPartBytes` that one of
+  // its users does not need (a small group of the text tables, fetched before
+  // the first screen, must not bring the recorder along). A group holding a
+  // module loaded with import() stays as it is: the loader requires such a
+  // module at once when its part is there, so its part must never be fetched
+  // without everything the module needs.
+  type Group = { modules: ChunkModule[]; bytes: number; needed: Map<string, number> };
+  const groups: Group[] = [];
+  const byKey = new Map<string, Group>();
   for (const module of common.modules) {
     const using = [...users].filter(([, closure]) => closure.has(module.id)).map(([user]) => user);
     const key = using.sort().join('\n');
-    const group = groups.get(key) ?? { users: new Set(using), modules: [], bytes: 0 };
-    group.modules.push(module);
-    group.bytes += module.end - module.start;
-    groups.set(key, group);
-  }
-  const lacking = (a: Group, b: Group) => [...a.users].filter((user) => !b.users.has(user)).length;
-  const waste = (small: Group, other: Group) =>
-    small.bytes * lacking(other, small) + other.bytes * lacking(small, other);
-  for (;;) {
-    const open = [...groups.values()].filter((group) => !pinned(group));
-    const small = open
-      .filter((group) => group.bytes < minPartBytes)
-      .sort((a, b) => a.bytes - b.bytes)[0];
-    if (!small || open.length < 2) break;
-    let into: Group | null = null;
-    for (const group of open) {
-      if (group !== small && (!into || waste(small, group) < waste(small, into))) into = group;
+    let group = byKey.get(key);
+    if (!group) {
+      group = { modules: [], bytes: 0, needed: new Map(using.map((user) => [user, 0])) };
+      byKey.set(key, group);
+      groups.push(group);
     }
-    into!.modules.push(...small.modules);
-    into!.bytes += small.bytes;
-    for (const user of small.users) into!.users.add(user);
-    for (const [key, group] of groups) if (group === small) groups.delete(key);
+    const bytes = module.end - module.start;
+    group.modules.push(module);
+    group.bytes += bytes;
+    for (const user of using) group.needed.set(user, group.needed.get(user)! + bytes);
   }
-  const grouped = [...groups.values()].map(({ modules }) =>
-    modules.sort((a, b) => a.start - b.start),
-  );
+  const pinned = (group: Group) => group.modules.some((module) => targets.has(module.id));
+  /** The users of both, with the bytes each needs of the two together. */
+  const joined = (a: Group, b: Group) => {
+    const needed = new Map(a.needed);
+    for (const [user, bytes] of b.needed) needed.set(user, (needed.get(user) ?? 0) + bytes);
+    return needed;
+  };
+  /** Bytes fetched for nothing by the users of both, once joined; null past the limit. */
+  const cost = (a: Group, b: Group): number | null => {
+    const total = a.bytes + b.bytes;
+    let sum = 0;
+    for (const bytes of joined(a, b).values()) {
+      if (total - bytes > minPartBytes) return null;
+      sum += total - bytes;
+    }
+    return sum;
+  };
+  const alone = new Set<Group>();
+  for (;;) {
+    const open = groups.filter((group) => !pinned(group));
+    const small = open
+      .filter((group) => group.bytes < minPartBytes && !alone.has(group))
+      .sort((a, b) => a.bytes - b.bytes)[0];
+    if (!small) break;
+    let into: Group | null = null;
+    let best = Infinity;
+    for (const group of open) {
+      const c = group === small ? null : cost(small, group);
+      if (c !== null && c < best) [into, best] = [group, c];
+    }
+    if (!into) {
+      alone.add(small);
+      continue;
+    }
+    alone.delete(into);
+    into.modules.push(...small.modules);
+    into.needed = joined(into, small);
+    into.bytes += small.bytes;
+    groups.splice(groups.indexOf(small), 1);
+  }
+  const grouped = groups.map(({ modules }) => modules.sort((a, b) => a.start - b.start));
   const parts: Record<string, string> = {};
   const partOf = new Map<number, string>();
   for (const modules of grouped) {

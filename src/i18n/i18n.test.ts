@@ -38,7 +38,10 @@ function load(languages: DeviceLanguage[], tables: Record<string, TextTable> = f
   let mod!: typeof import('./i18n');
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales: () => languages }));
-    jest.doMock('./locales', () => ({ tables }));
+    jest.doMock('./locales/tableOf', () => ({
+      LOCALES: Object.keys(tables),
+      tableOf: (locale: string) => tables[locale],
+    }));
     mod = require('./i18n');
   });
   return mod;
@@ -81,7 +84,10 @@ describe('language choice', () => {
           throw new Error('no locale facility');
         },
       }));
-      jest.doMock('./locales', () => ({ tables: fixture }));
+      jest.doMock('./locales/tableOf', () => ({
+        LOCALES: Object.keys(fixture),
+        tableOf: (locale: string) => fixture[locale],
+      }));
       mod = require('./i18n');
     });
     expect(mod.getCurrentLocale()).toBe('en');

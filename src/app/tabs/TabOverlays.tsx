@@ -1,38 +1,51 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { lazy, Suspense } from 'react';
 
-import { MatchingSubscription, Subscription } from '@/features/live';
+import { useFirstDrawDone } from '@/app/useFirstDrawDone';
 import { useAppSelector } from '@/state/hooks';
 
-// The event detail sheet's module is evaluated only after the tabs first
-// render, so it never delays the first tab; nothing stands in its place before.
-function loadRoomModal(): ComponentType {
-  return require('@/features/events/RoomModal').default;
-}
-
-// The rating prompt likewise: the accounts feature's entry point stays small for the first screen.
-function loadRateUs(): ComponentType {
-  return require('@/features/accounts/settings/RateUs').RateUs;
-}
+// Each comes in a chunk of its own once the first tab is drawn (the room's
+// synchronisers when the user is in a room or a match), so none of them
+// delays the first tab; nothing stands in their place before.
+const RoomModal = lazy(() => import('@/features/events/RoomModal'));
+const RateUs = lazy(() =>
+  import('@/features/accounts/settings/RateUs').then((m) => ({ default: m.RateUs })),
+);
+const Subscription = lazy(() =>
+  import('@/features/live/Subscription').then((m) => ({ default: m.Subscription })),
+);
+const MatchingSubscription = lazy(() =>
+  import('@/features/live/MatchingSubscription').then((m) => ({
+    default: m.MatchingSubscription,
+  })),
+);
 
 /** What the tab area draws over its navigator, in this order. */
 export function TabOverlays() {
   const inRoom = useAppSelector((s) => s.room.isInRoom && s.room.currentRoom?.id != null);
   const matching = useAppSelector((s) => s.matching.matching?.id != null);
-  const [RoomModal, setRoomModal] = useState<ComponentType | null>(null);
-  const [RateUs, setRateUs] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      setRoomModal(() => loadRoomModal());
-      setRateUs(() => loadRateUs());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const drawn = useFirstDrawDone();
   return (
     <>
-      {RateUs ? <RateUs /> : null}
-      {inRoom ? <Subscription /> : null}
-      {matching ? <MatchingSubscription /> : null}
-      {RoomModal ? <RoomModal /> : null}
+      {drawn ? (
+        <Suspense fallback={null}>
+          <RateUs />
+        </Suspense>
+      ) : null}
+      {inRoom ? (
+        <Suspense fallback={null}>
+          <Subscription />
+        </Suspense>
+      ) : null}
+      {matching ? (
+        <Suspense fallback={null}>
+          <MatchingSubscription />
+        </Suspense>
+      ) : null}
+      {drawn ? (
+        <Suspense fallback={null}>
+          <RoomModal />
+        </Suspense>
+      ) : null}
     </>
   );
 }
