@@ -1,8 +1,9 @@
 /**
  * Run right after every web export of the app. It copies the media encoder's
  * files into the export (`copyMediaEncoder`, below), writes the web faces and
- * declares them in the page (scripts/webFonts.ts), and takes the shared chunk
- * off the page. Expo puts the chunk of modules shared by two or more lazy
+ * declares them in the page (scripts/webFonts.ts), writes the service worker
+ * that keeps the app for offline starts (scripts/serviceWorker.ts), and takes
+ * the shared chunk off the page. Expo puts the chunk of modules shared by two or more lazy
  * chunks (`__common-….js`) on the page, so it loads at start although a
  * signed-out first screen needs none of it, and every lazy chunk then counts
  * on all of it being there. This splits it into parts, one per set of chunks
@@ -23,6 +24,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { writeServiceWorker } from './serviceWorker';
 import { splitSharedChunk, type SplitOptions } from './splitSharedChunk';
 import { writeWebFonts } from './webFonts';
 
@@ -136,6 +138,8 @@ export function copyMediaEncoder(
 export async function finishAppExport(distDir: string): Promise<ChunkTable | null> {
   const table = finishWebExport(distDir);
   await writeWebFonts(distDir);
+  // Last: it lists what the steps before wrote.
+  await writeServiceWorker(distDir);
   return table;
 }
 

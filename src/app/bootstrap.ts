@@ -6,6 +6,8 @@ import { whenTextsReady } from '@/i18n';
 import { registerForegroundService } from '@/platform/notifications';
 import { registerPlaybackService } from '@/platform/trackPlayer/playerHandle';
 
+import { registerServiceWorker } from './serviceWorker';
+
 // The splash stays up until the navigator has the restored state.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true });
@@ -36,5 +38,6 @@ whenTextsReady(() => {
   if (Platform.OS === 'web') {
     const rootTag = document.getElementById('root') ?? document.getElementById('main');
     AppRegistry.runApplication('tralu', { rootTag });
+    registerServiceWorker();
   }
 });
