@@ -1,22 +1,17 @@
 import React, { lazy, Suspense } from 'react';
 
 import { useFirstDrawDone } from '@/app/useFirstDrawDone';
+import { MatchingSubscription } from '@/features/live/MatchingSubscription';
+import { Subscription } from '@/features/live/Subscription';
 import { useAppSelector } from '@/state/hooks';
 
-// Each comes in a chunk of its own once the first tab is drawn (the room's
-// synchronisers when the user is in a room or a match), so none of them
-// delays the first tab; nothing stands in their place before.
+// These come in chunks of their own once the first tab is drawn, so neither
+// delays it; nothing stands in their place before. The room's synchronisers
+// come with the tabs: an event that arrives right after entering a room must
+// find them listening.
 const RoomModal = lazy(() => import('@/features/events/RoomModal'));
 const RateUs = lazy(() =>
   import('@/features/accounts/settings/RateUs').then((m) => ({ default: m.RateUs })),
-);
-const Subscription = lazy(() =>
-  import('@/features/live/Subscription').then((m) => ({ default: m.Subscription })),
-);
-const MatchingSubscription = lazy(() =>
-  import('@/features/live/MatchingSubscription').then((m) => ({
-    default: m.MatchingSubscription,
-  })),
 );
 
 /** What the tab area draws over its navigator, in this order. */
@@ -31,16 +26,8 @@ export function TabOverlays() {
           <RateUs />
         </Suspense>
       ) : null}
-      {inRoom ? (
-        <Suspense fallback={null}>
-          <Subscription />
-        </Suspense>
-      ) : null}
-      {matching ? (
-        <Suspense fallback={null}>
-          <MatchingSubscription />
-        </Suspense>
-      ) : null}
+      {inRoom ? <Subscription /> : null}
+      {matching ? <MatchingSubscription /> : null}
       {drawn ? (
         <Suspense fallback={null}>
           <RoomModal />
