@@ -1,3 +1,6 @@
+// Expo's runtime first, as in the app: it installs the loader that fetches chunks for import()
+// (the language's texts come in one).
+import 'expo';
 import 'react-native-gesture-handler';
 
 import type React from 'react';
