@@ -130,7 +130,7 @@ function ApplicationNavigatorInner() {
 
 export function ApplicationNavigator() {
   return (
-    <BillingConnection>
+    <BillingConnection drawDialog={useFirstDrawDone()}>
       <ApplicationNavigatorInner />
     </BillingConnection>
   );

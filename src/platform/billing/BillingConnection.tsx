@@ -1,7 +1,7 @@
-import React, { lazy, Suspense, useEffect, useState, type PropsWithChildren } from 'react';
+import React, { lazy, Suspense, useEffect, type PropsWithChildren } from 'react';
 
 // Nothing is bought on the first screen: on web the connection and the store's
-// dialog come in chunks of their own once it is drawn.
+// dialog come in chunks of their own.
 const PurchaseDialog = lazy(() =>
   import('./PurchaseDialog').then((m) => ({ default: m.PurchaseDialog })),
 );
@@ -12,19 +12,22 @@ const PurchaseDialog = lazy(() =>
  * that cannot be reached leaves it closed (on Android the web top-up page
  * sells then).
  */
-export function BillingConnection({ children }: PropsWithChildren) {
-  const [drawn, setDrawn] = useState(false);
+export function BillingConnection({
+  children,
+  drawDialog = true,
+}: PropsWithChildren<{
+  /** The store's dialog is drawn (and its code fetched) from when this is true: the caller tells when the first screen is drawn. */
+  drawDialog?: boolean;
+}>) {
   useEffect(() => {
     import('./activeStore')
       .then(({ storeConnection }) => storeConnection.initConnection())
       .catch(() => undefined);
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <>
       {children}
-      {drawn ? (
+      {drawDialog ? (
         <Suspense fallback={null}>
           <PurchaseDialog />
         </Suspense>
