@@ -12,6 +12,7 @@ import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { wrapRoot } from './errorReporting';
 import { startUpdatesAndReporting } from './otaUpdates';
 
@@ -28,7 +29,7 @@ export function AppRoot() {
       <PersistGate persistor={persistor} loading={null}>
         <KeyboardStateProvider>
           <GestureRoot style={styles.fill}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={SAFE_AREA}>
               <ApplicationNavigator />
             </SafeAreaProvider>
           </GestureRoot>
@@ -37,6 +38,8 @@ export function AppRoot() {
     </Provider>
   );
 }
+
+const SAFE_AREA = initialSafeArea();
 
 const App = wrapRoot(AppRoot);
 export default App;
