@@ -234,6 +234,15 @@ describe('first load of the web build', () => {
       release = resolve;
     });
     const asked: string[] = [];
+    await page.goto(stack.webUrl);
+    await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
+      onboarded: true,
+    });
+    await waitForRoute(page, 'Exclusive');
+    // A fresh start, signed in, with the part held back (chunks asked for while the page
+    // loads hold its load event back, so the start is not waited out to its end).
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
     await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
       const name = path.basename(new URL(route.request().url()).pathname);
       if (pill.has(name)) {
@@ -242,10 +251,7 @@ describe('first load of the web build', () => {
       }
       await route.continue();
     });
-    await page.goto(stack.webUrl);
-    await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
-      onboarded: true,
-    });
+    await page.reload({ waitUntil: 'commit' });
     await waitForRoute(page, 'Exclusive');
     const counter = page.locator('[data-testid="streak-mini-counter"]');
     assert.equal(await counter.count(), 0);
@@ -336,7 +342,8 @@ describe('error reporting with a project address', () => {
       await route.continue();
     });
 
-    await page.goto(stack.webUrl);
+    // The held chunk holds the page's load event back: the start is not waited out.
+    await page.goto(stack.webUrl, { waitUntil: 'commit' });
     await waitForRoute(page, 'Onboarding');
     await page.evaluate(
       () =>
