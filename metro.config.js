@@ -6,9 +6,11 @@ const config = getDefaultConfig(__dirname);
 
 // Optional packages of the UI kit that the web build never uses: its web SVG
 // support needs postcss together with postcss-js, which is not installed, so
-// postcss alone is dead weight. The stand-in throws on load, exactly like a
-// missing package, and the kit's own try/catch treats it as absent.
-const ABSENT_ON_WEB = new Set(['postcss']);
+// postcss alone is dead weight; the network status is read only by its
+// connection bar, which the app does not draw (the app's own listener loads
+// the package after the first screen). The stand-in throws on load, exactly
+// like a missing package, and the kit's own try/catch treats it as absent.
+const ABSENT_ON_WEB = new Set(['postcss', '@react-native-community/netinfo']);
 const ABSENT = path.join(__dirname, 'metro.absent.js');
 
 // Data tables of the UI kit that only parts the app never draws read: the emoji
@@ -57,6 +59,13 @@ function lateAnimationOnWeb(context, moduleName) {
   return REANIMATED_REGISTER;
 }
 
+// The UI kit's scheme module imports `PlatformColor` beside `Appearance`;
+// react-native-web has no such export, so the import is rewritten to its
+// whole index, which would put every module of react-native-web into the
+// first load. It gets a stand-in that has no such export either.
+const UI_KIT_SCHEME = path.join('react-native-ui-lib', 'src', 'style', 'scheme.js');
+const NO_PLATFORM_COLOR = path.join(__dirname, 'metro.noPlatformColor.js');
+
 // The media encoder's library names its worker beside itself, and Metro would
 // bundle that worker too. The web export serves the library's own worker from
 // public/media-encoder (scripts/finishWebExport.ts), and the app passes its
@@ -72,6 +81,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(ENCODER_LIBRARY)
   ) {
     return { type: 'sourceFile', filePath: UNUSED_WORKER };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/index' &&
+    context.originModulePath.endsWith(UI_KIT_SCHEME)
+  ) {
+    return { type: 'sourceFile', filePath: NO_PLATFORM_COLOR };
   }
   if (platform === 'web') {
     const late = lateAnimationOnWeb(context, moduleName);

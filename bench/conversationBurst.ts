@@ -18,6 +18,8 @@ import {
   type MessageEvent,
 } from '../src/features/social/messages/messageFold';
 
+import type { BenchOptions } from './options';
+
 const PAGE = 24;
 const BURST = 50;
 const BURSTS = 5;
@@ -103,13 +105,13 @@ function run(held: number) {
   return { loaded, bursts, heldAfter: ids.length, distinct: new Set(ids).size };
 }
 
-export function conversationBurstBench() {
-  run(200);
+export function conversationBurstBench({ quick }: BenchOptions) {
+  if (!quick) run(200);
   console.log(
     `Conversation events (getConversationMessages, dateTimeCursor), bursts of ${BURST}: ` +
       'new messages with one deletion and one edit in ten, each folded and the list read again',
   );
-  for (const held of [500, 2000, 5000]) {
+  for (const held of quick ? [500] : [500, 2000, 5000]) {
     const { loaded, bursts, heldAfter, distinct } = run(held);
     const perEvent = bursts.reduce((a, b) => a + b, 0) / (bursts.length * BURST);
     console.log(

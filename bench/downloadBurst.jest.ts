@@ -14,6 +14,8 @@ import { flushDeviceStore, useDeviceStore } from '../src/state/deviceStore';
 
 const EPISODES = 200;
 const BUDGET_MS = 1000;
+// The test command's quick run: one run, and no timing asserted.
+const QUICK = process.env.BENCH_QUICK === '1';
 
 test(`${EPISODES} episodes of one series finish`, async () => {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi' });
@@ -21,7 +23,7 @@ test(`${EPISODES} episodes of one series finish`, async () => {
   replaceDownloader(fake);
   const service = createDownloadService();
   const times: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < (QUICK ? 1 : 5); run++) {
     useDeviceStore.setState({ downloadedSeries: {} });
     fake.started.length = 0;
     service.preDownload({
@@ -55,7 +57,7 @@ test(`${EPISODES} episodes of one series finish`, async () => {
   process.stdout.write(
     `Series download: ${EPISODES} episodes finishing (record updates and saves): ` +
       `best ${best.toFixed(1)} ms, worst ${worst.toFixed(1)} ms of ${times.length} runs ` +
-      `(budget ${BUDGET_MS} ms)\n`,
+      `(budget ${BUDGET_MS} ms${QUICK ? ', not held in the quick run' : ''})\n`,
   );
-  expect(worst).toBeLessThan(BUDGET_MS);
+  if (!QUICK) expect(worst).toBeLessThan(BUDGET_MS);
 });

@@ -1,23 +1,27 @@
 /**
  * The first load of a web export in headless Chromium with a fresh profile:
- * which JS files the page fetches until the first route shows its text, and
- * how long that took.
+ * which JS files had arrived when the first route showed its text, and how
+ * long that took.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openBrowser } from '../e2e/harness';
-import { startServer } from '../server/src/server';
+import { openBrowser, signIn, storeSignIn } from '../e2e/harness';
+import { startServer, type RunningServer } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
 
 import { gzipSize } from './webBundle';
 
 /** The first route is drawn: an element marked `route-…` or `screen-…` that shows text. */
 const FIRST_ROUTE = '[data-testid^="route-"], [data-testid^="screen-"]';
+/** The signed-in first tab is drawn. */
+const FIRST_TAB = '[data-testid="route-Exclusive"], [data-testid="screen-Exclusive"]';
 
-// Runs in the page before its scripts: notes when the first route's text appears.
-const NOTE_FIRST_ROUTE = `(() => {
-  const seen = () => [...document.querySelectorAll('${FIRST_ROUTE}')]
+// Runs in the page before its scripts: notes when the route's text appears.
+const noteRoute = (selector: string) => `(() => {
+  window.__firstRouteAt = undefined;
+  performance.setResourceTimingBufferSize(2000);
+  const seen = () => [...document.querySelectorAll(${JSON.stringify(selector)})]
     .some((el) => el.textContent && el.textContent.trim());
   new MutationObserver((_, observer) => {
     if (window.__firstRouteAt === undefined && seen()) {
@@ -30,7 +34,7 @@ const NOTE_FIRST_ROUTE = `(() => {
 export interface FirstLoad {
   /** Milliseconds from the start of navigation to the first route's text. */
   firstRouteMs: number;
-  /** JS files fetched until then, as paths inside the export. */
+  /** JS files that had arrived by then, as paths inside the export. */
   js: { file: string; gzip: number; raw: number }[];
   totalGzip: number;
   errors: string[];
@@ -38,6 +42,7 @@ export interface FirstLoad {
 
 export interface Served {
   url: string;
+  api: RunningServer;
   close: () => Promise<void>;
 }
 
@@ -51,6 +56,7 @@ export async function serveExport(distDir: string): Promise<Served> {
   });
   return {
     url: web.url,
+    api,
     close: async () => {
       await web.close();
       await api.close();
@@ -58,34 +64,59 @@ export async function serveExport(distDir: string): Promise<Served> {
   };
 }
 
-/** One cold start: a new browser profile, nothing cached. */
-export async function loadOnce(served: Served, distDir: string): Promise<FirstLoad> {
+/** The JS files of `requested` with their sizes in the export. */
+function sized(requested: string[], distDir: string) {
+  const js = [...new Set(requested)].map((file) => {
+    const bytes = readFileSync(path.join(distDir, file));
+    return { file, raw: bytes.length, gzip: gzipSize(bytes) };
+  });
+  return { js, totalGzip: js.reduce((sum, f) => sum + f.gzip, 0) };
+}
+
+/**
+ * One cold start: a new browser profile, nothing cached. With `signedInAs`,
+ * the profile first signs that seeded user in (through the saved state, as a
+ * returning user), then the cache is emptied and the page started again: what
+ * is counted is that start, until the first tab ("Exclusive") shows its text.
+ */
+export async function loadOnce(
+  served: Served,
+  distDir: string,
+  signedInAs?: string,
+): Promise<FirstLoad> {
   const browser = await openBrowser();
   try {
     const { page } = browser;
-    const requested: string[] = [];
-    page.on('request', (req) => {
-      const { pathname } = new URL(req.url());
-      if (pathname.endsWith('.js')) requested.push(pathname.replace(/^\//, ''));
-    });
-    await page.addInitScript(NOTE_FIRST_ROUTE);
+    await page.addInitScript(noteRoute(signedInAs ? FIRST_TAB : FIRST_ROUTE));
     await page.goto(served.url);
+    if (signedInAs) {
+      await storeSignIn(page, await signIn(served.api, signedInAs, 'password1'), {
+        onboarded: true,
+      });
+      await page.waitForFunction(() => (window as { __firstRouteAt?: number }).__firstRouteAt);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+      // Nothing the page kept may serve the start below (a service worker's cache included).
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(served.url).origin,
+        storageTypes: 'cache_storage,service_workers',
+      });
+      await page.reload();
+    }
     await page.waitForFunction(() => (window as { __firstRouteAt?: number }).__firstRouteAt, null, {
       timeout: 60_000,
     });
-    const firstRouteMs = await page.evaluate(
-      () => (window as { __firstRouteAt?: number }).__firstRouteAt as number,
-    );
-    const js = [...new Set(requested)].map((file) => {
-      const bytes = readFileSync(path.join(distDir, file));
-      return { file, raw: bytes.length, gzip: gzipSize(bytes) };
+    // The JS that had arrived when the text appeared: what the screen was drawn
+    // from (what it asks for as it draws, and gets after, is not).
+    const { firstRouteMs, requested } = await page.evaluate(() => {
+      const at = (window as { __firstRouteAt?: number }).__firstRouteAt as number;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+      return { firstRouteMs: at, requested: scripts };
     });
-    return {
-      firstRouteMs,
-      js,
-      totalGzip: js.reduce((sum, f) => sum + f.gzip, 0),
-      errors: [...browser.errors],
-    };
+    return { firstRouteMs, ...sized(requested, distDir), errors: [...browser.errors] };
   } finally {
     await browser.close();
   }

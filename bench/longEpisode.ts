@@ -9,6 +9,8 @@ import { performance } from 'node:perf_hooks';
 import { memoryStore } from '../src/platform/downloader/keyStore';
 import { createWebDownloader } from '../src/platform/downloader/webDownloader';
 
+import type { BenchOptions } from './options';
+
 const MB = 1024 * 1024;
 const CHUNK = 64 * 1024;
 
@@ -55,10 +57,10 @@ async function downloadOnce(megabytes: number) {
   return { ms: performance.now() - started, ratio: written / bytes, puts };
 }
 
-export async function longEpisodeBench() {
+export async function longEpisodeBench({ quick }: BenchOptions) {
   console.log('Long episode through the web downloader (64 KB chunks, store in memory)');
   await downloadOnce(1);
-  for (const megabytes of [6, 60]) {
+  for (const megabytes of quick ? [6] : [6, 60]) {
     const { ms, ratio, puts } = await downloadOnce(megabytes);
     console.log(
       `  ${String(megabytes).padStart(3)} MB: ${ratio.toFixed(2)} bytes written per byte downloaded ` +

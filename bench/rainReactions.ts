@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { graphqlAs } from '../e2e/harness';
 
 import { inBenchRoom } from './benchRoom';
+import type { BenchOptions } from './options';
 
 const FRAME_MS = 1000 / 60;
 
@@ -30,7 +31,8 @@ async function frames(page: Page, recording: boolean) {
   }, recording);
 }
 
-export async function rainReactionsBench() {
+// One airdrop is one run; the quick run is the same.
+export async function rainReactionsBench(_options: BenchOptions) {
   console.log('Envelope rain of 125 envelopes with reactions streaming in (web build)');
   const room = { title: 'Rainy room', allowChat: false, init: FRAME_RECORDER };
   await inBenchRoom(room, async ({ stack, page, roomId, sender, errors }) => {

@@ -10,10 +10,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { graphqlAs, type Stack } from '../e2e/harness';
 
 import { inBenchRoom } from './benchRoom';
+import type { BenchOptions } from './options';
 
 const HELD = 500;
 const BURST = 50;
-const BURSTS = 5;
 
 const SEND = `mutation ($roomId: Int!, $input: RoomMessageInput!) {
   sendRoomMessage(roomId: $roomId, input: $input) { id }
@@ -86,7 +86,7 @@ async function scriptSeconds(cdp: CDPSession) {
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 }
 
-async function run(counting: boolean) {
+async function run(counting: boolean, bursts: number) {
   const room = { title: 'Busy chat', allowChat: true, init: counting ? ROW_COUNTER : undefined };
   return inBenchRoom(room, async ({ stack, page, roomId, sender, errors }) => {
     await page.locator('[data-testid="chat-empty"]').waitFor({ timeout: 30_000 });
@@ -98,7 +98,7 @@ async function run(counting: boolean) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const perBurst: { scriptMs: number; wallMs: number; rows: number }[] = [];
-    for (let b = 0; b < BURSTS; b += 1) {
+    for (let b = 0; b < bursts; b += 1) {
       if (counting)
         await page.evaluate(() => ((window as unknown as { __rowsDrawn: number }).__rowsDrawn = 0));
       const before = await scriptSeconds(cdp);
@@ -116,16 +116,17 @@ async function run(counting: boolean) {
   });
 }
 
-export async function roomChatBurstBench() {
+export async function roomChatBurstBench({ quick }: BenchOptions) {
+  const bursts = quick ? 1 : 5;
   console.log(`Room chat in the web build: ${HELD} messages held, bursts of ${BURST} arrivals`);
-  const timed = await run(false);
+  const timed = await run(false, bursts);
   for (const [i, b] of timed.entries()) {
     console.log(
       `  burst ${i + 1}: ${b.scriptMs.toFixed(0)} ms of script (${(b.scriptMs / BURST).toFixed(1)} per arrival), ` +
         `${b.wallMs} ms from the first send to the last row shown`,
     );
   }
-  const counted = await run(true);
+  const counted = await run(true, bursts);
   const rows = counted.reduce((sum, b) => sum + b.rows, 0) / (counted.length * BURST);
   console.log(
     `  rows drawn per arrival (counted in a second run): ${rows.toFixed(2)} ` +

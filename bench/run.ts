@@ -4,6 +4,11 @@
  * (`npm run bench -- startup`, `-- cache`, `-- events`, `-- messages`, `-- chat`, `-- rain`,
  * `-- waves`, `-- downloads` or `-- episode` for one of them;
  * `npm run bench -- taps`, which takes some minutes, runs only when named).
+ *
+ * `--quick` runs each bench once, on one profile with few runs, against the
+ * export in dist/ (the test command's run, so that a broken bench fails it);
+ * it prints the figures and asserts no timing, and with no name it runs every
+ * bench, taps included.
  */
 import { gql, InMemoryCache } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
@@ -12,6 +17,7 @@ import { typePolicies } from '../src/api/cachePolicies';
 import { dayLabeller, groupEventsByDay } from '../src/features/events/screen/eventListModel';
 
 import { conversationBurstBench } from './conversationBurst';
+import type { BenchOptions } from './options';
 import { downloadBurstBench } from './downloadBurst';
 import { longEpisodeBench } from './longEpisode';
 import { rainReactionsBench } from './rainReactions';
@@ -157,13 +163,15 @@ function receiveChat(messages: number): { perMessageMs: number; held: number } {
   return { perMessageMs: (performance.now() - started) / messages, held };
 }
 
-function cacheBench() {
+function cacheBench({ quick }: BenchOptions) {
   // One short run first, so the figures do not include the engine warming up.
-  loadPagedList(10);
-  receiveChat(50);
+  if (!quick) {
+    loadPagedList(10);
+    receiveChat(50);
+  }
 
   console.log('Paged list (getRoomList, pageSizePagination), 10 items per page');
-  for (const pages of [10, 100, 1000]) {
+  for (const pages of quick ? [10, 100] : [10, 100, 1000]) {
     const { writeMs, readMs, items } = loadPagedList(pages);
     console.log(
       `  ${String(pages).padStart(5)} pages: ${(writeMs + readMs).toFixed(3)} ms per page ` +
@@ -172,7 +180,7 @@ function cacheBench() {
   }
 
   console.log(`Room chat (getRoomMessages, pageSizeCursor), capped at ${CHAT_CAP}`);
-  for (const messages of [100, 1000, 5000]) {
+  for (const messages of quick ? [100, 1000] : [100, 1000, 5000]) {
     const { perMessageMs, held } = receiveChat(messages);
     console.log(
       `  ${String(messages).padStart(5)} messages: ${perMessageMs.toFixed(3)} ms per message (${held} held at the end)`,
@@ -184,14 +192,13 @@ function cacheBench() {
  * The events screen's grouping of a list by day, labels included: `count`
  * events over 60 days in the server's order, some days recurring apart.
  */
-function groupEvents(count: number): { perEventUs: number; sections: number } {
+function groupEvents(count: number, runs = 20): { perEventUs: number; sections: number } {
   const now = Date.parse('2027-01-05T08:00:00.000Z');
   const events = Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     start: new Date(now + ((i * 7919) % (60 * 24)) * 3_600_000).toISOString(),
   }));
   const words = { today: 'Today', tomorrow: 'Tomorrow', locale: 'en' };
-  const runs = 20;
   let sections = 0;
   const started = performance.now();
   for (let run = 0; run < runs; run++) {
@@ -200,11 +207,11 @@ function groupEvents(count: number): { perEventUs: number; sections: number } {
   return { perEventUs: ((performance.now() - started) / runs / count) * 1000, sections };
 }
 
-function eventsBench() {
-  groupEvents(200);
+function eventsBench({ quick }: BenchOptions) {
+  if (!quick) groupEvents(200);
   console.log('Events by day (groupEventsByDay with day labels)');
-  for (const count of [500, 2000, 8000]) {
-    const { perEventUs, sections } = groupEvents(count);
+  for (const count of quick ? [500, 2000] : [500, 2000, 8000]) {
+    const { perEventUs, sections } = groupEvents(count, quick ? 2 : 20);
     console.log(
       `  ${String(count).padStart(5)} events: ${perEventUs.toFixed(2)} µs per event ` +
         `(${((perEventUs * count) / 1000).toFixed(2)} ms in all, ${sections} days)`,
@@ -212,18 +219,35 @@ function eventsBench() {
   }
 }
 
+const BENCHES: Record<string, (options: BenchOptions) => unknown> = {
+  cache: cacheBench,
+  events: eventsBench,
+  messages: conversationBurstBench,
+  startup: startupBench,
+  chat: roomChatBurstBench,
+  rain: rainReactionsBench,
+  waves: waveScrollBench,
+  downloads: downloadBurstBench,
+  episode: longEpisodeBench,
+  taps: tapsBench,
+};
+// Taps take some minutes: a full run leaves them out unless named.
+const NAMED_ONLY = new Set(['taps']);
+
 async function main() {
-  const only = process.argv[2];
-  if (!only || only === 'cache') cacheBench();
-  if (!only || only === 'events') eventsBench();
-  if (!only || only === 'messages') conversationBurstBench();
-  if (!only || only === 'startup') await startupBench();
-  if (!only || only === 'chat') await roomChatBurstBench();
-  if (!only || only === 'rain') await rainReactionsBench();
-  if (!only || only === 'waves') await waveScrollBench();
-  if (!only || only === 'downloads') downloadBurstBench();
-  if (!only || only === 'episode') await longEpisodeBench();
-  if (only === 'taps') await tapsBench();
+  const args = process.argv.slice(2);
+  const options: BenchOptions = { quick: args.includes('--quick') };
+  const names = args.filter((arg) => arg !== '--quick');
+  const unknown = names.filter((name) => !(name in BENCHES));
+  if (unknown.length) throw new Error(`No bench named ${unknown.join(', ')}`);
+  const chosen = names.length
+    ? names
+    : Object.keys(BENCHES).filter((name) => options.quick || !NAMED_ONLY.has(name));
+  for (const name of chosen) {
+    const started = Date.now();
+    await BENCHES[name](options);
+    if (options.quick) console.log(`  (${name}: ${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  }
 }
 
 main().then(

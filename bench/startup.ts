@@ -1,20 +1,23 @@
 /**
  * Start-up of the web build: builds the app's web export and a minimal one-text
  * page with the same Expo export, prints every chunk of the app, what the first
- * screen loads, and both cold starts (median of fresh browser profiles).
+ * screen loads, both cold starts (median of fresh browser profiles), and the JS
+ * a signed-in start loads before its first tab draws.
  */
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { finishWebExport } from '../scripts/finishWebExport';
+import { DIST } from '../e2e/harness';
+import { finishAppExport } from '../scripts/finishWebExport';
 
 import { loadOnce, median, serveExport, type FirstLoad } from './firstLoad';
+import type { BenchOptions } from './options';
 import { kb, listChunks } from './webBundle';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, '.tmp');
-const RUNS = 7;
+const SIGNED_IN_USER = 'linh@tralu.test';
 
 function exportWeb(projectDir: string, outDir: string) {
   rmSync(outDir, { recursive: true, force: true });
@@ -24,25 +27,39 @@ function exportWeb(projectDir: string, outDir: string) {
   });
 }
 
-async function coldStarts(distDir: string): Promise<FirstLoad[]> {
+async function coldStarts(distDir: string, runs: number, signedInAs?: string) {
   const served = await serveExport(distDir);
   try {
     // One load first, so the figures do not include the server's first compression.
-    await loadOnce(served, distDir);
+    if (runs > 1) await loadOnce(served, distDir, signedInAs);
     const loads: FirstLoad[] = [];
-    for (let i = 0; i < RUNS; i++) loads.push(await loadOnce(served, distDir));
+    for (let i = 0; i < runs; i++) loads.push(await loadOnce(served, distDir, signedInAs));
     return loads;
   } finally {
     await served.close();
   }
 }
 
-export async function startupBench() {
-  const appDir = path.join(OUT, 'bench-web');
+function printLoad(title: string, load: FirstLoad) {
+  console.log(title);
+  for (const file of load.js) console.log(`    ${file.file}  ${kb(file.raw)}, ${kb(file.gzip)}`);
+  console.log(`    total ${kb(load.totalGzip)} gzip in ${load.js.length} file(s)`);
+}
+
+export async function startupBench({ quick }: BenchOptions) {
+  const runs = quick ? 1 : 7;
+  // The quick run measures the export the test command has just built.
+  const appDir = quick ? DIST : path.join(OUT, 'bench-web');
   const minimalDir = path.join(OUT, 'bench-minimal');
-  console.log('Start-up of the web build (building both exports...)');
-  exportWeb(ROOT, appDir);
-  finishWebExport(appDir);
+  console.log(
+    quick
+      ? `Start-up of the web build in ${path.relative(ROOT, DIST)}/ (building the minimal export...)`
+      : 'Start-up of the web build (building both exports...)',
+  );
+  if (!quick) {
+    exportWeb(ROOT, appDir);
+    await finishAppExport(appDir);
+  }
   exportWeb(path.join(__dirname, 'minimal'), minimalDir);
 
   console.log('  Chunks of the app (raw, gzip):');
@@ -50,20 +67,22 @@ export async function startupBench() {
     console.log(`    ${chunk.file}  ${kb(chunk.raw)}, ${kb(chunk.gzip)}`);
   }
 
-  const app = await coldStarts(appDir);
-  const minimal = await coldStarts(minimalDir);
-  const first = app[0];
-  console.log('  The first screen of a signed-out start loads:');
-  for (const file of first.js) console.log(`    ${file.file}  ${kb(file.raw)}, ${kb(file.gzip)}`);
-  console.log(`    total ${kb(first.totalGzip)} gzip`);
-  const minimalGzip = minimal[0].totalGzip;
+  const app = await coldStarts(appDir, runs);
+  const minimal = await coldStarts(minimalDir, runs);
+  const signedIn = await coldStarts(appDir, 1, SIGNED_IN_USER);
+  printLoad('  The first screen of a signed-out start loads:', app[0]);
+  printLoad(`  A signed-in start loads, until its first tab draws:`, signedIn[0]);
 
   const appMs = median(app.map((l) => l.firstRouteMs));
   const minimalMs = median(minimal.map((l) => l.firstRouteMs));
-  console.log(`  Cold start to the first route's text, median of ${RUNS} fresh profiles:`);
-  console.log(`    app      ${appMs.toFixed(0)} ms (${kb(first.totalGzip)} JS gzip)`);
-  console.log(`    minimal  ${minimalMs.toFixed(0)} ms (${kb(minimalGzip)} JS gzip)`);
-  console.log(`    ratio    ${(appMs / minimalMs).toFixed(2)}`);
-  const errors = [...app, ...minimal].flatMap((l) => l.errors);
+  const profiles = runs === 1 ? 'one fresh profile' : `median of ${runs} fresh profiles`;
+  console.log(`  Cold start to the first route's text, ${profiles}:`);
+  console.log(`    app        ${appMs.toFixed(0)} ms (${kb(app[0].totalGzip)} JS gzip)`);
+  console.log(`    minimal    ${minimalMs.toFixed(0)} ms (${kb(minimal[0].totalGzip)} JS gzip)`);
+  console.log(`    ratio      ${(appMs / minimalMs).toFixed(2)}`);
+  console.log(
+    `    signed in  ${signedIn[0].firstRouteMs.toFixed(0)} ms to the first tab (${kb(signedIn[0].totalGzip)} JS gzip)`,
+  );
+  const errors = [...app, ...minimal, ...signedIn].flatMap((l) => l.errors);
   if (errors.length) console.log(`  Console errors seen: ${errors.join(' | ')}`);
 }

@@ -12,6 +12,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { openSignedIn, startStack, waitForRoute, type Stack } from '../e2e/harness';
 
 import { median } from './firstLoad';
+import type { BenchOptions } from './options';
 
 // TAPS_RUNS sets fewer profiles for a quick look.
 const RUNS = Number(process.env.TAPS_RUNS) || 7;
@@ -143,10 +144,13 @@ async function leaveRoom(page: Page) {
   }
 }
 
+/** The room's card in the Live list (other tabs, such as Profile, draw the same card). */
+const liveCard = (roomId: number) => `${onRoute('LiveNow')} ${byId(`room-card-${roomId}`)}`;
+
 async function inRoom(page: Page, roomId: number) {
   if (await page.locator(byId('footer-gift')).isVisible()) return;
   await toTab(page, 'LiveNow');
-  await page.locator(byId(`room-card-${roomId}`)).click();
+  await page.locator(liveCard(roomId)).click();
   await page.locator(byId('footer-gift')).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 }
 
@@ -198,9 +202,9 @@ function steps(roomId: number): Step[] {
       name: 'live room from Live',
       before: async (page) => {
         await toTab(page, 'LiveNow');
-        await page.locator(byId(`room-card-${roomId}`)).scrollIntoViewIfNeeded();
+        await page.locator(liveCard(roomId)).scrollIntoViewIfNeeded();
       },
-      tap: byId(`room-card-${roomId}`),
+      tap: liveCard(roomId),
       target: `${onRoute('Room')} ${byId('room-title')}`,
       // Out of the room, so that the next tap on its card enters it again.
       leave: leaveRoom,
@@ -296,16 +300,17 @@ async function oneProfile(
 const cell = (values: number[]) =>
   values.length ? `${median(values).toFixed(0)} ms`.padStart(9) : '      n/a';
 
-async function measure(stack: Stack, roomId: number, throttled: boolean) {
+async function measure(stack: Stack, roomId: number, throttled: boolean, runs: number) {
   const figures: Figures = {};
   const notes = new Set<string>();
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < runs; run++) {
     await oneProfile(stack, roomId, throttled, figures, notes);
   }
+  const profiles = runs === 1 ? 'one fresh profile' : `median of ${runs} fresh profiles`;
   console.log(
     throttled
-      ? `  Phone-like network (80 ms latency, 4 Mbit/s), median of ${RUNS} fresh profiles:`
-      : `  Unthrottled, median of ${RUNS} fresh profiles:`,
+      ? `  Phone-like network (80 ms latency, 4 Mbit/s), ${profiles}:`
+      : `  Unthrottled, ${profiles}:`,
   );
   console.log(`    ${'tap'.padEnd(30)} ${'first'.padStart(9)} ${'second'.padStart(9)}`);
   for (const [name, { first, second }] of Object.entries(figures)) {
@@ -314,13 +319,17 @@ async function measure(stack: Stack, roomId: number, throttled: boolean) {
   for (const note of notes) console.log(`    note: ${note}`);
 }
 
-export async function tapsBench() {
+export async function tapsBench({ quick }: BenchOptions) {
   console.log("Taps in the web build: a tap to the next screen's first text");
   const stack = await startStack();
   try {
     // A seeded live room with people on stage, first in the Live list.
-    await measure(stack, LIVE_ROOM, true);
-    await measure(stack, LIVE_ROOM, false);
+    if (quick) {
+      await measure(stack, LIVE_ROOM, false, 1);
+      return;
+    }
+    await measure(stack, LIVE_ROOM, true, RUNS);
+    await measure(stack, LIVE_ROOM, false, RUNS);
   } finally {
     await stack.close();
   }

@@ -7,7 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { graphqlAs, openSignedIn, signIn, startStack, waitForRoute } from '../e2e/harness';
 
+import type { BenchOptions } from './options';
+
 const WAVES = 100;
+const QUICK_WAVES = 20;
 const AUTHORS = ['minh@tralu.test', 'thao@tralu.test', 'quang@tralu.test', 'alex@tralu.test'];
 const FRAME_MS = 1000 / 60;
 const CREATE = 'mutation ($input: WaveInput) { createWave(input: $input) { id } }';
@@ -55,7 +58,8 @@ async function fling(page: Page, list: string, lastId: number): Promise<Frames> 
   return { frames: times.length, dropped, longestMs, cards };
 }
 
-export async function waveScrollBench() {
+export async function waveScrollBench({ quick }: BenchOptions) {
+  const waves = quick ? QUICK_WAVES : WAVES;
   const stack = await startStack();
   let close = async () => {};
   try {
@@ -63,7 +67,7 @@ export async function waveScrollBench() {
       AUTHORS.map((email) => signIn(stack.api, email, 'password1')),
     );
     let lastId = 0;
-    for (let n = 0; n < WAVES; n += 1) {
+    for (let n = 0; n < waves; n += 1) {
       const author = authors[n % authors.length]!;
       const { createWave } = await graphqlAs(stack, author.token, CREATE, {
         input: {
@@ -84,7 +88,7 @@ export async function waveScrollBench() {
     await page.locator('[data-testid="wave-tab-latestWaveList"]').click();
     await page.locator('[data-testid^="wave-card-"]').first().waitFor({ timeout: 20_000 });
     const result = await fling(page, 'feed-latestWaveList', lastId);
-    console.log(`Wave feed in the web build: "Latest" flung through ${WAVES} new waves`);
+    console.log(`Wave feed in the web build: "Latest" flung through ${waves} new waves`);
     console.log(
       `  ${result.frames} frames drawn, ${result.dropped} dropped ` +
         `(${((result.dropped / (result.frames + result.dropped)) * 100).toFixed(1)} %), ` +

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+
+import enAccount from '../src/i18n/locales/en/account';
+import viAccount from '../src/i18n/locales/vi/account';
 
 import {
   DIST,
@@ -21,14 +24,87 @@ const JS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
 const chunks = () => readdirSync(JS_DIR).filter((name) => name.endsWith('.js'));
 const REPORTING_CHUNK = /\/errorReportingSdk-[0-9a-f]+\.js$/;
 
-/** Every JS file the page asks for, by file name. */
-function recordScripts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (req) => {
-    const { pathname } = new URL(req.url());
-    if (pathname.endsWith('.js')) seen.push(path.basename(pathname));
+/** The shared parts that a chunk loads with import() (named in its modules' paths). */
+function sharedPartsImportedBy(chunk: string): Set<string> {
+  const named = new Set<string>();
+  const file = path.join(JS_DIR, chunk);
+  if (!chunk.endsWith('.js') || !existsSync(file)) return named;
+  const code = readFileSync(file, 'utf8');
+  for (const [, part] of code.matchAll(/"\d+":"[^"]*\/(__common-[0-9a-f]+\.js)"/g)) named.add(part);
+  return named;
+}
+
+/** Which shared parts each chunk needs, as the export's page names them. */
+function readChunkTable(): { parts: string[]; needs: Record<string, number[]> } {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const script = /window\.__TRALU_CHUNKS__=([^<]*);<\/script>/.exec(html);
+  assert.ok(script, 'the page names the shared parts');
+  return JSON.parse(script[1]);
+}
+
+/** Which shared parts each chunk needs, as the page names them. */
+async function chunkTable(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __TRALU_CHUNKS__: { parts: string[]; needs: Record<string, number[]> };
+        }
+      ).__TRALU_CHUNKS__,
+  );
+}
+
+/** The JS files this page (since its last load) asked for, by file name, in order. */
+async function scriptsOfPage(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => name.slice(name.lastIndexOf('/') + 1)),
+  );
+}
+
+/** A text as the minifier writes it in a chunk (non-ASCII letters escaped). */
+function asWritten(text: string): string {
+  return [...text]
+    .map((char) => {
+      const code = char.charCodeAt(0);
+      if (code < 0x80) return char;
+      return code < 0x100
+        ? `\\x${code.toString(16).padStart(2, '0')}`
+        : `\\u${code.toString(16).padStart(4, '0')}`;
+    })
+    .join('');
+}
+
+/** The chunk of the export that holds a text, by file name. */
+function chunkHolding(text: string): string {
+  const found = chunks().filter((name) => {
+    const code = readFileSync(path.join(JS_DIR, name), 'utf8');
+    return code.includes(text) || code.includes(asWritten(text));
   });
-  return seen;
+  assert.equal(found.length, 1, `one chunk holds "${text}"`);
+  return found[0];
+}
+
+/** The shared parts that the chunks in `fetched` need, or load with import(), and what those need. */
+function partsNeededBy(
+  table: { parts: string[]; needs: Record<string, number[]> },
+  fetched: string[],
+): Set<string> {
+  const needed = new Set<string>();
+  const add = (name: string) => {
+    for (const i of table.needs[name] ?? []) needed.add(table.parts[i]);
+  };
+  for (const name of fetched) {
+    add(name);
+    for (const part of sharedPartsImportedBy(name)) {
+      needed.add(part);
+      add(part);
+    }
+  }
+  return needed;
 }
 
 describe('first load of the web build', () => {
@@ -43,47 +119,146 @@ describe('first load of the web build', () => {
     await stack?.close();
   });
 
-  test('a signed-out start fetches neither the signed-in stack, nor error reporting, nor the shared chunk', async () => {
+  test('a signed-out start fetches neither the signed-in stack nor error reporting, and only the shared parts of what it fetched', async () => {
     browser = await openBrowser();
     const { page } = browser;
-    const scripts = recordScripts(page);
     await page.goto(stack.webUrl);
     await waitForRoute(page, 'Onboarding');
     await page.waitForLoadState('networkidle');
+    const scripts = await scriptsOfPage(page);
     assert.ok(chunks().some((name) => name.startsWith('AppStackNavigator-')));
     assert.ok(chunks().some((name) => name.startsWith('errorReportingSdk-')));
-    assert.ok(chunks().some((name) => name.startsWith('__common-')));
     assert.ok(scripts.some((name) => name.startsWith('index-')));
     assert.deepEqual(
-      scripts.filter((name) => /^(AppStackNavigator|errorReportingSdk|__common)-/.test(name)),
+      scripts.filter((name) => /^(AppStackNavigator|errorReportingSdk)-/.test(name)),
+      [],
+    );
+    const needed = partsNeededBy(readChunkTable(), scripts);
+    assert.deepEqual(
+      scripts.filter((name) => name.startsWith('__common-') && !needed.has(name)),
       [],
     );
     assert.deepEqual(browser.errors, []);
+  });
+
+  test('a start fetches the text table of its language and not the other', async () => {
+    const english = chunkHolding(enAccount.onboarding.title_1);
+    const vietnamese = chunkHolding(viAccount.onboarding.title_1);
+    for (const [locale, own, other] of [
+      ['en-US', english, vietnamese],
+      ['vi-VN', vietnamese, english],
+    ] as const) {
+      await browser?.close();
+      browser = await openBrowser({ locale });
+      const { page } = browser;
+      await page.goto(stack.webUrl);
+      await waitForRoute(page, 'Onboarding');
+      const scripts = await scriptsOfPage(page);
+      assert.ok(scripts.includes(own), `${locale} fetches its table`);
+      assert.ok(!scripts.includes(other), `${locale} leaves the other table alone`);
+      assert.deepEqual(browser.errors, []);
+    }
+  });
+
+  test("the first screen's faces come with the page, in WOFF2; the gift face is not fetched", async () => {
+    await browser?.close();
+    browser = await openBrowser();
+    const { page } = browser;
+    await page.goto(stack.webUrl);
+    await waitForRoute(page, 'Onboarding');
+    await page.waitForLoadState('networkidle');
+    const faces = await page.evaluate(() =>
+      Object.fromEntries([...document.fonts].map((face) => [face.family, face.status])),
+    );
+    assert.equal(faces['OpenSans-Regular'], 'loaded');
+    assert.equal(faces['OpenSans-Bold'], 'loaded');
+    assert.equal(faces['PermanentMarker-Regular'], 'unloaded');
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => name.startsWith('/fonts/') || /\.(ttf|otf|woff)$/.test(name)),
+    );
+    assert.ok(fonts.length >= 2 && fonts.every((name) => name.endsWith('.woff2')), String(fonts));
+    assert.ok(!fonts.some((name) => name.includes('PermanentMarker')));
   });
 
   test('a route loaded on first use opens from the drawer and shows its screen', async () => {
     await browser?.close();
     browser = await openBrowser();
     const { page } = browser;
-    const scripts = recordScripts(page);
     await page.goto(stack.webUrl);
     await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
       onboarded: true,
     });
     await waitForRoute(page, 'Exclusive');
-    assert.ok(scripts.some((name) => name.startsWith('AppStackNavigator-')));
     await page.locator('[data-testid="header-menu"]').first().click();
     await page.getByText('Setting', { exact: true }).first().click();
     await waitForRoute(page, 'Setting');
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'lazy-route-setting');
+    const scripts = await scriptsOfPage(page);
+    assert.ok(scripts.some((name) => name.startsWith('AppStackNavigator-')));
     assert.equal(scripts.filter((name) => REPORTING_CHUNK.test(`/${name}`)).length, 0);
-    // The signed-in chunks share modules: their shared chunk came once, before them.
-    const common = scripts.filter((name) => name.startsWith('__common-'));
-    assert.equal(common.length, 1);
-    assert.ok(
-      scripts.indexOf(common[0]) < scripts.findIndex((n) => n.startsWith('AppStackNavigator-')),
+    // Each chunk came with the shared parts it needs, each part fetched once.
+    const table = await chunkTable(page);
+    const stackChunk = scripts.find((name) => name.startsWith('AppStackNavigator-'))!;
+    for (const part of table.needs[stackChunk].map((i) => table.parts[i])) {
+      assert.ok(scripts.includes(part), `${part} of the signed-in stack`);
+    }
+    const parts = scripts.filter((name) => name.startsWith('__common-'));
+    assert.deepEqual(parts, [...new Set(parts)]);
+    assert.ok(parts.length < table.parts.length, 'not every part of the shared chunk');
+    assert.deepEqual(browser.errors, []);
+  });
+
+  // The streak pill of the storefront's header comes through import() of a
+  // module that sits in the shared chunk. Its part is held back until the
+  // storefront is drawn, which shows that the storefront's own chunks do not
+  // bring it: only the import's path can, once the part is let through.
+  test('an import() of a shared module fetches its part: the streak pill of the first tab', async () => {
+    await browser?.close();
+    browser = await openBrowser();
+    const { page } = browser;
+    const entry = chunks().filter((name) => name.startsWith('index-'));
+    const pill = new Set(
+      entry
+        .flatMap((name) => [...sharedPartsImportedBy(name)])
+        .filter((part) =>
+          readFileSync(path.join(JS_DIR, part), 'utf8').includes('streak-mini-counter'),
+        ),
     );
+    assert.equal(pill.size, 1, 'the first load imports the streak pill from the shared chunk');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked: string[] = [];
+    await page.goto(stack.webUrl);
+    await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
+      onboarded: true,
+    });
+    await waitForRoute(page, 'Exclusive');
+    // A fresh start, signed in, with the part held back (chunks asked for while the page
+    // loads hold its load event back, so the start is not waited out to its end).
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      const name = path.basename(new URL(route.request().url()).pathname);
+      if (pill.has(name)) {
+        asked.push(name);
+        await released;
+      }
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await waitForRoute(page, 'Exclusive');
+    const counter = page.locator('[data-testid="streak-mini-counter"]');
+    assert.equal(await counter.count(), 0);
+    release();
+    await counter.first().waitFor({ timeout: 20_000 });
+    assert.ok(asked.length > 0, 'the import asked for the part');
+    await screenshot(page, 'streak-pill-from-shared-part');
     assert.deepEqual(browser.errors, []);
   });
 
@@ -167,7 +342,8 @@ describe('error reporting with a project address', () => {
       await route.continue();
     });
 
-    await page.goto(stack.webUrl);
+    // The held chunk holds the page's load event back: the start is not waited out.
+    await page.goto(stack.webUrl, { waitUntil: 'commit' });
     await waitForRoute(page, 'Onboarding');
     await page.evaluate(
       () =>

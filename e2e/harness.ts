@@ -72,15 +72,25 @@ export interface Browser {
   close: () => Promise<void>;
 }
 
-/** A fresh browser profile (empty storage), headless. */
+/**
+ * A fresh browser profile (empty storage), headless. The app's service worker
+ * is blocked unless `serviceWorkers` is "allow": a page it served would pass
+ * by the journeys' request routes.
+ */
 export async function openBrowser(
-  look: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+  look: {
+    locale?: string;
+    colorScheme?: 'light' | 'dark';
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<Browser> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tralu-e2e-'));
+  const { serviceWorkers = 'block', ...rest } = look;
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    ...look,
+    serviceWorkers,
+    ...rest,
     viewport: { width: 420, height: 860 },
     args: [
       '--disable-gpu',

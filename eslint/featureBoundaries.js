@@ -1,5 +1,5 @@
 /* global __dirname */
-// Keeps the layers apart: a feature is used by others only through its index, the shared layers
+// Keeps the layers apart: a feature is used by other features only through its index, the shared layers
 // (components, utils, state, api, platform…) never reach up into features or the shell, and no two
 // feature folders depend on each other, directly or round a longer circle.
 const fs = require('node:fs');
@@ -110,7 +110,7 @@ module.exports = {
         const from = placeOf(file);
         if (!from) return {};
 
-        const check = (node, specifier, dynamic) => {
+        const check = (node, specifier) => {
           if (typeof specifier !== 'string') return;
           const target = resolveSpecifier(specifier, file);
           const to = target && placeOf(target);
@@ -134,8 +134,10 @@ module.exports = {
           }
           if (to.layer !== 'features') return;
           if (from.layer === 'features' && from.feature === to.feature) return;
-          // The shell loads feature screens on first use, each in its own chunk.
-          if (from.layer === 'app' && dynamic) return;
+          // The shell composes the features: it loads their screens on first use, each in
+          // its own chunk, and takes the widgets it draws from their own files, so that a
+          // feature's index does not bring the whole feature into the shell's chunk.
+          if (from.layer === 'app') return;
           if (!isIndex(to.rest)) {
             context.report({
               node,
@@ -152,19 +154,18 @@ module.exports = {
         };
 
         return {
-          ImportDeclaration: (node) => check(node, node.source.value, false),
-          ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, false),
-          ExportAllDeclaration: (node) => check(node, node.source.value, false),
+          ImportDeclaration: (node) => check(node, node.source.value),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+          ExportAllDeclaration: (node) => check(node, node.source.value),
           ImportExpression: (node) =>
-            node.source.type === 'Literal' && check(node, node.source.value, true),
+            node.source.type === 'Literal' && check(node, node.source.value),
           CallExpression: (node) => {
             if (
               node.callee.type === 'Identifier' &&
               node.callee.name === 'require' &&
               node.arguments[0]?.type === 'Literal'
             ) {
-              // A require() in the shell defers a module to first use, like import().
-              check(node, node.arguments[0].value, true);
+              check(node, node.arguments[0].value);
             }
           },
         };

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { loadOnce, serveExport, type FirstLoad } from '../bench/firstLoad';
 import { chunkContents, kb, listChunks } from '../bench/webBundle';
 
-import { finishWebExport } from './finishWebExport';
+import { finishAppExport } from './finishWebExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -76,7 +76,7 @@ async function main() {
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir],
     { cwd: ROOT, stdio: 'ignore' },
   );
-  finishWebExport(mapsDir);
+  await finishAppExport(mapsDir);
   console.error(`The first screen loads ${figure}: over the budget of ${budget} bytes.`);
   for (const line of explain(load, mapsDir)) console.error(line);
   process.exitCode = 1;

@@ -1,12 +1,15 @@
 /**
  * Run right after every web export of the app. It copies the media encoder's
- * files into the export (`copyMediaEncoder`, below) and moves the shared
- * chunk off the page. Expo puts the chunk of modules shared by two or more
- * lazy chunks (`__common-….js`) on the page, so it loads at start although a
- * signed-out first screen needs none of it. This takes its
- * script tag off index.html and names the chunk in a global instead, with the
- * lazy chunks that use none of its modules; the app (src/app/commonChunk.ts)
- * loads it once, before the first lazy chunk that needs it.
+ * files into the export (`copyMediaEncoder`, below), writes the web faces and
+ * declares them in the page (scripts/webFonts.ts), writes the service worker
+ * that keeps the app for offline starts (scripts/serviceWorker.ts), and takes
+ * the shared chunk off the page. Expo puts the chunk of modules shared by two or more lazy
+ * chunks (`__common-….js`) on the page, so it loads at start although a
+ * signed-out first screen needs none of it, and every lazy chunk then counts
+ * on all of it being there. This splits it into parts, one per set of chunks
+ * that use each module (scripts/splitSharedChunk.ts), takes its script tag off
+ * index.html and names in a global which parts each chunk needs; the app's
+ * chunk loader (src/app/chunkLoader.ts) fetches those with the chunk.
  *
  *   npx tsx scripts/finishWebExport.ts [exportDir]   (default: dist)
  */
@@ -16,57 +19,37 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
-import vm from 'node:vm';
 
-/** Read by src/app/commonChunk.ts. */
-const GLOBAL = '__TRALU_COMMON_CHUNK__';
+import { writeServiceWorker } from './serviceWorker';
+import { splitSharedChunk, type SplitOptions } from './splitSharedChunk';
+import { writeWebFonts } from './webFonts';
+
+/** Read by src/app/chunkLoader.ts. */
+const GLOBAL = '__TRALU_CHUNKS__';
 const COMMON_TAG = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*>\s*<\/script>/g;
 const PAGE_SCRIPT = /<script\b[^>]*\bsrc="([^"]+)"/g;
+// Chunks that carry Metro's own runtime are whole bundles (a worker's): they share nothing.
+const RUNTIME_CHUNK = /^var __BUNDLE_START_TIME__/;
 
-export interface CommonChunk {
-  /** The shared chunk, as the page's loader asks for it. */
-  path: string;
-  /** Lazy chunks that use none of its modules, so they load without it. */
-  skip: string[];
-}
-
-interface Defined {
-  ids: number[];
-  deps: number[];
-}
-
-/** The modules a chunk defines and those they require: its `__d(factory, id, deps)` calls, factories not run. */
-function definedIn(file: string): Defined {
-  const found: Defined = { ids: [], deps: [] };
-  const define = (_factory: unknown, id: unknown, deps: unknown) => {
-    if (typeof id === 'number') found.ids.push(id);
-    // Deps come as an array, or as an object of numbered entries beside the lazy chunks' `paths`.
-    const list = Array.isArray(deps)
-      ? deps
-      : deps && typeof deps === 'object'
-        ? Object.entries(deps)
-            .filter(([key]) => key !== 'paths')
-            .map(([, value]) => value as unknown)
-        : [];
-    for (const dep of list) if (typeof dep === 'number') found.deps.push(dep);
-  };
-  try {
-    vm.runInNewContext(readFileSync(file, 'utf8'), { __d: define }, { filename: file });
-  } catch (error) {
-    throw new Error(`${file}: not a chunk of module definitions (${String(error)})`);
-  }
-  return found;
+export interface ChunkTable {
+  /** The folder the chunks are loaded from, as the page's loader asks for them. */
+  base: string;
+  /** The parts of the shared chunk, by file name. */
+  parts: string[];
+  /** For each chunk or part that needs parts before it runs: their indices in `parts`. */
+  needs: Record<string, number[]>;
 }
 
 /**
- * Moves the shared chunk of the export in `distDir` off its page. Returns what
- * the page now names, or null when the page loads no shared chunk (then the
- * page is left as it is).
+ * Splits the shared chunk of the export in `distDir` and takes it off its
+ * page. Returns what the page now names, or null when the page loads no
+ * shared chunk (then the export is left as it is).
  */
-export function finishWebExport(distDir: string): CommonChunk | null {
+export function finishWebExport(distDir: string, options?: SplitOptions): ChunkTable | null {
   const indexFile = path.join(distDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const found = [...html.matchAll(COMMON_TAG)];
@@ -74,23 +57,52 @@ export function finishWebExport(distDir: string): CommonChunk | null {
   if (found.length > 1) {
     throw new Error(`${indexFile}: ${found.length} shared chunks on the page, expected one`);
   }
-  if (!html.includes('</head>')) throw new Error(`${indexFile}: no </head> to name the chunk in`);
+  if (!html.includes('</head>')) throw new Error(`${indexFile}: no </head> to name the chunks in`);
   const [tag, commonPath] = found[0];
 
-  const jsDir = path.posix.dirname(commonPath);
-  const onPage = new Set([...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]));
-  const common = new Set(definedIn(path.join(distDir, commonPath)).ids);
-  const skip = readdirSync(path.join(distDir, jsDir))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => path.posix.join(jsDir, name))
-    .filter((chunk) => !onPage.has(chunk))
-    .filter((chunk) => !definedIn(path.join(distDir, chunk)).deps.some((id) => common.has(id)))
-    .sort();
+  const jsUrl = path.posix.dirname(commonPath);
+  const base = `${jsUrl}/`;
+  const jsDir = path.join(distDir, jsUrl);
+  const text = (name: string) => readFileSync(path.join(jsDir, name), 'utf8');
+  const commonName = path.posix.basename(commonPath);
+  const onPage = new Set(
+    [...html.matchAll(PAGE_SCRIPT)]
+      .map((m) => m[1])
+      .filter((src) => path.posix.dirname(src) === jsUrl)
+      .map((src) => path.posix.basename(src)),
+  );
+  const page: Record<string, string> = {};
+  const lazy: Record<string, string> = {};
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    if (name === commonName) continue;
+    const code = text(name);
+    if (RUNTIME_CHUNK.test(code)) continue;
+    if (onPage.has(name)) page[name] = code;
+    else lazy[name] = code;
+  }
+  const split = splitSharedChunk(
+    { base, common: { name: commonName, code: text(commonName) }, page, lazy },
+    options,
+  );
 
-  const named: CommonChunk = { path: commonPath, skip };
-  const script = `<script>window.${GLOBAL}=${JSON.stringify(named).replace(/</g, '\\u003c')};</script>`;
+  for (const [name, code] of Object.entries(split.parts))
+    writeFileSync(path.join(jsDir, name), code);
+  for (const [name, code] of Object.entries(split.rewritten))
+    writeFileSync(path.join(jsDir, name), code);
+  for (const leftover of [commonName, `${commonName}.map`]) {
+    rmSync(path.join(jsDir, leftover), { force: true });
+  }
+
+  const parts = Object.keys(split.parts).sort();
+  const index = new Map(parts.map((name, i) => [name, i]));
+  const needs: Record<string, number[]> = {};
+  for (const name of Object.keys(split.needs).sort()) {
+    needs[name] = split.needs[name].map((part) => index.get(part)!);
+  }
+  const table: ChunkTable = { base, parts, needs };
+  const script = `<script>window.${GLOBAL}=${JSON.stringify(table).replace(/</g, '\\u003c')};</script>`;
   writeFileSync(indexFile, html.replace(tag, '').replace('</head>', `${script}\n  </head>`));
-  return named;
+  return table;
 }
 
 /** Where the app loads the media encoder from (src/platform/mediaCommands/browserEncoder.ts). */
@@ -122,13 +134,28 @@ export function copyMediaEncoder(
   }
 }
 
+/** Everything the export of the app needs after `expo export`, but the media encoder's files. */
+export async function finishAppExport(distDir: string): Promise<ChunkTable | null> {
+  const table = finishWebExport(distDir);
+  await writeWebFonts(distDir);
+  // Last: it lists what the steps before wrote.
+  await writeServiceWorker(distDir);
+  return table;
+}
+
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   copyMediaEncoder(dist);
-  const named = finishWebExport(dist);
-  console.log(
-    named
-      ? `Web export: ${named.path} loads before the first lazy chunk that needs it.`
-      : 'Web export: no shared chunk.',
+  finishAppExport(dist).then(
+    (table) =>
+      console.log(
+        table
+          ? `Web export: the shared chunk is ${table.parts.length} parts, each fetched with the chunks that need it.`
+          : 'Web export: no shared chunk.',
+      ),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
   );
 }

@@ -26,6 +26,8 @@ npx expo export --platform web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
 npx tsx scripts/finishWebExport.ts dist
 echo "== size budget of the first screen"
 npx tsx scripts/checkSizeBudget.ts
+echo "== benches, each once in the quick mode (figures only, no timing held)"
+npx tsx bench/run.ts --quick
 echo "== phone bundles and native projects"
 bash scripts/check-phone-builds.sh
 echo "== browser journeys"

@@ -1,5 +1,10 @@
+import { icons as firstScreen } from './firstScreen';
+import { noteMultiColourSources } from './multiColourIcons';
+
 /** The `icons` group: every picture of the app package by its short name, one folder per area. */
 export const icons = {
+  // Those of the first screen come with the first load.
+  ...firstScreen,
   // Common
   edit: require('./Images/Common/Edit.png'),
   hand: require('./Images/Common/Hand.png'),
@@ -27,7 +32,6 @@ export const icons = {
   logo: require('./Images/Common/Logo.png'),
   hlogo: require('./Images/Common/HLogo.png'),
   hlog_dark: require('./Images/Common/HLogoDark.png'),
-  hlogo_contrast: require('./Images/Common/HLogoContrast.png'),
   right: require('./Images/Common/Right.png'),
   check: require('./Images/Common/Check.png'),
   menu: require('./Images/Common/Menu.png'),
@@ -74,7 +78,6 @@ export const icons = {
   chevron_up: require('./Images/Common/ChevronUp.png'),
   app_drawer: require('./Images/Common/AppDrawer.png'),
   menu_explore: require('./Images/Common/Menu2.png'),
-  headphone: require('./Images/Common/Headphone.png'),
   arrow_down: require('./Images/Common/ArrowDown.png'),
   empty: require('./Images/Common/Empty.png'),
   download: require('./Images/Common/Download.png'),
@@ -146,16 +149,8 @@ export const icons = {
   // Onboarding
   onboarding: require('./Images/Onboarding/Header.png'),
   onboarding_dark: require('./Images/Onboarding/HeaderDark.png'),
-  onboard_1: require('./Images/Onboarding/Onboard1.jpg'),
-  onboard_2: require('./Images/Onboarding/Onboard2.jpg'),
-  onboard_3: require('./Images/Onboarding/Onboard3.jpg'),
-  onboard_4: require('./Images/Onboarding/Onboard4.jpg'),
   onboard_4h: require('./Images/Onboarding/Onboard4H.png'),
-  onboard_banner_1: require('./Images/Onboarding/onboarding_banner_1.png'),
-  onboard_banner_2: require('./Images/Onboarding/onboarding_banner_2.png'),
-  onboard_banner_3: require('./Images/Onboarding/onboarding_banner_3.png'),
   onboard_banner_4: require('./Images/Onboarding/onboarding_banner_4.png'),
-  onboard_2_title: require('./Images/Onboarding/2title.png'),
   // Auth
   authLogo: require('./Images/Auth/Logo.png'),
   apple: require('./Images/Auth/Apple.png'),
@@ -290,3 +285,5 @@ export const icons = {
   // Exclusive
   exclusive_explore_banner: require('./Images/Exclusive/ExploreBanner.jpg'),
 };
+
+noteMultiColourSources(icons);

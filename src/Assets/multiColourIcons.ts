@@ -119,3 +119,21 @@ export const MULTI_COLOUR_ICONS: readonly (keyof typeof icons)[] = [
   'onboard_4',
   'exclusive_explore_banner',
 ];
+
+const names = new Set<string>(MULTI_COLOUR_ICONS);
+const sources = new Set<unknown>();
+
+/**
+ * Notes the pictures of a table that are drawn in colours of their own, so that
+ * a picture passed by its source is known too. Each picture table notes its own
+ * when it loads: the whole table is not part of the first load.
+ */
+export function noteMultiColourSources(table: Record<string, unknown>) {
+  for (const [name, source] of Object.entries(table)) if (names.has(name)) sources.add(source);
+}
+
+/** Whether a picture, by its name or its source, is drawn in colours of its own. */
+export function isMultiColour(picture: { source?: unknown; assetName?: string }): boolean {
+  if (picture.assetName !== undefined && names.has(picture.assetName)) return true;
+  return picture.source !== undefined && sources.has(picture.source);
+}

@@ -41,7 +41,7 @@ describe('App', () => {
       await pending;
     });
     expect(screen.getByTestId('leaf').props.children).toBe(
-      'ApolloProvider > KeyboardStateProvider > GestureHandlerRootView > SafeAreaProvider > ApplicationNavigator',
+      'KeyboardStateProvider > GestureHandlerRootView > SafeAreaProvider > ApplicationNavigator',
     );
   });
 });

@@ -8,7 +8,7 @@ import { makeStore } from '@/state/store';
 import { ApplicationNavigator } from './ApplicationNavigator';
 
 const mockStartUnits = jest.fn();
-jest.mock('@/platform/billing', () => ({
+jest.mock('@/platform/billing/BillingConnection', () => ({
   BillingConnection: require('@/testing/providerChain').tag('BillingConnection'),
 }));
 jest.mock('@/utils/RoomModalContext', () => ({

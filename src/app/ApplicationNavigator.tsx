@@ -10,9 +10,9 @@ import { AlertHost } from '@/components/Alert/AlertHost';
 import { PeopleProvider, type PeopleWidgets } from '@/components/people';
 import { StreakCounterProvider } from '@/components/StreakCounterSlot';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { DownloadSeriesProvider } from '@/features/library';
+import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
-import { BillingConnection } from '@/platform/billing';
+import { BillingConnection } from '@/platform/billing/BillingConnection';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { loadFonts } from '@/theme/loadFonts';
@@ -25,11 +25,21 @@ import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
 import { useFirstDrawDone } from './useFirstDrawDone';
 import { useNetInfoEventListener } from './useNetInfoEventListener';
-import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
-// The player and what it restores come with the playback feature's chunk, not the first screen's JS.
+// The player and what it restores come with the playback feature's chunk, not the first screen's JS;
+// it keeps the books through the GraphQL client, which comes with it.
 const PlayerSession = lazy(() =>
-  import('@/features/playback/PlayerSession').then((m) => ({ default: m.PlayerSession })),
+  Promise.all([import('@/features/playback/PlayerSession'), import('./GraphqlProvider')]).then(
+    ([{ PlayerSession: Session }, { GraphqlProvider }]) => ({
+      default: function PlayerWithClient() {
+        return (
+          <GraphqlProvider>
+            <Session />
+          </GraphqlProvider>
+        );
+      },
+    }),
+  ),
 );
 
 // Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
@@ -40,16 +50,23 @@ const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {..
 
 // The people rows follow and open conversations, so they come with the social feature.
 const people: PeopleWidgets = {
-  UserRow: lazy(() => import('@/features/social').then((m) => ({ default: m.UserRow }))),
-  Speaker: lazy(() => import('@/features/social').then((m) => ({ default: m.Speaker }))),
+  UserRow: lazy(() =>
+    import('@/features/social/people/UserRow').then((m) => ({ default: m.UserRow })),
+  ),
+  Speaker: lazy(() =>
+    import('@/features/social/people/Speaker').then((m) => ({ default: m.Speaker })),
+  ),
   MessageButton: lazy(() =>
-    import('@/features/social').then((m) => ({ default: m.MessageButton })),
+    import('@/features/social/people/MessageButton').then((m) => ({ default: m.MessageButton })),
   ),
 };
 
-// The streak pill of the headers of features below the one that draws it.
+// The streak pill of the screen headers, from its own file: the wallet's index
+// would bring the whole wallet along.
 const StreakPill = lazy(() =>
-  import('@/features/wallet').then((m) => ({ default: m.StreakMiniCounter })),
+  import('@/features/wallet/streak/StreakMiniCounter').then((m) => ({
+    default: m.StreakMiniCounter,
+  })),
 );
 const renderStreakPill = () => <StreakPill />;
 
@@ -75,7 +92,6 @@ function ApplicationNavigatorInner() {
   const [playerStarted, setPlayerStarted] = useState(false);
   if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
   useNetInfoEventListener();
-  useRefetchOnReconnect();
   // Screens of the navigators are drawn on the themed background too.
   const theme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -114,7 +130,7 @@ function ApplicationNavigatorInner() {
 
 export function ApplicationNavigator() {
   return (
-    <BillingConnection>
+    <BillingConnection drawDialog={useFirstDrawDone()}>
       <ApplicationNavigatorInner />
     </BillingConnection>
   );

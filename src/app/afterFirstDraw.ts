@@ -1,15 +1,19 @@
+import { SCREEN_LOADING_ID } from './navigators/ScreenLoading';
+
 // A screen without any text still gets its call back after this long.
 const LATEST_MS = 10_000;
 
 /**
- * Calls back once the page's root element shows text (the first screen, not
- * the empty frame drawn while the saved state is restored) and that frame has
- * been painted.
+ * Calls back once the page's root element shows the first screen and that
+ * frame has been painted: text (not the empty frame drawn while the saved
+ * state is restored), and no screen still waiting for its code (a signed-in
+ * start draws the tab bar before its first tab).
  */
 export function afterFirstDraw(callback: () => void, doc: Document = document) {
   const root = doc.getElementById('root') ?? doc.body;
   let done = false;
-  const drawn = () => !!root.textContent?.trim();
+  const drawn = () =>
+    !!root.textContent?.trim() && !root.querySelector(`[data-testid="${SCREEN_LOADING_ID}"]`);
   const fire = () => {
     if (done) return;
     done = true;

@@ -2,8 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { whenTextsReady } from '@/i18n';
 import { registerForegroundService } from '@/platform/notifications';
-import { registerPlaybackService } from '@/platform/trackPlayer';
+import { registerPlaybackService } from '@/platform/trackPlayer/playerHandle';
+
+import { registerServiceWorker } from './serviceWorker';
 
 // The splash stays up until the navigator has the restored state.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -11,19 +14,30 @@ SplashScreen.setOptions({ fade: true });
 
 Colors.setScheme('default');
 require('@/theme/loadTheme');
-require('@/app/pushConfiguration');
 
 // The on-air notice runs as a foreground service whose task never finishes.
 registerForegroundService(() => new Promise<void>(() => undefined));
 
-const App = require('./App').default;
-AppRegistry.registerComponent('tralu', () => App);
-// The Expo native host starts the component named "main".
-if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => App);
+// Handed over as a factory: the service's code loads when the player is first set up.
+registerPlaybackService(() => async () => {
+  const { default: PlaybackService } = await import('@/features/playback/PlaybackService');
+  await PlaybackService();
+});
 
-registerPlaybackService(() => require('@/features/playback/PlaybackService').default);
+// The root module and what it loads may look texts up as they load: on web
+// they wait for the current language's table (phones have it at once). The
+// central store is created first, so that its restore runs meanwhile.
+require('@/state/store');
+whenTextsReady(() => {
+  require('@/app/pushConfiguration');
+  const App = require('./App').default;
+  AppRegistry.registerComponent('tralu', () => App);
+  // The Expo native host starts the component named "main".
+  if (Platform.OS !== 'web') AppRegistry.registerComponent('main', () => App);
 
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication('tralu', { rootTag });
-}
+  if (Platform.OS === 'web') {
+    const rootTag = document.getElementById('root') ?? document.getElementById('main');
+    AppRegistry.runApplication('tralu', { rootTag });
+    registerServiceWorker();
+  }
+});

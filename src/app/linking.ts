@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { APP_PROTOCAL } from '@/constants';
+import { APP_PROTOCAL } from '@/constants/settings';
 import { getStore } from '@/state/store';
 
 import { LINKABLE_ROUTES } from './deepLinks/linkableRoutes';

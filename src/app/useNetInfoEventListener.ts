@@ -1,7 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
 import { useDeviceStore } from '@/state/deviceStore';
+import { onNetworkChange } from '@/utils/networkEvents';
 
 /**
  * The `offlineMode` an event implies, or undefined to keep the current value
@@ -16,10 +17,15 @@ export function offlineModeFor(
   return undefined;
 }
 
+/**
+ * Keeps `offlineMode` in step with the network events while the caller is
+ * shown. Until the first event (the network module is fetched when the
+ * caller is first shown) the flag keeps the value restored from the last run.
+ */
 export function useNetInfoEventListener() {
   useEffect(
     () =>
-      NetInfo.addEventListener((state) => {
+      onNetworkChange((state) => {
         const offlineMode = offlineModeFor(state);
         if (offlineMode !== undefined) useDeviceStore.getState().app.setValues({ offlineMode });
       }),

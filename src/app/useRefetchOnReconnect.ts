@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { askBackendAgain, backendReachability } from '@/api/client/reachability';
 
 import { graphqlClient } from '@/api/graphqlClient';
+import { onNetworkChange } from '@/utils/networkEvents';
 
 /**
  * While the back end gives no answer, each sign that the connection may be back (a
@@ -16,7 +16,7 @@ export function useRefetchOnReconnect(client = graphqlClient) {
     const retry = () => {
       if (!backendReachability.get()) void askBackendAgain(client);
     };
-    const stopNet = NetInfo.addEventListener((state) => {
+    const stopNet = onNetworkChange((state) => {
       if (state.isConnected !== false && state.isInternetReachable !== false) retry();
     });
     const appState = AppState.addEventListener('change', (state) => {

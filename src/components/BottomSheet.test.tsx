@@ -39,6 +39,26 @@ const spinner = () => screen.queryByTestId('sheet-spinner');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('the sheet library, fetched when a sheet is first drawn', () => {
+  test('an open() before it is there opens the sheet once it is; a failed fetch is tried again', async () => {
+    // The first sheet of this file: nothing has fetched the library yet.
+    let offline = true;
+    jest.doMock('./sheet/SheetBody', () => {
+      if (offline) throw new Error('offline');
+      return jest.requireActual('./sheet/SheetBody');
+    });
+    const sheet = await mount({ children: <Text>content</Text> });
+    await act(() => sheet.current!.open());
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('content')).toBeNull();
+
+    offline = false;
+    await act(() => sheet.current!.open());
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
 describe('bottom sheet ready state', () => {
   test('a plain sheet shows only the spinner for 300 ms after it starts to open, then its children', async () => {
     const onOpen = jest.fn();

@@ -6,24 +6,22 @@ import type { JsonElement } from 'test-renderer';
 import { t } from './i18n';
 import { TaggedText } from './TaggedText';
 
-jest.mock('./locales', () => ({
-  tables: {
-    en: {
-      notification: {
-        following: '<0>{{user}}</0><1></1> started following you',
-        starting: '<0>{{user}}</0><1></1> is live in <0>{{- room}}</0>',
-      },
-      event: {
-        ticketLeft: '<0>{{count}}</0> ticket left',
-        ticketLeft_plural: '<0>{{count}}</0> tickets left',
-      },
-      error: { verifyEmail: 'Please <b>Verify your email</b> to submit your report' },
-      streak: { coin_checkin: 'Check in to get <0>{{coin}} coins</0>' },
-      broken: 'Half <0>open and <b>named',
+jest.mock('./locales/tableOf', () => {
+  const en = {
+    notification: {
+      following: '<0>{{user}}</0><1></1> started following you',
+      starting: '<0>{{user}}</0><1></1> is live in <0>{{- room}}</0>',
     },
-    vi: {},
-  },
-}));
+    event: {
+      ticketLeft: '<0>{{count}}</0> ticket left',
+      ticketLeft_plural: '<0>{{count}}</0> tickets left',
+    },
+    error: { verifyEmail: 'Please <b>Verify your email</b> to submit your report' },
+    streak: { coin_checkin: 'Check in to get <0>{{coin}} coins</0>' },
+    broken: 'Half <0>open and <b>named',
+  };
+  return { LOCALES: ['en', 'vi'], tableOf: (locale: string) => (locale === 'en' ? en : {}) };
+});
 
 const bold = { fontWeight: 'bold' } as const;
 

@@ -38,7 +38,10 @@ function load(languages: DeviceLanguage[], tables: Record<string, TextTable> = f
   let mod!: typeof import('./i18n');
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales: () => languages }));
-    jest.doMock('./locales', () => ({ tables }));
+    jest.doMock('./locales/tableOf', () => ({
+      LOCALES: Object.keys(tables),
+      tableOf: (locale: string) => tables[locale],
+    }));
     mod = require('./i18n');
   });
   return mod;
@@ -81,7 +84,10 @@ describe('language choice', () => {
           throw new Error('no locale facility');
         },
       }));
-      jest.doMock('./locales', () => ({ tables: fixture }));
+      jest.doMock('./locales/tableOf', () => ({
+        LOCALES: Object.keys(fixture),
+        tableOf: (locale: string) => fixture[locale],
+      }));
       mod = require('./i18n');
     });
     expect(mod.getCurrentLocale()).toBe('en');
@@ -194,5 +200,39 @@ describe('with the app tables', () => {
       'Recommend us to others by rating us on the App Store',
     );
     expect(vi.t('setting.recommendUs', { store: 'App Store' })).toContain('App Store');
+  });
+});
+
+describe('a table that comes in a chunk of its own (web)', () => {
+  function loadLater(table: Promise<TextTable>) {
+    let mod!: typeof import('./i18n');
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [device('vi-VN')] }));
+      jest.doMock('./locales/tableOf', () => ({ LOCALES: ['en', 'vi'], tableOf: () => table }));
+      mod = require('./i18n');
+    });
+    return mod;
+  }
+
+  it('holds back what waits for the texts until the table is in, then runs it with the texts', async () => {
+    let arrive!: (table: TextTable) => void;
+    const mod = loadLater(new Promise((resolve) => (arrive = resolve)));
+    const seen: string[] = [];
+    mod.whenTextsReady(() => seen.push(mod.t('plain')));
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    arrive(fixture.vi);
+    await new Promise<void>((resolve) => mod.whenTextsReady(resolve));
+    expect(seen).toEqual(['Thường']);
+    // Once in, a later caller runs at once.
+    let now = false;
+    mod.whenTextsReady(() => (now = true));
+    expect(now).toBe(true);
+  });
+
+  it('a table that could not be fetched still lets the app start, its texts shown as keys', async () => {
+    const mod = loadLater(Promise.reject(new Error('offline')));
+    await new Promise<void>((resolve) => mod.whenTextsReady(resolve));
+    expect(mod.t('plain')).toBe('plain');
   });
 });

@@ -1,13 +1,15 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+
+import { reportError } from '@/utils/reportError';
 
 import { chooseLocale } from './chooseLocale';
 import { deviceLanguages } from './deviceLanguages';
-import { tables } from './locales';
+import type { TextTable } from './locales';
+import { LOCALES as TABLE_LOCALES, tableOf } from './locales/tableOf';
 import { toI18nextTable } from './toI18nextTable';
 
-/** The languages that have a table, in the table index's order. */
-export const LOCALES: readonly string[] = Object.freeze(Object.keys(tables));
+/** The languages that have a table, in order. */
+export const LOCALES: readonly string[] = Object.freeze([...TABLE_LOCALES]);
 
 // Chosen once: the app has no language setting, and texts captured in constant
 // tables at start-up stay right for the life of the process.
@@ -21,14 +23,14 @@ export function getCurrentLocale(): string {
 /** The lookup instance. */
 export const i18n = createInstance();
 
-i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    LOCALES.map((locale) => [locale, { translation: toI18nextTable(tables[locale], locale) }]),
-  ),
+// No React binding: texts are drawn through `t` and `TaggedText`.
+i18n.init({
+  // The current language's table is added when it is there (below).
+  resources: {},
   lng: currentLocale,
   fallbackLng: false,
-  // The tables are in memory: set up synchronously, so that `t` works while
-  // modules are still loading.
+  // Set up synchronously: once the table is in, `t` works while modules are
+  // still loading.
   initAsync: false,
   keySeparator: '.',
   nsSeparator: false,
@@ -45,8 +47,37 @@ i18n.use(initReactI18next).init({
     escapeValue: false,
     skipOnVariables: true,
   },
-  react: { useSuspense: false },
 });
+
+let textsIn = false;
+const waiting: (() => void)[] = [];
+
+function takeTable(table: TextTable | null) {
+  if (table) {
+    i18n.addResourceBundle(currentLocale, 'translation', toI18nextTable(table, currentLocale));
+  }
+  textsIn = true;
+  for (const callback of waiting.splice(0)) callback();
+}
+
+const table = tableOf(currentLocale);
+if (table instanceof Promise) {
+  table.then(takeTable, (error: unknown) => {
+    // Without its table the app still starts, its texts showing as their keys.
+    reportError(error instanceof Error ? error : String(error));
+    takeTable(null);
+  });
+} else takeTable(table);
+
+/**
+ * Calls back once the current language's texts are in: at once where they
+ * come with the code (phones), else when their chunk has arrived. Code that
+ * looks texts up when it loads runs after this.
+ */
+export function whenTextsReady(callback: () => void) {
+  if (textsIn) callback();
+  else waiting.push(callback);
+}
 
 // `exists` answers for texts only, not for groups.
 const existsAnything = i18n.exists.bind(i18n);

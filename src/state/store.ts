@@ -10,7 +10,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { trackPlayer } from '@/platform/trackPlayer';
+import { pauseLoadedPlayer } from '@/platform/trackPlayer/playerHandle';
 
 import { runLogoutEffects } from './logoutEffects';
 import { migrateRoot, ROOT_VERSION } from './migrate';
@@ -63,8 +63,8 @@ session.startListening({
 session.startListening({
   actionCreator: resetTrack,
   effect: () => {
-    // A player that cannot pause (nothing loaded) leaves nothing to do.
-    trackPlayer.pause().catch(() => undefined);
+    // A player that cannot pause (nothing loaded), or was never loaded, leaves nothing to do.
+    pauseLoadedPlayer();
   },
 });
 

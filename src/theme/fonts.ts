@@ -8,6 +8,9 @@ export const Fonts = {
   gift: 'PermanentMarker-Regular',
 } as const;
 
+/** How long the start-up may wait for the faces before text is drawn without them. */
+export const FONT_WAIT_MS = 3000;
+
 /** Colours picked by a seeded index; fixed for the run. */
 export const MainColors: readonly string[] = Object.freeze([
   palette.pink,
@@ -17,3 +20,14 @@ export const MainColors: readonly string[] = Object.freeze([
   palette.red,
   palette.lightCyan,
 ]);
+
+/** `ready`'s answer, or false once `FONT_WAIT_MS` have passed without one. */
+export function withinFontWait(ready: Promise<boolean>): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), FONT_WAIT_MS);
+    void ready.then((ok) => {
+      clearTimeout(timer);
+      resolve(ok);
+    });
+  });
+}

@@ -1,8 +1,4 @@
-import { icons } from '@/Assets/icons';
-import { MULTI_COLOUR_ICONS } from '@/Assets/multiColourIcons';
-
-const names = new Set<string>(MULTI_COLOUR_ICONS);
-const sources = new Set<unknown>(MULTI_COLOUR_ICONS.map((name) => icons[name]));
+import { isMultiColour } from '@/Assets/multiColourIcons';
 
 /**
  * Whether a picture is drawn in colours of its own. A tint replaces the colour of every
@@ -10,8 +6,7 @@ const sources = new Set<unknown>(MULTI_COLOUR_ICONS.map((name) => icons[name]));
  * a plain disc: such a picture keeps its colours whatever tint a screen asks for.
  */
 export function keepsOwnColours(picture: { source?: unknown; assetName?: string }): boolean {
-  if (picture.assetName !== undefined && names.has(picture.assetName)) return true;
-  return picture.source !== undefined && sources.has(picture.source);
+  return isMultiColour(picture);
 }
 
 /** The tint to apply to a picture: none for a picture in colours of its own. */

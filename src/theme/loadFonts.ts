@@ -1,35 +1,26 @@
-import * as Font from 'expo-font';
+import { Fonts, withinFontWait } from './fonts';
 
-import { Fonts } from './fonts';
-
-// How long the start-up may wait for the faces before text is drawn without them.
-export const FONT_WAIT_MS = 3000;
+/** The faces the first screen draws; the page preloads them (scripts/webFonts.ts). */
+const FIRST_SCREEN_FACES = [Fonts.regular, Fonts.bold];
 
 let loading: Promise<boolean> | null = null;
 
 /**
- * Registers the faces under their family names. Resolves true once they are
- * ready, false when loading failed or took longer than `FONT_WAIT_MS`: text then
- * falls back to the system face and the faces apply once they arrive.
+ * On web the page declares the faces by `@font-face` and fetches the first
+ * screen's with itself; a browser fetches any other face when text first
+ * uses it. Resolves true once the first screen's faces are ready, false when
+ * they failed or took longer than `FONT_WAIT_MS`.
  */
 export function loadFonts(): Promise<boolean> {
   if (!loading) {
-    const load = Font.loadAsync({
-      [Fonts.regular]: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
-      [Fonts.medium]: require('@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf'),
-      [Fonts.bold]: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
-      [Fonts.gift]: require('@expo-google-fonts/permanent-marker/400Regular/PermanentMarker_400Regular.ttf'),
-    }).then(
-      () => true,
-      () => false,
-    );
-    loading = new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => resolve(false), FONT_WAIT_MS);
-      void load.then((ok) => {
-        clearTimeout(timer);
-        resolve(ok);
-      });
-    });
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const ready = fonts
+      ? Promise.all(FIRST_SCREEN_FACES.map((family) => fonts.load(`16px "${family}"`))).then(
+          (found) => found.every((faces) => faces.length > 0),
+          () => false,
+        )
+      : Promise.resolve(false);
+    loading = withinFontWait(ready);
   }
   return loading;
 }

@@ -29,7 +29,7 @@ function loadFresh(): { ui: Ui; calls: string[] } {
 }
 
 describe('theme loader', () => {
-  test('registers palette, schemes, preset, spacings, asset groups, then the component themes', () => {
+  test("registers palette, schemes, preset, spacings, the first screen's pictures, then the component themes", () => {
     const { calls } = loadFresh();
     expect(calls).toEqual([
       'palette',
@@ -37,8 +37,6 @@ describe('theme loader', () => {
       'typography',
       'spacings',
       'assets:icons',
-      'assets:level',
-      'assets:streak',
       'theme:Image',
       'theme:Text',
       'theme:TouchableOpacity',

@@ -1,7 +1,7 @@
 import Assets from 'react-native-ui-lib/assets';
 import { Colors, Spacings, ThemeManager, Typography } from 'react-native-ui-lib/style';
 
-import { assetGroups } from '@/Assets';
+import { icons as firstScreenIcons } from '@/Assets/firstScreen';
 
 import { makeSharedViewStyles } from './commonViewProps';
 import {
@@ -25,7 +25,8 @@ Colors.loadColors(palette);
 Colors.loadSchemes({ light: lightScheme, dark: darkScheme });
 Typography.loadTypographies(typographies);
 Spacings.loadSpacings(withNegativeTwins());
-for (const [group, assets] of assetGroups) Assets.loadAssetsGroup(group, assets);
+// The first screen's pictures; the others are registered with the screens that draw them.
+Assets.loadAssetsGroup('icons', firstScreenIcons);
 
 makeSharedViewStyles();
 // Before any toolkit component loads: its class components bind the context when defined.

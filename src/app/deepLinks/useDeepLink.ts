@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { GET_ROOM_DETAIL, CHECK_ROOM_TICKET, GET_PLAYLIST_DETAIL, GET_ROOM } from '@/api/documents';
+import { CHECK_ROOM_TICKET, GET_ROOM } from '@/api/documents/event';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
+import { GET_ROOM_DETAIL } from '@/api/documents/room';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import { getAttribution } from '@/platform/attribution';
 import type { RootState } from '@/state/store';

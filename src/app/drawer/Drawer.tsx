@@ -10,7 +10,7 @@ import { navigationService } from '@/navigation/navigationService';
 import type { RouteTarget } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
-import { liveAudioEngine } from '@/features/live';
+import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';

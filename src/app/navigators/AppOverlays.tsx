@@ -1,6 +1,8 @@
 import React, { lazy, Suspense } from 'react';
 
-// Loaded after the first screen, in its own chunk: the invitations need no part of the first draw.
+import { useFirstDrawDone } from '../useFirstDrawDone';
+
+// Loaded once the first screen is drawn, in their own chunks: the invitations need no part of the first draw.
 const InvitedModal = lazy(() => import('@/features/live/room/InvitedModal'));
 const MessageNotification = lazy(() =>
   import('@/features/social/messages/MessageNotification').then((m) => ({
@@ -10,6 +12,7 @@ const MessageNotification = lazy(() =>
 
 /** Drawn above every screen of the app stack for as long as the user is signed in. */
 export function AppOverlays() {
+  if (!useFirstDrawDone()) return null;
   return (
     <Suspense fallback={null}>
       <InvitedModal />

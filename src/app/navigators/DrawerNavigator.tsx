@@ -1,18 +1,32 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
-import { Drawer as DrawerContent } from '@/app/drawer/Drawer';
+import { useFirstDrawDone } from '../useFirstDrawDone';
 
 import { TabNavigation } from './TabNavigation';
 
 const Drawer = createDrawerNavigator();
 
+// The drawer opens from the first tab's header: its content comes once that tab is drawn.
+const DrawerContent = lazy(() =>
+  import('@/app/drawer/Drawer').then((m) => ({ default: m.Drawer })),
+);
+
+function LateDrawerContent(props: DrawerContentComponentProps) {
+  if (!useFirstDrawDone()) return null;
+  return (
+    <Suspense fallback={null}>
+      <DrawerContent {...props} />
+    </Suspense>
+  );
+}
+
 /** The side drawer around the tabs: one route, "Root". */
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <LateDrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: '85%' },

@@ -4,6 +4,9 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { t } from '@/i18n';
 
+/** Marks the loading view (the first screen counts as drawn only once it is gone). */
+export const SCREEN_LOADING_ID = 'screen-loading';
+
 /** A load shorter than this shows the themed background alone, so no spinner flashes. */
 export const SPINNER_DELAY_MS = 300;
 
@@ -15,7 +18,7 @@ export function ScreenLoading({ onRetry }: { onRetry?: () => void }) {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-loading">
+    <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID={SCREEN_LOADING_ID}>
       {onRetry ? (
         <Pressable accessibilityRole="button" onPress={onRetry} testID="screen-loading-retry">
           <Text style={[styles.retry, { color: Colors.contrast }]}>{t('tap_retry')}</Text>

@@ -17,7 +17,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import { prefetchScreens } from './prefetchScreens';
-import { screenFor } from './screenRegistry';
+import { screenFor } from './screens';
 
 const Tabs = createBottomTabNavigator();
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { loadableScreen, type ScreenModule } from './lazyScreen';
 import { SPINNER_DELAY_MS } from './ScreenLoading';
-import { screenFor, screenRegistry } from './screenRegistry';
+import { registerScreens, screenFor } from './screens';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -86,6 +86,9 @@ describe('the loading view', () => {
 });
 
 describe('screen registry', () => {
+  const screenRegistry: Record<string, () => Promise<ScreenModule>> = {};
+  registerScreens(screenRegistry);
+
   test('a registered route shows its screen; the component is the same for the whole run', async () => {
     screenRegistry.ZzRegistered = async () => ({ default: Greeting });
     const first = screenFor('ZzRegistered');

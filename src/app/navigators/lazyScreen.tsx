@@ -38,8 +38,9 @@ export function loadableScreen(load: ScreenImport): LoadableScreen {
     if (!pending) {
       // Drawn like 'idle': nobody needs telling.
       status = 'loading';
-      pending = load().then(
-        (module) => {
+      // Screens may draw a picture by its name alone: the pictures come registered with them.
+      pending = Promise.all([load(), import('@/Assets')]).then(
+        ([module]) => {
           loaded = module.default;
           setStatus('loaded');
         },

@@ -2,7 +2,7 @@ const mockPreloads = new Map<string, { resolve: () => void; started: boolean }>(
 const mockOrder: string[] = [];
 
 jest.mock('./loadsScreensAtOnce', () => ({ LOADS_SCREENS_AT_ONCE: false }));
-jest.mock('./screenRegistry', () => ({
+jest.mock('./screens', () => ({
   screenFor: (route: string) => ({
     preload: () =>
       new Promise<void>((resolve) => {

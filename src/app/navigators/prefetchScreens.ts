@@ -2,7 +2,7 @@ import { afterFirstDraw } from '@/app/afterFirstDraw';
 import { TABS } from '@/app/tabs/tabs';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
-import { screenFor } from './screenRegistry';
+import { screenFor } from './screens';
 
 /**
  * The screens fetched ahead on web: the tab roots, then the screens one tap

@@ -4,7 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import type { RouteDef } from '@/navigation/routeTable';
-import { screenFor } from './screenRegistry';
+import { screenFor } from './screens';
 import { optionsFor, type HeaderColors } from './screenOptions';
 
 type Stack = ReturnType<typeof createNativeStackNavigator>;

@@ -1,5 +1,7 @@
 /**
- * The screen of each route, by route name.
+ * The screen of each route of the signed-in stack, by route name; the
+ * sign-in stack's are in authScreens.ts. This table comes with the signed-in
+ * stack's chunk, not with the first load.
  *
  * To register a screen, add one line to `screenRegistry` below:
  *
@@ -16,12 +18,8 @@
  * Routes without an entry show the placeholder that names the route.
  */
 import type { AddressLoader } from './addressRecords';
-import {
-  loadableScreen,
-  type LoadableScreen,
-  type ScreenImport,
-  type ScreenModule,
-} from './lazyScreen';
+import type { ScreenImport, ScreenModule } from './lazyScreen';
+import { registerScreens } from './screens';
 import { withCoinSheet } from './withCoinSheet';
 
 /**
@@ -78,8 +76,6 @@ export const screenRegistry: Record<string, ScreenImport> = {
     recordScreen(import('@/features/discovery/radio/StationPlayer'), 'station', 'loadStation'),
   Veko: () => import('@/features/discovery/assistant/Veko'),
   LiveNow: () => import('@/features/live/liveNow/LiveRoomEvent'),
-  Signup: () => import('@/features/accounts/screens/Signup'),
-  ForgetPassword: () => import('@/features/accounts/screens/ForgetPassword'),
   VerifyAccount: () => import('@/features/accounts/screens/VerifyAccount'),
   CompleteProfile: () => import('@/features/accounts/screens/CompleteProfile'),
   SelectFavoriteCategory: () => import('@/features/accounts/screens/SelectFavoriteTopic'),
@@ -150,17 +146,4 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Library: () => import('@/features/library/tab/Library'),
 };
 
-const routePlaceholder: ScreenImport = () => import('../screens/RoutePlaceholder');
-
-const screens = new Map<string, { load: ScreenImport; screen: LoadableScreen }>();
-
-/** The screen of a route; the same component for as long as its entry stays the same. */
-export function screenFor(name: string): LoadableScreen {
-  const load = screenRegistry[name] ?? routePlaceholder;
-  let known = screens.get(name);
-  if (known?.load !== load) {
-    known = { load, screen: loadableScreen(load) };
-    screens.set(name, known);
-  }
-  return known.screen;
-}
+registerScreens(screenRegistry);

@@ -29,10 +29,10 @@ jest.mock('./DrawerNavigator', () => {
   return { DrawerNavigator: () => <Text testID="route-Tab">Tab</Text> };
 });
 // Route options are what is tested here: every route shows the placeholder that names it.
-jest.mock('./screenRegistry', () => {
+jest.mock('./screens', () => {
   const { default: RoutePlaceholder } = require('../screens/RoutePlaceholder');
   return {
-    screenRegistry: {},
+    registerScreens: () => undefined,
     screenFor: () => ({ Screen: RoutePlaceholder, preload: () => Promise.resolve() }),
   };
 });

@@ -8,7 +8,9 @@ import { loadableScreen } from './lazyScreen';
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
 import { preloadScreens, renderRoutes } from './renderRoutes';
 import { AUTH_ROUTES } from '@/navigation/routeTable';
-import { Onboarding, Signin } from '@/features/accounts';
+import Onboarding from '@/features/accounts/screens/Onboarding';
+
+import './authScreens';
 
 // Created once, when the navigation code first loads, and reused for the whole run.
 const AuthStack = createNativeStackNavigator();
@@ -20,10 +22,9 @@ const appStack = loadableScreen(() => import('./AppStackNavigator'));
 if (LOADS_SCREENS_AT_ONCE) void appStack.preload();
 export const AppStackNavigator = appStack.Screen;
 
-// The first screens of a signed-out start come with the first load: fetched as
-// chunks of their own they would bring every module they share with the
-// signed-in screens along with them.
-const FIRST_SCREENS = { Onboarding, Signin };
+// The first screen of a fresh start comes with the first load; the others of
+// the sign-in stack are chunks of their own.
+const FIRST_SCREENS = { Onboarding };
 
 export function AuthStackNavigator() {
   const onboarded = useAppSelector((s) => s.app.onboarded);

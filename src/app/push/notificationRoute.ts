@@ -1,4 +1,4 @@
-import { NOTIFICATION_TYPE as N } from '@/constants';
+import { NOTIFICATION_TYPE as N } from '@/constants/socialEnums';
 
 import type { RouteTarget } from '@/navigation/routeParams';
 

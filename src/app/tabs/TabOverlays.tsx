@@ -1,38 +1,38 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { lazy, Suspense } from 'react';
 
-import { MatchingSubscription, Subscription } from '@/features/live';
+import { useFirstDrawDone } from '@/app/useFirstDrawDone';
+import { MatchingSubscription } from '@/features/live/MatchingSubscription';
+import { Subscription } from '@/features/live/Subscription';
 import { useAppSelector } from '@/state/hooks';
 
-// The event detail sheet's module is evaluated only after the tabs first
-// render, so it never delays the first tab; nothing stands in its place before.
-function loadRoomModal(): ComponentType {
-  return require('@/features/events/RoomModal').default;
-}
-
-// The rating prompt likewise: the accounts feature's entry point stays small for the first screen.
-function loadRateUs(): ComponentType {
-  return require('@/features/accounts/settings/RateUs').RateUs;
-}
+// These come in chunks of their own once the first tab is drawn, so neither
+// delays it; nothing stands in their place before. The room's synchronisers
+// come with the tabs: an event that arrives right after entering a room must
+// find them listening.
+const RoomModal = lazy(() => import('@/features/events/RoomModal'));
+const RateUs = lazy(() =>
+  import('@/features/accounts/settings/RateUs').then((m) => ({ default: m.RateUs })),
+);
 
 /** What the tab area draws over its navigator, in this order. */
 export function TabOverlays() {
   const inRoom = useAppSelector((s) => s.room.isInRoom && s.room.currentRoom?.id != null);
   const matching = useAppSelector((s) => s.matching.matching?.id != null);
-  const [RoomModal, setRoomModal] = useState<ComponentType | null>(null);
-  const [RateUs, setRateUs] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      setRoomModal(() => loadRoomModal());
-      setRateUs(() => loadRateUs());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const drawn = useFirstDrawDone();
   return (
     <>
-      {RateUs ? <RateUs /> : null}
+      {drawn ? (
+        <Suspense fallback={null}>
+          <RateUs />
+        </Suspense>
+      ) : null}
       {inRoom ? <Subscription /> : null}
       {matching ? <MatchingSubscription /> : null}
-      {RoomModal ? <RoomModal /> : null}
+      {drawn ? (
+        <Suspense fallback={null}>
+          <RoomModal />
+        </Suspense>
+      ) : null}
     </>
   );
 }

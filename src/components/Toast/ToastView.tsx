@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
-import { Toast } from 'react-native-ui-lib/incubator';
+import Toast from 'react-native-ui-lib/src/incubator/toast';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { ToastStore } from './ToastProvider';

@@ -1,8 +1,6 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
-import './setup';
+import type { AnimationObject } from 'lottie-react-native';
+import React, { lazy, Suspense } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type VectorAnimationSource = { uri: string } | AnimationObject;
 
@@ -22,31 +20,17 @@ export interface VectorAnimationProps {
   onFailure?: (message: string) => void;
 }
 
-/** The one vector-animation player of the app (lottie files). */
-export function VectorAnimation({
-  source,
-  autoPlay = true,
-  loop = false,
-  speed,
-  size,
-  style,
-  testID,
-  onLoaded,
-  onFinish,
-  onFailure,
-}: VectorAnimationProps) {
+// The player library (on web with its WebAssembly renderer) comes when an
+// animation is first drawn, not with the screen that draws it.
+const Player = lazy(() =>
+  import('./VectorAnimationPlayer').then((m) => ({ default: m.VectorAnimationPlayer })),
+);
+
+/** The one vector-animation player of the app (lottie files); its place is kept until it plays. */
+export function VectorAnimation(props: VectorAnimationProps) {
   return (
-    <LottieView
-      testID={testID}
-      source={source}
-      autoPlay={autoPlay}
-      loop={loop}
-      speed={speed}
-      style={[size, style]}
-      webStyle={size}
-      onAnimationLoaded={onLoaded}
-      onAnimationFinish={onFinish}
-      onAnimationFailure={onFailure}
-    />
+    <Suspense fallback={<View style={[props.size, props.style]} />}>
+      <Player {...props} />
+    </Suspense>
   );
 }

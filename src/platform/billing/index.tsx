@@ -1,7 +1,8 @@
-import React, { type PropsWithChildren, useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { PurchaseDialog } from './PurchaseDialog';
 import { storeConnection } from './activeStore';
+
+export { BillingConnection } from './BillingConnection';
 export { useIAPAvailable } from './useIAPAvailable';
 export { storeConnection };
 
@@ -21,19 +22,4 @@ export {
 /** The store connection's state, live. */
 export function useStoreConnection() {
   return useSyncExternalStore(storeConnection.subscribe, storeConnection.getSnapshot);
-}
-
-// The store-billing connection around the root navigator, with the store's own
-// purchase dialog. The connection is opened once for the app run; a store that
-// cannot be reached leaves it closed (on Android the web top-up page sells then).
-export function BillingConnection({ children }: PropsWithChildren) {
-  useEffect(() => {
-    storeConnection.initConnection().catch(() => undefined);
-  }, []);
-  return (
-    <>
-      {children}
-      <PurchaseDialog />
-    </>
-  );
 }

@@ -1,6 +1,3 @@
-import { trackPlayer } from './trackPlayer';
-import type { PlaybackServiceFactory } from './types';
-
 export { trackPlayer } from './trackPlayer';
 export { createTrackPlayer } from './createTrackPlayer';
 export { preloadEngine } from './engine';
@@ -23,6 +20,4 @@ export {
 } from './types';
 
 /** The playback service is handed over as a factory: it loads and runs when the player is first set up. */
-export function registerPlaybackService(factory: PlaybackServiceFactory) {
-  trackPlayer.registerPlaybackService(factory);
-}
+export { registerPlaybackService } from './playerHandle';

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { registerLogoutEffect } from '../logoutEffects';
@@ -87,8 +88,8 @@ describe('auth/logout', () => {
     const store = makeStore();
     store.dispatch(login({ token: 't1', user: USER_A, provider: 'facebook' }));
     store.dispatch(logout());
-    await Promise.resolve();
-    expect(socialSignIn.hasFacebookSession()).toBe(false);
+    // The sign-in providers' code is fetched for it.
+    await waitFor(() => expect(socialSignIn.hasFacebookSession()).toBe(false));
   });
 });
 

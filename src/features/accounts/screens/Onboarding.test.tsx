@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -52,7 +52,36 @@ const scrollThrough = async (...offsets: number[]) => {
 
 afterEach(() => (logClickEvent as jest.Mock).mockClear());
 
+type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };
+const nodes = (node: Node | string): Node[] =>
+  typeof node === 'string' ? [] : [node, ...(node.children ?? []).flatMap(nodes)];
+
+/** The pictures each slide draws, by slide. */
+function picturesBySlide() {
+  const all = nodes(screen.toJSON() as unknown as Node);
+  return [1, 2, 3, 4].map((n) => {
+    const slide = all.find((node) => node.props.testID === `onboarding-slide-${n}`)!;
+    return nodes(slide).filter((node) => node.type === 'Image').length;
+  });
+}
+
 describe('Onboarding', () => {
+  it('draws the first slide alone at start, then the next one, ready for the swipe', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderCarousel();
+      expect(picturesBySlide()).toEqual([2, 0, 0, 0]);
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(picturesBySlide()).toEqual([2, 4, 0, 0]);
+      await swipeTo(750);
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(picturesBySlide()[2]).toBeGreaterThan(0);
+      expect(picturesBySlide()[3]).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('"Got it!" on the last slide marks the carousel seen and resets to sign-in', async () => {
     const store = await renderCarousel();
     await fireEvent.press(screen.getByTestId('onboarding-start'));

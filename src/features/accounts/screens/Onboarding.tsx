@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -14,7 +14,7 @@ import {
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { ACTION, EVENT, STEP } from '@/utils/analytics/analyticsNames';
 import { navigationService } from '@/navigation/navigationService';
-import { icons } from '@/Assets';
+import { icons } from '@/Assets/firstScreen';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/state/hooks';
 import { setValues } from '@/state/slices/appSlice';
@@ -80,6 +80,15 @@ export default function Onboarding() {
 
   const [stops] = useState(() => new SlideStops());
 
+  // The start draws the first slide alone and asks for its pictures only. The
+  // slide shown is drawn at once, the one after it a frame later, ready for the
+  // next swipe.
+  const [drawnUpTo, setDrawnUpTo] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawnUpTo((up) => Math.max(up, index + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [index]);
+
   const onNext = () => {
     const next = nextSlide(index);
     stops.next(next.index);
@@ -116,10 +125,14 @@ export default function Onboarding() {
         style={{ width, height, opacity: v }}
         testID={`onboarding-slide-${i + 1}`}
       >
-        <Image source={BACKGROUNDS[i]} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <ScrollView contentContainerStyle={styles.slideContent}>
-          <Animated.View style={{ transform: [{ scale: v }] }}>{content}</Animated.View>
-        </ScrollView>
+        {i <= Math.max(drawnUpTo, index) ? (
+          <>
+            <Image source={BACKGROUNDS[i]} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <ScrollView contentContainerStyle={styles.slideContent}>
+              <Animated.View style={{ transform: [{ scale: v }] }}>{content}</Animated.View>
+            </ScrollView>
+          </>
+        ) : null}
       </Animated.View>
     );
   };

@@ -11,7 +11,7 @@ import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { FWImage } from '@/components/FWImage';
 import { OfflineSwap, usePullToRefresh, WhenBackendAnswers } from '@/components/feed/feedFrame';
 import { type SectionHandle } from '@/components/feed/sectionHandle';
-import { CurrentBottomBar } from '@/features/playback';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { Spacings, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 

@@ -1,7 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import React, { memo } from 'react';
+import React, { lazy, memo, Suspense } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -17,13 +16,18 @@ import { SECTIONS } from '@/utils/analytics';
 
 import { FreeFlag } from '../series/FreeFlag';
 import { logBookTap } from './analytics';
-import { FEATURED_INTERVAL_MS, featuredCardSize, showsFreeRibbon } from './storefrontModel';
+import { featuredCardSize, showsFreeRibbon } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
 
 const VARIABLES = { sort: [{ field: 'created', value: 'desc' }] };
-const PARALLAX = { type: 'parallax', scale: 1, adjacentScale: 0.75, offset: 150 } as const;
 
-type FeaturedBook = Pick<
+// The carousel (with the animation and gesture libraries it runs on) comes
+// after the storefront is drawn; its first slide is drawn at once in its place.
+const FeaturedBooksPager = lazy(() =>
+  import('./FeaturedBooksPager').then((m) => ({ default: m.FeaturedBooksPager })),
+);
+
+export type FeaturedBook = Pick<
   Playlist,
   'id' | 'type' | 'image' | 'price' | 'purchasedType' | 'authorId'
 >;
@@ -78,21 +82,15 @@ export const FeaturedBooksCarousel = memo(function FeaturedBooksCarousel({
   return (
     <View style={{ height: card.height, marginTop: Spacings.md }} testID="featured-books">
       {list.length > 0 ? (
-        <Carousel
-          testID="featured-carousel"
-          data={list}
-          loop
-          autoplay
-          autoplayInterval={FEATURED_INTERVAL_MS}
-          layout={PARALLAX}
-          style={{ width: windowWidth, height: card.height }}
-          keyExtractor={(b) => String(b.id)}
-          renderItem={({ item }) => (
+        <Suspense
+          fallback={
             <View center style={{ width: windowWidth, height: card.height }}>
-              <FeaturedBookItem book={item} />
+              <FeaturedBookItem book={list[0]} />
             </View>
-          )}
-        />
+          }
+        >
+          <FeaturedBooksPager books={list} />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -6,7 +6,7 @@ import { icons } from '@/Assets';
 import { FWImage } from '@/components/FWImage';
 import { NotificationBell } from '@/components/NotificationBell';
 import { Text } from '@/components/Text';
-import { StreakMiniCounter } from '@/features/wallet';
+import { StreakCounter as StreakMiniCounter } from '@/components/StreakCounterSlot';
 import { t } from '@/i18n';
 import { goSearch } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';

@@ -8,7 +8,7 @@ import { icons } from '@/Assets';
 import { useScrollToTopOnTabPress } from '@/components/FList';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { FWImage } from '@/components/FWImage';
-import { CurrentBottomBar } from '@/features/playback';
+import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { CreateSheet, liveAudioEngine } from '@/features/live';
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';

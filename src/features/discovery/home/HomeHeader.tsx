@@ -8,7 +8,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { NotificationBell } from '@/components/NotificationBell';
 import { Text } from '@/components/Text';
-import { StreakMiniCounter } from '@/features/wallet';
+import { StreakCounter as StreakMiniCounter } from '@/components/StreakCounterSlot';
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';

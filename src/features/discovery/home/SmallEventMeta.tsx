@@ -6,7 +6,7 @@ import { icons } from '@/Assets';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { ROOM_TYPE } from '@/constants';
-import { calendarPhrase, clockTime } from '@/features/live';
+import { calendarPhrase, clockTime } from '@/components/cards/eventDates';
 import { CampChip, type CampChipProps } from '@/components/cards/CampChip';
 import { TaggedText, t } from '@/i18n';
 import { View } from '@/theme';

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM } from '@/api/documents';
+import { LEAVE_ROOM } from '@/api/documents/room';
 import { liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
 import { trackPlayer, type TrackPlayer } from '@/platform/trackPlayer';

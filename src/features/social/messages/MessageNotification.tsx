@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Toast } from 'react-native-ui-lib/incubator';
+import Toast from 'react-native-ui-lib/src/incubator/toast';
 
 import { GET_COUNT_UNREAD_CONVERSATION } from '@/api/documents/social';
 import { Text } from '@/components/Text';

@@ -1,0 +1,2 @@
+// Native builds are one bundle: there are no chunks to load.
+export {};

@@ -1,0 +1,37 @@
+import React, { lazy, Suspense, useEffect, type PropsWithChildren } from 'react';
+
+// Nothing is bought on the first screen: on web the connection and the store's
+// dialog come in chunks of their own.
+const PurchaseDialog = lazy(() =>
+  import('./PurchaseDialog').then((m) => ({ default: m.PurchaseDialog })),
+);
+
+/**
+ * The store-billing connection around the root navigator, with the store's
+ * own purchase dialog. The connection is opened once for the app run; a store
+ * that cannot be reached leaves it closed (on Android the web top-up page
+ * sells then).
+ */
+export function BillingConnection({
+  children,
+  drawDialog = true,
+}: PropsWithChildren<{
+  /** The store's dialog is drawn (and its code fetched) from when this is true: the caller tells when the first screen is drawn. */
+  drawDialog?: boolean;
+}>) {
+  useEffect(() => {
+    import('./activeStore')
+      .then(({ storeConnection }) => storeConnection.initConnection())
+      .catch(() => undefined);
+  }, []);
+  return (
+    <>
+      {children}
+      {drawDialog ? (
+        <Suspense fallback={null}>
+          <PurchaseDialog />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
