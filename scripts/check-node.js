@@ -18,7 +18,7 @@ if (!atLeast(NEEDED)) {
 }
 if (!atLeast(DECLARED)) {
   console.log(
-    `Note: Node.js ${process.versions.node}. i18next, react-i18next and @testing-library/react-native ` +
+    `Note: Node.js ${process.versions.node}. i18next and @testing-library/react-native ` +
       `declare Node.js 22 or later, the server's @whatwg-node helpers ${DECLARED.join('.')} or later; ` +
       `they run on this version, and npm prints EBADENGINE warnings for them at install.`,
   );
