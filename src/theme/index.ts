@@ -9,7 +9,6 @@ export { checkBoolean } from './checkBoolean';
 export { commonViewProps, type CommonViewProps } from './commonViewProps';
 export { Fonts, MainColors } from './fonts';
 export { contrastRatio, inkOn, readableOn } from './inkOn';
-export { readableShade } from './readableShade';
 export { InkContext, useInk } from './InkContext';
 export { loadFonts } from './loadFonts';
 export { palette, type PaletteColor } from './palette';

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
-import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+import { showAlert } from '@/utils/showAlert';
 
 import type { DownloadService } from './downloadService';
 
@@ -25,16 +25,19 @@ export function lazyDownloadService(
         real = undefined;
         throw error;
       }));
+  // The shared failure handling comes with the service: it brings the GraphQL
+  // client's error types, which the first screen's script does without.
   const later =
     <A extends unknown[]>(pick: (s: StartedDownloadService) => (...args: A) => unknown) =>
-    (...args: A) =>
-      tryCatchAsyncWrapper(async () => {
+    (...args: A): Promise<void> =>
+      Promise.all([service(), import('@/utils/tryCatchAsyncWrapper')]).then(
+        ([loaded, { tryCatchAsyncWrapper }]) =>
+          tryCatchAsyncWrapper(async () => {
+            await pick(loaded)(...args);
+          }),
         // The chunk's own failure ("Loading chunk failed") means nothing to the user.
-        const loaded = await service().catch(() => {
-          throw new Error(t('sub_err'));
-        });
-        await pick(loaded)(...args);
-      });
+        () => showAlert(t('err'), t('sub_err')),
+      );
   return {
     preDownload: later((s) => s.preDownload),
     preCancelDownloadSeries: later((s) => s.preCancelDownloadSeries),

@@ -15,7 +15,8 @@ import { t } from '@/i18n';
 import { formatClock } from '@/i18n/dates';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
-import { Colors, View, readableShade } from '@/theme';
+import { Colors, View } from '@/theme';
+import { readableShade } from '@/theme/readableShade';
 import { palette } from '@/theme/palette';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 

@@ -8,7 +8,8 @@ import { FWLoading } from '@/components/FWLoading';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';
 import { RoomModal } from '@/features/events';
-import { Colors, View, readableShade } from '@/theme';
+import { Colors, View } from '@/theme';
+import { readableShade } from '@/theme/readableShade';
 
 import { ActivityRow } from './ActivityRow';
 import { daySections, type DaySection } from './daySections';

@@ -7,7 +7,8 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, View, palette, readableShade } from '@/theme';
+import { Colors, View, palette } from '@/theme';
+import { readableShade } from '@/theme/readableShade';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 import { getConversationInfo, type Conversation } from './conversationInfo';

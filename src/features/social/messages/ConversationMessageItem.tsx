@@ -5,7 +5,8 @@ import { StaticAvatar } from '@/components/avatar';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, View, palette, readableShade } from '@/theme';
+import { Colors, View, palette } from '@/theme';
+import { readableShade } from '@/theme/readableShade';
 import { useDarkMode } from '@/utils/hooks';
 import dayjs from 'dayjs';
 

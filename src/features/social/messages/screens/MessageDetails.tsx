@@ -35,7 +35,8 @@ import { t } from '@/i18n';
 import { goBack, goProfile } from '@/navigation/navigationHelpers';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, Image, View, readableShade } from '@/theme';
+import { Colors, Image, View } from '@/theme';
+import { readableShade } from '@/theme/readableShade';
 
 import { BottomActions } from '../BottomActions';
 import { conversationIdOf } from '../conversationId';
