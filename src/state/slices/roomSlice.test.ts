@@ -105,6 +105,27 @@ describe('room slice: a batch of presence changes', () => {
   });
 });
 
+describe('room slice: the user it knows as its own', () => {
+  it.each([
+    ['a sign-in', { type: 'auth/login', payload: { token: 't', user: { id: ME } } }],
+    [
+      'the restored sign-in at start',
+      { type: 'persist/REHYDRATE', key: 'root', payload: { auth: { user: { id: ME } } } },
+    ],
+  ])(
+    'is the signed-in user from %s, so a room entered at once finds its own entry',
+    (_label, action) => {
+      const state = reducer(reducer(undefined, action), updateAudience([me({ role: 'host' })]));
+      expect(state.currentAudience.role).toBe('host');
+    },
+  );
+
+  it('keeps the id it knows when a refresh carries no user', () => {
+    const state = reducer(signedIn(), { type: 'auth/login', payload: { token: 't' } });
+    expect(state.userId).toBe(ME);
+  });
+});
+
 describe('room slice: merges and reset', () => {
   it('merges room fields instead of replacing the record', () => {
     let state = reducer(signedIn(), setCurrentRoom({ id: 1, title: 'A', playbackQuality: 'hi' }));

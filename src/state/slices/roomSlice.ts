@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
 
 import type { Audience, Room } from '@/api/types';
 
@@ -113,6 +114,22 @@ const roomSlice = createSlice({
       state.rainingAnimationVisible = action.payload;
     },
     resetRoom: (state) => ({ ...initialRoomState, userId: state.userId }),
+  },
+  // The user's own entry is told by this id, so it is known as soon as the
+  // signed-in user is: from the restored state at start and from each sign-in.
+  // Waiting for the first refresh of the user let a room entered right after
+  // start miss the user's own entry (no role, no host controls).
+  extraReducers: (builder) => {
+    builder.addMatcher(
+      (action: UnknownAction) => action.type === 'auth/login' || action.type === REHYDRATE,
+      (state, action: UnknownAction) => {
+        const payload = (action as { payload?: unknown }).payload as
+          | { user?: { id?: unknown } | null; auth?: { user?: { id?: unknown } | null } | null }
+          | undefined;
+        const id = action.type === REHYDRATE ? payload?.auth?.user?.id : payload?.user?.id;
+        if (typeof id === 'number') state.userId = id;
+      },
+    );
   },
 });
 
