@@ -103,6 +103,13 @@ for (const look of [
       await page.goto(`${stack.webUrl}/record/${LONG}`);
       await waitForRoute(page, 'AudioPlayer', 40_000);
       await ensurePlaying(page);
+      // A tap on the bar seeks to its share of the length: only once the length is known.
+      await page.waitForFunction(
+        (sel) =>
+          (document.querySelector(sel)?.textContent ?? '').trim().replace(/[0:]/g, '') !== '',
+        `${player} [data-testid="progress-total"]`,
+        { timeout: 20_000 },
+      );
       const slider = page.locator(`${player} [data-testid="seek-slider"]`);
       const box = (await slider.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
