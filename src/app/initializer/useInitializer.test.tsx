@@ -286,7 +286,8 @@ describe('the refreshed user', () => {
     });
     await runDeferred();
     expect(store.getState().auth.user).toEqual(SIGNED_IN);
-    expect(store.getState().room.userId).toBeNull();
+    // The room knows the restored sign-in; a failed refresh leaves it as it was.
+    expect(store.getState().room.userId).toBe(SIGNED_IN.id);
   });
 
   test('an answer that comes after the tab root went away is dropped', async () => {
