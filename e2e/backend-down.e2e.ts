@@ -175,9 +175,22 @@ describe('a back end that goes away while signed in', () => {
     await waitForRoute(page, 'Exclusive', 40_000);
     await page.locator('[data-testid="tab-Home"]').first().click();
     await page.locator('[data-testid="route-Home"] [data-testid="load-error"]').waitFor();
+    // The back end comes back, but to the page it stays away until the retry's own
+    // request goes out: a request retried from before (or the socket) answering first
+    // would fill the tab in with no tap, and prove nothing about the button.
+    let down = true;
+    const graphql = `http://127.0.0.1:${port}/graphql**`;
+    await page.route(graphql, async (route) => {
+      const request = route.request();
+      if (down && /\bping\b/.test(`${request.url()} ${request.postData() ?? ''}`)) down = false;
+      if (down) await route.abort('connectionrefused');
+      else await route.continue();
+    });
     api = await startServer({ port });
     api.db.tokens.set(token, LINH);
     await page.locator('[data-testid="route-Home"] [data-testid="load-error-retry"]').click();
     await page.locator('[data-testid="home-feed"]').waitFor({ timeout: 20_000 });
+    assert.equal(down, false);
+    await page.unroute(graphql);
   });
 });
