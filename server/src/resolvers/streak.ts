@@ -1,3 +1,7 @@
+import {
+  milestoneCoins,
+  STREAK_MILESTONES,
+} from '../../../src/features/wallet/streak/streakMilestones';
 import { fail } from '../auth';
 import type { Db, UserRecord } from '../db';
 import { wallet, type CheckInRecord, type StreakRecord } from './walletData';
@@ -12,13 +16,9 @@ import { wallet, type CheckInRecord, type StreakRecord } from './walletData';
 export const FREEZE_COST_POINT = 10;
 export const MAX_FREEZE = 2;
 /** Coins earned when the streak reaches each length: the milestones the app lists. */
-export const STREAK_REWARDS: readonly { streak: number; reward: number }[] = [
-  { streak: 7, reward: 5 },
-  { streak: 30, reward: 25 },
-  { streak: 90, reward: 90 },
-  { streak: 180, reward: 200 },
-  { streak: 365, reward: 400 },
-];
+export const STREAK_REWARDS: readonly { streak: number; reward: number }[] = STREAK_MILESTONES.map(
+  ([, days, coins]) => ({ streak: days, reward: milestoneCoins(coins) }),
+);
 
 const MS_PER_DAY = 86_400_000;
 
