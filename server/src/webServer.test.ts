@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { MAX_CONNECTIONS_PER_ADDRESS } from './connectionLimits';
 import { pickEncoding, startWebServer } from './webServer';
 
 const JS = `console.log(${JSON.stringify('tralu '.repeat(2000))});`;
@@ -101,6 +103,28 @@ describe('web server of the export', () => {
     const res = await get(`${server.url}/profile/${'9'.repeat(20_000)}`);
     expect(res.status).toBe(200);
     expect(res.body.toString()).toContain('window.__TRALU_ENV__');
+  });
+
+  test("closes, unanswered, a connection past the address's cap", async () => {
+    const open = (text = '') => {
+      const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      socket.on('error', () => undefined);
+      const connected = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      if (text) void connected.then(() => socket.write(text));
+      const ended = new Promise<string>((resolve) => socket.once('close', () => resolve(answer)));
+      return { socket, connected, ended };
+    };
+    const held = Array.from({ length: MAX_CONNECTIONS_PER_ADDRESS }, () => open());
+    try {
+      await Promise.all(held.map((c) => c.connected));
+      const past = open('GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      expect(await past.ended).toBe('');
+    } finally {
+      for (const c of held) c.socket.destroy();
+      await Promise.all(held.map((c) => c.ended));
+    }
   });
 });
 
