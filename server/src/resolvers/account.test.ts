@@ -115,6 +115,20 @@ describe('e-mail verification', () => {
     expect(fixture.server.db.users.get(MINH)!.email).toBe('minh@tralu.test');
   });
 
+  it('counts an ask for an address of another account toward the resend limit, as any other', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const me = as(ALEX);
+      await me.mutate(SEND_VERIFICATION_CODE, { to: 'linh@tralu.test' });
+      // Were it not counted, the refusal below would tell the address apart.
+      await expect(
+        me.mutate(SEND_VERIFICATION_CODE, { to: 'alex.new@tralu.test' }),
+      ).rejects.toThrow('TOO_MANY_REQUESTS');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an expired code is refused', async () => {
     const me = as(MINH);
     await me.mutate(SEND_VERIFICATION_CODE);
