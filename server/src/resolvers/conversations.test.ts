@@ -402,6 +402,16 @@ describe('coins given outside a room', () => {
     expect(messages[0]).toMatchObject({ content: GIFT, attachment: { point: 20 } });
   });
 
+  it.each([
+    ['to someone one has blocked', ALEX, SAM],
+    ['to someone who has blocked one', SAM, ALEX],
+  ])('given %s write no gift message', async (_case, who, whom) => {
+    const before = messagesOf().size;
+    const { sendPoint } = await as(who).mutate(SEND_POINT, { userId: whom, point: 5 });
+    expect(sendPoint).toMatchObject({ id: whom });
+    expect(messagesOf().size).toBe(before);
+  });
+
   it('given in a room write nothing into a conversation', async () => {
     const before = (
       await as(MINH).query(GET_CONVERSATION_MESSAGES, { conversationId: LINH_MINH, pageSize: 24 })
