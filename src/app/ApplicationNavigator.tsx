@@ -70,7 +70,7 @@ const StreakPill = lazy(() =>
 );
 const renderStreakPill = () => <StreakPill />;
 
-function ApplicationNavigatorInner() {
+function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }) {
   const [isDark, { changeMode }] = useDarkMode();
 
   // Once per process: this component stays for the whole run.
@@ -86,7 +86,6 @@ function ApplicationNavigatorInner() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
-  const firstDrawDone = useFirstDrawDone();
   const signedIn = useAppSelector((s) => !!s.auth.token);
   // Nothing plays before a sign-in; once started, the player stays for the run.
   const [playerStarted, setPlayerStarted] = useState(false);
@@ -129,9 +128,10 @@ function ApplicationNavigatorInner() {
 }
 
 export function ApplicationNavigator() {
+  const firstDrawDone = useFirstDrawDone();
   return (
-    <BillingConnection drawDialog={useFirstDrawDone()}>
-      <ApplicationNavigatorInner />
+    <BillingConnection drawDialog={firstDrawDone}>
+      <ApplicationNavigatorInner firstDrawDone={firstDrawDone} />
     </BillingConnection>
   );
 }

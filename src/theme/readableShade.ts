@@ -14,7 +14,7 @@ export function readableShade(colour: string, background: string | undefined, mi
   if (typeof colour !== 'string' || typeof background !== 'string') return colour;
   const rgb = channels(colour);
   const bg = luminance(background);
-  if (!rgb || bg === null || contrastRatio(colour, background) === null) return colour;
+  if (!rgb || bg === null) return colour;
   const toward = bg > 0.18 ? 0 : 255;
   for (let step = 0; step <= 50; step += 1) {
     const shade = hex(rgb.map((v) => v + (toward - v) * (step / 50)));

@@ -1,7 +1,9 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import { REHYDRATE } from 'redux-persist';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { REHYDRATE, type RehydrateAction } from 'redux-persist';
 
 import type { Audience, Room } from '@/api/types';
+
+import { login, type AuthState } from './authSlice';
 
 /** Room fields as received, plus those the app changes locally. */
 export type RoomRecord = Partial<Room>;
@@ -120,16 +122,14 @@ const roomSlice = createSlice({
   // Waiting for the first refresh of the user let a room entered right after
   // start miss the user's own entry (no role, no host controls).
   extraReducers: (builder) => {
-    builder.addMatcher(
-      (action: UnknownAction) => action.type === 'auth/login' || action.type === REHYDRATE,
-      (state, action: UnknownAction) => {
-        const payload = (action as { payload?: unknown }).payload as
-          | { user?: { id?: unknown } | null; auth?: { user?: { id?: unknown } | null } | null }
-          | undefined;
-        const id = action.type === REHYDRATE ? payload?.auth?.user?.id : payload?.user?.id;
-        if (typeof id === 'number') state.userId = id;
-      },
-    );
+    const learnUser = (state: RoomState, user: { id?: unknown } | null | undefined) => {
+      if (typeof user?.id === 'number') state.userId = user.id;
+    };
+    builder
+      .addCase(login, (state, { payload }) => learnUser(state, payload.user))
+      .addCase(REHYDRATE, (state, action: RehydrateAction) =>
+        learnUser(state, (action.payload as { auth?: Partial<AuthState> } | undefined)?.auth?.user),
+      );
   },
 });
 
