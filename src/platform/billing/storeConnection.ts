@@ -1,4 +1,4 @@
-import { billingStore } from './billing';
+import { billingStore, type PendingTransaction } from './billing';
 
 /** A product as the store lists it. */
 export interface StoreProduct {
@@ -83,6 +83,14 @@ export type StoreCall =
   | 'getAvailablePurchases';
 
 const priceText = (price: number) => `$${price.toFixed(2)}`;
+
+/** The purchase the store reports for a paid transaction of its queue. */
+const purchaseOf = (held: PendingTransaction): StorePurchase => ({
+  productId: held.productId,
+  transactionId: held.transactionId,
+  transactionReceipt: held.transactionReceipt ?? '',
+  transactionDate: held.transactionDate ?? Date.now(),
+});
 
 /**
  * The store connection as it runs here: a simulated App Store / Google Play
@@ -182,26 +190,27 @@ export class SimulatedStoreConnection implements StoreConnection {
     return `sim-${Date.now()}-${this.serial}-${random}`;
   }
 
-  /** The user confirmed the dialog. */
-  confirmPending() {
+  /** Puts the product the dialog asks about in the store's queue, in `state`. */
+  private queueRequested(state: PendingTransaction['state']): PendingTransaction | null {
     const product = this.snapshot.pendingRequest;
-    if (!product) return;
+    if (!product) return null;
     const transactionId = this.nextTransactionId();
-    const purchase: StorePurchase = {
-      productId: product.productId,
+    const held: PendingTransaction = {
       transactionId,
+      productId: product.productId,
+      state,
+      acknowledged: false,
       transactionReceipt: JSON.stringify({ productId: product.productId, transactionId }),
       transactionDate: Date.now(),
     };
-    billingStore.addTransaction({
-      transactionId,
-      productId: product.productId,
-      state: 'purchased',
-      acknowledged: false,
-      transactionReceipt: purchase.transactionReceipt,
-      transactionDate: purchase.transactionDate,
-    });
-    this.update({ pendingRequest: null, currentPurchase: purchase });
+    billingStore.addTransaction(held);
+    return held;
+  }
+
+  /** The user confirmed the dialog. */
+  confirmPending() {
+    const held = this.queueRequested('purchased');
+    if (held) this.update({ pendingRequest: null, currentPurchase: purchaseOf(held) });
   }
 
   /**
@@ -210,20 +219,11 @@ export class SimulatedStoreConnection implements StoreConnection {
    * `completeDeferred`.
    */
   deferPending() {
-    const product = this.snapshot.pendingRequest;
-    if (!product) return;
-    const transactionId = this.nextTransactionId();
-    billingStore.addTransaction({
-      transactionId,
-      productId: product.productId,
-      state: 'deferred',
-      acknowledged: false,
-      transactionReceipt: JSON.stringify({ productId: product.productId, transactionId }),
-      transactionDate: Date.now(),
-    });
+    const held = this.queueRequested('deferred');
+    if (!held) return;
     this.update({
       pendingRequest: null,
-      deferredPurchase: { productId: product.productId, transactionId },
+      deferredPurchase: { productId: held.productId, transactionId: held.transactionId },
     });
   }
 
@@ -232,14 +232,7 @@ export class SimulatedStoreConnection implements StoreConnection {
     const held = billingStore.transaction(transactionId);
     if (!held || held.state !== 'deferred') return;
     billingStore.markPaid(transactionId);
-    this.update({
-      currentPurchase: {
-        productId: held.productId,
-        transactionId,
-        transactionReceipt: held.transactionReceipt ?? '',
-        transactionDate: held.transactionDate ?? Date.now(),
-      },
-    });
+    this.update({ currentPurchase: purchaseOf(held) });
   }
 
   /** The user cancelled the dialog. */

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React, { forwardRef, useImperativeHandle } from 'react';
 
 import '@/theme/loadTheme';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
 import {
   checkIn,
@@ -11,6 +13,7 @@ import {
   streakAnswer,
   streakServer,
 } from '@/testing/streakFixtures';
+import { refreshAnswer } from '@/testing/walletFixtures';
 
 import { StreakAttendance } from './StreakAttendance';
 import { localDateKey } from './streakRules';
@@ -184,6 +187,30 @@ describe('the check-in screen', () => {
       expect(openSheet).toHaveBeenCalledTimes(1);
     }
   });
+
+  test.each([
+    ['taken', made('freezeCheckIn'), 80],
+    ['refused for lack of coins', fail('INSUFFICIENT_POINT'), 5],
+  ])(
+    'a freeze check-in %s: the balance is then the server’s',
+    async (_what, freezeCheckIn, point) => {
+      const store = makeStore();
+      store.dispatch(login({ user: { id: 1, point: 100 } as never }));
+      await renderScreen((props: object) => <StreakAttendance {...props} CoinSheet={FakeSheet} />, {
+        store,
+        answers: {
+          getCurrentStreak: streakAnswer({ lastCheckIn: daysBefore(now, 3), availableFreeze: 1 }),
+          checkFreezeCheckinEligibility: eligibility(true),
+          getCheckIn: historyAnswer(),
+          getStreakReward: rewardsAnswer(),
+          freezeCheckIn,
+          updateUser: refreshAnswer(() => ({ id: 1, point })),
+        },
+      });
+      await fireEvent.press(await screen.findByTestId('checkin-exchange', {}, LONG));
+      await waitFor(() => expect(store.getState().auth.user?.point).toBe(point), LONG);
+    },
+  );
 
   test('the card after a check-in closes by its button too, leaving the screen', async () => {
     await open({ lastCheckIn: daysBefore(now, 1) }, false);

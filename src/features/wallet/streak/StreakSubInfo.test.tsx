@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '@/theme/loadTheme';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
 import { historyAnswer, streakAnswer } from '@/testing/streakFixtures';
 import { refreshAnswer } from '@/testing/walletFixtures';
@@ -14,8 +15,11 @@ const { showChoiceAlert } = jest.requireMock('@/utils/showChoiceAlert');
 
 beforeEach(() => jest.clearAllMocks());
 
+const bought: Answer = () => ({ data: { buyFreezeByPoints: true } });
+const buys = (sent: { name: string }[]) => sent.filter((op) => op.name === 'buyFreezeByPoints');
+
 /** No freeze of two held, and the given coins. */
-async function open(point: number) {
+async function open(point: number, buyFreezeByPoints = bought) {
   const store = makeStore();
   store.dispatch(login({ user: { id: 1, point } as never }));
   const onRecharge = jest.fn();
@@ -24,7 +28,7 @@ async function open(point: number) {
     answers: {
       getCurrentStreak: streakAnswer({ availableFreeze: 0, maxFreeze: 2 }),
       getCheckIn: historyAnswer(),
-      buyFreezeByPoints: () => ({ data: { buyFreezeByPoints: true } }),
+      buyFreezeByPoints,
       // The server took the coins.
       updateUser: refreshAnswer(() => ({ id: 1, point: point - 20 })),
     },
@@ -48,6 +52,28 @@ describe('the freeze refill', () => {
     );
     expect(onRecharge).not.toHaveBeenCalled();
     await waitFor(() => expect(store.getState().auth.user?.point).toBe(0));
+  });
+
+  test('a confirm while the purchase runs, however late, buys nothing more', async () => {
+    let answer!: () => void;
+    const { sent, store } = await open(20, async (variables) => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return bought(variables);
+    });
+    await fireEvent.press(screen.getByTestId('streak-freeze-card'));
+    const [, , buttons] = showChoiceAlert.mock.calls[0];
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T12:00:00Z'));
+    await act(async () => buttons[0].onPress());
+    // Past the tap window, the first purchase still waiting for its answer.
+    clock.mockReturnValue(Date.parse('2027-01-01T12:00:05Z'));
+    await act(async () => buttons[0].onPress());
+    clock.mockRestore();
+    await waitFor(() => expect(buys(sent)).toHaveLength(1));
+    await act(async () => answer());
+    await waitFor(() => expect(store.getState().auth.user?.point).toBe(0));
+    expect(buys(sent)).toHaveLength(1);
   });
 
   test('short of coins: the coin-package sheet, no question and nothing sent', async () => {

@@ -249,6 +249,29 @@ describe('Withdraw', () => {
     ).toEqual([15800, 12000]);
   });
 
+  it('draws no balance and no form until the server has given its figures', async () => {
+    let answer!: () => void;
+    await open(
+      {
+        GetCurrentPaymentRequest: none,
+        updateUser: async (variables) => {
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return updateUser(variables);
+        },
+      },
+      // Stored at start: more than the server now holds.
+      storeWith(500000),
+    );
+    expect(screen.getByTestId('fw-loading')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw-balance')).toBeNull();
+    expect(screen.queryByTestId('withdraw-submit')).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('Wallet Balance: 158.00 USD');
+  });
+
   it("without the server's figures: the error view, and Retry loads the form", async () => {
     let reachable = false;
     await open({
