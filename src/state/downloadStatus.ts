@@ -2,7 +2,7 @@ import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 
 import type { DownloadRecord, DownloadState } from './deviceStore';
 
-type Counted = Pick<DownloadRecord, 'items' | 'itemCount'> & { episodeIds?: unknown };
+type Counted = Pick<DownloadRecord, 'items' | 'itemCount' | 'episodeIds'>;
 
 /**
  * A series' end state once every listed episode has an entry: error when one
@@ -15,13 +15,11 @@ export function finishedStatus(record: Counted): DownloadState | undefined {
   const items = Array.isArray(record.items) ? record.items : [];
   const entries = new Map(items.map((item) => [item?.episode?.id, item?.episode]));
   const listed =
-    Array.isArray(record.episodeIds) && record.episodeIds.length
-      ? (record.episodeIds as unknown[])
-      : undefined;
+    Array.isArray(record.episodeIds) && record.episodeIds.length ? record.episodeIds : undefined;
   let counted;
   if (listed) {
-    if (!listed.every((id) => entries.has(id as number))) return undefined;
-    counted = listed.map((id) => entries.get(id as number));
+    if (!listed.every((id) => entries.has(id))) return undefined;
+    counted = listed.map((id) => entries.get(id));
   } else {
     if (!record.itemCount || items.length < record.itemCount) return undefined;
     counted = items.map((item) => item?.episode);
