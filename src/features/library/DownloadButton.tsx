@@ -15,10 +15,10 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { OPERATOR } from '@/constants/listArguments';
-import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { t } from '@/i18n';
 import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state/deviceStore';
 import { View } from '@/theme';
+import { isLockedEpisode } from '@/utils/seriesQueue';
 import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
@@ -51,9 +51,7 @@ export function shownState(record: DownloadRecord | undefined): DownloadState {
  * the placeholder audio, which is no part of the series and never plays.
  */
 export function downloadableRows(rows: readonly PlaylistItemRecord[]): PlaylistItemRecord[] {
-  return rows.filter(
-    (row) => row?.episode?.id != null && row.episode.audioUrl !== EXCLUSIVE_AUDIO_URL,
-  );
+  return rows.filter((row) => row?.episode?.id != null && !isLockedEpisode(row.episode));
 }
 
 /**

@@ -11,7 +11,7 @@ import { makeStore } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
 import '@/theme/loadTheme';
 
-import { catalogue } from '../../../../server/src/resolvers/catalogueData';
+import { catalogue, pair } from '../../../../server/src/resolvers/catalogueData';
 import { startServer, type RunningServer } from '../../../../server/src/server';
 import { appCacheClient, type AppCacheClient } from '../../../../server/testing/appCacheClient';
 import BookByCategory from './BookByCategory';
@@ -162,5 +162,25 @@ describe('the new-release list', () => {
     await until(() => (showAlert as jest.Mock).mock.calls.length > 0, 'the alert');
     expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
     expect(pagesAsked('favoriteBook')).toHaveLength(1);
+  });
+
+  it.each([
+    ['not a favourite: "add"', false, 'add'],
+    ['a favourite: "remove"', true, 'remove'],
+  ])('the heart of %s', async (_, favourite, action) => {
+    if (favourite) catalogue(server.db).favourites.add(pair(MINH, 101));
+    await open('NewReleaseSeriesList', NewReleaseSeriesList);
+    const heart = () => screen.getByTestId('new-release-favourite-101');
+    await screen.findByTestId('new-release-favourite-101', {}, { timeout: 15000 });
+    expect(heart().props.accessibilityState).toEqual({ selected: favourite });
+    await fireEvent.press(heart());
+    await until(
+      () => heart().props.accessibilityState?.selected === !favourite,
+      'the heart after the answer',
+    );
+    const sent = server.faults.requests
+      .filter((r) => r.operationName === 'favoriteBook')
+      .map((r) => (r.body as { variables?: object }).variables);
+    expect(sent).toEqual([{ playlistId: 101, action }]);
   });
 });

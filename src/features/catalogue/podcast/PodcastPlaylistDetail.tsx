@@ -1,15 +1,13 @@
 import { useQuery } from '@apollo/client/react';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_PLAYLIST_DETAIL, type Playlist, type Review } from '@/api/documents/playlist';
-import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView, type TabRoute } from '@/components/CollapseTabView';
 import { Error as LoadError } from '@/components/Error';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
-import { ReportSheet } from '@/components/report/ReportSheet';
 import { CurrentBottomBar, EpisodePlayerProvider } from '@/features/playback';
 import { useSeriesPlayer } from '@/features/library';
 import { t } from '@/i18n';
@@ -19,8 +17,8 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { podcastShareUrl } from '@/utils/shareLinks';
 import { useShare } from '@/utils/useShare';
 
-import { ReviewFormSheet } from '../reviews/ReviewFormSheet';
 import { ReviewList } from '../reviews/ReviewList';
+import { ReviewSheets, type ReviewSheetsHandle } from '../reviews/ReviewSheets';
 import { PlaylistNotFound } from '../series/PlaylistNotFound';
 import { PlaylistDetailHeader } from './PlaylistDetailHeader';
 import { PlaylistList } from './PlaylistList';
@@ -55,9 +53,7 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
   });
   const { preGoSeriesPlayer } = useSeriesPlayer();
   const playlist = (data?.playlist ?? EMPTY) as Partial<Playlist>;
-  const [selected, setSelected] = useState<Review | null>(null);
-  const formSheet = useRef<BottomSheetHandle>(null);
-  const reportSheet = useRef<BottomSheetHandle>(null);
+  const reviewSheets = useRef<ReviewSheetsHandle>(null);
 
   const handleSharePlaylist = useCallback(() => {
     if (playlistId) void onShare({ url: podcastShareUrl(playlistId) });
@@ -65,14 +61,8 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
   const extra = useMemo<SceneExtra>(
     () => ({
       playlistId,
-      onPressReportReviews: (review) => {
-        setSelected(review);
-        reportSheet.current?.open();
-      },
-      openCreateEditReviewSheet: (review) => {
-        if (review) setSelected(review);
-        formSheet.current?.open();
-      },
+      onPressReportReviews: (review) => reviewSheets.current?.openReport(review),
+      openCreateEditReviewSheet: (review) => reviewSheets.current?.openForm(review),
     }),
     [playlistId],
   );
@@ -92,7 +82,6 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
     ],
     [totalReview],
   );
-  const clearSelected = useCallback(() => setSelected(null), []);
 
   // The server answers nothing for an id it does not know (an old or mistyped link).
   if (data && !data.playlist) return <PlaylistNotFound testID="screen-PodcastPlaylist" />;
@@ -125,19 +114,7 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
             <PlaylistDetailHeader playlist={playlist} handleSharePlaylist={handleSharePlaylist} />
           }
         />
-        <ReviewFormSheet
-          ref={formSheet}
-          playlistId={playlistId}
-          reviews={selected}
-          onClose={clearSelected}
-        />
-        <ReportSheet
-          ref={reportSheet}
-          reviewId={selected?.id ?? null}
-          currentUser={null}
-          keyboardAvoidingOffset={80}
-          onClose={clearSelected}
-        />
+        <ReviewSheets ref={reviewSheets} playlistId={playlistId} />
         <FreezeOnBlur>
           <CurrentBottomBar />
         </FreezeOnBlur>

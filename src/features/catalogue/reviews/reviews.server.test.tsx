@@ -1,9 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { GET_REVIEW_LIST, type Review } from '@/api/documents/playlist';
+import { GET_REVIEW_LIST } from '@/api/documents/playlist';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
@@ -16,9 +16,9 @@ import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { AudioBookReviews } from './AudioBookReviews';
-import { ReviewFormSheet } from './ReviewFormSheet';
 import { ReviewList } from './ReviewList';
 import { ReviewListSheet } from './ReviewListSheet';
+import { ReviewSheets, type ReviewSheetsHandle } from './ReviewSheets';
 import { reviewListVariables } from './reviewQueries';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -61,25 +61,17 @@ function setUp(userId: number, emailVerified = true) {
   return { client, wrap, sent };
 }
 
-/** The podcast page's wiring of the review tab and the form sheet. */
+/** The podcast page's wiring of the review tab and its sheets. */
 function PodcastReviews({ playlistId }: { playlistId: number }) {
-  const form = useRef<BottomSheetHandle>(null);
-  const [selected, setSelected] = useState<Review | null>(null);
+  const sheets = useRef<ReviewSheetsHandle>(null);
   return (
     <>
       <ReviewList
         playlistId={playlistId}
-        openCreateEditReviewSheet={(review) => {
-          if (review) setSelected(review);
-          form.current?.open();
-        }}
+        openCreateEditReviewSheet={(review) => sheets.current?.openForm(review)}
+        onPressReportReviews={(review) => sheets.current?.openReport(review)}
       />
-      <ReviewFormSheet
-        ref={form}
-        playlistId={playlistId}
-        reviews={selected}
-        onClose={() => setSelected(null)}
-      />
+      <ReviewSheets ref={sheets} playlistId={playlistId} />
     </>
   );
 }

@@ -24,7 +24,6 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Error as LoadError } from '@/components/Error';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
-import { ReportSheet } from '@/components/report/ReportSheet';
 import { OPERATOR } from '@/constants/listArguments';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { useSeriesPlayer } from '@/features/library';
@@ -36,7 +35,7 @@ import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useTapWindow } from '@/utils/tapWindow';
 
-import { ReviewFormSheet, ReviewListSheet } from '../reviews';
+import { ReviewListSheet, ReviewSheets, type ReviewSheetsHandle } from '../reviews';
 import { AudioBookDetailHeader } from './AudioBookDetailHeader';
 import { EpisodeItem } from './EpisodeItem';
 import { PlaylistNotFound } from './PlaylistNotFound';
@@ -87,10 +86,8 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
   const { preGoSeriesPlayer } = useSeriesPlayer();
 
   const [shown, setShown] = useState(FIRST_ROWS);
-  const [selected, setSelected] = useState<Review | null>(null);
-  const formSheet = useRef<BottomSheetHandle>(null);
+  const reviewSheets = useRef<ReviewSheetsHandle>(null);
   const listSheet = useRef<BottomSheetHandle>(null);
-  const reportSheet = useRef<BottomSheetHandle>(null);
   const [scroll] = useState(() => new Animated.Value(0));
   const [barVisible, setBarVisible] = useState(false);
 
@@ -139,17 +136,14 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
   );
 
   const openCreateEditReviewSheet = useCallback((review?: Review) => {
-    if (review) setSelected(review);
     listSheet.current?.close();
-    formSheet.current?.open();
+    reviewSheets.current?.openForm(review);
   }, []);
   const openReviewList = useCallback(() => listSheet.current?.open(), []);
   const onPressReportReviews = useCallback((review: Review) => {
-    setSelected(review);
     listSheet.current?.close();
-    reportSheet.current?.open();
+    reviewSheets.current?.openReport(review);
   }, []);
-  const clearSelected = useCallback(() => setSelected(null), []);
 
   const { refetch: refetchItems } = items;
   const { refetch: refetchDetail } = detail;
@@ -241,25 +235,13 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
           </Animated.View>
         </AfterInteraction>
       </SafeAreaView>
-      <ReviewFormSheet
-        ref={formSheet}
-        playlistId={playlistId}
-        reviews={selected}
-        onClose={clearSelected}
-      />
       <ReviewListSheet
         ref={listSheet}
         playlistId={playlistId}
         openCreateEditReviewSheet={openCreateEditReviewSheet}
         onPressReportReviews={onPressReportReviews}
       />
-      <ReportSheet
-        ref={reportSheet}
-        reviewId={selected?.id ?? null}
-        currentUser={null}
-        keyboardAvoidingOffset={80}
-        onClose={clearSelected}
-      />
+      <ReviewSheets ref={reviewSheets} playlistId={playlistId} />
       <FreezeOnBlur>
         <CurrentBottomBar height={90} />
       </FreezeOnBlur>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
@@ -6,6 +6,7 @@ import type { Room } from '@/api/types';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import { renderPlayerPart } from '@/testing/playerPartsHarness';
+import type { Answer } from '@/testing/recordingClient';
 
 import { Player } from './Player';
 
@@ -55,11 +56,15 @@ const playlist = (image: string | null) => ({
   },
 });
 
-async function showCover(roomImage: string | null, playlistImage: string | null) {
+async function showPlayer(
+  roomImage: string | null,
+  playlistImage: string | null,
+  answers: Record<string, Answer> = {},
+) {
   const store = makeStore();
   store.dispatch(setCurrentPlaylist({ playlistId: 9, items: [{ room: room(roomImage) }] }));
   const noop = () => undefined;
-  await renderPlayerPart(
+  const view = await renderPlayerPart(
     <Player
       room={room(roomImage)}
       persist={false}
@@ -68,9 +73,14 @@ async function showCover(roomImage: string | null, playlistImage: string | null)
       onClose={noop}
       onBuyTicket={noop}
     />,
-    { store, answers: { Playlist: () => playlist(playlistImage) } },
+    { store, answers: { Playlist: () => playlist(playlistImage), ...answers } },
   );
   await screen.findByTestId('player-playlist-row');
+  return view;
+}
+
+async function showCover(roomImage: string | null, playlistImage: string | null) {
+  await showPlayer(roomImage, playlistImage);
   // expo-image hands its view a list of sources.
   return () => screen.getByTestId('player-cover').props.source[0].uri as string;
 }
@@ -92,5 +102,37 @@ describe('the player cover', () => {
   test('without either, the placeholder picture fills the square', async () => {
     const cover = await showCover(null, null);
     expect(cover()).toMatch(/^data:image\/png;base64,/);
+  });
+});
+
+describe("the queue's playlist row", () => {
+  test.each([
+    ['not subscribed: "add"', false, 'add'],
+    ['subscribed: "remove"', true, 'remove'],
+  ])('Subscribe, %s', async (_, subscribed, action) => {
+    const detail = playlist(null);
+    detail.data.playlist.isSubscribed = subscribed;
+    const { sentOf } = await showPlayer(null, null, {
+      Playlist: () => detail,
+      SubscribePlaylist: () => ({
+        data: {
+          subscribePlaylist: {
+            __typename: 'Playlist',
+            id: 9,
+            subscriberCount: subscribed ? 0 : 1,
+            isSubscribed: !subscribed,
+          },
+        },
+      }),
+    });
+    const button = () => screen.getByTestId('player-subscribe');
+    await waitFor(() => expect(button().props.accessibilityState).toEqual({ checked: subscribed }));
+    await fireEvent.press(button());
+    await waitFor(() =>
+      expect(button().props.accessibilityState).toEqual({ checked: !subscribed }),
+    );
+    expect(sentOf('SubscribePlaylist').map((s) => s.variables)).toEqual([
+      { playlistId: 9, action },
+    ]);
   });
 });
