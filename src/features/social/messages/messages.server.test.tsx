@@ -144,15 +144,22 @@ beforeEach(() => {
 });
 
 describe('the conversation footer', () => {
-  it('shows the blocked panel when the person who opened the conversation is blocked; unblocking gives the composer', async () => {
-    await fixture.as(LINH).mutate(BLOCK_USER, { userId: ALEX, action: 'add' });
-    await openConversation(LINH, ALEX_LINH);
-    await textIn('footer-blocked', 'You are unable to message alex.carter');
-    expect(screen.queryByTestId('composer-input')).toBeNull();
-    await fireEvent.press(screen.getByTestId('footer-unblock'));
-    await shown('composer-input');
-    expect(fixture.server.db.hasBlocked(LINH, ALEX)).toBe(false);
-  });
+  // Conversation 2 was opened by Alex (its creator); user 4 opened conversation 4 with Minh (its target).
+  it.each([
+    ['opened the conversation', LINH, ALEX, ALEX_LINH, 'alex.carter'],
+    ['was written to', 4, MINH, 4, 'minh.tran'],
+  ])(
+    'shows the blocked panel when the person who %s is blocked; unblocking gives the composer',
+    async (_role, me, other, conversation, username) => {
+      await fixture.as(me).mutate(BLOCK_USER, { userId: other, action: 'add' });
+      await openConversation(me, conversation);
+      await textIn('footer-blocked', `You are unable to message ${username}`);
+      expect(screen.queryByTestId('composer-input')).toBeNull();
+      await fireEvent.press(screen.getByTestId('footer-unblock'));
+      await shown('composer-input');
+      expect(fixture.server.db.hasBlocked(me, other)).toBe(false);
+    },
+  );
 
   it('an unblock from the footer fetches again the own counts and the follow lists behind', async () => {
     await fixture.as(LINH).mutate(BLOCK_USER, { userId: ALEX, action: 'add' });
