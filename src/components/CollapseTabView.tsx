@@ -84,7 +84,6 @@ export const ScenceMap = memo(function ScenceMap({
   return <Scene {...(extra as Record<string, unknown>)} route={route} />;
 });
 
-/** A tab's flat list: its scrolling collapses the header. */
 /**
  * A tab list given `onRefresh` pulls to refresh through the shared control (the
  * browser has no gesture of its own), its spinner below the header.
@@ -103,6 +102,7 @@ function tabRefresh(
   );
 }
 
+/** A tab's flat list: its scrolling collapses the header. */
 export function CLFlatList<T>(props: FlatListProps<T>) {
   const { onScroll, topInset } = useTabScroll();
   const List = Animated.FlatList as unknown as ComponentType<FlatListProps<T>>;

@@ -1,3 +1,4 @@
+import { askChoice } from '@/utils/askChoice';
 import { showAlert } from '@/utils/showAlert';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
@@ -22,17 +23,10 @@ export const eventAlerts: EventAlerts = {
     else showAlert(title, message);
   },
   confirm(title, message, okText, cancelText) {
-    return new Promise((resolve) => {
-      showChoiceAlert(
-        title,
-        message,
-        [
-          { text: okText, style: 'destructive', onPress: () => resolve(true) },
-          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-        ],
-        { onDismiss: () => resolve(false) },
-      );
-    });
+    return askChoice(title, message, [
+      { text: okText, style: 'destructive', answer: true },
+      { text: cancelText, style: 'cancel', answer: false },
+    ]);
   },
   askForSettings(title, message, settingsText, onSettings) {
     showChoiceAlert(title, message, [

@@ -1,4 +1,4 @@
-import { showChoiceAlert } from '@/utils/showChoiceAlert';
+import { askChoice } from '@/utils/askChoice';
 
 export interface Choice {
   title: string;
@@ -9,15 +9,8 @@ export interface Choice {
 
 /** Resolves true for the confirming (destructive) button, false for the cancel one. */
 export function confirmChoice({ title, message, confirmText, cancelText }: Choice) {
-  return new Promise<boolean>((resolve) => {
-    showChoiceAlert(
-      title,
-      message,
-      [
-        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-        { text: confirmText, style: 'destructive', onPress: () => resolve(true) },
-      ],
-      { onDismiss: () => resolve(false) },
-    );
-  });
+  return askChoice(title, message, [
+    { text: cancelText, style: 'cancel', answer: false },
+    { text: confirmText, style: 'destructive', answer: true },
+  ]);
 }

@@ -1,3 +1,4 @@
+import { askChoice } from '@/utils/askChoice';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 /** Alerts of the room entry that wait for the user's answer. */
@@ -13,16 +14,9 @@ export const entryAlerts: EntryAlerts = {
     showChoiceAlert(title, message, [{ text: 'Ok', onPress: onOk }]);
   },
   choose(title, message, okText, cancelText) {
-    return new Promise((resolve) => {
-      showChoiceAlert(
-        title,
-        message,
-        [
-          { text: okText, onPress: () => resolve(true) },
-          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-        ],
-        { onDismiss: () => resolve(false) },
-      );
-    });
+    return askChoice(title, message, [
+      { text: okText, answer: true },
+      { text: cancelText, style: 'cancel', answer: false },
+    ]);
   },
 };

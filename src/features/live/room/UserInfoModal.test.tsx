@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { useQuery } from '@apollo/client/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
 
 import '@/theme/loadTheme';
+import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import type { Audience } from '@/api/types';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import type { Answer } from '@/testing/recordingClient';
@@ -48,6 +50,24 @@ const profile =
 
 type Role = NonNullable<Audience['role']>;
 
+/** The own profile and a follow list, mounted behind the room as in the app. */
+function Behind() {
+  useQuery(GET_ME);
+  useQuery(GET_CONNECTION, {
+    variables: { userId: VIEWER, type: 'follower', page: 0, pageSize: 60, filter: [] },
+  });
+  return null;
+}
+
+const BEHIND: Record<string, Answer> = {
+  me: () => ({ data: { me: { __typename: 'User', id: VIEWER } } }),
+  getConnection: () => ({
+    data: {
+      getConnection: { __typename: 'UserPagedResult', results: [], total: 0, currentPage: 0 },
+    },
+  }),
+};
+
 async function openSheet({
   viewer,
   person,
@@ -56,6 +76,7 @@ async function openSheet({
   answers = {},
   onChangeRole = jest.fn(),
   selected,
+  behind = null,
 }: {
   viewer: Role;
   person: Role | 'none';
@@ -64,20 +85,25 @@ async function openSheet({
   answers?: Record<string, Answer>;
   onChangeRole?: jest.Mock;
   selected?: SelectedPerson;
+  /** Drawn beside the sheet, as the screens behind the room are. */
+  behind?: ReactElement | null;
 }) {
   const people = [audienceEntry(VIEWER, viewer)];
   if (person !== 'none') people.push(audienceEntry(PERSON, person, { isMuted: personMuted }));
   const entry = people.find((p) => p.userId === PERSON);
   const onDismiss = jest.fn();
   const view = await renderInRoom(
-    <UserInfoModal
-      selectedUser={selected ?? { ...entry?.user, ...(entry ?? { id: PERSON }) }}
-      roomId={20}
-      isOwner={viewer === 'host'}
-      isMod={viewer === 'host' || viewer === 'moderator'}
-      onChangeRole={onChangeRole}
-      onDismiss={onDismiss}
-    />,
+    <>
+      {behind}
+      <UserInfoModal
+        selectedUser={selected ?? { ...entry?.user, ...(entry ?? { id: PERSON }) }}
+        roomId={20}
+        isOwner={viewer === 'host'}
+        isMod={viewer === 'host' || viewer === 'moderator'}
+        onChangeRole={onChangeRole}
+        onDismiss={onDismiss}
+      />
+    </>,
     { me, room: ROOM, audience: people, answers: { user: profile(), ...answers } },
   );
   expect(await screen.findByTestId('name-card')).toBeTruthy();
@@ -241,4 +267,36 @@ describe('person sheet actions', () => {
     });
     expect(sent.filter((s) => s.name === 'user')).toHaveLength(2);
   });
+
+  it.each([
+    ['Block', false, 'add'],
+    ['Unblock', true, 'remove'],
+  ])(
+    '"%s" sends what the person\'s state calls for, then fetches the own counts and lists again',
+    async (label, isBlocked, action) => {
+      const { sent } = await openSheet({
+        viewer: 'guest',
+        person: 'guest',
+        behind: <Behind />,
+        answers: {
+          ...BEHIND,
+          user: profile(isBlocked),
+          blockUser: () => ({ data: { blockUser: { __typename: 'User', id: PERSON } } }),
+        },
+      });
+      const count = (name: string) => sent.filter((s) => s.name === name).length;
+      await waitFor(() => expect(count('me')).toBe(1));
+      await waitFor(() => expect(count('getConnection')).toBe(1));
+      await act(async () => fireEvent.press(screen.getByTestId('person-more')));
+      expect(screen.getByTestId('person-option-block')).toHaveTextContent(label);
+      await act(async () => fireEvent.press(screen.getByTestId('person-option-block')));
+      const [, , choices] = showChoiceAlert.mock.calls[0];
+      await act(async () => choices[0].onPress());
+      expect(sent.filter((s) => s.name === 'blockUser').map((s) => s.variables)).toEqual([
+        { userId: PERSON, action },
+      ]);
+      await waitFor(() => expect(count('me')).toBe(2));
+      await waitFor(() => expect(count('getConnection')).toBe(2));
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { ApolloLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -17,7 +17,13 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { finalize } from 'rxjs';
 
-import { BLOCK_USER, SEND_CONVERSATION_MESSAGE, SEND_POINT } from '@/api/documents';
+import {
+  BLOCK_USER,
+  GET_CONNECTION,
+  GET_ME,
+  SEND_CONVERSATION_MESSAGE,
+  SEND_POINT,
+} from '@/api/documents';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import '@/theme/loadTheme';
@@ -86,15 +92,27 @@ function signedIn(userId: number) {
   return { client, wrap };
 }
 
+/** The own profile and follow list, mounted behind the conversation as in the app. */
+function Behind({ userId }: { userId: number }) {
+  useQuery(GET_ME);
+  useQuery(GET_CONNECTION, {
+    variables: { userId, type: 'follower', page: 0, pageSize: 60, filter: [] },
+  });
+  return null;
+}
+
 /** Someone's conversation screen on `id`, against the back end. */
-async function openConversation(userId: number, id: number) {
+async function openConversation(userId: number, id: number, { behind = false } = {}) {
   const harness = signedIn(userId);
   // The screen reads only its route.
   const screenOn = (conversationId: number) => (
-    <MessageDetails
-      route={{ key: 'k', name: 'MessageDetails', params: { id: conversationId } }}
-      navigation={{} as never}
-    />
+    <>
+      {behind ? <Behind userId={userId} /> : null}
+      <MessageDetails
+        route={{ key: 'k', name: 'MessageDetails', params: { id: conversationId } }}
+        navigation={{} as never}
+      />
+    </>
   );
   const view = await render(harness.wrap(screenOn(id)));
   const reopen = (next: number) => view.rerender(harness.wrap(screenOn(next)));
@@ -126,14 +144,33 @@ beforeEach(() => {
 });
 
 describe('the conversation footer', () => {
-  it('shows the blocked panel when the person who opened the conversation is blocked; unblocking gives the composer', async () => {
+  // Conversation 2 was opened by Alex (its creator); user 4 opened conversation 4 with Minh (its target).
+  it.each([
+    ['opened the conversation', LINH, ALEX, ALEX_LINH, 'alex.carter'],
+    ['was written to', 4, MINH, 4, 'minh.tran'],
+  ])(
+    'shows the blocked panel when the person who %s is blocked; unblocking gives the composer',
+    async (_role, me, other, conversation, username) => {
+      await fixture.as(me).mutate(BLOCK_USER, { userId: other, action: 'add' });
+      await openConversation(me, conversation);
+      await textIn('footer-blocked', `You are unable to message ${username}`);
+      expect(screen.queryByTestId('composer-input')).toBeNull();
+      await fireEvent.press(screen.getByTestId('footer-unblock'));
+      await shown('composer-input');
+      expect(fixture.server.db.hasBlocked(me, other)).toBe(false);
+    },
+  );
+
+  it('an unblock from the footer fetches again the own counts and the follow lists behind', async () => {
     await fixture.as(LINH).mutate(BLOCK_USER, { userId: ALEX, action: 'add' });
-    await openConversation(LINH, ALEX_LINH);
-    await textIn('footer-blocked', 'You are unable to message alex.carter');
-    expect(screen.queryByTestId('composer-input')).toBeNull();
+    await openConversation(LINH, ALEX_LINH, { behind: true });
+    await shown('footer-unblock');
+    await waitFor(() => expect(answeredTimes('me')).toBe(1));
+    await waitFor(() => expect(answeredTimes('getConnection')).toBe(1));
     await fireEvent.press(screen.getByTestId('footer-unblock'));
     await shown('composer-input');
-    expect(fixture.server.db.hasBlocked(LINH, ALEX)).toBe(false);
+    await waitFor(() => expect(answeredTimes('me')).toBe(2));
+    await waitFor(() => expect(answeredTimes('getConnection')).toBe(2));
   });
 
   it('says why a send is refused, and keeps the text', async () => {
