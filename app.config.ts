@@ -119,6 +119,8 @@ const config: ExpoConfig = {
       'android.permission.FOREGROUND_SERVICE_MICROPHONE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.BLUETOOTH_CONNECT',
+      // "Take photo": the image picker asks for the camera before it opens it.
+      'android.permission.CAMERA',
       'com.android.vending.BILLING',
     ],
   },

@@ -6,29 +6,18 @@ import type { Page } from 'playwright-core';
 import {
   ensurePlaying,
   openBrowser,
+  RECORD_PLAYED,
   screenshot,
   signInOnTabs,
   startStack,
   waitForRoute,
   type Browser,
+  type Played,
   type Stack,
 } from './harness';
 
 const LONG = 501; // "Morning Coffee talks #12", 3480 s
 const player = '[data-testid="screen-AudioPlayer"]';
-
-/** The page's window, holding each media element the app asked to play. */
-type Played = { played?: HTMLMediaElement[] };
-
-// Kept before any script of the app runs: the player's elements are never put in the document.
-const RECORD_PLAYED = `(() => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    const list = (window.played = window.played || []);
-    if (!list.includes(this)) list.push(this);
-    return play.apply(this, args);
-  };
-})();`;
 
 /** What the element the app is playing now reports. */
 const media = (page: Page) =>

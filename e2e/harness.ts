@@ -130,6 +130,27 @@ export async function openBrowser(
   };
 }
 
+/**
+ * Screenshots the page as it is (light), then under the system's dark scheme, which
+ * the app follows while its own setting is "system", once the screen `route` has left
+ * its white background; the page is left light again.
+ */
+export async function screenshotLightAndDark(
+  page: Page,
+  route: string,
+  names: { light: string; dark: string },
+) {
+  await screenshot(page, names.light);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction(
+    (sel) =>
+      getComputedStyle(document.querySelector(sel)!).backgroundColor !== 'rgb(255, 255, 255)',
+    `[data-testid="screen-${route}"]`,
+  );
+  await screenshot(page, names.dark);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
@@ -330,22 +351,81 @@ export async function enterRoom(stack: Stack, page: Page, roomId: number, userId
   );
 }
 
-/** Starts playback with a click when the page refused to start it by itself. */
-export async function ensurePlaying(page: Page) {
-  const button = page.locator('[data-testid="screen-AudioPlayer"] [data-testid="play-button"]');
+/**
+ * Starts playback with a click when the page refused to start it by itself; `scope`
+ * is the player's screen (the recording player unless told).
+ */
+export async function ensurePlaying(page: Page, scope = '[data-testid="screen-AudioPlayer"]') {
+  const button = page.locator(`${scope} [data-testid="play-button"]`).first();
   await button.waitFor();
+  const pause = `${scope} [data-testid="play-button"][aria-label="pause"]`;
   // Playback may start by itself; a click starts it where the page refused.
   const playing = await page
-    .waitForSelector(
-      '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
-      { timeout: 3_000 },
-    )
+    .waitForSelector(pause, { timeout: 3_000 })
     .then(() => true)
     .catch(() => false);
   if (!playing) await button.click();
-  await page.waitForSelector(
-    '[data-testid="screen-AudioPlayer"] [data-testid="play-button"][aria-label="pause"]',
+  await page.waitForSelector(pause, { timeout: 20_000 });
+}
+
+/** The page's window, holding each media element the app asked to play. */
+export type Played = { played?: HTMLMediaElement[] };
+
+/**
+ * An init script that keeps each media element the app plays in `window.played`:
+ * run before any script of the app, since the player's elements are never put in
+ * the document.
+ */
+export const RECORD_PLAYED = `(() => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    const list = (window.played = window.played || []);
+    if (!list.includes(this)) list.push(this);
+    return play.apply(this, args);
+  };
+})();`;
+
+/** Waits until a media element plays from the browser's storage (a blob), past its start. */
+export async function waitForStoredPlayback(page: Page) {
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as Played).played ?? []).some(
+        (m) => m.currentSrc.startsWith('blob:') && !m.paused && m.currentTime > 0.5,
+      ),
+    undefined,
     { timeout: 20_000 },
+  );
+}
+
+/**
+ * Presses a series' Download button; a cellular connection asks first, and is
+ * answered Download.
+ */
+export async function pressDownload(page: Page, button: string) {
+  await page.locator(button).click();
+  const asked = await page
+    .waitForSelector('[data-testid="alert"] >> text=/mobile data/', { timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (asked) await answerAlert(page, 'Download');
+}
+
+type NameCardCount = 'followers' | 'following';
+
+/** The number over "followers" or "following" on the name card shown. */
+export async function nameCardCount(page: Page, which: NameCardCount): Promise<number> {
+  const text = await page.locator(`[data-testid="name-card-${which}"]:visible`).innerText();
+  return Number(text.split('\n')[0].trim());
+}
+
+/** Waits until the shown name card's count over "followers" or "following" reads `expected`. */
+export async function waitForNameCardCount(page: Page, which: NameCardCount, expected: number) {
+  await page.waitForFunction(
+    ([sel, count]) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => (e as HTMLElement).offsetParent);
+      return el && Number((el as HTMLElement).innerText.split('\n')[0]) === count;
+    },
+    [`[data-testid="name-card-${which}"]`, expected] as const,
   );
 }
 

@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
-  answerAlert,
   openBrowser,
+  pressDownload,
+  RECORD_PLAYED,
   screenshot,
+  screenshotLightAndDark,
   signInOnTabs,
   startStack,
   waitForRoute,
+  waitForStoredPlayback,
   type Browser,
   type Stack,
 } from './harness';
@@ -16,16 +19,6 @@ import {
 const SERIES = 101;
 const button = '[data-testid="screen-AudioBook"]:visible [data-testid="download-button"]';
 
-// Notes every media element the app starts, so the journey can tell what plays.
-const NOTE_PLAYED = `(() => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    (window.played = window.played || []).push(this);
-    return play.apply(this, args);
-  };
-})();`;
-type Played = { played?: HTMLMediaElement[] };
-
 describe('an offline start of the web app', () => {
   let stack: Stack;
   let browser: Browser;
@@ -33,7 +26,7 @@ describe('an offline start of the web app', () => {
   before(async () => {
     stack = await startStack();
     browser = await openBrowser({ locale: 'en-US', colorScheme: 'light', serviceWorkers: 'allow' });
-    await browser.context.addInitScript({ content: NOTE_PLAYED });
+    await browser.context.addInitScript({ content: RECORD_PLAYED });
     await signInOnTabs(stack, browser.page, 'linh@tralu.test');
   });
   after(async () => {
@@ -56,12 +49,7 @@ describe('an offline start of the web app', () => {
 
     await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
     await page.waitForSelector(button, { timeout: 40_000 });
-    await page.locator(button).click();
-    const asked = await page
-      .waitForSelector('[data-testid="alert"]', { timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (asked) await answerAlert(page, 'Download');
+    await pressDownload(page, button);
     await page.waitForSelector(`${button} >> text=Delete`, { timeout: 60_000 });
 
     await browser.context.setOffline(true);
@@ -78,25 +66,13 @@ describe('an offline start of the web app', () => {
         (img) => img.src.includes('back-icon') && img.complete && img.naturalWidth > 0,
       ),
     );
-    await screenshot(page, 'offline-start-downloads-light-en');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="screen-DownloadedSeries"]')!)
-          .backgroundColor !== 'rgb(255, 255, 255)',
-    );
-    await screenshot(page, 'offline-start-downloads-dark-en');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await screenshotLightAndDark(page, 'DownloadedSeries', {
+      light: 'offline-start-downloads-light-en',
+      dark: 'offline-start-downloads-dark-en',
+    });
 
     await row.click();
-    await page.waitForFunction(
-      () =>
-        ((window as unknown as Played).played ?? []).some(
-          (m) => m.currentSrc.startsWith('blob:') && !m.paused && m.currentTime > 0.5,
-        ),
-      undefined,
-      { timeout: 20_000 },
-    );
+    await waitForStoredPlayback(page);
     await page.locator('[data-testid="screen-AudioBookPlayer"]:visible').waitFor();
     await screenshot(page, 'offline-start-playing-light-en');
     assert.deepEqual(

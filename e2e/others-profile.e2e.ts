@@ -6,10 +6,12 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   assertContrast,
+  nameCardCount,
   openBrowser,
   screenshot,
   signInOnTabs,
   startStack,
+  waitForNameCardCount,
   waitForRoute,
   type Browser,
   type Stack,
@@ -36,22 +38,6 @@ async function waitForChip(page: Page, text: RegExp) {
 async function chooseOption(page: Page, option: string) {
   await page.locator(byId('profile-more')).click();
   await page.locator(byId(option)).click();
-}
-
-/** The number over "followers" on the shown name card. */
-async function followerCount(page: Page): Promise<number> {
-  const text = await page.locator(byId('name-card-followers')).innerText();
-  return Number(text.split('\n')[0].trim());
-}
-
-async function waitForFollowers(page: Page, expected: number) {
-  await page.waitForFunction(
-    ([sel, count]) => {
-      const el = [...document.querySelectorAll(sel)].find((e) => (e as HTMLElement).offsetParent);
-      return el && Number((el as HTMLElement).innerText.split('\n')[0]) === count;
-    },
-    ['[data-testid="name-card-followers"]', expected] as const,
-  );
 }
 
 /** Opens the unblock question and closes it without a button; nothing may change. */
@@ -107,11 +93,11 @@ describe("another user's profile", () => {
       await assertContrast(page, `another user's profile (${scheme})`);
 
       // The followed user's own count follows the follow, not only the own.
-      const followers = await followerCount(page);
+      const followers = await nameCardCount(page, 'followers');
       await page.locator(byId(`follow-${ALEX}`)).click();
       await waitForChip(page, /^Following$/);
       assert.equal(stack.api.db.isFollowing(4, ALEX), true);
-      await waitForFollowers(page, followers + 1);
+      await waitForNameCardCount(page, 'followers', followers + 1);
 
       await chooseOption(page, 'profile-option-block');
       assert.match(await answerAlert(page, 'Block'), /Block Alex Carter\?/);

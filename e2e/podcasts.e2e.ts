@@ -29,19 +29,6 @@ const podcast = '[data-testid="screen-PodcastPlaylist"]:visible';
 const player = '[data-testid="screen-AudioPlayer"]';
 const episodePlayer = '[data-testid="screen-AudioBookPlayer"]';
 
-/** The episode player has started, by itself or from a click where the page refused. */
-async function episodePlays(page: Page) {
-  const button = page.locator(`${episodePlayer} [data-testid="play-button"]`).first();
-  await button.waitFor();
-  const pause = `${episodePlayer} [data-testid="play-button"][aria-label="pause"]`;
-  const playing = await page
-    .waitForSelector(pause, { timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!playing) await button.click();
-  await page.waitForSelector(pause, { timeout: 20_000 });
-}
-
 const seconds = (text: string) =>
   text
     .trim()
@@ -221,7 +208,7 @@ for (const look of [
       await page.waitForSelector(
         `${episodePlayer} [data-testid="series-player-episode"] >> text=${SECOND}`,
       );
-      await episodePlays(page);
+      await ensurePlaying(page, episodePlayer);
       // A podcast is no series: nothing offers to add it to the library.
       assert.equal(
         await page.locator(`${episodePlayer} [data-testid="add-to-library"]`).count(),
@@ -248,7 +235,7 @@ for (const look of [
       await assertContrast(page, `new episodes (${look.name})`);
       await page.locator(`${list} [data-testid="episode-${COFFEE_EPISODES[0]}"]`).click();
       await waitForRoute(page, 'AudioBookPlayer', 20_000);
-      await episodePlays(page);
+      await ensurePlaying(page, episodePlayer);
 
       await page.goto(`${stack.webUrl}/playlist/99999`);
       await page.waitForSelector('[data-testid="playlist-not-found"]:visible', { timeout: 40_000 });

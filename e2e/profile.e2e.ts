@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   assertContrast,
+  nameCardCount,
   openBrowser,
   registerUser,
   screenshot,
@@ -13,6 +14,7 @@ import {
   signInOnTabs,
   startStack,
   storeSignIn,
+  waitForNameCardCount,
   waitForRoute,
   type Browser,
   type Stack,
@@ -20,27 +22,10 @@ import {
 
 const byId = (id: string) => `[data-testid="${id}"]:visible`;
 
-/** The number over "followers" or "following" on the own name card. */
-async function countOf(page: Page, which: 'followers' | 'following'): Promise<number> {
-  const text = await page.locator(byId(`name-card-${which}`)).innerText();
-  return Number(text.split('\n')[0].trim());
-}
-
 async function openProfileTab(page: Page) {
   await page.locator('[data-testid="tab-Profile"]').first().click();
   await waitForRoute(page, 'Profile');
   await page.locator(byId('name-card-username')).waitFor();
-}
-
-/** Waits until the own card's count over "followers" or "following" reads `expected`. */
-async function waitForCount(page: Page, which: 'followers' | 'following', expected: number) {
-  await page.waitForFunction(
-    ([sel, count]) => {
-      const el = [...document.querySelectorAll(sel)].find((e) => (e as HTMLElement).offsetParent);
-      return el && Number((el as HTMLElement).innerText.split('\n')[0]) === count;
-    },
-    [`[data-testid="name-card-${which}"]`, expected] as const,
-  );
 }
 
 /** What a touch right of the last playlist cover lands on. */
@@ -106,8 +91,8 @@ describe('the own profile and its follow lists', () => {
         .first()
         .waitFor();
       assert.deepEqual(await rightOfTheCovers(page), { strip: false, header: true });
-      const following = await countOf(page, 'following');
-      const followers = await countOf(page, 'followers');
+      const following = await nameCardCount(page, 'following');
+      const followers = await nameCardCount(page, 'followers');
 
       // "following": the chip flips on the server's answer, the card's count after `me` comes back.
       await page.locator(byId('name-card-following')).click();
@@ -123,7 +108,7 @@ describe('the own profile and its follow lists', () => {
         .waitFor();
       await page.goBack();
       await openProfileTab(page);
-      await waitForCount(page, 'following', following - 1);
+      await waitForNameCardCount(page, 'following', following - 1);
 
       // "followers": the removal asks first, then tells, and the row goes.
       await page.locator(byId('name-card-followers')).click();
@@ -135,7 +120,7 @@ describe('the own profile and its follow lists', () => {
       await screenshot(page, `profile-followers-removed-${tag}`);
       await page.goBack();
       await openProfileTab(page);
-      await waitForCount(page, 'followers', followers - 1);
+      await waitForNameCardCount(page, 'followers', followers - 1);
       assert.equal(stack.api.db.isFollowing(4, run.unfollow), false);
       assert.equal(stack.api.db.isFollowing(run.remove, 4), false);
       assert.deepEqual(browser.errors, []);
@@ -152,8 +137,8 @@ describe('the own profile and its follow lists', () => {
       const { page } = look;
       await signInOnTabs(own, page, 'thao@tralu.test');
       await openProfileTab(page);
-      const followers = await countOf(page, 'followers');
-      const following = await countOf(page, 'following');
+      const followers = await nameCardCount(page, 'followers');
+      const following = await nameCardCount(page, 'following');
       // Minh (2) and Thảo follow each other.
       await page.locator(byId('name-card-followers')).click();
       await waitForRoute(page, 'Follow');
@@ -177,8 +162,8 @@ describe('the own profile and its follow lists', () => {
       await page.locator(`[data-testid="user-row-${MINH}"]`).waitFor({ state: 'detached' });
       await page.goBack();
       await openProfileTab(page);
-      await waitForCount(page, 'followers', followers - 1);
-      await waitForCount(page, 'following', following - 1);
+      await waitForNameCardCount(page, 'followers', followers - 1);
+      await waitForNameCardCount(page, 'following', following - 1);
       await screenshot(page, 'profile-after-block-vi-VN-dark');
       assert.deepEqual(look.errors, []);
     } finally {

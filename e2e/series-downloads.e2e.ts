@@ -7,11 +7,16 @@ import {
   answerAlert,
   graphqlAs,
   openBrowser,
+  pressDownload,
+  RECORD_PLAYED,
   screenshot,
+  screenshotLightAndDark,
   signInOnTabs,
   startStack,
   waitForRoute,
+  waitForStoredPlayback,
   type Browser,
+  type Played,
   type SignedInUser,
   type Stack,
 } from './harness';
@@ -24,17 +29,6 @@ const CUT_AT = 2000;
 const CUT = 4;
 const series = '[data-testid="screen-AudioBook"]:visible';
 const button = `${series} [data-testid="download-button"]`;
-
-/** The page window, holding each media element the app asked to play. */
-type Played = { played?: HTMLMediaElement[] };
-const RECORD_PLAYED = `(() => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    const list = (window.played = window.played || []);
-    if (!list.includes(this)) list.push(this);
-    return play.apply(this, args);
-  };
-})();`;
 
 /**
  * What the browser downloader holds in its IndexedDB, by kind ("file", "part", "task"):
@@ -64,12 +58,32 @@ function storedKeys(page: Page) {
   );
 }
 
-/** The series' download record as the page saved it. */
-function savedRecord(page: Page) {
-  return page.evaluate((id) => {
+/** Waits until what the browser downloader holds passes `enough`, reading it again after each read. */
+async function waitForStored(
+  page: Page,
+  enough: (counts: Record<string, number>) => boolean,
+  timeout = 20_000,
+) {
+  const deadline = Date.now() + timeout;
+  let counts = await storedKeys(page);
+  while (!enough(counts)) {
+    if (Date.now() > deadline)
+      throw new Error(`stored ${JSON.stringify(counts)} after ${timeout} ms`);
+    counts = await storedKeys(page);
+  }
+}
+
+/** A series' download record as the page saved it. */
+function savedRecord(page: Page, id = SERIES) {
+  return page.evaluate((series) => {
     const raw = localStorage.getItem('zubstand-persist');
-    return raw ? (JSON.parse(raw).state?.downloadedSeries?.[id] ?? null) : null;
-  }, SERIES);
+    return raw ? (JSON.parse(raw).state?.downloadedSeries?.[series] ?? null) : null;
+  }, id);
+}
+
+async function openSeries(stack: Stack, page: Page, id: number) {
+  await page.goto(`${stack.webUrl}/playlist/${id}?type=audiobook`);
+  await page.waitForSelector(button, { timeout: 40_000 });
 }
 
 describe('series downloads in the browser', () => {
@@ -113,47 +127,18 @@ describe('series downloads in the browser', () => {
     for (const { path } of cut) {
       stack.api.faults.failNext({ kind: 'cut', bytes: CUT_AT, stall: true }, { path });
     }
-    await page.goto(`${stack.webUrl}/playlist/${SERIES}?type=audiobook`);
-    await page.waitForSelector(button, { timeout: 40_000 });
+    await openSeries(stack, page, SERIES);
     assert.match(await page.locator(button).innerText(), /Download/);
-    await page.locator(button).click();
-    // A cellular connection asks first.
-    const asked = await page
-      .waitForSelector('[data-testid="alert"]', { timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (asked) await answerAlert(page, 'Download');
+    await pressDownload(page, button);
 
     await page.waitForSelector(`${button} >> text=Downloading...`);
     // The cut episodes hold what arrived; the others (the browser fetches six at a time) finish.
     // The seeded cover is stored too, once its fetch went well.
     const covers = (await savedRecord(page))?.image ? 1 : 0;
     const whole = episodes.length - cut.length + covers;
-    await page.waitForFunction(
-      ([parts, files]) => {
-        // Each poll starts a read of the storage and judges the last one that ended.
-        const w = window as unknown as { keysRead?: string[]; reading?: boolean };
-        if (!w.reading) {
-          w.reading = true;
-          const open = indexedDB.open('tralu-downloads', 1);
-          open.onsuccess = () => {
-            const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
-            req.onsuccess = () => {
-              // The pieces of one part are one part.
-              w.keysRead = [...new Set(req.result.map((key) => String(key).split('\u0001')[0]))];
-              w.reading = false;
-              open.result.close();
-            };
-          };
-        }
-        const keys = w.keysRead ?? [];
-        return (
-          keys.filter((k) => k.startsWith('part:')).length >= parts &&
-          keys.filter((k) => k.startsWith('file:')).length >= files
-        );
-      },
-      [cut.length, whole],
-      { timeout: 20_000 },
+    await waitForStored(
+      page,
+      (held) => (held.part ?? 0) >= cut.length && (held.file ?? 0) >= whole,
     );
     const midway = await storedKeys(page);
     assert.deepEqual(midway, {
@@ -211,16 +196,10 @@ describe('series downloads in the browser', () => {
         )
       );
     });
-    await screenshot(page, 'downloaded-series-light-en');
-    // The app follows the system's scheme while its own setting is "system".
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="screen-DownloadedSeries"]')!)
-          .backgroundColor !== 'rgb(255, 255, 255)',
-    );
-    await screenshot(page, 'downloaded-series-dark-en');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await screenshotLightAndDark(page, 'DownloadedSeries', {
+      light: 'downloaded-series-light-en',
+      dark: 'downloaded-series-dark-en',
+    });
     assert.deepEqual(
       errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|ERR_CONNECTION/.test(e)),
       [],
@@ -231,14 +210,7 @@ describe('series downloads in the browser', () => {
   test('offline, a tap on the downloaded series plays it from the browser storage', async () => {
     const { page } = browser;
     await page.locator(`[data-testid="downloaded-${SERIES}"]:visible`).click();
-    await page.waitForFunction(
-      () =>
-        ((window as unknown as Played).played ?? []).some(
-          (m) => m.currentSrc.startsWith('blob:') && !m.paused && m.currentTime > 0.5,
-        ),
-      undefined,
-      { timeout: 20_000 },
-    );
+    await waitForStoredPlayback(page);
     const shown = page.locator('[data-testid="screen-AudioBookPlayer"]:visible');
     await shown.waitFor({ timeout: 10_000 });
     const first = await page.evaluate(
@@ -259,7 +231,6 @@ describe('series downloads in the browser', () => {
 
 // Seeded: series 4 ("Small Habits, Big Days") is free, with three episodes.
 const SMALL = 4;
-const smallSeries = `${series} [data-testid="download-button"]`;
 /** Counts the page's requests for persistent storage. */
 const RECORD_PERSIST = `(() => {
   const storage = navigator.storage;
@@ -288,27 +259,11 @@ async function audioPaths(stack: Stack, token: string, id: number) {
 }
 
 /** The series' download state as the page saved it. */
-function savedStatus(page: Page, id: number) {
-  return page.evaluate((series) => {
-    const raw = localStorage.getItem('zubstand-persist');
-    return raw ? (JSON.parse(raw).state?.downloadedSeries?.[series]?.downloadStatus ?? null) : null;
-  }, id);
-}
+const savedStatus = async (page: Page, id: number) =>
+  (await savedRecord(page, id))?.downloadStatus ?? null;
 
-async function openSeries(stack: Stack, page: Page, id: number) {
-  await page.goto(`${stack.webUrl}/playlist/${id}?type=audiobook`);
-  await page.waitForSelector(smallSeries, { timeout: 40_000 });
-}
-
-async function pressDownload(page: Page) {
-  await page.locator(smallSeries).click();
-  // A cellular connection asks first.
-  const asked = await page
-    .waitForSelector('[data-testid="alert"] >> text=/mobile data/', { timeout: 1500 })
-    .then(() => true)
-    .catch(() => false);
-  if (asked) await answerAlert(page, 'Download');
-}
+/** What the browser's console may say while downloads are cut and code fails to load. */
+const downloadNoise = /Failed to load resource|ERR_INTERNET_DISCONNECTED|downloadService/;
 
 describe('stopping, clearing and losing downloads in the browser', () => {
   let stack: Stack;
@@ -343,7 +298,7 @@ describe('stopping, clearing and losing downloads in the browser', () => {
           )
         : route.continue(),
     );
-    await page.locator(smallSeries).click();
+    await page.locator(button).click();
     const said = await answerAlert(page);
     assert.match(said, /An error occurred, please try later!/);
     assert.equal(asked, 1);
@@ -352,46 +307,24 @@ describe('stopping, clearing and losing downloads in the browser', () => {
     for (const path of paths) {
       stack.api.faults.failNext({ kind: 'cut', bytes: CUT_AT, stall: true }, { path });
     }
-    await pressDownload(page);
-    await page.waitForSelector(`${smallSeries} >> text=Downloading...`);
+    await pressDownload(page, button);
+    await page.waitForSelector(`${button} >> text=Downloading...`);
     assert.equal(asked, 2);
     assert.equal(await savedStatus(page, SMALL), 'downloading');
     // The browser is asked, once, to keep what is downloaded.
     assert.equal(await page.evaluate(() => (window as { persistAsked?: number }).persistAsked), 1);
     assert.deepEqual(
-      errors.filter(
-        (e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|downloadService/.test(e),
-      ),
+      errors.filter((e) => !downloadNoise.test(e)),
       [],
     );
   });
 
   test('Stop is final until Continue, also across a reload; clearing leaves nothing stored', async () => {
     const { page, errors } = browser;
-    await page.waitForFunction(
-      (n) => {
-        const w = window as unknown as { partsRead?: number; reading?: boolean };
-        if (!w.reading) {
-          w.reading = true;
-          const open = indexedDB.open('tralu-downloads', 1);
-          open.onsuccess = () => {
-            const req = open.result.transaction('entries').objectStore('entries').getAllKeys();
-            req.onsuccess = () => {
-              const parts = req.result.map((k) => String(k)).filter((k) => k.startsWith('part:'));
-              w.partsRead = new Set(parts.map((k) => k.split('\u0001')[0])).size;
-              w.reading = false;
-              open.result.close();
-            };
-          };
-        }
-        return (w.partsRead ?? 0) >= n;
-      },
-      paths.length,
-      { timeout: 20_000 },
-    );
-    await page.locator(smallSeries).click();
+    await waitForStored(page, (held) => (held.part ?? 0) >= paths.length);
+    await page.locator(button).click();
     await answerAlert(page, 'Stop');
-    await page.waitForSelector(`${smallSeries} >> text=Continue`);
+    await page.waitForSelector(`${button} >> text=Continue`);
     assert.equal(await savedStatus(page, SMALL), 'paused');
     await screenshot(page, 'download-stopped-light-en');
 
@@ -399,7 +332,7 @@ describe('stopping, clearing and losing downloads in the browser', () => {
     const before = asked();
     // The page loads again (the app starts again).
     await openSeries(stack, page, SMALL);
-    await page.waitForSelector(`${smallSeries} >> text=Continue`);
+    await page.waitForSelector(`${button} >> text=Continue`);
 
     // The storage screen counts the parts of the stopped download.
     await page
@@ -433,11 +366,9 @@ describe('stopping, clearing and losing downloads in the browser', () => {
     assert.deepEqual(await storedKeys(page), {});
     assert.equal(await savedStatus(page, SMALL), null);
     await openSeries(stack, page, SMALL);
-    assert.match(await page.locator(smallSeries).innerText(), /Download/);
+    assert.match(await page.locator(button).innerText(), /Download/);
     assert.deepEqual(
-      errors.filter(
-        (e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|downloadService/.test(e),
-      ),
+      errors.filter((e) => !downloadNoise.test(e)),
       [],
     );
   });
@@ -445,8 +376,8 @@ describe('stopping, clearing and losing downloads in the browser', () => {
   test('files the browser evicted count as not downloaded, and are offered again', async () => {
     const { page, errors } = browser;
     await openSeries(stack, page, SMALL);
-    await pressDownload(page);
-    await page.waitForSelector(`${smallSeries} >> text=Delete`, { timeout: 30_000 });
+    await pressDownload(page, button);
+    await page.waitForSelector(`${button} >> text=Delete`, { timeout: 30_000 });
     // The browser drops one episode's file; its record stays.
     await page.evaluate(
       () =>
@@ -468,23 +399,14 @@ describe('stopping, clearing and losing downloads in the browser', () => {
         }),
     );
     await openSeries(stack, page, SMALL);
-    await page.waitForSelector(`${smallSeries} >> text=Continue`);
+    await page.waitForSelector(`${button} >> text=Continue`);
     assert.equal(await savedStatus(page, SMALL), 'paused');
-    await pressDownload(page);
-    await page.waitForSelector(`${smallSeries} >> text=Delete`, { timeout: 30_000 });
-    const cover = (await page.evaluate(
-      (id) =>
-        JSON.parse(localStorage.getItem('zubstand-persist') ?? '{}').state?.downloadedSeries?.[id]
-          ?.image,
-      SMALL,
-    ))
-      ? 1
-      : 0;
+    await pressDownload(page, button);
+    await page.waitForSelector(`${button} >> text=Delete`, { timeout: 30_000 });
+    const cover = (await savedRecord(page, SMALL))?.image ? 1 : 0;
     assert.equal((await storedKeys(page)).file, paths.length + cover);
     assert.deepEqual(
-      errors.filter(
-        (e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|downloadService/.test(e),
-      ),
+      errors.filter((e) => !downloadNoise.test(e)),
       [],
     );
   });

@@ -7,6 +7,7 @@ import { episodePlayCountsOf } from '../server/src/resolvers/catalogue';
 
 import {
   assertContrast,
+  ensurePlaying,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -50,20 +51,6 @@ async function waitElapsed(page: Page, scope: string, min: number, max = Number.
     { timeout: 20_000 },
   );
   return seconds(await page.locator(probe).first().innerText());
-}
-
-/** Starts playback with a click where the page refused to start it by itself. */
-async function ensurePlaying(page: Page, scope: string) {
-  const button = page.locator(`${scope} [data-testid="play-button"]`).first();
-  await button.waitFor();
-  const playing = await page
-    .waitForSelector(`${scope} [data-testid="play-button"][aria-label="pause"]`, { timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!playing) await button.click();
-  await page.waitForSelector(`${scope} [data-testid="play-button"][aria-label="pause"]`, {
-    timeout: 20_000,
-  });
 }
 
 /** The saved progress of the series as the device keeps it: episode and seconds. */

@@ -18,6 +18,7 @@ test('the Android manifest asks for the permissions and declares the on-air serv
     'android.permission.FOREGROUND_SERVICE',
     'android.permission.FOREGROUND_SERVICE_MICROPHONE',
     'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    'android.permission.CAMERA',
     'com.android.vending.BILLING',
   ]) {
     assert.match(manifest, new RegExp(`<uses-permission android:name="${permission}"`), permission);
