@@ -183,6 +183,21 @@ describe('buying coins', () => {
     expect(storeConnection.getSnapshot().currentPurchase).toBeUndefined();
   });
 
+  it('a restore only finishes a purchase that was credited before, never hands it over again', async () => {
+    const { result } = await setup();
+    const bought = await buy(result, 'com.tralu.215coin');
+    storeConnection.setFailing(['finishTransaction']);
+    await act(async () => {
+      await result.current.checkCurrentPurchase(bought);
+    });
+    storeConnection.setFailing([]);
+    log = [];
+    await act(async () => result.current.restorePurchases());
+    expect(log).toEqual([`finish ${bought.transactionId}`, 'updateUser']);
+    expect(await held()).toEqual([]);
+    expect(showAlert).toHaveBeenLastCalledWith('All purchases have been restored ', '');
+  });
+
   it('hands a purchase seen by two holders to the server once, and both get the package', async () => {
     const { hooks } = await setup({}, 2);
     const bought = await buy(hooks[0].result, 'com.tralu.30coin');

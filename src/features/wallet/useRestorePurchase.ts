@@ -17,7 +17,7 @@ export interface RestoreState {
 }
 export const IDLE_RESTORE: RestoreState = { isRestoring: false, current: 0, total: 0 };
 
-/** Hands every purchase the store still holds for the user to the server again. */
+/** Hands every purchase the store still holds for the user, and has not been credited, to the server. */
 export function useRestorePurchase() {
   const client = useApolloClient();
   const refreshUser = useRefreshUser();
@@ -32,6 +32,11 @@ export function useRestorePurchase() {
       let refused = 0;
       for (let i = 0; i < available.length; i += 1) {
         setRestoreState({ isRestoring: true, current: i + 1, total: available.length });
+        if (await billingStore.isAcknowledged(available[i].transactionId).catch(() => false)) {
+          // Credited before; only its finish failed. It is not handed over again.
+          await storeConnection.finishTransaction(available[i]).catch(() => undefined);
+          continue;
+        }
         try {
           await client.mutate({
             mutation: PROCESS_PURCHASE,
@@ -42,8 +47,7 @@ export function useRestorePurchase() {
           refused += 1;
           continue;
         }
-        // Credited; a finish that fails is left to the next clearing or restore,
-        // which the server answers without crediting again.
+        // Credited; a finish that fails is left to the next clearing or restore.
         await billingStore
           .acknowledgeTransaction(available[i].transactionId)
           .catch(() => undefined);
