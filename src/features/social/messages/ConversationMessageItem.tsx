@@ -8,8 +8,8 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors, View, palette } from '@/theme';
 import { readableShade } from '@/theme/readableShade';
 import { useDarkMode } from '@/utils/hooks';
-import dayjs from 'dayjs';
 
+import { shownDate } from '../shownDate';
 import { ConversationMessageContent } from './ConversationMessageContent';
 import type { ConversationMessage } from './messageFold';
 import { messageLayout } from './messageLayout';
@@ -45,6 +45,7 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
     [item, prevItem, nextItem, myId],
   );
   const { mine } = layout;
+  const date = layout.showDate ? shownDate(item.created, 'HH:mm DD/MM/YYYY') : '';
   const color = mine || isDark ? '#fff' : palette.dark;
   const bubbleColor = mine ? palette.bubble : isDark ? Colors.diffOverlay : palette.otherBubble;
   const onDelete = () =>
@@ -80,9 +81,9 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
 
   return (
     <View testID={`message-${item.id}`} style={[styles.item, layout.startsRun && styles.runStart]}>
-      {layout.showDate && item.created ? (
+      {date ? (
         <Text center size={12} color={readableShade(Colors.textGray, Colors.themed)} marginB-12>
-          {dayjs(item.created).format('HH:mm DD/MM/YYYY')}
+          {date}
         </Text>
       ) : null}
       <View row style={mine ? styles.right : styles.left}>

@@ -106,17 +106,17 @@ describe('the composer', () => {
 
 describe('a message', () => {
   const ME = 4;
-  const message = (type: string, senderId: number) =>
+  const message = (type: string, senderId: number, created = '2024-03-05T10:00:00.000Z') =>
     ({
       id: 5,
       type,
       content: type === 'image' ? '' : 'hello',
       mediaUrl: type === 'image' ? 'https://pictures/5.jpg' : null,
-      created: '2024-03-05T10:00:00.000Z',
+      created,
       sender: { id: senderId, username: senderId === ME ? 'me' : 'them' },
     }) as never;
 
-  async function renderMessage(type: string, senderId: number) {
+  async function renderMessage(type: string, senderId: number, created?: string) {
     const store = makeStore();
     store.dispatch(login({ user: { id: ME } as never }));
     const setImageUrl = jest.fn();
@@ -124,7 +124,7 @@ describe('a message', () => {
     await renderScreen(
       () => (
         <ConversationMessageItem
-          item={message(type, senderId)}
+          item={message(type, senderId, created)}
           conversationId={9}
           setImageUrl={setImageUrl}
           onGoProfile={jest.fn()}
@@ -172,6 +172,17 @@ describe('a message', () => {
       />
     ));
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['a date', '2024-03-05T10:00:00.000Z', /\d\d:\d\d 05\/03\/2024/],
+    ['no date', '', null],
+    ['a text that is not a date', 'not a date', null],
+  ])('with %s (%p) draws a time line only for a real date', async (_case, created, shown) => {
+    await renderMessage('text', 2, created);
+    const line = screen.queryByText(/\d\d\/\d\d\/\d{4}|Invalid|NaN/);
+    if (shown) expect(line?.props.children).toMatch(shown);
+    else expect(line).toBeNull();
   });
 
   it('of someone else offers no menu', async () => {
