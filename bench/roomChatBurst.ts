@@ -73,12 +73,33 @@ async function sendBurst(
   return last;
 }
 
-async function shown(page: Page, text: string) {
+async function shown(page: Page, text: string, timeout = 30_000) {
   await page
     .locator('[data-testid^="chat-row-"]')
     .filter({ hasText: new RegExp(`${text}$`) })
     .first()
-    .waitFor({ timeout: 30_000 });
+    .waitFor({ timeout });
+}
+
+/**
+ * The chat list can be drawn before the page's chat subscription reaches the
+ * server, and a line sent before that never arrives: a probe line is sent until
+ * one is shown.
+ */
+async function whenChatLive(page: Page, stack: Stack, token: string, roomId: number) {
+  for (let probe = 1; ; probe += 1) {
+    const text = `probe ${probe}`;
+    await graphqlAs(stack, token, SEND, {
+      roomId,
+      input: { content: text, type: 'text', mentions: [] },
+    });
+    try {
+      await shown(page, text, 2_000);
+      return;
+    } catch (error) {
+      if (probe >= 15) throw error;
+    }
+  }
 }
 
 async function scriptSeconds(cdp: CDPSession) {
@@ -90,6 +111,7 @@ async function run(counting: boolean, bursts: number) {
   const room = { title: 'Busy chat', allowChat: true, init: counting ? ROW_COUNTER : undefined };
   return inBenchRoom(room, async ({ stack, page, roomId, sender, errors }) => {
     await page.locator('[data-testid="chat-empty"]').waitFor({ timeout: 30_000 });
+    await whenChatLive(page, stack, sender.token, roomId);
 
     // Fill the held list to 500 as arrivals, the way a busy room gets there.
     for (let i = 0; i < HELD / BURST; i += 1) {
