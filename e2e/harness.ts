@@ -3,7 +3,13 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  type BrowserContext,
+  type Page,
+  type Route,
+  type WebSocket,
+} from 'playwright-core';
 
 import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
@@ -333,11 +339,21 @@ export async function waitFor(check: () => boolean, what: string, timeout = 15_0
 }
 
 /**
- * Opens a live room by its web address and waits for the room screen and for
+ * Opens a live room by its web address and waits for the room screen, for
  * the back end to count the user in it (in a chat room the people in it are
- * listed only in a sheet, so the screen alone does not show them).
+ * listed only in a sheet, so the screen alone does not show them) and for the
+ * page to subscribe to the room's events (one sent before never arrives).
  */
 export async function enterRoom(stack: Stack, page: Page, roomId: number, userId: number) {
+  let subscribed = false;
+  const watch = (socket: WebSocket) =>
+    socket.on('framesent', ({ payload }) => {
+      const frame = typeof payload === 'string' ? payload : '';
+      if (/"type":"subscribe"/.test(frame) && frame.includes('roomAltered')) {
+        subscribed ||= frame.includes(`"id":${roomId}`);
+      }
+    });
+  page.on('websocket', watch);
   await page.goto(`${stack.webUrl}/event/${roomId}`);
   await waitForRoute(page, 'Room');
   await page.locator('[data-testid="room-footer"]').waitFor({ timeout: 20_000 });
@@ -349,6 +365,8 @@ export async function enterRoom(stack: Stack, page: Page, roomId: number, userId
     `user ${userId} in room ${roomId}`,
     20_000,
   );
+  await waitFor(() => subscribed, `the room ${roomId} subscription of user ${userId}`, 20_000);
+  page.off('websocket', watch);
 }
 
 /**
