@@ -39,6 +39,30 @@ describe('after the first draw', () => {
     expect(called).toHaveBeenCalledTimes(1);
   });
 
+  test('callers waiting together share one watch of the page, and each is called once', async () => {
+    const Real = window.MutationObserver;
+    let watches = 0;
+    window.MutationObserver = class extends Real {
+      constructor(callback: MutationCallback) {
+        super(callback);
+        watches += 1;
+      }
+    };
+    const first = jest.fn();
+    const second = jest.fn();
+    try {
+      afterFirstDraw(first);
+      afterFirstDraw(second);
+      root().innerHTML = '<div>Sign in</div>';
+      await settle();
+    } finally {
+      window.MutationObserver = Real;
+    }
+    expect(watches).toBe(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   test('a page drawn already calls back in the next frame; one never drawn after ten seconds', async () => {
     root().innerHTML = '<div>Sign in</div>';
     const drawn = jest.fn();

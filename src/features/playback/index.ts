@@ -15,6 +15,7 @@ export {
 export {
   EpisodePlayerProvider,
   PlaylistItem,
+  isEpisodeChannel,
   isPodcastItem,
   loadChannel,
   useEpisodeLaunch,

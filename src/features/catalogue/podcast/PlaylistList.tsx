@@ -10,6 +10,7 @@ import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { SORT_TYPE } from '@/constants';
 import {
+  isEpisodeChannel,
   isPodcastItem,
   PlaylistItem,
   playlistItemsVariables,
@@ -46,7 +47,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
     () => (list?.results ?? []).filter(isPodcastItem) as PodcastItem[],
     [list?.results],
   );
-  const episodesOnly = items.length > 0 && !items.some((item) => item.room);
+  const episodesOnly = isEpisodeChannel(items);
   const options = useMemo(() => [...SORT_OPTIONS.map((s) => t(s)), t('cancel')], []);
   const onSelect = useCallback((index: number) => {
     const next = SORT_OPTIONS[index];

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 
 import { GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/playlist';
 import { IPP } from '@/constants/listArguments';
-import { loadChannel, useGoRecording } from '@/features/playback';
+import { isEpisodeChannel, loadChannel, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { useNextPage } from '@/utils/nextPage';
@@ -39,7 +39,7 @@ export function PodcastHistory({ enableQuery }: { enableQuery: boolean }) {
       closeSheet();
       void tryCatchAsyncWrapper(async () => {
         const { rows, series } = await loadChannel(client, record.id);
-        if (rows.length === 0 || rows.some((row) => row.room)) {
+        if (!isEpisodeChannel(rows)) {
           await preGoPlayer({ playlistId: record.id });
           return;
         }

@@ -28,6 +28,13 @@ export type PodcastItem = PlaylistItemRecord & { room?: Room | null; episode?: E
 export const isPodcastItem = (item: PodcastItem | null | undefined): item is PodcastItem =>
   !!item && (!!item.room || !!item.episode);
 
+/**
+ * Whether a channel is made of episodes of its own (no recordings of rooms):
+ * the episode (series) player plays it, the recording player the others.
+ */
+export const isEpisodeChannel = (items: readonly { room?: unknown }[]) =>
+  items.length > 0 && !items.some((item) => item.room);
+
 export interface PlaylistItemProps extends ViewStyle {
   item: PodcastItem;
   image?: string | null;

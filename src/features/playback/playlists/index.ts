@@ -1,5 +1,6 @@
 export {
   PlaylistItem,
+  isEpisodeChannel,
   isPodcastItem,
   type PlaylistItemProps,
   type PodcastItem,
