@@ -11,6 +11,7 @@ import {
   liveItemsOf,
   ownsPlaylist,
   pair,
+  recordListen,
   requestOrigin,
   type AuthorRecord,
   type CategoryRecord,
@@ -504,6 +505,8 @@ export const catalogueResolvers: Resolvers = {
       }
       const counts = episodePlayCountsOf(ctx.db);
       counts.set(episodeId, (counts.get(episodeId) ?? 0) + 1);
+      // The series or channel heads the user's history and the storefront's "Continue listening".
+      recordListen(ctx.db, user.id, { playlistId: playlist.id });
       return true;
     },
     favoriteBook: (

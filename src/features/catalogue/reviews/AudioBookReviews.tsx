@@ -61,8 +61,10 @@ export function AudioBookReviews({
   const totalReview = audioBook?.stats?.totalReview ?? 0;
   const { onVoteReview, confirmDelete } = useReviewActions(
     useCallback(() => {
-      // The next newest review takes the deleted one's place; the average stays until the page opens again.
-      client.refetchQueries({ include: [GET_PLAYLIST_DETAIL] }).catch(() => undefined);
+      // The next newest review takes the deleted one's place; the count and the average follow.
+      client
+        .refetchQueries({ include: [GET_PLAYLIST_DETAIL, GET_PLAYLIST_REVIEW_METADATA] })
+        .catch(() => undefined);
       refetch().catch(() => undefined);
     }, [client, refetch]),
   );
@@ -88,7 +90,12 @@ export function AudioBookReviews({
           {t('reviews.write_reviews_label')}
         </Text>
         <FWImage source={icons.star} useRNImage style={styles.star} />
-        <Text size={18} color={readableOn(Colors.primary, Colors.themed)} marginL-4>
+        <Text
+          size={18}
+          color={readableOn(Colors.primary, Colors.themed)}
+          marginL-4
+          testID="audiobook-review-avg"
+        >
           {avg.toFixed(1)}
         </Text>
         <View flex />

@@ -791,6 +791,9 @@ export default {
     library_download_series: 'Downloaded series',
     downloaded_track: 'Downloaded episode: {{count}} episode',
     downloaded_track_plural: 'Downloaded episode: {{count}} episodes',
+    download_more_episodes: 'Download {{count}} more episode',
+    download_more_episodes_plural: 'Download {{count}} more episodes',
+    nothing_to_download: 'This series has no episodes you can download yet.',
   },
   message: {
     message: 'Message',

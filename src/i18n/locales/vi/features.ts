@@ -796,6 +796,9 @@ export default {
     library_download_series: 'Series đã tải xuống',
     downloaded_track: 'Đã tải xuống: {{count}} tập',
     downloaded_track_plural: 'Đã tải xuống: {{count}} tập',
+    download_more_episodes: 'Tải thêm {{count}} tập',
+    download_more_episodes_plural: 'Tải thêm {{count}} tập',
+    nothing_to_download: 'Series này chưa có tập nào bạn có thể tải xuống.',
   },
   message: {
     message: 'Nhắn tin',
