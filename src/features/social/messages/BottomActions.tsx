@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import {
   GET_CONVERSATION_LIST,
   SEND_CONVERSATION_MESSAGE,
 } from '@/api/documents/social';
+import { refetchMounted } from '@/api/refetchMounted';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { goBack } from '@/navigation/navigationHelpers';
@@ -106,8 +107,9 @@ export function BottomActions({
   const [remove, removing] = useMutation(DELETE_CONVERSATION, {
     refetchQueries: [GET_CONVERSATION_LIST],
   });
+  const client = useApolloClient();
   const [unblock, unblocking] = useMutation(BLOCK_USER, {
-    refetchQueries: [...refetchConversation, ...AFTER_BLOCK_REFETCH],
+    refetchQueries: refetchMounted(client, [...refetchConversation, ...AFTER_BLOCK_REFETCH]),
   });
 
   const [content, setContent] = useState('');
