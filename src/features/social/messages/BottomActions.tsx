@@ -33,6 +33,7 @@ import { useSendGuard } from '@/utils/useSendGuard';
 
 import type { ConversationUser } from './conversationInfo';
 import { draftAfterSend, sendRefusal } from './composerDraft';
+import { draftOf, keepDraft } from './conversationDrafts';
 import { footerPanel } from './footerPanel';
 
 export const SEND_WINDOW_MS = 500;
@@ -112,7 +113,9 @@ export function BottomActions({
     refetchQueries: refetchMounted(client, [...refetchConversation, ...AFTER_BLOCK_REFETCH]),
   });
 
-  const [content, setContent] = useState('');
+  // Unsent text outlives the screen for the session: going to another conversation loses nothing.
+  const [content, setContent] = useState(() => draftOf(id));
+  useEffect(() => keepDraft(id, content), [id, content]);
   const hasText = content.trim().length > 0;
   const [groupOpacity] = useState(() => new Animated.Value(1));
   const [sendOpacity] = useState(() => new Animated.Value(0));
