@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import {
   GET_CONVERSATION_LIST,
   SEND_CONVERSATION_MESSAGE,
 } from '@/api/documents/social';
+import { refetchMounted } from '@/api/refetchMounted';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { goBack } from '@/navigation/navigationHelpers';
@@ -32,6 +33,7 @@ import { useSendGuard } from '@/utils/useSendGuard';
 
 import type { ConversationUser } from './conversationInfo';
 import { draftAfterSend, sendRefusal } from './composerDraft';
+import { draftOf, keepDraft } from './conversationDrafts';
 import { footerPanel } from './footerPanel';
 
 export const SEND_WINDOW_MS = 500;
@@ -106,11 +108,14 @@ export function BottomActions({
   const [remove, removing] = useMutation(DELETE_CONVERSATION, {
     refetchQueries: [GET_CONVERSATION_LIST],
   });
+  const client = useApolloClient();
   const [unblock, unblocking] = useMutation(BLOCK_USER, {
-    refetchQueries: [...refetchConversation, ...AFTER_BLOCK_REFETCH],
+    refetchQueries: refetchMounted(client, [...refetchConversation, ...AFTER_BLOCK_REFETCH]),
   });
 
-  const [content, setContent] = useState('');
+  // Unsent text outlives the screen for the session: going to another conversation loses nothing.
+  const [content, setContent] = useState(() => draftOf(id));
+  useEffect(() => keepDraft(id, content), [id, content]);
   const hasText = content.trim().length > 0;
   const [groupOpacity] = useState(() => new Animated.Value(1));
   const [sendOpacity] = useState(() => new Animated.Value(0));

@@ -88,8 +88,8 @@ export type MessageDetailsProps = AppStackScreenProps<'MessageDetails'> & {
 
 /**
  * Route "MessageDetails": one conversation, kept in step by its realtime events.
- * Opening another conversation from a notice brings this screen back with a new
- * id; keyed by it, the other conversation starts afresh (its own empty draft).
+ * The stack holds a screen per conversation, so another one opens over this.
+ * Keyed by the id all the same: a screen handed another id starts afresh on it.
  */
 export default function MessageDetails({ route, GiftSheets }: MessageDetailsProps) {
   const id = conversationIdOf(route.params?.id);
