@@ -27,6 +27,20 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+/** The web export, pointed at a back end on `port` that may come and go. */
+function pagesFor(port: number) {
+  const apiUrl = `http://127.0.0.1:${port}`;
+  return startWebServer({
+    dir: DIST,
+    port: 0,
+    env: {
+      API_URI: apiUrl,
+      GRAPHQL_URI: `${apiUrl}/graphql`,
+      WS_URI: `ws://127.0.0.1:${port}/graphql`,
+    },
+  });
+}
+
 // While the back end is down the browser itself reports each refused request, and a
 // socket whose handshake was under way when it went reports the reset.
 const refusedRequest = (text: string) =>
@@ -43,16 +57,7 @@ describe('a back end that is down at start', () => {
 
   before(async () => {
     port = await freePort();
-    const apiUrl = `http://127.0.0.1:${port}`;
-    web = await startWebServer({
-      dir: DIST,
-      port: 0,
-      env: {
-        API_URI: apiUrl,
-        GRAPHQL_URI: `${apiUrl}/graphql`,
-        WS_URI: `ws://127.0.0.1:${port}/graphql`,
-      },
-    });
+    web = await pagesFor(port);
     browser = await openBrowser();
   });
   after(async () => {
@@ -111,16 +116,7 @@ describe('a back end that goes away while signed in', () => {
 
   before(async () => {
     port = await freePort();
-    const apiUrl = `http://127.0.0.1:${port}`;
-    web = await startWebServer({
-      dir: DIST,
-      port: 0,
-      env: {
-        API_URI: apiUrl,
-        GRAPHQL_URI: `${apiUrl}/graphql`,
-        WS_URI: `ws://127.0.0.1:${port}/graphql`,
-      },
-    });
+    web = await pagesFor(port);
     browser = await openBrowser({ colorScheme: 'dark' });
   });
   after(async () => {
@@ -206,16 +202,7 @@ describe('a back end that restarts while a conversation and the inbox are open',
 
   before(async () => {
     port = await freePort();
-    const apiUrl = `http://127.0.0.1:${port}`;
-    web = await startWebServer({
-      dir: DIST,
-      port: 0,
-      env: {
-        API_URI: apiUrl,
-        GRAPHQL_URI: `${apiUrl}/graphql`,
-        WS_URI: `ws://127.0.0.1:${port}/graphql`,
-      },
-    });
+    web = await pagesFor(port);
   });
   after(async () => {
     for (const browser of open) await browser.close();
