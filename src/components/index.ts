@@ -67,6 +67,7 @@ export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
 export { Error, type ErrorProps } from './Error';
 export { NotFound, type NotFoundProps } from './NotFound';
 export { NoInternetView, type NoInternetViewProps } from './NoInternetView';
+export { LiveLinkBanner } from './LiveLinkBanner';
 export {
   AddFreeToLibraryButton,
   ADD_TO_LIBRARY_WINDOW_MS,

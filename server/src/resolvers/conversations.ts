@@ -155,7 +155,7 @@ function openConversation(db: Db, userId: number, targetId: number): Conversatio
   return conversation;
 }
 
-/** Writes a member's message into the conversation and tells both members' screens. */
+/** Writes a member's message into the conversation and tells both members' screens and inboxes. */
 function postMessage(
   ctx: ResolverContext,
   c: Conversation,
@@ -164,7 +164,6 @@ function postMessage(
 ): ConversationMessageRecord {
   const { db } = ctx;
   const otherId = c.creatorId === senderId ? c.targetId : c.creatorId;
-  const first = visibleMessages(db, c, otherId).length === 0;
   const message: ConversationMessageRecord = {
     id: db.nextId('conversationMessage'),
     conversationId: c.id,
@@ -181,7 +180,11 @@ function postMessage(
   // A new message brings a declined request back as a request.
   if (other?.declined) other.declined = false;
   publishMessage(ctx, message);
-  if (first) ctx.pubsub.publish(TOPIC.conversationAdded(otherId), c);
+  // Every message changes both members' inboxes (last message, time, unread), the first as
+  // much as any later one; each reads the conversation as it is for them.
+  for (const memberId of [otherId, senderId]) {
+    ctx.pubsub.publish(TOPIC.conversationAdded(memberId), c);
+  }
   return message;
 }
 

@@ -1,13 +1,19 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { GET_EVENT, GET_LIVE_ROOM_LIST } from '@/api/documents';
 import { IPP } from '@/constants/listArguments';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { useAppStateAwareFocusEffect } from '@/utils/useAppStateAwareFocusEffect';
 
-import { LIVE_PAGE_SIZE, nextLivePage, roomsWithAudience, upcomingFilter } from './liveNowModel';
+import {
+  LIVE_PAGE_SIZE,
+  nextLivePage,
+  roomsWithAudience,
+  stillUpcoming,
+  upcomingFilter,
+} from './liveNowModel';
 
 // The tab switch's work runs first; the idle callback comes once it has settled.
 const afterInteractions = (run: () => void) => {
@@ -69,6 +75,9 @@ export function useLiveNowLists() {
     l.fetchMore({ variables: { page } }).catch(() => undefined);
   }, []);
 
+  const upcomingResults = upcoming.data?.getRoomList?.results;
+  const upcomingEvents = useMemo(() => stillUpcoming(upcomingResults), [upcomingResults]);
+
   // A failure with nothing to show is told as such, never as an empty list.
   const failed = (!!upcoming.error && !upcoming.data) || (!!live.error && !live.data);
 
@@ -76,7 +85,7 @@ export function useLiveNowLists() {
     tab,
     setTab,
     failed,
-    upcomingEvents: upcoming.data?.getRoomList?.results ?? [],
+    upcomingEvents,
     upcomingLoading,
     rooms: roomsWithAudience(live.data?.getLiveRoomList?.results),
     loadMore,

@@ -12,6 +12,7 @@ import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import type { AppRoute } from '@/navigation/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
+import { LiveLinkBanner } from '@/components/LiveLinkBanner';
 import { useToast } from '@/components/Toast/ToastProvider';
 import type { AudioQuality } from '@/constants/liveAudio';
 import { useAppState } from '@/utils/useAppState';
@@ -279,6 +280,7 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
           ) : null}
           {isInRoom ? (
             <>
+              <LiveLinkBanner />
               <RoomBanner
                 currentRoom={room}
                 isMod={model.isMod}

@@ -24,11 +24,13 @@ import {
   GET_CONVERSATION,
   GET_CONVERSATION_MESSAGES,
 } from '@/api/documents/social';
+import { useOnLiveLinkReconnect } from '@/api/client/liveLink';
 import { SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED } from '@/api/documents/subscriptions';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Error as LoadError } from '@/components/Error';
+import { LiveLinkBanner } from '@/components/LiveLinkBanner';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -142,6 +144,11 @@ function ConversationScreen({
     },
   });
 
+  // Messages sent while the realtime link was lost never arrive as events: the latest page does.
+  useOnLiveLinkReconnect(() => {
+    refetch().catch(() => undefined);
+  }, id != null);
+
   const [deleteMessage] = useMutation(DELETE_CONVERSATION_MESSAGE);
   const runDelete = useCallback(
     (options: { variables: { conversationId: number; messageId: number } }) =>
@@ -224,6 +231,7 @@ function ConversationScreen({
             ) : null}
           </View>
         </View>
+        <LiveLinkBanner />
         <AfterInteraction flex={1}>
           {messagesFailed || conversationFailed ? (
             <LoadError onRefresh={retry} />
