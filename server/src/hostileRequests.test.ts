@@ -333,7 +333,7 @@ describe('sockets that never read', () => {
       // Fewer events than a subscription holds waiting, whatever the machine's buffers.
       while (openSockets() === 2 && sent < 800) {
         for (let i = 0; i < 20; i += 1) publish();
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await new Promise((resolve) => setImmediate(resolve));
       }
       expect(openSockets()).toBe(1);
       await waitUntil(() => read === sent);
