@@ -342,6 +342,30 @@ describe('room settings', () => {
     ],
     ['an empty link unpins', CHANGE_ROOM_SETTING, { pinLink: '' }, { pinLink: '' }],
     [
+      'a link with a tab the address reader would drop is refused',
+      CHANGE_ROOM_SETTING,
+      { pinLink: 'http://evil.test/\t"><script>alert(1)</script>' },
+      'INVALID_REQUEST',
+    ],
+    [
+      'a link is kept as the address that was checked',
+      CHANGE_ROOM_SETTING,
+      { pinLink: 'HTTP://Evil.test/"><script>' },
+      { pinLink: 'http://evil.test/%22%3E%3Cscript%3E' },
+    ],
+    [
+      'a title of braille blanks is refused',
+      CHANGE_ROOM_SETTING,
+      { title: '\u2800\u2800' },
+      'INVALID_REQUEST',
+    ],
+    [
+      'a title of a Hangul filler is refused',
+      CHANGE_ROOM_SETTING,
+      { title: '\u115F' },
+      'INVALID_REQUEST',
+    ],
+    [
       'a script address is refused',
       CHANGE_ROOM_SETTING,
       { pinLink: 'javascript:alert(1)' },

@@ -19,8 +19,8 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, TEXT_LIMITS, TITLE_RULE } from '../textLimits';
 import { isWebAddress } from '../webAddress';
+import { allowWrite } from '../throttle';
 
 /** The ticket prices a host may choose, in US cents (Free first), as the app offers them. */
 export const TICKET_PRICES: readonly number[] = [
@@ -72,8 +72,8 @@ export function endRoom(ctx: ResolverContext, room: RoomRecord) {
  * held them there has gone (its connection closed and did not come back).
  */
 export function leaveEveryRoom(ctx: ResolverContext, userId: number) {
-  for (const entry of ctx.db.audiences.values()) {
-    if (entry.userId !== userId || !entry.isInRoom) continue;
+  for (const entry of ctx.db.audiences.by('user', userId)) {
+    if (!entry.isInRoom) continue;
     entry.isInRoom = false;
     entry.isHandUp = false;
     publishAudience(ctx, entry);
@@ -84,8 +84,8 @@ export function leaveEveryRoom(ctx: ResolverContext, userId: number) {
 
 /** Takes the user out of every other room: one person is in one room at a time. */
 function leaveOtherRooms(ctx: ResolverContext, userId: number, roomId: number) {
-  for (const entry of ctx.db.audiences.values()) {
-    if (entry.userId !== userId || entry.roomId === roomId || !entry.isInRoom) continue;
+  for (const entry of ctx.db.audiences.by('user', userId)) {
+    if (entry.roomId === roomId || !entry.isInRoom) continue;
     entry.isInRoom = false;
     entry.isHandUp = false;
     publishAudience(ctx, entry);
@@ -232,8 +232,6 @@ export const roomResolvers: Resolvers = {
       const title = typeof input.title === 'string' ? input.title.trim() : '';
       const type = (input.type as string | null | undefined) ?? 'public';
       if (!title) fail('INVALID_REQUEST');
-      checkText(title, TITLE_RULE);
-      checkText(input.description as string | undefined, { max: TEXT_LIMITS.description });
       if (!(ROOM_TYPES as readonly string[]).includes(type)) fail('INVALID_REQUEST');
       const gameId = (input.gameId as number | null | undefined) ?? null;
       if (gameId !== null && !db.games.has(gameId)) fail('INVALID_REQUEST');
@@ -244,6 +242,7 @@ export const roomResolvers: Resolvers = {
       const price = (input.price as number | null | undefined) ?? 0;
       const totalTicket = (input.totalTicket as number | null | undefined) ?? 0;
       if (!isTicketPrice(price) || !isSeatCount(totalTicket)) fail('INVALID_REQUEST');
+      if (!allowWrite(db, 'rooms', ctx.address ?? '')) fail('TOO_MANY_REQUESTS');
       const id = db.nextId('room');
       const room: RoomRecord = {
         id,
@@ -303,11 +302,9 @@ export const roomResolvers: Resolvers = {
       if (given('title')) {
         const title = String(input.title).trim();
         if (!title) fail('INVALID_REQUEST');
-        checkText(title, TITLE_RULE);
         changes.title = title;
       }
       if (given('description')) {
-        checkText(input.description as string, { max: TEXT_LIMITS.description });
         changes.description = String(input.description);
       }
       if (given('type')) {
