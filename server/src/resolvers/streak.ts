@@ -1,7 +1,4 @@
-import {
-  milestoneCoins,
-  STREAK_MILESTONES,
-} from '../../../src/features/wallet/streak/streakMilestones';
+import { milestoneCoins, STREAK_MILESTONES } from '../../../src/constants/streakMilestones';
 import { fail } from '../auth';
 import type { Db, UserRecord } from '../db';
 import { wallet, type CheckInRecord, type StreakRecord } from './walletData';

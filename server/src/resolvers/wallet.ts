@@ -8,7 +8,7 @@ import type { ResolverContext, Resolvers } from './types';
 import { ATTRIBUTION_ID } from '../textLimits';
 import { wallet, type PaymentRequestRecord, type StreakRewardRecord } from './walletData';
 import { addToBalance } from '../amounts';
-import { banksnapas } from '../../../src/features/wallet/withdraw/banksnapas';
+import { banksnapas } from '../../../src/constants/banksnapas';
 
 /** Least pay-out, in US cents. */
 const MIN_WITHDRAW_CENTS = 1000;

@@ -1,5 +1,5 @@
 import { banksnapas } from './banksnapas';
-import { searchBanks } from './withdrawModel';
+import { searchBanks } from '@/features/wallet/withdraw/withdrawModel';
 
 const SHORT_NAMES = [
   'ABBank',
