@@ -3,52 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db';
 import { plainPng } from './clipPictures';
 import { CORS_HEADERS } from './http';
+import { pictureOrigin } from './pictureAddresses';
 import { drawnLabel, drawnUpright, type DrawnKind } from './seededPictures';
-import { isWebAddress } from './webAddress';
 
 /**
  * Pictures drawn by the local back end itself (topic icons, game tiles) and
  * one article page with a title and a picture, so that topic chips, the game
  * picker and link previews have something of their own to show.
  */
-
-const origins = new WeakMap<Db, string>();
-
-/** Remembers where the server is reached, for the addresses of its pictures. */
-export function setPictureOrigin(db: Db, origin: string) {
-  origins.set(db, origin);
-}
-
-/**
- * Whether `value` is an http(s) address of this server itself, as its uploads
- * give them: what one user stores there for another to open.
- */
-export function isOwnAddress(db: Db, value: string): boolean {
-  const origin = origins.get(db);
-  return !!origin && isWebAddress(value) && new URL(value).origin === origin;
-}
-
-/** The stored picture address, else the server's own picture of that kind and id. */
-export function pictureUrl(
-  db: Db,
-  stored: string | null | undefined,
-  kind: 'topic' | 'game' | 'gift',
-  id: number,
-) {
-  if (stored) return stored;
-  const origin = origins.get(db);
-  return origin ? `${origin}/pictures/${kind}-${id}.svg` : '';
-}
-
-/** The stored animation address, else the server's own for a big gift; '' for other gifts. */
-export function giftAnimationUrl(
-  db: Db,
-  gift: { id: number; animationUrl?: string; big?: boolean },
-) {
-  if (gift.animationUrl) return gift.animationUrl;
-  const origin = origins.get(db);
-  return gift.big && origin ? `${origin}/animations/gift-${gift.id}.json` : '';
-}
 
 function giftSvg(id: number) {
   const color = PALETTE[id % PALETTE.length];
@@ -379,7 +341,7 @@ export function servePicture(db: Db, req: IncomingMessage, res: ServerResponse):
     return true;
   }
   if (path === ARTICLE_PATH) {
-    send(res, 'text/html; charset=utf-8', articleHtml(origins.get(db) ?? ''));
+    send(res, 'text/html; charset=utf-8', articleHtml(pictureOrigin(db) ?? ''));
     return true;
   }
   return false;

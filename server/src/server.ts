@@ -39,7 +39,7 @@ import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
 import { applySchemaRules } from './schemaRules';
 import { seedLiveRoomPages } from './liveRoomPages';
-import { setPictureOrigin } from './pictures';
+import { setPictureOrigin } from './pictureAddresses';
 import { handleBuyCoinPage } from './buyCoinPage';
 import { fillSeededPictures } from './seededPictures';
 import { handlePaymentPages } from './paymentPages';

@@ -7,7 +7,7 @@ import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { GENDER } from '../../../src/constants/socialEnums';
-import { timeZoneName } from './streak';
+import { timeZoneName } from './checkInDays';
 import { isEmailAddress, isPastDay, isWebAddress } from '../webAddress';
 
 const USERNAME = /^[a-z0-9_.]{6,25}$/;

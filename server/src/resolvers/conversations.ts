@@ -5,7 +5,7 @@ import { applyFilter, IPP } from './listArgs';
 import { CONVERSATION_LIST_FIELDS } from './listFields';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
-import { isOwnAddress } from '../pictures';
+import { isOwnAddress } from '../pictureAddresses';
 import { MAX_PAGE_SIZE } from '../queryLimits';
 
 interface MemberSetting {

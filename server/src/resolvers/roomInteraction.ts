@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { fail, requireUser } from '../auth';
 import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
-import { giftAnimationUrl, pictureUrl } from '../pictures';
+import { giftAnimationUrl, pictureUrl } from '../pictureAddresses';
 import { TOPIC } from '../pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { GAME_LIST_FIELDS, GIFT_LIST_FIELDS } from './listFields';

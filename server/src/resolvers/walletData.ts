@@ -1,5 +1,5 @@
 import type { Db, SeedTools } from '../db';
-import { checkInDay } from './streak';
+import { checkInDay } from './checkInDays';
 
 /**
  * Coins and earnings beyond the balances kept on the user: store packages and
