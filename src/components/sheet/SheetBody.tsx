@@ -42,7 +42,7 @@ import {
   type BottomSheetProps,
   type ListHeader,
   type SheetCloseReason,
-} from '../BottomSheet';
+} from './sheetProps';
 
 function Spinner() {
   return (

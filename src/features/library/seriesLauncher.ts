@@ -18,8 +18,7 @@ import type { RootState } from '@/state/store';
 import { reportError } from '@/utils/reportError';
 import { showAlert } from '@/utils/showAlert';
 
-import { queuedTrack, type QueueEpisode } from './seriesTracks';
-import type { GoSeriesPlayerArgs } from './useSeriesPlayer';
+import { queuedTrack, type GoSeriesPlayerArgs, type QueueEpisode } from './seriesTracks';
 
 export type SeriesPlayer = Pick<
   TrackPlayer,
