@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 
 import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
-import { startWebServer } from '../server/src/webServer';
+import { startWebServer } from '../server/src/http/webServer';
 import { ROOT_VERSION } from '../src/state/migrate';
 import { waitUntil } from '../src/testing/waitUntil';
 

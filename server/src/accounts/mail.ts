@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Db, UserRecord } from '../db';
+import type { Db, UserRecord } from '../store/db';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 /** Codes a user may ask for within one window, and the shortest gap between two. */

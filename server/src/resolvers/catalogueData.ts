@@ -1,6 +1,6 @@
-import { PLACEHOLDER_AUDIO_PATH, audioPath } from '../audioFiles';
-import { fail } from '../auth';
-import type { Db, SeedTools } from '../db';
+import { PLACEHOLDER_AUDIO_PATH, audioPath } from '../media/audioFiles';
+import { fail } from '../graphql/auth';
+import type { Db, SeedTools } from '../store/db';
 import type { ResolverContext } from './types';
 import { foldedText } from './listArgs';
 

@@ -1,5 +1,5 @@
-import { fail, requireUser } from '../auth';
-import type { Db, RecordingCommentRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db, RecordingCommentRecord } from '../store/db';
 import { canAccessRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { canSee, wavesOf } from './waves';

@@ -1,4 +1,4 @@
-import type { Db, SeedTools } from '../db';
+import type { Db, SeedTools } from '../store/db';
 
 /** Radio stations by country, and each voice-assistant conversation's recent prompts. */
 

@@ -1,6 +1,6 @@
 import { milestoneCoins, STREAK_MILESTONES } from '../../../src/constants/streakMilestones';
-import { fail } from '../auth';
-import type { Db, UserRecord } from '../db';
+import { fail } from '../graphql/auth';
+import type { Db, UserRecord } from '../store/db';
 import { checkInDay, dayNumber, MS_PER_DAY, zoneOf } from './checkInDays';
 import { wallet, type CheckInRecord, type StreakRecord } from './walletData';
 

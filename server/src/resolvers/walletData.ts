@@ -1,4 +1,4 @@
-import type { Db, SeedTools } from '../db';
+import type { Db, SeedTools } from '../store/db';
 import { checkInDay } from './checkInDays';
 
 /**

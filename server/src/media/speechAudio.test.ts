@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { nodeFetch as fetch } from '../../src/testing/nodeFetch';
-import { startServer, type RunningServer } from './server';
+import { nodeFetch as fetch } from '../../../src/testing/nodeFetch';
+import { startServer, type RunningServer } from '../server';
 import { silentM4a } from './silentAudio';
 import { speechSeconds } from './speechAudio';
 

@@ -2,10 +2,10 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 
-import { rangeOf } from './audioFiles';
-import type { Db } from './db';
-import { CORS_HEADERS, sendFailure } from './http';
-import { entryOf } from './resolvers/roomData';
+import { rangeOf } from '../media/audioFiles';
+import type { Db } from '../store/db';
+import { CORS_HEADERS, sendFailure } from '../http/requests';
+import { entryOf } from '../resolvers/roomData';
 
 /**
  * The recording of a live room that records: a tone, so a clip has audio to

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SERVER_DIR = path.resolve(__dirname, '..');
+const SERVER_DIR = path.resolve(__dirname, '../..');
 
 /**
  * The schema is `server/schema.graphql` (the shared types) followed by the

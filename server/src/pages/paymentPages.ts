@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Db } from './db';
-import { CORS_HEADERS, readBody } from './http';
+import type { Db } from '../store/db';
+import { CORS_HEADERS, readBody } from '../http/requests';
 import { completeCoinOrder } from './buyCoinPage';
-import { APPOTA_PAGE_PATH, completeOrder, MOMO_PAGE_PATH } from './resolvers/events';
+import { APPOTA_PAGE_PATH, completeOrder, MOMO_PAGE_PATH } from '../resolvers/events';
 
 /*
  * The simulated e-wallet and bank gateway pages. They stand where the

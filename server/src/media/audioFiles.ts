@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { CORS_HEADERS } from './http';
+import { CORS_HEADERS } from '../http/requests';
 import { MAX_SECONDS, silentM4a } from './silentAudio';
 
 /**

@@ -7,8 +7,8 @@ import {
 } from '@/api/documents';
 import { createHttpChannelService } from '@/platform/liveAudio';
 
-import { serverFixture } from '../testing/serverFixture';
-import { startServer } from './server';
+import { serverFixture } from '../../testing/serverFixture';
+import { startServer } from '../server';
 
 const LINH = 1;
 const MINH = 2;

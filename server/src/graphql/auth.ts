@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import type { Db, UserRecord } from './db';
+import type { Db, UserRecord } from '../store/db';
 
 export function bearerToken(header: string | string[] | undefined | null): string | null {
   const value = Array.isArray(header) ? header[0] : header;

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 
-import { CORS_HEADERS } from './http';
+import { CORS_HEADERS } from '../http/requests';
 
 /**
  * Plain pictures in place of the share-image service and the clipping

@@ -11,27 +11,27 @@ import {
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { rangeOf, serveAudio } from './audioFiles';
-import { serveClipPicture } from './clipPictures';
-import { serveLiveRecording } from './liveRecording';
-import { serveBannerPicture } from './bannerPictures';
-import { serveSpeech } from './speechAudio';
-import { servePicture } from './pictures';
-import { serveSitePage } from './sitePages';
-import { bearerToken } from './auth';
-import { mailPasswordReset, mailVerificationCode, outbox } from './accounts/mail';
+import { rangeOf, serveAudio } from '../media/audioFiles';
+import { serveClipPicture } from '../media/clipPictures';
+import { serveLiveRecording } from '../live/liveRecording';
+import { serveBannerPicture } from '../media/bannerPictures';
+import { serveSpeech } from '../media/speechAudio';
+import { servePicture } from '../media/pictures';
+import { serveSitePage } from '../pages/sitePages';
+import { bearerToken } from '../graphql/auth';
+import { mailPasswordReset, mailVerificationCode, outbox } from '../accounts/mail';
 import {
   isProvider,
   issueGrant,
   providerPage,
   redeemGrant,
   type Provider,
-} from './accounts/socialProviders';
-import { checkPassword, publicUser, type Db } from './db';
-import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
-import { acceptedName, ATTRIBUTION_ID } from './textLimits';
-import { allowWrite, FailureThrottle, RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
-import { isEmailAddress } from './webAddress';
+} from '../accounts/socialProviders';
+import { checkPassword, publicUser, type Db } from '../store/db';
+import { CORS_HEADERS, readJson, sendFailure, sendJson } from '../http/requests';
+import { acceptedName, ATTRIBUTION_ID } from '../rules/textLimits';
+import { allowWrite, FailureThrottle, RESET_LIMITS, SIGN_IN_LIMITS } from '../rules/throttle';
+import { isEmailAddress } from '../rules/webAddress';
 
 export interface RestOptions {
   db: Db;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
-import { nodeFetch } from '../../src/testing/nodeFetch';
-import { startServer, type RunningServer } from './server';
+import { nodeFetch } from '../../../src/testing/nodeFetch';
+import { startServer, type RunningServer } from '../server';
 
 let server: RunningServer;
 

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Db } from './db';
-import { readJson, sendFailure, sendJson } from './http';
-import { entryOf, STAGE_ROLES } from './resolvers/roomData';
+import type { Db } from '../store/db';
+import { readJson, sendFailure, sendJson } from '../http/requests';
+import { entryOf, STAGE_ROLES } from '../resolvers/roomData';
 
 /**
  * The live-audio channels: who is in which room's channel, in what role, and

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { WebSocket, WebSocketServer } from 'ws';
 
-import { sendJson } from './http';
+import { sendJson } from './requests';
 
 /** A wrong answer a test can ask the server to give instead of the real one. */
 export type Fault =

@@ -28,7 +28,7 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-const FIXTURES = path.resolve(__dirname, '../fixtures');
+const FIXTURES = path.resolve(__dirname, '../../fixtures');
 
 export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as T;

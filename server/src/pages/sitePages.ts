@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Db } from './db';
+import type { Db } from '../store/db';
 
 /**
  * The site's own pages that the app opens: the terms, the privacy policy, the

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Db } from './db';
+import type { Db } from '../store/db';
 import { plainPng } from './clipPictures';
-import { CORS_HEADERS } from './http';
+import { CORS_HEADERS } from '../http/requests';
 import { pictureOrigin } from './pictureAddresses';
 import { drawnLabel, drawnUpright, type DrawnKind } from './seededPictures';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { capConnectionsPerAddress, requestTimeoutOptions } from './connectionLimits';
-import { guardRequests, requestUrl } from './http';
+import { guardRequests, requestUrl } from './requests';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

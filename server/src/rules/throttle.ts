@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from '../store/db';
 
 /**
  * Failed attempts per key within a sliding window; once a key reaches its

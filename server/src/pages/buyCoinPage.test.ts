@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { serverFixture } from '../testing/serverFixture';
-import { wallet } from './resolvers/walletData';
+import { serverFixture } from '../../testing/serverFixture';
+import { wallet } from '../resolvers/walletData';
 
 const LINH = 1;
 const fixture = serverFixture();

@@ -1,4 +1,4 @@
-import { fail } from './auth';
+import { fail } from '../graphql/auth';
 
 /** The largest value of GraphQL's `Int`, which every count and amount is read as. */
 export const INT_MAX = 2 ** 31 - 1;

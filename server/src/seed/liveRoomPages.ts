@@ -1,4 +1,4 @@
-import { seedRooms, type Db } from './db';
+import { seedRooms, type Db } from '../store/db';
 
 // Far above the fixtures' ids, so that the fixtures and what tests know of them stay as they are.
 const FIRST_ID = 5000;

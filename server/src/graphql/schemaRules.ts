@@ -13,7 +13,7 @@ import {
 
 import { fail } from './auth';
 import { LIST_BOUNDS } from './queryLimits';
-import type { ResolverContext } from './resolvers/types';
+import type { ResolverContext } from '../resolvers/types';
 import {
   CHAT_RULE,
   COMMENT_RULE,
@@ -27,7 +27,7 @@ import {
   TITLE_RULE,
   TOKEN_RULE,
   type TextRule,
-} from './textLimits';
+} from '../rules/textLimits';
 
 /**
  * Rules that hold for every request whatever resolver answers it, applied to

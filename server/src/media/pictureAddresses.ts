@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { isWebAddress } from './webAddress';
+import type { Db } from '../store/db';
+import { isWebAddress } from '../rules/webAddress';
 
 /**
  * Where the server's own pictures are reached, and the addresses the resolvers

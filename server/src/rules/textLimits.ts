@@ -1,4 +1,4 @@
-import { fail } from './auth';
+import { fail } from '../graphql/auth';
 
 /**
  * Text lengths as a user sees them: one per grapheme cluster, so an emoji made

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Db } from './db';
-import { readBody, sendFailure, sendJson } from './http';
-import { walletLinks } from './resolvers/events';
-import { creditPoints } from './resolvers/wallet';
-import { wallet } from './resolvers/walletData';
+import type { Db } from '../store/db';
+import { readBody, sendFailure, sendJson } from '../http/requests';
+import { walletLinks } from '../resolvers/events';
+import { creditPoints } from '../resolvers/wallet';
+import { wallet } from '../resolvers/walletData';
 
 /*
  * The service's own web top-up page ("/buy-coin"), opened by the app in a web

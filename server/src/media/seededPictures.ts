@@ -1,6 +1,6 @@
-import type { Db } from './db';
-import { catalogue } from './resolvers/catalogueData';
-import { wavesOf } from './resolvers/waves';
+import type { Db } from '../store/db';
+import { catalogue } from '../resolvers/catalogueData';
+import { wavesOf } from '../resolvers/waves';
 
 /**
  * Pictures of the seeded content, drawn by this server as it draws the gift

@@ -21,7 +21,7 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
-import { longestString, TEXT_LIMITS } from './textLimits';
+import { longestString, TEXT_LIMITS } from '../rules/textLimits';
 
 /**
  * Bounds on what one document may ask: how deep its selections go and what
