@@ -21,7 +21,8 @@ import { queryLimitsRuleFor, requestTooLarge, useQueryLimits } from './graphql/q
 import { bearerToken, connectionToken, Unauthenticated, type Context } from './graphql/auth';
 import { maskUnexpected } from './graphql/unexpectedErrors';
 import { seedAreas } from './seed/areaSeeds';
-import { Db, seedDb, seedTools } from './store/db';
+import { Db } from './store/db';
+import { seedDb, seedTools } from './seed/seedDb';
 import { Faults, graphqlParams } from './http/faults';
 import {
   CORS_HEADERS,

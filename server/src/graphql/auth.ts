@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 
-import type { Db, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { UserRecord } from '../store/records';
 
 export function bearerToken(header: string | string[] | undefined | null): string | null {
   const value = Array.isArray(header) ? header[0] : header;

@@ -1,7 +1,7 @@
 import { mailVerificationCode } from '../accounts/mail';
 import { fail, requireUser } from '../graphql/auth';
 import { bannersWithOrigin } from '../media/bannerPictures';
-import type { UserRecord } from '../store/db';
+import type { UserRecord } from '../store/records';
 import { requestOrigin } from './catalogueData';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';

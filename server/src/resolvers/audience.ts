@@ -1,5 +1,5 @@
 import { fail, requireUser } from '../graphql/auth';
-import type { AudienceRecord, AudienceRole, InviteRecord, RoomRecord } from '../store/db';
+import type { AudienceRecord, AudienceRole, InviteRecord, RoomRecord } from '../store/records';
 import { TOPIC } from '../graphql/pubsub';
 import { revokeLivestreamTokens } from '../live/liveChannel';
 import { applyFilter, paginate } from './listArgs';

@@ -1,5 +1,6 @@
 import { fail, requireUser } from '../graphql/auth';
-import type { Db, RoomTicketRecord, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { RoomTicketRecord, UserRecord } from '../store/records';
 import {
   catalogue,
   daySpan,

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../store/db';
+import type { UserRecord } from '../store/records';
 
 /**
  * Calendar days of check-ins: the user's own days in the user's time zone (UTC

@@ -1,5 +1,7 @@
 import { fail, requireUser } from '../graphql/auth';
-import type { ConversationRecord, Db, SeedTools, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { ConversationRecord, UserRecord } from '../store/records';
+import type { SeedTools } from '../seed/seedDb';
 import { TOPIC } from '../graphql/pubsub';
 import { applyFilter, IPP } from './listArgs';
 import { CONVERSATION_LIST_FIELDS } from './listFields';

@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { audioPath } from '../media/audioFiles';
 import { fail, requireUser } from '../graphql/auth';
-import type { UserRecord } from '../store/db';
+import type { UserRecord } from '../store/records';
 import { TOPIC } from '../graphql/pubsub';
 import {
   catalogue,

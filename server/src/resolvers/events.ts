@@ -1,14 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, requireUser } from '../graphql/auth';
-import type {
-  Db,
-  RoomRecord,
-  RoomTicketRecord,
-  SeedRoom,
-  SeedTools,
-  UserRecord,
-} from '../store/db';
+import type { Db } from '../store/db';
+import type { RoomRecord, RoomTicketRecord, UserRecord } from '../store/records';
+import type { SeedRoom, SeedTools } from '../seed/seedDb';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { ROOM_LIST_FIELDS } from './listFields';
 import { endRoom } from './room';

@@ -1,5 +1,7 @@
 import { fail, requireUser } from '../graphql/auth';
-import type { Db, RecordingCommentRecord, RoomRecord, SeedRoom, SeedTools } from '../store/db';
+import type { Db } from '../store/db';
+import type { RecordingCommentRecord, RoomRecord } from '../store/records';
+import type { SeedRoom, SeedTools } from '../seed/seedDb';
 import { applySort, paginate } from './listArgs';
 import { COMMENT_LIST_FIELDS, ROOM_LIST_FIELDS } from './listFields';
 import {

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, requireUser } from '../graphql/auth';
-import type { AudienceRecord, AudienceRole, Db, RoomRecord, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { AudienceRecord, AudienceRole, RoomRecord, UserRecord } from '../store/records';
 import { closeChannel, livestreamTokenLifetime } from '../live/liveChannel';
 import { paginate } from './listArgs';
 import {

@@ -1,5 +1,11 @@
 import { fail } from '../graphql/auth';
-import type { AudienceRecord, AudienceRole, Db, RoomActivityRecord, RoomRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type {
+  AudienceRecord,
+  AudienceRole,
+  RoomActivityRecord,
+  RoomRecord,
+} from '../store/records';
 import { TOPIC } from '../graphql/pubsub';
 import type { ResolverContext } from './types';
 

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 import { fail, requireUser } from '../graphql/auth';
-import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { RoomActivityRecord, RoomRecord, UserRecord } from '../store/records';
 import { giftAnimationUrl, pictureUrl } from '../media/pictureAddresses';
 import { TOPIC } from '../graphql/pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';

@@ -1,6 +1,7 @@
 import { milestoneCoins, STREAK_MILESTONES } from '../../../src/constants/streakMilestones';
 import { fail } from '../graphql/auth';
-import type { Db, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { UserRecord } from '../store/records';
 import { checkInDay, dayNumber, MS_PER_DAY, zoneOf } from './checkInDays';
 import { wallet, type CheckInRecord, type StreakRecord } from './walletData';
 

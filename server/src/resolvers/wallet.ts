@@ -1,5 +1,6 @@
 import { fail, requireUser } from '../graphql/auth';
-import type { Db, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { UserRecord } from '../store/records';
 import { applyFilter, paginate } from './listArgs';
 import { EARNING_LIST_FIELDS, LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './listFields';
 import { now } from './roomData';

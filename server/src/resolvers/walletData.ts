@@ -1,4 +1,5 @@
-import type { Db, SeedTools } from '../store/db';
+import type { Db } from '../store/db';
+import type { SeedTools } from '../seed/seedDb';
 import { checkInDay } from './checkInDays';
 
 /**

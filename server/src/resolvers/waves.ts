@@ -1,5 +1,7 @@
 import { fail, requireUser } from '../graphql/auth';
-import type { Db, RecordingCommentRecord, SeedTools, UserRecord } from '../store/db';
+import type { Db } from '../store/db';
+import type { RecordingCommentRecord, UserRecord } from '../store/records';
+import type { SeedTools } from '../seed/seedDb';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { WAVE_LIST_FIELDS } from './listFields';
 import {

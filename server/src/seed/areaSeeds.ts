@@ -1,4 +1,5 @@
-import type { Db, SeedTools } from '../store/db';
+import type { Db } from '../store/db';
+import type { SeedTools } from './seedDb';
 import { seedCatalogue } from '../resolvers/catalogueData';
 import { seedDiscovery } from '../resolvers/discoveryData';
 import { seedConversations } from '../resolvers/conversations';

@@ -1,4 +1,5 @@
-import { seedRooms, type Db } from '../store/db';
+import type { Db } from '../store/db';
+import { seedRooms } from './seedDb';
 
 // Far above the fixtures' ids, so that the fixtures and what tests know of them stay as they are.
 const FIRST_ID = 5000;

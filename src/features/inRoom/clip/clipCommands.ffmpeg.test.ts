@@ -10,7 +10,8 @@ import path from 'node:path';
 
 import type { MediaCommandRunner } from '@/platform/mediaCommands';
 import { plainPng, serveClipPicture } from '../../../../server/src/media/clipPictures';
-import { Db, type RoomRecord } from '../../../../server/src/store/db';
+import { Db } from '../../../../server/src/store/db';
+import type { RoomRecord } from '../../../../server/src/store/records';
 import {
   liveRecordingAddress,
   serveLiveRecording,
