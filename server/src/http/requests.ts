@@ -46,6 +46,9 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
     : {};
 }
 
+/** A text field of a JSON body: '' when it is missing or not a text. */
+export const textField = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The address a request names, or null when its target cannot be read as one ("http://["). */
 export function requestUrl(req: IncomingMessage): URL | null {
   try {
