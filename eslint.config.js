@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 const boundaries = require('./eslint/featureBoundaries');
+const circles = require('./eslint/importCircles');
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,6 +38,12 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     plugins: { tralu: boundaries },
     rules: { 'tralu/feature-boundaries': 'error' },
+  },
+  {
+    // App, back end, journeys and scripts alike: no file reaches itself round a circle of imports.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    plugins: { files: circles },
+    rules: { 'files/no-import-circles': 'error' },
   },
   {
     // App and back-end code never reach into the test support.
