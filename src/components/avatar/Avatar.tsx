@@ -20,6 +20,7 @@ export function Avatar({
   color,
   fill,
   name,
+  accessibilityLabel,
   textColor,
   isMod = false,
   isOwner = false,
@@ -36,7 +37,12 @@ export function Avatar({
 }: AvatarProps) {
   const framed = !!decoration?.border;
   return (
-    <Press useView={useView} onPress={onPress} testID={testID}>
+    <Press
+      useView={useView}
+      onPress={onPress}
+      testID={testID}
+      label={accessibilityLabel ?? name ?? undefined}
+    >
       <View centerH style={[{ width: size }, style]}>
         {/* The ring always takes its space, so the face does not move when it shows. */}
         <View
@@ -59,7 +65,15 @@ export function Avatar({
               overflow: framed ? 'visible' : 'hidden',
             }}
           >
-            <InnerAvatar source={source} fill={fill} color={color} name={name} size={size} />
+            <InnerAvatar
+              source={source}
+              fill={fill}
+              color={color}
+              name={name}
+              size={size}
+              // Pressed, the press carries the name; with a name line, the line does.
+              label={(onPress && !useView) || name ? undefined : accessibilityLabel}
+            />
             <Decoration decoration={decoration} size={size} />
             <WaveformIcon isHandUp={isHandUp} live={live} isMuted={isMuted} size={size} />
           </View>

@@ -6,16 +6,25 @@ export function Press({
   useView,
   onPress,
   testID,
+  label,
   children,
 }: {
   useView?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** The name of the press. */
+  label?: string;
   children: ReactNode;
 }) {
   if (useView) return <View testID={testID}>{children}</View>;
   return (
-    <TouchableOpacity testID={testID} onPress={onPress ? () => onPress() : undefined}>
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress ? () => onPress() : undefined}
+      accessible={!!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? label : undefined}
+    >
       {children}
     </TouchableOpacity>
   );

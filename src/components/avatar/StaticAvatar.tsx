@@ -15,6 +15,7 @@ export function StaticAvatar({
   color,
   fill,
   name,
+  accessibilityLabel,
   textColor,
   decoration,
   onPress,
@@ -23,10 +24,23 @@ export function StaticAvatar({
   testID = 'static-avatar',
 }: StaticAvatarProps) {
   return (
-    <Press useView={useView} onPress={onPress} testID={testID}>
+    <Press
+      useView={useView}
+      onPress={onPress}
+      testID={testID}
+      label={accessibilityLabel ?? name ?? undefined}
+    >
       <View centerH style={[{ width: size }, style]}>
         <View style={{ width: size, height: size }}>
-          <InnerAvatar source={source} fill={fill} color={color} name={name} size={size} />
+          <InnerAvatar
+            source={source}
+            fill={fill}
+            color={color}
+            name={name}
+            size={size}
+            // Pressed, the press carries the name; with a name line, the line does.
+            label={(onPress && !useView) || name ? undefined : accessibilityLabel}
+          />
           <Decoration decoration={decoration} size={size} />
         </View>
         {name ? (
