@@ -20,9 +20,17 @@ type BoxStyleInputs = Pick<
   | 'minWidth'
 >;
 
-export type TextButtonProps = Omit<ViewProps, 'children'> &
-  BoxStyleInputs & {
-    label?: ReactNode;
+/**
+ * A button names itself by its text label; one without a text label (a picture, a
+ * component of its own) takes its name in the user's language by type.
+ */
+type TextButtonName =
+  | { label: string; accessibilityLabel?: string }
+  | { label?: ReactNode; accessibilityLabel: string };
+
+export type TextButtonProps = Omit<ViewProps, 'children' | 'accessibilityLabel'> &
+  BoxStyleInputs &
+  TextButtonName & {
     onPress?: () => void;
     disabled?: boolean;
     loading?: boolean;
@@ -48,6 +56,7 @@ export function TextButton({
   renderIcon,
   labelComponent,
   testID = 'text-button',
+  accessibilityLabel,
   ...rest
 }: TextButtonProps) {
   const { style, props } = splitStyleProps(rest);
@@ -72,7 +81,11 @@ export function TextButton({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      // The state as ARIA too: the web build reads no `accessibilityState`.
       accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
     >
       <View
         testID={`${testID}-box`}

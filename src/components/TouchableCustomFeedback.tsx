@@ -10,10 +10,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface TouchableCustomFeedbackProps extends Omit<TouchableWithoutFeedbackProps, 'style'> {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
+/**
+ * A screen reader's name for the area: its own, in the user's language (what a
+ * picture shows), or, where the area holds text, that text, said by `namedByText`.
+ * One of the two is required, so that an area holding only a picture is never unnamed.
+ */
+type TouchableName =
+  | { accessibilityLabel: string; namedByText?: never }
+  | { accessibilityLabel?: never; namedByText: true };
+
+export type TouchableCustomFeedbackProps = Omit<
+  TouchableWithoutFeedbackProps,
+  'style' | 'accessibilityLabel'
+> &
+  TouchableName & {
+    children?: ReactNode;
+    style?: StyleProp<ViewStyle>;
+  };
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -23,6 +36,8 @@ export function TouchableCustomFeedback({
   style,
   onPressIn,
   onPressOut,
+  accessibilityRole = 'button',
+  namedByText: _namedByText,
   ...touchable
 }: TouchableCustomFeedbackProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -60,7 +75,12 @@ export function TouchableCustomFeedback({
     [animate, onPressOut],
   );
   return (
-    <TouchableWithoutFeedback {...touchable} onPressIn={pressIn} onPressOut={pressOut}>
+    <TouchableWithoutFeedback
+      accessibilityRole={accessibilityRole}
+      {...touchable}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+    >
       <Animated.View style={[style, { opacity, transform: [{ scale }] }]}>{children}</Animated.View>
     </TouchableWithoutFeedback>
   );

@@ -46,6 +46,7 @@ function BookItemView({
   };
   return (
     <TouchableCustomFeedback
+      accessibilityLabel={book.title ?? ''}
       onPress={open}
       testID={`book-${book.id}`}
       style={[{ width: box.width }, style]}

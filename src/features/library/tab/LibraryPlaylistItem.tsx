@@ -59,6 +59,7 @@ function Row<T extends LibraryPlaylist>({
   const fraction = Math.min(Math.max(rowProgress(progress), 0), 1);
   return (
     <TouchableCustomFeedback
+      namedByText
       testID={`library-row-${playlist.id}`}
       accessibilityRole="button"
       onPress={() => onContinuePlay(playlist)}

@@ -104,7 +104,10 @@ export default function DecorationScreen() {
         <View row style={styles.grid}>
           <TouchableCustomFeedback
             testID="decoration-cell-none"
+            accessibilityLabel={t('avatarDecoration.none')}
+            accessibilityRole="radio"
             accessibilityState={{ selected: chosen == null }}
+            aria-checked={chosen == null}
             onPress={() => setChosen(null)}
             style={[cell(chosen == null), styles.first]}
           >
@@ -121,7 +124,10 @@ export default function DecorationScreen() {
               <TouchableCustomFeedback
                 key={decoration.id}
                 testID={`decoration-cell-${decoration.id}`}
+                accessibilityLabel={t('avatarDecoration.badge', { id: decoration.id })}
+                accessibilityRole="radio"
                 accessibilityState={{ selected }}
+                aria-checked={selected}
                 onPress={() => setChosen({ id: decoration.id, border: decoration.border })}
                 style={[cell(selected), styles.next]}
               >
