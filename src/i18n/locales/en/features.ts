@@ -873,6 +873,6 @@ export default {
       'Tailor-made for you to shine your way. This badge is displayed together with your profile picture.',
     select: 'Please select',
     none: 'No badge',
-    badge: 'Badge {{id}}',
+    badge: 'Badge',
   },
 };
