@@ -134,9 +134,10 @@ function AudioBookDetailHeaderView({
         <View flex />
         <Pressable
           testID="series-favourite"
-          accessibilityRole="button"
+          accessibilityRole="switch"
+          accessibilityLabel={t('controls.favourite')}
           accessibilityState={{ selected: !!audioBook.isFavorite }}
-          aria-selected={!!audioBook.isFavorite}
+          aria-checked={!!audioBook.isFavorite}
           hitSlop={10}
           onPress={onFavourite}
         >
@@ -150,6 +151,7 @@ function AudioBookDetailHeaderView({
         <Pressable
           testID="series-share"
           accessibilityRole="button"
+          accessibilityLabel={t('controls.share')}
           hitSlop={10}
           onPress={onSharePress}
           style={styles.share}

@@ -18,6 +18,7 @@ import { categoryList, type CategoryList } from '../series/Categories';
 import { coverBox } from '../series/seriesModel';
 import { bookQueue, wholeSeriesVariables } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
+import { IconButton } from '@/components/IconButton';
 
 /** The book of the day; its play button queues every episode, placeholder ones too. */
 export const DailyBook = memo(function DailyBook() {
@@ -80,9 +81,9 @@ export const DailyBook = memo(function DailyBook() {
             {categoryList(book.category as CategoryList)[0]?.title ?? ''}
           </Text>
         </View>
-        <Pressable
+        <IconButton
           testID="daily-book-play"
-          accessibilityRole="button"
+          accessibilityLabel={t('controls.play')}
           hitSlop={8}
           onPress={() => void play()}
           style={[styles.play, { backgroundColor: Colors.primary }]}
@@ -93,7 +94,7 @@ export const DailyBook = memo(function DailyBook() {
             useRNImage
             style={styles.playIcon}
           />
-        </Pressable>
+        </IconButton>
       </View>
     </Pressable>
   );

@@ -118,13 +118,13 @@ export default function DecorationScreen() {
               style={{ width: picture, height: picture }}
             />
           </TouchableCustomFeedback>
-          {results.map((decoration) => {
+          {results.map((decoration, index) => {
             const selected = chosen != null && String(chosen.id) === String(decoration.id);
             return (
               <TouchableCustomFeedback
                 key={decoration.id}
                 testID={`decoration-cell-${decoration.id}`}
-                accessibilityLabel={t('avatarDecoration.badge', { id: decoration.id })}
+                accessibilityLabel={`${t('avatarDecoration.badge')} ${index + 1}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected }}
                 aria-checked={selected}

@@ -20,6 +20,8 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { DataBlock, type BlockData } from '../attachments/DataBlock';
 import { waveDate, waveScreen } from './waveCardModel';
 import { WaveProgress, WaveProgressPlaying } from './WaveProgress';
+import { IconButton } from '@/components/IconButton';
+import { t } from '@/i18n';
 
 export const LIKE_WINDOW_MS = 150;
 
@@ -203,15 +205,17 @@ function WaveCardView({
           <Image source={icons.share} style={[styles.icon, { tintColor: Colors.text }]} />
         </Pressable>
         {sendGiftEligibility ? (
-          <Pressable
+          <IconButton
             testID="wave-gift"
-            accessibilityRole="button"
+            accessibilityLabel={
+              points > 0 ? t('controls.giftCount', { count: points }) : t('controls.sendGift')
+            }
             onPress={() => onSendGiftPress?.(wave)}
             style={styles.action}
           >
             <Image source={icons.coin} style={styles.icon} />
             {points > 0 ? <Text marginL-4>{points}</Text> : null}
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
     </Pressable>

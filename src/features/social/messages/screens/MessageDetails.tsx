@@ -8,14 +8,7 @@ import React, {
   type ComponentType,
   type RefObject,
 } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -44,6 +37,7 @@ import { getConversationInfo, type ConversationUser } from '../conversationInfo'
 import { ConversationMessageItem } from '../ConversationMessageItem';
 import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
 import { PictureViewer } from '../PictureViewer';
+import { IconButton } from '@/components/IconButton';
 
 const keyOf = (m: ConversationMessage) => String(m.id);
 const fullName = (u?: ConversationUser | null) =>
@@ -202,9 +196,13 @@ function ConversationScreen({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View row centerV paddingH-8 paddingV-6>
-          <Pressable testID="message-details-back" accessibilityRole="button" onPress={goBack}>
+          <IconButton
+            testID="message-details-back"
+            accessibilityLabel={t('controls.back')}
+            onPress={goBack}
+          >
             <Image assetName="chevron_left" tintColor={Colors.text} style={styles.back} />
-          </Pressable>
+          </IconButton>
           {targetUser ? (
             <StaticAvatar
               size={36}
