@@ -170,7 +170,10 @@ function WaveCardView({
         <Pressable
           testID="wave-like"
           accessibilityRole="button"
-          accessibilityLabel={wave.liked ? 'unlike' : 'like'}
+          // The name holds the count the button shows.
+          accessibilityLabel={t(wave.liked ? 'controls.unlike' : 'controls.like', {
+            value: likeCount,
+          })}
           onPress={like}
           style={styles.action}
         >
@@ -186,6 +189,7 @@ function WaveCardView({
           <Pressable
             testID="wave-comment"
             accessibilityRole="button"
+            accessibilityLabel={t('controls.comments', { value: commentCount })}
             onPress={open}
             style={styles.action}
           >
@@ -208,7 +212,7 @@ function WaveCardView({
           <IconButton
             testID="wave-gift"
             accessibilityLabel={
-              points > 0 ? t('controls.giftCount', { count: points }) : t('controls.sendGift')
+              points > 0 ? t('controls.giftCount', { value: points }) : t('controls.sendGift')
             }
             onPress={() => onSendGiftPress?.(wave)}
             style={styles.action}
