@@ -9,6 +9,7 @@ import {
   type TouchableWithoutFeedbackProps,
   type ViewStyle,
 } from 'react-native';
+import { CARD_AREA } from './CardPress';
 
 /**
  * A screen reader's name for the area: its own, in the user's language (what a
@@ -16,8 +17,10 @@ import {
  * One of the two is required, so that an area holding only a picture is never unnamed.
  */
 type TouchableName =
-  | { accessibilityLabel: string; namedByText?: never }
-  | { accessibilityLabel?: never; namedByText: true };
+  | { accessibilityLabel: string; namedByText?: never; holdsControls?: never }
+  | { accessibilityLabel?: never; namedByText: true; holdsControls?: never }
+  /** A card holding other controls: see `CARD_AREA`; its title carries the press. */
+  | { accessibilityLabel?: never; namedByText?: never; holdsControls: true };
 
 export type TouchableCustomFeedbackProps = Omit<
   TouchableWithoutFeedbackProps,
@@ -38,6 +41,7 @@ export function TouchableCustomFeedback({
   onPressOut,
   accessibilityRole = 'button',
   namedByText: _namedByText,
+  holdsControls,
   ...touchable
 }: TouchableCustomFeedbackProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -76,7 +80,7 @@ export function TouchableCustomFeedback({
   );
   return (
     <TouchableWithoutFeedback
-      accessibilityRole={accessibilityRole}
+      {...(holdsControls ? CARD_AREA : { accessibilityRole })}
       {...touchable}
       onPressIn={pressIn}
       onPressOut={pressOut}

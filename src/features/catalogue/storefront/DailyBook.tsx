@@ -19,6 +19,7 @@ import { coverBox } from '../series/seriesModel';
 import { bookQueue, wholeSeriesVariables } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
 import { IconButton } from '@/components/IconButton';
+import { CARD_AREA } from '@/components/CardPress';
 
 /** The book of the day; its play button queues every episode, placeholder ones too. */
 export const DailyBook = memo(function DailyBook() {
@@ -51,7 +52,7 @@ export const DailyBook = memo(function DailyBook() {
   return (
     <Pressable
       testID="daily-book"
-      accessibilityRole="button"
+      {...CARD_AREA}
       onPress={() => goPlaylistDetail({ playlistId: book.id, type: book.type })}
       style={[styles.card, { backgroundColor: `${colour}70` }]}
     >
@@ -71,7 +72,14 @@ export const DailyBook = memo(function DailyBook() {
           imageStyle={cover}
         />
         <View flex marginL-md>
-          <Text bold size={16} numberOfLines={2} color={Colors.text}>
+          <Text
+            bold
+            size={16}
+            numberOfLines={2}
+            color={Colors.text}
+            accessibilityRole="button"
+            onPress={() => goPlaylistDetail({ playlistId: book.id, type: book.type })}
+          >
             {book.title ?? ''}
           </Text>
           <Text size={13} marginT-4 color={Colors.text} numberOfLines={1}>

@@ -155,7 +155,7 @@ export function CreateSheet() {
           <Pressable
             testID="create-room-add-event"
             accessibilityRole="button"
-            accessibilityLabel="AddEvent"
+            accessibilityLabel={t('navigation.newEvent')}
             onPress={addEvent}
             style={[styles.pill, styles.event, { backgroundColor: Colors.dark }]}
           >

@@ -22,6 +22,7 @@ import { waveDate, waveScreen } from './waveCardModel';
 import { WaveProgress, WaveProgressPlaying } from './WaveProgress';
 import { IconButton } from '@/components/IconButton';
 import { t } from '@/i18n';
+import { CARD_AREA } from '@/components/CardPress';
 
 export const LIKE_WINDOW_MS = 150;
 
@@ -110,7 +111,8 @@ function WaveCardView({
   return (
     <Pressable
       testID={`wave-card-${wave.id}`}
-      accessibilityRole="button"
+      // Its comment button opens the same page for a screen reader.
+      {...CARD_AREA}
       onPress={open}
       style={[styles.card, { backgroundColor: Colors.themed }, wrapStyle]}
     >
@@ -138,7 +140,7 @@ function WaveCardView({
         <Pressable
           testID="wave-more"
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={t('controls.more')}
           hitSlop={HIT_20}
           onPress={() => onMenuPress?.(wave)}
         >
@@ -202,7 +204,7 @@ function WaveCardView({
         <Pressable
           testID="wave-share"
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={t('controls.share')}
           onPress={share}
           style={styles.action}
         >
