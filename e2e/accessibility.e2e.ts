@@ -190,7 +190,12 @@ for (const look of LOOKS) {
       {
         where: 'settings',
         open: async (page) => {
-          await page.goto(`${stack.webUrl}/Setting`);
+          // Settings has no address of its own: it opens from the drawer.
+          await page.goto(stack.webUrl);
+          await waitForRoute(page, 'Exclusive', 40_000);
+          await page.locator(`${byId('header-menu')}:visible`).first().click();
+          await page.locator(byId('drawer-setting')).click();
+          await waitForRoute(page, 'Setting', 40_000);
           await settle(page, byId('setting-darkMode'));
         },
       },

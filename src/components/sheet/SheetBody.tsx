@@ -43,6 +43,7 @@ import {
   type ListHeader,
   type SheetCloseReason,
 } from '../BottomSheet';
+import { t } from '@/i18n';
 
 function Spinner() {
   return (
@@ -112,6 +113,7 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
     keyboardAvoidingBehavior,
     keyboardAvoidingOffset = 0,
     inScreen = false,
+    accessibilityLabel,
     ...sheetProps
   },
   ref,
@@ -261,6 +263,7 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
         disappearsOnIndex={-1}
         opacity={1}
         pressBehavior="close"
+        accessibilityLabel={t('controls.close')}
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),
@@ -303,7 +306,7 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
   if (!shown) return null;
   const Layer = inScreen ? InScreenLayer : ModalLayer;
   return (
-    <Layer onRequestClose={closeByBackButton}>
+    <Layer onRequestClose={closeByBackButton} label={accessibilityLabel}>
       <GestureHandlerRootView style={styles.fill}>
         <GorhomSheet
           key={placement}
@@ -321,6 +324,11 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
           footerComponent={FloatingComponent ? renderFloating : undefined}
+          // The sheet is a container a reader moves through, not one adjustable element
+          // (the library's default), which would hold every control of the sheet.
+          accessible={false}
+          accessibilityRole={null as never}
+          accessibilityLabel={null as never}
           {...sheetProps}
           onAnimate={onAnimate}
           onClose={onClosedSlide}
@@ -368,11 +376,19 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
 interface LayerProps {
   children: ReactNode;
   onRequestClose: () => void;
+  /** The sheet's name, which the web build gives its dialog. */
+  label?: string;
 }
 
-function ModalLayer({ children, onRequestClose }: LayerProps) {
+function ModalLayer({ children, onRequestClose, label }: LayerProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      {...{ accessibilityLabel: label }}
+    >
       {children}
     </Modal>
   );

@@ -118,6 +118,7 @@ export default {
     unlike: 'Unlike, {{value}}',
     level: 'Level {{value}}',
     explore: 'Explore',
+    banner: 'Banner {{index}} of {{total}}',
   },
   languages: {
     english: 'English',

@@ -118,6 +118,7 @@ export default {
     unlike: 'Bỏ thích, {{value}}',
     level: 'Cấp {{value}}',
     explore: 'Khám phá',
+    banner: 'Biểu ngữ {{index}}/{{total}}',
   },
   languages: {
     english: 'English',
