@@ -193,7 +193,10 @@ for (const look of LOOKS) {
           // Settings has no address of its own: it opens from the drawer.
           await page.goto(stack.webUrl);
           await waitForRoute(page, 'Exclusive', 40_000);
-          await page.locator(`${byId('header-menu')}:visible`).first().click();
+          await page
+            .locator(`${byId('header-menu')}:visible`)
+            .first()
+            .click();
           await page.locator(byId('drawer-setting')).click();
           await waitForRoute(page, 'Setting', 40_000);
           await settle(page, byId('setting-darkMode'));
