@@ -6,6 +6,7 @@ import { View, type ViewProps } from '@/theme';
 
 import { splitStyleProps } from './splitStyleProps';
 import { Text } from './Text';
+import { t } from '@/i18n';
 
 type BoxStyleInputs = Pick<
   ViewStyle,
@@ -66,7 +67,12 @@ export function TextButton({
     <>
       {renderLeftIcon?.()}
       {loading ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={Colors.dark} />
+        <ActivityIndicator
+          accessibilityLabel={t('controls.loading')}
+          testID={`${testID}-spinner`}
+          size="small"
+          color={Colors.dark}
+        />
       ) : (
         <Text bold size={labelSize} color={color}>
           {label}

@@ -2,10 +2,13 @@ import GorhomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
   BottomSheetFooter,
+  BottomSheetHandle as GorhomHandle,
   BottomSheetSectionList,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, {
@@ -48,7 +51,7 @@ import { t } from '@/i18n';
 function Spinner() {
   return (
     <View testID="sheet-spinner" style={styles.spinner}>
-      <ActivityIndicator color={Colors.contrast} />
+      <ActivityIndicator accessibilityLabel={t('controls.loading')} color={Colors.contrast} />
     </View>
   );
 }
@@ -316,7 +319,8 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
           enableDynamicSizing={adjustToContentHeight}
           maxDynamicContentSize={maxHeight}
           topInset={topOffset}
-          handleComponent={withHandle ? undefined : null}
+          handleComponent={withHandle ? QuietHandle : null}
+          backgroundComponent={QuietBackground}
           handleIndicatorStyle={styles.handle}
           backdropComponent={renderBackdrop}
           backgroundStyle={{ backgroundColor: backgroundColor ?? Colors.themed }}
@@ -373,6 +377,25 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
   );
 });
 
+// The library's handle and background are "adjustable" elements named in English,
+// which a reader would stop on; the handle is a drag affordance and the background a
+// surface, neither a control. Drawn the same, left out of the readers' tree.
+function QuietHandle(props: BottomSheetHandleProps) {
+  return (
+    <GorhomHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
+    />
+  );
+}
+
+function QuietBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 interface LayerProps {
   children: ReactNode;
   onRequestClose: () => void;
@@ -404,6 +427,7 @@ function InScreenLayer({ children }: LayerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { backgroundColor: 'white', borderRadius: 15 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 900, elevation: 900 },
   spinner: { alignItems: 'center', justifyContent: 'center', marginVertical: spacingScale.xxxl },
   handle: { backgroundColor: Colors.grey50 },

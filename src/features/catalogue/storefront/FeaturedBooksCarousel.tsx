@@ -43,13 +43,15 @@ export function FeaturedBookItem({ book }: { book: FeaturedBook }) {
   };
   return (
     <TouchableCustomFeedback
-      accessibilityLabel={book.title ?? ''}
+      // Named by its cover, which is named by the title, and by what it shows besides.
+      namedByText
       onPress={open}
       testID={`featured-book-${book.id}`}
     >
       <View style={card}>
         <FWImage
           source={{ uri: book.image || DEFAULT_ARTWORK }}
+          accessibilityLabel={book.title ?? ''}
           style={[styles.cover, card]}
           imageStyle={card}
         />

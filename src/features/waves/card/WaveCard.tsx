@@ -23,6 +23,7 @@ import { WaveProgress, WaveProgressPlaying } from './WaveProgress';
 import { IconButton } from '@/components/IconButton';
 import { t } from '@/i18n';
 import { CARD_AREA } from '@/components/CardPress';
+import { personName } from '@/utils/personName';
 
 export const LIKE_WINDOW_MS = 150;
 
@@ -121,6 +122,7 @@ function WaveCardView({
           size={28}
           source={{ uri: user?.avatar ?? null }}
           decoration={user?.decoration ?? null}
+          accessibilityLabel={personName(user)}
           onPress={() => user?.id !== undefined && goProfile(user.id)}
         />
         <View flex marginL-8>

@@ -100,6 +100,7 @@ export default {
     giftCount: 'Send a gift, {{value}}',
     comments: 'Comments, {{value}}',
     addPhoto: 'Add a photo',
+    changePhoto: 'Change profile picture',
     send: 'Send',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
@@ -118,6 +119,7 @@ export default {
     unlike: 'Unlike, {{value}}',
     level: 'Level {{value}}',
     explore: 'Explore',
+    loading: 'Loading',
     banner: 'Banner {{index}} of {{total}}',
   },
   languages: {

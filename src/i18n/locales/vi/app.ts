@@ -100,6 +100,7 @@ export default {
     giftCount: 'Tặng quà, {{value}}',
     comments: 'Bình luận, {{value}}',
     addPhoto: 'Thêm ảnh',
+    changePhoto: 'Đổi ảnh đại diện',
     send: 'Gửi',
     showPassword: 'Hiện mật khẩu',
     hidePassword: 'Ẩn mật khẩu',
@@ -118,6 +119,7 @@ export default {
     unlike: 'Bỏ thích, {{value}}',
     level: 'Cấp {{value}}',
     explore: 'Khám phá',
+    loading: 'Đang tải',
     banner: 'Biểu ngữ {{index}}/{{total}}',
   },
   languages: {

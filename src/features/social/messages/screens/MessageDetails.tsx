@@ -38,6 +38,7 @@ import { ConversationMessageItem } from '../ConversationMessageItem';
 import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
 import { PictureViewer } from '../PictureViewer';
 import { IconButton } from '@/components/IconButton';
+import { personName } from '@/utils/personName';
 
 const keyOf = (m: ConversationMessage) => String(m.id);
 const fullName = (u?: ConversationUser | null) =>
@@ -57,6 +58,7 @@ function ParticipantCard({
         size={94}
         source={{ uri: user.avatar }}
         decoration={user.decoration}
+        accessibilityLabel={personName(user)}
         onPress={onPress}
       />
       <Text bold marginT-8>
@@ -208,6 +210,7 @@ function ConversationScreen({
               size={36}
               source={{ uri: targetUser.avatar }}
               decoration={targetUser.decoration}
+              accessibilityLabel={personName(targetUser)}
               onPress={onGoProfile}
             />
           ) : null}
