@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 
 import { DEFAULT_IMAGE_HOLDER_BASE64 } from '@/constants/placeholderImage';
 
-import { pictureA11y } from '@/utils/pictureA11y';
+import { remotePictureA11y } from '@/utils/pictureA11y';
 
 const FAILED = { uri: `data:image/png;base64,${DEFAULT_IMAGE_HOLDER_BASE64}` };
 
@@ -57,7 +57,7 @@ function CachedImageView({
       transition={300}
       cachePolicy="disk"
       {...rest}
-      {...pictureA11y(accessibilityLabel)}
+      {...remotePictureA11y(accessibilityLabel)}
       source={placeholder ? FAILED : { uri }}
       contentFit={FIT[resizeMode]}
       onError={onError}

@@ -8,3 +8,8 @@ export function pictureA11y(name?: string | null) {
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name }
     : { accessible: false };
 }
+
+/** The same for a remote picture. */
+export function remotePictureA11y(name?: string | null) {
+  return pictureA11y(name);
+}

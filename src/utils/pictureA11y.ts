@@ -9,3 +9,11 @@ export function pictureA11y(name?: string | null) {
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name }
     : { accessible: false, accessibilityLabel: '', 'aria-hidden': true as const };
 }
+
+/**
+ * The same for a remote picture, whose `alt` carries the name on web: the box around
+ * it takes no role, which would be a second, unnamed picture.
+ */
+export function remotePictureA11y(name?: string | null) {
+  return name ? { accessible: true, accessibilityLabel: name } : pictureA11y();
+}

@@ -17,3 +17,12 @@ describe('pictures on web', () => {
     });
   });
 });
+
+test('a named remote picture leaves its box without a role: its alt carries the name', () => {
+  const { remotePictureA11y } = require('./pictureA11y.ts') as typeof import('./pictureA11y');
+  expect(remotePictureA11y('Morning talk')).toEqual({
+    accessible: true,
+    accessibilityLabel: 'Morning talk',
+  });
+  expect(remotePictureA11y()).toMatchObject({ 'aria-hidden': true, accessibilityLabel: '' });
+});

@@ -37,6 +37,7 @@ import { durationText } from './EpisodeItem';
 import { FreeFlag } from './FreeFlag';
 import { logSeriesEvent, SeriesActionBtnGroup } from './SeriesActionBtnGroup';
 import { FAVOURITE_WINDOW_MS } from './seriesModel';
+import { pictureA11y } from '@/utils/pictureA11y';
 
 const onLinkPress = (url: string) => {
   Linking.canOpenURL(url)
@@ -119,7 +120,13 @@ function AudioBookDetailHeaderView({
   return (
     <View testID="series-header">
       <View style={[styles.backdrop, backdrop]} pointerEvents="none">
-        <Image source={{ uri: image }} blurRadius={16} contentFit="cover" style={backdrop} />
+        <Image
+          source={{ uri: image }}
+          {...pictureA11y()}
+          blurRadius={16}
+          contentFit="cover"
+          style={backdrop}
+        />
         <LinearGradient
           colors={[page, Colors.themed50, Colors.themed0]}
           style={[styles.fade, styles.top]}
