@@ -7,7 +7,7 @@ import { Image, View } from '@/theme';
 import { Text } from '../Text';
 import { Decoration } from './Decoration';
 import { InnerAvatar } from './InnerAvatar';
-import { Press } from './Press';
+import { pictureLabel, Press } from './Press';
 import type { AvatarProps } from './types';
 import { WaveformIcon } from './WaveformIcon';
 
@@ -71,8 +71,7 @@ export function Avatar({
               color={color}
               name={name}
               size={size}
-              // Pressed, the press carries the name; with a name line, the line does.
-              label={(onPress && !useView) || name ? undefined : accessibilityLabel}
+              label={pictureLabel({ onPress, useView, name, accessibilityLabel })}
             />
             <Decoration decoration={decoration} size={size} />
             <WaveformIcon isHandUp={isHandUp} live={live} isMuted={isMuted} size={size} />

@@ -1,6 +1,20 @@
 import React, { type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+/**
+ * The name of an avatar's picture: none when the press carries the name, or a name
+ * line says it; else who it shows.
+ */
+export function pictureLabel(props: {
+  onPress?: () => void;
+  useView?: boolean;
+  name?: string | null;
+  accessibilityLabel?: string;
+}): string | undefined {
+  const pressed = !!props.onPress && !props.useView;
+  return pressed || props.name ? undefined : props.accessibilityLabel;
+}
+
 /** A press area around an avatar, or a plain container when it must not be pressable. */
 export function Press({
   useView,

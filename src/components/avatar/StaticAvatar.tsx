@@ -5,7 +5,7 @@ import { View } from '@/theme';
 import { Text } from '../Text';
 import { Decoration } from './Decoration';
 import { InnerAvatar } from './InnerAvatar';
-import { Press } from './Press';
+import { pictureLabel, Press } from './Press';
 import type { StaticAvatarProps } from './types';
 
 /** A person's round picture with the frame and an optional plain name; nothing live. */
@@ -38,8 +38,7 @@ export function StaticAvatar({
             color={color}
             name={name}
             size={size}
-            // Pressed, the press carries the name; with a name line, the line does.
-            label={(onPress && !useView) || name ? undefined : accessibilityLabel}
+            label={pictureLabel({ onPress, useView, name, accessibilityLabel })}
           />
           <Decoration decoration={decoration} size={size} />
         </View>
