@@ -261,7 +261,7 @@ describe('liking a wave', () => {
     fireEvent.press(screen.getByTestId('wave-like'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'INVALID_REQUEST'));
     expect(screen.getByTestId('wave-like-count')).toHaveTextContent('4');
-    expect(screen.getByLabelText('unlike')).toBeTruthy();
+    expect(screen.getByLabelText('Unlike, 4')).toBeTruthy();
     expect(logClickEvent).not.toHaveBeenCalled();
   });
 

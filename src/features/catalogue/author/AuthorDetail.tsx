@@ -38,6 +38,7 @@ import { useShare } from '@/utils/useShare';
 
 import { categoryList } from '../series/Categories';
 import { durationText } from '../series/EpisodeItem';
+import { pictureA11y } from '@/utils/pictureA11y';
 
 export const authorShareUrl = (id: number) => `${WEB_APP_URL}/author/${id}`;
 export const AUTHOR_COVER_RATIO = 1.5875;
@@ -78,6 +79,8 @@ export function AuthorDetailHeader({ author }: { author: Partial<Author> & { id?
       <View style={square}>
         <Image
           source={{ uri: author.avatar || DEFAULT_ARTWORK }}
+          // The author's name stands under the portrait.
+          {...pictureA11y()}
           contentFit="cover"
           style={square}
         />

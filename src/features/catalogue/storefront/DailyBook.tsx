@@ -18,6 +18,8 @@ import { categoryList, type CategoryList } from '../series/Categories';
 import { coverBox } from '../series/seriesModel';
 import { bookQueue, wholeSeriesVariables } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
+import { IconButton } from '@/components/IconButton';
+import { CARD_AREA } from '@/components/CardPress';
 
 /** The book of the day; its play button queues every episode, placeholder ones too. */
 export const DailyBook = memo(function DailyBook() {
@@ -50,7 +52,7 @@ export const DailyBook = memo(function DailyBook() {
   return (
     <Pressable
       testID="daily-book"
-      accessibilityRole="button"
+      {...CARD_AREA}
       onPress={() => goPlaylistDetail({ playlistId: book.id, type: book.type })}
       style={[styles.card, { backgroundColor: `${colour}70` }]}
     >
@@ -70,7 +72,14 @@ export const DailyBook = memo(function DailyBook() {
           imageStyle={cover}
         />
         <View flex marginL-md>
-          <Text bold size={16} numberOfLines={2} color={Colors.text}>
+          <Text
+            bold
+            size={16}
+            numberOfLines={2}
+            color={Colors.text}
+            accessibilityRole="button"
+            onPress={() => goPlaylistDetail({ playlistId: book.id, type: book.type })}
+          >
             {book.title ?? ''}
           </Text>
           <Text size={13} marginT-4 color={Colors.text} numberOfLines={1}>
@@ -80,9 +89,9 @@ export const DailyBook = memo(function DailyBook() {
             {categoryList(book.category as CategoryList)[0]?.title ?? ''}
           </Text>
         </View>
-        <Pressable
+        <IconButton
           testID="daily-book-play"
-          accessibilityRole="button"
+          accessibilityLabel={t('controls.play')}
           hitSlop={8}
           onPress={() => void play()}
           style={[styles.play, { backgroundColor: Colors.primary }]}
@@ -93,7 +102,7 @@ export const DailyBook = memo(function DailyBook() {
             useRNImage
             style={styles.playIcon}
           />
-        </Pressable>
+        </IconButton>
       </View>
     </Pressable>
   );

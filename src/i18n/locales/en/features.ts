@@ -875,5 +875,7 @@ export default {
     description:
       'Tailor-made for you to shine your way. This badge is displayed together with your profile picture.',
     select: 'Please select',
+    none: 'No badge',
+    badge: 'Badge',
   },
 };

@@ -880,5 +880,7 @@ export default {
     description:
       'Được thiết kế riêng để bạn tỏa sáng theo cách của mình. Huy hiệu này được hiển thị cùng ảnh đại diện của bạn.',
     select: 'Vui lòng chọn',
+    none: 'Không dùng huy hiệu',
+    badge: 'Huy hiệu',
   },
 };

@@ -8,14 +8,7 @@ import React, {
   type ComponentType,
   type RefObject,
 } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -46,6 +39,8 @@ import { getConversationInfo, type ConversationUser } from '../conversationInfo'
 import { ConversationMessageItem } from '../ConversationMessageItem';
 import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
 import { PictureViewer } from '../PictureViewer';
+import { IconButton } from '@/components/IconButton';
+import { personName } from '@/utils/personName';
 
 const keyOf = (m: ConversationMessage) => String(m.id);
 const fullName = (u?: ConversationUser | null) =>
@@ -65,6 +60,7 @@ function ParticipantCard({
         size={94}
         source={{ uri: user.avatar }}
         decoration={user.decoration}
+        accessibilityLabel={personName(user)}
         onPress={onPress}
       />
       <Text bold marginT-8>
@@ -209,14 +205,19 @@ function ConversationScreen({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View row centerV paddingH-8 paddingV-6>
-          <Pressable testID="message-details-back" accessibilityRole="button" onPress={goBack}>
+          <IconButton
+            testID="message-details-back"
+            accessibilityLabel={t('controls.back')}
+            onPress={goBack}
+          >
             <Image assetName="chevron_left" tintColor={Colors.text} style={styles.back} />
-          </Pressable>
+          </IconButton>
           {targetUser ? (
             <StaticAvatar
               size={36}
               source={{ uri: targetUser.avatar }}
               decoration={targetUser.decoration}
+              accessibilityLabel={personName(targetUser)}
               onPress={onGoProfile}
             />
           ) : null}
