@@ -7,20 +7,27 @@ import { getStore } from '@/state/store';
 import { LINKABLE_ROUTES } from './deepLinks/linkableRoutes';
 import { firstAppRoute } from './navigators/firstRoute';
 import { navigationRef } from '@/navigation/navigationService';
-import { addressOf, routeOfAddress, type AddressedRoute } from '@/navigation/routeAddresses';
+import {
+  addressOf,
+  OPENED_FROM,
+  PLAIN_ADDRESSES,
+  routeOfAddress,
+  type AddressedRoute,
+} from '@/navigation/routeAddresses';
 import { TAB_ROUTES } from '@/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const TABS: ReadonlySet<string> = new Set(TAB_ROUTES);
+const WITHOUT_PARAMS: ReadonlySet<string> = new Set([...LINKABLE_ROUTES, ...PLAIN_ADDRESSES]);
 
 /**
  * The screen an address names, when a reload may draw it again: a tab, a
- * screen a link may open by name, or a screen with params whose address
- * carries what it needs (its id).
+ * screen without params, or a screen with params whose address carries what
+ * it needs (its id).
  */
 export function restorableRoute(path: string): AddressedRoute | null {
-  return routeOfAddress(path, LINKABLE_ROUTES);
+  return routeOfAddress(path, WITHOUT_PARAMS);
 }
 
 /** The address of a navigation state: the focused screen's name with its id and plain params. */
@@ -42,8 +49,8 @@ function opensOnTabs(): boolean {
 }
 
 /**
- * The state a web address starts the app in: a tab or a screen that needs no
- * params (the routes a link may open) is drawn again above the tabs; any other
+ * The state a web address starts the app in: a tab, or a screen drawn again
+ * above the tabs (and above the screen it is only opened from); any other
  * address, and every address of a user who must first verify or complete a
  * profile, starts at the first route.
  */
@@ -58,7 +65,9 @@ export function stateForPath(path: string): PartialState<NavigationState> | unde
       routes: [{ name: 'Tab', state: { routes: [{ name: 'Root', state: { routes: [route] } }] } }],
     };
   }
-  return { index: 1, routes: [{ name: 'Tab' }, route] };
+  const from = OPENED_FROM[target.name];
+  const routes = from ? [{ name: 'Tab' }, { name: from }, route] : [{ name: 'Tab' }, route];
+  return { index: routes.length - 1, routes };
 }
 
 /**
