@@ -2,7 +2,8 @@ import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 
 import type { AppStackScreenProps } from '@/navigation/routeParams';
-import { ROOM_TYPE } from '@/constants/roomEnums';
+import { NoAccess } from '@/components/NotFound';
+import { ROOM_STATUS, ROOM_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
@@ -33,6 +34,9 @@ export default function UpdateEvent({ navigation, route }: AppStackScreenProps<'
     [editRoom, navigation, room.id],
   );
 
+  // The sheet offers the edit to the event's creator, before it starts: so does its address.
+  const editable = meId != null && room.creator?.id === meId && room.status === ROOM_STATUS.OPEN;
+  if (!editable) return <NoAccess header={false} />;
   return (
     <EventForm
       variant="edit"
