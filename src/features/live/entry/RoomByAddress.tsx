@@ -62,6 +62,7 @@ export function RoomByAddress({ roomId, onEnter }: { roomId: number; onEnter: ()
 
   if (shown === 'missing') return <NotFound title={t('event.noLongerExists')} />;
   if (shown === 'ended') return <NotFound title={t('room.ended')} testID="room-ended" />;
+  if (shown === 'failed') return <LoadError onRefresh={retry} header />;
   return (
     <View flex style={{ backgroundColor: Colors.themed }} testID="room-address">
       <TopWrapper>
@@ -69,13 +70,9 @@ export function RoomByAddress({ roomId, onEnter }: { roomId: number; onEnter: ()
           <BackButton testID="room-address-back" />
         </View>
       </TopWrapper>
-      {shown === 'failed' ? (
-        <LoadError onRefresh={retry} />
-      ) : (
-        <View flex center>
-          <ActivityIndicator color={Colors.contrast} style={styles.spinner} />
-        </View>
-      )}
+      <View flex center>
+        <ActivityIndicator color={Colors.contrast} style={styles.spinner} />
+      </View>
     </View>
   );
 }

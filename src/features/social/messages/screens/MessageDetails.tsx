@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { hasErrorCode } from '@/api/client/failures';
 import {
   CONVERSATION_MESSAGES_PAGE_SIZE,
   DELETE_CONVERSATION_MESSAGE,
@@ -29,6 +30,7 @@ import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Error as LoadError } from '@/components/Error';
+import { NoAccess } from '@/components/NotFound';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -44,6 +46,9 @@ import { getConversationInfo, type ConversationUser } from '../conversationInfo'
 import { ConversationMessageItem } from '../ConversationMessageItem';
 import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
 import { PictureViewer } from '../PictureViewer';
+
+/** The server's answer to a conversation the user may not open, or that is not there. */
+const CONVERSATION_REFUSED = 'INVALID_CONVERSATION';
 
 const keyOf = (m: ConversationMessage) => String(m.id);
 const fullName = (u?: ConversationUser | null) =>
@@ -112,6 +117,10 @@ function ConversationScreen({
     fetchPolicy: 'network-only',
   });
   const conversation = id == null ? undefined : conversationQuery.data?.getConversation;
+  // The server tells a conversation the user is not in from one that is not there by
+  // neither: both are refused alike, and neither is drawn with a composer or a Retry.
+  const refused =
+    hasErrorCode(conversationQuery.error, CONVERSATION_REFUSED) && !conversationQuery.data;
   const info = useMemo(
     () => (conversation ? getConversationInfo(conversation, me) : undefined),
     [conversation, me],
@@ -136,7 +145,7 @@ function ConversationScreen({
 
   useSubscription(SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED, {
     variables: { conversationId: id ?? 0 },
-    skip: id == null,
+    skip: id == null || refused,
     onData: ({ data: event }) => {
       foldEventIntoCache(client.cache, messagesVariables, event.data?.conversationMessageAdded);
     },
@@ -191,6 +200,14 @@ function ConversationScreen({
     ),
     [messages, id, onGoProfile, runDelete],
   );
+
+  if (refused) {
+    return (
+      <View flex testID="route-MessageDetails">
+        <NoAccess title={t('message.not_yours')} onBack={goBack} />
+      </View>
+    );
+  }
 
   return (
     <SafeAreaView
