@@ -44,7 +44,12 @@ export default function RoomTopicsScreen({ route }: { route?: { params?: { room?
       (routeRoomId == null || s.room.currentRoom.id === routeRoomId) &&
       MANAGERS.includes(s.room.currentAudience.role),
   );
-  return manages ? <TopicsPicker /> : <NoAccess />;
+  if (manages) return <TopicsPicker />;
+  return (
+    <View flex testID="route-Topics">
+      <NoAccess />
+    </View>
+  );
 }
 
 function TopicsPicker() {
