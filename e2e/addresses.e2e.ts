@@ -164,7 +164,7 @@ describe('where the user is, in the address bar', () => {
     // A settings page reloaded has the settings beneath it: its back arrow leads there.
     await page.goto(`${stack.webUrl}/DarkMode`);
     await waitForRoute(page, 'DarkMode', 40_000);
-    await page.getByRole('button', { name: /back/i }).last().click();
+    await page.locator('a[aria-label$="back"]:visible').click();
     await waitForRoute(page, 'Setting');
     await addressIs(page, '/Setting');
     assert.deepEqual(linh.errors, []);
@@ -208,6 +208,7 @@ describe('where the user is, in the address bar', () => {
             );
           }
           assert.equal(await alex.page.getByText('19.98').count(), 0, at);
+          if (at === addresses[0][0]) await screenshot(alex.page, `address-no-access-show-${tag}`);
         }
         await screenshot(alex.page, `address-no-access-${tag}`);
         await assertContrast(alex.page, `the no-access view (${tag})`);
@@ -224,16 +225,18 @@ describe('where the user is, in the address bar', () => {
     const minh = await openSignedIn(stack, 'minh@tralu.test');
     try {
       const { page } = minh;
+      // Minh's entries in a room (a seeded past event may list him as having been there).
       const joinsOf = (roomId: number) =>
         [...stack.api.db.audiences.values()].filter(
           (a) => a.roomId === roomId && a.userId === minh.userId,
         ).length;
+      const before = { 203: joinsOf(203), 209: joinsOf(209) };
       // Event 203 is two days away: its sheet opens over the tabs.
       await page.goto(`${stack.webUrl}/Room/203`);
       await page.waitForSelector('[data-testid="event-sheet"]', { timeout: 40_000 });
       await addressIs(page, '/Exclusive');
       await page.waitForSelector('[data-testid="route-Room"]', { state: 'detached' });
-      assert.equal(joinsOf(203), 0);
+      assert.equal(joinsOf(203), before[203]);
       await screenshot(page, 'address-room-not-started');
       // An ended room, and one that never was, say so.
       await page.goto(`${stack.webUrl}/Room/209`);
@@ -243,7 +246,7 @@ describe('where the user is, in the address bar', () => {
           timeout: 40_000,
         },
       );
-      assert.equal(joinsOf(209), 0);
+      assert.equal(joinsOf(209), before[209]);
       await page.goto(`${stack.webUrl}/Room/999999`);
       await page.waitForSelector(
         '[data-testid="not-found-title"] >> text=This event no longer exists',
