@@ -4,22 +4,28 @@ import { Platform } from 'react-native';
 import { APP_PROTOCAL } from '@/constants/settings';
 import { getStore } from '@/state/store';
 
-import { LINKABLE_ROUTES } from './deepLinks/linkableRoutes';
 import { firstAppRoute } from './navigators/firstRoute';
 import { navigationRef } from '@/navigation/navigationService';
 import {
   addressOf,
+  NEVER_ADDRESSED,
   OPENED_FROM,
-  PLAIN_ADDRESSES,
+  ROUTE_ADDRESSES,
   routeOfAddress,
   type AddressedRoute,
 } from '@/navigation/routeAddresses';
-import { TAB_ROUTES } from '@/navigation/routeTable';
+import { APP_ROUTES, TAB_ROUTES } from '@/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const TABS: ReadonlySet<string> = new Set(TAB_ROUTES);
-const WITHOUT_PARAMS: ReadonlySet<string> = new Set([...LINKABLE_ROUTES, ...PLAIN_ADDRESSES]);
+/** The tabs and every screen of the signed-in stack that takes no params and may be addressed. */
+const WITHOUT_PARAMS: ReadonlySet<string> = new Set([
+  ...TAB_ROUTES,
+  ...APP_ROUTES.map((route) => route.name).filter(
+    (name) => !ROUTE_ADDRESSES[name] && !NEVER_ADDRESSED.has(name),
+  ),
+]);
 
 /**
  * The screen an address names, when a reload may draw it again: a tab, a

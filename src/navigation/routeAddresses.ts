@@ -138,40 +138,21 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, AddressRule>> = {
 };
 
 /**
- * The screens without params that an address draws again, besides the tabs:
- * each has an address of its own ("/Setting"), so a reload keeps it. Left out
- * are the screens the stacks choose (account verification, profile completion,
- * the first topic choice) and those that only take what a caller hands them.
+ * The screens without params that an address never draws: those the stacks
+ * choose (account verification, profile completion, the first topic choice)
+ * and those that only show what a caller hands them. Every other screen
+ * without params has an address of its own ("/Setting"), which a reload keeps.
  */
-export const PLAIN_ADDRESSES: ReadonlySet<string> = new Set([
-  'Ranking',
-  'FeaturedRecording',
-  'Notification',
-  'ImportantNotifications',
-  'Messages',
-  'MessageRequests',
-  'Search',
-  'Veko',
-  'Decoration',
-  'DownloadedSeries',
-  'NewReleaseSeriesList',
-  'SelectLikeCategory',
-  'AddEvent',
-  'Setting',
-  'UpdateProfile',
-  'BlockUser',
-  'NotificationSetting',
-  'StorageSetting',
-  'AccountSetting',
-  'DarkMode',
-  'ReferralScreen',
-  'Wallet',
-  'Withdraw',
-  'Recharge',
-  'RechargeWebView',
-  'Streak',
-  'StreakCheckIn',
-  'UserLevelShare',
+export const NEVER_ADDRESSED: ReadonlySet<string> = new Set([
+  'Tab',
+  'VerifyAccount',
+  'CompleteProfile',
+  'SelectFavoriteCategory',
+  'Page',
+  'CardPayWebView',
+  'VerifyEmail',
+  'UpdateEmail',
+  'UpdateField',
 ]);
 
 /**
