@@ -129,7 +129,7 @@ describe('where the user is, in the address bar', () => {
     assert.deepEqual(linh.errors, []);
   });
 
-  test('every screen without params reloads to itself; Back then leads where it led before', async () => {
+  test('every screen without params reloads to itself, and Back leads to the tabs', async () => {
     const { page } = linh;
     // The screen's own mark, for those whose mark is not the route's name.
     const own = (name: string) => `[data-testid="route-${name}"], [data-testid="screen-${name}"]`;
@@ -161,12 +161,12 @@ describe('where the user is, in the address bar', () => {
       await page.waitForSelector(mark, { state: 'visible', timeout: 40_000 });
       await addressIs(page, at);
     }
-    // A settings page reloaded has the settings beneath it: its back arrow leads there.
+    // Back from a screen drawn again by its address leads to the tabs.
     await page.goto(`${stack.webUrl}/DarkMode`);
     await waitForRoute(page, 'DarkMode', 40_000);
     await page.locator('a[aria-label$="back"]:visible').click();
-    await waitForRoute(page, 'Setting');
-    await addressIs(page, '/Setting');
+    await waitForRoute(page, 'Exclusive');
+    await addressIs(page, '/Exclusive');
     assert.deepEqual(linh.errors, []);
   });
 

@@ -74,12 +74,9 @@ describe('the address a reload starts from', () => {
         routes: [{ name: 'Tab' }, { name: 'TicketEventCheckout', params: { room: { id: 7 } } }],
       },
     ],
-    // A screen without params has an address of its own, drawn above the screen it is opened from.
+    // A screen without params has an address of its own.
     ['/Setting', { index: 1, routes: [{ name: 'Tab' }, { name: 'Setting' }] }],
-    [
-      '/Withdraw',
-      { index: 2, routes: [{ name: 'Tab' }, { name: 'Wallet' }, { name: 'Withdraw' }] },
-    ],
+    ['/Withdraw', { index: 1, routes: [{ name: 'Tab' }, { name: 'Withdraw' }] }],
     // Without its id a screen opens its parent list; an id that names nothing reaches the screen.
     [
       '/Room',

@@ -9,7 +9,6 @@ import { navigationRef } from '@/navigation/navigationService';
 import {
   addressOf,
   NEVER_ADDRESSED,
-  OPENED_FROM,
   ROUTE_ADDRESSES,
   routeOfAddress,
   type AddressedRoute,
@@ -56,7 +55,7 @@ function opensOnTabs(): boolean {
 
 /**
  * The state a web address starts the app in: a tab, or a screen drawn again
- * above the tabs (and above the screen it is only opened from); any other
+ * above the tabs; any other
  * address, and every address of a user who must first verify or complete a
  * profile, starts at the first route.
  */
@@ -71,9 +70,7 @@ export function stateForPath(path: string): PartialState<NavigationState> | unde
       routes: [{ name: 'Tab', state: { routes: [{ name: 'Root', state: { routes: [route] } }] } }],
     };
   }
-  const from = OPENED_FROM[target.name];
-  const routes = from ? [{ name: 'Tab' }, { name: from }, route] : [{ name: 'Tab' }, route];
-  return { index: routes.length - 1, routes };
+  return { index: 1, routes: [{ name: 'Tab' }, route] };
 }
 
 /**

@@ -155,20 +155,6 @@ export const NEVER_ADDRESSED: ReadonlySet<string> = new Set([
   'UpdateField',
 ]);
 
-/**
- * The screen a reload draws beneath one that is only ever opened from it, so
- * that Back leads there as it did before the reload.
- */
-export const OPENED_FROM: Readonly<Record<string, string>> = {
-  BlockUser: 'Setting',
-  NotificationSetting: 'Setting',
-  StorageSetting: 'Setting',
-  AccountSetting: 'Setting',
-  DarkMode: 'Setting',
-  Withdraw: 'Wallet',
-  MessageRequests: 'Messages',
-};
-
 function valueAt(params: Params | undefined, path: string): unknown {
   let value: unknown = params;
   for (const key of path.split('.')) {

@@ -771,7 +771,6 @@ export default {
     newRelease: 'New release',
     author_not_found: 'This author no longer exists',
     category_not_found: 'This category no longer exists',
-    episode_not_found: 'This episode no longer exists',
     episode_locked: 'This episode is locked',
   },
   exclusive: {

@@ -776,7 +776,6 @@ export default {
     newRelease: 'Mới phát hành',
     author_not_found: 'Tác giả này không còn tồn tại',
     category_not_found: 'Thể loại này không còn tồn tại',
-    episode_not_found: 'Tập này không còn tồn tại',
     episode_locked: 'Tập này đang bị khóa',
   },
   exclusive: {
