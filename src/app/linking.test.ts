@@ -1,6 +1,6 @@
 import { getStore } from '@/state/store';
 
-import { NO_SUCH_ID, ROUTE_ADDRESSES } from '@/navigation/routeAddresses';
+import { NEVER_ADDRESSED, NO_SUCH_ID, ROUTE_ADDRESSES } from '@/navigation/routeAddresses';
 import { APP_ROUTES } from '@/navigation/routeTable';
 
 import { pathForState, stateForPath } from './linking';
@@ -188,25 +188,11 @@ describe('the address of a screen', () => {
 describe('which screens an address draws again', () => {
   beforeEach(() => signIn(COMPLETE));
 
-  // Never from an address: the stacks choose these, or they show only what a caller hands
-  // them (a page's address, an e-mail, the user being edited).
-  const NEVER = [
-    'Tab',
-    'VerifyAccount',
-    'CompleteProfile',
-    'SelectFavoriteCategory',
-    'Page',
-    'CardPayWebView',
-    'VerifyEmail',
-    'UpdateEmail',
-    'UpdateField',
-  ];
-
   it.each(APP_ROUTES.map((route) => route.name))('%s is drawn again, or is never', (name) => {
     const path = `/${name}`;
     const state = stateForPath(path);
     const rule = ROUTE_ADDRESSES[name];
-    if (NEVER.includes(name)) expect(state).toBeUndefined();
+    if (NEVER_ADDRESSED.has(name)) expect(state).toBeUndefined();
     // A screen of an id leads, without one, to its parent list or the start.
     else if (rule?.id)
       expect(state === undefined || pathForState(state as never) !== path).toBe(true);

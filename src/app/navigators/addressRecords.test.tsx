@@ -4,8 +4,8 @@ import React, { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { makeStore } from '@/state/store';
+import { lockedEpisodeAnswer } from '@/testing/episodeFixtures';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { LOADERS, withAddressRecord } from './addressRecords';
@@ -93,43 +93,9 @@ describe('a screen drawn again from an address that holds a record id', () => {
   });
 
   it('an episode no stored queue holds, and that the user may not play, is not theirs', async () => {
-    const locked = {
-      __typename: 'PlaylistItem',
-      id: 2006,
-      playlistId: 2,
-      playlist: null,
-      image: null,
-      room: null,
-      order: 2,
-      created: null,
-      updated: null,
-      episode: {
-        __typename: 'Episode',
-        id: 1006,
-        isFree: false,
-        pubDate: null,
-        created: null,
-        title: 'The letter',
-        duration: 480,
-        audioUrl: EXCLUSIVE_AUDIO_URL,
-        description: '',
-        descriptionSnippet: '',
-      },
-    };
     const sent = await show(
       { episode: { id: 1006 } },
-      {
-        getPlaylistItems: () => ({
-          data: {
-            getPlaylistItems: {
-              __typename: 'PlaylistItemPagedResult',
-              total: 1,
-              currentPage: 0,
-              results: [locked],
-            },
-          },
-        }),
-      },
+      { getPlaylistItems: lockedEpisodeAnswer },
       { param: 'episode', loader: LOADERS.loadQueuedEpisode },
     );
     expect(await screen.findByTestId('no-access-title')).toHaveTextContent(

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { lockedEpisodeAnswer } from '@/testing/episodeFixtures';
 import { recordingClient } from '@/testing/recordingClient';
 import { waitUntil } from '@/testing/waitUntil';
 
@@ -63,42 +63,7 @@ describe('the series player by its address, with no queue stored', () => {
 });
 
 it('a locked episode is refused, and nothing starts', async () => {
-  const { client } = recordingClient({
-    getPlaylistItems: () => ({
-      data: {
-        getPlaylistItems: {
-          __typename: 'PlaylistItemPagedResult',
-          total: 1,
-          currentPage: 0,
-          results: [
-            {
-              __typename: 'PlaylistItem',
-              id: 2006,
-              playlistId: 2,
-              playlist: null,
-              image: null,
-              room: null,
-              order: 2,
-              created: null,
-              updated: null,
-              episode: {
-                __typename: 'Episode',
-                id: 1006,
-                isFree: false,
-                pubDate: null,
-                created: null,
-                title: 'Chapter 2: The letter',
-                duration: 480,
-                audioUrl: EXCLUSIVE_AUDIO_URL,
-                description: '',
-                descriptionSnippet: '',
-              },
-            },
-          ],
-        },
-      },
-    }),
-  });
+  const { client } = recordingClient({ getPlaylistItems: lockedEpisodeAnswer });
   expect(await episodeByAddress(client, signedIn(MINH), 1006)).toEqual({ kind: 'locked' });
   expect(trackPlayer.calls).toEqual([]);
 });
