@@ -110,7 +110,17 @@ describe('web addresses and links', () => {
     assert.deepEqual(browser.errors, []);
   });
 
-  for (const path of ['/wave/5', '/profile/lan_tran', '/Withdraw/1']) {
+  test('the shared link of a wave opens the wave over its comments', async () => {
+    const { page } = browser;
+    await page.goto(`${stack.webUrl}/wave/5`);
+    await launchLinkHandled(page);
+    await waitForRoute(page, 'WaveComments');
+    await page.waitForFunction(() => location.pathname === '/WaveComments/5');
+    assert.equal(await page.locator('[data-testid="wave-not-found"]').count(), 0);
+    assert.deepEqual(browser.errors, []);
+  });
+
+  for (const path of ['/profile/lan_tran', '/Withdraw/1']) {
     test(`the link ${path} leaves the screen as it is`, async () => {
       const { page } = browser;
       await openAndTapLibrary(page, `${stack.webUrl}${path}`);
