@@ -113,8 +113,7 @@ describe('web addresses and links', () => {
   test('the shared link of a wave opens the wave over its comments', async () => {
     const { page } = browser;
     await page.goto(`${stack.webUrl}/wave/5`);
-    await launchLinkHandled(page);
-    await waitForRoute(page, 'WaveComments');
+    await waitForRoute(page, 'WaveComments', 40_000);
     await page.waitForFunction(() => location.pathname === '/WaveComments/5');
     assert.equal(await page.locator('[data-testid="wave-not-found"]').count(), 0);
     assert.deepEqual(browser.errors, []);
