@@ -66,7 +66,7 @@ export {
 export { VisibilitySensor, type VisibilitySensorProps } from './VisibilitySensor';
 export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
 export { Error, type ErrorProps } from './Error';
-export { NotFound, type NotFoundProps } from './NotFound';
+export { NoAccess, NotFound, type NotFoundProps } from './NotFound';
 export { NoInternetView, type NoInternetViewProps } from './NoInternetView';
 export { LiveLinkBanner } from './LiveLinkBanner';
 export {

@@ -18,7 +18,9 @@ import { icons } from '@/Assets';
 import { GET_AUTHOR, GET_PLAYLIST, type Author, type Playlist } from '@/api/documents/playlist';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { BackButton } from '@/components/BackButton';
+import { Error as LoadError } from '@/components/Error';
 import { FWImage } from '@/components/FWImage';
+import { NotFound } from '@/components/NotFound';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
 import { TextParser } from '@/components/TextParser';
@@ -213,6 +215,30 @@ export default function AuthorDetail() {
     [authorId],
   );
   const firstLoad = (author.loading && !author.data) || (books.loading && !books.data);
+  const { refetch: refetchAuthor } = author;
+  const { refetch: refetchBooks } = books;
+  const retry = useCallback(() => {
+    refetchAuthor().catch(() => undefined);
+    refetchBooks().catch(() => undefined);
+  }, [refetchAuthor, refetchBooks]);
+
+  // An author the server does not know is no author without series.
+  if (author.data && !author.data.author) {
+    return (
+      <View flex testID="screen-AuthorDetail">
+        <NotFound title={t('audio_book.author_not_found')} testID="author-not-found" />
+      </View>
+    );
+  }
+  if ((!author.data && author.error) || (!books.data && books.error)) {
+    if (!firstLoad) {
+      return (
+        <View flex testID="screen-AuthorDetail">
+          <LoadError onRefresh={retry} header />
+        </View>
+      );
+    }
+  }
 
   return (
     <View flex testID="screen-AuthorDetail" style={{ backgroundColor: Colors.themed }}>

@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
 import { icons, level as levelImages } from '@/Assets';
 import { goBack, goLevelShare } from '@/navigation/navigationHelpers';
+import { Error as LoadError } from '@/components/Error';
+import { NotFound } from '@/components/NotFound';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 
@@ -31,7 +33,7 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [banner] = useState(() => levelBanner());
-  const { data } = useQuery(GET_USER_LEVEL, {
+  const { data, error, loading, refetch } = useQuery(GET_USER_LEVEL, {
     variables: { userId: userId ?? 0 },
     skip: typeof userId !== 'number',
     fetchPolicy: 'cache-and-network',
@@ -39,6 +41,16 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
   const level = typeof userId === 'number' ? data?.getUserLevel : undefined;
   const { streak } = useCurrentStreak('cache-and-network');
   const longest = minutesOf(level?.longestListenTime);
+
+  // A user the server does not know has no level, and the page is not drawn around nothing.
+  if (data && !data.getUserLevel) {
+    return (
+      <NotFound title={t('profile.noLongerExists')} onBack={goBack} testID="level-not-found" />
+    );
+  }
+  if (!data && error && !loading) {
+    return <LoadError header onRefresh={() => void refetch().catch(() => undefined)} />;
+  }
 
   return (
     <View testID="screen-UserLevel" style={[styles.screen, { backgroundColor: Colors.themed }]}>

@@ -88,5 +88,6 @@ export default {
   start: 'Start',
   not_enough_coin: 'Your current coin balance is insufficient.',
   not_found: 'This page no longer exists',
+  no_access: "You don't have access to this page",
   load_error: 'Something went wrong while loading',
 };

@@ -88,5 +88,6 @@ export default {
   start: 'Bắt đầu',
   not_enough_coin: 'Số dư xu hiện tại của bạn không đủ.',
   not_found: 'Trang này không còn tồn tại',
+  no_access: 'Bạn không có quyền truy cập trang này',
   load_error: 'Đã xảy ra lỗi khi tải dữ liệu',
 };
