@@ -75,6 +75,7 @@ export default {
   no_internet: 'There is no internet connection',
   no_internet_subtitle:
     'Please check and retry the connection, or you can visit the downloaded to listen to the downloaded series.',
+  open_menu: 'Open menu',
   go_downloaded: 'Downloaded series',
   download: 'Download',
   continue_download: 'Continue',

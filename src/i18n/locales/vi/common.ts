@@ -75,6 +75,7 @@ export default {
   no_internet: 'Không có kết nối Internet',
   no_internet_subtitle:
     'Vui lòng kiểm tra và thử kết nối lại, hoặc vào mục đã tải xuống để nghe các series đã tải.',
+  open_menu: 'Mở menu',
   go_downloaded: 'Series đã tải xuống',
   download: 'Tải xuống',
   continue_download: 'Tiếp tục',
