@@ -19,13 +19,9 @@ const visible = (page: Page, id: string, timeout = 20_000) =>
     .locator(`${byId(id)}:visible`)
     .first()
     .waitFor({ timeout });
+/** A text, shown or not: an empty one takes no room. */
 const textOf = async (page: Page, id: string) =>
-  (
-    (await page
-      .locator(`${byId(id)}:visible`)
-      .first()
-      .textContent()) ?? ''
-  ).trim();
+  ((await page.locator(byId(id)).last().textContent()) ?? '').trim();
 
 const offlineNoise = (e: string) => /ERR_INTERNET_DISCONNECTED|Failed to fetch|ERR_FAILED/.test(e);
 
@@ -172,12 +168,20 @@ for (const look of looks) {
       await visible(page, 'load-error');
       assert.equal(await page.getByText(/radio station in|đài radio nào/).count(), 0);
       await screenshot(page, `looks-radio-offline-${look.name}`);
-      await context.setOffline(false);
+      // Trying again while still offline fails again, and says so again.
       await page
         .locator(`${byId('load-error-retry')}:visible`)
         .first()
         .click();
-      await page.locator('[data-testid^="station-"]:visible').first().waitFor({ timeout: 20_000 });
+      await visible(page, 'load-error');
+      assert.equal(await page.getByText(/radio station in|đài radio nào/).count(), 0);
+      // Back online the list comes (asked again on reconnection, or by Retry).
+      await context.setOffline(false);
+      const rows = page.locator('[data-testid^="station-"]:visible').first();
+      const error = page.locator(`${byId('load-error-retry')}:visible`).first();
+      await rows.or(error).waitFor({ timeout: 20_000 });
+      if (!(await rows.isVisible())) await error.click();
+      await rows.waitFor({ timeout: 20_000 });
       assert.deepEqual(
         b.errors.filter((e) => !offlineNoise(e)),
         [],

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
@@ -12,6 +12,7 @@ import type { ScreenCapture } from '@/platform/screenCapture';
 import { useAppSelector } from '@/state/hooks';
 
 import { CaptureBusy } from './CaptureBusy';
+import { CoverPicture } from './CoverPicture';
 import { LevelFigures, minutesOf } from './LevelFigures';
 import { isLevelTitle } from './levelRules';
 import { LEVEL_CARD_BG, LEVEL_CARD_INK, levelTitleInk, shareCardWidth } from './shareCardLook';
@@ -51,12 +52,9 @@ export function LevelShare({ capture }: { capture?: ScreenCapture }) {
         testID="level-share-card"
         style={[styles.card, { width: cardWidth }]}
       >
-        <ImageBackground
-          source={levelImages.line_bg}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-        <ImageBackground source={levelImages.heart_bg} style={styles.head} resizeMode="cover">
+        <CoverPicture source={levelImages.line_bg} />
+        <View style={styles.head}>
+          <CoverPicture source={levelImages.heart_bg} />
           <Image source={icons.hlogo} style={styles.logo} resizeMode="contain" />
           <Text bold size={16} marginT-sm color={LEVEL_CARD_INK.congrats}>
             {t('streak.congrast')}
@@ -73,7 +71,7 @@ export function LevelShare({ capture }: { capture?: ScreenCapture }) {
             textColor={LEVEL_CARD_INK.head}
             style={{ marginTop: user?.decoration?.border ? 28 : 12 }}
           />
-        </ImageBackground>
+        </View>
         <View style={styles.panel} testID="level-share-panel">
           {title ? (
             <View style={styles.titleBlock} testID="level-share-title">

@@ -1,18 +1,12 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { icons, streak as streakImages } from '@/Assets';
 import { ModalHost } from '@/components/ModalHost';
 import { t } from '@/i18n';
 
 import { STREAK_CARD_BG } from './shareCardLook';
+import { CoverPicture } from './CoverPicture';
 import { StreakCongrats } from './StreakCongrats';
 
 const LOGO = { width: 123, height: 40 };
@@ -47,11 +41,7 @@ export function StreakPopup({
         testID="streak-popup-card"
         style={[styles.card, { height: Math.min(CARD_HEIGHT, height - SCREEN_MARGIN) }]}
       >
-        <ImageBackground
-          source={streakImages.streak_share_bg}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+        <CoverPicture source={streakImages.streak_share_bg} />
         <StreakCongrats currentStreak={currentStreak} logo={LOGO} avatarSize={100} />
         <Pressable
           testID="streak-popup-close"

@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
-import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { streak as streakImages } from '@/Assets';
 import type { ScreenCapture } from '@/platform/screenCapture';
 
 import { CaptureBusy } from './CaptureBusy';
+import { CoverPicture } from './CoverPicture';
 import { shareCardWidth, STREAK_CARD_BG } from './shareCardLook';
 import { StreakCongrats } from './StreakCongrats';
 import { useCaptureAndShare } from './useCaptureAndShare';
@@ -31,11 +32,7 @@ export function StreakShare({
         testID="streak-share-card"
         style={[styles.card, { width: shareCardWidth(width) }]}
       >
-        <ImageBackground
-          source={streakImages.streak_share_bg}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+        <CoverPicture source={streakImages.streak_share_bg} />
         <StreakCongrats currentStreak={route?.params?.currentStreak} logo={LOGO} avatarSize={150} />
       </View>
       <CaptureBusy busy={busy} />
