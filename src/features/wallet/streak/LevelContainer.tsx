@@ -20,7 +20,7 @@ import { NotFound } from '@/components/NotFound';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 
-import { LevelFigures, minutesOf } from './LevelFigures';
+import { LevelFigures, minutesOf, screenFiguresInk } from './LevelFigures';
 import { levelBanner } from './levelRules';
 import { useCurrentStreak } from './streakQueries';
 
@@ -70,18 +70,20 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
           </Pressable>
         </View>
         <View style={styles.body}>
-          <LevelFigures level={level} />
-          <Text style={styles.heading}>{t('level.summary')}</Text>
+          <LevelFigures level={level} ink={screenFiguresInk()} />
+          <Text bold size={18} marginT-lg marginB-sm>
+            {t('level.summary')}
+          </Text>
           <View style={styles.tiles}>
             <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
-              <Text style={styles.tileTitle}>{t('level.max_listen_time')}</Text>
-              <Text style={styles.tileValue} testID="level-longest">
+              <Text size={13}>{t('level.max_listen_time')}</Text>
+              <Text bold size={18} testID="level-longest">
                 {longest === null ? '' : t('minutes', { time: longest })}
               </Text>
             </View>
             <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
-              <Text style={styles.tileTitle}>{t('level.streak')}</Text>
-              <Text style={styles.tileValue} testID="level-streak">
+              <Text size={13}>{t('level.streak')}</Text>
+              <Text bold size={18} testID="level-streak">
                 {streak ? `${streak.currentStreak ?? 0} ${t('days')}` : ''}
               </Text>
             </View>
@@ -106,9 +108,6 @@ const styles = StyleSheet.create({
   },
   barIcon: { width: 28, height: 28, tintColor: '#fff' },
   body: { padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginTop: 24, marginBottom: 12 },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, borderRadius: 12, padding: 12, gap: 6 },
-  tileTitle: { fontSize: 13 },
-  tileValue: { fontSize: 18, fontWeight: 'bold' },
 });

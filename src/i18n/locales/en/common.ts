@@ -76,6 +76,7 @@ export default {
   no_internet_subtitle:
     'Please check and retry the connection, or you can visit the downloaded to listen to the downloaded series.',
   live_link_down: 'Reconnecting… live updates are paused until the connection is back',
+  open_menu: 'Open menu',
   go_downloaded: 'Downloaded series',
   download: 'Download',
   continue_download: 'Continue',

@@ -76,6 +76,7 @@ export default {
   no_internet_subtitle:
     'Vui lòng kiểm tra và thử kết nối lại, hoặc vào mục đã tải xuống để nghe các series đã tải.',
   live_link_down: 'Đang kết nối lại… cập nhật trực tiếp tạm dừng cho đến khi có kết nối',
+  open_menu: 'Mở menu',
   go_downloaded: 'Series đã tải xuống',
   download: 'Tải xuống',
   continue_download: 'Tiếp tục',
