@@ -110,6 +110,10 @@ function join(ctx: ResolverContext, roomId: number, alertOnBlocked: boolean): Au
   const { db } = ctx;
   const room = getRoom(db, roomId);
   if (!canAccessRoom(db, room, user.id)) fail('INVALID_ROOM');
+  // Only a live room is entered, by anyone: its hosts start an event first, and a
+  // finished room is over. A refused join leaves no entry behind.
+  if (room.status === 'completed') fail('ROOM_ENDED');
+  if (room.status !== 'live') fail('ROOM_NOT_LIVE');
   let entry = entryOf(db, room.id, user.id);
   if (!holdsTicketOrStage(db, room, user.id)) fail('TICKET_NOT_PAID');
   if (alertOnBlocked && presentIn(db, room.id).some((a) => db.hasBlocked(user.id, a.userId))) {
@@ -118,8 +122,6 @@ function join(ctx: ResolverContext, roomId: number, alertOnBlocked: boolean): Au
   if (!entry) {
     entry = addEntry(db, room.id, user.id, room.creatorId === user.id ? 'host' : 'guest');
   }
-  // A finished room is answered, not entered: the app tells the user it has ended.
-  if (room.status === 'completed') return entry;
   leaveOtherRooms(ctx, user.id, room.id);
   entry.isInRoom = true;
   entry.isHandUp = false;

@@ -61,4 +61,6 @@ export interface BottomSheetProps
    * that a screen opened on top of it covers it until the user comes back.
    */
   inScreen?: boolean;
+  /** The sheet's name, as a screen reader announces the sheet. */
+  accessibilityLabel?: string;
 }

@@ -301,6 +301,19 @@ describe('the messages of a conversation', () => {
   });
 });
 
+describe('a conversation opened by its address', () => {
+  it.each([
+    ['by someone who is not in it', ALEX, LINH_MINH],
+    ['that is not there', ALEX, 99999],
+  ])('%s shows no messages, no composer and no Retry', async (_case, userId, id) => {
+    await openConversation(userId, id);
+    await textIn('no-access', "This conversation doesn't exist, or you aren't in it");
+    expect(screen.queryByTestId('composer-input')).toBeNull();
+    expect(screen.queryByTestId('message-list')).toBeNull();
+    expect(screen.queryByTestId('load-error-retry')).toBeNull();
+  });
+});
+
 describe('the conversation lists', () => {
   it('draw the other person, the summary and the unread dot; coins read "Sent point"', async () => {
     await fixture.as(LINH).mutate(SEND_POINT, { userId: MINH, point: 50 });
