@@ -262,6 +262,48 @@ describe('first load of the web build', () => {
     assert.deepEqual(browser.errors, []);
   });
 
+  // One network blip: the request for a shared part that only the inbox (and the
+  // notices) need fails once. The inbox offers a retry, and the retry opens it.
+  test('a shared part lost once: the screen that needs it opens on the next try', async () => {
+    await browser?.close();
+    browser = await openBrowser();
+    const { page } = browser;
+    await page.goto(stack.webUrl);
+    await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
+      onboarded: true,
+    });
+    await waitForRoute(page, 'Exclusive');
+    await page.waitForLoadState('networkidle');
+    const table = await chunkTable(page);
+    const inbox = chunks().find((name) => name.startsWith('Messages-'));
+    assert.ok(inbox, 'the inbox has a chunk of its own');
+    const fetched = new Set(await scriptsOfPage(page));
+    const lost = (table.needs[inbox] ?? [])
+      .map((i) => table.parts[i])
+      .find((part) => !fetched.has(part));
+    assert.ok(lost, 'the inbox needs a part that nothing fetched before it');
+
+    const asked: string[] = [];
+    await page.route(`**/${lost}`, async (route) => {
+      asked.push(lost);
+      if (asked.length === 1) await route.abort('failed');
+      else await route.continue();
+    });
+    await page.locator('[data-testid="header-menu"]').first().click();
+    await page.locator('[data-testid="drawer-messages"]').click();
+    const retry = page.locator('[data-testid="screen-loading-retry"]');
+    await retry.waitFor({ state: 'visible' });
+    await screenshot(page, 'shared-part-lost-retry');
+    await retry.click();
+    await page.locator('[data-testid="messages-list"]').waitFor({ state: 'visible' });
+    assert.equal(asked.length, 2, 'the lost part was asked for again');
+    await screenshot(page, 'shared-part-lost-then-opened');
+    assert.deepEqual(
+      browser.errors.filter((e) => !/Failed to load resource|ERR_FAILED/.test(e)),
+      [],
+    );
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`while a chunk arrives the loading view shows on the ${scheme} background`, async () => {
       await browser?.close();
