@@ -305,6 +305,33 @@ describe('first load of the web build', () => {
   });
 
   for (const scheme of ['light', 'dark'] as const) {
+    test(`a screen whose chunk failed keeps its header's back arrow above the retry (${scheme})`, async () => {
+      await browser?.close();
+      browser = await openBrowser({ colorScheme: scheme });
+      const { page } = browser;
+      await page.goto(stack.webUrl);
+      await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
+        onboarded: true,
+      });
+      await waitForRoute(page, 'Exclusive');
+      // The series screen draws its own header; its code does not come.
+      await page.route(/\/PlaylistContainer-[0-9a-f]+\.js$/, (route) => route.abort('failed'));
+      await page.goto(`${stack.webUrl}/playlist/101`);
+      const back = page.locator('[data-testid="screen-loading-back"]');
+      await back.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await page.locator('[data-testid="screen-loading-retry"]:visible').count(), 1);
+      await screenshot(page, `screen-failed-with-back-${scheme}`);
+      await back.click();
+      await waitForRoute(page, 'Exclusive');
+      assert.equal(new URL(page.url()).pathname, '/Exclusive');
+      assert.deepEqual(
+        browser.errors.filter((e) => !/Failed to load resource|ERR_FAILED/.test(e)),
+        [],
+      );
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
     test(`while a chunk arrives the loading view shows on the ${scheme} background`, async () => {
       await browser?.close();
       browser = await openBrowser();

@@ -15,6 +15,21 @@ export interface LoadableScreen {
 
 type Status = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/** What a navigator hands its screens, as far as the way back goes. */
+interface ScreenNavigation {
+  canGoBack: () => boolean;
+  goBack: () => void;
+  getState: () => { type: string };
+}
+
+/** Back out of a stack's screen whose code did not come; none for a tab or the root. */
+function backOf(props: object): (() => void) | undefined {
+  const navigation = (props as { navigation?: Partial<ScreenNavigation> }).navigation;
+  if (!navigation?.canGoBack || !navigation.goBack || !navigation.getState) return undefined;
+  if (navigation.getState().type !== 'stack' || !navigation.canGoBack()) return undefined;
+  return () => navigation.goBack!();
+}
+
 /**
  * A screen whose code is loaded by `load`. Until the code is there the themed
  * loading view stands in; a failed load (offline) offers a retry instead of
@@ -73,7 +88,8 @@ export function loadableScreen(load: ScreenImport): LoadableScreen {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    return <ScreenLoading onRetry={current === 'failed' ? start : undefined} />;
+    if (current !== 'failed') return <ScreenLoading />;
+    return <ScreenLoading onRetry={start} onBack={backOf(props)} />;
   }
 
   return {
