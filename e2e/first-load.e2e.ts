@@ -331,6 +331,49 @@ describe('first load of the web build', () => {
     });
   }
 
+  // The browser's scheme, and the app's own setting where one is stored.
+  for (const { name, browserScheme, stored, background } of [
+    { name: 'light', browserScheme: 'light', stored: undefined, background: 'rgb(255, 255, 255)' },
+    { name: 'dark', browserScheme: 'dark', stored: undefined, background: 'rgb(37, 39, 42)' },
+    { name: 'set dark', browserScheme: 'light', stored: 'on', background: 'rgb(37, 39, 42)' },
+    { name: 'set light', browserScheme: 'dark', stored: 'off', background: 'rgb(255, 255, 255)' },
+  ] as const) {
+    test(`the page shows the splash (${name}) until the app draws its first screen`, async () => {
+      await browser?.close();
+      browser = await openBrowser({ colorScheme: browserScheme });
+      const { page } = browser;
+      if (stored) {
+        await page.addInitScript(
+          (darkMode) =>
+            localStorage.setItem(
+              'zubstand-persist',
+              JSON.stringify({ state: { appColorScheme: { darkMode } }, version: 0 }),
+            ),
+          stored,
+        );
+      }
+      // The app's scripts are held back: what shows is the page's own.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(stack.webUrl, { waitUntil: 'commit' });
+      const splash = page.locator('#page-splash');
+      await splash.locator('svg').waitFor({ state: 'visible' });
+      assert.equal(await splash.evaluate((el) => getComputedStyle(el).backgroundColor), background);
+      assert.equal((await page.textContent('#root'))?.trim(), '');
+      await screenshot(page, `page-splash-${name.replace(' ', '-')}`);
+      release();
+      await waitForRoute(page, 'Onboarding');
+      await splash.waitFor({ state: 'detached' });
+      assert.deepEqual(browser.errors, []);
+    });
+  }
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`while a chunk arrives the loading view shows on the ${scheme} background`, async () => {
       await browser?.close();

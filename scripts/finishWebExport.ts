@@ -1,6 +1,7 @@
 /**
  * Run right after every web export of the app. It copies the media encoder's
- * files into the export (`copyMediaEncoder`, below), writes the web faces and
+ * files into the export (`copyMediaEncoder`, below), draws the page's own
+ * splash (scripts/webSplash.ts), writes the web faces and
  * declares them in the page (scripts/webFonts.ts), writes the service worker
  * that keeps the app for offline starts (scripts/serviceWorker.ts), and takes
  * the shared chunk off the page. Expo puts the chunk of modules shared by two or more lazy
@@ -27,6 +28,7 @@ import path from 'node:path';
 import { writeServiceWorker } from './serviceWorker';
 import { splitSharedChunk, type SplitOptions } from './splitSharedChunk';
 import { writeWebFonts } from './webFonts';
+import { writeSplash } from './webSplash';
 
 /** Read by src/app/chunkLoader.ts. */
 const GLOBAL = '__TRALU_CHUNKS__';
@@ -137,6 +139,7 @@ export function copyMediaEncoder(
 /** Everything the export of the app needs after `expo export`, but the media encoder's files. */
 export async function finishAppExport(distDir: string): Promise<ChunkTable | null> {
   const table = finishWebExport(distDir);
+  writeSplash(distDir);
   await writeWebFonts(distDir);
   // Last: it lists what the steps before wrote.
   await writeServiceWorker(distDir);
