@@ -73,6 +73,15 @@ const NO_PLATFORM_COLOR = path.join(__dirname, 'metro.noPlatformColor.js');
 const ENCODER_LIBRARY = path.join('node_modules', '@ffmpeg', 'ffmpeg', 'dist');
 const UNUSED_WORKER = path.join(__dirname, 'metro.unusedWorker.js');
 
+// Two libraries whose index re-exports far more than the web build uses: the
+// GraphQL client takes the language and the error type from graphql (not its
+// type system, validation and execution) and a few operators from rxjs. Their
+// importers get a module of just those, from the same files.
+const SLIM_ON_WEB = new Map([
+  ['graphql', path.join(__dirname, 'metro.graphql.js')],
+  ['rxjs', path.join(__dirname, 'metro.rxjs.js')],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -88,6 +97,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(UI_KIT_SCHEME)
   ) {
     return { type: 'sourceFile', filePath: NO_PLATFORM_COLOR };
+  }
+  if (platform === 'web' && SLIM_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: SLIM_ON_WEB.get(moduleName) };
   }
   if (platform === 'web') {
     const late = lateAnimationOnWeb(context, moduleName);
