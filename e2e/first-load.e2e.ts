@@ -37,9 +37,11 @@ function sharedPartsImportedBy(chunk: string): Set<string> {
 /** Which shared parts each chunk needs, as the export's page names them. */
 function readChunkTable(): { parts: string[]; needs: Record<string, number[]> } {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const script = /window\.__TRALU_CHUNKS__=([^<]*);<\/script>/.exec(html);
+  const script = /<script>(window\.__TRALU_CHUNKS__=[^<]*)<\/script>/.exec(html);
   assert.ok(script, 'the page names the shared parts');
-  return JSON.parse(script[1]);
+  const page: { __TRALU_CHUNKS__?: { parts: string[]; needs: Record<string, number[]> } } = {};
+  new Function('window', script[1])(page);
+  return page.__TRALU_CHUNKS__!;
 }
 
 /** Which shared parts each chunk needs, as the page names them. */

@@ -102,7 +102,9 @@ export function finishWebExport(distDir: string, options?: SplitOptions): ChunkT
     needs[name] = split.needs[name].map((part) => index.get(part)!);
   }
   const table: ChunkTable = { base, parts, needs };
-  const script = `<script>window.${GLOBAL}=${JSON.stringify(table).replace(/</g, '\\u003c')};</script>`;
+  // As a string for JSON.parse: a large literal parses faster that way than as script.
+  const json = JSON.stringify(JSON.stringify(table)).replace(/</g, '\\u003c');
+  const script = `<script>window.${GLOBAL}=JSON.parse(${json});</script>`;
   writeFileSync(indexFile, html.replace(tag, '').replace('</head>', `${script}\n  </head>`));
   return table;
 }
