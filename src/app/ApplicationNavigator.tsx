@@ -18,6 +18,7 @@ import { useAppSelector } from '@/state/hooks';
 import { loadFonts } from '@/theme/loadFonts';
 import { SchemeContext } from '@/theme/SchemeContext';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { whenFeatureTexts } from '@/i18n';
 
 import { linking } from './linking';
 import { navigationRef } from '@/navigation/navigationService';
@@ -86,6 +87,10 @@ function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
+  // The texts of the screens after the first, once the first is drawn.
+  useEffect(() => {
+    if (firstDrawDone) void whenFeatureTexts().catch(() => undefined);
+  }, [firstDrawDone]);
   const signedIn = useAppSelector((s) => !!s.auth.token);
   // Nothing plays before a sign-in; once started, the player stays for the run.
   const [playerStarted, setPlayerStarted] = useState(false);

@@ -54,6 +54,7 @@ describe('a screen loaded on first display', () => {
     const { Screen, preload } = loadableScreen(load);
     const done = preload();
     void preload();
+    await waitFor(() => expect(calls).toHaveLength(1));
     calls[0].resolve({ default: Greeting });
     await done;
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,5 +1,7 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
+import { whenFeatureTexts } from '@/i18n';
+
 import { ScreenLoading } from './ScreenLoading';
 
 export type ScreenModule = { default: ComponentType<any> };
@@ -54,7 +56,8 @@ export function loadableScreen(load: ScreenImport): LoadableScreen {
       // Drawn like 'idle': nobody needs telling.
       status = 'loading';
       // Screens may draw a picture by its name alone: the pictures come registered with them.
-      pending = Promise.all([load(), import('@/Assets')]).then(
+      // Their code may look texts up as it loads: it runs once the features' texts are in.
+      pending = Promise.all([whenFeatureTexts().then(load), import('@/Assets')]).then(
         ([module]) => {
           loaded = module.default;
           setStatus('loaded');
