@@ -6,7 +6,6 @@ export { createPreGoRoom, GO_ROOM_WINDOW_MS } from './entry/goLiveRoom';
 export { createRoomEntry, entryStartsLoading, type RoomEntryDeps } from './entry/roomEntry';
 export { useRoomEntry } from './entry/useRoomEntry';
 export { RoomCard, RoomCard as Room, type RoomCardProps } from './cards/RoomCard';
-export { CampChip, type CampChipProps } from '@/components/cards/CampChip';
 export {
   createRoomCardTap,
   runRoomCardTap,
@@ -26,12 +25,6 @@ export {
   type CreateType,
 } from './create/createRoom';
 export { LiveNowListHeader, type LiveNowListHeaderProps } from './liveNow/LiveNowListHeader';
-export { Event, type EventProps } from '@/components/cards/Event';
-export { EventMeta, type EventMetaProps } from '@/components/cards/EventMeta';
-export { TicketChip, type TicketChipProps } from '@/components/cards/TicketChip';
-export { TopicChip, type TopicChipProps } from '@/components/cards/TopicChip';
-export { Upcoming, type UpcomingProps } from '@/components/cards/Upcoming';
-export { calendarPhrase, clockTime, dayLabel } from '@/components/cards/eventDates';
 export { MatchingSubscription } from './MatchingSubscription';
 export { Subscription } from './Subscription';
 export { CurrentRoom } from './components/CurrentRoom';

@@ -26,10 +26,5 @@ export {
 export { playlistItemsVariables } from './recordings/recordingLaunchers';
 export { CurrentBottomBar } from './bars/CurrentBottomBar';
 export { usePlayerState } from './bars';
-export {
-  useGoRecording,
-  RecordingItemWrapper,
-  useRecordingSaveToggle,
-  Recording,
-} from './recordings';
+export { useGoRecording, RecordingItemWrapper, useRecordingSaveToggle } from './recordings';
 export { closeWave } from './bars/closeWave';

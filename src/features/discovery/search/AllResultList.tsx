@@ -15,7 +15,7 @@ import { Text } from '@/components/Text';
 import { RoomCard } from '@/features/live';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room as LiveRoom } from '@/api/roomTypes';
-import { Recording, RecordingItemWrapper } from '@/features/playback';
+import { RecordingItemWrapper } from '@/features/playback';
 import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
@@ -29,6 +29,7 @@ import {
   type SearchTabValue,
 } from './searchModel';
 import { UserRow } from '@/features/social';
+import { Recording } from '@/components/cards/Recording';
 
 type BatchRoom = NonNullable<BatchSearchQuery['getRoomList']['results'][number]>;
 type BatchPlaylist = NonNullable<BatchSearchQuery['getPlaylist']['results'][number]>;
