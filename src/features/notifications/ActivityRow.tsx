@@ -9,8 +9,6 @@ import { StaticAvatar } from '@/components/avatar';
 import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { NOTIFICATION_TYPE } from '@/constants/socialEnums';
-import { useGoLiveRoom } from '@/features/live';
-import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { formatClock } from '@/i18n/dates';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
@@ -24,6 +22,8 @@ import { NotiButton, SmallButton } from './NotiButton';
 import { needsTicketCheck, noticePicture, openRoomChoice, tapOf } from './noticeModel';
 import type { MutationSender, NoticeRecord } from './noticeTypes';
 import { parseContent } from './parseContent';
+import { useGoLiveRoom } from '@/features/live/entry';
+import { useGoRecording } from '@/features/playback/recordings';
 
 type CampAnswer = MutationSender<{ campId: number; inviterId: number }>;
 

@@ -1,6 +1,6 @@
 export { useSetupPlayer } from './useSetupPlayer';
 export { useTrackPlayer, nextRate } from './useTrackPlayer';
-export { launchPrelude, type PreludeDeps } from './launch/launchPrelude';
+export { launchPrelude, type PreludeDeps } from './launch';
 export { PlayButton, type PlayButtonProps } from './bars/PlayButton';
 export { CurrentStation } from './bars/CurrentStation';
 export { ProgressBar, type ProgressBarProps } from './bars/ProgressBar';

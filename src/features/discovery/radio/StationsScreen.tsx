@@ -8,7 +8,6 @@ import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { RefreshControl } from '@/components/RefreshControl';
-import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { countryName } from '@/i18n/countryName';
 import { useAppSelector } from '@/state/hooks';
@@ -19,6 +18,7 @@ import { RadioHeader } from './RadioHeader';
 import { StationItem } from './StationItem';
 import { radioCountryCode, type RadioStation } from './radioModel';
 import { useStations } from './useStations';
+import { CurrentBottomBar } from '@/features/playback/bars';
 
 const LOGO_SHARE = 0.122;
 

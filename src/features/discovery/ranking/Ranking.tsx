@@ -13,11 +13,12 @@ import { navigationService } from '@/navigation/navigationService';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
-import { CurrentBottomBar, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 
 import { RankItem } from './RankItem';
 import { playableEntries, rankPeriod, RANK_TABS, RankTab, type RankTabName } from './rankModel';
+import { CurrentBottomBar } from '@/features/playback/bars';
+import { useGoRecording } from '@/features/playback/recordings';
 
 type Entry = GetTopListenQuery['getTopListen'][number];
 

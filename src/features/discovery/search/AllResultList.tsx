@@ -12,10 +12,8 @@ import { FWImage } from '@/components/FWImage';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
-import { RoomCard } from '@/features/live';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room as LiveRoom } from '@/api/roomTypes';
-import { RecordingItemWrapper } from '@/features/playback';
 import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
@@ -30,6 +28,8 @@ import {
 } from './searchModel';
 import { UserRow } from '@/features/social';
 import { Recording } from '@/components/cards/Recording';
+import { RoomCard } from '@/features/live/cards';
+import { RecordingItemWrapper } from '@/features/playback/recordings';
 
 type BatchRoom = NonNullable<BatchSearchQuery['getRoomList']['results'][number]>;
 type BatchPlaylist = NonNullable<BatchSearchQuery['getPlaylist']['results'][number]>;

@@ -7,7 +7,6 @@ import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
-import { RoomCard } from '@/features/live';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room as LiveRoom } from '@/api/roomTypes';
 import { t } from '@/i18n';
@@ -26,6 +25,7 @@ import {
 import { momentText, SearchTab, tabListVariables, type TabListName } from './searchModel';
 import { Speaker, type PersonRecord } from '@/features/social';
 import { usePagedList } from './usePagedList';
+import { RoomCard } from '@/features/live/cards';
 
 export interface TabListProps {
   searchValue: string;

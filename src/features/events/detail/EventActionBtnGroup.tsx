@@ -18,8 +18,8 @@ import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { eventAlerts } from './eventAlerts';
 import { calendarEventFor, offersRecording, type EventDetail } from './eventRules';
-import { useGoRecording } from '@/features/playback';
 import { usePlayable } from './useEventDetail';
+import { useGoRecording } from '@/features/playback/recordings';
 
 export const SAVE_WINDOW_MS = 500;
 

@@ -10,7 +10,6 @@ import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { Text, TextButton } from '@/components';
 import { formatMoney } from '@/constants';
-import { useGoLiveRoom } from '@/features/live';
 import type { Room } from '@/api/roomTypes';
 import { t, Trans } from '@/i18n';
 import { View } from '@/theme';
@@ -19,6 +18,7 @@ import type { EventDetail } from './eventRules';
 import { StartButton } from './RoomInfoModal';
 import { ticketRoomButton } from './ticketRoomButton';
 import { useDeleteEvent, useStartEvent } from './useEventCommands';
+import { useGoLiveRoom } from '@/features/live/entry';
 
 export interface TicketRoomBtnProps {
   isHost: boolean;

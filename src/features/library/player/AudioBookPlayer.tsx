@@ -13,7 +13,6 @@ import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { BOOK_COVER_RATIO } from '@/constants/limits';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
-import { SleepTimerSheet, useSleepTimer } from '@/features/playback';
 import { t } from '@/i18n';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { storedFileUrl } from '@/platform/downloader';
@@ -35,6 +34,7 @@ import { Marquee } from './Marquee';
 import { PurchaseBtnComponent } from './PurchaseBtnComponent';
 import { SeriesPlayerControl } from './SeriesPlayerControl';
 import { useAudioBookPlayerRules } from './useAudioBookPlayerRules';
+import { SleepTimerSheet, useSleepTimer } from '@/features/playback/recordings/sleepTimer';
 
 interface ShownSeries {
   id?: number;
