@@ -2,7 +2,6 @@ import { useQuery } from '@apollo/client/react';
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { CHECK_ROOM_TICKET } from '@/api/documents';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
@@ -24,6 +23,7 @@ import type { MutationSender, NoticeRecord } from './noticeTypes';
 import { parseContent } from './parseContent';
 import { useGoLiveRoom } from '@/features/live/entry';
 import { useGoRecording } from '@/features/playback/recordings';
+import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 
 type CampAnswer = MutationSender<{ campId: number; inviterId: number }>;
 

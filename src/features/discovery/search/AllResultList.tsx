@@ -2,7 +2,6 @@ import { useQuery } from '@apollo/client/react';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet } from 'react-native';
 
-import { BATCH_SEARCH } from '@/api/documents';
 import type { BatchSearchQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
@@ -30,6 +29,7 @@ import { UserRow } from '@/features/social';
 import { Recording } from '@/components/cards/Recording';
 import { RoomCard } from '@/features/live/cards';
 import { RecordingItemWrapper } from '@/features/playback/recordings';
+import { BATCH_SEARCH } from '@/api/documents/discovery';
 
 type BatchRoom = NonNullable<BatchSearchQuery['getRoomList']['results'][number]>;
 type BatchPlaylist = NonNullable<BatchSearchQuery['getPlaylist']['results'][number]>;

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST, SEARCH_USER } from '@/api/documents';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
@@ -26,6 +25,8 @@ import { momentText, SearchTab, tabListVariables, type TabListName } from './sea
 import { Speaker, type PersonRecord } from '@/features/social';
 import { usePagedList } from './usePagedList';
 import { RoomCard } from '@/features/live/cards';
+import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { SEARCH_USER } from '@/api/documents/discovery';
 
 export interface TabListProps {
   searchValue: string;

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { SEND_VERIFICATION_CODE } from '@/api/documents';
 import { EVENT, logClickEvent } from '@/utils/analytics';
 import { goRoom } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
@@ -19,6 +18,7 @@ import { StartButton } from './RoomInfoModal';
 import { ticketRoomButton } from './ticketRoomButton';
 import { useDeleteEvent, useStartEvent } from './useEventCommands';
 import { useGoLiveRoom } from '@/features/live/entry';
+import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
 
 export interface TicketRoomBtnProps {
   isHost: boolean;

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_PLAYLIST_DETAIL } from '@/api/documents';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { OptionSheet } from '@/components/OptionSheet';
@@ -35,6 +34,7 @@ import { PurchaseBtnComponent } from './PurchaseBtnComponent';
 import { SeriesPlayerControl } from './SeriesPlayerControl';
 import { useAudioBookPlayerRules } from './useAudioBookPlayerRules';
 import { SleepTimerSheet, useSleepTimer } from '@/features/playback/recordings/sleepTimer';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
 
 interface ShownSeries {
   id?: number;

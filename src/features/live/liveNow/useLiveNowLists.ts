@@ -2,12 +2,13 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GET_EVENT, GET_LIVE_ROOM_LIST } from '@/api/documents';
 import { IPP } from '@/constants/listArguments';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { useAppStateAwareFocusEffect } from '@/utils/useAppStateAwareFocusEffect';
 
 import { LIVE_PAGE_SIZE, nextLivePage, roomsWithAudience, upcomingFilter } from './liveNowModel';
+import { GET_EVENT } from '@/api/documents/event';
+import { GET_LIVE_ROOM_LIST } from '@/api/documents/room';
 
 // The tab switch's work runs first; the idle callback comes once it has settled.
 const afterInteractions = (run: () => void) => {
