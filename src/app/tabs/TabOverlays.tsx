@@ -1,7 +1,6 @@
 import React, { lazy, Suspense } from 'react';
 
 import { useFirstDrawDone } from '@/app/useFirstDrawDone';
-import { MatchingSubscription } from '@/features/live/MatchingSubscription';
 import { Subscription } from '@/features/live/Subscription';
 import { useAppSelector } from '@/state/hooks';
 
@@ -10,6 +9,12 @@ import { useAppSelector } from '@/state/hooks';
 // come with the tabs: an event that arrives right after entering a room must
 // find them listening.
 const RoomModal = lazy(() => import('@/features/events/RoomModal'));
+// Mounted only while a match is stored, which nothing in the app does yet.
+const MatchingSubscription = lazy(() =>
+  import('@/features/live/MatchingSubscription').then((m) => ({
+    default: m.MatchingSubscription,
+  })),
+);
 const RateUs = lazy(() =>
   import('@/features/accounts/settings/RateUs').then((m) => ({ default: m.RateUs })),
 );
@@ -27,7 +32,11 @@ export function TabOverlays() {
         </Suspense>
       ) : null}
       {inRoom ? <Subscription /> : null}
-      {matching ? <MatchingSubscription /> : null}
+      {matching ? (
+        <Suspense fallback={null}>
+          <MatchingSubscription />
+        </Suspense>
+      ) : null}
       {drawn ? (
         <Suspense fallback={null}>
           <RoomModal />
