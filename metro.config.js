@@ -80,6 +80,10 @@ const UNUSED_WORKER = path.join(__dirname, 'metro.unusedWorker.js');
 const SLIM_ON_WEB = new Map([
   ['graphql', path.join(__dirname, 'metro.graphql.js')],
   ['rxjs', path.join(__dirname, 'metro.rxjs.js')],
+  // With requires inlined (below), the state library's one import of immer is
+  // also resolved as a require, whose package condition names immer's CommonJS
+  // build: the web build would carry both. Its ES module build serves both.
+  ['immer', path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs')],
 ]);
 
 const resolveRequest = config.resolver.resolveRequest;
