@@ -131,11 +131,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // On web a module is evaluated where its import is first used, not when the
 // importing module loads: the first screen then evaluates the modules it draws
 // with rather than every module its imports name. Phones keep Expo's setting.
+// Expo's runtime keeps its imports where they are: some of its modules read
+// the running script when they load (the address behind `import.meta.url`,
+// which the media encoder's worker is started from), and that is only there
+// while the page's first script runs.
+const EXPO_RUNTIME = `${path.sep}node_modules${path.sep}expo${path.sep}`;
+const keepsImports = new Proxy(
+  {},
+  { has: (_files, file) => typeof file === 'string' && file.includes(EXPO_RUNTIME) },
+);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: { blockList: keepsImports } },
+  };
 };
 
 module.exports = config;
