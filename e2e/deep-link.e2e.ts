@@ -3,6 +3,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { wavesOf } from '../server/src/resolvers/waves';
 import {
   openBrowser,
   screenshot,
@@ -110,7 +111,20 @@ describe('web addresses and links', () => {
     assert.deepEqual(browser.errors, []);
   });
 
-  for (const path of ['/wave/5', '/profile/lan_tran', '/Withdraw/1']) {
+  test('the shared link of a wave opens the wave over its comments', async () => {
+    const { page } = browser;
+    const wave = [...wavesOf(stack.api.db).values()].find((w) => w.type === 'public')!;
+    await page.goto(`${stack.webUrl}/wave/${wave.id}`);
+    await waitForRoute(page, 'WaveComments', 40_000);
+    await page.waitForFunction((id) => location.pathname === `/WaveComments/${id}`, wave.id);
+    await page.waitForSelector('[data-testid="screen-WaveComments"] [data-testid^="wave-card"]', {
+      timeout: 20_000,
+    });
+    assert.equal(await page.locator('[data-testid="wave-not-found"]').count(), 0);
+    assert.deepEqual(browser.errors, []);
+  });
+
+  for (const path of ['/profile/lan_tran', '/Withdraw/1']) {
     test(`the link ${path} leaves the screen as it is`, async () => {
       const { page } = browser;
       await openAndTapLibrary(page, `${stack.webUrl}${path}`);

@@ -9,12 +9,14 @@ import {
   graphqlAs,
   openSignedIn,
   screenshot,
+  signIn,
   startStack,
   waitFor,
   type SignedInBrowser,
   type Stack,
 } from './harness';
 import { pullToRefresh, type PullBy } from './pullToRefresh';
+import { listeningSubscriptions } from '../server/testing/listeningSubscriptions';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const bubbleWith = (page: Page, text: string) =>
@@ -37,6 +39,9 @@ async function swipeLeft(page: Page, testID: string) {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 20, y);
   await page.mouse.up();
 }
+
+const READ_MESSAGES =
+  'query ($c: Int) { getConversationMessages(conversationId: $c, pageSize: 1) { total } }';
 
 const SEND_MESSAGE =
   'mutation ($c: Int!, $i: ConversationMessageInput!) { sendConversationMessage(conversationId: $c, input: $i) { id } }';
@@ -223,6 +228,92 @@ describe('direct messages between two people', () => {
 
       assert.deepEqual(an.errors, []);
       assert.deepEqual(binh.errors, []);
+    });
+  }
+
+  for (const look of [
+    // Minh's conversation with Thảo lies below the one with Linh; Linh's with Alex below Minh's.
+    {
+      colorScheme: 'light' as const,
+      locale: 'en-US',
+      tag: 'light-en',
+      reader: 'minh',
+      writer: 'thao',
+      id: 4,
+      above: 1,
+      others: [1],
+    },
+    {
+      colorScheme: 'dark' as const,
+      locale: 'vi-VN',
+      tag: 'dark-vi',
+      reader: 'linh',
+      writer: 'alex',
+      id: 2,
+      above: 1,
+      others: [1],
+    },
+  ]) {
+    test(`the inbox is live: a message puts its conversation first, unread, and the drawer counts it (${look.tag})`, async () => {
+      const { reader, writer, id, above, others, tag, ...lookOnly } = look;
+      const listening = listeningSubscriptions(stack.api);
+      const me = await openSignedIn(stack, `${reader}@tralu.test`, lookOnly);
+      open.push(me);
+      const { token: writerToken } = await signIn(stack.api, `${writer}@tralu.test`, 'password1');
+      // Everything read: no badge, no dot, to begin with.
+      for (const conversationId of [id, ...others]) {
+        await graphqlAs(stack, me.token, READ_MESSAGES, { c: conversationId });
+      }
+      const { page } = me;
+      const before = listening();
+      await openInbox(page);
+      await waitFor(() => listening() > before, 'the inbox subscribed');
+      await byId(page, `conversation-${id}`).waitFor({ timeout: 15_000 });
+      const rows = () =>
+        page
+          .locator('[data-testid^="conversation-"]')
+          .evaluateAll((nodes) =>
+            nodes
+              .map((n) => n.getAttribute('data-testid') ?? '')
+              .filter((t) => /^conversation-\d+$/.test(t)),
+          );
+      const firstTwo = async () => (await rows()).slice(0, 2);
+      assert.deepEqual(await firstTwo(), [`conversation-${above}`, `conversation-${id}`]);
+      assert.equal(await page.locator(`[data-testid="conversation-unread-${id}"]`).count(), 0);
+
+      await graphqlAs(stack, writerToken, SEND_MESSAGE, {
+        c: id,
+        i: { content: 'Still on for Friday?' },
+      });
+      await page
+        .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: 'Still on for Friday?' })
+        .waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        (first) =>
+          [...document.querySelectorAll('[data-testid^="conversation-"]')]
+            .map((n) => n.getAttribute('data-testid') ?? '')
+            .find((t) => /^conversation-\d+$/.test(t)) === first,
+        `conversation-${id}`,
+        { timeout: 15_000 },
+      );
+      await byId(page, `conversation-unread-${id}`).waitFor({ timeout: 15_000 });
+      await screenshot(page, `messages-inbox-live-${tag}`);
+
+      // Back on the tabs, the drawer's messages entry counts the unread conversation.
+      await page.goBack();
+      await byId(page, 'header-menu').click();
+      await page
+        .locator('[data-testid="drawer-messages"] [data-testid="unread-badge"]', { hasText: '1' })
+        .waitFor({ timeout: 15_000 });
+      // The drawer has slid fully in.
+      await page.waitForFunction(() => {
+        const box = document
+          .querySelector('[data-testid="drawer-messages"]')
+          ?.getBoundingClientRect();
+        return !!box && box.left >= 0;
+      });
+      await screenshot(page, `drawer-unread-badge-${tag}`);
+      assert.deepEqual(me.errors, []);
     });
   }
 });

@@ -489,6 +489,30 @@ export async function assertContrast(page: Page, where: string, timeout = 6_000)
   }
 }
 
+const FACES_PROBE = readFileSync(path.join(__dirname, 'facesProbe.js'), 'utf8')
+  .trim()
+  .replace(/;$/, '');
+/** The app's own faces: a text in any other is drawn in the browser's font. */
+const APP_FACES = [
+  'OpenSans-Regular',
+  'OpenSans-SemiBold',
+  'OpenSans-Bold',
+  'PermanentMarker-Regular',
+];
+
+/** Fails when a shown text is set in a face that is not the app's; `where` names the screen. */
+export async function assertAppFaces(page: Page, where: string) {
+  const faults: { text: string; face: string }[] = await page.evaluate(
+    `(${FACES_PROBE})(${JSON.stringify(APP_FACES)})`,
+  );
+  if (faults.length) {
+    throw new Error(
+      `texts not in the app's faces on ${where}:\n` +
+        faults.map((f) => `  "${f.text}" in ${f.face}`).join('\n'),
+    );
+  }
+}
+
 /**
  * Matches a text holding `count` as a whole number ("2 people"), so that a count
  * of 1 matches neither "12" nor "1.2K".

@@ -106,7 +106,11 @@ describe('a live room kept in step: hands, leaving and ending', () => {
     await waitForRoute(listener.page, 'Exclusive');
     await byId(listener.page, 'current-room').waitFor({ state: 'detached', timeout: 15_000 });
     await screenshot(host.page, 'room-ended-host-light-en');
+    // The listener is told why the room went; the host, who ended it, is not.
+    await byId(listener.page, 'alert').waitFor({ timeout: 15_000 });
     await screenshot(listener.page, 'room-ended-listener-dark-vi');
+    assert.match(await answerAlert(listener.page), /Phòng đã kết thúc/);
+    assert.equal(await byId(host.page, 'alert').count(), 0);
     assert.deepEqual(listener.errors, []);
     assert.deepEqual(host.errors, []);
   });

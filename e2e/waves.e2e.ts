@@ -121,7 +121,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor();
 
     await card.locator(byId('wave-like')).click();
-    await card.locator(`${byId('wave-like')}[aria-label="unlike"]`).waitFor();
+    await card.locator(`${byId('wave-like')}[aria-label="Unlike, 1"]`).waitFor();
     await card.locator(byId('wave-like-count')).getByText('1', { exact: true }).waitFor();
 
     await card.locator(byId('wave-comment')).click();

@@ -46,7 +46,8 @@ export const typePolicies: TypePolicies = {
       getMyEventHistory: pageSizePagination(),
       getEventHistory: pageSizePagination(['userId']),
       getFeaturedRecording: pageSizePagination(),
-      getMyTickets: pageSizePagination(),
+      // One list per status chip: a chip never shows another chip's tickets.
+      getMyTickets: pageSizePagination(['filter']),
       getUpcomingEvent: pageSizePagination(),
       getMyEvent: pageSizePagination(),
       getRoomMessages: pageSizeCursor(['roomId']),

@@ -6,6 +6,7 @@ import { GRAPHQL_TIMEOUT_MS, GRAPHQL_UPLOAD_TIMEOUT_MS } from '@/constants/setti
 
 import { typePolicies } from './cachePolicies';
 import { createLinkChain } from './client/links';
+import { listenForWake } from './client/wakeSignals';
 import { createWebSocketTransport } from './client/webSocketTransport';
 
 /** What the client needs from the app around it. */
@@ -31,7 +32,11 @@ export function createGraphqlClient({
   getToken,
   onSignInRejected,
 }: ClientSession): GraphqlClientParts {
-  const webSocket = createWebSocketTransport({ url: () => getEndpoints().WS_URI, getToken });
+  const webSocket = createWebSocketTransport({
+    url: () => getEndpoints().WS_URI,
+    getToken,
+    listenForWake,
+  });
   const client = new ApolloClient({
     link: createLinkChain({
       graphqlUri: () => getEndpoints().GRAPHQL_URI,

@@ -15,6 +15,7 @@ import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing/BillingConnection';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
+import { Fonts } from '@/theme/fonts';
 import { loadFonts } from '@/theme/loadFonts';
 import { SchemeContext } from '@/theme/SchemeContext';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -71,6 +72,13 @@ const StreakPill = lazy(() =>
 );
 const renderStreakPill = () => <StreakPill />;
 
+const NAVIGATION_FONTS: Theme['fonts'] = {
+  regular: { fontFamily: Fonts.regular, fontWeight: 'normal' },
+  medium: { fontFamily: Fonts.medium, fontWeight: 'normal' },
+  bold: { fontFamily: Fonts.bold, fontWeight: 'normal' },
+  heavy: { fontFamily: Fonts.bold, fontWeight: 'normal' },
+};
+
 function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }) {
   const [isDark, { changeMode }] = useDarkMode();
 
@@ -96,10 +104,15 @@ function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }
   const [playerStarted, setPlayerStarted] = useState(false);
   if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
   useNetInfoEventListener();
-  // Screens of the navigators are drawn on the themed background too.
+  // Screens of the navigators are drawn on the themed background too, and their
+  // headers in the app's faces (the face carries the weight).
   const theme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
-    return { ...base, colors: { ...base.colors, background: Colors.themed, card: Colors.themed } };
+    return {
+      ...base,
+      colors: { ...base.colors, background: Colors.themed, card: Colors.themed },
+      fonts: NAVIGATION_FONTS,
+    };
   }, [isDark]);
 
   return (

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { t } from '@/i18n';
 
 export interface ModalHostProps {
   visible: boolean;
@@ -84,7 +85,7 @@ export function ModalHost({
       <Animated.View testID={testID} style={[styles.fill, { opacity }]}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="backdrop"
+          accessibilityLabel={t('controls.close')}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
         />

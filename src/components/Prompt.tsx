@@ -76,7 +76,7 @@ export function Prompt({
         />
         <TextButton
           testID={`${testID}-submit`}
-          label={buttonTitle}
+          label={buttonTitle ?? ''}
           disabled={disabled}
           marginT-0
           onPress={() => onSubmit?.(text ? text.trim() : undefined)}

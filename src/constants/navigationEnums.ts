@@ -44,6 +44,8 @@ export const DEEP_LINK_TYPE = Object.freeze({
   ROOM: 'room',
   PLAYLIST: 'playlist',
   AUDIOBOOK: 'audiobook',
+  /** A wave's shared link: the wave over its comments. */
+  WAVE: 'wave',
 } as const);
 
 /** Keys of the remote settings. */

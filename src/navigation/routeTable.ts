@@ -46,6 +46,22 @@ export interface RouteDef<R extends StackRouteName = StackRouteName> {
   headerTitleAlign?: 'left' | 'center';
   lazy?: boolean;
   gestureEnabled?: boolean;
+  /**
+   * The param whose value names the screen: the stack holds one screen per
+   * value, so opening another value opens another screen over the one in front
+   * (which keeps its state), and opening an open one returns to it.
+   */
+  screenPer?: string;
+}
+
+/** The id of a route's screen in its stack, for a route that holds one screen per value of a param. */
+export function screenIdOf(
+  def: Pick<RouteDef, 'screenPer'>,
+  params: object | undefined,
+): string | undefined {
+  if (!def.screenPer) return undefined;
+  const value = (params as Record<string, unknown> | undefined)?.[def.screenPer];
+  return value == null ? undefined : String(value);
 }
 
 export const AUTH_ROUTES = [
@@ -56,7 +72,7 @@ export const AUTH_ROUTES = [
   { name: 'Page', presentation: 'modal', header: 'hidden' },
 ] satisfies RouteDef[];
 
-type Extra = Partial<Pick<RouteDef, 'lazy' | 'gestureEnabled' | 'headerTitleAlign'>>;
+type Extra = Partial<Pick<RouteDef, 'lazy' | 'gestureEnabled' | 'headerTitleAlign' | 'screenPer'>>;
 
 /** A route without a header that slides in from the right. */
 const stackRoute = <R extends StackRouteName>(name: R, extra: Extra = {}): RouteDef<R> => ({
@@ -95,7 +111,8 @@ export const APP_ROUTES = [
   stackRoute('BookByCategory', { lazy: true }),
   stackRoute('NewReleaseSeriesList', { lazy: true }),
   stackRoute('ExploreAudiobook', { lazy: true }),
-  stackRoute('MessageDetails'),
+  // A conversation opened from another (a notice, a push) goes over it: Back returns to it.
+  stackRoute('MessageDetails', { screenPer: 'id' }),
   stackRoute('PlaylistDetail'),
   stackRoute('RecordNativeView', { gestureEnabled: false }),
   stackRoute('UserLevel'),

@@ -4,8 +4,9 @@ import { billingStore, type BillingStore } from '@/platform/billing';
  * Clears stale store transactions, once the store connection is up. Only
  * those that are safe to drop are finished: failed ones (nothing was paid)
  * and purchases the server has already credited. A paid purchase the server
- * has not credited stays queued, so the restore hands it over again, and a
- * deferred one stays until the store reports it paid.
+ * has not credited stays queued, so that it is handed over again; a deferred
+ * one stays until the store reports it paid, and one whose state the store
+ * does not know stays until it does.
  */
 export function clearConsumables(store: BillingStore = billingStore) {
   void (async () => {

@@ -9,13 +9,18 @@ import {
   GET_PLAYLIST_ITEMS,
   GET_PLAYLIST_REVIEW_METADATA,
   GET_PURCHASE_PLAYLIST,
+  GET_RECENT_LISTEN_BOOK,
+  GET_RECENT_LISTEN_PLAYLIST,
   GET_REVIEW_LIST,
   SUBSCRIBE_PLAYLIST,
   UPDATE_REVIEW,
   VOTE_REVIEW,
 } from '@/api/documents';
 
+import { GET_RECENT_LISTENED } from '@/api/documents/discovery';
+
 import { SET_EPISODE_PLAYCOUNT } from '../../../src/features/library/player/documents';
+import { SET_PLAY_COUNT } from '../../../src/features/playback/player/documents';
 import { startServer, type RunningServer } from '../server';
 import { episodePlayCountsOf } from './catalogue';
 import { nodeFetch } from '../../../src/testing/nodeFetch';
@@ -122,6 +127,56 @@ describe('episode play counts', () => {
   });
 });
 
+describe('what the user heard', () => {
+  const page = { page: 0, pageSize: 10 };
+  const ids = (list: { results: { id: number }[] }) => list.results.map((p) => p.id);
+  const books = async (c: TestClient) =>
+    ids((await c.query(GET_RECENT_LISTEN_BOOK, page)).getRecentListenBook);
+  const podcasts = async (c: TestClient) =>
+    ids((await c.query(GET_RECENT_LISTEN_PLAYLIST, page)).getRecentListenPlaylist);
+  const recordings = async (c: TestClient) =>
+    ids((await c.query(GET_RECENT_LISTENED, page)).getRecentListen);
+
+  it('a played episode puts its series, or its podcast, first, once; nobody else moves', async () => {
+    const before = { books: await books(alex), minh: await books(minh) };
+    expect(before.books[0]).not.toBe(FREE_SERIES);
+    // 1013 is the first episode of series 4; 1022 one of podcast channel 7.
+    await alex.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1013 });
+    const after = await books(alex);
+    expect(after[0]).toBe(FREE_SERIES);
+    expect(after.filter((id) => id === FREE_SERIES)).toHaveLength(1);
+    expect(after.slice(1)).toEqual(before.books.filter((id) => id !== FREE_SERIES));
+    expect(await books(minh)).toEqual(before.minh);
+
+    await alex.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1022 });
+    expect((await podcasts(alex))[0]).toBe(7);
+    expect((await books(alex))[0]).toBe(FREE_SERIES);
+    // Played one after the other, within the same moment: the later one leads.
+    await alex.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1026 });
+    await alex.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1023 });
+    expect((await podcasts(alex)).slice(0, 2)).toEqual([7, CHANNEL]);
+  });
+
+  it('a refused play is no listen', async () => {
+    const before = await books(minh);
+    // 1006 is locked for Minh.
+    await expect(minh.mutate(SET_EPISODE_PLAYCOUNT, { episodeId: 1006 })).rejects.toThrow(
+      'INVALID_EPISODE',
+    );
+    expect(await books(minh)).toEqual(before);
+  });
+
+  it("a played recording heads the recently heard, and its podcast the podcast history; users' playlists are no podcasts", async () => {
+    // 511 is a recording of Alex's podcast channel 13; 501 is in channel 13 and in users' playlists.
+    await alex.mutate(SET_PLAY_COUNT, { roomId: 511 });
+    expect((await recordings(alex))[0]).toBe(511);
+    expect((await podcasts(alex))[0]).toBe(13);
+    await alex.mutate(SET_PLAY_COUNT, { roomId: 501 });
+    expect((await recordings(alex)).slice(0, 2)).toEqual([501, 511]);
+    expect(await podcasts(alex)).not.toContain(9);
+  });
+});
+
 describe('library, favourites and subscriptions', () => {
   it('a free series goes into the library; a paid one is refused', async () => {
     const added = await alex.mutate(ADD_FREE_AUDIOBOOK_TO_LIBRARY, {
@@ -221,12 +276,17 @@ describe('the long seeded lists', () => {
     expect(locked).toEqual([...Array<boolean>(9).fill(false), true, true]);
   });
 
-  it('an author with 25 series and a category with 23; covers are served here', async () => {
+  it('an author with 25 series and a category with 23; covers, served here, bear their titles', async () => {
     expect(await count([f('authorId', 'eq', PROLIFIC_AUTHOR)])).toBe(25);
     expect(await count([f('category.slug', 'in', ['mystery'])])).toBe(23);
     const { playlist } = await minh.query(GET_PLAYLIST_DETAIL, { playlistId: LONG_SERIES });
-    expect(playlist.image).toBe(`${server.url}/images/cover-1.svg`);
-    expect((await nodeFetch(playlist.image)).status).toBe(200);
+    expect(playlist.image).toBe(`${server.url}/pictures/playlist-${LONG_SERIES}.svg`);
+    const cover = await nodeFetch(playlist.image);
+    expect(cover.status).toBe(200);
+    // "The Night Ferry", in the cover's lines.
+    expect(await cover.text()).toMatch(
+      />The Night<\/text>.*>Ferry<\/text>|>The Night Ferry<\/text>/s,
+    );
   });
 });
 

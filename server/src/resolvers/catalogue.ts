@@ -11,6 +11,7 @@ import {
   liveItemsOf,
   ownsPlaylist,
   pair,
+  recordListen,
   requestOrigin,
   type AuthorRecord,
   type CategoryRecord,
@@ -28,7 +29,6 @@ import {
 } from './listFields';
 import { canAccessRoom, now } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, TEXT_LIMITS } from '../textLimits';
 import { MAX_PAGE_SIZE } from '../queryLimits';
 
 /** Plays counted per episode id. */
@@ -139,7 +139,6 @@ function checkReviewInput(input: { content?: string | null; rating?: number | nu
   const rating = input.rating;
   if (!Number.isInteger(rating) || rating! < 1 || rating! > 5) fail('INVALID_RATING');
   const content = String(input.content ?? '').trim();
-  checkText(content, { max: TEXT_LIMITS.review });
   return { content, rating: rating! };
 }
 
@@ -504,6 +503,8 @@ export const catalogueResolvers: Resolvers = {
       }
       const counts = episodePlayCountsOf(ctx.db);
       counts.set(episodeId, (counts.get(episodeId) ?? 0) + 1);
+      // The series or channel heads the user's history and the storefront's "Continue listening".
+      recordListen(ctx.db, user.id, { playlistId: playlist.id });
       return true;
     },
     favoriteBook: (

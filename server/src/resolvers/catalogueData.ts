@@ -122,6 +122,38 @@ export function catalogue(db: Db): Catalogue {
   }));
 }
 
+/**
+ * A play the app reported: it heads the user's recently-heard lists and counts
+ * in the charts. Each listen is later than the one before, so two plays within
+ * one millisecond still keep their order.
+ */
+export function recordListen(
+  db: Db,
+  userId: number,
+  heard: { playlistId?: number | null; roomId?: number | null },
+) {
+  const { listens } = catalogue(db);
+  const latest = listens.reduce((max, l) => Math.max(max, Date.parse(l.at) || 0), 0);
+  listens.push({
+    userId,
+    playlistId: heard.playlistId ?? null,
+    roomId: heard.roomId ?? null,
+    at: new Date(Math.max(Date.now(), latest + 1)).toISOString(),
+  });
+}
+
+/** The podcast channels whose episodes include the recording. */
+export function channelsOfRecording(db: Db, roomId: number): number[] {
+  const cat = catalogue(db);
+  const ids = new Set<number>();
+  for (const item of cat.items.values()) {
+    if (item.roomId === roomId && cat.playlists.get(item.playlistId)?.type === 'channel') {
+      ids.add(item.playlistId);
+    }
+  }
+  return [...ids];
+}
+
 export function getPlaylist(db: Db, id: number): PlaylistRecord {
   const playlist = catalogue(db).playlists.get(id);
   if (!playlist) fail('INVALID_PLAYLIST');

@@ -320,6 +320,45 @@ describe('the inbox', () => {
   });
 });
 
+describe("the members' inboxes", () => {
+  it('hear of every message, each as the conversation is for them, the sender too', async () => {
+    const minhs = await as(MINH).subscribe(SUBSCRIPTION_CONVERSATION_ADDED, { userId: MINH });
+    const linhs = await as(LINH).subscribe(SUBSCRIPTION_CONVERSATION_ADDED, { userId: LINH });
+    const outsiders = await as(ALEX).subscribe(SUBSCRIPTION_CONVERSATION_ADDED, { userId: ALEX });
+    type Added = {
+      id: number;
+      updated: string;
+      settings: { userId: number; lastReadAt: string | null }[];
+      lastMessage: { id: number; content: string; senderId: number; created: string };
+    };
+    const readBy = (c: Added, userId: number) =>
+      c.settings.find((s) => s.userId === userId)?.lastReadAt ?? '';
+
+    // Conversation 1 holds twelve messages already: these are not its first.
+    for (const text of ['Are you coming tonight?', 'Bring the cards']) {
+      const { sendConversationMessage: sent } = await send(as(LINH), LINH_MINH, text);
+      const [toMinh, toLinh] = await Promise.all([minhs.next(), linhs.next()]).then((events) =>
+        events.map((e) => e.conversationAdded as Added),
+      );
+      for (const added of [toMinh, toLinh]) {
+        expect(added.id).toBe(LINH_MINH);
+        expect(added.lastMessage).toMatchObject({ id: sent.id, content: text, senderId: LINH });
+        // The message is the conversation's newest change.
+        expect(added.updated).toBe(added.lastMessage.created);
+      }
+      // Unread for Minh, read by its sender.
+      expect(readBy(toMinh, MINH) < toMinh.updated).toBe(true);
+      expect(readBy(toLinh, LINH)).toBe(toLinh.updated);
+    }
+    expect(
+      (await as(MINH).query(GET_COUNT_UNREAD_CONVERSATION)).countUnReadConversation
+        .conversationMessage,
+    ).toBeGreaterThan(0);
+    expect(outsiders.pending()).toEqual([]);
+    for (const events of [minhs, linhs, outsiders]) events.close();
+  });
+});
+
 describe('starting a conversation', () => {
   it('answers the same conversation each time; its first message tells the other as a request', async () => {
     const quang = 5;

@@ -2,12 +2,16 @@ import { fail, requireUser } from '../auth';
 import type { Db, RecordingCommentRecord, RoomRecord, SeedRoom, SeedTools } from '../db';
 import { applySort, paginate } from './listArgs';
 import { COMMENT_LIST_FIELDS, ROOM_LIST_FIELDS } from './listFields';
-import { placeholderAudioUrl, requestOrigin } from './catalogueData';
+import {
+  channelsOfRecording,
+  placeholderAudioUrl,
+  recordListen,
+  requestOrigin,
+} from './catalogueData';
 import { canAccessRoom, entriesOf, getRoom, now, STAGE_ROLES } from './roomData';
 import { notify, shownName } from './socialData';
 import { wallet } from './walletData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
 import { liveRecordingAddress } from '../liveRecording';
 
 interface SavedEntry {
@@ -135,10 +139,6 @@ export function writeComment(
 ): RecordingCommentRecord {
   const content = typeof input?.content === 'string' ? input.content.trim() : '';
   if (!content) fail('INVALID_REQUEST');
-  checkText(
-    shownText(content, (id) => db.users.get(id)?.username),
-    { max: TEXT_LIMITS.comment },
-  );
   let parentId: number | null = null;
   if (input?.parentId !== undefined && input.parentId !== null) {
     const parent = db.recordingComments.get(input.parentId);
@@ -440,6 +440,11 @@ export const recordingResolvers: Resolvers = {
       if (!canAccessRoom(ctx.db, room, user.id) || !isRecording(room)) fail('INVALID_ROOM');
       const counts = playCountsOf(ctx.db);
       counts.set(room.id, (counts.get(room.id) ?? 0) + 1);
+      // The recording heads the recently heard; a podcast's episode heads the podcast history too.
+      recordListen(ctx.db, user.id, { roomId: room.id });
+      for (const playlistId of channelsOfRecording(ctx.db, room.id)) {
+        recordListen(ctx.db, user.id, { playlistId });
+      }
       return true;
     },
     updateUserListenTime: (_: unknown, __: unknown, ctx: ResolverContext) => {

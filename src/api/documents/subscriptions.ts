@@ -234,16 +234,19 @@ export const SUBSCRIPTION_CONVERSATION_ADDED: TypedDocumentNode<
   subscription ConversationAdded($userId: Int!) {
     conversationAdded(userId: $userId) {
       id
+      updated
       settings {
         id
         userId
         isAccepted
+        lastReadAt
       }
       lastMessage {
         id
         content
         type
         senderId
+        created
       }
     }
   }

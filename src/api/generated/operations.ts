@@ -2094,12 +2094,19 @@ export type SubscriptionConversationAddedSubscriptionVariables = Exact<{
 export type SubscriptionConversationAddedSubscription = {
   conversationAdded: {
     id: number;
-    settings: Array<{ id: number; userId: number; isAccepted: boolean | null }> | null;
+    updated: string | null;
+    settings: Array<{
+      id: number;
+      userId: number;
+      isAccepted: boolean | null;
+      lastReadAt: string | null;
+    }> | null;
     lastMessage: {
       id: number;
       content: string | null;
       type: string | null;
       senderId: number | null;
+      created: string | null;
     } | null;
   } | null;
 };

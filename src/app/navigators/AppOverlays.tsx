@@ -9,6 +9,12 @@ const MessageNotification = lazy(() =>
     default: m.MessageNotification,
   })),
 );
+// Paid store purchases still waiting for their coins go to the server after sign-in.
+const HeldPurchaseHandOver = lazy(() =>
+  import('@/features/wallet/HeldPurchaseHandOver').then((m) => ({
+    default: m.HeldPurchaseHandOver,
+  })),
+);
 
 /** Drawn above every screen of the app stack for as long as the user is signed in. */
 export function AppOverlays() {
@@ -17,6 +23,7 @@ export function AppOverlays() {
     <Suspense fallback={null}>
       <InvitedModal />
       <MessageNotification />
+      <HeldPurchaseHandOver />
     </Suspense>
   );
 }

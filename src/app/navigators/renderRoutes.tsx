@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
-import type { RouteDef } from '@/navigation/routeTable';
+import { screenIdOf, type RouteDef } from '@/navigation/routeTable';
 import { screenFor } from './screens';
 import { optionsFor, type HeaderColors } from './screenOptions';
 
@@ -25,12 +25,16 @@ export function renderRoutes(
   return routes.map((def) => {
     const options = ({ route }: { route: { params?: object } }) =>
       optionsFor(def, route.params as Record<string, unknown> | undefined, headerColors());
+    const getId = def.screenPer
+      ? ({ params }: { params?: object }) => screenIdOf(def, params)
+      : undefined;
     return (
       <Stack.Screen
         key={def.name}
         name={def.name}
         component={own[def.name] ?? screenFor(def.name).Screen}
         options={options}
+        getId={getId}
       />
     );
   });

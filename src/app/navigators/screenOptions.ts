@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { t } from '@/i18n';
+import { Fonts } from '@/theme/fonts';
 
 import type { RouteDef } from '@/navigation/routeTable';
 
@@ -35,7 +36,7 @@ export function optionsFor(
     headerTransparent: def.header === 'paramTitle' || def.header === 'transparent',
     headerStyle: { backgroundColor: colors.themed },
     headerTintColor: colors.contrast,
-    headerTitleStyle: { color: colors.contrast },
+    headerTitleStyle: { color: colors.contrast, fontFamily: Fonts.bold },
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: false,
     headerTitleAlign: def.headerTitleAlign ?? 'center',

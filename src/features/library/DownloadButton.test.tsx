@@ -9,6 +9,7 @@ import { mockDownloadService } from '@/testing/mockDownloadService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { DownloadButton } from './DownloadButton';
+import { offlineQueue } from './downloaded/downloadedModel';
 import { DownloadSeriesContext } from './downloadContext';
 import type { DownloadService } from './downloadService';
 
@@ -69,6 +70,7 @@ const entry = (id: number, state: 'downloaded' | 'error') => ({
 function stored(
   downloadStatus: DownloadRecord['downloadStatus'],
   entries: ReturnType<typeof entry>[],
+  episodeIds?: number[],
 ) {
   useDeviceStore.setState({
     downloadedSeries: {
@@ -82,6 +84,7 @@ function stored(
         items: entries,
         downloadStatus,
         useFileName: true,
+        ...(episodeIds ? { episodeIds } : null),
       },
     },
   });
@@ -125,6 +128,14 @@ describe('the download button', () => {
       'error',
       'error',
       [entry(1, 'downloaded'), entry(2, 'error'), entry(3, 'error')],
+      'An error occurred',
+      [[2, 3]],
+    ],
+    // An episode never fetched is retried with the failed ones, or the series never ends.
+    [
+      'error, one never fetched',
+      'error',
+      [entry(1, 'downloaded'), entry(2, 'error')],
       'An error occurred',
       [[2, 3]],
     ],
@@ -208,7 +219,7 @@ describe('the download button', () => {
     expect(service.preDownload.mock.calls[0][0].episodeIds).toEqual([1, 3]);
   });
 
-  test('a series whose every episode is locked starts nothing and says so', async () => {
+  test('a series whose every episode is locked starts nothing and says there is nothing to download', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { service, sent } = await mount({
       getPlaylistItems: listOf(row(1, 1, EXCLUSIVE_AUDIO_URL)),
@@ -218,8 +229,8 @@ describe('the download button', () => {
     expect(service.preDownload).not.toHaveBeenCalled();
     expect(sent.map((s) => s.name)).toEqual(['getPlaylistItems']);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      'Error',
-      'An error occurred, please try later!',
+      'Warning',
+      'This series has no episodes you can download yet.',
     ]);
     expect(useDeviceStore.getState().progressState[SERIES]).toBeUndefined();
   });
@@ -252,5 +263,53 @@ describe('the download button', () => {
     await press();
     expect(service.preRemoveDownloadedSeries).toHaveBeenCalledWith(SERIES);
     expect(service.preDownload).not.toHaveBeenCalled();
+  });
+
+  test('a downloaded series offers the episodes it lacks; Delete still deletes', async () => {
+    // Episode 2 was locked when the series was fetched; it plays now.
+    stored('downloaded', [entry(1, 'downloaded'), entry(3, 'downloaded')], [1, 3]);
+    const { service } = await mount();
+    expect(screen.getByText('Delete')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Download 1 more episode'));
+    });
+    expect(handedIds(service)).toEqual([[2]]);
+    expect(service.preDownload.mock.calls[0][0].episodeIds).toEqual([1, 2, 3]);
+    await press();
+    expect(service.preRemoveDownloadedSeries).toHaveBeenCalledWith(SERIES);
+  });
+
+  test('a downloaded series that lacks nothing offers nothing more', async () => {
+    stored(
+      'downloaded',
+      [1, 2, 3].map((id) => entry(id, 'downloaded')),
+      [1, 2, 3],
+    );
+    const { sent } = await mount();
+    expect(sent.map((s) => s.name)).toEqual(['getPlaylistItems']);
+    expect(screen.queryByTestId('download-more-button')).toBeNull();
+  });
+
+  test("an older record learns the series' list: its placeholders never play, and count as lacking once unlocked", async () => {
+    // Written before locked episodes were left out: episode 2's entry is the placeholder audio.
+    stored(
+      'downloaded',
+      [1, 2, 3].map((id) => entry(id, 'downloaded')),
+    );
+    await mount({
+      getPlaylistItems: listOf(row(1, 1), row(2, 2, EXCLUSIVE_AUDIO_URL), row(3, 3)),
+    });
+    const record = useDeviceStore.getState().downloadedSeries[SERIES];
+    expect(record.episodeIds).toEqual([1, 3]);
+    expect(offlineQueue(record).items.map((i) => i.episode.id)).toEqual([1, 3]);
+    expect(screen.queryByTestId('download-more-button')).toBeNull();
+    await screen.unmount();
+
+    // Later episode 2 is unlocked: its placeholder is no download of it.
+    const { service } = await mount();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Download 1 more episode'));
+    });
+    expect(handedIds(service)).toEqual([[2]]);
   });
 });

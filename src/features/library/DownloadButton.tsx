@@ -1,5 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
-import React, { useCallback, useEffect } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -14,15 +14,14 @@ import {
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
-import { OPERATOR } from '@/constants/listArguments';
 import { t } from '@/i18n';
 import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state/deviceStore';
 import { View } from '@/theme';
-import { isLockedEpisode } from '@/utils/seriesQueue';
 import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import type { DownloadItem } from './downloadService';
+import { adoptEpisodeList, downloadableRows, listedIds, wholeSeriesVariables } from './episodeList';
 import { useDownloadSeries } from './useDownloadSeries';
 
 export const DOWNLOAD_PRESS_WINDOW_MS = 500;
@@ -47,16 +46,11 @@ export function shownState(record: DownloadRecord | undefined): DownloadState {
 }
 
 /**
- * The episodes of the list that can be downloaded: a locked episode comes with
- * the placeholder audio, which is no part of the series and never plays.
- */
-export function downloadableRows(rows: readonly PlaylistItemRecord[]): PlaylistItemRecord[] {
-  return rows.filter((row) => row?.episode?.id != null && !isLockedEpisode(row.episode));
-}
-
-/**
  * The episodes a press hands over: all for a first download (or a record
- * without entries), those without an entry when paused, the failed ones in error.
+ * without entries); those the record lacks when paused (or, offered apart,
+ * when downloaded); the failed ones and those it lacks in error. An entry of
+ * an episode the series did not list when its download last started holds the
+ * placeholder of a locked episode: that episode is lacking still.
  */
 export function episodesToDownload(
   state: DownloadState,
@@ -65,11 +59,15 @@ export function episodesToDownload(
 ): DownloadItem[] {
   const entries = new Map((record?.items ?? []).map((item) => [item?.episode?.id, item?.episode]));
   const fresh = state === DOWNLOAD_STATE.NONE || entries.size === 0;
+  const listed = record?.episodeIds?.length ? new Set<unknown>(record.episodeIds) : undefined;
+  const lacks = (id: number) => !entries.has(id) || (!!listed && !listed.has(id));
   const wanted = downloadableRows(rows).filter((row) => {
     const id = row.episode!.id;
     if (fresh) return true;
-    if (state === DOWNLOAD_STATE.PAUSED) return !entries.has(id);
-    if (state === DOWNLOAD_STATE.ERROR) return entries.get(id)?.state === DOWNLOAD_STATE.ERROR;
+    if (state === DOWNLOAD_STATE.PAUSED || state === DOWNLOAD_STATE.DOWNLOADED) return lacks(id);
+    if (state === DOWNLOAD_STATE.ERROR) {
+      return entries.get(id)?.state === DOWNLOAD_STATE.ERROR || lacks(id);
+    }
     return false;
   });
   return wanted.map((row) => ({
@@ -80,13 +78,6 @@ export function episodesToDownload(
     order: row.order,
   }));
 }
-
-export const wholeSeriesVariables = (playlistId: number) => ({
-  filter: [{ field: 'playlistId', operator: OPERATOR.eq, value: playlistId }],
-  sort: [{ field: 'order', value: 'asc' }],
-  page: 0,
-  pageSize: 9999,
-});
 
 /** Downloads, stops, continues, retries or deletes a whole series for offline listening. */
 export function DownloadButton({ audioBook }: DownloadButtonProps) {
@@ -104,66 +95,92 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
     if (id != null && hasRecord) void checkFiles(id).catch(() => undefined);
   }, [id, hasRecord, checkFiles]);
 
-  const handle = useCallback(async () => {
-    if (id == null) return;
-    // The press acts on the state of that moment, not of the last drawing.
-    const current = useDeviceStore.getState().downloadedSeries[id];
-    const now = shownState(current);
-    if (now === DOWNLOAD_STATE.DOWNLOADED) {
-      preRemove(id);
-      return;
-    }
-    let rows: PlaylistItemRecord[];
-    try {
-      const { data } = await client.query({
-        query: GET_PLAYLIST_ITEMS,
-        variables: wholeSeriesVariables(id),
-        fetchPolicy: 'cache-first',
-      });
-      rows = (data?.getPlaylistItems?.results ?? []) as PlaylistItemRecord[];
-    } catch {
-      // Without the episode list nothing can start.
-      return;
-    }
-    const listed = downloadableRows(rows).map((row) => row.episode!.id);
-    if (!current && !listed.length) {
-      // Every episode is locked: there is nothing to download.
-      showAlert(t('err'), t('sub_err'));
-      return;
-    }
-    if (now === DOWNLOAD_STATE.NONE || !current?.items?.length) {
-      client
-        .mutate({
-          mutation: ADD_FREE_AUDIOBOOK_TO_LIBRARY,
-          variables: { playlistId: id, platform: PURCHASE_PLATFORM },
-        })
-        .catch(() => undefined);
-      const { progressState, updateProgressState } = useDeviceStore.getState();
-      if (!progressState[id]) {
-        updateProgressState({ [id]: { id, remainDuration: audioBook.totalTime ?? 0 } });
+  // The series' list as it is now: it tells a downloaded series what it lacks
+  // (episodes unlocked or added since), and an older record which episodes it lists.
+  const { data: listData } = useQuery(GET_PLAYLIST_ITEMS, {
+    variables: wholeSeriesVariables(id ?? 0),
+    fetchPolicy: 'cache-first',
+    skip: id == null || !hasRecord || state === DOWNLOAD_STATE.DOWNLOADING,
+  });
+  const listRows = listData?.getPlaylistItems?.results as PlaylistItemRecord[] | undefined;
+  useEffect(() => {
+    if (id != null && listRows) adoptEpisodeList(id, listedIds(listRows));
+  }, [id, listRows]);
+  const lacking = useMemo(
+    () =>
+      state === DOWNLOAD_STATE.DOWNLOADED && listRows
+        ? episodesToDownload(state, record, listRows).length
+        : 0,
+    [state, record, listRows],
+  );
+
+  /** `more`: fetch what a downloaded series lacks, instead of deleting it. */
+  const handle = useCallback(
+    async (more: boolean) => {
+      if (id == null) return;
+      // The press acts on the state of that moment, not of the last drawing.
+      const current = useDeviceStore.getState().downloadedSeries[id];
+      const now = shownState(current);
+      if (now === DOWNLOAD_STATE.DOWNLOADED && !more) {
+        preRemove(id);
+        return;
       }
-    }
-    preDownload({
-      playlistId: id,
-      title: audioBook.title,
-      itemCount: audioBook.itemCount,
-      totalTime: audioBook.totalTime,
-      image: audioBook.image,
-      isPurchased: true,
-      downloadItems: episodesToDownload(now, current, rows),
-      episodeIds: listed,
-    });
-  }, [
-    client,
-    id,
-    audioBook.title,
-    audioBook.itemCount,
-    audioBook.totalTime,
-    audioBook.image,
-    preDownload,
-    preRemove,
-  ]);
-  const onDownload = useTapWindow(() => void handle(), DOWNLOAD_PRESS_WINDOW_MS);
+      let rows: PlaylistItemRecord[];
+      try {
+        const { data } = await client.query({
+          query: GET_PLAYLIST_ITEMS,
+          variables: wholeSeriesVariables(id),
+          fetchPolicy: 'cache-first',
+        });
+        rows = (data?.getPlaylistItems?.results ?? []) as PlaylistItemRecord[];
+      } catch {
+        // Without the episode list nothing can start.
+        return;
+      }
+      const listed = listedIds(rows);
+      if (!current && !listed.length) {
+        // Every episode is locked: trying again later would not help.
+        showAlert(t('warning'), t('library.nothing_to_download'));
+        return;
+      }
+      const downloadItems = episodesToDownload(now, current, rows);
+      if (now === DOWNLOAD_STATE.DOWNLOADED && !downloadItems.length) return;
+      if (now === DOWNLOAD_STATE.NONE || !current?.items?.length) {
+        client
+          .mutate({
+            mutation: ADD_FREE_AUDIOBOOK_TO_LIBRARY,
+            variables: { playlistId: id, platform: PURCHASE_PLATFORM },
+          })
+          .catch(() => undefined);
+        const { progressState, updateProgressState } = useDeviceStore.getState();
+        if (!progressState[id]) {
+          updateProgressState({ [id]: { id, remainDuration: audioBook.totalTime ?? 0 } });
+        }
+      }
+      preDownload({
+        playlistId: id,
+        title: audioBook.title,
+        itemCount: audioBook.itemCount,
+        totalTime: audioBook.totalTime,
+        image: audioBook.image,
+        isPurchased: true,
+        downloadItems,
+        episodeIds: listed,
+      });
+    },
+    [
+      client,
+      id,
+      audioBook.title,
+      audioBook.itemCount,
+      audioBook.totalTime,
+      audioBook.image,
+      preDownload,
+      preRemove,
+    ],
+  );
+  const onDownload = useTapWindow(() => void handle(false), DOWNLOAD_PRESS_WINDOW_MS);
+  const onMore = useTapWindow(() => void handle(true), DOWNLOAD_PRESS_WINDOW_MS);
   const onCancel = useCallback(() => {
     if (id != null) preCancel(id);
   }, [id, preCancel]);
@@ -184,7 +201,7 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
     [DOWNLOAD_STATE.DOWNLOADED]: 'delete',
   }[state];
   const tint = error ? Colors.red : Colors.contrast;
-  return (
+  const button = (
     <Pressable
       testID="download-button"
       accessibilityRole="button"
@@ -222,10 +239,36 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       </View>
     </Pressable>
   );
+  if (!lacking) return button;
+  return (
+    <View row centerV>
+      <Pressable
+        testID="download-more-button"
+        accessibilityRole="button"
+        hitSlop={10}
+        onPress={onMore}
+        style={styles.more}
+      >
+        <View row centerV>
+          <FWImage
+            source={icons.download}
+            useRNImage
+            tintColor={Colors.contrast}
+            style={styles.i22}
+          />
+          <Text marginL-6 size={14} color={Colors.text}>
+            {t('library.download_more_episodes', { count: lacking })}
+          </Text>
+        </View>
+      </Pressable>
+      {button}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   i22: { width: 22, height: 22 },
   i20: { width: 20, height: 20 },
   close: { position: 'absolute', width: 12, height: 12 },
+  more: { marginRight: 16 },
 });

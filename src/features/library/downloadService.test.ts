@@ -373,6 +373,26 @@ describe('a stopped download', () => {
     expect(record().downloadStatus).toBe(status);
   });
 
+  test('an episode that ended just as the user stopped is recorded as downloaded at the next start', async () => {
+    await stoppedMidway();
+    // The stop reached episode 2 too late: its file is whole, its end unheard.
+    const late = task(fake, 2);
+    late.state = 'running';
+    late.finish(200);
+    expect(record().items.map((i) => i.episode.id)).toEqual([1]);
+    const before = fake.started.length;
+    void createDownloadService().resumeSurvivors();
+    await jest.advanceTimersByTimeAsync(1000);
+    // Only the finished one comes back, to be recorded; the stopped one waits for Continue.
+    expect(fake.started.slice(before).map((t) => t.id)).toEqual(['2']);
+    task(fake, 2).finish(200);
+    expect(record().items.map((i) => [i.episode.id, i.episode.state])).toEqual([
+      [1, 'downloaded'],
+      [2, 'downloaded'],
+    ]);
+    expect(record().downloadStatus).toBe('paused');
+  });
+
   test('Continue picks up the held tasks where they stopped', async () => {
     await stoppedMidway();
     const next = createDownloadService();
@@ -484,6 +504,79 @@ describe('files checked when a downloaded series opens', () => {
     const before = record();
     await service.checkFiles(SERIES);
     expect(record()).toBe(before);
+  });
+
+  test.each([
+    ['every read', () => true],
+    ['the cover', (path: string) => path.includes('cover')],
+    ['one episode', (path: string) => path.endsWith('2-chuong-2.m4a')],
+  ])('a storage that cannot be read (%s) keeps the record and every file', async (_n, fails) => {
+    const service = await downloaded([1, 2, 3, 4]);
+    const before = record();
+    const files = new Map(fake.files);
+    fake.sizeFails = fails;
+    // Even with files really gone, a failed read decides nothing.
+    fake.files.delete(`${STORAGE_LOCATION}/1-chuong-1.m4a`);
+    files.delete(`${STORAGE_LOCATION}/1-chuong-1.m4a`);
+    await service.checkFiles(SERIES);
+    expect(record()).toBe(before);
+    expect(fake.removed).toEqual([]);
+    expect(fake.files).toEqual(files);
+  });
+
+  test('a series still downloading is left alone, even with its files gone', async () => {
+    const service = createDownloadService();
+    service.preDownload(request([1, 2, 3], { episodeIds: [1, 2, 3] }));
+    await settle();
+    task(fake, 1).finish(10);
+    fake.files.clear();
+    const before = record();
+    await service.checkFiles(SERIES);
+    expect(record()).toBe(before);
+    expect(fake.removed).toEqual([]);
+    expect(fake.running(SERIES)).toHaveLength(2);
+  });
+
+  test('a download that starts while the files are being read is left alone', async () => {
+    const service = await downloaded([1, 2]);
+    fake.files.clear();
+    let readsDone!: () => void;
+    fake.sizeGate = new Promise((resolve) => (readsDone = resolve));
+    const checked = service.checkFiles(SERIES);
+    service.preDownload({
+      playlistId: SERIES,
+      downloadItems: episodes([3]),
+      episodeIds: [1, 2, 3],
+    });
+    await settle();
+    readsDone();
+    await checked;
+    expect(record()).toMatchObject({ downloadStatus: 'downloading', items: [{}, {}] });
+    expect(fake.removed).toEqual([]);
+  });
+
+  test('a record of the older form loses only the episode whose file went', async () => {
+    useDeviceStore.setState({
+      downloadedSeries: {
+        [SERIES]: {
+          id: SERIES,
+          title: 'old',
+          image: '',
+          imageSize: 0,
+          itemCount: 2,
+          totalTime: 0,
+          items: [1, 2].map((id) => ({
+            episode: { id, path: `/var/app/docs/${id}.m4a`, size: 1, state: 'downloaded' as const },
+          })),
+          downloadStatus: 'downloaded',
+        },
+      },
+    });
+    fake.files.set(`${STORAGE_LOCATION}/1.m4a`, 1);
+    await createDownloadService().checkFiles(SERIES);
+    expect(record().items.map((i) => i.episode.id)).toEqual([1]);
+    expect(record().downloadStatus).toBe('paused');
+    expect(fake.removed).toEqual([]);
   });
 });
 

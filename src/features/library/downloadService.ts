@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { getDownloader, type DownloadTask } from '@/platform/downloader';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { finishedStatus } from '@/state/downloadStatus';
+import { reportError } from '@/utils/reportError';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 
 import {
@@ -237,27 +238,42 @@ export function createDownloadService(): DownloadService & {
 
   const checkFiles = async (playlistId: number) => {
     const record = store().downloadedSeries[playlistId];
-    if (!record) return;
+    // A series still downloading is its tasks' to write: its files are still coming.
+    if (!record || record.downloadStatus === DOWNLOAD_STATE.DOWNLOADING) return;
     const downloader = getDownloader();
-    const exists = async (path: string | undefined) =>
-      !!path && (await downloader.size(path).catch(() => undefined)) !== undefined;
-    const coverGone = !!record.image && !(await exists(recordCoverPath(record)));
+    // Only the downloader's "no such file" counts as gone; a read that fails throws.
+    const stored = async (path: string | undefined) =>
+      !!path && (await downloader.size(path)) !== undefined;
+    let coverGone: boolean;
     const missing = new Set<unknown>();
-    for (const item of Array.isArray(record.items) ? record.items : []) {
-      const episode = item?.episode;
-      if (episode?.state !== DOWNLOAD_STATE.DOWNLOADED) continue;
-      if (!(await exists(recordEpisodePath(record, episode)))) missing.add(episode.id);
+    try {
+      coverGone = !!record.image && !(await stored(recordCoverPath(record)));
+      for (const item of Array.isArray(record.items) ? record.items : []) {
+        const episode = item?.episode;
+        if (episode?.state !== DOWNLOAD_STATE.DOWNLOADED) continue;
+        if (!(await stored(recordEpisodePath(record, episode)))) missing.add(episode.id);
+      }
+    } catch (error) {
+      // The storage could not be read: nothing is known to be gone, so nothing changes.
+      reportError(
+        new Error(`Stored files of series ${playlistId} could not be read`, { cause: error }),
+      );
+      return;
     }
     if (!missing.size && !coverGone) return;
-    // Written against the record as it is now: an episode may have ended meanwhile.
+    // Written against the record as it is now: a download may have started meanwhile.
     const now = store().downloadedSeries[playlistId];
-    if (!now) return;
+    if (!now || now.downloadStatus === DOWNLOAD_STATE.DOWNLOADING) return;
     const items = now.items.filter(
       (item) =>
         !(missing.has(item?.episode?.id) && item.episode.state === DOWNLOAD_STATE.DOWNLOADED),
     );
-    const downloading = now.downloadStatus === DOWNLOAD_STATE.DOWNLOADING;
-    if (missing.size && !downloading && !items.some((item) => item.episode?.fileName)) {
+    const left = items.some(
+      (item) =>
+        item?.episode?.state === DOWNLOAD_STATE.DOWNLOADED &&
+        !!recordEpisodePath(now, item.episode),
+    );
+    if (missing.size && !left) {
       // Nothing of the series is left: it is not downloaded any more.
       await remove([playlistId]);
       return;
@@ -266,9 +282,7 @@ export function createDownloadService(): DownloadService & {
       ...now,
       items,
       ...(coverGone ? { image: '', imageSize: 0 } : null),
-      downloadStatus: downloading
-        ? DOWNLOAD_STATE.DOWNLOADING
-        : (finishedStatus({ ...now, items }) ?? DOWNLOAD_STATE.PAUSED),
+      downloadStatus: finishedStatus({ ...now, items }) ?? DOWNLOAD_STATE.PAUSED,
     });
   };
 

@@ -1,6 +1,11 @@
+import { ApolloProvider } from '@apollo/client/react';
+import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
+
+import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
+import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { makeStore } from '@/state/store';
@@ -51,12 +56,15 @@ describe('patchDownloadRecord', () => {
 });
 
 describe('usePatchDownloadedSeries', () => {
-  function setup() {
+  function setup(answers: Record<string, Answer> = {}) {
     const store = makeStore();
+    const { client, sent } = recordingClient(answers);
     const wrapper = ({ children }: PropsWithChildren) => (
-      <Provider store={store}>{children}</Provider>
+      <ApolloProvider client={client}>
+        <Provider store={store}>{children}</Provider>
+      </ApolloProvider>
     );
-    return { store, wrapper };
+    return { store, wrapper, sent };
   }
 
   beforeEach(() => {
@@ -80,5 +88,53 @@ describe('usePatchDownloadedSeries', () => {
       useDeviceStore.setState({ downloadedSeries: { ...records, 5: { ...OLD, id: 5 } } });
     });
     expect(useDeviceStore.getState().downloadedSeries[5].useFileName).toBeUndefined();
+  });
+
+  describe('a record without an episode list', () => {
+    const episode = (id: number, audioUrl: string) => ({
+      __typename: 'PlaylistItem',
+      id: id * 10,
+      order: id,
+      episode: { __typename: 'Episode', id, title: `Ep ${id}`, audioUrl },
+    });
+    const list: Answer = () => ({
+      data: {
+        getPlaylistItems: {
+          __typename: 'PlaylistItemList',
+          total: 2,
+          currentPage: 0,
+          results: [episode(5, 'https://cdn.test/5.m4a'), episode(6, EXCLUSIVE_AUDIO_URL)],
+        },
+      },
+    });
+    let listeners: ((state: { isInternetReachable: boolean | null }) => void)[];
+
+    beforeEach(() => {
+      listeners = [];
+      (NetInfo.addEventListener as jest.Mock).mockImplementation((listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      });
+    });
+
+    test('learns the playable episodes of its series once the internet is reachable', async () => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isInternetReachable: false });
+      useDeviceStore.setState({ downloadedSeries: { 4: NEW } });
+      let answer: Answer = () => Promise.reject(new Error('offline'));
+      const { wrapper, sent } = setup({ getPlaylistItems: (v) => answer(v) });
+      await renderHook(() => usePatchDownloadedSeries(), { wrapper });
+      expect(sent).toEqual([]);
+
+      // A list that cannot be read leaves the record as it is.
+      await act(async () => listeners.forEach((l) => l({ isInternetReachable: true })));
+      expect(sent.map((s) => s.variables.filter)).toEqual([
+        [{ field: 'playlistId', operator: 'eq', value: 4 }],
+      ]);
+      expect(useDeviceStore.getState().downloadedSeries[4].episodeIds).toBeUndefined();
+
+      answer = list;
+      await act(async () => listeners.forEach((l) => l({ isInternetReachable: true })));
+      expect(useDeviceStore.getState().downloadedSeries[4].episodeIds).toEqual([5]);
+    });
   });
 });

@@ -5,12 +5,15 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setValues } from '@/state/slices/appSlice';
 
 import { patchDownloadRecord } from './patchDownloadRecord';
+import { useAdoptEpisodeLists } from './useAdoptEpisodeLists';
 
 /**
  * The one-time move of download records from full paths to file names. It waits
  * until the device holds a record, then rewrites the old ones once for good.
+ * Records without an episode list learn theirs whenever the network allows.
  */
 export function usePatchDownloadedSeries() {
+  useAdoptEpisodeLists();
   const downloadPatched = useAppSelector((s) => s.app.downloadPatched);
   const records = useDeviceStore((s) => s.downloadedSeries);
   const dispatch = useAppDispatch();

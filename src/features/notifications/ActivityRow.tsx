@@ -24,6 +24,7 @@ import { parseContent } from './parseContent';
 import { useGoLiveRoom } from '@/features/live/entry';
 import { useGoRecording } from '@/features/playback/recordings';
 import { CHECK_ROOM_TICKET } from '@/api/documents/event';
+import { personName } from '@/utils/personName';
 
 type CampAnswer = MutationSender<{ campId: number; inviterId: number }>;
 
@@ -122,6 +123,7 @@ export const ActivityRow = memo(function ActivityRow({
           source={{ uri: picture.uri ?? undefined }}
           decoration={picture.framed ? from?.decoration : undefined}
           color={placeHolderColorBaseOnId(from?.id)}
+          accessibilityLabel={personName(from)}
           onPress={() => {
             if (from?.id) goProfile(from.id);
           }}

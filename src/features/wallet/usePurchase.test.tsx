@@ -266,7 +266,7 @@ describe('buying coins', () => {
     expect(result.current.currentPurchase).toBeUndefined();
 
     const { transactionId } = storeConnection.getSnapshot().deferredPurchase!;
-    await act(async () => storeConnection.completeDeferred(transactionId));
+    await act(async () => storeConnection.completeDeferred(transactionId!));
     expect(result.current.currentPurchase?.transactionId).toBe(transactionId);
     let pkgBack: unknown;
     await act(async () => {

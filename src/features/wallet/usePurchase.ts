@@ -1,20 +1,22 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { GET_PACKAGE_LIST, PROCESS_PURCHASE, type CoinPackage } from '@/api/documents/wallet';
+import { GET_PACKAGE_LIST, type CoinPackage } from '@/api/documents/wallet';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { t } from '@/i18n';
-import {
-  billingStore,
-  storeConnection,
-  useStoreConnection,
-  type StorePurchase,
-} from '@/platform/billing';
+import { storeConnection, useStoreConnection, type StorePurchase } from '@/platform/billing';
 import { useAppSelector } from '@/state/hooks';
 import { clearConsumables } from '@/utils/clearConsumables';
 import { showAlert } from '@/utils/showAlert';
 
+import {
+  creditPurchase,
+  dealOnce,
+  holdPurchases,
+  resetHandOverForTest,
+  type HandOver,
+} from './purchaseHandOver';
 import {
   PURCHASE_PLATFORM,
   pricedProducts,
@@ -29,19 +31,10 @@ export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };
 // Once per app run, whoever holds the service first.
 let consumablesCleared = false;
 
-// Every mounted holder sees the same purchase report; the first to take it up
-// hands it to the server and finishes it, the others wait for that outcome. A
-// purchase dealt with is never handed over again when the store reports it
-// again: not in this run (`settled`), nor in a later one once the server has
-// credited it (the store's record of credited purchases).
-const inFlight = new Map<string, Promise<CoinPackage | undefined>>();
-const settled = new Set<string>();
-
 /** Tests start again from a fresh app run. */
 export function resetPurchaseStateForTest() {
   consumablesCleared = false;
-  inFlight.clear();
-  settled.clear();
+  resetHandOverForTest();
 }
 
 /** The coin purchase service of a screen or sheet that sells coin packages. */
@@ -61,6 +54,8 @@ export function usePurchase() {
     store.currentPurchaseError === started.error &&
     store.deferredPurchase === started.deferred;
   const { restorePurchases, restoreState } = useRestorePurchase();
+  // While this is mounted, the purchases the store reports are its to deal with.
+  useEffect(() => holdPurchases(), []);
 
   // A payment still to come ends the wait with a word; the store reports the
   // purchase once it is paid, and whoever sells coins then credits it.
@@ -108,23 +103,11 @@ export function usePurchase() {
   }, []);
 
   const handOver = useCallback(
-    async (bought: StorePurchase): Promise<CoinPackage | undefined> => {
-      try {
-        await client.mutate({
-          mutation: PROCESS_PURCHASE,
-          variables: { receipt: bought.transactionReceipt, platform: PURCHASE_PLATFORM },
-        });
-      } catch {
-        // Unfinished, so the store keeps it for a restore.
-        showAlert(t('err'), t('sub_err'));
-        return undefined;
-      }
-      // Finished only once the server has credited it, which the store keeps on
-      // record first. The coins are in even when the finish fails: the next
-      // clearing or restore finishes it, and the server never credits a
-      // receipt twice.
-      await billingStore.acknowledgeTransaction(bought.transactionId).catch(() => undefined);
-      await storeConnection.finishTransaction(bought).catch(() => undefined);
+    async (bought: StorePurchase): Promise<HandOver> => {
+      const outcome = await creditPurchase(client, bought);
+      // Unfinished, so the store keeps it for a restore.
+      if (outcome === 'refused') showAlert(t('err'), t('sub_err'));
+      if (outcome !== 'credited') return { outcome };
       refreshUser();
       const pkg = packages.current.find((p) => productIdOf(p) === bought.productId);
       AJLogEvent(AF_EVENT_TYPES.TRALU_IAP, { userId });
@@ -135,7 +118,7 @@ export function usePurchase() {
           { price: Number(pkg.price ?? 0), currency: 'USD', transactionId: bought.transactionId },
         );
       }
-      return pkg;
+      return { outcome, pkg };
     },
     [client, refreshUser, userId],
   );
@@ -143,29 +126,12 @@ export function usePurchase() {
   const checkCurrentPurchase = useCallback(
     async (bought: StorePurchase | null | undefined): Promise<CoinPackage | undefined> => {
       if (!bought?.transactionReceipt) return undefined;
-      const key = bought.transactionId;
       try {
-        // Reported again after it was dealt with: nothing more to hand over or tell.
-        if (settled.has(key)) return undefined;
-        let running = inFlight.get(key);
-        if (!running) {
-          running = (async () => {
-            if (await billingStore.isAcknowledged(key).catch(() => false)) {
-              // Credited in an earlier run; only the finish was missing.
-              await storeConnection.finishTransaction(bought).catch(() => undefined);
-              return undefined;
-            }
-            return handOver(bought);
-          })().then((pkg) => {
-            inFlight.delete(key);
-            storeConnection.dismissPurchase(key);
-            // A failed hand-over is left to a restore, which goes to the store again.
-            settled.add(key);
-            return pkg;
-          });
-          inFlight.set(key, running);
-        }
-        return await running;
+        // Reported again after it was dealt with, or credited in an earlier run:
+        // nothing more to tell.
+        const { outcome, pkg } = await dealOnce(bought, () => handOver(bought));
+        if (outcome !== 'credited') return undefined;
+        return pkg ?? packages.current.find((p) => productIdOf(p) === bought.productId);
       } finally {
         setStarted(null);
       }

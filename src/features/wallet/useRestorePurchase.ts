@@ -1,12 +1,11 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
-import { PROCESS_PURCHASE } from '@/api/documents/wallet';
 import { t } from '@/i18n';
-import { billingStore, storeConnection } from '@/platform/billing';
+import { storeConnection } from '@/platform/billing';
 import { showAlert } from '@/utils/showAlert';
 
-import { PURCHASE_PLATFORM } from './purchasePlatform';
+import { creditPurchase } from './purchaseHandOver';
 import { useRefreshUser } from '@/utils/useRefreshUser';
 
 export interface RestoreState {
@@ -32,26 +31,9 @@ export function useRestorePurchase() {
       let refused = 0;
       for (let i = 0; i < available.length; i += 1) {
         setRestoreState({ isRestoring: true, current: i + 1, total: available.length });
-        if (await billingStore.isAcknowledged(available[i].transactionId).catch(() => false)) {
-          // Credited before; only its finish failed. It is not handed over again.
-          await storeConnection.finishTransaction(available[i]).catch(() => undefined);
-          continue;
-        }
-        try {
-          await client.mutate({
-            mutation: PROCESS_PURCHASE,
-            variables: { receipt: available[i].transactionReceipt, platform: PURCHASE_PLATFORM },
-          });
-        } catch {
-          // Not finished: it stays with the store for the next restore.
-          refused += 1;
-          continue;
-        }
-        // Credited; a finish that fails is left to the next clearing or restore.
-        await billingStore
-          .acknowledgeTransaction(available[i].transactionId)
-          .catch(() => undefined);
-        await storeConnection.finishTransaction(available[i]).catch(() => undefined);
+        // One credited before is only finished; one refused stays with the store
+        // for the next restore.
+        if ((await creditPurchase(client, available[i])) === 'refused') refused += 1;
       }
       if (available.length > 0) await refreshUser();
       // Restored only when every purchase reached the server.

@@ -113,6 +113,8 @@ const QUOTED_EN: [key: string, text: string][] = [
   ['audio_book.see_all_episodes', 'See all {{total}} episodes'],
   ['library.downloaded_track', 'Downloaded episode: {{count}} episode'],
   ['library.downloaded_track_plural', 'Downloaded episode: {{count}} episodes'],
+  ['library.download_more_episodes', 'Download {{count}} more episode'],
+  ['library.download_more_episodes_plural', 'Download {{count}} more episodes'],
   ['reviews.verify_email', 'Please <b>Verify your email</b> to submit your review'],
   ['reviews.vote', 'Vote'],
   ['reviews.vote_plural', 'Votes'],

@@ -12,4 +12,5 @@ export const PLURAL_BASES = [
   'reviews.vote',
   'audio_book.book_count',
   'library.downloaded_track',
+  'library.download_more_episodes',
 ];

@@ -15,6 +15,8 @@ jest.mock('expo-iap', () => {
   const on: { purchase?: (p: unknown) => void; error?: (e: unknown) => void } = {};
   return {
     on,
+    // The library's own error codes, as its native side reports them.
+    ErrorCode: jest.requireActual('expo-iap/build/types').ErrorCode,
     initConnection: jest.fn(async () => true),
     fetchProducts: jest.fn(),
     requestPurchase: jest.fn(async () => null),
@@ -99,16 +101,6 @@ describe('store billing over expo-iap', () => {
         type: 'in-app',
       });
 
-      // A payment still to come (Play's pending purchase, Ask to Buy): reported
-      // as waiting, with no purchase to credit yet.
-      mocked.on.purchase({ ...paid, purchaseState: 'pending' });
-      await flush();
-      expect(store.getSnapshot().currentPurchase).toBeUndefined();
-      expect(store.getSnapshot().deferredPurchase).toEqual({
-        productId: 'com.tralu.30coin',
-        transactionId: 'tx-1',
-      });
-
       mocked.on.purchase(paid);
       await flush();
       const current = store.getSnapshot().currentPurchase;
@@ -124,6 +116,54 @@ describe('store billing over expo-iap', () => {
       expect(store.getSnapshot().currentPurchase).toBeUndefined();
     },
   );
+
+  describe('a payment still to come is told as waiting, never as a failure', () => {
+    it("on Android, Play's pending purchase: no purchase to credit until it is paid", async () => {
+      Platform.OS = 'android';
+      const store = await connected();
+      await store.requestPurchase('com.tralu.30coin');
+      mocked.on.purchase({ ...paid, purchaseState: 'pending' });
+      await flush();
+      expect(store.getSnapshot().currentPurchase).toBeUndefined();
+      expect(store.getSnapshot().deferredPurchase).toEqual({
+        productId: 'com.tralu.30coin',
+        transactionId: 'tx-1',
+      });
+    });
+
+    it('on iOS, Ask to Buy: the error the library reports, and the request it refuses, tell one wait', async () => {
+      Platform.OS = 'ios';
+      const store = await connected();
+      const deferral = Object.assign(new Error('Payment is pending approval'), {
+        code: 'deferred-payment',
+        productId: 'com.tralu.215coin',
+      });
+      mocked.requestPurchase.mockImplementationOnce(async () => {
+        mocked.on.error(deferral);
+        throw deferral;
+      });
+      const reports: unknown[] = [];
+      store.subscribe(() => reports.push(store.getSnapshot().deferredPurchase));
+
+      await expect(store.requestPurchase('com.tralu.215coin')).resolves.toBeUndefined();
+      expect(store.getSnapshot().currentPurchaseError).toBeUndefined();
+      expect(store.getSnapshot().deferredPurchase).toEqual({ productId: 'com.tralu.215coin' });
+      expect(new Set(reports).size).toBe(1);
+
+      // Approved later: StoreKit delivers the paid transaction to the listener.
+      mocked.on.purchase({ ...paid, productId: 'com.tralu.215coin', platform: 'ios' });
+      await flush();
+      expect(store.getSnapshot().currentPurchase?.productId).toBe('com.tralu.215coin');
+
+      // A later request asked again is a new wait; another refusal stays an error.
+      mocked.requestPurchase.mockRejectedValueOnce(deferral);
+      await store.requestPurchase('com.tralu.215coin');
+      expect(new Set(reports).size).toBe(2);
+      const refused = Object.assign(new Error('Store service error'), { code: 'service-error' });
+      mocked.requestPurchase.mockRejectedValueOnce(refused);
+      await expect(store.requestPurchase('com.tralu.215coin')).rejects.toBe(refused);
+    });
+  });
 
   it('reports the store errors in the app form, each as a new report', async () => {
     const store = await connected();
@@ -141,6 +181,7 @@ describe('store billing over expo-iap', () => {
     mocked.getAvailablePurchases.mockResolvedValue([
       paid,
       { ...paid, transactionId: 'tx-2', purchaseState: 'pending' },
+      { ...paid, transactionId: 'tx-3', purchaseState: 'unknown' },
     ] as never);
     const restored = await store.getAvailablePurchases();
     expect(restored.map((p) => p.transactionId)).toEqual(['tx-1']);
@@ -168,14 +209,15 @@ describe('store billing over expo-iap', () => {
       ['android', 'getAvailablePurchases'],
       ['ios', 'getPendingTransactionsIOS'],
     ] as const)(
-      'on %s finishes what was credited in an earlier run and what was never paid, nothing else',
+      'on %s finishes only what was credited in an earlier run; what is uncredited, waiting or of unknown state stays',
       async (platform, held) => {
         Platform.OS = platform;
         mocked[held].mockResolvedValue([
           { ...paid, transactionId: 'credited' },
           { ...paid, transactionId: 'not-credited' },
           { ...paid, transactionId: 'waiting', purchaseState: 'pending' },
-          { ...paid, transactionId: 'never-paid', purchaseState: 'unknown' },
+          // The store cannot say yet whether it was paid: neither credited nor finished.
+          { ...paid, transactionId: 'state-unknown', purchaseState: 'unknown' },
         ] as never);
         // The server credited one purchase; the finish did not happen before the app ended.
         await (await connected()).acknowledgeTransaction('credited');
@@ -185,7 +227,11 @@ describe('store billing over expo-iap', () => {
         clearConsumables(nextRun);
         await flush();
         await flush();
-        expect(finished().sort()).toEqual(['credited', 'never-paid']);
+        expect(finished()).toEqual(['credited']);
+        const kept = (await nextRun.getPendingTransactions()).find(
+          (t) => t.transactionId === 'state-unknown',
+        );
+        expect(kept).toMatchObject({ state: 'unknown', acknowledged: false });
         // Finished, it leaves the record of credited purchases.
         expect(JSON.parse((await AsyncStorage.getItem(CREDITED_KEY)) ?? '[]')).toEqual([]);
         mocked[held].mockResolvedValue([]);
@@ -195,12 +241,14 @@ describe('store billing over expo-iap', () => {
     it('goes on when the store refuses to list or to finish', async () => {
       Platform.OS = 'android';
       const store = await connected();
+      await store.acknowledgeTransaction('a');
+      await store.acknowledgeTransaction('b');
       mocked.getAvailablePurchases.mockRejectedValueOnce(new Error('service-disconnected'));
       expect(() => clearConsumables(store)).not.toThrow();
       await flush();
       mocked.getAvailablePurchases.mockResolvedValueOnce([
-        { ...paid, transactionId: 'a', purchaseState: 'unknown' },
-        { ...paid, transactionId: 'b', purchaseState: 'unknown' },
+        { ...paid, transactionId: 'a' },
+        { ...paid, transactionId: 'b' },
       ] as never);
       mocked.finishTransaction.mockRejectedValueOnce(new Error('item-not-owned'));
       clearConsumables(store);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  ErrorCode,
   fetchProducts,
   finishTransaction,
   getAvailablePurchases,
@@ -43,12 +44,24 @@ export function productOf(product: Product): StoreProduct {
 
 const transactionIdOf = (purchase: Purchase) => purchase.transactionId ?? purchase.id;
 
-/** Paid, still to be paid, or neither (the store could not take the payment). */
+/**
+ * Paid, still to be paid, or not known: the library has no state of a payment
+ * that failed, and one it calls "unknown" may yet turn out paid.
+ */
 function stateOf(purchase: Purchase): PendingTransaction['state'] {
   if (purchase.purchaseState === 'purchased') return 'purchased';
   if (purchase.purchaseState === 'pending') return 'deferred';
-  return 'failed';
+  return 'unknown';
 }
+
+/**
+ * The App Store's Ask to Buy: the library reports it as a purchase error (and a
+ * refused request), though the payment may still come.
+ */
+const isDeferral = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { code?: unknown }).code === ErrorCode.DeferredPayment;
 
 /** Where the transactions the server has credited are kept between app runs. */
 export const CREDITED_KEY = 'tralu.billing.credited';
@@ -104,14 +117,18 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
   /** The store's own purchase objects, which finishing needs back. */
   private purchases = new Map<string, Purchase>();
   private credited = new CreditedRecord();
+  /** Purchase requests made, and the one whose deferral was last reported. */
+  private requests = 0;
+  private deferredRequest = -1;
 
   initConnection(): Promise<void> {
     this.opening ??= initConnection().then(
       (connected) => {
         purchaseUpdatedListener((purchase) => void this.onPurchase(purchase));
-        purchaseErrorListener((error) =>
-          this.update({ currentPurchaseError: storeErrorOf(error) }),
-        );
+        purchaseErrorListener((error) => {
+          if (isDeferral(error)) this.reportDeferral({ productId: error.productId ?? '' });
+          else this.update({ currentPurchaseError: storeErrorOf(error) });
+        });
         this.update({ connected: connected !== false });
       },
       (error: unknown) => {
@@ -127,8 +144,7 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
     // A deferred payment (parental approval, cash): the store reports the
     // purchase again once it is paid; until then the app only says it waits.
     if (purchase.purchaseState === 'pending') {
-      const deferred: StoreDeferral = { productId: purchase.productId, transactionId };
-      this.update({ deferredPurchase: deferred });
+      this.reportDeferral({ productId: purchase.productId, transactionId });
       return;
     }
     if (purchase.purchaseState !== 'purchased') return;
@@ -148,6 +164,13 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
         currentPurchaseError: { code: 'E_RECEIPT_FAILED', message: (error as Error).message },
       });
     }
+  }
+
+  /** A payment still to come, told once per purchase request however many ways the store tells it. */
+  private reportDeferral(deferred: StoreDeferral) {
+    if (this.deferredRequest === this.requests) return;
+    this.deferredRequest = this.requests;
+    this.update({ deferredPurchase: deferred });
   }
 
   subscribe = (listener: () => void) => {
@@ -172,10 +195,17 @@ export class IapStoreConnection implements StoreConnection, BillingStore {
   }
 
   async requestPurchase(productId: string) {
-    await requestPurchase({
-      request: { apple: { sku: productId }, google: { skus: [productId] } },
-      type: 'in-app',
-    });
+    this.requests += 1;
+    try {
+      await requestPurchase({
+        request: { apple: { sku: productId }, google: { skus: [productId] } },
+        type: 'in-app',
+      });
+    } catch (error) {
+      // Waiting for a parent's approval is no failure: the purchase waits.
+      if (!isDeferral(error)) throw error;
+      this.reportDeferral({ productId });
+    }
   }
 
   /** The transactions the store holds unfinished: iOS keeps its own queue of them. */

@@ -2,8 +2,12 @@
 export interface PendingTransaction {
   transactionId: string;
   productId: string;
-  /** "purchased": paid; "failed": no payment was taken; "deferred": payment still to come. */
-  state: 'purchased' | 'failed' | 'deferred';
+  /**
+   * "purchased": paid; "failed": no payment was taken; "deferred": payment still
+   * to come; "unknown": the store cannot say yet, so it is neither credited nor
+   * finished until it does.
+   */
+  state: 'purchased' | 'failed' | 'deferred' | 'unknown';
   /** The server has credited the purchase. */
   acknowledged: boolean;
   transactionReceipt?: string;

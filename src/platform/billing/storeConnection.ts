@@ -30,7 +30,8 @@ export interface StoreError {
  */
 export interface StoreDeferral {
   productId: string;
-  transactionId: string;
+  /** Absent where the store names no transaction until it is paid (Ask to Buy). */
+  transactionId?: string;
 }
 
 export interface StoreSnapshot {

@@ -19,12 +19,16 @@ interface MockTransfer {
 const mockFiles = new Map<string, number>();
 const mockTransfers: MockTransfer[] = [];
 const mockSaved = new Map<string, string>();
+/** Paths whose information the file system fails to give. */
+const mockUnreadable = new Set<string>();
 
 jest.mock('expo-file-system/legacy', () => ({
-  getInfoAsync: async (path: string) =>
-    mockFiles.has(path)
+  getInfoAsync: async (path: string) => {
+    if (mockUnreadable.has(path)) throw new Error('EIO');
+    return mockFiles.has(path)
       ? { exists: true, isDirectory: false, size: mockFiles.get(path) }
-      : { exists: false, isDirectory: false },
+      : { exists: false, isDirectory: false };
+  },
   deleteAsync: async (path: string, options?: { idempotent?: boolean }) => {
     if (!mockFiles.delete(path) && !options?.idempotent) throw new Error(`no file ${path}`);
   },
@@ -222,5 +226,13 @@ describe('the phone downloader over expo-file-system', () => {
     expect(await downloader.fetchFile('https://cdn.test/c.jpg', 'file:///docs/c.jpg')).toBe(true);
     expect(await downloader.size('file:///docs/c.jpg')).toBe(10);
     expect(await downloader.storedFileUrl('file:///docs/c.jpg')).toBe('file:///docs/c.jpg');
+  });
+
+  test('a size the file system fails to read rejects: it is not "no such file"', async () => {
+    const downloader = startApp();
+    mockUnreadable.add(DEST);
+    await expect(downloader.size(DEST)).rejects.toThrow('EIO');
+    mockUnreadable.clear();
+    expect(await downloader.size(DEST)).toBeUndefined();
   });
 });

@@ -172,8 +172,9 @@ class NativeDownloader implements Downloader {
     }
   }
 
+  // A failed read rejects: it is not "no such file".
   size(path: string) {
-    return sizeOf(path).catch(() => undefined);
+    return sizeOf(path);
   }
 
   async bytesAt(path: string) {

@@ -79,6 +79,10 @@ export class FakeDownloader implements Downloader {
   fetchGate?: Promise<void>;
   coverFails = false;
   survivorsFail = false;
+  /** Size reads of the paths this picks reject, as a storage that cannot be read does. */
+  sizeFails?: (path: string) => boolean;
+  /** Size reads wait for this when set. */
+  sizeGate?: Promise<void>;
 
   /** Tasks of this run not acknowledged yet, as the downloader keeps them, by id. */
   private readonly kept = new Map<string, FakeTask>();
@@ -128,6 +132,8 @@ export class FakeDownloader implements Downloader {
   }
 
   async size(path: string) {
+    await this.sizeGate;
+    if (this.sizeFails?.(path)) throw new Error('STORAGE_UNREADABLE');
     return this.files.get(path);
   }
 

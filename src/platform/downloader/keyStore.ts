@@ -32,20 +32,54 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** What the IndexedDB store needs of the browser; tests hand in their own. */
+export interface IndexedDbEnv {
+  open: (name: string, version: number) => IDBOpenDBRequest;
+  bound: (lower: string, upper: string) => IDBKeyRange;
+}
+
+const browserEnv = (): IndexedDbEnv => ({
+  open: (name, version) => indexedDB.open(name, version),
+  bound: (lower, upper) => IDBKeyRange.bound(lower, upper),
+});
+
+const closing = (error: unknown) =>
+  (error as { name?: unknown } | null)?.name === 'InvalidStateError';
+
 /** Files and tasks in IndexedDB, so they outlive a reload and play offline. */
-export function indexedDbStore(): KeyStore {
+export function indexedDbStore(env: IndexedDbEnv = browserEnv()): KeyStore {
   let opened: Promise<IDBDatabase> | undefined;
+  const forget = (which: Promise<IDBDatabase> | undefined) => {
+    if (opened === which) opened = undefined;
+  };
   const db = () => {
-    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(DB_NAME, 1);
+    if (opened) return opened;
+    const mine = new Promise<IDBDatabase>((resolve, reject) => {
+      const open = env.open(DB_NAME, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
+      open.onsuccess = () => {
+        // The browser may close the connection (storage cleared, a disk error):
+        // the next call opens a new one instead of failing until a reload.
+        open.result.onclose = () => forget(mine);
+        resolve(open.result);
+      };
       open.onerror = () => reject(open.error ?? new Error('IndexedDB unavailable'));
     });
-    return opened;
+    opened = mine;
+    mine.catch(() => forget(mine));
+    return mine;
   };
-  const store = async (mode: IDBTransactionMode) =>
-    (await db()).transaction(STORE, mode).objectStore(STORE);
+  const store = async (mode: IDBTransactionMode) => {
+    const which = db();
+    try {
+      return (await which).transaction(STORE, mode).objectStore(STORE);
+    } catch (error) {
+      if (!closing(error)) throw error;
+      // A connection that is closing takes no transaction: once more on a fresh one.
+      forget(which);
+      return (await db()).transaction(STORE, mode).objectStore(STORE);
+    }
+  };
   return {
     get: async <T>(key: string) =>
       (await request((await store('readonly')).get(key))) as T | undefined,
@@ -56,7 +90,7 @@ export function indexedDbStore(): KeyStore {
       await request((await store('readwrite')).delete(key));
     },
     keys: async (prefix) => {
-      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const range = env.bound(prefix, `${prefix}\uffff`);
       const keys = await request((await store('readonly')).getAllKeys(range));
       return keys.map(String);
     },

@@ -1,10 +1,11 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/social';
 import { GET_BLOCK_LIST } from '@/api/documents/account';
+import { refetchMounted } from '@/api/refetchMounted';
 import type { GetBlockListQuery } from '@/api/generated/operations';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { t } from '@/i18n';
@@ -29,8 +30,9 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-and-network',
   });
+  const client = useApolloClient();
   const [blockUser] = useMutation(BLOCK_USER, {
-    refetchQueries: [{ query: GET_BLOCK_LIST }, ...AFTER_BLOCK_REFETCH],
+    refetchQueries: refetchMounted(client, [{ query: GET_BLOCK_LIST }, ...AFTER_BLOCK_REFETCH]),
   });
 
   const toogleBlockUser = useCallback(

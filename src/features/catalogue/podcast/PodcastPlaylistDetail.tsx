@@ -73,6 +73,9 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
       { key: 'playlist', title: t('playlist.all_episodes') },
       {
         key: 'reviews',
+        label: totalReview
+          ? `${t('reviews.write_reviews_label')} (${totalReview})`
+          : t('reviews.write_reviews_label'),
         title: (
           <Text medium testID="tab-reviews-title">
             {`${t('reviews.write_reviews_label')} `}

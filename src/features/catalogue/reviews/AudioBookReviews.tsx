@@ -23,6 +23,7 @@ import { showAlert } from '@/utils/showAlert';
 import { ReviewItem } from './ReviewItem';
 import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
+import { IconButton } from '@/components/IconButton';
 
 export interface AudioBookReviewsProps {
   audioBook: Pick<Playlist, 'id' | 'stats' | 'author'>;
@@ -61,8 +62,10 @@ export function AudioBookReviews({
   const totalReview = audioBook?.stats?.totalReview ?? 0;
   const { onVoteReview, confirmDelete } = useReviewActions(
     useCallback(() => {
-      // The next newest review takes the deleted one's place; the average stays until the page opens again.
-      client.refetchQueries({ include: [GET_PLAYLIST_DETAIL] }).catch(() => undefined);
+      // The next newest review takes the deleted one's place; the count and the average follow.
+      client
+        .refetchQueries({ include: [GET_PLAYLIST_DETAIL, GET_PLAYLIST_REVIEW_METADATA] })
+        .catch(() => undefined);
       refetch().catch(() => undefined);
     }, [client, refetch]),
   );
@@ -88,14 +91,19 @@ export function AudioBookReviews({
           {t('reviews.write_reviews_label')}
         </Text>
         <FWImage source={icons.star} useRNImage style={styles.star} />
-        <Text size={18} color={readableOn(Colors.primary, Colors.themed)} marginL-4>
+        <Text
+          size={18}
+          color={readableOn(Colors.primary, Colors.themed)}
+          marginL-4
+          testID="audiobook-review-avg"
+        >
           {avg.toFixed(1)}
         </Text>
         <View flex />
         {totalReview !== 0 ? (
-          <Pressable
+          <IconButton
             testID="audiobook-review-plus"
-            accessibilityRole="button"
+            accessibilityLabel={t('reviews.leave_reviews')}
             onPress={startReview}
             style={[styles.plus, { borderColor: Colors.contrast }]}
           >
@@ -105,7 +113,7 @@ export function AudioBookReviews({
               tintColor={Colors.contrast}
               style={styles.i12}
             />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {totalReview === 0 ? (

@@ -2,7 +2,12 @@ import { useApolloClient, useLazyQuery } from '@apollo/client/react';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GET_REVIEW_LIST, type Review } from '@/api/documents/playlist';
+import {
+  GET_PLAYLIST_DETAIL,
+  GET_PLAYLIST_REVIEW_METADATA,
+  GET_REVIEW_LIST,
+  type Review,
+} from '@/api/documents/playlist';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
@@ -42,7 +47,12 @@ export const ReviewListSheet = forwardRef<BottomSheetHandle, ReviewListSheetProp
     const client = useApolloClient();
     const { onVoteReview, confirmDelete } = useReviewActions(
       useCallback(() => {
-        client.refetchQueries({ include: [GET_REVIEW_LIST] }).catch(() => undefined);
+        // The series section's count and average stand beside the sheet: they follow too.
+        client
+          .refetchQueries({
+            include: [GET_REVIEW_LIST, GET_PLAYLIST_DETAIL, GET_PLAYLIST_REVIEW_METADATA],
+          })
+          .catch(() => undefined);
       }, [client]),
     );
 

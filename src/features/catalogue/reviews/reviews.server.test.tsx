@@ -1,9 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { GET_REVIEW_LIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST_DETAIL, GET_REVIEW_LIST } from '@/api/documents/playlist';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
@@ -223,6 +223,19 @@ function SeriesReviews({
   );
 }
 
+/** The series page's review block over the series detail, which carries the review count. */
+function SeriesPage({ id }: { id: number }) {
+  const { data } = useQuery(GET_PLAYLIST_DETAIL, { variables: { playlistId: id } });
+  const playlist = data?.playlist;
+  if (!playlist) return null;
+  return (
+    <SeriesReviews
+      audioBook={playlist as unknown as Parameters<typeof SeriesReviews>[0]['audioBook']}
+      openForm={() => undefined}
+    />
+  );
+}
+
 const sheetRows = () => screen.queryByTestId('sheet-list')?.props.data?.length ?? 0;
 
 describe('the series review section', () => {
@@ -252,6 +265,32 @@ describe('the series review section', () => {
     await fireEvent.press(screen.getByTestId('audiobook-review-plus'));
     expect(showAlert).not.toHaveBeenCalled();
     expect(openForm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the list sheet', true],
+    ['the section itself', false],
+  ])('a delete from %s refreshes the review count and the average', async (_name, inSheet) => {
+    // Alex's review (4 stars) is the newest of series 1; Minh's gave 5.
+    const { wrap } = setUp(ALEX);
+    await render(wrap(<SeriesPage id={SERIES} />));
+    await until(() => screen.queryByText('View all 2 reviews') !== null, 'two reviews counted');
+    const avg = () => screen.queryByTestId('audiobook-review-avg')?.props.children;
+    await until(() => avg() === '4.5', 'the average of both');
+    const own = reviewOf(ALEX, SERIES);
+    if (inSheet) {
+      await fireEvent.press(screen.getByTestId('audiobook-review-all'));
+      await until(() => sheetRows() === 2, 'both reviews in the sheet');
+    }
+    const buttons = screen.getAllByTestId(`review-delete-${own.id}`);
+    // The sheet's row is drawn after the section's.
+    await fireEvent.press(buttons[inSheet ? buttons.length - 1 : 0]);
+    await confirmDelete();
+    await until(() => avg() === '5.0', 'the average without the deleted review');
+    await until(
+      () => screen.queryByText(/^View all/) === null,
+      'one review left: no view-all link',
+    );
   });
 
   it('the sheet keeps every page it loaded when the section asks for its one review', async () => {

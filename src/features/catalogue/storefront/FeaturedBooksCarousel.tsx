@@ -30,7 +30,8 @@ const FeaturedBooksPager = lazy(() =>
 export type FeaturedBook = Pick<
   Playlist,
   'id' | 'type' | 'image' | 'price' | 'purchasedType' | 'authorId'
->;
+> &
+  Partial<Pick<Playlist, 'title'>>;
 
 /** A featured cover: the "Free" ribbon for a free series of price 0, a play mark; a tap opens it. */
 export function FeaturedBookItem({ book }: { book: FeaturedBook }) {
@@ -41,10 +42,16 @@ export function FeaturedBookItem({ book }: { book: FeaturedBook }) {
     goPlaylistDetail({ playlistId: book.id, type: book.type });
   };
   return (
-    <TouchableCustomFeedback onPress={open} testID={`featured-book-${book.id}`}>
+    <TouchableCustomFeedback
+      // Named by its cover, which is named by the title, and by what it shows besides.
+      namedByText
+      onPress={open}
+      testID={`featured-book-${book.id}`}
+    >
       <View style={card}>
         <FWImage
           source={{ uri: book.image || DEFAULT_ARTWORK }}
+          accessibilityLabel={book.title ?? ''}
           style={[styles.cover, card]}
           imageStyle={card}
         />

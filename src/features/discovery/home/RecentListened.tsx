@@ -31,6 +31,7 @@ export function RecentListened() {
   const renderItem = useCallback(
     ({ item }: { item: Recording }) => (
       <TouchableCustomFeedback
+        namedByText
         testID={`recent-${item.id}`}
         onPress={() => preOneItemGoPlayer({ room: item as Room })}
       >

@@ -97,7 +97,7 @@ export default function StationPlayer() {
         <Pressable
           testID="station-stop"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('controls.close')}
           onPress={() => void handleStopRadio()}
           style={[styles.close, { borderColor: Colors.text }]}
         >

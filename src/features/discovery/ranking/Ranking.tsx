@@ -77,7 +77,7 @@ export default function Ranking() {
           </Text>
           <View />
         </NavBar>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {RANK_TABS.map(({ name, label }) => {
             const active = name === tab;
             return (

@@ -39,6 +39,7 @@ function Chips({
     <View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
         keyboardShouldPersistTaps="handled"

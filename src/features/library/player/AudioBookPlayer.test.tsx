@@ -1,4 +1,4 @@
-import { ApolloProvider } from '@apollo/client/react';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
+import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/playlist';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { navigationRef } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
@@ -95,6 +96,12 @@ function Other() {
   return <Text>other screen</Text>;
 }
 
+/** A screen beneath the player that shows what the user heard lately. */
+function HeardBeneath() {
+  const { data } = useQuery(GET_RECENT_LISTEN_BOOK, { variables: { page: 0, pageSize: 10 } });
+  return <Text>{`heard ${data?.getRecentListenBook?.total ?? '-'}`}</Text>;
+}
+
 async function setup({
   params,
   nowPlaying = {},
@@ -102,8 +109,10 @@ async function setup({
   downloaded = false,
   answers = {},
   emptyPlayer = false,
+  beneath = Other,
 }: {
   emptyPlayer?: boolean;
+  beneath?: React.ComponentType;
   params: { episode: { id: number; [key: string]: unknown }; persist?: boolean };
   nowPlaying?: Record<string, unknown>;
   reachable?: boolean | null;
@@ -141,7 +150,7 @@ async function setup({
             <ToastProvider>
               <NavigationContainer ref={navigationRef}>
                 <Stack.Navigator initialRouteName="Other">
-                  <Stack.Screen name="Other" component={Other} />
+                  <Stack.Screen name="Other" component={beneath} />
                   <Stack.Screen name="AudioBookPlayer" component={AudioBookPlayer as never} />
                   <Stack.Screen name="Above" component={Other} />
                 </Stack.Navigator>
@@ -177,6 +186,33 @@ describe('starting, counting and following', () => {
     expect(deviceStore.getState().track.currentTrack).toMatchObject({ id: 1, title: 'Chapter 1' });
     expect(counts()).toEqual([1]);
     expect(screen.getByTestId('series-player-episode').props.children).toBe('Chapter 1');
+  });
+
+  it('a counted play brings up to date the list of what the user heard beneath the player', async () => {
+    let total = 3;
+    const { counts, sent } = await setup({
+      params: { episode: episode(1), persist: false },
+      beneath: HeardBeneath,
+      answers: {
+        getRecentListenBook: () => ({
+          data: {
+            getRecentListenBook: {
+              __typename: 'PlaylistList',
+              total: total++,
+              currentPage: 0,
+              results: [],
+            },
+          },
+        }),
+      },
+    });
+    await waitFor(() => expect(counts()).toEqual([1]));
+    await waitFor(() =>
+      expect(sent.filter((s) => s.name === 'getRecentListenBook')).toHaveLength(2),
+    );
+    expect(sent.map((s) => s.name).indexOf('setEpisodePlaycount')).toBeLessThan(
+      sent.map((s) => s.name).lastIndexOf('getRecentListenBook'),
+    );
   });
 
   it('opened from the mini-player on the playing episode: no play, no count', async () => {

@@ -26,18 +26,22 @@ function IconButton({
   size,
   hitSlop,
   testID,
+  label,
   onPress,
 }: {
   icon: number;
   size: number;
   hitSlop: number;
   testID: string;
+  /** What the button does, in the user's language: it draws only its icon. */
+  label: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={slop(hitSlop)}
       onPress={onPress}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
@@ -79,6 +83,7 @@ export function SeriesPlayerControl({
           size={24}
           hitSlop={10}
           testID="player-prev-track"
+          label={t('controls.previousTrack')}
           onPress={() => void onSkipToPrev()}
         />
         <IconButton
@@ -86,6 +91,7 @@ export function SeriesPlayerControl({
           size={30}
           hitSlop={5}
           testID="player-seek-back"
+          label={t('controls.rewind')}
           onPress={() => void onSeekByPrev()}
         />
         <PlayButton onPlay={onPlay} />
@@ -94,6 +100,7 @@ export function SeriesPlayerControl({
           size={30}
           hitSlop={5}
           testID="player-seek-forward"
+          label={t('controls.forward')}
           onPress={() => void onSeekByNext()}
         />
         <IconButton
@@ -101,6 +108,7 @@ export function SeriesPlayerControl({
           size={24}
           hitSlop={10}
           testID="player-next-track"
+          label={t('controls.nextTrack')}
           onPress={() => void onSkipToNext()}
         />
       </View>

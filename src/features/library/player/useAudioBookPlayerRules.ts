@@ -9,6 +9,7 @@ import { trackPlayer } from '@/platform/trackPlayer';
 import { deviceStore, useDeviceStore, type NowPlayingItem } from '@/state/deviceStore';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 import type { RootState } from '@/state/store';
+import { refreshHeardLists } from '@/utils/refreshHeardLists';
 
 import type { QueueEpisode } from '../seriesTracks';
 import type { GoSeriesPlayerArgs } from '../useSeriesPlayer';
@@ -53,6 +54,8 @@ export function useAudioBookPlayerRules({
   const send = (id: number | string) =>
     client
       .mutate({ mutation: SET_EPISODE_PLAYCOUNT, variables: { episodeId: Number(id) } })
+      // The server now lists the series (or podcast) first among what the user heard.
+      .then(() => refreshHeardLists(client))
       .catch(() => undefined);
   const count = (id: number | string) => {
     const known = latest.current.reachable;

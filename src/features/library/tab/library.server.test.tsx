@@ -280,6 +280,27 @@ describe('the ticketed shows', () => {
   });
 });
 
+describe('a ticket chip whose answer is still coming', () => {
+  it("draws its placeholder, never another chip's tickets; a chip answered before shows its own at once", async () => {
+    await renderLibrary(MINH, LIBRARY_TAB.TICKETED_SHOWS);
+    await shown('ticket-event-204');
+    await fireEvent.press(screen.getByTestId('library-ticket-chip-unpaid'));
+    await shown('ticket-event-210');
+
+    fixture.server.faults.failNext({ kind: 'timeout' }, { operationName: 'getMyTickets' });
+    await fireEvent.press(screen.getByTestId('library-ticket-chip-cancelled'));
+    await shown('library-ticket-list-placeholder');
+    expect(screen.queryByTestId('ticket-event-210')).toBeNull();
+    expect(screen.queryByTestId('ticket-event-204')).toBeNull();
+
+    // Paid was answered before: its own tickets stand while it asks again.
+    fixture.server.faults.failNext({ kind: 'timeout' }, { operationName: 'getMyTickets' });
+    await fireEvent.press(screen.getByTestId('library-ticket-chip-paid'));
+    expect(screen.getByTestId('ticket-event-204')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-event-210')).toBeNull();
+  });
+});
+
 describe('a ticket chip whose query fails', () => {
   it("shows its error view, never another chip's tickets, and Retry asks again", async () => {
     await renderLibrary(MINH, LIBRARY_TAB.TICKETED_SHOWS);

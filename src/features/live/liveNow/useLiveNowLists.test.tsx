@@ -2,10 +2,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { testClient } from '../../../../server/testing/apolloTestClient';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { startServer, type RunningServer } from '../../../../server/src/server';
 
 import { useLiveNowLists } from './useLiveNowLists';
+import { CREATE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { GET_ROOM, START_LIVESTREAM } from '@/api/documents/event';
 
 const ME = 3;
 
@@ -37,7 +40,7 @@ async function mount(extraLiveRooms: number) {
     server.faults.requests
       .filter((r) => r.operationName === 'getLiveRoomList')
       .map((r) => (r.body as { variables?: { page?: number } } | undefined)?.variables?.page);
-  return { lists: (): Lists => result.current, liveRequests };
+  return { lists: (): Lists => result.current, liveRequests, app: client };
 }
 
 describe('the Live Now lists', () => {
@@ -87,5 +90,44 @@ describe('the Live Now lists', () => {
         ),
       ).toBe(true),
     );
+  });
+
+  it('"Upcoming" lists a room only while it is still to come, never once live or ended', async () => {
+    const t = await mount(0);
+    await waitFor(() => expect(t.lists().upcomingLoading).toBe(false));
+    const host = testClient(server, 1);
+    const made = async (start: string | null) =>
+      (
+        await host.mutate(CREATE_ROOM, {
+          input: { title: start ? 'Tomorrow' : 'Right now', type: 'public', start },
+        })
+      ).createRoom.id as number;
+    try {
+      // Started on the spot, after the strip's lower bound: live, and then ended.
+      const now = await made(null);
+      await host.mutate(START_LIVESTREAM, { id: now });
+      const tomorrow = await made(new Date(Date.now() + 86_400_000).toISOString());
+      const listed = () => t.lists().upcomingEvents.map((e) => e.id);
+
+      await act(async () => {
+        await t.lists().refetchBoth();
+      });
+      expect(listed()).toContain(tomorrow);
+      expect(listed()).not.toContain(now);
+      await host.mutate(STOP_LIVESTREAM, { id: now });
+      await act(async () => {
+        await t.lists().refetchBoth();
+      });
+      expect(listed()).not.toContain(now);
+
+      // Once the app knows an event went live, it leaves the strip before the next refresh.
+      await host.mutate(START_LIVESTREAM, { id: tomorrow });
+      await act(async () => {
+        await t.app.query(GET_ROOM, { id: tomorrow });
+      });
+      await waitFor(() => expect(listed()).not.toContain(tomorrow));
+    } finally {
+      await host.close();
+    }
   });
 });

@@ -1,12 +1,18 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { IPP } from '@/constants/listArguments';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { useAppStateAwareFocusEffect } from '@/utils/useAppStateAwareFocusEffect';
 
-import { LIVE_PAGE_SIZE, nextLivePage, roomsWithAudience, upcomingFilter } from './liveNowModel';
+import {
+  LIVE_PAGE_SIZE,
+  nextLivePage,
+  roomsWithAudience,
+  stillUpcoming,
+  upcomingFilter,
+} from './liveNowModel';
 import { GET_EVENT } from '@/api/documents/event';
 import { GET_LIVE_ROOM_LIST } from '@/api/documents/room';
 
@@ -70,6 +76,9 @@ export function useLiveNowLists() {
     l.fetchMore({ variables: { page } }).catch(() => undefined);
   }, []);
 
+  const upcomingResults = upcoming.data?.getRoomList?.results;
+  const upcomingEvents = useMemo(() => stillUpcoming(upcomingResults), [upcomingResults]);
+
   // A failure with nothing to show is told as such, never as an empty list.
   const failed = (!!upcoming.error && !upcoming.data) || (!!live.error && !live.data);
 
@@ -77,7 +86,7 @@ export function useLiveNowLists() {
     tab,
     setTab,
     failed,
-    upcomingEvents: upcoming.data?.getRoomList?.results ?? [],
+    upcomingEvents,
     upcomingLoading,
     rooms: roomsWithAudience(live.data?.getLiveRoomList?.results),
     loadMore,

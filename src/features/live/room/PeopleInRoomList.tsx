@@ -32,6 +32,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { audienceFilter } from '../sync/roomSync';
 import { peopleCell, peopleColumns, peopleSections, type PeopleSection } from './peopleGroups';
+import { personName } from '@/utils/personName';
 
 // Read once: the grid does not change shape while the app runs.
 const COLUMNS = peopleColumns();
@@ -68,6 +69,7 @@ const Person = memo(function Person({
         isVerified={entry.user?.verifiedAccount === true}
         isHandUp={entry.isHandUp === true}
         style={styles.border}
+        accessibilityLabel={personName(entry.user)}
         onPress={press}
       />
       <Text size={12} marginT-4 numberOfLines={1} color={Colors.text}>

@@ -5,6 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { MOD_MUTE_SPEAKER } from '@/api/documents/room';
 import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/social';
+import { refetchMounted } from '@/api/refetchMounted';
 import type { AudienceRole } from '@/api/types';
 import { icons } from '@/Assets';
 import { profileUrl } from '@/utils/profileUrl';
@@ -143,7 +144,7 @@ export function UserInfoModal({
                 mutation: BLOCK_USER,
                 variables: { userId: person.id, action: blocked ? 'remove' : 'add' },
                 // The person's profile here, the own counts and the follow lists.
-                refetchQueries: AFTER_BLOCK_REFETCH,
+                refetchQueries: refetchMounted(client, AFTER_BLOCK_REFETCH),
               })
               .catch(() => undefined);
           },

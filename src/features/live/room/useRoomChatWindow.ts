@@ -1,6 +1,7 @@
 import { useQuery, useSubscription } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 
+import { useOnLiveLinkReconnect } from '@/api/client/liveLink';
 import { GET_ROOM_MESSAGES } from '@/api/documents/roomChat';
 import { SUBSCRIPTION_MESSAGE_ADDED } from '@/api/documents/subscriptions';
 
@@ -31,7 +32,7 @@ export function useRoomChatWindow({
   ownUserId,
   onGiftReceived,
 }: RoomChatWindowOptions): RoomChatWindow {
-  const { data, loading } = useQuery(GET_ROOM_MESSAGES, {
+  const { data, loading, refetch } = useQuery(GET_ROOM_MESSAGES, {
     variables: { roomId },
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
@@ -57,6 +58,11 @@ export function useRoomChatWindow({
       );
     },
   });
+
+  // What was said while the realtime link was lost never arrives as events: the latest page does.
+  useOnLiveLinkReconnect(() => {
+    refetch().catch(() => undefined);
+  }, live);
 
   return {
     messages: live ? (data?.getRoomMessages?.results ?? []) : [],

@@ -19,6 +19,9 @@ import {
 } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 
+import { liveLinkReconnected } from '@/api/client/liveLink';
+import { login } from '@/state/slices/authSlice';
+
 import { Subscription } from './Subscription';
 import { syncEngine } from './syncEngine';
 
@@ -35,6 +38,9 @@ jest.mock('@/utils/useAppState', () => {
     },
   };
 });
+
+jest.mock('@/utils/showChoiceAlert', () => ({ showChoiceAlert: jest.fn() }));
+const { showChoiceAlert } = jest.requireMock('@/utils/showChoiceAlert');
 
 jest.mock('./syncEngine', () => {
   const engine = {
@@ -102,7 +108,7 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
                     getLivestream: {
                       __typename: 'Livestream',
                       token: `fresh-${++tokens}`,
-                      room: null,
+                      room: livestreamRoom,
                     },
                   }
                 : answer(name, operation.variables as Record<string, unknown>);
@@ -128,10 +134,13 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
 }
 
 let people: Audience[];
+/** The room that the livestream query answers. */
+let livestreamRoom: Record<string, unknown> | null;
 async function setup() {
   const store = makeStore();
   store.dispatch(setUserId(ME));
-  store.dispatch(setCurrentRoom({ id: 9, title: 'Room', allowChat: true }));
+  store.dispatch(login({ token: 'token', user: { id: ME } as never }));
+  store.dispatch(setCurrentRoom({ id: 9, title: 'Room', allowChat: true, creator: { id: 12 } }));
   store.dispatch(setToken('entry-token'));
   store.dispatch(setInRoom(true));
   const live = liveClient((name, variables) => {
@@ -165,6 +174,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mockAppState.value = 'active';
   mockEngine.calls = [];
+  livestreamRoom = null;
+  showChoiceAlert.mockClear();
   jest.spyOn(navigationService, 'popToTop').mockImplementation(() => undefined);
   people = [
     entry(1, ME, { role: 'speaker', isMuted: true }),
@@ -243,6 +254,51 @@ describe('Subscription', () => {
     expect(store.getState().room.isInRoom).toBe(false);
     expect(store.getState().room.currentRoom).toEqual({});
     expect(navigationService.popToTop).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a listener is told', { id: 12 }, 1],
+    ['the creator, who ended it, is not', { id: ME }, 0],
+    ["without the event's creator, the room's own decides", undefined, 1],
+  ])('the room completes: %s that it has ended', async (_, creator, told) => {
+    const { emit } = await setup();
+    await flushAsync();
+    await emit('roomAltered', { roomAltered: { id: 9, status: 'completed', creator } });
+    expect(showChoiceAlert).toHaveBeenCalledTimes(told);
+    if (told)
+      expect(showChoiceAlert.mock.calls[0].slice(0, 2)).toEqual([
+        'Error',
+        'The conversation has ended',
+      ]);
+  });
+
+  it('after the realtime link was lost, fetches the audience and the room again', async () => {
+    const { store, sent } = await setup();
+    await flushAsync();
+    const before = audienceQueries(sent).length;
+    people = [...people, entry(5, 15)];
+    livestreamRoom = { __typename: 'Room', id: 9, title: 'Renamed meanwhile', status: 'live' };
+    await act(async () => liveLinkReconnected());
+    await flushAsync();
+    expect(audienceQueries(sent)).toHaveLength(before + 1);
+    const room = store.getState().room;
+    expect(room.audience.map((a: Audience) => a.userId)).toContain(15);
+    // Merged: what the answer does not carry stays.
+    expect(room.currentRoom).toMatchObject({ title: 'Renamed meanwhile', allowChat: true });
+    expect(room.isInRoom).toBe(true);
+  });
+
+  it('a room that ended while the link was lost is left, and the listener told', async () => {
+    const { store } = await setup();
+    await flushAsync();
+    mockEngine.calls = [];
+    livestreamRoom = { __typename: 'Room', id: 9, status: 'completed', creator: { id: 12 } };
+    await act(async () => liveLinkReconnected());
+    await flushAsync();
+    expect(mockEngine.calls).toEqual(['leave']);
+    expect(store.getState().room.isInRoom).toBe(false);
+    expect(navigationService.popToTop).toHaveBeenCalled();
+    expect(showChoiceAlert).toHaveBeenCalledTimes(1);
   });
 
   it('a room event merges: missing fields stay, a null game is removed, an airdrop starts the rain', async () => {

@@ -7,6 +7,7 @@ import {
   SUBSCRIPTION_AUDIENCE_ALTERED,
   SUBSCRIPTION_ROOM_ALTERED,
 } from '@/api/documents/subscriptions';
+import { useOnLiveLinkReconnect } from '@/api/client/liveLink';
 import type { Audience, Room } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import { AUDIENCE_ALTERED_BATCH_TIME } from '@/constants/limits';
@@ -44,7 +45,13 @@ export function Subscription() {
         popToTop: () => navigationService.popToTop(),
         dismissKeyboard: () => Keyboard.dismiss(),
         notifyEnded: () => showChoiceAlert(t('err'), t('room.ended'), [{ text: t('Ok') }]),
+        isCreator: (room) => {
+          const { auth, room: slice } = store.getState();
+          const creatorId = room.creator?.id ?? slice.currentRoom.creator?.id;
+          return creatorId != null && creatorId === auth.user?.id;
+        },
         audience: () => store.getState().room.audience,
+        currentRoomId: () => store.getState().room.currentRoom.id,
       }),
     [client, dispatch, store],
   );
@@ -75,6 +82,11 @@ export function Subscription() {
       if (room) sync.roomAltered(room as Partial<Room>, appStateRef.current);
     },
   });
+
+  // A lost realtime link dropped whatever was sent meanwhile.
+  useOnLiveLinkReconnect(() => {
+    if (roomId != null) void sync.catchUp(roomId, ownUserId, appStateRef.current);
+  }, roomId != null);
 
   // Coming back to the foreground replaces whatever the missed events would have changed.
   useEffect(() => {

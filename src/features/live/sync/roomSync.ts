@@ -33,8 +33,12 @@ export interface RoomSyncDeps {
   dismissKeyboard: () => void;
   /** Tells the user that the room has ended. */
   notifyEnded: () => void;
+  /** Whether the signed-in user created `room` (the slice's room when the record does not say). */
+  isCreator: (room: Partial<Room>) => boolean;
   /** The slice's audience as the flush finds it. */
   audience: () => Audience[];
+  /** The id of the room the slice holds now. */
+  currentRoomId: () => number | null | undefined;
 }
 
 const STAGE_ROLES = ['host', 'moderator', 'speaker'];
@@ -61,6 +65,32 @@ export function createRoomSync(deps: RoomSyncDeps) {
     deps.popToTop();
   };
 
+  // The creator ended it; everyone else would otherwise find the room gone without a word.
+  const endedHere = (room: Partial<Room>) => {
+    takeOut();
+    if (!deps.isCreator(room)) deps.notifyEnded();
+  };
+
+  const applyRoom = (room: Partial<Room>) => {
+    const record = room as RoomRecord;
+    dispatch(updateRoom(record));
+    dispatch(setCurrentRoom(record));
+  };
+
+  /** A failed fetch is not reported: the slice keeps its audience. */
+  const refreshAudience = async (roomId: number, ownUserId: number | null | undefined) => {
+    try {
+      const { data } = await client.query({
+        query: GET_AUDIENCE,
+        variables: { id: roomId, filter: audienceFilter(ownUserId) },
+        fetchPolicy: 'network-only',
+      });
+      if (data?.getAudience) dispatch(updateAudience(data.getAudience as Audience[]));
+    } catch {
+      // kept as it was
+    }
+  };
+
   return {
     takeOut,
 
@@ -70,12 +100,10 @@ export function createRoomSync(deps: RoomSyncDeps) {
 
     roomAltered(room: Partial<Room>, appState: string) {
       if (room.status === ROOM_STATUS.COMPLETED) {
-        takeOut();
+        endedHere(room);
         return;
       }
-      const record = room as RoomRecord;
-      dispatch(updateRoom(record));
-      dispatch(setCurrentRoom(record));
+      applyRoom(room);
       const activity = room.activity as AirdropActivity | null | undefined;
       if (appState === 'active' && activity?.activity === 'airdrop') {
         dispatch(updateRoomActivity(activity));
@@ -84,15 +112,22 @@ export function createRoomSync(deps: RoomSyncDeps) {
       }
     },
 
-    /** A failed fetch is not reported: the slice keeps its audience. */
-    async refreshAudience(roomId: number, ownUserId: number | null | undefined) {
+    refreshAudience,
+
+    /**
+     * After the realtime link was lost: what its events would have changed
+     * meanwhile, fetched anew. The audience as on a return to the foreground
+     * (only in front: the audience events are off in the background), and the
+     * room, which may have ended or changed in the gap. Failures keep what is held.
+     */
+    async catchUp(roomId: number, ownUserId: number | null | undefined, appState: string) {
+      if (appState === 'active') void refreshAudience(roomId, ownUserId);
       try {
-        const { data } = await client.query({
-          query: GET_AUDIENCE,
-          variables: { id: roomId, filter: audienceFilter(ownUserId) },
-          fetchPolicy: 'network-only',
-        });
-        if (data?.getAudience) dispatch(updateAudience(data.getAudience as Audience[]));
+        const room = (await livestream(client, roomId))?.room;
+        // The user may have left meanwhile: nothing is written into another room, or none.
+        if (!room || deps.currentRoomId() !== roomId) return;
+        if (room.status === ROOM_STATUS.COMPLETED) endedHere(room as Partial<Room>);
+        else applyRoom(room as Partial<Room>);
       } catch {
         // kept as it was
       }

@@ -16,6 +16,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { usePolledProgress } from '@/utils/playerProgress/usePolledProgress';
 import { closeWave } from './closeWave';
 import { ProgressBar } from './ProgressBar';
+import { t } from '@/i18n';
 
 const PATTERNS: TextParserPattern[] = [
   {
@@ -107,7 +108,7 @@ export function CurrentWave() {
         <Pressable
           testID="current-wave-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('controls.close')}
           hitSlop={8}
           onPress={() => void close()}
         >

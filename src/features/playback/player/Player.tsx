@@ -173,7 +173,7 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
           <Pressable
             testID="player-more"
             accessibilityRole="button"
-            accessibilityLabel="more"
+            accessibilityLabel={t('controls.more')}
             hitSlop={8}
             onPress={() => onShowAction(true)}
           >
@@ -182,7 +182,7 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
           <Pressable
             testID="player-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('controls.close')}
             hitSlop={8}
             onPress={onClose}
             style={styles.gap}

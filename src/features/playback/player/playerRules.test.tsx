@@ -1,3 +1,4 @@
+import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
@@ -94,6 +95,25 @@ describe('recording player rules', () => {
     await act(async () => {});
     expect(plays()).toBe(1);
     expect(counts()).toEqual([1]);
+  });
+
+  it('a counted play brings the shown lists of what the user heard up to date, and nothing else', async () => {
+    const refetch = jest.spyOn(ApolloClient.prototype, 'refetchQueries');
+    const { counts } = await setup({ room: rec(1), queued: [1, 2] });
+    await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+    expect(counts()).toEqual([1]);
+    const [{ include, onQueryUpdated }] = refetch.mock.calls[0] as [
+      { include: unknown; onQueryUpdated: (q: { queryName?: string }) => boolean },
+    ];
+    expect(include).toBe('active');
+    const picked = [
+      'getRecentListen',
+      'getRecentListenPlaylist',
+      'getRecentListenBook',
+      'getRoomDetail',
+    ];
+    expect(picked.filter((queryName) => onQueryUpdated({ queryName }))).toEqual(picked.slice(0, 3));
+    refetch.mockRestore();
   });
 
   it('opened from the bar on what is playing: no play, no count', async () => {

@@ -6,6 +6,7 @@ import { GET_ROOM } from '@/api/documents/event';
 import type { Room } from '@/api/types';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { deviceStore, useDeviceStore, type NowPlayingItem } from '@/state/deviceStore';
+import { refreshHeardLists } from '@/utils/refreshHeardLists';
 
 import type { RecordingLaunchers } from '../recordings/recordingLaunchers';
 import { SET_PLAY_COUNT } from './documents';
@@ -46,7 +47,11 @@ export function usePlayerRules({
     (id: number) => {
       if (counted.current.has(id)) return;
       counted.current.add(id);
-      client.mutate({ mutation: SET_PLAY_COUNT, variables: { roomId: id } }).catch(() => undefined);
+      client
+        .mutate({ mutation: SET_PLAY_COUNT, variables: { roomId: id } })
+        // The server now lists the recording (and its podcast) first among what the user heard.
+        .then(() => refreshHeardLists(client))
+        .catch(() => undefined);
     },
     [client],
   );

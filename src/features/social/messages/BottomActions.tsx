@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import {
   GET_CONVERSATION_LIST,
   SEND_CONVERSATION_MESSAGE,
 } from '@/api/documents/social';
+import { refetchMounted } from '@/api/refetchMounted';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { goBack } from '@/navigation/navigationHelpers';
@@ -32,7 +33,9 @@ import { useSendGuard } from '@/utils/useSendGuard';
 
 import type { ConversationUser } from './conversationInfo';
 import { draftAfterSend, sendRefusal } from './composerDraft';
+import { draftOf, keepDraft } from './conversationDrafts';
 import { footerPanel } from './footerPanel';
+import { IconButton } from '@/components/IconButton';
 
 export const SEND_WINDOW_MS = 500;
 const FADE_MS = 400;
@@ -106,11 +109,14 @@ export function BottomActions({
   const [remove, removing] = useMutation(DELETE_CONVERSATION, {
     refetchQueries: [GET_CONVERSATION_LIST],
   });
+  const client = useApolloClient();
   const [unblock, unblocking] = useMutation(BLOCK_USER, {
-    refetchQueries: [...refetchConversation, ...AFTER_BLOCK_REFETCH],
+    refetchQueries: refetchMounted(client, [...refetchConversation, ...AFTER_BLOCK_REFETCH]),
   });
 
-  const [content, setContent] = useState('');
+  // Unsent text outlives the screen for the session: going to another conversation loses nothing.
+  const [content, setContent] = useState(() => draftOf(id));
+  useEffect(() => keepDraft(id, content), [id, content]);
   const hasText = content.trim().length > 0;
   const [groupOpacity] = useState(() => new Animated.Value(1));
   const [sendOpacity] = useState(() => new Animated.Value(0));
@@ -288,39 +294,40 @@ export function BottomActions({
         />
         {hasText ? (
           <Animated.View style={{ opacity: sendOpacity }}>
-            <Pressable
+            <IconButton
               testID="composer-send"
-              accessibilityRole="button"
+              accessibilityLabel={t('controls.send')}
+              aria-busy={sending.loading || textSend.busy}
               hitSlop={HIT_SLOP}
               disabled={sending.loading || textSend.busy}
               onPress={sendText}
               style={styles.icon}
             >
               <Image assetName="send" tintColor={palette.bubble} style={styles.send} />
-            </Pressable>
+            </IconButton>
           </Animated.View>
         ) : (
           <Animated.View style={[styles.group, { opacity: groupOpacity }]} testID="composer-group">
             {picker.loading ? (
               <ActivityIndicator size="small" color="grey" style={styles.icon} />
             ) : (
-              <Pressable
+              <IconButton
                 testID="composer-image"
-                accessibilityRole="button"
+                accessibilityLabel={t('controls.addPhoto')}
                 onPress={picker.onShow}
                 style={styles.icon}
               >
                 <Image assetName="image" tintColor={palette.bubble} style={styles.small} />
-              </Pressable>
+              </IconButton>
             )}
-            <Pressable
+            <IconButton
               testID="composer-gift"
-              accessibilityRole="button"
+              accessibilityLabel={t('controls.sendGift')}
               onPress={onClickGift}
               style={styles.icon}
             >
               <Image assetName="gift" style={styles.small} />
-            </Pressable>
+            </IconButton>
           </Animated.View>
         )}
       </View>

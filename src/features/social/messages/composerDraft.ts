@@ -3,11 +3,12 @@ import { i18n, t } from '@/i18n';
 
 /**
  * The composer's text once `sent` has reached the server: the sent text leaves the
- * field, and what was typed after it while the send ran stays. A field edited
- * elsewhere meanwhile is left as the user made it.
+ * field, and what was typed after it while the send ran stays, without the blanks
+ * that parted it from the sent text. A field edited elsewhere meanwhile is left as
+ * the user made it.
  */
 export function draftAfterSend(now: string, sent: string): string {
-  return now.startsWith(sent) ? now.slice(sent.length) : now;
+  return now.startsWith(sent) ? now.slice(sent.length).trimStart() : now;
 }
 
 /**

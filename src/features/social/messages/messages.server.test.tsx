@@ -23,12 +23,15 @@ import '@/theme/loadTheme';
 
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
+import { MessagesInboxButton } from '@/app/drawer/MessagesInboxButton';
+
 import MessageDetails from './screens/MessageDetails';
 import MessageRequest from './screens/MessageRequest';
 import Messages from './screens/Messages';
 import {
   BLOCK_USER,
   GET_CONNECTION,
+  GET_CONVERSATION_MESSAGES,
   GET_ME,
   SEND_CONVERSATION_MESSAGE,
 } from '@/api/documents/social';
@@ -52,6 +55,8 @@ const DAVID = 9;
 const LINH_MINH = 1;
 const ALEX_LINH = 2;
 const REQUEST = 3;
+const THAO = 4;
+const THAO_MINH = 4;
 /** The newest of the twelve seeded messages of conversation 1. */
 let NEWEST = '';
 beforeAll(() => {
@@ -117,6 +122,16 @@ async function openConversation(userId: number, id: number, { behind = false } =
   const view = await render(harness.wrap(screenOn(id)));
   const reopen = (next: number) => view.rerender(harness.wrap(screenOn(next)));
   return { ...harness, view, reopen };
+}
+
+/** The inbox with the drawer's messages button, whose badge reads the same counts. */
+function InboxWithBadge() {
+  return (
+    <>
+      <MessagesInboxButton hideLabel />
+      <Messages />
+    </>
+  );
 }
 
 /** An inbox screen in a stack (it refetches on focus), against the back end. */
@@ -286,6 +301,19 @@ describe('the messages of a conversation', () => {
   });
 });
 
+describe('a conversation opened by its address', () => {
+  it.each([
+    ['by someone who is not in it', ALEX, LINH_MINH],
+    ['that is not there', ALEX, 99999],
+  ])('%s shows no messages, no composer and no Retry', async (_case, userId, id) => {
+    await openConversation(userId, id);
+    await textIn('no-access', "This conversation doesn't exist, or you aren't in it");
+    expect(screen.queryByTestId('composer-input')).toBeNull();
+    expect(screen.queryByTestId('message-list')).toBeNull();
+    expect(screen.queryByTestId('load-error-retry')).toBeNull();
+  });
+});
+
 describe('the conversation lists', () => {
   it('draw the other person, the summary and the unread dot; coins read "Sent point"', async () => {
     await fixture.as(LINH).mutate(SEND_POINT, { userId: MINH, point: 50 });
@@ -297,6 +325,41 @@ describe('the conversation lists', () => {
     expect(screen.getByTestId('conversation-4')).toBeTruthy();
     expect(screen.queryByTestId(`conversation-${REQUEST}`)).toBeNull();
     await textIn('messages-requests-link', 'Requests (1)');
+  });
+
+  it('live: a new message puts its conversation first, unread, and raises the drawer badge', async () => {
+    // Minh has read his conversation with Thảo, which lies below the one with Linh.
+    await fixture.as(MINH).query(GET_CONVERSATION_MESSAGES, {
+      conversationId: THAO_MINH,
+      pageSize: 24,
+    });
+    await openList(MINH, InboxWithBadge);
+    const order = () =>
+      screen.getAllByTestId(/^conversation-\d+$/).map((row) => row.props.testID as string);
+    await waitFor(
+      () => expect(order()).toEqual([`conversation-${LINH_MINH}`, `conversation-${THAO_MINH}`]),
+      {
+        timeout: 8000,
+      },
+    );
+    expect(screen.queryByTestId(`conversation-unread-${THAO_MINH}`)).toBeNull();
+    await textIn('unread-badge', '1');
+
+    await act(async () => {
+      await fixture.as(THAO).mutate(SEND_CONVERSATION_MESSAGE, {
+        conversationId: THAO_MINH,
+        input: { content: 'Free on Friday?' },
+      });
+    });
+    await waitFor(
+      () => expect(order()).toEqual([`conversation-${THAO_MINH}`, `conversation-${LINH_MINH}`]),
+      { timeout: 8000 },
+    );
+    expect(screen.getByTestId(`conversation-summary-${THAO_MINH}`)).toHaveTextContent(
+      'Free on Friday?',
+    );
+    expect(screen.getByTestId(`conversation-unread-${THAO_MINH}`)).toBeTruthy();
+    await textIn('unread-badge', '2');
   });
 
   it('list the requests apart, with their last message', async () => {

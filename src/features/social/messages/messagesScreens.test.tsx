@@ -65,7 +65,7 @@ describe('the composer', () => {
     expect(screen.getByTestId('composer-gift')).toBeTruthy();
   });
 
-  it('sends one message at a time, and only the sent text leaves the field', async () => {
+  it('sends one message at a time; the sent text and the blanks after it leave the field', async () => {
     let answer: () => void = () => undefined;
     const { sent } = await renderScreen(
       () => <BottomActions id={7} messagesCount={3} onClickGift={jest.fn()} />,
@@ -83,7 +83,7 @@ describe('the composer', () => {
     await fireEvent.changeText(field(), 'first');
     await fireEvent.press(screen.getByTestId('composer-send'));
     // Typed while the first is on its way, and pressed again past the tap window.
-    await fireEvent.changeText(field(), 'first and more');
+    await fireEvent.changeText(field(), 'first \n and more');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(600);
     });
@@ -93,7 +93,7 @@ describe('the composer', () => {
     });
     expect(sends().map((s) => s.variables.input)).toEqual([{ content: 'first' }]);
     await act(async () => answer());
-    expect(field().props.value).toBe(' and more');
+    expect(field().props.value).toBe('and more');
   });
 
   it('offers no send button for a text of blanks', async () => {

@@ -1,9 +1,10 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { BLOCK_USER } from '@/api/documents/social';
+import { refetchMounted } from '@/api/refetchMounted';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView } from '@/components/CollapseTabView';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
@@ -77,7 +78,10 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
   });
   const user = query.data?.user ?? null;
   const { refetch } = query;
-  const [blockUser] = useMutation(BLOCK_USER, { refetchQueries: AFTER_BLOCK_REFETCH });
+  const client = useApolloClient();
+  const [blockUser] = useMutation(BLOCK_USER, {
+    refetchQueries: refetchMounted(client, AFTER_BLOCK_REFETCH),
+  });
 
   const optionSheet = useRef<OptionsActionSheetHandle>(null);
   const reportSheet = useRef<BottomSheetHandle>(null);

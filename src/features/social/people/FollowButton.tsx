@@ -6,6 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
 import { BLOCK_USER, FOLLOW_USER, followAction, GET_ME } from '@/api/documents/social';
+import { refetchMounted } from '@/api/refetchMounted';
 import { FWImage } from '@/components/FWImage';
 import type { PersonRecord } from '@/components/people';
 import { Text } from '@/components/Text';
@@ -86,7 +87,7 @@ export const FollowButton = memo(function FollowButton({ user, style }: FollowBu
               client.mutate({
                 mutation: BLOCK_USER,
                 variables: { userId: user.id, action: 'remove' },
-                refetchQueries: AFTER_BLOCK_REFETCH,
+                refetchQueries: refetchMounted(client, AFTER_BLOCK_REFETCH),
               }),
             ),
         },

@@ -10,6 +10,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { FollowButton } from './FollowButton';
 import { NameLine } from './UserRow';
+import { personName } from '@/utils/personName';
 
 /** A person tile of a two-column grid; where a tap leads is the caller's. */
 export const Speaker = memo(function Speaker({ user, color, onPress }: SpeakerProps) {
@@ -25,6 +26,7 @@ export const Speaker = memo(function Speaker({ user, color, onPress }: SpeakerPr
         source={{ uri: user.avatar ?? null }}
         decoration={user.decoration ?? null}
         color={placeHolderColorBaseOnId(user.id)}
+        accessibilityLabel={personName(user)}
         onPress={onPress}
       />
       <View marginT-8 marginB-8 centerH style={styles.texts}>

@@ -13,6 +13,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { FollowButton } from './FollowButton';
 import { fullName } from './followLook';
+import { personName } from '@/utils/personName';
 
 /** The full name with the verified tick after it. */
 export function NameLine({ user, center }: { user: PersonRecord; center?: boolean }) {
@@ -45,6 +46,7 @@ export function PersonSummary({ user, after }: { user: PersonRecord; after?: Rea
         source={{ uri: user.avatar ?? null }}
         decoration={user.decoration ?? null}
         color={placeHolderColorBaseOnId(user.id)}
+        accessibilityLabel={personName(user)}
         onPress={open}
       />
       <View flex marginL-10>

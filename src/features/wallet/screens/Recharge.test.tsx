@@ -136,7 +136,7 @@ describe('Recharge', () => {
     expect(sent.filter((s) => s.name === 'processPurchase')).toHaveLength(0);
 
     const { transactionId } = storeConnection.getSnapshot().deferredPurchase!;
-    await act(async () => storeConnection.completeDeferred(transactionId));
+    await act(async () => storeConnection.completeDeferred(transactionId!));
     await settle();
     expect(sent.filter((s) => s.name === 'processPurchase')).toHaveLength(1);
     expect(showAlert).toHaveBeenLastCalledWith('215 coins added to your wallet balance', '');

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import '@/theme/loadTheme';
 import { renderScreen } from '@/testing/renderScreen';
@@ -68,4 +69,46 @@ test('a Wednesday without the day’s check-in: the Sunday week, the first mark 
   expect(markOf('2026-02-22')).toBe('none');
   expect(markOf('2026-02-28')).toBe('daily');
   expect(screen.queryByTestId('streak-day-2026-03-01')).toBeNull();
+});
+
+test('left open past midnight, the calendar asks for the history up to the new day and moves today on', async () => {
+  // Every timer fake here: the wait for midnight is the one under test.
+  jest.useFakeTimers({ now: new Date(2026, 2, 3, 23, 59, 30) });
+  const { sent } = await renderScreen(StreakCalendar, {
+    answers: {
+      getCurrentStreak: streakAnswer({ lastCheckIn: march(2, 20), currentStreak: 4 }),
+      getCheckIn: historyAnswer(checkIn(1, 'daily', march(2, 20))),
+    },
+  });
+  const windows = () => sent.filter((s) => s.name === 'getCheckIn').map((s) => s.variables.to);
+  await waitFor(() => expect(markOf('2026-03-03')).toBe('attendance'));
+  expect(windows().at(-1)).toMatch(/^2026-03-03T23:59:59/);
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(60_000);
+  });
+  await waitFor(() => expect(windows().at(-1)).toMatch(/^2026-03-04T23:59:59/));
+  await waitFor(() => expect(markOf('2026-03-04')).toBe('attendance'));
+  expect(markOf('2026-03-03')).toBe('none');
+  expect(markOf('2026-03-02')).toBe('daily');
+});
+
+test('a phone whose timer slept past midnight moves today on when the app comes back', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 3, 22, 0) });
+  const appState = jest.spyOn(AppState, 'addEventListener');
+  await renderScreen(StreakCalendar, {
+    answers: {
+      getCurrentStreak: streakAnswer({ lastCheckIn: march(2, 20), currentStreak: 4 }),
+      getCheckIn: historyAnswer(checkIn(1, 'daily', march(2, 20))),
+    },
+  });
+  await waitFor(() => expect(markOf('2026-03-03')).toBe('attendance'));
+  // The clock moves on while no timer runs, as in a phone's background.
+  jest.setSystemTime(new Date(2026, 2, 4, 7, 0));
+  const listeners = appState.mock.calls.filter(([event]) => event === 'change');
+  await act(async () => {
+    for (const [, listener] of listeners) listener('active');
+  });
+  await waitFor(() => expect(markOf('2026-03-04')).toBe('attendance'));
+  appState.mockRestore();
 });

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import { GET_CHECKIN, GET_CURRENT_STREAK, GET_STREAK_REWARD } from '@/api/documents/wallet';
 
-import { historyWindow, localDateKey, PENDING_REWARD_FILTER } from './streakRules';
+import { historyWindow, PENDING_REWARD_FILTER } from './streakRules';
+import { useLocalDate } from './useLocalDate';
 
 type Policy = 'cache-and-network' | 'cache-first' | 'network-only';
 
@@ -29,14 +30,15 @@ export function usePendingRewards(policy: Policy = 'cache-and-network') {
 
 /**
  * The check-in history from the record's `created` to the end of today, made
- * again when the date changes. A check-in refetches it by name (with the same
+ * again when the date changes, also while the screen stays open. A check-in refetches it by name (with the same
  * window), which then holds the check-in just made.
  */
 export function useCheckInHistory() {
   const { streak, loading } = useCurrentStreak('cache-first');
   const created = streak?.created;
   const waiting = loading && streak === undefined;
-  const today = localDateKey(new Date());
+  // Past midnight the window ends with the new day, even on a screen left open.
+  const today = useLocalDate();
   const window = useMemo(
     () => historyWindow(created ? { created } : null, waiting),
     // A new date is a new window.

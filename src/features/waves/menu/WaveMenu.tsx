@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 
 import { AFTER_BLOCK_REFETCH, BLOCK_USER, FOLLOW_USER, followAction } from '@/api/documents/social';
 import { DELETE_WAVE_MUTATION, evictDeletedWave } from '@/api/documents/wave';
+import { mountedOnly, refetchMounted } from '@/api/refetchMounted';
 import type { Wave } from '@/api/types';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
@@ -52,7 +53,8 @@ export function WaveMenu({
 
   const refetch = refetchQueries
     ? {
-        refetchQueries,
+        // The feeds of the tabs not yet shown are not mounted.
+        refetchQueries: refetchMounted(client, refetchQueries),
         ...(refetchNames
           ? {
               onQueryUpdated: (query: { queryName?: string; refetch: () => unknown }) =>
@@ -105,7 +107,9 @@ export function WaveMenu({
           ...refetch,
         });
         // The own counts and follow lists drop the blocked person too.
-        void client.refetchQueries({ include: AFTER_BLOCK_REFETCH }).catch(() => undefined);
+        void client
+          .refetchQueries({ include: mountedOnly(client, AFTER_BLOCK_REFETCH) })
+          .catch(() => undefined);
         showToast({ message: t('blocked') });
         onUserChanged?.();
       }),

@@ -1,7 +1,9 @@
+import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
+import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import { GET_TRENDING_HASHTAG } from '@/api/documents/wave';
 import { navigationService } from '@/navigation/navigationService';
 import { startHomeStack, type HomeStack } from '@/testing/homeStack';
@@ -48,10 +50,20 @@ const cardIds = (list: string) =>
     .queryAllByTestId(/^wave-card-\d+$/)
     .map((card) => Number(String(card.props.testID).split('-').at(-1)));
 
-async function openTab(type?: string) {
+/** The own profile and a follow list, mounted behind the tab as in the app. */
+function Behind() {
+  useQuery(GET_ME);
+  useQuery(GET_CONNECTION, {
+    variables: { userId: LINH, type: 'following', page: 0, pageSize: 60, filter: [] },
+  });
+  return null;
+}
+
+async function openTab(type?: string, { behind = false } = {}) {
   stack = await startHomeStack(LINH);
   await stack.render(
     <KeyboardStateProvider>
+      {behind ? <Behind /> : null}
       <WaveList
         route={{ key: 'Wave', name: 'Wave', params: type ? { type } : undefined } as never}
         navigation={{} as never}
@@ -176,6 +188,32 @@ describe('the Wave tab against the back end', () => {
       expect(screen.queryByTestId('load-error')).toBeNull();
     },
   );
+
+  it("a block from a wave's menu fetches again the feed, the own counts and the follow list, and asks for nothing unmounted", async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await openTab('latestWaveList', { behind: true });
+    await waitFor(() => expect(cardIds('feed-latestWaveList').length).toBeGreaterThan(0), ANSWER);
+    const waveId = cardIds('feed-latestWaveList').find(
+      (id) => wavesOf(stack.server.db).get(id)?.userId !== LINH,
+    )!;
+    const author = wavesOf(stack.server.db).get(waveId)!.userId;
+    const before = { me: asked('me').length, follows: asked('getConnection').length };
+    await fireEvent.press(
+      within(screen.getByTestId(`wave-card-${waveId}`)).getByTestId('wave-more'),
+    );
+    await fireEvent.press(await screen.findByTestId('wave-menu-option-0'));
+
+    await waitFor(() => expect(stack.server.db.hasBlocked(LINH, author)).toBe(true), ANSWER);
+    await waitFor(() => {
+      expect(asked('me').length).toBeGreaterThan(before.me);
+      expect(asked('getConnection').length).toBeGreaterThan(before.follows);
+      expect(asked('getListWaveLatest').length).toBeGreaterThan(1);
+    }, ANSWER);
+    // Neither the profile ("user") nor the feeds of the other tabs are mounted here.
+    expect(asked('getListWaveForYou')).toEqual([]);
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/apollo/i);
+    warn.mockRestore();
+  });
 
   it('a failed trending request leaves the strip out and the feed as it is', async () => {
     stack = await startHomeStack(LINH);

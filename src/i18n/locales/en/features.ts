@@ -769,6 +769,9 @@ export default {
     see_less_episodes: 'See less',
     newEpisode: 'New episode',
     newRelease: 'New release',
+    author_not_found: 'This author no longer exists',
+    category_not_found: 'This category no longer exists',
+    episode_locked: 'This episode is locked',
   },
   exclusive: {
     more: 'More',
@@ -791,6 +794,9 @@ export default {
     library_download_series: 'Downloaded series',
     downloaded_track: 'Downloaded episode: {{count}} episode',
     downloaded_track_plural: 'Downloaded episode: {{count}} episodes',
+    download_more_episodes: 'Download {{count}} more episode',
+    download_more_episodes_plural: 'Download {{count}} more episodes',
+    nothing_to_download: 'This series has no episodes you can download yet.',
   },
   message: {
     message: 'Message',
@@ -811,6 +817,7 @@ export default {
     sent_point: 'You sent <0>{{point}} coins</0>',
     received_point: '<0>{{username}}</0> sent you <0>{{point}} coins</0>',
     sent_a_point: 'Sent point',
+    not_yours: "This conversation doesn't exist, or you aren't in it",
   },
   streak: {
     coin_checkin: 'Exchange <0>{{point}} coins</0> to maintain the streak',
@@ -872,5 +879,7 @@ export default {
     description:
       'Tailor-made for you to shine your way. This badge is displayed together with your profile picture.',
     select: 'Please select',
+    none: 'No badge',
+    badge: 'Badge',
   },
 };

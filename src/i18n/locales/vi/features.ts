@@ -774,6 +774,9 @@ export default {
     see_less_episodes: 'Thu gọn',
     newEpisode: 'Tập mới',
     newRelease: 'Mới phát hành',
+    author_not_found: 'Tác giả này không còn tồn tại',
+    category_not_found: 'Thể loại này không còn tồn tại',
+    episode_locked: 'Tập này đang bị khóa',
   },
   exclusive: {
     more: 'Xem thêm',
@@ -796,6 +799,9 @@ export default {
     library_download_series: 'Series đã tải xuống',
     downloaded_track: 'Đã tải xuống: {{count}} tập',
     downloaded_track_plural: 'Đã tải xuống: {{count}} tập',
+    download_more_episodes: 'Tải thêm {{count}} tập',
+    download_more_episodes_plural: 'Tải thêm {{count}} tập',
+    nothing_to_download: 'Series này chưa có tập nào bạn có thể tải xuống.',
   },
   message: {
     message: 'Nhắn tin',
@@ -816,6 +822,7 @@ export default {
     sent_point: 'Bạn đã gửi <0>{{point}} xu</0>',
     received_point: '<0>{{username}}</0> đã gửi cho bạn <0>{{point}} xu</0>',
     sent_a_point: 'Đã gửi xu',
+    not_yours: 'Cuộc trò chuyện này không tồn tại, hoặc bạn không tham gia',
   },
   streak: {
     coin_checkin: 'Đổi <0>{{point}} xu</0> để duy trì chuỗi',
@@ -877,5 +884,7 @@ export default {
     description:
       'Được thiết kế riêng để bạn tỏa sáng theo cách của mình. Huy hiệu này được hiển thị cùng ảnh đại diện của bạn.',
     select: 'Vui lòng chọn',
+    none: 'Không dùng huy hiệu',
+    badge: 'Huy hiệu',
   },
 };

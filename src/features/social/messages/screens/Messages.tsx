@@ -2,13 +2,16 @@ import { useSubscription } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useOnLiveLinkReconnect } from '@/api/client/liveLink';
 import { SUBSCRIPTION_CONVERSATION_ADDED } from '@/api/documents/subscriptions';
+import { LiveLinkBanner } from '@/components/LiveLinkBanner';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 
+import { changesUnreadCounts, moveConversationToTop } from '../conversationEvents';
 import { ConversationList } from '../ConversationList';
 import { ConversationSearch } from '../ConversationSearch';
 import { useConversationList } from '../useConversationList';
@@ -38,21 +41,27 @@ export default function Messages() {
   // The text goes out as typed: a search of blanks filters on blanks.
   const search = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
   const list = useConversationList('all', search);
-  const { refetchCounts } = list;
+  const { refetchCounts, refresh } = list;
 
+  // Each message of a conversation comes as its event: the row (merged by id) moves first,
+  // and a new request or someone else's message recounts the requests link and the
+  // drawer's badge, which read the same counts.
   useSubscription(SUBSCRIPTION_CONVERSATION_ADDED, {
     variables: { userId: userId ?? 0 },
     skip: userId == null,
-    onData: ({ data }) => {
-      const settings = data.data?.conversationAdded?.settings ?? [];
-      const mine = settings.find((s) => s.userId === userId);
-      // A new request for the user raises the requests link (and the drawer's badge).
-      if (mine?.isAccepted === false) refetchCounts().catch(() => undefined);
+    onData: ({ client, data }) => {
+      const event = data.data?.conversationAdded;
+      if (!event) return;
+      if (event.lastMessage) moveConversationToTop(client.cache, event.id);
+      if (changesUnreadCounts(event, userId)) refetchCounts().catch(() => undefined);
     },
   });
+  // What came while the realtime link was lost never arrives as events.
+  useOnLiveLinkReconnect(refresh, userId != null);
 
   const header = (
     <View>
+      <LiveLinkBanner />
       <ConversationSearch value={text} onChange={setText} />
       <View row centerV style={styles.titleRow}>
         <Text bold size={16} flex>
