@@ -103,7 +103,7 @@ function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }
   // Nothing plays before a sign-in; once started, the player stays for the run.
   const [playerStarted, setPlayerStarted] = useState(false);
   if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
-  useNetInfoEventListener();
+  useNetInfoEventListener(firstDrawDone);
   // Screens of the navigators are drawn on the themed background too, and their
   // headers in the app's faces (the face carries the weight).
   const theme = useMemo<Theme>(() => {
