@@ -20,6 +20,7 @@ import { loadFonts } from '@/theme/loadFonts';
 import { SchemeContext } from '@/theme/SchemeContext';
 import { lazyPart } from '@/utils/lazyPart';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { whenFeatureTexts } from '@/i18n';
 
 import { linking } from './linking';
 import { navigationRef } from '@/navigation/navigationService';
@@ -89,11 +90,15 @@ function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
+  // The texts of the screens after the first, once the first is drawn.
+  useEffect(() => {
+    if (firstDrawDone) void whenFeatureTexts().catch(() => undefined);
+  }, [firstDrawDone]);
   const signedIn = useAppSelector((s) => !!s.auth.token);
   // Nothing plays before a sign-in; once started, the player stays for the run.
   const [playerStarted, setPlayerStarted] = useState(false);
   if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
-  useNetInfoEventListener();
+  useNetInfoEventListener(firstDrawDone);
   // Screens of the navigators are drawn on the themed background too, and their
   // headers in the app's faces (the face carries the weight).
   const theme = useMemo<Theme>(() => {

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { useFirstDrawDone } from '@/app/useFirstDrawDone';
-import { MatchingSubscription } from '@/features/live/MatchingSubscription';
 import { Subscription } from '@/features/live/Subscription';
 import { useAppSelector } from '@/state/hooks';
 import { lazyPart } from '@/utils/lazyPart';
@@ -11,6 +10,10 @@ import { lazyPart } from '@/utils/lazyPart';
 // come with the tabs: an event that arrives right after entering a room must
 // find them listening.
 const RoomModal = lazyPart(() => import('@/features/events/RoomModal').then((m) => m.default));
+// Mounted only while a match is stored, which nothing in the app does yet.
+const MatchingSubscription = lazyPart(() =>
+  import('@/features/live/MatchingSubscription').then((m) => m.MatchingSubscription),
+);
 const RateUs = lazyPart(() => import('@/features/accounts/settings/RateUs').then((m) => m.RateUs));
 
 /** What the tab area draws over its navigator, in this order. */
