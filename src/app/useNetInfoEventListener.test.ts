@@ -63,9 +63,12 @@ describe('the listener, with the network module fetched when it is first shown',
   });
 
   test('listens only from when the shell says the first screen is drawn', async () => {
-    const { rerender } = await renderHook(({ ready }) => useNetInfoEventListener(ready), {
-      initialProps: { ready: false },
-    });
+    const { rerender } = await renderHook(
+      ({ ready }: { ready: boolean }) => useNetInfoEventListener(ready),
+      {
+        initialProps: { ready: false },
+      },
+    );
     // Given a turn in which a listener would have been added.
     await Promise.resolve();
     expect(listeners).toHaveLength(0);
