@@ -1,6 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
+
+import { lazyPart } from '@/utils/lazyPart';
 
 import { useFirstDrawDone } from '../useFirstDrawDone';
 
@@ -9,17 +11,11 @@ import { TabNavigation } from './TabNavigation';
 const Drawer = createDrawerNavigator();
 
 // The drawer opens from the first tab's header: its content comes once that tab is drawn.
-const DrawerContent = lazy(() =>
-  import('@/app/drawer/Drawer').then((m) => ({ default: m.Drawer })),
-);
+const DrawerContent = lazyPart(() => import('@/app/drawer/Drawer').then((m) => m.Drawer));
 
 function LateDrawerContent(props: DrawerContentComponentProps) {
   if (!useFirstDrawDone()) return null;
-  return (
-    <Suspense fallback={null}>
-      <DrawerContent {...props} />
-    </Suspense>
-  );
+  return <DrawerContent {...props} />;
 }
 
 /** The side drawer around the tabs: one route, "Root". */

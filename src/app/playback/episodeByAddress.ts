@@ -9,11 +9,11 @@ import {
 } from '@/api/documents/playlist';
 import { OPERATOR } from '@/constants/listArguments';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
-import { loadChannel } from '@/features/playback';
 import { appLauncherDeps, launchSeries } from '@/features/library/seriesLauncher';
 import type { QueueEpisode } from '@/features/library/seriesTracks';
 import type { RootState } from '@/state/store';
 import { isLockedEpisode, seriesForPlay, wholeSeriesVariables } from '@/utils/seriesQueue';
+import { loadChannel } from '@/features/playback/playlists';
 
 /** What the series player's address leads to when no stored queue holds its episode. */
 export type EpisodeByAddress =

@@ -1,5 +1,7 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { View } from 'react-native';
+
+import { lazyPart } from '@/utils/lazyPart';
 
 import type { VectorAnimationProps } from './types';
 
@@ -7,15 +9,12 @@ export type { VectorAnimationProps, VectorAnimationSource } from './types';
 
 // The player library (on web with its WebAssembly renderer) comes when an
 // animation is first drawn, not with the screen that draws it.
-const Player = lazy(() =>
-  import('./VectorAnimationPlayer').then((m) => ({ default: m.VectorAnimationPlayer })),
+const Player = lazyPart(
+  () => import('./VectorAnimationPlayer').then((m) => m.VectorAnimationPlayer),
+  (props: VectorAnimationProps) => <View style={[props.size, props.style]} />,
 );
 
 /** The one vector-animation player of the app (lottie files); its place is kept until it plays. */
 export function VectorAnimation(props: VectorAnimationProps) {
-  return (
-    <Suspense fallback={<View style={[props.size, props.style]} />}>
-      <Player {...props} />
-    </Suspense>
-  );
+  return <Player {...props} />;
 }

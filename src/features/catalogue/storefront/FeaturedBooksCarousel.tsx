@@ -1,13 +1,14 @@
 import { useQuery } from '@apollo/client/react';
-import React, { lazy, memo, Suspense } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { GET_FEATURED_BOOKS } from '@/api/documents/playlist';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
 import { Spacings, View } from '@/theme';
+import { lazyPart } from '@/utils/lazyPart';
 
-import { FeaturedBookItem } from './FeaturedBookItem';
+import { FeaturedBookItem, type FeaturedBook } from './FeaturedBookItem';
 import { featuredCardSize } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
 
@@ -15,9 +16,20 @@ const VARIABLES = { sort: [{ field: 'created', value: 'desc' }] };
 
 // The carousel (with the animation and gesture libraries it runs on) comes
 // after the storefront is drawn; its first slide is drawn at once in its place.
-const FeaturedBooksPager = lazy(() =>
-  import('./FeaturedBooksPager').then((m) => ({ default: m.FeaturedBooksPager })),
+const FeaturedBooksPager = lazyPart(
+  () => import('./FeaturedBooksPager').then((m) => m.FeaturedBooksPager),
+  ({ books }: { books: FeaturedBook[] }) => <FirstSlide book={books[0]} />,
 );
+
+function FirstSlide({ book }: { book: FeaturedBook }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const card = featuredCardSize(windowWidth);
+  return (
+    <View center style={{ width: windowWidth, height: card.height }}>
+      <FeaturedBookItem book={book} />
+    </View>
+  );
+}
 
 /** The featured series, a looping carousel that turns by itself every five seconds. */
 export const FeaturedBooksCarousel = memo(function FeaturedBooksCarousel({
@@ -43,17 +55,7 @@ export const FeaturedBooksCarousel = memo(function FeaturedBooksCarousel({
   const list = books.filter((b): b is NonNullable<typeof b> => !!b);
   return (
     <View style={{ height: card.height, marginTop: Spacings.md }} testID="featured-books">
-      {list.length > 0 ? (
-        <Suspense
-          fallback={
-            <View center style={{ width: windowWidth, height: card.height }}>
-              <FeaturedBookItem book={list[0]} />
-            </View>
-          }
-        >
-          <FeaturedBooksPager books={list} />
-        </Suspense>
-      ) : null}
+      {list.length > 0 ? <FeaturedBooksPager books={list} /> : null}
     </View>
   );
 });

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
-import { liveAudioEngine } from '@/features/live';
 import { navigationService } from '@/navigation/navigationService';
 import { deviceStore } from '@/state/deviceStore';
 import { updateRoom } from '@/state/slices/roomSlice';
 
 import { Home } from './Home';
 import { startHomeStack, type HomeStack } from '@/testing/homeStack';
+import { liveAudioEngine } from '@/features/live/engine';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The header's streak counter asks for its own documents; it has tests of its own.

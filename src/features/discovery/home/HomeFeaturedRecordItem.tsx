@@ -9,12 +9,12 @@ import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { SPEAKER_LIMIT } from '@/constants';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { RecordingItemWrapper, useRecordingSaveToggle } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { getRoomColor, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 
 import { firstOf, minutesBetween, recordedDay } from './homeModel';
+import { RecordingItemWrapper, useRecordingSaveToggle } from '@/features/playback/recordings';
 import { CardTitle } from '@/components/CardPress';
 
 export interface FeaturedRecording {

@@ -9,7 +9,6 @@ import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { RefreshControl } from '@/components/RefreshControl';
-import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { countryName } from '@/i18n/countryName';
 import { useAppSelector } from '@/state/hooks';
@@ -20,6 +19,7 @@ import { RadioHeader } from './RadioHeader';
 import { StationItem } from './StationItem';
 import { listedCountryName, radioCountryCode, type RadioStation } from './radioModel';
 import { useStations } from './useStations';
+import { CurrentBottomBar } from '@/features/playback/bars';
 
 const LOGO_SHARE = 0.122;
 

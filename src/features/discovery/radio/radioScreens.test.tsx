@@ -19,7 +19,7 @@ import { recordingClient } from '@/testing/recordingClient';
 import StationPlayer from './StationPlayer';
 import Station from './StationsScreen';
 
-jest.mock('@/features/live', () => ({
+jest.mock('@/features/live/engine', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,8 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 
-import { GET_STATIONS } from '@/api/documents';
-
 import type { RadioStation } from './radioModel';
+import { GET_STATIONS } from '@/api/documents/discovery';
 
 const EMPTY: RadioStation[] = [];
 

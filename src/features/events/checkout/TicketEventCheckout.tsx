@@ -9,7 +9,6 @@ import { goRoom } from '@/navigation/navigationHelpers';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { FWLoading, NoAccess, Popup, Text, TextButton, type BottomSheetHandle } from '@/components';
 import { PAID_STATUS, PAYMENT_METHODS, ROOM_TYPE, STRIPE_KEY } from '@/constants';
-import { leaveLocally, liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
 import { BankCheckHost, cardPayment } from '@/platform/cardPayment';
 import { useAppSelector } from '@/state/hooks';
@@ -35,6 +34,8 @@ import { PaymentRow } from './PaymentRow';
 import { Ticket } from './Ticket';
 import { useCheckoutPayments } from './useCheckoutPayments';
 import { useOrderStatus } from './useOrderStatus';
+import { leaveLocally } from '@/features/live/components';
+import { liveAudioEngine } from '@/features/live/engine';
 
 /** Readies the card service once; only then may the add-card sheet be mounted. */
 function useCardServiceReady() {

@@ -4,9 +4,11 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { Text } from '@/components/Text';
-import { PlayButton, ProgressBar, SleepTimerButton, useTrackPlayer } from '@/features/playback';
+import { useTrackPlayer } from '@/features/playback';
 import { t } from '@/i18n';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { PlayButton, ProgressBar } from '@/features/playback/bars';
+import { SleepTimerButton } from '@/features/playback/recordings/sleepTimer';
 
 export interface SeriesPlayerControlProps {
   /** 1, 1.5 or 2. */

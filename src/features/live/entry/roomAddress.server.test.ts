@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { CREATE_ROOM, START_LIVESTREAM } from '@/api/documents';
 
 import { recordingClient } from '@/testing/recordingClient';
 
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { roomAddressEntry } from './roomAddress';
+import { CREATE_ROOM } from '@/api/documents/room';
+import { START_LIVESTREAM } from '@/api/documents/event';
 
 // Seeded: room 101 is live and public; event 201 (Linh's) is a day away; event 209 has ended.
 const LINH = 1;

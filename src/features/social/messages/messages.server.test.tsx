@@ -17,14 +17,6 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { finalize } from 'rxjs';
 
-import {
-  BLOCK_USER,
-  GET_CONNECTION,
-  GET_CONVERSATION_MESSAGES,
-  GET_ME,
-  SEND_CONVERSATION_MESSAGE,
-  SEND_POINT,
-} from '@/api/documents';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import '@/theme/loadTheme';
@@ -36,6 +28,14 @@ import { MessagesInboxButton } from '@/app/drawer/MessagesInboxButton';
 import MessageDetails from './screens/MessageDetails';
 import MessageRequest from './screens/MessageRequest';
 import Messages from './screens/Messages';
+import {
+  BLOCK_USER,
+  GET_CONNECTION,
+  GET_CONVERSATION_MESSAGES,
+  GET_ME,
+  SEND_CONVERSATION_MESSAGE,
+} from '@/api/documents/social';
+import { SEND_POINT } from '@/api/documents/roomInteraction';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
