@@ -2,6 +2,8 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import React, { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { useFirstDrawDone } from '../useFirstDrawDone';
 
 import { TabNavigation } from './TabNavigation';
@@ -31,6 +33,8 @@ export function DrawerNavigator() {
         headerShown: false,
         drawerStyle: { width: '85%' },
         swipeEnabled: Platform.OS === 'ios',
+        // The shade beside the open drawer closes it; the library names it in English.
+        overlayAccessibilityLabel: t('controls.close'),
       }}
     >
       <Drawer.Screen name="Root" component={TabNavigation} />

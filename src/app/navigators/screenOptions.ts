@@ -4,6 +4,8 @@ import { t } from '@/i18n';
 
 import type { RouteDef } from '@/navigation/routeTable';
 
+import { HEADER_BACK } from './headerBack';
+
 export interface HeaderColors {
   themed: string;
   contrast: string;
@@ -37,6 +39,7 @@ export function optionsFor(
     headerTintColor: colors.contrast,
     headerTitleStyle: { color: colors.contrast },
     headerBackButtonDisplayMode: 'minimal',
+    ...HEADER_BACK,
     headerShadowVisible: false,
     headerTitleAlign: def.headerTitleAlign ?? 'center',
     ...(title !== undefined ? { title } : { title: '' }),
