@@ -267,6 +267,8 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
         opacity={1}
         pressBehavior="close"
         accessibilityLabel={t('controls.close')}
+        // Without a hint of its own the library says one in English on phones.
+        accessibilityHint={t('controls.closeSheetHint')}
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),
