@@ -91,6 +91,12 @@ module.exports = defineConfig([
           message: "Take RefreshControl from '@/components/RefreshControl'.",
         },
         {
+          // Gone from the next react-native, where calling it throws on phones.
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='InteractionManager']",
+          message: "Wait with afterInteractions from '@/utils/afterInteractions'.",
+        },
+        {
           selector:
             "JSXOpeningElement[name.name=/^(FlatList|SectionList|VirtualizedList|FlashList)$/] > JSXAttribute[name.name='onRefresh']",
           message:

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { t } from '@/i18n';
+import { afterInteractions } from '@/utils/afterInteractions';
 
 export interface AfterInteractionProps extends ViewStyle {
   children?: ReactNode;
@@ -11,23 +12,24 @@ export interface AfterInteractionProps extends ViewStyle {
   disableAnimation?: boolean;
 }
 
-type Idle = { start: (run: () => void) => () => void };
-
-// The screen transition's work runs first; the idle callback comes once it has settled.
-const idle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? {
-        start: (run) => {
-          const id = requestIdleCallback(run);
-          return () => cancelIdleCallback(id);
-        },
-      }
-    : {
-        start: (run) => {
-          const id = setTimeout(run, 0);
-          return () => clearTimeout(id);
-        },
-      };
+/**
+ * False until pending interactions (a screen transition) have settled, plus `timeout`
+ * ms; then true for the rest of the drawing's life.
+ */
+export function useAfterInteractions(timeout: number): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterInteractions(() => {
+      timer = setTimeout(() => setReady(true), timeout);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [timeout]);
+  return ready;
+}
 
 /** Holds its children back until pending interactions have settled, plus `timeout` ms. */
 export function AfterInteraction({
@@ -38,17 +40,7 @@ export function AfterInteraction({
   disableAnimation = false,
   ...style
 }: AfterInteractionProps) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = idle.start(() => {
-      timer = setTimeout(() => setReady(true), timeout);
-    });
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, [timeout]);
+  const ready = useAfterInteractions(timeout);
 
   let body: ReactNode;
   if (ready && !forceShow) body = children;

@@ -37,13 +37,13 @@ export interface FListProps<T>
   data?: readonly T[] | null;
   keyId?: string;
   renderItem?: ListRenderItem<T>;
-  renderHeader?: ReactElement | null;
-  renderFooter?: ReactElement | null;
+  renderHeader?: ReactElement;
+  renderFooter?: ReactElement;
   hasNextPage?: boolean;
   loadMore?: () => void;
   refetch?: () => void;
   isFetching?: boolean;
-  renderEmpty?: ReactElement | null;
+  renderEmpty?: ReactElement;
   textEmpty?: string;
   useSafeArea?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -117,7 +117,7 @@ function FListInner<T>({
         return key === undefined || key === null ? String(index) : String(key);
       }}
       ListHeaderComponent={renderHeader}
-      ListFooterComponent={hasNextPage ? renderFooter : null}
+      ListFooterComponent={hasNextPage ? renderFooter : undefined}
       ListEmptyComponent={empty as ReactElement}
       onEndReached={loadMore ? () => loadMore() : undefined}
       onEndReachedThreshold={0.5}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -61,7 +61,7 @@ export function RefreshControl({
   children,
   testID,
 }: RefreshControlProps) {
-  const boxRef = useRef<View>(null);
+  const boxRef = useRef<ComponentRef<typeof View>>(null);
   const [distance, setDistance] = useState(0);
   const { box, inverted } = boxOf(style);
   // The listeners are set once; they read the latest props through this.

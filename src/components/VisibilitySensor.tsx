@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import { Dimensions, View, type ViewProps } from 'react-native';
 
 export interface VisibilitySensorProps extends ViewProps {
@@ -37,7 +37,7 @@ export function VisibilitySensor({
   children,
   ...rest
 }: VisibilitySensorProps) {
-  const view = useRef<View>(null);
+  const view = useRef<ComponentRef<typeof View>>(null);
   const [edges, setEdges] = useState<Edges>({ top: 0, bottom: 0, right: 0 });
   const reported = useRef<boolean | null>(null);
   const latest = useRef(onChange);

@@ -1,9 +1,11 @@
-import type { RefCallback } from 'react';
+import type { ComponentRef, RefCallback } from 'react';
 import type { View } from 'react-native';
 
 import type { DragTapGuardOptions } from './useDragTapGuard';
 
 /** On phones the swipe's gesture takes the touch from the row: nothing to guard. */
-export function useDragTapGuard(_options: DragTapGuardOptions): RefCallback<View> | undefined {
+export function useDragTapGuard(
+  _options: DragTapGuardOptions,
+): RefCallback<ComponentRef<typeof View>> | undefined {
   return undefined;
 }

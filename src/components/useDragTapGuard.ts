@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefCallback } from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef, type RefCallback } from 'react';
 import type { View } from 'react-native';
 
 /** Pointer travel beyond which a press is a drag, not a tap. */
@@ -16,7 +16,9 @@ export interface DragTapGuardOptions {
  * the click that ends a drag, and turns a tap on an open row into closing it. On
  * phones the swipe takes the touch from the row itself (useDragTapGuard.native.ts).
  */
-export function useDragTapGuard(options: DragTapGuardOptions): RefCallback<View> {
+export function useDragTapGuard(
+  options: DragTapGuardOptions,
+): RefCallback<ComponentRef<typeof View>> {
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -24,7 +26,7 @@ export function useDragTapGuard(options: DragTapGuardOptions): RefCallback<View>
   const detach = useRef<(() => void) | null>(null);
   useEffect(() => () => detach.current?.(), []);
 
-  return useCallback((view: View | null) => {
+  return useCallback((view: ComponentRef<typeof View> | null) => {
     detach.current?.();
     detach.current = null;
     const node = view as unknown as HTMLElement | null;

@@ -109,12 +109,13 @@ export function commonViewProps(props: CommonViewProps): { style: ViewStyle } {
     zIndex: props.zIndex,
   });
   const distribution = defined<ViewStyle>({ justifyContent: justifyContent(props) });
-  const style = StyleSheet.flatten([
-    base,
-    distribution,
-    props.redDot ? redDotStyle : undefined,
-    props.shadow ? shadowStyle : undefined,
-    props.customStyle,
-  ]);
+  const style =
+    StyleSheet.flatten([
+      base,
+      distribution,
+      props.redDot ? redDotStyle : undefined,
+      props.shadow ? shadowStyle : undefined,
+      props.customStyle,
+    ]) ?? {};
   return { style };
 }

@@ -10,6 +10,14 @@ import { typographies } from './typographies';
 
 type StyleLayer<S> = S | S[] | undefined;
 
+/**
+ * The layers laid into one new style. The flattened style may be nothing and is not
+ * to be written to, so a theme builds its own layers and takes an empty style for none.
+ */
+function flat<S extends TextStyle | ViewStyle>(layers: StyleLayer<S>[]): S {
+  return (StyleSheet.flatten(layers) ?? {}) as S;
+}
+
 export interface ThemedTextProps {
   color?: string;
   size?: number;
@@ -39,19 +47,16 @@ export function textTheme(props: ThemedTextProps): { style: TextStyle } {
     customStyle,
     ...rest
   } = props;
-  const presets: TextStyle = {};
-  for (const [name, value] of Object.entries(rest)) {
-    if (Object.hasOwn(typographies, name) && value !== false) {
-      Object.assign(presets, typographies[name as keyof typeof typographies]);
-    }
-  }
+  const presets = Object.entries(rest)
+    .filter(([name, value]) => Object.hasOwn(typographies, name) && value !== false)
+    .map(([name]) => typographies[name as keyof typeof typographies]);
   const base: TextStyle = {
     fontSize: size ?? 14,
     fontFamily: bold ? Fonts.bold : medium ? Fonts.medium : Fonts.regular,
     textDecorationLine: underline ? 'underline' : 'none',
+    ...(lineHeight !== undefined && { lineHeight }),
   };
-  if (lineHeight !== undefined) base.lineHeight = lineHeight;
-  return { style: StyleSheet.flatten([base, presets, customStyle]) };
+  return { style: flat([base, ...presets, customStyle]) };
 }
 
 /**
@@ -70,7 +75,7 @@ export function textForcedTheme(props: ThemedTextProps): { color?: string } {
 /** Defaults of a view: the common layout properties, then `customStyle`. */
 export function viewTheme(props: CommonViewProps): { style: ViewStyle } {
   const { customStyle, ...rest } = props;
-  return { style: StyleSheet.flatten([commonViewProps(rest).style, customStyle]) };
+  return { style: flat([commonViewProps(rest).style, customStyle]) };
 }
 
 export interface ThemedTouchableProps extends CommonViewProps {
@@ -81,10 +86,11 @@ export interface ThemedTouchableProps extends CommonViewProps {
 /** Defaults of a touchable area: as a view, plus its own width and height. */
 export function touchableOpacityTheme(props: ThemedTouchableProps): { style: ViewStyle } {
   const { width, height, customStyle, ...rest } = props;
-  const size: ViewStyle = {};
-  if (width !== undefined) size.width = width;
-  if (height !== undefined) size.height = height;
-  return { style: StyleSheet.flatten([commonViewProps(rest).style, size, customStyle]) };
+  const size: ViewStyle = {
+    ...(width !== undefined && { width }),
+    ...(height !== undefined && { height }),
+  };
+  return { style: flat([commonViewProps(rest).style, size, customStyle]) };
 }
 
 export interface ThemedImageProps {
@@ -99,11 +105,12 @@ export interface ThemedImageProps {
  * background); one with a name is reached and read as a picture.
  */
 export function imageTheme(props: ThemedImageProps & { accessibilityLabel?: string }) {
-  const style: ImageStyle = {};
   const width = props.width ?? props.size;
   const height = props.height ?? props.size;
-  if (width !== undefined) style.width = width;
-  if (height !== undefined) style.height = height;
+  const style: ImageStyle = {
+    ...(width !== undefined && { width }),
+    ...(height !== undefined && { height }),
+  };
   return { style, ...pictureA11y(props.accessibilityLabel) };
 }
 

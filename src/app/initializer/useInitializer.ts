@@ -15,11 +15,11 @@ import { login } from '@/state/slices/authSlice';
 import { setUserId } from '@/state/slices/roomSlice';
 import type { RootState } from '@/state/store';
 
+import { afterInteractions } from '@/utils/afterInteractions';
 import { useGetAdjustId } from '@/utils/analytics/useGetAdjustId';
 import { navigationService } from '@/navigation/navigationService';
 import { reportUser } from '../errorReporting';
 import { fcmService } from '../push/fcmService';
-import { afterInteractions } from './afterInteractions';
 import { isChatNoticeShown } from './chatNotice';
 import { createDeviceTokenRules, deviceTimeZone, type DeviceUpdateInput } from './deviceTokenRules';
 import { foldRemoteSettings } from './remoteSettings';
@@ -29,6 +29,9 @@ import { handleVersionAnswer } from './versionCheck';
 export const REMOTE_SETTING_KEYS: readonly string[] = [MASTER_SETTING_KEY.ENABLE_EXTERNAL_PAYMENT];
 
 const ignore = () => undefined;
+
+// Long idle waits would hold back the push registration, so the wait is capped.
+const IDLE_TIMEOUT_MS = 2000;
 
 /** The start-up work that needs a signed-in user; runs while the tab root is shown. */
 export function useInitializer() {
@@ -128,7 +131,7 @@ export function useInitializer() {
           if (live) handleVersionAnswer(answer);
         })
         .catch(ignore);
-    });
+    }, IDLE_TIMEOUT_MS);
 
     return () => {
       live = false;

@@ -1,4 +1,11 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { StyleSheet, TextInput as RNTextInput, useWindowDimensions } from 'react-native';
 
 import { MENTION_REGEX } from '@/constants/textPatterns';
@@ -20,18 +27,20 @@ export interface CommentComposerProps {
   setSelectedCommentToReply?: (target: ReplyTarget) => void;
 }
 
+type Field = ComponentRef<typeof RNTextInput>;
+
 const MENTION_ONLY = [{ type: MENTION_REGEX.TYPE, pattern: MENTION_REGEX.PATTERN }];
 const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
 const HIT_20 = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The input bar under a comment list: a new comment or a reply, with mentions. */
-export const CommentComposer = forwardRef<RNTextInput | null, CommentComposerProps>(
+export const CommentComposer = forwardRef<Field | null, CommentComposerProps>(
   function CommentComposer(
     { onSubmitComment, selectedCommentToReply, setSelectedCommentToReply },
     ref,
   ) {
-    const input = useRef<RNTextInput>(null);
-    useImperativeHandle(ref, () => input.current as RNTextInput, []);
+    const input = useRef<Field>(null);
+    useImperativeHandle(ref, () => input.current as Field, []);
     const { height } = useWindowDimensions();
     const [content, setContent] = useState('');
     const { triggers, textInputProps, mentionState, currentMentions, setCurrentMentions } =

@@ -101,7 +101,7 @@ export function NoticeList({
         ListEmptyComponent={
           failed ? (
             <LoadError onRefresh={onRefresh} />
-          ) : notices ? null : (
+          ) : notices ? undefined : (
             <LitePlaceholder repeat={6} height={60} />
           )
         }

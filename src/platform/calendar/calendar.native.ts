@@ -1,4 +1,5 @@
-import * as Calendar from 'expo-calendar';
+// The module's own entry keeps these calls only as stubs that throw; the legacy entry runs them.
+import * as Calendar from 'expo-calendar/legacy';
 import { Linking, Platform } from 'react-native';
 
 import type { CalendarPermission, DeviceCalendar } from './types';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import {
   Animated,
   Image,
@@ -69,7 +69,7 @@ function SlideButton({
 export default function Onboarding() {
   const { width, height } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [index, setIndex] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
 

@@ -28,7 +28,7 @@ function Named() {
 }
 const Stack = createNativeStackNavigator();
 
-async function renderScreen(opts: { saveFails?: boolean } = {}) {
+async function renderScreen(opts: { saveFails?: boolean; settle?: boolean } = {}) {
   const saved: unknown[] = [];
   const client = new ApolloClient({
     link: new ApolloLink((operation) => {
@@ -55,6 +55,7 @@ async function renderScreen(opts: { saveFails?: boolean } = {}) {
       </NavigationContainer>
     </ApolloProvider>,
   );
+  if (opts.settle === false) return saved;
   await act(() => jest.advanceTimersByTime(400));
   await screen.findByTestId('topic-1');
   return saved;
@@ -85,6 +86,15 @@ describe('SelectFavoriteTopic', () => {
     expect(screen.getByTestId('topic-2')).toBeChecked();
     await fireEvent.press(screen.getByTestId('topics-skip'));
     expect(screen.getByTestId('route-Tab')).toBeTruthy();
+  });
+
+  it('the topics wait for the opening to settle, then 350 ms more', async () => {
+    await renderScreen({ settle: false });
+    await act(() => jest.advanceTimersByTime(340));
+    expect(screen.getByTestId('route-SelectFavoriteCategory-loading')).toBeTruthy();
+    expect(screen.queryByTestId('topic-1')).toBeNull();
+    await act(() => jest.advanceTimersByTime(60));
+    expect(screen.getByTestId('topic-1')).toBeTruthy();
   });
 
   it('continuing without ever pressing a tile sends nothing', async () => {

@@ -1,9 +1,8 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  InteractionManager,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UPDATE_LIKED_TOPIC } from '@/api/documents/account';
 import { GET_ALL_TOPIC } from '@/api/documents/event';
 import { navigationService } from '@/navigation/navigationService';
+import { useAfterInteractions } from '@/components/AfterInteraction';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
@@ -42,18 +42,7 @@ export default function SelectFavoriteTopic() {
   const { data, loading } = useQuery<{ getAllTopic: Topic[] }>(GET_ALL_TOPIC);
   const [save, { loading: saving }] = useMutation(UPDATE_LIKED_TOPIC);
   const [selection, setSelection] = useState<Selection>({});
-  const [settled, setSettled] = useState(false);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
-      timer = setTimeout(() => setSettled(true), SETTLE_MS);
-    });
-    return () => {
-      task.cancel();
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+  const settled = useAfterInteractions(SETTLE_MS);
 
   const goTabs = () => navigationService.reset('Tab');
 

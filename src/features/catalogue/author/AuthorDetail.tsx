@@ -253,7 +253,7 @@ export default function AuthorDetail() {
             onEndReached={onEndReached}
             ListHeaderComponent={<AuthorDetailHeader author={author.data?.author ?? {}} />}
             ListFooterComponent={
-              books.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : null
+              books.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : undefined
             }
             renderItem={({ item }) => <AuthorBook book={item} onItemClick={onBook} />}
           />

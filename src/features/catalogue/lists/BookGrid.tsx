@@ -64,7 +64,7 @@ export function BookGrid({
       ListFooterComponent={
         loading ? (
           <ActivityIndicator testID="list-loading" size={18} color={Colors.contrast} />
-        ) : null
+        ) : undefined
       }
       renderItem={({ item }) => (
         <BookItem

@@ -81,7 +81,7 @@ export default function NewReleaseSeriesList() {
         ListFooterComponent={
           loading ? (
             <ActivityIndicator testID="list-loading" size={18} color={Colors.contrast} />
-          ) : null
+          ) : undefined
         }
       />
       <FreezeOnBlur>

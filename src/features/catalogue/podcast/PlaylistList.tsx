@@ -74,7 +74,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
                 <Text color={readableOn(Colors.primary, Colors.themed)}>{t(sortType)}</Text>
               </Pressable>
             </View>
-          ) : null
+          ) : undefined
         }
         renderItem={({ item }) => (
           <PlaylistItem
@@ -90,7 +90,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
             <ActivityIndicator color={Colors.contrast} style={styles.spinner} />
           ) : items.length && playlistId ? (
             <ListenNowBtn playlistId={playlistId} sortType={sortType} episodes={episodesOnly} />
-          ) : null
+          ) : undefined
         }
         refreshControl={
           <RefreshControl

@@ -90,7 +90,7 @@ export function ReviewList({
           onPressReportReviews={onPressReportReviews}
         />
       )}
-      ListEmptyComponent={loading && !list ? null : <Empty title={t('reviews.no_reviews')} />}
+      ListEmptyComponent={loading && !list ? undefined : <Empty title={t('reviews.no_reviews')} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={

@@ -201,7 +201,7 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
               />
             }
             ListEmptyComponent={
-              items.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : null
+              items.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : undefined
             }
             ListFooterComponent={footer}
             renderItem={({ item, index }) => (

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -9,6 +9,7 @@ import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { MASTER_SETTING_KEY } from '@/constants';
 import { Spacings, View } from '@/theme';
+import { afterInteractions } from '@/utils/afterInteractions';
 import { deepEqual } from '@/utils/deepEqual';
 
 import { bannerSize, dotOffset, parseBanners, type Banner } from './homeModel';
@@ -74,9 +75,7 @@ function BannerPage({
 }) {
   const open = useCallback(() => {
     // Let the carousel's own animation finish before another app takes over.
-    InteractionManager.runAfterInteractions(() => {
-      void safeOpenUrl(banner.url);
-    });
+    afterInteractions(() => void safeOpenUrl(banner.url));
   }, [banner.url]);
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { InteractionManager, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import '@/theme/loadTheme';
 import { icons } from '@/Assets';
@@ -204,12 +204,6 @@ describe('the banner band', () => {
   it('shows the seeded banners with pictures, one dot each, and opens only web and app links', async () => {
     stack = await startHomeStack();
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((
-      task: () => void,
-    ) => {
-      task();
-      return { then: () => undefined, done: () => undefined, cancel: () => undefined };
-    }) as never);
     await stack.render(<HomeBannerCarousel />);
     await screen.findByTestId('home-banners');
     expect(screen.getAllByTestId(/^banner-dot-\d$/)).toHaveLength(3);
@@ -217,6 +211,8 @@ describe('the banner band', () => {
 
     const banners = screen.getAllByTestId('home-banner');
     for (const banner of banners) await act(async () => fireEvent.press(banner));
+    // A banner's link opens once the tap's own work has settled.
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     const opened = open.mock.calls.map(([url]) => url);
     expect(opened).toContain('https://tralu.test/events');
     expect(opened).toContain('tralu://playlist/9');

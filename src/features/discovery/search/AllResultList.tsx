@@ -156,7 +156,7 @@ export function AllResultList({ searchValue, setCurrentTab }: AllResultListProps
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          loading ? null : <Empty title="" description={t('search.noResult')} marginT-40 />
+          loading ? undefined : <Empty title="" description={t('search.noResult')} marginT-40 />
         }
       />
       {loading ? <FWLoading /> : null}

@@ -95,7 +95,7 @@ export const SelectHostSheet = forwardRef<BottomSheetHandle, SelectHostSheetProp
           onEndReached: loadMore,
           onEndReachedThreshold: 0.5,
           contentContainerStyle: styles.list,
-          ListEmptyComponent: loading ? null : (
+          ListEmptyComponent: loading ? undefined : (
             <Empty title="" description={t('event.noFollowerWarning')} />
           ),
           ListFooterComponent: <View style={styles.footer} />,

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ComponentRef } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput as RNTextInput } from 'react-native';
 
 import { t } from '@/i18n';
@@ -38,7 +38,7 @@ export function MessageInput({
   openSoundReaction,
 }: MessageInputProps) {
   const client = useApolloClient();
-  const field = useRef<RNTextInput>(null);
+  const field = useRef<ComponentRef<typeof RNTextInput>>(null);
   const reply = useInRoom((s) => s.reply);
   const setReply = useInRoom((s) => s.setReply);
   const onCancelReply = useInRoom((s) => s.onCancelReply);

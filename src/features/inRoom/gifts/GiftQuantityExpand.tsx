@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, type ComponentRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, type View as RNView } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -38,7 +38,7 @@ export function GiftQuantityExpand({ currentQuantity, onSelectQuantity }: GiftQu
       ))}
     </View>
   );
-  const button = useRef<RNView>(null);
+  const button = useRef<ComponentRef<typeof RNView>>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const toggle = () => {
     if (open) {

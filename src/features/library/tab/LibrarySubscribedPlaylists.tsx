@@ -79,9 +79,9 @@ export function LibrarySubscribedPlaylists({ isFocused }: { isFocused: boolean }
             <ExploreAlbum />
             <NewEpisodesAlbum subscribedPlaylistIdList={idList} />
           </View>
-        ) : null
+        ) : undefined
       }
-      ListFooterComponent={settled && rows.length ? <AddPlaylist /> : null}
+      ListFooterComponent={settled && rows.length ? <AddPlaylist /> : undefined}
       ListEmptyComponent={
         loading && !data ? (
           <View paddingH-16 testID="library-subscribed-placeholder">

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { IPP } from '@/constants/listArguments';
 import { LIVE_TAB } from '@/constants/roomEnums';
+import { afterInteractions } from '@/utils/afterInteractions';
 import { useAppStateAwareFocusEffect } from '@/utils/useAppStateAwareFocusEffect';
 
 import {
@@ -15,12 +16,6 @@ import {
 } from './liveNowModel';
 import { GET_EVENT } from '@/api/documents/event';
 import { GET_LIVE_ROOM_LIST } from '@/api/documents/room';
-
-// The tab switch's work runs first; the idle callback comes once it has settled.
-const afterInteractions = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-};
 
 export type LiveTab = (typeof LIVE_TAB)[keyof typeof LIVE_TAB];
 
@@ -58,7 +53,7 @@ export function useLiveNowLists() {
   }, []);
 
   const onFocus = useCallback(() => {
-    // Not cancelled when the tab loses focus meanwhile.
+    // The tab switch's work runs first; not cancelled when the tab loses focus meanwhile.
     afterInteractions(() => {
       setTimeout(() => void refetchBoth(), FOCUS_REFRESH_DELAY_MS);
     });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { memo, useRef } from 'react';
+import React, { memo, useRef, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, type View as RNView } from 'react-native';
 
 import { icons, type IconName } from '@/Assets';
@@ -119,7 +119,7 @@ export const Tweet = memo(function Tweet({
   numberOfLines,
   onShowReact,
 }: TweetProps) {
-  const bubble = useRef<RNView>(null);
+  const bubble = useRef<ComponentRef<typeof RNView>>(null);
   const showReact = () => {
     const report = (y: number) => {
       triggerHaptic();

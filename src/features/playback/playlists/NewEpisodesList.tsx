@@ -90,7 +90,7 @@ export function NewEpisodesList() {
           />
         }
         ListEmptyComponent={
-          loading ? null : (
+          loading ? undefined : (
             <Empty
               marginT-40
               description={t('playlist.empty_playlist_items')}

@@ -128,7 +128,9 @@ export function Playlists() {
             />
           }
           ListFooterComponent={
-            loading ? <ActivityIndicator color={Colors.contrast} style={styles.footer} /> : null
+            loading ? (
+              <ActivityIndicator color={Colors.contrast} style={styles.footer} />
+            ) : undefined
           }
         />
       </AfterInteraction>

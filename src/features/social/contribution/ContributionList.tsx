@@ -113,7 +113,7 @@ export function ContributionTabList({ userId, route }: { userId?: number; route:
       keyExtractor={(entry, i) => String(entry.from?.id ?? i)}
       renderItem={({ item, index }) => <ContributionRow entry={item} place={index + 1} />}
       ListEmptyComponent={
-        loading ? null : (
+        loading ? undefined : (
           <Text center marginT-24 color={Colors.gray}>
             {t('contribution.no_contribution_yet')}
           </Text>

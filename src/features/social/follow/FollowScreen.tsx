@@ -97,7 +97,7 @@ export default function FollowScreen({ route }: AppStackScreenProps<'Follow'>) {
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
         ListEmptyComponent={
-          loading ? null : error && !data ? (
+          loading ? undefined : error && !data ? (
             // A list that failed to load is no "No connection".
             <LoadError onRefresh={onRefresh} />
           ) : (

@@ -55,7 +55,7 @@ export function ConversationList({
                 <LoadError onRefresh={list.refresh} />
               ) : list.hasData ? (
                 <Empty title="" description={t('message.no_messages')} />
-              ) : null
+              ) : undefined
             }
           />
         </AfterInteraction>

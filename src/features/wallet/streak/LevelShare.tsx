@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import React, { useRef } from 'react';
+import React, { useRef, type ComponentRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -31,7 +31,7 @@ export function LevelShare({ capture }: { capture?: ScreenCapture }) {
     skip: !user,
     fetchPolicy: 'cache-and-network',
   });
-  const card = useRef<View>(null);
+  const card = useRef<ComponentRef<typeof View>>(null);
   const busy = useCaptureAndShare('level.png', card, capture);
   const level = user ? data?.getUserLevel : undefined;
   const title = isLevelTitle(level?.title) ? level.title : null;

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -22,7 +22,7 @@ export function StreakShare({
   capture?: ScreenCapture;
 }) {
   const { width } = useWindowDimensions();
-  const card = useRef<View>(null);
+  const card = useRef<ComponentRef<typeof View>>(null);
   const busy = useCaptureAndShare('streak.png', card, capture);
   return (
     <View testID="screen-StreakShare" style={[styles.screen, { backgroundColor: Colors.themed }]}>

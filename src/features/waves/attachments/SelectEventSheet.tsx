@@ -65,7 +65,7 @@ const SelectEventSheetView = forwardRef<BottomSheetHandle, SelectEventSheetProps
           contentContainerStyle: styles.list,
           // The sheet holds its rows back for a moment after opening: only a real empty answer says so.
           ListEmptyComponent:
-            rooms?.length === 0 ? <Empty loading={loading} title={t('room.noRooms')} /> : null,
+            rooms?.length === 0 ? <Empty loading={loading} title={t('room.noRooms')} /> : undefined,
           renderItem: ({ item }) => {
             const room = item as PickedRoom;
             return (

@@ -251,7 +251,7 @@ export default function WaveCommentList({
                 />
               )}
               ListEmptyComponent={
-                commentsLoading && !shownPage ? null : <Empty title={t('room.noComment')} />
+                commentsLoading && !shownPage ? undefined : <Empty title={t('room.noComment')} />
               }
               initialNumToRender={5}
               maxToRenderPerBatch={10}

@@ -125,7 +125,7 @@ export function PagedWaveList({
       ListEmptyComponent={
         empty && !loading ? (
           <Empty title={t(empty.title)} description={t(empty.description)} />
-        ) : null
+        ) : undefined
       }
       contentContainerStyle={styles.content}
     />

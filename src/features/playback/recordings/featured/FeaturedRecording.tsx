@@ -50,7 +50,7 @@ export function FeaturedRecording() {
             onRefresh={() => void refreshByUser().catch(() => undefined)}
           />
         }
-        ListEmptyComponent={loading ? null : <Empty />}
+        ListEmptyComponent={loading ? undefined : <Empty />}
       />
       {loading && !list ? <FWLoading /> : null}
     </View>

@@ -112,7 +112,7 @@ function RecordingRows({
           <Empty loading={loading} title="" description={t('room.noRecording')} />
         )
       }
-      ListFooterComponent={more ? <RoomSkeleton /> : null}
+      ListFooterComponent={more ? <RoomSkeleton /> : undefined}
       onEndReached={() => nextPage(loading)}
       onEndReachedThreshold={0.5}
       showsVerticalScrollIndicator={false}

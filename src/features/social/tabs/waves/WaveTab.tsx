@@ -192,7 +192,7 @@ function WaveRows({
       }
       // No empty view: an empty list is its header alone, a failed one offers Retry.
       ListEmptyComponent={
-        failed ? <LoadError onRefresh={() => void refetch().catch(() => undefined)} /> : null
+        failed ? <LoadError onRefresh={() => void refetch().catch(() => undefined)} /> : undefined
       }
       initialNumToRender={5}
       maxToRenderPerBatch={10}
