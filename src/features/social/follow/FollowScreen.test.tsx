@@ -3,8 +3,8 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { captureAlerts } from '@/testing/captureAlerts';
 
-import { captureAlerts } from '../testing/alerts';
 import FollowScreen from './FollowScreen';
 
 const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };

@@ -7,8 +7,8 @@ import '@/theme/loadTheme';
 import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import { SHEET_READY_DELAY } from '@/components/BottomSheet';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { captureAlerts } from '@/testing/captureAlerts';
 
-import { captureAlerts } from '../testing/alerts';
 import OthersProfile from './OthersProfile';
 
 jest.mock('@gorhom/bottom-sheet', () => ({

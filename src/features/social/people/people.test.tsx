@@ -6,8 +6,8 @@ import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { GET_ROOM_PERSON } from '@/api/documents/roomPerson';
 import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import { useQuery } from '@apollo/client/react';
+import { captureAlerts } from '@/testing/captureAlerts';
 
-import { captureAlerts } from '../testing/alerts';
 import { FollowButton } from './FollowButton';
 import { followLook } from './followLook';
 import { MessageButton } from './MessageButton';

@@ -5,8 +5,8 @@ import '@/theme/loadTheme';
 import { GET_LIST_USER_WAVE } from '@/api/documents/wave';
 import { goListWaveByHashtag, goProfile } from '@/navigation/navigationHelpers';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { captureAlerts } from '@/testing/captureAlerts';
 
-import { captureAlerts } from '../../testing/alerts';
 import { MyWaveList, OtherWaveList } from './WaveTab';
 
 jest.mock('@/navigation/navigationHelpers', () => ({
