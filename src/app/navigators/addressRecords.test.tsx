@@ -1,11 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import { LOADERS, withAddressRecord } from './addressRecords';
 
@@ -28,13 +26,7 @@ async function show(params: object, answers: Record<string, Answer>) {
     const navigation = { setParams: (next: object) => setCurrent((p) => ({ ...p, ...next })) };
     return <Screen route={{ params: current }} navigation={navigation} />;
   }
-  await render(
-    <Provider store={makeStore()}>
-      <ApolloProvider client={client}>
-        <Host />
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<Host />, { client });
   return sent;
 }
 

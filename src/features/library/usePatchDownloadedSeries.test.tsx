@@ -1,14 +1,13 @@
-import { ApolloProvider } from '@apollo/client/react';
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
-import { Provider } from 'react-redux';
 
 import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { makeStore } from '@/state/store';
+import { AppProviders } from '@/testing/renderApp';
 
 import { fileNameOf, patchDownloadRecord } from './patchDownloadRecord';
 import { usePatchDownloadedSeries } from './usePatchDownloadedSeries';
@@ -60,9 +59,9 @@ describe('usePatchDownloadedSeries', () => {
     const store = makeStore();
     const { client, sent } = recordingClient(answers);
     const wrapper = ({ children }: PropsWithChildren) => (
-      <ApolloProvider client={client}>
-        <Provider store={store}>{children}</Provider>
-      </ApolloProvider>
+      <AppProviders store={store} client={client}>
+        {children}
+      </AppProviders>
     );
     return { store, wrapper, sent };
   }

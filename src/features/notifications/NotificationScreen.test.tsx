@@ -3,17 +3,11 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { NotificationBell } from '@/components/NotificationBell';
+import { noticePage, noticeRecord, noticeRoom, renderNoticeScreen } from '@/testing/noticeHarness';
+import { settle } from '@/testing/settle';
 
 import ImportantNotifications from './ImportantNotifications';
 import NotificationScreen from './NotificationScreen';
-import {
-  noticePage,
-  noticeRecord,
-  noticeRoom,
-  renderNoticeScreen,
-  settle,
-} from '@/testing/noticeHarness';
-
 jest.mock('@/features/events', () => ({ RoomModal: () => null }));
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/navigationService', () => ({

@@ -1,12 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
-import { Provider } from 'react-redux';
 
 import { billingStore, storeConnection, type StorePurchase } from '@/platform/billing';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
 
 import { pricedProducts } from './purchasePlatform';
 import { resetPurchaseStateForTest, usePurchase } from './usePurchase';
@@ -53,19 +53,15 @@ async function setup(extra: Record<string, Answer> = {}, holders = 1) {
     ...extra,
   });
   const wrapper = ({ children }: PropsWithChildren) => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client}>
+      {children}
+    </AppProviders>
   );
   const hooks = [];
   for (let i = 0; i < holders; i += 1)
     hooks.push(await renderHook(() => usePurchase(), { wrapper }));
   return { hooks, result: hooks[0].result, sent, store };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
 
 /** A paid purchase the store holds, as if bought earlier. */
 function heldPurchase(

@@ -1,16 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
 import WaveCommentList from './comments/WaveCommentList';
 import ListWaveByHashtag from './hashtag/ListWaveByHashtag';
@@ -91,26 +86,10 @@ async function renderScreen(
   const store = makeStore();
   store.dispatch(login({ user: { id: 1, username: 'me' } } as never));
   const { client, sent } = recordingClient(answers, { appCache: true });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <ToastProvider>
-          <KeyboardStateProvider>
-            <SafeAreaProvider
-              initialMetrics={{
-                frame: { x: 0, y: 0, width: 390, height: 844 },
-                insets: { top: 0, left: 0, right: 0, bottom: 0 },
-              }}
-            >
-              <HeaderHeightContext.Provider value={0}>
-                <Screen route={{ key: 'k', name: 'screen', params }} navigation={navigation} />
-              </HeaderHeightContext.Provider>
-            </SafeAreaProvider>
-          </KeyboardStateProvider>
-        </ToastProvider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<Screen route={{ key: 'k', name: 'screen', params }} navigation={navigation} />, {
+    store,
+    client,
+  });
   return { client, sent, store };
 }
 

@@ -1,12 +1,10 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 import { of, throwError } from 'rxjs';
 
 import '@/theme/loadTheme';
@@ -14,6 +12,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
+import { renderApp } from '@/testing/renderApp';
 
 import CompleteProfile from './CompleteProfile';
 
@@ -52,17 +51,14 @@ async function renderScreen({ provider, user, refuse }: Setup) {
     }),
     cache: new InMemoryCache(),
   });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="CompleteProfile" component={CompleteProfile} />
-            <Stack.Screen name="SelectFavoriteCategory" component={Named} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="CompleteProfile" component={CompleteProfile} />
+        <Stack.Screen name="SelectFavoriteCategory" component={Named} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
   return { store, inputs };
 }

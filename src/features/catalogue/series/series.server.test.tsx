@@ -1,10 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
@@ -13,10 +10,9 @@ import { login } from '@/state/slices/authSlice';
 import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
+import { AppProviders } from '@/testing/renderApp';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { showAlert } from '@/utils/showAlert';
-import { DownloadSeriesProvider } from '@/features/library';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import '@/theme/loadTheme';
 
 import { catalogue, pair } from '../../../../server/src/resolvers/catalogueData';
@@ -61,10 +57,6 @@ const fixture = serverFixture();
 beforeEach(() => {
   process.env.SERIES_TEST_SERVER = fixture.server.url;
 });
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const fake = trackPlayer as unknown as FakeTrackPlayer;
 const navigate = navigationService.navigate as jest.Mock;
 const logged = logClickEvent as jest.Mock;
@@ -85,15 +77,9 @@ function setUp() {
         (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
     );
   const wrap = (node: React.ReactNode) => (
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <KeyboardStateProvider>
-            <DownloadSeriesProvider>{node}</DownloadSeriesProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client.apollo} downloads>
+      {node}
+    </AppProviders>
   );
   return { store, wrap, sent };
 }

@@ -7,16 +7,13 @@ import type { ApolloClient } from '@apollo/client';
 import { SEARCH_USER } from '@/api/documents';
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import { tabListVariables } from './searchModel';
 import { RecommendedPeopleList } from './RecommendedPeopleList';
 import { AudiobookResultList, UpcomingEventResultList, UserResultList } from './tabLists';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 type Sent = { name: string; variables: Record<string, unknown> }[];
 const pagesOf = (sent: Sent, name: string) =>

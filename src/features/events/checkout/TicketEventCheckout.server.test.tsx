@@ -1,19 +1,16 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationService';
-import { ToastProvider, useToast } from '@/components';
-import { RoomModalProvider } from '@/utils/RoomModalContext';
+import { useToast } from '@/components';
 import { openURL } from '@/platform/linking';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { renderApp } from '@/testing/renderApp';
 import '@/theme/loadTheme';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { appCacheClient, type AppCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
@@ -102,30 +99,23 @@ async function openCheckout(userId: number) {
   const user = fixture.server.db.users.get(userId)!;
   store.dispatch(login({ token: 'secret', user: { ...user } as never }));
   const room = { id: SHOW, title: 'Tech talk: building with AI', price: 299, type: 'ticket' };
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <KeyboardStateProvider>
-          <ToastProvider>
-            <ToastLog />
-            <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName="TicketEventCheckout">
-                  <Stack.Screen
-                    name="TicketEventCheckout"
-                    component={TicketEventCheckout as never}
-                    initialParams={{ room }}
-                  />
-                  {['CardPayWebView', 'Room'].map((name) => (
-                    <Stack.Screen key={name} name={name} component={Routed} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RoomModalProvider>
-          </ToastProvider>
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <>
+      <ToastLog />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="TicketEventCheckout">
+          <Stack.Screen
+            name="TicketEventCheckout"
+            component={TicketEventCheckout as never}
+            initialParams={{ room }}
+          />
+          {['CardPayWebView', 'Room'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Routed} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
+    { store, client: client.apollo },
   );
   const originalMutate = client.apollo.mutate.bind(client.apollo);
   const mutate = jest.spyOn(client.apollo, 'mutate');

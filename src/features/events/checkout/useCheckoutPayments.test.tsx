@@ -1,9 +1,8 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { ToastProvider } from '@/components';
 import { recordingClient } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
 
 import { useCheckoutPayments } from './useCheckoutPayments';
 
@@ -42,11 +41,7 @@ describe('card payments of the checkout', () => {
     const { result } = await renderHook(
       () => useCheckoutPayments(206, { closeAddCard: jest.fn(), onPaid, onDeclined: jest.fn() }),
       {
-        wrapper: ({ children }) => (
-          <ApolloProvider client={client}>
-            <ToastProvider>{children}</ToastProvider>
-          </ApolloProvider>
-        ),
+        wrapper: ({ children }) => <AppProviders client={client}>{children}</AppProviders>,
       },
     );
     let first: Promise<unknown> | undefined;

@@ -6,6 +6,7 @@ import { ROOM_ERROR } from '@/api/documents/room';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { SendEnvelopeSheet } from './SendEnvelopeSheet';
 
@@ -15,13 +16,6 @@ jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }
 const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
 
 const ME = 1;
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 async function mountSheet(point: number, sendAirdrop: Answer) {
   // The server's balance: what the user had, less every envelope it accepted.

@@ -7,6 +7,7 @@ import { resetPurchaseStateForTest } from '@/features/wallet';
 import { billingStore, storeConnection } from '@/platform/billing';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { CoinPackageSheet } from './CoinPackageSheet';
 
@@ -34,13 +35,6 @@ const packages: Answer = () => ({
     ],
   },
 });
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 async function setup(processPurchase: Answer = () => ({ data: { processPurchase: true } })) {
   const first = createRef<BottomSheetHandle>();

@@ -6,6 +6,7 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
 
@@ -50,13 +51,6 @@ const creator = (id: number) => ({
   verifiedAccount: false,
   decoration: null,
 });
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 async function setup(
   room: GiftedRecording,

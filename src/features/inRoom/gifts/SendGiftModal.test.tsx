@@ -6,6 +6,7 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { giftAttributionKey, SendGiftModal } from './SendGiftModal';
 
@@ -23,13 +24,6 @@ const gifts: Answer = () => ({
     },
   },
 });
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 async function setup(
   sendPoint: Answer = () => ({ data: { sendPoint: { __typename: 'User', id: 2 } } }),

@@ -11,6 +11,7 @@ import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import { MessageList } from '../chat/MessageList';
 import { InRoomProvider } from '../context/InRoomProvider';
 import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
+import { tick } from '@/testing/settle';
 import { GIFT_SORT } from './GiftSheet';
 import { SpeakerGiftSheet } from './SpeakerGiftSheet';
 
@@ -80,13 +81,6 @@ function RoomChat() {
       gifters={[]}
     />
   );
-}
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
 }
 
 async function setup({

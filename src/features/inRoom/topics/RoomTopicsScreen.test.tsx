@@ -1,12 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { setCurrentRoom } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import RoomTopicsScreen from './RoomTopicsScreen';
 import { choiceOf, chosenIds, filterTopics, toggleChoice } from './topicChoice';
@@ -71,13 +70,7 @@ async function mount(answers: Record<string, Answer> = {}) {
     }),
     ...answers,
   });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <RoomTopicsScreen />
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<RoomTopicsScreen />, { store, client });
   await screen.findByTestId('topic-row-1');
   const checked = () =>
     TOPICS.filter(

@@ -6,6 +6,7 @@ import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { InviteFriendsSheet } from './InviteFriendsSheet';
 
@@ -40,13 +41,6 @@ const friends: Answer = () => ({
 });
 
 /** Moves the clock on and lets the answers that were due arrive. */
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
-
 async function openSheet(
   inviteUser: Answer = () => ({ data: { inviteUser: { __typename: 'Room', id: 20 } } }),
 ) {

@@ -1,13 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { audienceEntry } from '@/testing/roomPartsHarness';
 import { goRoom } from '@/navigation/navigationHelpers';
@@ -20,9 +18,8 @@ import {
   updateRoomActivity,
 } from '@/state/slices/roomSlice';
 import { makeStore, type RootState } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
-import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { Subscription } from '../sync/Subscription';
 import RoomScreen from './RoomScreen';
 
@@ -153,23 +150,14 @@ async function openRoom(
   store.dispatch(login({ token: 'secret', user: { id: ME, username: 'me_user' } as never }));
   store.dispatch(setUserId(ME));
   const { client, sent } = recordingClient(given, { appCache: true });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <KeyboardStateProvider>
-          <ToastProvider>
-            <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator>
-                  <Stack.Screen name="Tab" component={Home} />
-                  <Stack.Screen name="Room" component={RoomScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RoomModalProvider>
-          </ToastProvider>
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Tab" component={Home} />
+        <Stack.Screen name="Room" component={RoomScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
   await act(() => navigationRef.navigate('Room', { id: routeId } as never));
   await waitFor(() => expect((store.getState() as RootState).room.isInRoom).toBe(true));
@@ -545,23 +533,14 @@ describe('room screen', () => {
       },
       { appCache: true },
     );
-    await render(
-      <Provider store={store}>
-        <ApolloProvider client={client}>
-          <KeyboardStateProvider>
-            <ToastProvider>
-              <RoomModalProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator>
-                    <Stack.Screen name="Tab" component={Home} />
-                    <Stack.Screen name="Room" component={RoomScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </RoomModalProvider>
-            </ToastProvider>
-          </KeyboardStateProvider>
-        </ApolloProvider>
-      </Provider>,
+    await renderApp(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Tab" component={Home} />
+          <Stack.Screen name="Room" component={RoomScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store, client },
     );
     await act(() => navigationRef.navigate('Room', { id: 20 } as never));
     expect(await screen.findByTestId('home')).toBeTruthy();

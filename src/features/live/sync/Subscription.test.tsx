@@ -1,9 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { getMainDefinition } from '@apollo/client/utilities';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { Observable, type Observer } from 'rxjs';
 
 import { applyFilter } from '../../../../server/src/resolvers/listArgs';
@@ -21,6 +19,7 @@ import { makeStore } from '@/state/store';
 
 import { liveLinkReconnected } from '@/api/client/liveLink';
 import { login } from '@/state/slices/authSlice';
+import { renderApp } from '@/testing/renderApp';
 
 import { Subscription } from './Subscription';
 import { syncEngine } from './syncEngine';
@@ -150,13 +149,7 @@ async function setup() {
     }
     return null;
   });
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={live.client}>
-        <Subscription />
-      </ApolloProvider>
-    </Provider>,
-  );
+  const view = await renderApp(<Subscription />, { store, client: live.client });
   return { store, ...live, view };
 }
 

@@ -4,14 +4,11 @@ import React from 'react';
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
 
 import FollowScreen from './FollowScreen';
 
 const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 function screenOf(userId: number, type: 'follower' | 'following') {
   return function Follow() {

@@ -8,6 +8,7 @@ import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import { SHEET_READY_DELAY } from '@/components/BottomSheet';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
 
 import OthersProfile from './OthersProfile';
 
@@ -15,10 +16,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-}
 
 const profile = (fields: Record<string, unknown> = {}) =>
   personRecord(3, {

@@ -7,6 +7,7 @@ import { GET_ROOM_PERSON } from '@/api/documents/roomPerson';
 import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import { useQuery } from '@apollo/client/react';
 import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
 
 import { FollowButton } from './FollowButton';
 import { followLook } from './followLook';
@@ -14,10 +15,6 @@ import { MessageButton } from './MessageButton';
 import { UserRow } from './UserRow';
 
 const ME = { id: 1, email: 'me@tralu.test', emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 const meAnswer = () => ({ data: { me: { __typename: 'User', id: ME.id } } });
 

@@ -7,6 +7,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
 import { resetPurchaseStateForTest } from '../usePurchase';
 import Recharge, { cardWidth } from './Recharge';
@@ -25,10 +26,6 @@ const pkg = (id: number, productId: string, point: number, price: number) => ({
   iosProductId: productId,
   androidProductId: productId,
 });
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
 
 async function setup(list: ReturnType<typeof pkg>[], extra: Record<string, Answer> = {}) {
   const store = makeStore();

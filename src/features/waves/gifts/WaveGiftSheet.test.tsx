@@ -5,6 +5,7 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { WaveGiftSheet } from './WaveGiftSheet';
 
@@ -37,13 +38,6 @@ const given: Answer = () => ({
   },
 });
 const refused: Answer = () => ({ errors: [{ message: 'INVALID_REQUEST' }] });
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 async function setup(
   balance: number,
