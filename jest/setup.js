@@ -59,7 +59,7 @@ for (const layer of [
   'billing/activeStore',
   'cardPayment/activeProvider',
 ]) {
-  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
+  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`../src/platform/${layer}.ts`));
 }
 // No microphone prompt under test: the user is taken to have allowed it.
 jest.doMock('@/platform/liveAudio/microphonePermission', () => ({
@@ -70,9 +70,18 @@ jest.doMock('@/platform/liveAudio/microphonePermission', () => ({
 // under test there is no build, so the config is given that version here.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const version = jest.requireActual('./package.json').version;
+  const version = jest.requireActual('../package.json').version;
   const Constants = Object.create(actual.default, {
     expoConfig: { get: () => ({ ...actual.default.expoConfig, version }) },
   });
   return { ...actual, __esModule: true, default: Constants };
 });
+
+// The preset's platform says React Native 1000.0.0, so the drawer takes its path for versions
+// before 0.82 and reaches for the deprecated InteractionManager; on this version it has none.
+jest.mock(
+  '../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);

@@ -256,8 +256,8 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
     expect(flat(screen.getByTestId('plain')).color).toBe(light);
     await act(async () => {
       Colors.setScheme('dark');
-      view.rerender(<Root scheme="dark" />);
     });
+    await view.rerender(<Root scheme="dark" />);
     expect(dark).not.toBe(light);
     for (const id of ['plain', 'own', 'unset'])
       expect(flat(screen.getByTestId(id)).color).toBe(dark);

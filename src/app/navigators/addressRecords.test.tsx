@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { GET_ROOM_DETAIL } from '@/api/documents/room';
+import { answerOf } from '@/testing/answerOf';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { renderApp } from '@/testing/renderApp';
 
@@ -30,10 +32,11 @@ async function show(params: object, answers: Record<string, Answer>) {
   return sent;
 }
 
-// The room query answers with the whole fragment; fields it does not send stay missing.
+// The room query answers with the whole fragment; what the case leaves out is null.
 const roomAnswer =
   (room: object | null): Answer =>
-  () => ({ data: { room } });
+  () =>
+    answerOf(GET_ROOM_DETAIL, { room });
 
 describe('a screen drawn again from an address that holds a record id', () => {
   it('loads the record first and hands it to the screen', async () => {
@@ -67,14 +70,14 @@ describe('a screen drawn again from an address that holds a record id', () => {
       {
         room: () => {
           if (fail) throw new Error('offline');
-          return { data: { room: ROOM } };
+          return roomAnswer(ROOM)({});
         },
       },
     );
     const retry = await screen.findByTestId('load-error-retry');
     expect(screen.queryByTestId('shown')).toBeNull();
     fail = false;
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(await screen.findByText('Night talk')).toBeTruthy();
     expect(sent).toHaveLength(2);
   });

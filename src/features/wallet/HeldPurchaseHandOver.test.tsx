@@ -8,6 +8,7 @@ import { makeStore } from '@/state/store';
 import { recordingClient } from '@/testing/recordingClient';
 import { AppProviders } from '@/testing/renderApp';
 import { settle } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { HeldPurchaseHandOver } from './HeldPurchaseHandOver';
 import { resetPurchaseStateForTest, usePurchase } from './usePurchase';
@@ -51,7 +52,7 @@ function app() {
       return { data: { processPurchase: true } };
     },
     updateUser: () => ({
-      data: { updateUser: { __typename: 'User', id: 7, username: 'u7', point: 60 } },
+      data: { updateUser: refreshedUser({ id: 7, username: 'u7', point: 60 }) },
     }),
   });
   const Wrapper = ({ children }: PropsWithChildren) => (

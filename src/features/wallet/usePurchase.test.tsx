@@ -7,6 +7,7 @@ import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { AppProviders } from '@/testing/renderApp';
 import { settle } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { pricedProducts } from './purchasePlatform';
 import { resetPurchaseStateForTest, usePurchase } from './usePurchase';
@@ -48,7 +49,7 @@ async function setup(extra: Record<string, Answer> = {}, holders = 1) {
     },
     updateUser: () => {
       log.push('updateUser');
-      return { data: { updateUser: { __typename: 'User', id: 7, username: 'u7', point: 245 } } };
+      return { data: { updateUser: refreshedUser({ id: 7, username: 'u7', point: 245 }) } };
     },
     ...extra,
   });

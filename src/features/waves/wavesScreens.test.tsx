@@ -184,7 +184,7 @@ describe('wave comments', () => {
     ['anybody else', 2, 12, false],
   ])('%s gets the delete sheet: %s', async (_, author, commentId, offered) => {
     await renderScreen(WaveCommentList, { waveId: 5 }, answers(author));
-    fireEvent.press(await screen.findByText(`comment ${commentId}`));
+    await fireEvent.press(await screen.findByText(`comment ${commentId}`));
     if (offered) expect(await screen.findByTestId('comment-delete-menu-option-0')).toBeTruthy();
     else expect(screen.queryByTestId('comment-delete-menu-option-0')).toBeNull();
   });
@@ -237,7 +237,7 @@ describe('liking a wave', () => {
     );
     await screen.findByTestId('wave-card-5');
     expect(screen.getByTestId('wave-like-count')).toHaveTextContent('4');
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'INVALID_REQUEST'));
     expect(screen.getByTestId('wave-like-count')).toHaveTextContent('4');
     expect(screen.getByLabelText('unlike')).toBeTruthy();
@@ -276,11 +276,11 @@ describe('liking a wave', () => {
     // The taps' own clock: 60 ms apart however long a draw takes here.
     clock = Date.now();
     now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     clock += 60;
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     clock += 60;
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     now.mockRestore();
     // The optimistic answer, before the server's.
     await waitFor(() => expect(screen.getByTestId('wave-like-count')).toHaveTextContent('5'));

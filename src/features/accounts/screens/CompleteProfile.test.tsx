@@ -12,6 +12,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
+import { refreshedUser } from '@/testing/walletFixtures';
 import { renderApp } from '@/testing/renderApp';
 
 import CompleteProfile from './CompleteProfile';
@@ -44,9 +45,7 @@ async function renderScreen({ provider, user, refuse }: Setup) {
         );
       }
       return of({
-        data: {
-          updateUser: { __typename: 'User', id: 7, ...user, ...operation.variables.input },
-        },
+        data: { updateUser: refreshedUser({ id: 7, ...user, ...operation.variables.input }) },
       });
     }),
     cache: new InMemoryCache(),

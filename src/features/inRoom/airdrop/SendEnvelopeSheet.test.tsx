@@ -7,6 +7,8 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import { tick } from '@/testing/settle';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 
 import { SendEnvelopeSheet } from './SendEnvelopeSheet';
 
@@ -25,9 +27,10 @@ async function mountSheet(point: number, sendAirdrop: Answer) {
     if (!result.errors) balance -= v.point as number;
     return result;
   };
-  const me: Answer = () => ({
-    data: { me: { __typename: 'User', id: ME, username: 'user1', point: balance } },
-  });
+  const me: Answer = () =>
+    answerOf(GET_ME_WITHOUT_ROOM, {
+      me: { __typename: 'User', id: ME, username: 'user1', point: balance },
+    });
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
   const view = await renderInRoom(

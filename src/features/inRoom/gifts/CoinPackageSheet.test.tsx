@@ -8,6 +8,7 @@ import { billingStore, storeConnection } from '@/platform/billing';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
 import { tick } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { CoinPackageSheet } from './CoinPackageSheet';
 
@@ -50,7 +51,7 @@ async function setup(processPurchase: Answer = () => ({ data: { processPurchase:
         '': packages,
         processPurchase,
         updateUser: () => ({
-          data: { updateUser: { __typename: 'User', id: 1, username: 'user1', point: 130 } },
+          data: { updateUser: refreshedUser({ id: 1, username: 'user1', point: 130 }) },
         }),
       },
     },

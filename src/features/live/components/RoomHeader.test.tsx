@@ -5,6 +5,8 @@ import { Alert } from 'react-native';
 import '@/theme/loadTheme';
 import { navigationService } from '@/navigation/navigationService';
 import { AUDIO_QUALITY } from '@/constants/liveAudio';
+import { EDIT_ROOM } from '@/api/documents/room';
+import { answerOf } from '@/testing/answerOf';
 import { recordingClient } from '@/testing/recordingClient';
 import { renderApp } from '@/testing/renderApp';
 
@@ -18,9 +20,8 @@ const noop = () => undefined;
 async function showHeader(over: Partial<RoomHeaderProps> = {}) {
   const { client, sent } = recordingClient({
     userSaveRecording: () => ({ data: { userSaveRecording: true } }),
-    editRoom: () => ({
-      data: { changeRoomSetting: { __typename: 'Room', id: 9, type: 'public' } },
-    }),
+    editRoom: () =>
+      answerOf(EDIT_ROOM, { changeRoomSetting: { __typename: 'Room', id: 9, type: 'public' } }),
   });
   const props: RoomHeaderProps = {
     white: true,

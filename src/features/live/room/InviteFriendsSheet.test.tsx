@@ -82,10 +82,9 @@ describe('invite-friends sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('invite-friend-2')));
     expect(invites()).toHaveLength(0);
 
-    await act(async () => {
-      const row = screen.getByTestId('invite-friend-3');
-      await Promise.all([fireEvent.press(row), fireEvent.press(row)]);
-    });
+    const row = screen.getByTestId('invite-friend-3');
+    await fireEvent.press(row);
+    await fireEvent.press(row);
     await tick();
     expect(invites()).toEqual([{ name: 'inviteUser', variables: { roomId: 20, userIds: [3] } }]);
     expect(screen.getByTestId('invite-state-3')).toHaveTextContent('Invited!');

@@ -6,6 +6,8 @@ import { Alert, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import '@/theme/loadTheme';
+import { GET_LIVESTREAM } from '@/api/documents/room';
+import { answerOf } from '@/testing/answerOf';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { audienceEntry } from '@/testing/roomPartsHarness';
 import { goRoom } from '@/navigation/navigationHelpers';
@@ -102,14 +104,16 @@ const message = (id: number, senderId: number, content: string) => ({
   referenceMessage: null,
 });
 
+/** The room's session as the server answers it: the given fields, the rest of the selection null. */
+const livestream = (session: { token: string; room: Record<string, unknown> }) =>
+  answerOf(GET_LIVESTREAM, { getLivestream: session });
+
 function answers(room: Record<string, unknown> = {}): Record<string, Answer> {
   return {
     joinRoomWithAlert: () => ({
       data: { joinRoomWithAlert: { ...audienceEntry(ME, 'guest'), user: null } },
     }),
-    getLivestream: () => ({
-      data: { getLivestream: { token: 'token-b', room: { ...ROOM, ...room } } },
-    }),
+    getLivestream: () => livestream({ token: 'token-b', room: { ...ROOM, ...room } }),
     GetRoomMessages: () => ({
       data: {
         getRoomMessages: { __typename: 'RoomMessagePage', results: [message(1, HOST, 'welcome')] },
@@ -331,12 +335,10 @@ describe('room screen', () => {
       };
       const given: Record<string, Answer> = {
         ...answers(),
-        getLivestream: ({ id }) => ({
-          data: {
-            getLivestream:
-              id === 99 ? { token: 'token-c', room: NIGHT } : { token: 'token-b', room: ROOM },
-          },
-        }),
+        getLivestream: ({ id }) =>
+          livestream(
+            id === 99 ? { token: 'token-c', room: NIGHT } : { token: 'token-b', room: ROOM },
+          ),
         GetRoomMessages: ({ roomId }) => ({
           data: {
             getRoomMessages: {
@@ -389,9 +391,7 @@ describe('room screen', () => {
     let tokens = 0;
     given.getLivestream = () => {
       tokens += 1;
-      return {
-        data: { getLivestream: { token: tokens === 1 ? 'token-b' : 'token-fresh', room: ROOM } },
-      };
+      return livestream({ token: tokens === 1 ? 'token-b' : 'token-fresh', room: ROOM });
     };
     const { store } = await openRoom(given, { myRole: 'speaker' });
     jest.spyOn(liveAudioEngine, 'changeAudioQuality').mockImplementationOnce(async () => {
@@ -490,7 +490,7 @@ describe('room screen', () => {
       RoomAltered: () => new Promise(() => undefined),
     };
     let session = { token: 'token-b', room: ROOM };
-    given.getLivestream = () => ({ data: { getLivestream: session } });
+    given.getLivestream = () => livestream(session);
     const { store, sent } = await openRoom(given, { sync: true });
     const fetches = () => sent().filter((n) => n === 'getLivestream').length;
     // The entry's own fetch and the synchroniser's role switch.

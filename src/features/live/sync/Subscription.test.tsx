@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { getMainDefinition } from '@apollo/client/utilities';
 import React from 'react';
 import { Observable, type Observer } from 'rxjs';
+import type { DocumentNode } from 'graphql';
 
 import { applyFilter } from '../../../../server/src/resolvers/listArgs';
 import { AUDIENCE_LIST_FIELDS } from '../../../../server/src/resolvers/listFields';
@@ -19,6 +20,7 @@ import { makeStore } from '@/state/store';
 
 import { liveLinkReconnected } from '@/api/client/liveLink';
 import { login } from '@/state/slices/authSlice';
+import { answerOf } from '@/testing/answerOf';
 import { renderApp } from '@/testing/renderApp';
 
 import { Subscription } from './Subscription';
@@ -87,7 +89,7 @@ const entry = (id: number, userId: number, more: Partial<Audience> = {}): Audien
 /** A client whose subscriptions stay open for the test to feed, and whose queries it answers. */
 function liveClient(answer: (name: string, variables: Record<string, unknown>) => unknown) {
   const sent: { name: string; variables: Record<string, unknown> }[] = [];
-  const open = new Map<string, Observer<unknown>>();
+  const open = new Map<string, { observer: Observer<unknown>; query: DocumentNode }>();
   let tokens = 0;
   const link = new ApolloLink(
     (operation) =>
@@ -95,7 +97,7 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
         const name = operation.operationName ?? '';
         const definition = getMainDefinition(operation.query);
         if (definition.kind === 'OperationDefinition' && definition.operation === 'subscription') {
-          open.set(name, observer as Observer<unknown>);
+          open.set(name, { observer: observer as Observer<unknown>, query: operation.query });
           return () => open.delete(name);
         }
         sent.push({ name, variables: operation.variables as Record<string, unknown> });
@@ -111,7 +113,7 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
                     },
                   }
                 : answer(name, operation.variables as Record<string, unknown>);
-            observer.next({ data: data as Record<string, unknown> });
+            observer.next(answerOf(operation.query, (data ?? null) as Record<string, unknown>));
             observer.complete();
           } catch (error) {
             observer.error(error);
@@ -126,7 +128,8 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
   });
   const emit = async (name: string, data: unknown) => {
     await act(async () => {
-      open.get(name)?.next({ data });
+      const subscription = open.get(name);
+      subscription?.observer.next(answerOf(subscription.query, data as Record<string, unknown>));
     });
   };
   return { client, sent, open, emit };
@@ -269,15 +272,26 @@ describe('Subscription', () => {
     const { store, sent } = await setup();
     await flushAsync();
     const before = audienceQueries(sent).length;
+    store.dispatch(setCurrentRoom({ image: 'https://c/9.png' } as never));
     people = [...people, entry(5, 15)];
-    livestreamRoom = { __typename: 'Room', id: 9, title: 'Renamed meanwhile', status: 'live' };
+    livestreamRoom = {
+      __typename: 'Room',
+      id: 9,
+      title: 'Renamed meanwhile',
+      status: 'live',
+      allowChat: true,
+    };
     await act(async () => liveLinkReconnected());
     await flushAsync();
     expect(audienceQueries(sent)).toHaveLength(before + 1);
     const room = store.getState().room;
     expect(room.audience.map((a: Audience) => a.userId)).toContain(15);
-    // Merged: what the answer does not carry stays.
-    expect(room.currentRoom).toMatchObject({ title: 'Renamed meanwhile', allowChat: true });
+    // Merged: what the answer does not select (the cover) stays.
+    expect(room.currentRoom).toMatchObject({
+      title: 'Renamed meanwhile',
+      allowChat: true,
+      image: 'https://c/9.png',
+    });
     expect(room.isInRoom).toBe(true);
   });
 

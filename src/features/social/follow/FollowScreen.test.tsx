@@ -5,6 +5,8 @@ import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { captureAlerts } from '@/testing/captureAlerts';
 import { settle } from '@/testing/settle';
+import { GET_ME } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 
 import FollowScreen from './FollowScreen';
 
@@ -167,7 +169,7 @@ describe('the follow lists', () => {
           removed = true;
           return { data: { removeFollow: { __typename: 'User', id: userId, isFollowing: false } } };
         },
-        me: () => ({ data: { me: { __typename: 'User', id: 4 } } }),
+        me: () => answerOf(GET_ME, { me: { __typename: 'User', id: 4 } }),
       },
       ME,
     );

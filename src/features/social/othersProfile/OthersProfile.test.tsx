@@ -9,6 +9,7 @@ import { SHEET_READY_DELAY } from '@/components/BottomSheet';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { captureAlerts } from '@/testing/captureAlerts';
 import { settle } from '@/testing/settle';
+import { answerOf } from '@/testing/answerOf';
 
 import OthersProfile from './OthersProfile';
 
@@ -66,7 +67,7 @@ function withListsBehind(userId: unknown) {
 }
 
 const BEHIND = {
-  me: () => ({ data: { me: { __typename: 'User', id: 4 } } }),
+  me: () => answerOf(GET_ME, { me: { __typename: 'User', id: 4 } }),
   getConnection: () => ({
     data: {
       getConnection: { __typename: 'UserPagedResult', results: [], total: 0, currentPage: 0 },
@@ -80,7 +81,13 @@ const EMPTY_LISTS = {
   GetContributionList: () => ({ data: { getContributionList: [] } }),
   GetPlaylist: () => ({
     data: {
-      getPlaylist: { __typename: 'PlaylistPagedResult', total: 0, currentPage: 0, results: [] },
+      getPlaylist: {
+        __typename: 'PlaylistPagedResult',
+        total: 0,
+        currentPage: 0,
+        pageSize: 0,
+        results: [],
+      },
     },
   }),
   getRoomList: () => ({

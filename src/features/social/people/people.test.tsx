@@ -5,6 +5,7 @@ import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { GET_ROOM_PERSON } from '@/api/documents/roomPerson';
 import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 import { useQuery } from '@apollo/client/react';
 import { captureAlerts } from '@/testing/captureAlerts';
 import { settle } from '@/testing/settle';
@@ -16,7 +17,7 @@ import { UserRow } from './UserRow';
 
 const ME = { id: 1, email: 'me@tralu.test', emailVerified: true };
 
-const meAnswer = () => ({ data: { me: { __typename: 'User', id: ME.id } } });
+const meAnswer = () => answerOf(GET_ME, { me: { __typename: 'User', id: ME.id } });
 
 /** A person as the profile query `user` selects them. */
 const profileRecord = (id: number, fields: Record<string, unknown> = {}) =>
@@ -119,7 +120,14 @@ describe('following', () => {
           new Promise((resolve) => {
             release = () =>
               resolve({
-                data: { followUser: { __typename: 'User', id: userId, isFollowing: false } },
+                data: {
+                  followUser: {
+                    __typename: 'User',
+                    id: userId,
+                    isFollowing: false,
+                    followerCount: 0,
+                  },
+                },
               });
           }),
         me: meAnswer,

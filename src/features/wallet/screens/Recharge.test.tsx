@@ -8,6 +8,7 @@ import { makeStore } from '@/state/store';
 import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { resetPurchaseStateForTest } from '../usePurchase';
 import Recharge, { cardWidth } from './Recharge';
@@ -36,7 +37,7 @@ async function setup(list: ReturnType<typeof pkg>[], extra: Record<string, Answe
       '': () => ({ data: { getPackageList: list } }),
       processPurchase: () => ({ data: { processPurchase: true } }),
       updateUser: () => ({
-        data: { updateUser: { __typename: 'User', id: 7, username: 'u7', point: 1215 } },
+        data: { updateUser: refreshedUser({ id: 7, username: 'u7', point: 1215 }) },
       }),
       ...extra,
     },

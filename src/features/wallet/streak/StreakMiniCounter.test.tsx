@@ -28,7 +28,7 @@ describe('StreakMiniCounter', () => {
       answers: { getCurrentStreak: never, getStreakReward: rewardsAnswer() },
     });
     expect(looks()).toEqual({ number: '', badge: 'thunder', glow: false });
-    fireEvent.press(screen.getByTestId('streak-mini-counter'));
+    await fireEvent.press(screen.getByTestId('streak-mini-counter'));
     expect(nav.goStreak).toHaveBeenCalledTimes(1);
     expect(nav.goStreakCheckIn).not.toHaveBeenCalled();
   });
@@ -77,7 +77,7 @@ describe('StreakMiniCounter', () => {
       },
     });
     await waitFor(() => expect(looks()).toEqual(look));
-    fireEvent.press(screen.getByTestId('streak-mini-counter'));
+    await fireEvent.press(screen.getByTestId('streak-mini-counter'));
     expect(nav[route]).toHaveBeenCalledTimes(1);
     expect(sent.find((op) => op.name === 'getStreakReward')?.variables).toEqual({
       filter: [{ field: 'status', operator: 'eq', value: 'pending' }],

@@ -6,6 +6,7 @@ import { login } from '@/state/slices/authSlice';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
 import { tick } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { WaveGiftSheet } from './WaveGiftSheet';
 
@@ -63,7 +64,7 @@ async function setup(
       }),
       updateUser:
         updateUser ??
-        (() => ({ data: { updateUser: { __typename: 'User', id: 1, username: 'u', point: 4 } } })),
+        (() => ({ data: { updateUser: refreshedUser({ id: 1, username: 'u', point: 4 }) } })),
     },
   });
   await act(async () => {
