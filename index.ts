@@ -1,4 +1,6 @@
-// Expo's runtime first: among others it installs the loader that fetches the
+// The page's address before anything replaces it: the launch link on web.
+import './src/app/deepLinks/launchLink';
+// Expo's runtime next: among others it installs the loader that fetches the
 // web build's chunks for import().
 import 'expo';
 // Then, on web, that loader is made to fetch with each chunk the shared parts it needs.

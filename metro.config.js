@@ -73,6 +73,19 @@ const NO_PLATFORM_COLOR = path.join(__dirname, 'metro.noPlatformColor.js');
 const ENCODER_LIBRARY = path.join('node_modules', '@ffmpeg', 'ffmpeg', 'dist');
 const UNUSED_WORKER = path.join(__dirname, 'metro.unusedWorker.js');
 
+// Two libraries whose index re-exports far more than the web build uses: the
+// GraphQL client takes the language and the error type from graphql (not its
+// type system, validation and execution) and a few operators from rxjs. Their
+// importers get a module of just those, from the same files.
+const SLIM_ON_WEB = new Map([
+  ['graphql', path.join(__dirname, 'metro.graphql.js')],
+  ['rxjs', path.join(__dirname, 'metro.rxjs.js')],
+  // With requires inlined (below), the state library's one import of immer is
+  // also resolved as a require, whose package condition names immer's CommonJS
+  // build: the web build would carry both. Its ES module build serves both.
+  ['immer', path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs')],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -88,6 +101,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(UI_KIT_SCHEME)
   ) {
     return { type: 'sourceFile', filePath: NO_PLATFORM_COLOR };
+  }
+  if (platform === 'web' && SLIM_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: SLIM_ON_WEB.get(moduleName) };
   }
   if (platform === 'web') {
     const late = lateAnimationOnWeb(context, moduleName);
@@ -110,6 +126,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// On web a module is evaluated where its import is first used, not when the
+// importing module loads: the first screen then evaluates the modules it draws
+// with rather than every module its imports name. Phones keep Expo's setting.
+// Expo's runtime keeps its imports where they are: some of its modules read
+// the running script when they load (the address behind `import.meta.url`,
+// which the media encoder's worker is started from), and that is only there
+// while the page's first script runs.
+const EXPO_RUNTIME = `${path.sep}node_modules${path.sep}expo${path.sep}`;
+const keepsImports = new Proxy(
+  {},
+  { has: (_files, file) => typeof file === 'string' && file.includes(EXPO_RUNTIME) },
+);
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: { blockList: keepsImports } },
+  };
 };
 
 module.exports = config;

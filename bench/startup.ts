@@ -1,8 +1,9 @@
 /**
  * Start-up of the web build: builds the app's web export and a minimal one-text
  * page with the same Expo export, prints every chunk of the app, what the first
- * screen loads, both cold starts (median of fresh browser profiles), and the JS
- * a signed-in start loads before its first tab draws.
+ * screen loads, both cold starts (median of fresh browser profiles), the JS
+ * a signed-in start loads before its first tab draws, and the script time
+ * before the first text of each start (from a CPU profile).
  */
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -11,7 +12,7 @@ import path from 'node:path';
 import { DIST } from '../e2e/harness';
 import { finishAppExport } from '../scripts/finishWebExport';
 
-import { loadOnce, median, serveExport, type FirstLoad } from './firstLoad';
+import { loadOnce, median, serveExport, type FirstLoad, type ScriptTime } from './firstLoad';
 import type { BenchOptions } from './options';
 import { kb, listChunks } from './webBundle';
 
@@ -27,6 +28,7 @@ function exportWeb(projectDir: string, outDir: string) {
   });
 }
 
+/** Cold starts, and one more under the CPU profiler for the script time (not timed: profiling slows it). */
 async function coldStarts(distDir: string, runs: number, signedInAs?: string) {
   const served = await serveExport(distDir);
   try {
@@ -34,10 +36,19 @@ async function coldStarts(distDir: string, runs: number, signedInAs?: string) {
     if (runs > 1) await loadOnce(served, distDir, signedInAs);
     const loads: FirstLoad[] = [];
     for (let i = 0; i < runs; i++) loads.push(await loadOnce(served, distDir, signedInAs));
-    return loads;
+    const profiled = await loadOnce(served, distDir, signedInAs, { profile: true });
+    return { loads, script: profiled.script!, errors: profiled.errors };
   } finally {
     await served.close();
   }
+}
+
+function printScript(title: string, script: ScriptTime, files = 6) {
+  const top = script.byFile
+    .slice(0, files)
+    .map(({ file, ms }) => `${file.replace(/-[0-9a-f]{32}\.js$/, '')} ${ms.toFixed(0)}`)
+    .join(', ');
+  console.log(`    ${title.padEnd(10)} ${script.totalMs.toFixed(0).padStart(5)} ms   (${top})`);
 }
 
 function printLoad(title: string, load: FirstLoad) {
@@ -67,9 +78,10 @@ export async function startupBench({ quick }: BenchOptions) {
     console.log(`    ${chunk.file}  ${kb(chunk.raw)}, ${kb(chunk.gzip)}`);
   }
 
-  const app = await coldStarts(appDir, runs);
-  const minimal = await coldStarts(minimalDir, runs);
-  const signedIn = await coldStarts(appDir, 1, SIGNED_IN_USER);
+  const appRuns = await coldStarts(appDir, runs);
+  const minimalRuns = await coldStarts(minimalDir, runs);
+  const signedInRuns = await coldStarts(appDir, 1, SIGNED_IN_USER);
+  const [app, minimal, signedIn] = [appRuns.loads, minimalRuns.loads, signedInRuns.loads];
   printLoad('  The first screen of a signed-out start loads:', app[0]);
   printLoad(`  A signed-in start loads, until its first tab draws:`, signedIn[0]);
 
@@ -83,6 +95,17 @@ export async function startupBench({ quick }: BenchOptions) {
   console.log(
     `    signed in  ${signedIn[0].firstRouteMs.toFixed(0)} ms to the first tab (${kb(signedIn[0].totalGzip)} JS gzip)`,
   );
-  const errors = [...app, ...minimal, ...signedIn].flatMap((l) => l.errors);
+  console.log(
+    "  Script before the first route's text (CPU profile of one more start; ms by file, most first):",
+  );
+  printScript('app', appRuns.script);
+  printScript('minimal', minimalRuns.script);
+  printScript('signed in', signedInRuns.script);
+  const errors = [
+    ...[...app, ...minimal, ...signedIn].flatMap((l) => l.errors),
+    ...appRuns.errors,
+    ...minimalRuns.errors,
+    ...signedInRuns.errors,
+  ];
   if (errors.length) console.log(`  Console errors seen: ${errors.join(' | ')}`);
 }

@@ -331,8 +331,11 @@ describe('a back end that restarts while a conversation and the inbox are open',
     const gap = attempts[offlineAttempts] - attempts[offlineAttempts - 1];
     assert.ok(gap < 8000, `the attempt came with the network, ${gap} ms after the one before`);
     // Offline, the page's own loads fail too: a screen's code fetched ahead of use among them.
+    // The vector-animation player's renderer (WASM) among them, which its library reports itself.
     const offlineLoad = (e: string) =>
-      /ERR_INTERNET_DISCONNECTED/.test(e) || /^AsyncRequireError: Loading module .* failed/.test(e);
+      /ERR_INTERNET_DISCONNECTED/.test(e) ||
+      /^AsyncRequireError: Loading module .* failed/.test(e) ||
+      /^(Primary|Backup) WASM URL failed: Failed to fetch$/.test(e);
     assert.deepEqual(
       minh.browser.errors.filter((e) => !refusedRequest(e) && !offlineLoad(e)),
       [],

@@ -100,6 +100,15 @@ for (const look of looks) {
       }
     });
 
+    test('the storefront down to the book of the day', async () => {
+      const { page } = b;
+      await openTab(page, 'Exclusive');
+      const card = page.locator(`${byId('daily-book')}:visible`).first();
+      await card.waitFor({ timeout: 20_000 });
+      await card.scrollIntoViewIfNeeded();
+      await check(page, 'daily-book', look.name);
+    });
+
     test('events and search', async () => {
       const { page } = b;
       await openTab(page, 'LiveNow');

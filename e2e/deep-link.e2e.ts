@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { wavesOf } from '../server/src/resolvers/waves';
 import {
   openBrowser,
   screenshot,
@@ -110,12 +111,77 @@ describe('web addresses and links', () => {
     assert.deepEqual(browser.errors, []);
   });
 
-  for (const path of ['/wave/5', '/profile/lan_tran', '/Withdraw/1']) {
+  test('the shared link of a wave opens the wave over its comments', async () => {
+    const { page } = browser;
+    const wave = [...wavesOf(stack.api.db).values()].find((w) => w.type === 'public')!;
+    await page.goto(`${stack.webUrl}/wave/${wave.id}`);
+    await waitForRoute(page, 'WaveComments', 40_000);
+    await page.waitForFunction((id) => location.pathname === `/WaveComments/${id}`, wave.id);
+    await page.waitForSelector('[data-testid="screen-WaveComments"] [data-testid^="wave-card"]', {
+      timeout: 20_000,
+    });
+    assert.equal(await page.locator('[data-testid="wave-not-found"]').count(), 0);
+    assert.deepEqual(browser.errors, []);
+  });
+
+  for (const path of ['/profile/lan_tran', '/Withdraw/1']) {
     test(`the link ${path} leaves the screen as it is`, async () => {
       const { page } = browser;
       await openAndTapLibrary(page, `${stack.webUrl}${path}`);
       assert.equal(await frontRoute(page), 'Library');
       assert.equal(addressOf(page).pathname, '/Library');
+      assert.deepEqual(browser.errors, []);
+    });
+  }
+});
+
+// Opened by someone who is not signed in: the link waits through the carousel
+// and the sign-in, and is followed once the tabs are first shown.
+describe('a link opened while signed out', () => {
+  let stack: Stack;
+  let browser: Browser | undefined;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  for (const { link, lands, address } of [
+    {
+      link: '/playlist/101',
+      lands: '[data-testid="screen-AudioBook"]',
+      address: '/PlaylistDetail/101',
+    },
+    {
+      link: '/profile/3',
+      lands: '[data-testid="screen-OthersProfile"]',
+      address: '/OthersProfile/3',
+    },
+  ]) {
+    test(`${link} is followed after sign-in`, async () => {
+      browser = await openBrowser();
+      const { page } = browser;
+      await page.goto(`${stack.webUrl}${link}`);
+      await waitForRoute(page, 'Onboarding');
+      await page.click('[data-testid="onboarding-signin"]');
+      await waitForRoute(page, 'Signin');
+      assert.equal(addressOf(page).pathname, '/Signin');
+      await page.fill('[data-testid="signin-email"]', 'linh@tralu.test');
+      await page.fill('[data-testid="signin-password"]', 'password1');
+      await page.click('[data-testid="signin-submit"]');
+      await page.waitForSelector(lands, { state: 'visible', timeout: 30_000 });
+      // The tab root, now below the screen the link opened, is done with the link.
+      await page.waitForSelector('[data-testid="tab-root"][aria-busy="false"]', {
+        state: 'attached',
+      });
+      assert.equal(addressOf(page).pathname, address);
+      await screenshot(page, `signed-out-link-${link.split('/')[1]}`);
       assert.deepEqual(browser.errors, []);
     });
   }

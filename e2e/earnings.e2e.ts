@@ -285,8 +285,9 @@ describe('earnings, withdrawal and referrals', () => {
     const deviceId = await page.evaluate(() => localStorage.getItem('tralu.attributionId'));
     assert.match(deviceId ?? '', /^[0-9a-f]{32}$/);
     assert.equal(applied[0].adid, deviceId);
+    // The reload draws the referral screen again.
     await page.reload();
-    await waitForRoute(page, 'Exclusive', 40_000);
+    await byId(page, 'referral-screen').waitFor({ timeout: 40_000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('tralu.attributionId')), deviceId);
     assert.deepEqual(friend.errors, []);
 

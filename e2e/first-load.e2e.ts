@@ -37,9 +37,11 @@ function sharedPartsImportedBy(chunk: string): Set<string> {
 /** Which shared parts each chunk needs, as the export's page names them. */
 function readChunkTable(): { parts: string[]; needs: Record<string, number[]> } {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const script = /window\.__TRALU_CHUNKS__=([^<]*);<\/script>/.exec(html);
+  const script = /<script>(window\.__TRALU_CHUNKS__=[^<]*)<\/script>/.exec(html);
   assert.ok(script, 'the page names the shared parts');
-  return JSON.parse(script[1]);
+  const page: { __TRALU_CHUNKS__?: { parts: string[]; needs: Record<string, number[]> } } = {};
+  new Function('window', script[1])(page);
+  return page.__TRALU_CHUNKS__!;
 }
 
 /** Which shared parts each chunk needs, as the page names them. */
@@ -261,6 +263,118 @@ describe('first load of the web build', () => {
     await screenshot(page, 'streak-pill-from-shared-part');
     assert.deepEqual(browser.errors, []);
   });
+
+  // One network blip: the request for a shared part that only the inbox (and the
+  // notices) need fails once. The inbox offers a retry, and the retry opens it.
+  test('a shared part lost once: the screen that needs it opens on the next try', async () => {
+    await browser?.close();
+    browser = await openBrowser();
+    const { page } = browser;
+    await page.goto(stack.webUrl);
+    await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
+      onboarded: true,
+    });
+    await waitForRoute(page, 'Exclusive');
+    await page.waitForLoadState('networkidle');
+    const table = await chunkTable(page);
+    const inbox = chunks().find((name) => name.startsWith('Messages-'));
+    assert.ok(inbox, 'the inbox has a chunk of its own');
+    const fetched = new Set(await scriptsOfPage(page));
+    const lost = (table.needs[inbox] ?? [])
+      .map((i) => table.parts[i])
+      .find((part) => !fetched.has(part));
+    assert.ok(lost, 'the inbox needs a part that nothing fetched before it');
+
+    const asked: string[] = [];
+    await page.route(`**/${lost}`, async (route) => {
+      asked.push(lost);
+      if (asked.length === 1) await route.abort('failed');
+      else await route.continue();
+    });
+    await page.locator('[data-testid="header-menu"]').first().click();
+    await page.locator('[data-testid="drawer-messages"]').click();
+    const retry = page.locator('[data-testid="screen-loading-retry"]');
+    await retry.waitFor({ state: 'visible' });
+    await screenshot(page, 'shared-part-lost-retry');
+    await retry.click();
+    await page.locator('[data-testid="messages-list"]').waitFor({ state: 'visible' });
+    assert.equal(asked.length, 2, 'the lost part was asked for again');
+    await screenshot(page, 'shared-part-lost-then-opened');
+    assert.deepEqual(
+      browser.errors.filter((e) => !/Failed to load resource|ERR_FAILED/.test(e)),
+      [],
+    );
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a screen whose chunk failed keeps its header's back arrow above the retry (${scheme})`, async () => {
+      await browser?.close();
+      browser = await openBrowser({ colorScheme: scheme });
+      const { page } = browser;
+      await page.goto(stack.webUrl);
+      await storeSignIn(page, await signIn(stack.api, 'linh@tralu.test', 'password1'), {
+        onboarded: true,
+      });
+      await waitForRoute(page, 'Exclusive');
+      // The series screen draws its own header; its code does not come.
+      await page.route(/\/PlaylistContainer-[0-9a-f]+\.js$/, (route) => route.abort('failed'));
+      await page.goto(`${stack.webUrl}/playlist/101`);
+      const back = page.locator('[data-testid="screen-loading-back"]');
+      await back.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await page.locator('[data-testid="screen-loading-retry"]:visible').count(), 1);
+      await screenshot(page, `screen-failed-with-back-${scheme}`);
+      await back.click();
+      await waitForRoute(page, 'Exclusive');
+      assert.equal(new URL(page.url()).pathname, '/Exclusive');
+      assert.deepEqual(
+        browser.errors.filter((e) => !/Failed to load resource|ERR_FAILED/.test(e)),
+        [],
+      );
+    });
+  }
+
+  // The browser's scheme, and the app's own setting where one is stored.
+  for (const { name, browserScheme, stored, background } of [
+    { name: 'light', browserScheme: 'light', stored: undefined, background: 'rgb(255, 255, 255)' },
+    { name: 'dark', browserScheme: 'dark', stored: undefined, background: 'rgb(37, 39, 42)' },
+    { name: 'set dark', browserScheme: 'light', stored: 'on', background: 'rgb(37, 39, 42)' },
+    { name: 'set light', browserScheme: 'dark', stored: 'off', background: 'rgb(255, 255, 255)' },
+  ] as const) {
+    test(`the page shows the splash (${name}) until the app draws its first screen`, async () => {
+      await browser?.close();
+      browser = await openBrowser({ colorScheme: browserScheme });
+      const { page } = browser;
+      if (stored) {
+        await page.addInitScript(
+          (darkMode) =>
+            localStorage.setItem(
+              'zubstand-persist',
+              JSON.stringify({ state: { appColorScheme: { darkMode } }, version: 0 }),
+            ),
+          stored,
+        );
+      }
+      // The app's scripts are held back: what shows is the page's own.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(stack.webUrl, { waitUntil: 'commit' });
+      const splash = page.locator('#page-splash');
+      await splash.locator('svg').waitFor({ state: 'visible' });
+      assert.equal(await splash.evaluate((el) => getComputedStyle(el).backgroundColor), background);
+      assert.equal((await page.textContent('#root'))?.trim(), '');
+      await screenshot(page, `page-splash-${name.replace(' ', '-')}`);
+      release();
+      await waitForRoute(page, 'Onboarding');
+      await splash.waitFor({ state: 'detached' });
+      assert.deepEqual(browser.errors, []);
+    });
+  }
 
   for (const scheme of ['light', 'dark'] as const) {
     test(`while a chunk arrives the loading view shows on the ${scheme} background`, async () => {

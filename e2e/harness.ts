@@ -13,6 +13,8 @@ import {
 
 import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
 import { startWebServer } from '../server/src/webServer';
+import enApp from '../src/i18n/locales/en/app';
+import viApp from '../src/i18n/locales/vi/app';
 import { ROOT_VERSION } from '../src/state/migrate';
 import { waitUntil } from '../src/testing/waitUntil';
 
@@ -369,6 +371,22 @@ export async function enterRoom(stack: Stack, page: Page, roomId: number, userId
   page.off('websocket', watch);
 }
 
+export type ControlName = keyof typeof enApp.controls;
+
+/**
+ * A selector for a control the app names `key` ("pause") in the language of `locale`
+ * ("en-US", "vi-VN"): a page in the other language fails it.
+ */
+export function namedControl(locale: string, key: ControlName): string {
+  const table = locale.startsWith('vi') ? viApp : enApp;
+  return `[aria-label="${table.controls[key]}"]`;
+}
+
+/** A selector for a control the app names `key`, in whichever of its languages the page shows. */
+export function namedControlInAnyLanguage(key: ControlName): string {
+  return `:is(${namedControl('en', key)}, ${namedControl('vi', key)})`;
+}
+
 /**
  * Starts playback with a click when the page refused to start it by itself; `scope`
  * is the player's screen (the recording player unless told).
@@ -376,7 +394,7 @@ export async function enterRoom(stack: Stack, page: Page, roomId: number, userId
 export async function ensurePlaying(page: Page, scope = '[data-testid="screen-AudioPlayer"]') {
   const button = page.locator(`${scope} [data-testid="play-button"]`).first();
   await button.waitFor();
-  const pause = `${scope} [data-testid="play-button"][aria-label="pause"]`;
+  const pause = `${scope} [data-testid="play-button"]${namedControlInAnyLanguage('pause')}`;
   // Playback may start by itself; a click starts it where the page refused.
   const playing = await page
     .waitForSelector(pause, { timeout: 3_000 })
@@ -485,6 +503,30 @@ export async function assertContrast(page: Page, where: string, timeout = 6_000)
     throw new Error(
       `low contrast on ${where}:\n` +
         faults.map((f) => `  "${f.text}" ${f.color} on ${f.background} (${f.ratio}:1)`).join('\n'),
+    );
+  }
+}
+
+const FACES_PROBE = readFileSync(path.join(__dirname, 'facesProbe.js'), 'utf8')
+  .trim()
+  .replace(/;$/, '');
+/** The app's own faces: a text in any other is drawn in the browser's font. */
+const APP_FACES = [
+  'OpenSans-Regular',
+  'OpenSans-SemiBold',
+  'OpenSans-Bold',
+  'PermanentMarker-Regular',
+];
+
+/** Fails when a shown text is set in a face that is not the app's; `where` names the screen. */
+export async function assertAppFaces(page: Page, where: string) {
+  const faults: { text: string; face: string }[] = await page.evaluate(
+    `(${FACES_PROBE})(${JSON.stringify(APP_FACES)})`,
+  );
+  if (faults.length) {
+    throw new Error(
+      `texts not in the app's faces on ${where}:\n` +
+        faults.map((f) => `  "${f.text}" in ${f.face}`).join('\n'),
     );
   }
 }

@@ -89,6 +89,9 @@ describe('hostile input at start', () => {
     const { page } = browser;
     const answer = await page.goto(`${stack.webUrl}/Room/%E0%A4%A`);
     assert.equal(answer?.status(), 200);
+    // Its id names no room: the room's not-found view, whose Back leads to the tabs.
+    await page.waitForSelector('[data-testid="not-found-back"]', { timeout: 40_000 });
+    await page.locator('[data-testid="not-found-back"]').click();
     await waitForRoute(page, 'Exclusive');
     assert.deepEqual(browser.errors, []);
   });

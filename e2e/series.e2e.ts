@@ -113,9 +113,7 @@ for (const look of [
       });
 
       await page.locator(`${series} [data-testid="series-favourite"]`).click();
-      await page.waitForSelector(
-        `${series} [data-testid="series-favourite"][aria-selected="true"]`,
-      );
+      await page.waitForSelector(`${series} [data-testid="series-favourite"][aria-checked="true"]`);
 
       // Scrolled past four fifths of the window: the floating bar shows.
       const list = page.locator(`${series} [data-testid="series-episodes"]`);

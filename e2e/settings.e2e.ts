@@ -78,7 +78,12 @@ describe('settings and profile editing', () => {
     );
     await screenshot(page, 'dark-mode-on');
 
+    // The reload draws the dark-mode screen again, dark from the start.
     await page.reload();
+    await waitForRoute(page, 'DarkMode');
+    await page.locator(byTestId('dark-mode-check-on')).waitFor();
+    assert.equal(await backgroundOf(page, 'screen-DarkMode'), 'rgb(37, 39, 42)');
+    await page.goto(`${stack.webUrl}/Exclusive`);
     await waitForRoute(page, 'Exclusive');
     await openSettings(page);
     assert.equal(await backgroundOf(page, 'screen-Setting'), 'rgb(37, 39, 42)');
@@ -115,9 +120,15 @@ describe('settings and profile editing', () => {
       .getByText('Morning radio and long walks.')
       .waitFor();
 
+    // The reload draws the profile editor again, with the bio as saved.
     await page.reload();
-    await waitForRoute(page, 'Exclusive');
-    await page.locator(byTestId('tab-Profile')).first().click();
+    await waitForRoute(page, 'UpdateProfile');
+    await page
+      .locator(byTestId('row-introduction-value'))
+      .getByText('Morning radio and long walks.')
+      .waitFor();
+    await page.goto(`${stack.webUrl}/Profile`);
+    await waitForRoute(page, 'Profile');
     // The bio is clamped: its text is drawn once shown and twice unseen for measuring.
     await page
       .locator(byTestId('profile-bio'))

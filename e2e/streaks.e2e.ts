@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   ARTIFACTS,
   answerAlert,
+  assertAppFaces,
   assertContrast,
   graphqlAs,
   openSignedIn,
@@ -17,6 +18,15 @@ import {
   type SignedInBrowser,
   type Stack,
 } from './harness';
+import {
+  capturedTexts,
+  decodePng,
+  pictureTextFaults,
+  textsIn,
+  watchCapture,
+  type Picture,
+  type ShownTexts,
+} from './pictureCheck';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 const visible = (page: Page, id: string) =>
@@ -74,11 +84,44 @@ const looks = [
 // The storefront's header has its counter too: these are the Home header's.
 const HOME = byId('home-header');
 
+const APP_FACES = ['OpenSans-Regular', 'OpenSans-SemiBold', 'OpenSans-Bold'];
+
+/**
+ * The shared picture is the card alone, at the page's density, and every text
+ * drawn in it reads on what lies behind it there (3:1), in the app's faces.
+ */
+function assertCardPicture(picture: Picture, shown: ShownTexts | null, card: string) {
+  assert.ok(shown, `the texts of ${card} were noted when its picture was made`);
+  assert.deepEqual(
+    [picture.width, picture.height],
+    [Math.round(shown.width), Math.round(shown.height)],
+    `${card}: the picture is the card's size`,
+  );
+  assert.ok(shown.texts.length >= 4, JSON.stringify(shown.texts));
+  assert.deepEqual(pictureTextFaults(picture, shown.texts), [], `${card}: texts that do not read`);
+  assert.deepEqual(
+    shown.texts.filter((t) => !APP_FACES.includes(t.face)).map((t) => `${t.text}: ${t.face}`),
+    [],
+    `${card}: texts in the browser's font`,
+  );
+}
+
+/** Strips of the screen's right edge beside the header's streak pill, over a second of its glow. */
+async function rightEdgeBesidePill(page: Page): Promise<Picture[]> {
+  const pill = (await page.locator(`${HOME} ${byId('streak-mini-counter')}`).boundingBox())!;
+  const { width } = page.viewportSize()!;
+  const clip = { x: width - 2, y: Math.max(0, pill.y - 12), width: 2, height: pill.height + 24 };
+  const strips: Picture[] = [];
+  for (let i = 0; i < 8; i++) strips.push(decodePng(await page.screenshot({ clip })));
+  return strips;
+}
+
 for (const look of looks) {
   describe(`streaks and level (${look.name})`, () => {
     let stack: Stack;
     let browser: SignedInBrowser;
     const dialogs: string[] = [];
+    let edgeWithGlow: Picture[] = [];
 
     before(async () => {
       stack = await startStack();
@@ -103,6 +146,7 @@ for (const look of looks) {
       await visible(page, 'streak-glow');
       assert.equal(await page.locator(`${HOME} ${byId('streak-badge-gift')}`).count(), 1);
       await screenshot(page, `streaks-counter-${look.name}`);
+      edgeWithGlow = await rightEdgeBesidePill(page);
 
       await page.locator(`${HOME} ${byId('streak-mini-counter')}`).click();
       await waitForRoute(page, 'StreakCheckIn');
@@ -126,6 +170,15 @@ for (const look of looks) {
         { timeout: 20_000 },
       );
       await screenshot(page, `streaks-checkin-card-${look.name}`);
+      // The card's texts, its first name under the avatar too, read on its navy picture.
+      const popup = byId('streak-popup-card');
+      const shown = await textsIn(page, popup);
+      const drawn = decodePng(await page.locator(popup).screenshot());
+      assert.ok(
+        shown?.texts.some((t) => t.text === 'Linh'),
+        'the avatar names the user',
+      );
+      assert.deepEqual(pictureTextFaults(drawn, shown!.texts), [], 'the check-in card');
       await page.waitForFunction(
         `!!document.querySelector('[data-testid="streak-day-' + ${TODAY_KEY} + '"] [data-testid="streak-day-mark-daily"]')`,
         undefined,
@@ -177,6 +230,14 @@ for (const look of looks) {
       assert.deepEqual(getStreakReward, []);
       await page.locator(byId('streak-close')).click();
       await visible(page, 'streak-badge-thunder');
+      // Checked in and claimed: no glow. With it the screen's edge looked the same:
+      // the glow fades out before it, with no rim to be cut there.
+      await page.waitForSelector(`${HOME} ${byId('streak-glow')}`, { state: 'detached' });
+      const [plain] = await rightEdgeBesidePill(page);
+      for (const strip of edgeWithGlow) {
+        const most = Math.max(...strip.data.map((v, i) => Math.abs(v - plain.data[i])));
+        assert.ok(most <= 16, `the glow shows at the screen's edge (${most})`);
+      }
       await page.locator(`${HOME} ${byId('streak-mini-counter')}`).click();
       await waitForRoute(page, 'Streak');
       assert.equal(await todaysMark(page), 'daily');
@@ -209,6 +270,7 @@ for (const look of looks) {
           if (document.querySelector('[data-testid="capture-busy"]')) window.__busySeen = true;
         }).observe(document.body, { childList: true, subtree: true });
       })()`);
+      await watchCapture(page, byId('streak-share-card'));
       await page.locator(byId('streak-share')).click();
       await waitForRoute(page, 'StreakShare');
       await waitText(page, 'streak-congrats-number', '7');
@@ -219,8 +281,7 @@ for (const look of looks) {
       assert.equal(saved.suggestedFilename(), 'streak.png');
       const bytes = readFileSync((await saved.path())!);
       writeFileSync(path.join(ARTIFACTS, `streaks-shared-${look.name}.png`), bytes);
-      assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
-      assert.ok(bytes.length > 10_000, `PNG of ${bytes.length} bytes`);
+      assertCardPicture(decodePng(bytes), await capturedTexts(page), 'the streak card');
       await waitForRoute(page, 'Streak');
     });
 
@@ -236,7 +297,29 @@ for (const look of looks) {
         { timeout: 20_000 },
       );
       assert.match(await textOf(page, 'level-streak'), /^7 /);
+      await assertAppFaces(page, `the level screen (${look.name})`);
       await screenshot(page, `streaks-level-${look.name}`);
+    });
+
+    test('share the own level from it: a PNG of the card alone, readable, then back', async () => {
+      const { page } = browser;
+      const download = page.waitForEvent('download', { timeout: 20_000 });
+      await watchCapture(page, byId('level-share-card'));
+      await page.locator(byId('level-share')).click();
+      await waitForRoute(page, 'UserLevelShare');
+      await screenshot(page, `streaks-level-share-card-${look.name}`);
+      const saved = await download;
+      assert.equal(saved.suggestedFilename(), 'level.png');
+      const bytes = readFileSync((await saved.path())!);
+      writeFileSync(path.join(ARTIFACTS, `streaks-level-shared-${look.name}.png`), bytes);
+      const shown = await capturedTexts(page);
+      // The signed-in user's own level (the seeded Linh is level 13) with the title.
+      assert.ok(
+        shown?.texts.some((t) => t.text === '13'),
+        JSON.stringify(shown?.texts),
+      );
+      assertCardPicture(decodePng(bytes), shown, 'the level card');
+      await waitForRoute(page, 'UserLevel');
     });
 
     test('after the claims and the freeze, Recharge shows the server’s balance', async () => {

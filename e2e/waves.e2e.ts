@@ -7,6 +7,7 @@ import { wavesOf } from '../server/src/resolvers/waves';
 import {
   assertContrast,
   graphqlAs,
+  namedControl,
   openSignedIn,
   pressTwiceWhileHeld,
   screenshot,
@@ -93,7 +94,9 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     await scrollTo(page, 'feed-exploreWaveList', card);
 
     await card.locator(byId('wave-play')).click();
-    await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor({ timeout: 20_000 });
+    await card
+      .locator(`${byId('wave-toggle')}${namedControl('en-US', 'pause')}`)
+      .waitFor({ timeout: 20_000 });
     const bar = page.locator(`${byId('screen-Wave')} ${byId('current-wave')}`);
     await bar.waitFor();
     await screenshot(page, 'waves-tab-playing-light-en');
@@ -118,10 +121,10 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       { timeout: 20_000 },
     );
     assert.ok(seconds(await elapsed.textContent()) <= 3);
-    await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor();
+    await card.locator(`${byId('wave-toggle')}${namedControl('en-US', 'pause')}`).waitFor();
 
     await card.locator(byId('wave-like')).click();
-    await card.locator(`${byId('wave-like')}[aria-label="unlike"]`).waitFor();
+    await card.locator(`${byId('wave-like')}[aria-label="Unlike, 1"]`).waitFor();
     await card.locator(byId('wave-like-count')).getByText('1', { exact: true }).waitFor();
 
     await card.locator(byId('wave-comment')).click();

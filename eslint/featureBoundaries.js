@@ -1,5 +1,6 @@
 /* global __dirname */
-// Keeps the layers apart: a feature is used by other features only through its index, the shared layers
+// Keeps the layers apart: a feature is used by other features only through its index (or a
+// sub-folder's index), the shared layers
 // (components, utils, state, api, platform…) never reach up into features or the shell, and no two
 // feature folders depend on each other, directly or round a longer circle.
 const fs = require('node:fs');
@@ -45,6 +46,18 @@ function resolveSpecifier(specifier, fromFile) {
 }
 
 const isIndex = (rest) => rest === '' || rest === 'index';
+
+/**
+ * A feature's entry points: its index, and the index of any of its
+ * sub-folders ("@/features/live/cards"), so that a feature can offer its
+ * lighter parts apart (the cards or the bars) without the whole feature.
+ */
+function isEntryPoint(feature, rest) {
+  if (isIndex(rest)) return true;
+  const folder = rest.replace(/\/index$/, '');
+  const dir = path.join(SRC, 'features', feature, folder);
+  return ['index.ts', 'index.tsx'].some((name) => fs.existsSync(path.join(dir, name)));
+}
 const isTestSupport = (file) =>
   TEST_FILE.test(file) || file.includes(`${path.sep}testing${path.sep}`);
 
@@ -138,10 +151,10 @@ module.exports = {
           // its own chunk, and takes the widgets it draws from their own files, so that a
           // feature's index does not bring the whole feature into the shell's chunk.
           if (from.layer === 'app') return;
-          if (!isIndex(to.rest)) {
+          if (!isEntryPoint(to.feature, to.rest)) {
             context.report({
               node,
-              message: `Use the "${to.feature}" feature through its index ("@/features/${to.feature}"), not "${specifier}".`,
+              message: `Use the "${to.feature}" feature through its index ("@/features/${to.feature}") or a sub-folder's index, not "${specifier}".`,
             });
             return;
           }
@@ -153,10 +166,33 @@ module.exports = {
           }
         };
 
+        // A feature's entry point offers the feature; shared widgets are taken from
+        // src/components, so that importing a feature's part never brings them along.
+        const isFeatureEntry =
+          from.layer === 'features' &&
+          isEntryPoint(from.feature, from.rest) &&
+          /index$/.test(from.rest || 'index');
+        const reexport = (node) => {
+          if (!isFeatureEntry || !node.source || node.exportKind === 'type') return;
+          const target = resolveSpecifier(node.source.value, file);
+          if (target && placeOf(target)?.layer === 'components') {
+            context.report({
+              node,
+              message: `A feature's index does not pass on shared components ("${node.source.value}"): import them from src/components.`,
+            });
+          }
+        };
+
         return {
           ImportDeclaration: (node) => check(node, node.source.value),
-          ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-          ExportAllDeclaration: (node) => check(node, node.source.value),
+          ExportNamedDeclaration: (node) => {
+            if (node.source) check(node, node.source.value);
+            reexport(node);
+          },
+          ExportAllDeclaration: (node) => {
+            check(node, node.source.value);
+            reexport(node);
+          },
           ImportExpression: (node) =>
             node.source.type === 'Literal' && check(node, node.source.value),
           CallExpression: (node) => {

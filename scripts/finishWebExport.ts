@@ -1,6 +1,7 @@
 /**
  * Run right after every web export of the app. It copies the media encoder's
- * files into the export (`copyMediaEncoder`, below), writes the web faces and
+ * files into the export (`copyMediaEncoder`, below), draws the page's own
+ * splash (scripts/webSplash.ts), writes the web faces and
  * declares them in the page (scripts/webFonts.ts), writes the service worker
  * that keeps the app for offline starts (scripts/serviceWorker.ts), and takes
  * the shared chunk off the page. Expo puts the chunk of modules shared by two or more lazy
@@ -27,6 +28,7 @@ import path from 'node:path';
 import { writeServiceWorker } from './serviceWorker';
 import { splitSharedChunk, type SplitOptions } from './splitSharedChunk';
 import { writeWebFonts } from './webFonts';
+import { writeSplash } from './webSplash';
 
 /** Read by src/app/chunkLoader.ts. */
 const GLOBAL = '__TRALU_CHUNKS__';
@@ -100,7 +102,9 @@ export function finishWebExport(distDir: string, options?: SplitOptions): ChunkT
     needs[name] = split.needs[name].map((part) => index.get(part)!);
   }
   const table: ChunkTable = { base, parts, needs };
-  const script = `<script>window.${GLOBAL}=${JSON.stringify(table).replace(/</g, '\\u003c')};</script>`;
+  // As a string for JSON.parse: a large literal parses faster that way than as script.
+  const json = JSON.stringify(JSON.stringify(table)).replace(/</g, '\\u003c');
+  const script = `<script>window.${GLOBAL}=JSON.parse(${json});</script>`;
   writeFileSync(indexFile, html.replace(tag, '').replace('</head>', `${script}\n  </head>`));
   return table;
 }
@@ -137,6 +141,7 @@ export function copyMediaEncoder(
 /** Everything the export of the app needs after `expo export`, but the media encoder's files. */
 export async function finishAppExport(distDir: string): Promise<ChunkTable | null> {
   const table = finishWebExport(distDir);
+  writeSplash(distDir);
   await writeWebFonts(distDir);
   // Last: it lists what the steps before wrote.
   await writeServiceWorker(distDir);

@@ -1,3 +1,4 @@
+import { LEVEL_CARD_BG as L, STREAK_CARD_BG } from '../../src/features/wallet/streak/shareCardLook';
 import { palette } from '../../src/theme/palette';
 
 import { badge, doc, glyph, INK, linear, text, type Drawing } from './svg';
@@ -128,7 +129,12 @@ export function coinPile(count: number): Drawing {
   return { svg: doc(48, 48, body), width: 144 };
 }
 
-/** A medal or rank disc with its number. */
+/**
+ * A trending rank: a medal with its number, low at the left of a box that the
+ * row anchors 60 points left of the cover (the box is 105 by 116). The medal
+ * stands in the gap before the cover and over the cover's foot corner only,
+ * clear of a title printed on the cover.
+ */
 export function rankDisc(rank: number): Drawing {
   const tones: Record<number, [string, string]> = {
     1: ['#FFD75E', '#E8A800'],
@@ -137,15 +143,22 @@ export function rankDisc(rank: number): Drawing {
   };
   const [face, rim] = tones[rank] ?? ['#EEF1F6', P.shadowBlue];
   const color = rank <= 3 ? '#5A3B00' : P.shadowBlue;
+  const cx = TRENDING_COVER_EDGE;
+  const cy = 116 - 2 - TRENDING_MEDAL_RADIUS;
   const body =
-    `<circle cx="24" cy="24" r="22" fill="${rim}"/><circle cx="24" cy="23" r="19" fill="${face}"/>` +
-    text(24, 23, String(rank), {
-      size: rank >= 10 ? 18 : 22,
+    `<circle cx="${cx}" cy="${cy}" r="${TRENDING_MEDAL_RADIUS}" fill="${rim}"/>` +
+    `<circle cx="${cx}" cy="${cy - 1}" r="${TRENDING_MEDAL_RADIUS - 3}" fill="${face}"/>` +
+    text(cx, cy - 1, String(rank), {
+      size: rank >= 10 ? 15 : 19,
       color: rank === 2 ? '#4B5563' : color,
       weight: 'bold',
     });
-  return { svg: doc(48, 48, body), width: 144 };
+  return { svg: doc(105, 116, body), width: 315 };
 }
+
+/** Where, in a trending rank's box, the cover's left edge lies, and the medal's size. */
+export const TRENDING_COVER_EDGE = 60;
+export const TRENDING_MEDAL_RADIUS = 21;
 
 export function medal(rank: 1 | 2 | 3): Drawing {
   const ribbons = ['#5351FB', '#00B3F3', '#F37336'];
@@ -427,8 +440,9 @@ export function heartBackground(): Drawing {
         `<g transform="translate(${x} ${y}) rotate(${r}) scale(${s})">${glyph('heart', { color: '#ffffff', filled: true })}</g>`,
     )
     .join('');
-  const body = `<rect width="250" height="130" rx="16" fill="url(#g)"/><g opacity="0.35">${hearts}</g>`;
-  return { svg: doc(250, 130, body, linear('g', P.pink, '#FF6FA5')), width: 750 };
+  // Square: the card that shows it rounds its own corners.
+  const body = `<rect width="250" height="130" fill="url(#g)"/><g opacity="${L.heartOpacity}">${hearts}</g>`;
+  return { svg: doc(250, 130, body, linear('g', L.headFrom, L.headTo)), width: 750 };
 }
 
 export function lineBackground(): Drawing {
@@ -436,8 +450,8 @@ export function lineBackground(): Drawing {
     const y = 10 + i * 14;
     return `<path d="M0 ${y} C60 ${y - 12} 120 ${y + 12} 250 ${y - 4}" stroke="#ffffff" stroke-width="1.4" fill="none" opacity="${0.12 + (i % 3) * 0.06}"/>`;
   }).join('');
-  const body = `<rect width="250" height="130" rx="16" fill="url(#g)"/>${lines}`;
-  return { svg: doc(250, 130, body, linear('g', '#7B88FF', P.blue)), width: 750 };
+  const body = `<rect width="250" height="130" fill="url(#g)"/>${lines}`;
+  return { svg: doc(250, 130, body, linear('g', L.groundFrom, L.groundTo)), width: 750 };
 }
 
 /** A portrait banner of the level screen: a listener silhouette with headphones. */
@@ -485,23 +499,29 @@ export function streakMarker(): Drawing {
 }
 
 export function streakShareBackground(): Drawing {
+  // Sparkles only at the sides: the cards centre their logo and texts, and a
+  // narrow card crops the sides off.
   const sparks = [
     [40, 50],
     [200, 80],
+    [188, 150],
     [60, 300],
     [210, 260],
-    [130, 30],
   ]
     .map(
       ([x, y]) =>
         `<g transform="translate(${x} ${y}) scale(0.7)">${glyph('sparkles', { color: '#FFE17A' })}</g>`,
     )
     .join('');
+  // Square: the cards that show it round their own corners.
   const body =
-    `<rect width="250" height="360" rx="20" fill="url(#g)"/>` +
+    `<rect width="250" height="360" fill="url(#g)"/>` +
     `<circle cx="125" cy="150" r="90" fill="#ffffff" opacity="0.08"/><circle cx="125" cy="150" r="60" fill="#ffffff" opacity="0.08"/>` +
     sparks;
-  return { svg: doc(250, 360, body, linear('g', '#2D2A55', P.dark, 'down')), width: 750 };
+  return {
+    svg: doc(250, 360, body, linear('g', STREAK_CARD_BG.top, STREAK_CARD_BG.foot, 'down')),
+    width: 750,
+  };
 }
 
 export function streakLayer(): Drawing {

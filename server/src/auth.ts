@@ -4,9 +4,21 @@ import type { Db, UserRecord } from './db';
 
 export function bearerToken(header: string | string[] | undefined | null): string | null {
   const value = Array.isArray(header) ? header[0] : header;
-  if (!value) return null;
+  if (!value || typeof value !== 'string') return null;
   const match = /^Bearer\s+(.+)$/i.exec(value.trim());
   return match ? match[1].trim() : null;
+}
+
+/**
+ * The token of a WebSocket's connection parameters. They are the client's own
+ * JSON: anything but a text (a number, an object, a list) is no token.
+ */
+export function connectionToken(params: unknown): string | null {
+  const value =
+    params && typeof params === 'object'
+      ? (params as Record<string, unknown>).Authorization
+      : undefined;
+  return typeof value === 'string' ? bearerToken(value) : null;
 }
 
 export class Unauthenticated extends GraphQLError {
@@ -25,6 +37,8 @@ export interface Context {
   user?: UserRecord;
   /** Whether the request carried a token at all (valid or not). */
   token: string | null;
+  /** The address the request came from (the writes that cost the server are counted by it). */
+  address?: string;
 }
 
 export function requireUser(ctx: Context): UserRecord {

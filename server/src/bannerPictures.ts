@@ -1,9 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// The home banners' pictures and the seeded series' covers: drawn here, so a
-// fresh start shows filled pictures without files on disk.
-// "/images/banner-<n>.svg" and "/images/cover-<n>.svg", n from 1 to 9.
-const PATH = /^\/images\/(banner|cover)-([1-9])\.svg$/;
+// The home banners' pictures: drawn here, so a fresh start shows filled
+// pictures without files on disk. "/images/banner-<n>.svg", n from 1 to 9.
+const PATH = /^\/images\/banner-([1-9])\.svg$/;
 const COLOURS = ['#6D27D9', '#0EA5E9', '#F97316', '#10B981', '#EF4444'];
 
 export function bannerPicture(n: number): string {
@@ -19,28 +18,12 @@ export function bannerPicture(n: number): string {
   );
 }
 
-/** A book cover, upright in the app's cover ratio (400 by 638). */
-export function coverPicture(n: number): string {
-  const a = COLOURS[(n - 1) % COLOURS.length];
-  const b = COLOURS[(n + 1) % COLOURS.length];
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="638" viewBox="0 0 400 638">' +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/>` +
-    `<stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
-    '<rect width="400" height="638" fill="url(#g)"/>' +
-    '<rect x="28" y="28" width="344" height="582" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="4"/>' +
-    `<text x="200" y="300" text-anchor="middle" font-family="serif" font-size="64" font-weight="bold" fill="#fff">Book ${n}</text>` +
-    '</svg>'
-  );
-}
-
-/** Answers a banner or cover picture request; false for any other request. */
+/** Answers a banner picture request; false for any other request. */
 export function serveBannerPicture(req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const match = PATH.exec(new URL(req.url ?? '/', 'http://localhost').pathname);
   if (!match) return false;
-  const n = Number(match[2]);
-  const body = match[1] === 'cover' ? coverPicture(n) : bannerPicture(n);
+  const body = bannerPicture(Number(match[1]));
   res.writeHead(200, {
     'Content-Type': 'image/svg+xml',
     'Content-Length': Buffer.byteLength(body),

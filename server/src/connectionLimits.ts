@@ -2,6 +2,7 @@ import type { Server, ServerOptions } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { GraphQLError } from 'graphql';
+import type { WebSocket } from 'ws';
 
 /**
  * Bounds on what one client may hold open, so that nobody's sockets, slow
@@ -110,4 +111,24 @@ export class SubscriptionCounter {
       }),
     ];
   }
+}
+
+/** Bytes a WebSocket may have queued that its client has not read yet. */
+export const MAX_SOCKET_QUEUE_BYTES = 1_000_000;
+
+/**
+ * Holds what waits for a client that does not read to a bound. A send goes
+ * out without waiting for the client (so the events of its subscriptions never
+ * pile up unsent inside the server, where no bound sees them); before each,
+ * what the socket already has queued is checked, and a socket whose queue is
+ * past the bound is closed at once.
+ */
+export function boundSocketQueue(socket: WebSocket, limit = MAX_SOCKET_QUEUE_BYTES) {
+  const send = socket.send.bind(socket);
+  socket.send = ((data: Parameters<WebSocket['send']>[0], ...rest: unknown[]) => {
+    const done = rest.find((arg): arg is (error?: Error) => void => typeof arg === 'function');
+    if (socket.bufferedAmount > limit) socket.terminate();
+    else send(data);
+    done?.();
+  }) as WebSocket['send'];
 }

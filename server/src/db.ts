@@ -235,6 +235,110 @@ export interface VerificationRecord {
 }
 
 /**
+ * A table that also files each record under keys of its own (its room, its
+ * user), so that the records of one key are read without walking the others.
+ * A record's keys are taken when it is stored and must not change after.
+ */
+export class IndexedTable<K, V, I extends string> extends Map<K, V> {
+  private readonly groups = new Map<I, Map<unknown, Map<K, V>>>();
+
+  constructor(private readonly keysOf: Record<I, (value: V) => unknown>) {
+    super();
+  }
+
+  private group(index: I, key: unknown, create: boolean): Map<K, V> | undefined {
+    let byKey = this.groups.get(index);
+    if (!byKey) {
+      if (!create) return undefined;
+      byKey = new Map();
+      this.groups.set(index, byKey);
+    }
+    let group = byKey.get(key);
+    if (!group && create) {
+      group = new Map();
+      byKey.set(key, group);
+    }
+    return group;
+  }
+
+  private unfile(key: K, value: V) {
+    for (const index of Object.keys(this.keysOf) as I[]) {
+      const groupKey = this.keysOf[index](value);
+      const group = this.group(index, groupKey, false);
+      group?.delete(key);
+      if (group && group.size === 0) this.groups.get(index)!.delete(groupKey);
+    }
+  }
+
+  override set(key: K, value: V): this {
+    const old = super.get(key);
+    if (old !== undefined && old !== value) this.unfile(key, old);
+    super.set(key, value);
+    for (const index of Object.keys(this.keysOf) as I[]) {
+      this.group(index, this.keysOf[index](value), true)!.set(key, value);
+    }
+    return this;
+  }
+
+  override delete(key: K): boolean {
+    const old = super.get(key);
+    if (old === undefined) return false;
+    this.unfile(key, old);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.groups.clear();
+    super.clear();
+  }
+
+  /** The records filed under `key` of `index`, in the order they were stored. */
+  by(index: I, key: unknown): V[] {
+    return [...(this.group(index, key, false)?.values() ?? [])];
+  }
+}
+
+/** Follows as "followerId:followingId", with each user's counts kept as they change. */
+export class FollowSet extends Set<string> {
+  private readonly followers = new Map<number, number>();
+  private readonly following = new Map<number, number>();
+
+  private count(key: string, by: number) {
+    const [from, to] = key.split(':').map(Number);
+    this.following.set(from, (this.following.get(from) ?? 0) + by);
+    this.followers.set(to, (this.followers.get(to) ?? 0) + by);
+  }
+
+  override add(key: string): this {
+    if (!this.has(key)) {
+      super.add(key);
+      this.count(key, 1);
+    }
+    return this;
+  }
+
+  override delete(key: string): boolean {
+    if (!super.delete(key)) return false;
+    this.count(key, -1);
+    return true;
+  }
+
+  override clear(): void {
+    this.followers.clear();
+    this.following.clear();
+    super.clear();
+  }
+
+  followerCount(userId: number): number {
+    return this.followers.get(userId) ?? 0;
+  }
+
+  followingCount(userId: number): number {
+    return this.following.get(userId) ?? 0;
+  }
+}
+
+/**
  * The in-memory data of one server instance. Shared records live in typed
  * maps below; a feature module may keep private data in `table(name, init)`.
  */
@@ -243,7 +347,11 @@ export class Db {
   tokens = new Map<string, number>();
   tables = new Map<string, unknown>();
   rooms = new Map<number, RoomRecord>();
-  audiences = new Map<number, AudienceRecord>();
+  /** Audience entries, also by room and by user. */
+  audiences = new IndexedTable<number, AudienceRecord, 'room' | 'user'>({
+    room: (a) => a.roomId,
+    user: (a) => a.userId,
+  });
   roomMessages = new Map<number, RoomMessageRecord>();
   invites = new Map<number, InviteRecord>();
   gifts = new Map<number, GiftRecord>();
@@ -251,9 +359,12 @@ export class Db {
   topics = new Map<number, TopicRecord>();
   camps = new Map<number, CampRecord>();
   masterSettings = new Map<string, MasterSettingRecord>();
-  blocks = new Map<number, BlockRecord>();
+  /** Blocks, also by "userId:blockedUserId". */
+  blocks = new IndexedTable<number, BlockRecord, 'pair'>({
+    pair: (b) => `${b.userId}:${b.blockedUserId}`,
+  });
   /** "followerId:followingId" */
-  follows = new Set<string>();
+  follows = new FollowSet();
   conversations = new Map<number, ConversationRecord>();
   matchings = new Map<number, MatchingRecord>();
   recordingComments = new Map<number, RecordingCommentRecord>();
@@ -266,6 +377,8 @@ export class Db {
   /** Live-audio channel tokens: token -> who may join which channel. */
   livestreamTokens = new Map<string, { roomId: number; userId: number; expires: number }>();
   private ids = new Map<string, number>();
+  /** Account ids by normalised e-mail address: a look-up costs the same, found or not. */
+  private byEmail = new Map<string, number>();
 
   nextId(kind: string): number {
     const next = (this.ids.get(kind) ?? 1000) + 1;
@@ -303,6 +416,18 @@ export class Db {
       id,
       passwordHash: hashPassword(password),
     };
+    // Every write of the address, wherever it is made, keeps the index in step.
+    let email = user.email;
+    this.byEmail.set(emailKey(email), id);
+    Object.defineProperty(user, 'email', {
+      enumerable: true,
+      get: () => email,
+      set: (next: string) => {
+        if (this.byEmail.get(emailKey(email)) === id) this.byEmail.delete(emailKey(email));
+        email = next;
+        this.byEmail.set(emailKey(next), id);
+      },
+    });
     this.users.set(id, user);
     return user;
   }
@@ -321,9 +446,8 @@ export class Db {
   }
 
   findUserByEmail(email: string) {
-    const wanted = email.trim().toLowerCase();
-    for (const u of this.users.values()) if (u.email.toLowerCase() === wanted) return u;
-    return undefined;
+    const id = this.byEmail.get(emailKey(email));
+    return id === undefined ? undefined : this.users.get(id);
   }
 
   findUserByUsername(username: string) {
@@ -365,14 +489,15 @@ export class Db {
 
   /** Whether `userId` has blocked `otherId`. */
   hasBlocked(userId: number, otherId: number): boolean {
-    for (const b of this.blocks.values()) {
-      if (b.userId === userId && b.blockedUserId === otherId) return true;
-    }
-    return false;
+    return this.blocks.by('pair', `${userId}:${otherId}`).length > 0;
   }
 
   /** Removes an account and everything that points at it. */
   deleteUser(userId: number) {
+    const user = this.users.get(userId);
+    if (user && this.byEmail.get(emailKey(user.email)) === userId) {
+      this.byEmail.delete(emailKey(user.email));
+    }
     this.users.delete(userId);
     for (const [token, id] of [...this.tokens]) if (id === userId) this.revokeToken(token);
     for (const key of [...this.follows]) {
@@ -382,11 +507,14 @@ export class Db {
     for (const [id, b] of this.blocks) {
       if (b.userId === userId || b.blockedUserId === userId) this.blocks.delete(id);
     }
-    for (const [id, a] of this.audiences) if (a.userId === userId) this.audiences.delete(id);
+    for (const a of this.audiences.by('user', userId)) this.audiences.delete(a.id);
     this.likedTopics.delete(userId);
     this.verifications.delete(userId);
   }
 }
+
+/** An address as accounts are told apart by it: case and surrounding blanks aside. */
+export const emailKey = (email: string) => email.trim().toLowerCase();
 
 /** What the client sees of a user: everything but the password hash. */
 export function publicUser(user: UserRecord) {

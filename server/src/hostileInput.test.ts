@@ -23,6 +23,7 @@ import { serverFixture } from '../testing/serverFixture';
 import { outbox } from './accounts/mail';
 import { INT_MAX } from './amounts';
 import {
+  LIST_BOUNDS,
   MAX_ALIASES_PER_FIELD,
   MAX_PAGE_SIZE,
   queryLimitsRule,
@@ -30,7 +31,7 @@ import {
 } from './queryLimits';
 import { loadSchema } from './server';
 import { liveRecordingAddress } from './liveRecording';
-import { RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
+import { RESET_LIMITS, SIGN_IN_LIMITS, WRITE_LIMITS } from './throttle';
 import { longerThan, TEXT_LIMITS } from './textLimits';
 
 // Seeded: Linh (1), Minh (2) and Alex (3); Thảo (4) sells event 202.
@@ -110,8 +111,13 @@ async function post(path: string, body: unknown, token?: string) {
   return { status: res.status, body: (await res.json()) as Record<string, any> };
 }
 
-/** The status of a POST sent from another local address, as from another person's machine. */
-function statusFrom(localAddress: string, path: string, body: unknown): Promise<number> {
+/** A POST sent from another local address, as from another person's machine. */
+function answerFrom(
+  localAddress: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; body: Record<string, any> }> {
   const { port } = new URL(fixture.server.url);
   return new Promise((resolve, reject) => {
     const req = request(
@@ -121,17 +127,24 @@ function statusFrom(localAddress: string, path: string, body: unknown): Promise<
         path,
         method: 'POST',
         localAddress,
-        headers: { 'content-type': 'application/json' },
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
       },
       (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
       },
     );
     req.on('error', reject);
     req.end(JSON.stringify(body));
   });
 }
+
+const statusFrom = (localAddress: string, path: string, body: unknown) =>
+  answerFrom(localAddress, path, body).then((answer) => answer.status);
 
 const graphql = (query: string, variables?: unknown) =>
   post('/graphql', { query, variables }, fixture.server.db.issueToken(LINH));
@@ -233,6 +246,89 @@ describe('one request does not take the back end down', () => {
       'QUERY_TOO_COSTLY',
     ]);
     expect(codes((await graphql(`{ ${list('100000')} }`)).body)).toEqual(['QUERY_TOO_COSTLY']);
+  });
+
+  it('costs a page size the request leaves out at its default, and a size sent over the default', async () => {
+    const sized = (size: number) => `query q($n: Int = ${size}) { ${roomLists('$n')} }`;
+    expect(codes((await graphql(sized(60))).body)).toEqual(['QUERY_TOO_COSTLY']);
+    expect(codes((await graphql(sized(1))).body)).toEqual([]);
+    expect(codes((await graphql(sized(60), { n: 1 })).body)).toEqual([]);
+    expect(codes((await graphql(sized(1), { n: 60 })).body)).toEqual(['QUERY_TOO_COSTLY']);
+  });
+
+  it('answers at most its bound of a room’s listeners, and still counts them all', async () => {
+    const { db } = fixture.server;
+    const room = await liveRoom();
+    const extra = LIST_BOUNDS['Room.guests'] + 3;
+    for (let i = 0; i < extra; i += 1) {
+      const user = db.addUser({
+        email: `listener${i}@tralu.test`,
+        username: `listener${i}`,
+        password: 'x',
+      });
+      const id = db.nextId('audience');
+      db.audiences.set(id, {
+        id,
+        roomId: room,
+        userId: user.id,
+        role: 'guest',
+        isInRoom: true,
+        isHandUp: false,
+        isMuted: true,
+        isBlocked: false,
+        updated: new Date().toISOString(),
+      });
+    }
+    const { body } = await graphql(`{ room(id: ${room}) { totalAudience guests { id } } }`);
+    // Linh hosts; Minh and the others listen.
+    expect(body.data.room.totalAudience).toBe(extra + 2);
+    expect(body.data.room.guests).toHaveLength(LIST_BOUNDS['Room.guests']);
+  });
+
+  it('finds the room each listed person is in without walking the rooms', async () => {
+    const { db } = fixture.server;
+    const room = await liveRoom();
+    const walks = [jest.spyOn(db.rooms, 'values'), jest.spyOn(db.audiences, 'values')];
+    const { body } = await graphql(
+      `{ room(id: ${room}) { speakers { user { currentRoom { id } } } guests { user { currentRoom { id } } } } }`,
+    );
+    const people = [...body.data.room.speakers, ...body.data.room.guests];
+    expect(people.map((p: any) => p.user.currentRoom?.id)).toEqual([room, room]);
+    for (const walk of walks) expect(walk).not.toHaveBeenCalled();
+  });
+
+  it('throttles sign-ups per address, not those of other addresses', async () => {
+    const signUp = (n: number) => ({
+      email: `new${n}@tralu.test`,
+      username: `newcomer${n}`,
+      password: 'secret12',
+      adid: '',
+    });
+    for (let n = 0; n < WRITE_LIMITS.signUps.perAddress; n += 1) {
+      expect((await post('/auth/register', signUp(n))).status).toBe(200);
+    }
+    const over = await post('/auth/register', signUp(100));
+    expect([over.status, over.body.message]).toEqual([429, 'TOO_MANY_REQUESTS']);
+    expect(fixture.server.db.findUserByEmail('new100@tralu.test')).toBeUndefined();
+    expect(await statusFrom('127.0.0.2', '/auth/register', signUp(101))).toBe(200);
+  });
+
+  it('throttles room creation per address, not that of other addresses', async () => {
+    const linh = as(LINH);
+    const input = { title: 'Evening talk', type: 'public' };
+    for (let n = 0; n < WRITE_LIMITS.rooms.perAddress; n += 1) {
+      await linh.mutate(CREATE_ROOM, { input });
+    }
+    const before = fixture.server.db.rooms.size;
+    await expect(linh.mutate(CREATE_ROOM, { input })).rejects.toThrow('TOO_MANY_REQUESTS');
+    expect(fixture.server.db.rooms.size).toBe(before);
+    const elsewhere = await answerFrom(
+      '127.0.0.2',
+      '/graphql',
+      { query: print(CREATE_ROOM), variables: { input } },
+      fixture.server.db.issueToken(MINH),
+    );
+    expect(elsewhere.body.data.createRoom.title).toBe('Evening talk');
   });
 
   it('fits every document of the app within the limits, at the largest page', () => {
@@ -505,6 +601,13 @@ describe('access', () => {
       { firstName: '\u202e\u200b\u202e\u200d\ufeff' },
     ],
     ['a last name turned around by an override', { lastName: 'Nguyen\u202eroF' }],
+    ['a first name of Hangul choseong fillers', { firstName: '\u115F\u115F' }],
+    ['a first name of a Hangul jungseong filler', { firstName: '\u1160' }],
+    ['a first name of braille blanks', { firstName: '\u2800\u2800' }],
+    ['a first name of a musical null notehead', { firstName: '\u{1D159}' }],
+    ['a last name of a braille blank', { lastName: '\u2800' }],
+    ['30 letters each under 600 marks', { firstName: `a${'\u0301'.repeat(600)}`.repeat(30) }],
+    ['a letter under six marks', { firstName: `Linh a${'\u0301'.repeat(6)}` }],
   ])('refuses %s', async (_case, input) => {
     const before = JSON.stringify(fixture.server.db.users.get(LINH));
     await expect(as(LINH).mutate(UPDATE_USER, { input })).rejects.toThrow('INVALID_REQUEST');
@@ -520,6 +623,9 @@ describe('access', () => {
     [{ gender: '' }],
     [{ introduction: 'Hello,\nthere' }],
     [{ firstName: 'Thảo 🌸' }],
+    // Decomposed, as some keyboards send it: e, circumflex, tilde.
+    [{ lastName: 'Nguye\u0302\u0303n' }],
+    [{ firstName: 'Linh 👨‍👩‍👧‍👦' }],
     [{ deviceToken: 'fcm-1:APA91b_x.y' }],
     [{ deviceToken: null }],
   ])('takes %j', async (input) => {

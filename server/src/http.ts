@@ -45,3 +45,52 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
     ? (parsed as Record<string, unknown>)
     : {};
 }
+
+/** The address a request names, or null when its target cannot be read as one ("http://["). */
+export function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A request listener that no request ends the process with: a target that names
+ * no address is answered 400 before the handler sees it, and a failure inside the
+ * handler, thrown or rejected, is logged and answered 500 (or the connection cut
+ * when the answer had begun). Either closes the connection: what is left of the
+ * request is not read.
+ */
+export function guardRequests(
+  handle: (req: IncomingMessage, res: ServerResponse) => unknown,
+  {
+    headers = {},
+    log = (...args: unknown[]) => console.error(...args),
+  }: { headers?: Record<string, string>; log?: (...args: unknown[]) => void } = {},
+) {
+  const refuse = (res: ServerResponse, status: number, code: string) => {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    res.writeHead(status, { 'Content-Type': 'application/json', Connection: 'close', ...headers });
+    res.end(JSON.stringify({ statusCode: status, message: code }));
+  };
+  return (req: IncomingMessage, res: ServerResponse) => {
+    if (!requestUrl(req)) {
+      refuse(res, 400, 'INVALID_REQUEST');
+      return;
+    }
+    const failed = (error: unknown) => {
+      // The path alone: a query string may carry a signed address.
+      log('Request failed:', req.method, requestUrl(req)?.pathname, error);
+      refuse(res, 500, 'INTERNAL_SERVER_ERROR');
+    };
+    try {
+      Promise.resolve(handle(req, res)).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  };
+}

@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 
 import {
   CREATE_ROOM,
+  CREATE_REVIEW,
   CREATE_ROOM_COMMENT,
   CREATE_WAVE_COMMENT,
   GIVE_POINT_WAVE,
@@ -498,6 +499,97 @@ describe('text limits', () => {
     await expect(as(LINH).mutate(UPDATE_USER, { input })).rejects.toThrow('INVALID_REQUEST');
     expect(fixture.server.db.users.get(LINH)).toMatchObject({ firstName: expect.any(String) });
     expect(JSON.stringify(fixture.server.db.users.get(LINH))).not.toMatch(/\\u0000|n{31}/);
+  });
+});
+
+describe('one text rule for every stored text', () => {
+  const FREE_SERIES = 4;
+  const publicWave = () =>
+    [...wavesOf(fixture.server.db).values()].find((w) => w.type === 'public')!;
+  // Everything the server holds, its maps and sets written out.
+  const stored = () =>
+    JSON.stringify(fixture.server.db, (_key, value) =>
+      value instanceof Map ? [...value.values()] : value instanceof Set ? [...value] : value,
+    );
+
+  it.each([
+    [
+      'a room description with NUL, BEL, ESC and an override',
+      'Desc\u0000\u0007\u001b[2J\u202Eevil',
+      (text: string) =>
+        as(LINH).mutate(CREATE_ROOM, {
+          input: { title: 'Evening', type: 'public', description: text },
+        }),
+    ],
+    [
+      'a review with NUL, BEL and ESC',
+      'Good\u0000\u0007\u001b[31m',
+      (text: string) =>
+        as(MINH).mutate(CREATE_REVIEW, {
+          input: { content: text, rating: 4, playlistId: FREE_SERIES },
+        }),
+    ],
+    [
+      'a wave comment with NUL, BEL and an override',
+      'hi\u0000\u0007\u202E',
+      (text: string) =>
+        as(LINH).mutate(CREATE_WAVE_COMMENT, {
+          waveId: publicWave().id,
+          input: { content: text },
+        }),
+    ],
+  ])('refuses %s and stores nothing of it', async (_case, text, write) => {
+    await expect(write(text)).rejects.toThrow('INVALID_REQUEST');
+    expect(stored()).not.toContain(JSON.stringify(text).slice(1, -1));
+  });
+
+  it('takes line breaks where the field takes lines', async () => {
+    const { createReview } = await as(MINH).mutate(CREATE_REVIEW, {
+      input: { content: 'Good.\nVery good.', rating: 5, playlistId: FREE_SERIES },
+    });
+    expect(createReview.content).toBe('Good.\nVery good.');
+    const { createRoom } = await as(LINH).mutate(CREATE_ROOM, {
+      input: { title: 'Evening', type: 'public', description: 'One\nTwo' },
+    });
+    expect(fixture.server.db.rooms.get(createRoom.id)!.description).toBe('One\nTwo');
+  });
+
+  it('holds a field no rule names, at any depth and inside JSON, to the plain rule before its resolver runs', async () => {
+    const kept: unknown[] = [];
+    await fixture.server.close();
+    fixture.server = await startServer({
+      port: 0,
+      extraTypeDefs: `
+        input NoteInput { text: String, data: JSON, more: [NoteInput] }
+        extend type Mutation { keepNote(note: NoteInput!): Boolean }`,
+      extraResolvers: {
+        Mutation: {
+          keepNote: (_: unknown, { note }: { note: unknown }) => {
+            kept.push(note);
+            return true;
+          },
+        },
+      },
+    });
+    const KEEP_NOTE = gql`
+      mutation keepNote($note: NoteInput!) {
+        keepNote(note: $note)
+      }
+    `;
+    const linh = as(LINH);
+    for (const note of [
+      { text: 'a\u0007' },
+      { text: 'a\u202Eb' },
+      { text: 'x'.repeat(2001) },
+      { more: [{ more: [{ text: 'deep\u0000' }] }] },
+      { data: { list: ['ok', { inner: 'tab\there' }] } },
+      { data: { 'key\u0000': 'value' } },
+    ]) {
+      await expect(linh.mutate(KEEP_NOTE, { note })).rejects.toThrow('INVALID_REQUEST');
+    }
+    expect(kept).toEqual([]);
+    await linh.mutate(KEEP_NOTE, { note: { text: 'fine', data: { list: ['ok'] } } });
+    expect(kept).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   CREATE_ROOM,
   GET_LIVESTREAM,
   JOIN_ROOM_WITH_ALERT,
+  START_LIVESTREAM,
   STOP_LIVESTREAM,
 } from '@/api/documents';
 import { createHttpChannelService } from '@/platform/liveAudio';
@@ -29,6 +30,8 @@ async function newRoom(title: string) {
   const { createRoom } = await fixture.as(LINH).mutate(CREATE_ROOM, {
     input: { title, type: 'public', allowChat: true },
   });
+  // Started, as the app starts a room it creates: only a live room is entered.
+  await fixture.as(LINH).mutate(START_LIVESTREAM, { id: createRoom.id });
   return createRoom.id as number;
 }
 

@@ -7,12 +7,14 @@ import {
   Kind,
   SchemaMetaFieldDef,
   TypeMetaFieldDef,
+  valueFromASTUntyped,
   type ASTVisitor,
   type FieldNode,
   type FragmentDefinitionNode,
   type GraphQLCompositeType,
   type GraphQLField,
   type GraphQLOutputType,
+  type OperationDefinitionNode,
   type SelectionSetNode,
   type ValidationContext,
   type ValidationRule,
@@ -36,6 +38,48 @@ export const MAX_ALIASES_PER_FIELD = 10;
 
 /** Longest document text accepted, in characters. */
 export const MAX_DOCUMENT_CHARS = 100_000;
+
+/**
+ * Deepest nesting of braces, parentheses and brackets a document's text may
+ * have: well past the depth any allowed selection reaches, far short of what
+ * the parser's own stack can take.
+ */
+export const MAX_TEXT_NESTING = 64;
+
+/**
+ * Whether a document's text nests deeper than `limit`, read without parsing
+ * it (strings, block strings and comments skipped), and no further than the
+ * point it goes past.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (c === '#') {
+      while (i < text.length && text[i] !== '\n' && text[i] !== '\r') i += 1;
+    } else if (c === '"') {
+      if (text.startsWith('"""', i)) {
+        const end = text.indexOf('"""', i + 3);
+        // An escaped delimiter (\""") does not end a block string.
+        let close = end;
+        while (close > 0 && text[close - 1] === '\\') close = text.indexOf('"""', close + 3);
+        i = close < 0 ? text.length : close + 2;
+      } else {
+        i += 1;
+        while (i < text.length && text[i] !== '"' && text[i] !== '\n') {
+          if (text[i] === '\\') i += 1;
+          i += 1;
+        }
+      }
+    } else if (c === '{' || c === '(' || c === '[') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === '}' || c === ')' || c === ']') {
+      depth = Math.max(0, depth - 1);
+    }
+  }
+  return false;
+}
 export const LIST_FACTOR = 10;
 
 interface Measure {
@@ -74,6 +118,17 @@ function fieldOf(
 
 /** Largest page any list answers: the app's longest page. */
 export const MAX_PAGE_SIZE = 60;
+
+/**
+ * Most items a list without a size argument answers, where what it holds
+ * grows with what users do (the people on a room's stage and in its audience);
+ * the schema holds each to its bound, and the cost counts it at that.
+ * Other lists without a size count `LIST_FACTOR` items.
+ */
+export const LIST_BOUNDS: Readonly<Record<string, number>> = Object.freeze({
+  'Room.speakers': 20,
+  'Room.guests': 20,
+});
 /** Arguments that say how many items a list field answers. */
 const SIZE_ARGUMENTS = new Set(['pageSize', 'limit']);
 
@@ -148,7 +203,8 @@ export function measureSelection(
           childCost = child.cost;
           childDepth = child.depth;
         }
-        const factor = field && isListOutput(field.type) ? (asked ?? listSize) : 1;
+        const bound = LIST_BOUNDS[`${type.name}.${selection.name.value}`];
+        const factor = field && isListOutput(field.type) ? (asked ?? bound ?? listSize) : 1;
         const named = field ? getNamedType(field.type) : null;
         // A page is built from its whole list whatever it is asked for
         // (its `total` alone included): it costs at least the page it names.
@@ -239,6 +295,24 @@ function aliasCounter(context: ValidationContext) {
 }
 
 /**
+ * The value the operation will use for each of its variables: the one the
+ * request sends, else the variable's default (a page size left out of the
+ * request is the default's, not none).
+ */
+function operationVariables(
+  node: OperationDefinitionNode,
+  sent: Record<string, unknown>,
+): Record<string, unknown> {
+  const used: Record<string, unknown> = {};
+  for (const definition of node.variableDefinitions ?? []) {
+    const name = definition.variable.name.value;
+    if (Object.hasOwn(sent, name)) used[name] = sent[name];
+    else if (definition.defaultValue) used[name] = valueFromASTUntyped(definition.defaultValue);
+  }
+  return used;
+}
+
+/**
  * Refuses an operation deeper or costlier than `QUERY_LIMITS` before it runs,
  * and any text written into the document longer than a request may hold.
  * Page sizes are read from `variables` when the request's are known.
@@ -270,6 +344,7 @@ export function queryLimitsRuleFor(variables?: Record<string, unknown>): Validat
       },
       OperationDefinition(node) {
         const schema = context.getSchema();
+        const used = variables && operationVariables(node, variables);
         const root =
           node.operation === 'query'
             ? schema.getQueryType()
@@ -277,7 +352,7 @@ export function queryLimitsRuleFor(variables?: Record<string, unknown>): Validat
               ? schema.getMutationType()
               : schema.getSubscriptionType();
         if (!root) return;
-        const { depth, cost } = measureSelection(context, node.selectionSet, root, variables);
+        const { depth, cost } = measureSelection(context, node.selectionSet, root, used);
         if (depth > QUERY_LIMITS.maxDepth) {
           context.reportError(
             new GraphQLError('QUERY_TOO_DEEP', {
@@ -320,8 +395,13 @@ const asVariables = (value: unknown): Record<string, unknown> =>
 export function requestTooLarge(
   query: unknown,
   variables: unknown,
-): 'DOCUMENT_TOO_LARGE' | 'INVALID_REQUEST' | null {
+): 'DOCUMENT_TOO_LARGE' | 'QUERY_TOO_DEEP' | 'INVALID_REQUEST' | null {
   if (typeof query === 'string' && query.length > MAX_DOCUMENT_CHARS) return 'DOCUMENT_TOO_LARGE';
+  // The parser descends once per level: a document nested thousands deep would
+  // run it out of stack before any rule could refuse it.
+  if (typeof query === 'string' && nestsDeeperThan(query, MAX_TEXT_NESTING)) {
+    return 'QUERY_TOO_DEEP';
+  }
   // Fields with limits of their own check them; no text anywhere is longer than this.
   if (longestString(variables) > TEXT_LIMITS.anyText) return 'INVALID_REQUEST';
   return null;

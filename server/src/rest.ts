@@ -29,7 +29,9 @@ import {
 } from './accounts/socialProviders';
 import { checkPassword, publicUser, type Db } from './db';
 import { CORS_HEADERS, readJson, sendFailure, sendJson } from './http';
-import { FailureThrottle, RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
+import { acceptedName, ATTRIBUTION_ID } from './textLimits';
+import { allowWrite, FailureThrottle, RESET_LIMITS, SIGN_IN_LIMITS } from './throttle';
+import { isEmailAddress } from './webAddress';
 
 export interface RestOptions {
   db: Db;
@@ -62,7 +64,6 @@ const UPLOAD_TYPES: Record<string, string> = {
   '.webm': 'audio/webm',
 };
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
 
 function str(v: unknown): string {
@@ -115,6 +116,7 @@ export function createRestHandler(opts: RestOptions) {
    * are taken, since Apple gives them to the app and not in the code.
    */
   function socialSignin(
+    req: IncomingMessage,
     res: ServerResponse,
     provider: Provider,
     credential: string,
@@ -124,6 +126,10 @@ export function createRestHandler(opts: RestOptions) {
     if (!grant) return sendFailure(res, 401, 'INVALID_TOKEN');
     let user = db.findUserByEmail(grant.email);
     if (!user) {
+      // A first sign-in opens an account, as a sign-up does.
+      if (!allowWrite(db, 'signUps', req.socket.remoteAddress ?? '')) {
+        return sendFailure(res, 429, 'TOO_MANY_REQUESTS');
+      }
       const base =
         grant.email
           .split('@')[0]
@@ -137,8 +143,9 @@ export function createRestHandler(opts: RestOptions) {
         nickname: username,
         password: randomBytes(16).toString('hex'),
         emailVerified: true,
-        firstName: names ? names.firstName.slice(0, 60) : grant.givenName,
-        lastName: names ? names.lastName.slice(0, 60) : grant.familyName,
+        // Names keep the name rule of a profile: one that breaks it is left for the user to give.
+        firstName: acceptedName(names ? names.firstName : grant.givenName),
+        lastName: acceptedName(names ? names.lastName : grant.familyName),
       });
     }
     signinAnswer(res, user.id);
@@ -308,12 +315,20 @@ export function createRestHandler(opts: RestOptions) {
           const email = str(body.email).trim();
           const username = str(body.username).trim();
           const password = str(body.password);
-          if (!EMAIL.test(email) || !USERNAME.test(username) || password.length < 6) {
+          const adid = str(body.adid);
+          if (
+            !isEmailAddress(email) ||
+            !USERNAME.test(username) ||
+            password.length < 6 ||
+            !ATTRIBUTION_ID.test(adid)
+          ) {
             sendFailure(res, 400, 'INVALID_REQUEST');
+          } else if (!allowWrite(db, 'signUps', req.socket.remoteAddress ?? '')) {
+            sendFailure(res, 429, 'TOO_MANY_REQUESTS');
           } else if (db.findUserByEmail(email) || db.findUserByUsername(username)) {
             sendFailure(res, 400, 'USERNAME_OR_EMAIL_EXISTED');
           } else {
-            const user = db.addUser({ email, username, password, adid: str(body.adid) });
+            const user = db.addUser({ email, username, password, adid });
             // The code screen after sign-up tells the user a code is on its way.
             mailVerificationCode(db, user, user.email);
             signinAnswer(res, user.id);
@@ -326,7 +341,7 @@ export function createRestHandler(opts: RestOptions) {
           const email = str(body.email).trim();
           const account = email.toLowerCase();
           const address = req.socket.remoteAddress ?? '';
-          if (!EMAIL.test(email)) sendFailure(res, 400, 'INVALID_EMAIL');
+          if (!isEmailAddress(email)) sendFailure(res, 400, 'INVALID_EMAIL');
           else if (accountResets.blocked(account) || addressResets.blocked(address)) {
             sendFailure(res, 429, 'TOO_MANY_ATTEMPTS');
           } else {
@@ -340,12 +355,12 @@ export function createRestHandler(opts: RestOptions) {
         }
         case 'POST /auth/facebook': {
           const body = await readJson(req);
-          socialSignin(res, 'facebook', str(body.access_token));
+          socialSignin(req, res, 'facebook', str(body.access_token));
           return true;
         }
         case 'POST /auth/apple': {
           const body = await readJson(req);
-          socialSignin(res, 'apple', str(body.code), {
+          socialSignin(req, res, 'apple', str(body.code), {
             firstName: str(body.firstName),
             lastName: str(body.lastName),
           });
@@ -353,7 +368,7 @@ export function createRestHandler(opts: RestOptions) {
         }
         case 'POST /auth/google': {
           const body = await readJson(req);
-          socialSignin(res, 'google', str(body.idToken));
+          socialSignin(req, res, 'google', str(body.idToken));
           return true;
         }
         case 'POST /auth/logout': {

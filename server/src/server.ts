@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,23 +11,33 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { useAutomaticPersistedQueries } from './apq';
 import {
+  boundSocketQueue,
   capConnectionsPerAddress,
   requestTimeoutOptions,
   SubscriptionCounter,
   type HttpLimits,
 } from './connectionLimits';
 import { queryLimitsRuleFor, requestTooLarge, useQueryLimits } from './queryLimits';
-import { bearerToken, Unauthenticated, type Context } from './auth';
+import { bearerToken, connectionToken, Unauthenticated, type Context } from './auth';
+import { maskUnexpected } from './unexpectedErrors';
 import { seedAreas } from './areaSeeds';
 import { Db, seedDb, seedTools } from './db';
 import { Faults, graphqlParams } from './faults';
-import { CORS_HEADERS, MAX_BODY_BYTES, readBody, type BufferedRequest } from './http';
+import {
+  CORS_HEADERS,
+  guardRequests,
+  MAX_BODY_BYTES,
+  readBody,
+  requestUrl,
+  type BufferedRequest,
+} from './http';
 import { handleLiveChannel, livestreamTokenLifetime } from './liveChannel';
 import { makePubSub, type PubSub } from './pubsub';
 import { mergeResolvers } from './resolvers';
 import type { Resolvers } from './resolvers/types';
 import { createRestHandler } from './rest';
 import { readSchemaSDL } from './schemaSource';
+import { applySchemaRules } from './schemaRules';
 import { seedLiveRoomPages } from './liveRoomPages';
 import { setPictureOrigin } from './pictures';
 import { handleBuyCoinPage } from './buyCoinPage';
@@ -97,7 +107,7 @@ export function loadSchema(extra: { typeDefs?: string; resolvers?: Resolvers } =
   const resolvers = extra.resolvers
     ? mergeResolvers([mergeResolvers(), extra.resolvers])
     : mergeResolvers();
-  return makeExecutableSchema({ typeDefs, resolvers });
+  return applySchemaRules(makeExecutableSchema({ typeDefs, resolvers }));
 }
 
 function isMultipart(req: IncomingMessage): boolean {
@@ -136,17 +146,18 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     graphqlEndpoint: '/graphql',
     graphiql: false,
     logging: false,
-    maskedErrors: false,
+    maskedErrors: { maskError: (error) => maskUnexpected(error) },
     plugins: [
       useQueryLimits(),
       useAutomaticPersistedQueries({ enabled: () => settings.persistedQueries }),
     ],
-    context: ({ request }) => {
+    context: ({ request, req }) => {
       const token = bearerToken(request.headers.get('authorization'));
       const user = db.userForToken(token);
       // A token the server does not know is refused outright, as the real back end does.
       if (token && !user) throw new Unauthenticated();
-      return { db, pubsub, token, user };
+      const address = (req as IncomingMessage | undefined)?.socket.remoteAddress ?? '';
+      return { db, pubsub, token, user, address };
     },
   });
 
@@ -159,8 +170,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     uploadLimitBytes: opts.uploadLimitBytes,
   });
 
-  const server: Server = createServer(requestTimeoutOptions(opts.httpLimits), async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = requestUrl(req)!;
     const isGraphql = url.pathname.startsWith('/graphql');
     if (req.method !== 'OPTIONS' && !url.pathname.startsWith('/files/')) {
       // Read once here, so that the operation can be told and recorded; the handlers reuse it.
@@ -172,7 +183,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
           if (isGraphql && text) (req as { body?: unknown }).body = text;
           body = parseJson(text);
         } catch {
-          res.writeHead(413, { 'Content-Type': 'application/json', ...CORS_HEADERS });
+          // The rest of the body is not read: the connection closes, and the
+          // client's next request goes out on a fresh one.
+          res.writeHead(413, {
+            'Content-Type': 'application/json',
+            Connection: 'close',
+            ...CORS_HEADERS,
+          });
           res.end(JSON.stringify({ message: 'BODY_TOO_LARGE' }));
           return;
         }
@@ -190,13 +207,18 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (isGraphql) return yoga(req, res);
     res.writeHead(404, { 'Content-Type': 'application/json', ...CORS_HEADERS });
     res.end(JSON.stringify({ message: 'NOT_FOUND' }));
-  });
+  };
+  const server: Server = createServer(
+    requestTimeoutOptions(opts.httpLimits),
+    guardRequests(handle, { headers: CORS_HEADERS }),
+  );
 
   capConnectionsPerAddress(server, opts.httpLimits);
 
   // A message is held to the size an HTTP request body may have.
   const wss = new WebSocketServer({ server, path: '/graphql', maxPayload: MAX_BODY_BYTES });
   faults.watch(wss);
+  wss.on('connection', (socket) => boundSocketQueue(socket));
   // No subscription outlives the sign-in it was opened with.
   const socketTokens = new Map<WebSocket, string>();
   db.onTokenRevoked((token) => {
@@ -235,9 +257,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const wsServer = useServer<Record<string, unknown>>(
     {
       schema,
+      // A socket closed for a failure is told no more than that.
+      isProd: true,
       onConnect: (ctx) => {
         faults.connected(ctx.extra.socket, ctx.connectionParams);
-        const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
+        const token = connectionToken(ctx.connectionParams);
         if (token && !db.userForToken(token)) return false;
         if (token) {
           const socket = ctx.extra.socket;
@@ -275,9 +299,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         if (errors.length) return errors;
         return { schema, document, variableValues, operationName: payload.operationName };
       },
+      // Nothing of a failure inside reaches the client but its code.
+      onNext: (_ctx, _id, _payload, _args, result) =>
+        result.errors?.length
+          ? { ...result, errors: result.errors.map((e) => maskUnexpected(e)) }
+          : undefined,
+      onError: (_ctx, _id, _payload, errors) => errors.map((e) => maskUnexpected(e)),
       context: (ctx): GraphQLContext => {
-        const token = bearerToken(ctx.connectionParams?.Authorization as string | undefined);
-        return { db, pubsub, token, user: db.userForToken(token) };
+        const token = connectionToken(ctx.connectionParams);
+        const address = ctx.extra.request.socket.remoteAddress ?? '';
+        return { db, pubsub, token, user: db.userForToken(token), address };
       },
     },
     wss,

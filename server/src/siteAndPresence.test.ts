@@ -3,6 +3,7 @@ import {
   BATCH_SEARCH,
   CREATE_ROOM,
   JOIN_ROOM_WITH_ALERT,
+  START_LIVESTREAM,
   SUBSCRIPTION_AUDIENCE_ALTERED,
 } from '@/api/documents';
 
@@ -134,6 +135,7 @@ describe('a closed WebSocket', () => {
       input: { title: 'Evening', type: 'public', allowChat: true },
     });
     const roomId = createRoom.id as number;
+    await as(LINH).mutate(START_LIVESTREAM, { id: roomId });
     await as(LINH).mutate(JOIN_ROOM_WITH_ALERT, { id: roomId });
     const hostEvents = await as(LINH).subscribe(SUBSCRIPTION_AUDIENCE_ALTERED, { id: roomId });
     const minh = fixture.track(testClient(fixture.server, MINH));

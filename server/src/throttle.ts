@@ -1,3 +1,5 @@
+import type { Db } from './db';
+
 /**
  * Failed attempts per key within a sliding window; once a key reaches its
  * limit every attempt is refused, the right one included, until the oldest
@@ -31,6 +33,13 @@ export class FailureThrottle {
   clear(key: string): void {
     this.failures.delete(key);
   }
+
+  /** Counts an attempt limited whatever its outcome; false (and not counted) when the key is at its limit. */
+  attempt(key: string): boolean {
+    if (this.blocked(key)) return false;
+    this.fail(key);
+    return true;
+  }
 }
 
 /**
@@ -43,6 +52,23 @@ export const SIGN_IN_LIMITS = Object.freeze({
   perAddress: 20,
   windowMs: 15 * 60_000,
 });
+
+/**
+ * Writes one address may make in `windowMs` that cost the server for good:
+ * opening accounts (social first sign-ins included) and creating rooms.
+ */
+export const WRITE_LIMITS = Object.freeze({
+  signUps: { perAddress: 20, windowMs: 15 * 60_000 },
+  rooms: { perAddress: 30, windowMs: 15 * 60_000 },
+});
+
+/** Counts one such write from `address`; false when the address has made its limit of them. */
+export function allowWrite(db: Db, kind: keyof typeof WRITE_LIMITS, address: string): boolean {
+  const { perAddress, windowMs } = WRITE_LIMITS[kind];
+  return db
+    .table(`writesPerAddress:${kind}`, () => new FailureThrottle(perAddress, windowMs))
+    .attempt(address);
+}
 
 /** Password-reset mails asked per address (any account) and per account, in `windowMs`. */
 export const RESET_LIMITS = Object.freeze({

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { capConnectionsPerAddress, requestTimeoutOptions } from './connectionLimits';
+import { guardRequests, requestUrl } from './http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -108,8 +109,8 @@ export async function startWebServer(
   const page = () => readFileSync(indexFile, 'utf8').replace('<head>', `<head>${envScript}`);
 
   const options = { ...requestTimeoutOptions(), maxHeaderSize: MAX_HEADER_BYTES };
-  const server: Server = createServer(options, (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
+    const url = requestUrl(req)!;
     let pathname: string;
     try {
       pathname = decodeURIComponent(url.pathname);
@@ -131,9 +132,11 @@ export async function startWebServer(
       sendFile(req, res, file);
       return;
     }
+    const body = page();
     res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-    res.end(page());
-  });
+    res.end(body);
+  };
+  const server: Server = createServer(options, guardRequests(handle));
   capConnectionsPerAddress(server);
   await new Promise<void>((resolve) =>
     server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve),

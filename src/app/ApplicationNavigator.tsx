@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -15,9 +15,12 @@ import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { BillingConnection } from '@/platform/billing/BillingConnection';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
+import { Fonts } from '@/theme/fonts';
 import { loadFonts } from '@/theme/loadFonts';
 import { SchemeContext } from '@/theme/SchemeContext';
+import { lazyPart } from '@/utils/lazyPart';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { whenFeatureTexts } from '@/i18n';
 
 import { linking } from './linking';
 import { navigationRef } from '@/navigation/navigationService';
@@ -28,47 +31,48 @@ import { useNetInfoEventListener } from './useNetInfoEventListener';
 
 // The player and what it restores come with the playback feature's chunk, not the first screen's JS;
 // it keeps the books through the GraphQL client, which comes with it.
-const PlayerSession = lazy(() =>
+const PlayerSession = lazyPart(() =>
   Promise.all([import('@/features/playback/PlayerSession'), import('./GraphqlProvider')]).then(
-    ([{ PlayerSession: Session }, { GraphqlProvider }]) => ({
-      default: function PlayerWithClient() {
+    ([{ PlayerSession: Session }, { GraphqlProvider }]) =>
+      function PlayerWithClient() {
         return (
           <GraphqlProvider>
             <Session />
           </GraphqlProvider>
         );
       },
-    }),
   ),
 );
 
 // Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
-const PlaybackBottomBar = lazy(() =>
-  import('@/features/playback/PlayerSession').then((m) => ({ default: m.CurrentBottomBar })),
+const PlaybackBottomBar = lazyPart(
+  (): Promise<ComponentType<CurrentBottomBarProps>> =>
+    import('@/features/playback/PlayerSession').then((m) => m.CurrentBottomBar),
 );
 const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
 
 // The people rows follow and open conversations, so they come with the social feature.
 const people: PeopleWidgets = {
-  UserRow: lazy(() =>
-    import('@/features/social/people/UserRow').then((m) => ({ default: m.UserRow })),
-  ),
-  Speaker: lazy(() =>
-    import('@/features/social/people/Speaker').then((m) => ({ default: m.Speaker })),
-  ),
-  MessageButton: lazy(() =>
-    import('@/features/social/people/MessageButton').then((m) => ({ default: m.MessageButton })),
+  UserRow: lazyPart(() => import('@/features/social/people/UserRow').then((m) => m.UserRow)),
+  Speaker: lazyPart(() => import('@/features/social/people/Speaker').then((m) => m.Speaker)),
+  MessageButton: lazyPart(() =>
+    import('@/features/social/people/MessageButton').then((m) => m.MessageButton),
   ),
 };
 
 // The streak pill of the screen headers, from its own file: the wallet's index
 // would bring the whole wallet along.
-const StreakPill = lazy(() =>
-  import('@/features/wallet/streak/StreakMiniCounter').then((m) => ({
-    default: m.StreakMiniCounter,
-  })),
+const StreakPill = lazyPart<Record<string, unknown>>(() =>
+  import('@/features/wallet/streak/StreakMiniCounter').then((m) => m.StreakMiniCounter),
 );
 const renderStreakPill = () => <StreakPill />;
+
+const NAVIGATION_FONTS: Theme['fonts'] = {
+  regular: { fontFamily: Fonts.regular, fontWeight: 'normal' },
+  medium: { fontFamily: Fonts.medium, fontWeight: 'normal' },
+  bold: { fontFamily: Fonts.bold, fontWeight: 'normal' },
+  heavy: { fontFamily: Fonts.bold, fontWeight: 'normal' },
+};
 
 function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }) {
   const [isDark, { changeMode }] = useDarkMode();
@@ -86,24 +90,29 @@ function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once at start
   }, []);
   useAdjust();
+  // The texts of the screens after the first, once the first is drawn.
+  useEffect(() => {
+    if (firstDrawDone) void whenFeatureTexts().catch(() => undefined);
+  }, [firstDrawDone]);
   const signedIn = useAppSelector((s) => !!s.auth.token);
   // Nothing plays before a sign-in; once started, the player stays for the run.
   const [playerStarted, setPlayerStarted] = useState(false);
   if (!playerStarted && firstDrawDone && signedIn) setPlayerStarted(true);
-  useNetInfoEventListener();
-  // Screens of the navigators are drawn on the themed background too.
+  useNetInfoEventListener(firstDrawDone);
+  // Screens of the navigators are drawn on the themed background too, and their
+  // headers in the app's faces (the face carries the weight).
   const theme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
-    return { ...base, colors: { ...base.colors, background: Colors.themed, card: Colors.themed } };
+    return {
+      ...base,
+      colors: { ...base.colors, background: Colors.themed, card: Colors.themed },
+      fonts: NAVIGATION_FONTS,
+    };
   }, [isDark]);
 
   return (
     <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
-      {playerStarted ? (
-        <Suspense fallback={null}>
-          <PlayerSession />
-        </Suspense>
-      ) : null}
+      {playerStarted ? <PlayerSession /> : null}
       <BottomBarProvider value={renderBottomBar}>
         <PeopleProvider value={people}>
           <StreakCounterProvider value={renderStreakPill}>

@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { whenTextsReady } from '@/i18n';
+import { whenFeatureTexts, whenTextsReady } from '@/i18n';
 import { registerForegroundService } from '@/platform/notifications';
 import { registerPlaybackService } from '@/platform/trackPlayer/playerHandle';
 
@@ -29,6 +29,10 @@ registerPlaybackService(() => async () => {
 // central store is created first, so that its restore runs meanwhile.
 require('@/state/store');
 whenTextsReady(() => {
+  // A signed-in start draws a screen of the features first: their texts are
+  // asked for now, while the shell loads and draws.
+  const { getStore } = require('@/state/store') as typeof import('@/state/store');
+  if (getStore().getState().auth.token) void whenFeatureTexts().catch(() => undefined);
   require('@/app/pushConfiguration');
   const App = require('./App').default;
   AppRegistry.registerComponent('tralu', () => App);

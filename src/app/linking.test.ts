@@ -1,5 +1,8 @@
 import { getStore } from '@/state/store';
 
+import { NEVER_ADDRESSED, NO_SUCH_ID, ROUTE_ADDRESSES } from '@/navigation/routeAddresses';
+import { APP_ROUTES } from '@/navigation/routeTable';
+
 import { pathForState, stateForPath } from './linking';
 
 const COMPLETE = { id: 7, emailVerified: true, completeOnboarding: true };
@@ -71,14 +74,34 @@ describe('the address a reload starts from', () => {
         routes: [{ name: 'Tab' }, { name: 'TicketEventCheckout', params: { room: { id: 7 } } }],
       },
     ],
-    // Screens without their id, that move money, that open any address, or that are no screen at all.
-    ['/Room', undefined],
-    ['/OthersProfile/abc', undefined],
-    ['/OthersProfile/0', undefined],
+    // A screen without params has an address of its own.
+    ['/Setting', { index: 1, routes: [{ name: 'Tab' }, { name: 'Setting' }] }],
+    ['/Withdraw', { index: 1, routes: [{ name: 'Tab' }, { name: 'Withdraw' }] }],
+    // Without its id a screen opens its parent list; an id that names nothing reaches the screen.
+    [
+      '/Room',
+      {
+        routes: [
+          {
+            name: 'Tab',
+            state: { routes: [{ name: 'Root', state: { routes: [{ name: 'LiveNow' }] } }] },
+          },
+        ],
+      },
+    ],
+    ['/MessageDetails', { index: 1, routes: [{ name: 'Tab' }, { name: 'Messages' }] }],
+    [
+      '/OthersProfile/abc',
+      {
+        index: 1,
+        routes: [{ name: 'Tab' }, { name: 'OthersProfile', params: { userId: NO_SUCH_ID } }],
+      },
+    ],
+    // Screens that open any address, that the stacks choose, or that are no screen at all.
     ['/OthersProfile/3/4', undefined],
     ['/Wallet/1', undefined],
     ['/Page?uri=https%3A%2F%2Fexample.com', undefined],
-    ['/Withdraw', undefined],
+    ['/VerifyAccount', undefined],
     ['/Tab/Root/Home', undefined],
     ['/event/101', undefined],
     ['/', undefined],
@@ -159,5 +182,20 @@ describe('the address of a screen', () => {
     ],
   ])('%s', (_label, state, path) => {
     expect(pathForState(state as never)).toBe(path);
+  });
+});
+
+describe('which screens an address draws again', () => {
+  beforeEach(() => signIn(COMPLETE));
+
+  it.each(APP_ROUTES.map((route) => route.name))('%s is drawn again, or is never', (name) => {
+    const path = `/${name}`;
+    const state = stateForPath(path);
+    const rule = ROUTE_ADDRESSES[name];
+    if (NEVER_ADDRESSED.has(name)) expect(state).toBeUndefined();
+    // A screen of an id leads, without one, to its parent list or the start.
+    else if (rule?.id)
+      expect(state === undefined || pathForState(state as never) !== path).toBe(true);
+    else expect(pathForState(state as never)).toBe(path);
   });
 });

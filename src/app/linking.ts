@@ -4,23 +4,35 @@ import { Platform } from 'react-native';
 import { APP_PROTOCAL } from '@/constants/settings';
 import { getStore } from '@/state/store';
 
-import { LINKABLE_ROUTES } from './deepLinks/linkableRoutes';
 import { firstAppRoute } from './navigators/firstRoute';
 import { navigationRef } from '@/navigation/navigationService';
-import { addressOf, routeOfAddress, type AddressedRoute } from '@/navigation/routeAddresses';
-import { TAB_ROUTES } from '@/navigation/routeTable';
+import {
+  addressOf,
+  NEVER_ADDRESSED,
+  ROUTE_ADDRESSES,
+  routeOfAddress,
+  type AddressedRoute,
+} from '@/navigation/routeAddresses';
+import { APP_ROUTES, TAB_ROUTES } from '@/navigation/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const TABS: ReadonlySet<string> = new Set(TAB_ROUTES);
+/** The tabs and every screen of the signed-in stack that takes no params and may be addressed. */
+const WITHOUT_PARAMS: ReadonlySet<string> = new Set([
+  ...TAB_ROUTES,
+  ...APP_ROUTES.map((route) => route.name).filter(
+    (name) => !ROUTE_ADDRESSES[name] && !NEVER_ADDRESSED.has(name),
+  ),
+]);
 
 /**
  * The screen an address names, when a reload may draw it again: a tab, a
- * screen a link may open by name, or a screen with params whose address
- * carries what it needs (its id).
+ * screen without params, or a screen with params whose address carries what
+ * it needs (its id).
  */
 export function restorableRoute(path: string): AddressedRoute | null {
-  return routeOfAddress(path, LINKABLE_ROUTES);
+  return routeOfAddress(path, WITHOUT_PARAMS);
 }
 
 /** The address of a navigation state: the focused screen's name with its id and plain params. */
@@ -42,8 +54,8 @@ function opensOnTabs(): boolean {
 }
 
 /**
- * The state a web address starts the app in: a tab or a screen that needs no
- * params (the routes a link may open) is drawn again above the tabs; any other
+ * The state a web address starts the app in: a tab, or a screen drawn again
+ * above the tabs; any other
  * address, and every address of a user who must first verify or complete a
  * profile, starts at the first route.
  */

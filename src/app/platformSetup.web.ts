@@ -1,2 +1,5 @@
 // On web the gesture library sets itself up when the first chunk using it loads.
-export {};
+// A wide window draws the app in a phone's column, before any screen reads its width.
+import { keepPhoneColumn } from './phoneColumn';
+
+keepPhoneColumn();

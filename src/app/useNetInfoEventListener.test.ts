@@ -61,4 +61,18 @@ describe('the listener, with the network module fetched when it is first shown',
     await unmount();
     expect(stopped).toHaveBeenCalledTimes(1);
   });
+
+  test('listens only from when the shell says the first screen is drawn', async () => {
+    const { rerender } = await renderHook(
+      ({ ready }: { ready: boolean }) => useNetInfoEventListener(ready),
+      {
+        initialProps: { ready: false },
+      },
+    );
+    // Given a turn in which a listener would have been added.
+    await Promise.resolve();
+    expect(listeners).toHaveLength(0);
+    await rerender({ ready: true });
+    await waitFor(() => expect(listeners).toHaveLength(1));
+  });
 });

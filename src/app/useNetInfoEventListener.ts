@@ -19,16 +19,16 @@ export function offlineModeFor(
 
 /**
  * Keeps `offlineMode` in step with the network events while the caller is
- * shown. Until the first event (the network module is fetched when the
- * caller is first shown) the flag keeps the value restored from the last run.
+ * shown, from when `ready` is first true (the shell passes "the first screen
+ * is drawn": the network module is fetched then, not with the first screen).
+ * Until the first event the flag keeps the value restored from the last run.
  */
-export function useNetInfoEventListener() {
-  useEffect(
-    () =>
-      onNetworkChange((state) => {
-        const offlineMode = offlineModeFor(state);
-        if (offlineMode !== undefined) useDeviceStore.getState().app.setValues({ offlineMode });
-      }),
-    [],
-  );
+export function useNetInfoEventListener(ready = true) {
+  useEffect(() => {
+    if (!ready) return;
+    return onNetworkChange((state) => {
+      const offlineMode = offlineModeFor(state);
+      if (offlineMode !== undefined) useDeviceStore.getState().app.setValues({ offlineMode });
+    });
+  }, [ready]);
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
+import { t } from '@/i18n';
 
 export interface AfterInteractionProps extends ViewStyle {
   children?: ReactNode;
@@ -56,7 +57,11 @@ export function AfterInteraction({
   else
     body = (
       <View testID="after-interaction-spinner" style={styles.center}>
-        <ActivityIndicator size={24} color={Colors.contrast} />
+        <ActivityIndicator
+          accessibilityLabel={t('controls.loading')}
+          size={24}
+          color={Colors.contrast}
+        />
       </View>
     );
   return <View style={[styles.fill, style]}>{body}</View>;

@@ -1,19 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { navigationService } from '@/navigation/navigationService';
 
 import { FWImage } from './FWImage';
+import { IconButton } from './IconButton';
+import { t } from '@/i18n';
 
 /** A header's back arrow (24 points, in the scheme's contrast colour): goes back a screen. */
 export function BackButton({ testID }: { testID: string }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('controls.back')}
       hitSlop={10}
       onPress={() => navigationService.goBack()}
     >
@@ -23,7 +24,7 @@ export function BackButton({ testID }: { testID: string }) {
         tintColor={Colors.contrast}
         style={styles.icon}
       />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -59,6 +59,8 @@ export interface BottomSheetProps
    * that a screen opened on top of it covers it until the user comes back.
    */
   inScreen?: boolean;
+  /** The sheet's name, as a screen reader announces the sheet. */
+  accessibilityLabel?: string;
 }
 
 /**

@@ -3,6 +3,8 @@ import React, { useCallback, useState } from 'react';
 
 import { DEFAULT_IMAGE_HOLDER_BASE64 } from '@/constants/placeholderImage';
 
+import { remotePictureA11y } from '@/utils/pictureA11y';
+
 const FAILED = { uri: `data:image/png;base64,${DEFAULT_IMAGE_HOLDER_BASE64}` };
 
 type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
@@ -23,6 +25,8 @@ export interface CachedImageProps extends Omit<ExpoImageProps, 'source' | 'conte
    * address; false keeps such a view empty.
    */
   fallback?: boolean;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -39,6 +43,7 @@ function CachedImageView({
   uri,
   resizeMode = 'cover',
   fallback = true,
+  accessibilityLabel,
   ...rest
 }: CachedImageProps) {
   const [failed, setFailed] = useState(false);
@@ -52,6 +57,7 @@ function CachedImageView({
       transition={300}
       cachePolicy="disk"
       {...rest}
+      {...remotePictureA11y(accessibilityLabel)}
       source={placeholder ? FAILED : { uri }}
       contentFit={FIT[resizeMode]}
       onError={onError}

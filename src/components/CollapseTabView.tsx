@@ -29,12 +29,15 @@ import { Text } from './Text';
 
 const TAB_BAR_HEIGHT = 46;
 
-export interface TabRoute {
+/**
+ * A tab names itself by its text title; one drawn with an icon or a component of its
+ * own takes its name in the user's language by type.
+ */
+export type TabRoute = {
   key: string;
-  title?: ReactNode;
   icon?: string;
   iconColor?: string;
-}
+} & ({ title: string; label?: string } | { title?: ReactNode; label: string });
 
 export interface CollapseTabViewProps<E extends object = Record<string, unknown>> {
   routes: TabRoute[];
@@ -261,7 +264,9 @@ export function CollapseTabView<E extends object>({
               key={route.key}
               testID={`tab-${route.key}`}
               accessibilityRole="tab"
+              accessibilityLabel={route.label}
               accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               style={styles.tab}
               onPress={() => choose(i)}
             >

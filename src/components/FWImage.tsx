@@ -13,6 +13,7 @@ import {
 import { tintFor } from '@/theme/keepsOwnColours';
 
 import { CachedImage } from './CachedImage';
+import { pictureA11y } from '@/utils/pictureA11y';
 
 type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -37,6 +38,11 @@ export interface FWImageProps {
    * placeholder, as a failed load does.
    */
   emptySource?: ImageSourcePropType;
+  /**
+   * What the picture shows (a cover by its title, a badge by its meaning), for screen
+   * readers; without it the picture is decorative and hidden from them.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -93,6 +99,7 @@ export function FWImage({
   tintColor,
   resizeMode = 'cover',
   emptySource,
+  accessibilityLabel,
   testID = 'fw-image',
 }: FWImageProps) {
   const [size, setSize] = useState<Size>({ width: initialWidth, height: initialHeight });
@@ -115,6 +122,7 @@ export function FWImage({
       <RNImage
         testID={`${testID}-empty`}
         source={emptySource}
+        {...pictureA11y(accessibilityLabel)}
         resizeMode="contain"
         style={pictureStyle}
       />
@@ -125,6 +133,7 @@ export function FWImage({
       <RNImage
         testID={testID}
         source={(plain ?? {}) as ImageSourcePropType}
+        {...pictureA11y(accessibilityLabel)}
         tintColor={tint}
         resizeMode={resizeMode}
         style={pictureStyle}
@@ -135,6 +144,7 @@ export function FWImage({
       <RNImage
         testID={testID}
         source={{ uri: `file://${source.uri ?? ''}` }}
+        {...pictureA11y(accessibilityLabel)}
         tintColor={tint}
         resizeMode={resizeMode}
         style={pictureStyle}
@@ -145,6 +155,7 @@ export function FWImage({
       <CachedImage
         testID={testID}
         uri={source.uri ?? ''}
+        accessibilityLabel={accessibilityLabel}
         resizeMode={resizeMode}
         style={pictureStyle}
       />

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
 import { spacingScale } from '@/theme/spacings';
+import { t } from '@/i18n';
 
 export interface FWLoadingProps {
   label?: string;
@@ -16,7 +17,7 @@ export function FWLoading({ label, size = 20 }: FWLoadingProps) {
     <View testID="fw-loading" style={styles.veil}>
       <View style={styles.box}>
         <View style={{ width: size, height: size }}>
-          <ActivityIndicator color="black" size={size} />
+          <ActivityIndicator accessibilityLabel={t('controls.loading')} color="black" size={size} />
         </View>
         {label ? (
           <Text center color="black" marginT-md>

@@ -4,6 +4,7 @@ import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native'
 import { View } from '@/theme';
 
 import { Text } from './Text';
+import { t } from '@/i18n';
 
 export interface HorizontalWrapperProps {
   title?: string;
@@ -34,7 +35,7 @@ export function HorizontalWrapper({
         {showDot ? <View redDot /> : null}
         {rightComponent}
       </View>
-      {loading ? <ActivityIndicator /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel={t('controls.loading')} /> : null}
       {children}
     </View>
   );

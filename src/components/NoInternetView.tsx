@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigationService } from '@/navigation/navigationService';
 import { t } from '@/i18n';
@@ -14,6 +14,8 @@ import { TextButton } from './TextButton';
 export interface NoInternetViewProps {
   /** The bar of what is live or playing, which the screen passes in: it belongs to playback. */
   bottomBar?: ReactNode;
+  /** A tab whose header opens the drawer keeps that way in while offline. */
+  withMenu?: boolean;
 }
 
 /**
@@ -21,10 +23,23 @@ export interface NoInternetViewProps {
  * only asks for a fresh network check: the app's network listener clears the
  * offline flag, and the calling screen shows its content again.
  */
-export function NoInternetView({ bottomBar }: NoInternetViewProps) {
+export function NoInternetView({ bottomBar, withMenu = false }: NoInternetViewProps) {
   const [dark] = useDarkMode();
   return (
     <View flex bg-themed testID="no-internet">
+      {withMenu ? (
+        <View row paddingH-md paddingV-sm>
+          <Pressable
+            testID="no-internet-menu"
+            accessibilityRole="button"
+            accessibilityLabel={t('open_menu')}
+            hitSlop={10}
+            onPress={navigationService.toggleDrawer}
+          >
+            <Image assetName="menu" size={30} tintColor={Colors.contrast} />
+          </Pressable>
+        </View>
+      ) : null}
       <View flex center paddingH-24>
         <Image assetName={dark ? 'hlog_dark' : 'hlogo'} style={styles.logo} />
         <Text bold size={18} center marginT-24>

@@ -21,13 +21,31 @@ export interface NotFoundProps {
   testID?: string;
 }
 
+interface StatusPageProps extends NotFoundProps {
+  /** A lock for a page that is someone else's, the empty box for one that is gone. */
+  picture?: 'empty' | 'lock';
+}
+
 /** What a link or an address names does not exist (deleted, or never was): the text and a way back. */
-export function NotFound({
+export function NotFound(props: NotFoundProps) {
+  return <StatusPage {...props} />;
+}
+
+/**
+ * What an address names belongs to someone else (another host's show, a
+ * conversation the user is not in): the page is not drawn, only this and a way back.
+ */
+export function NoAccess({ title, testID = 'no-access', ...rest }: NotFoundProps) {
+  return <StatusPage {...rest} title={title ?? t('no_access')} testID={testID} picture="lock" />;
+}
+
+function StatusPage({
   title,
   onBack = () => navigationService.goBack(),
   header = true,
   testID = 'not-found',
-}: NotFoundProps) {
+  picture = 'empty',
+}: StatusPageProps) {
   return (
     <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID={testID}>
       {header ? (
@@ -38,7 +56,16 @@ export function NotFound({
         </TopWrapper>
       ) : null}
       <View flex center padding-16>
-        <Image assetName="empty" resizeMode="contain" style={styles.picture} />
+        {picture === 'lock' ? (
+          <Image
+            assetName="lock"
+            resizeMode="contain"
+            tintColor={Colors.text}
+            style={styles.lock}
+          />
+        ) : (
+          <Image assetName="empty" resizeMode="contain" style={styles.picture} />
+        )}
         <Text bold center marginT-16 size={18} testID={`${testID}-title`}>
           {title ?? t('not_found')}
         </Text>
@@ -57,4 +84,5 @@ export function NotFound({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { width: 100, height: 100 },
+  lock: { width: 64, height: 64 },
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -8,6 +8,8 @@ import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
 import { FWImage } from '@/components/FWImage';
 import { goListNotification } from '@/navigation/navigationHelpers';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { IconButton } from './IconButton';
+import { t } from '@/i18n';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const ICON = { width: 24, height: 24 };
@@ -38,9 +40,9 @@ export function NotificationBell({ testID, style }: NotificationBellProps) {
   });
   const bell = bellOf(data?.me?.notificationUnread, dark);
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
+      accessibilityLabel={t('controls.notifications')}
       hitSlop={HIT}
       onPress={goListNotification}
       style={style}
@@ -52,6 +54,6 @@ export function NotificationBell({ testID, style }: NotificationBellProps) {
         useRNImage
         style={ICON}
       />
-    </Pressable>
+    </IconButton>
   );
 }

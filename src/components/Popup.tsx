@@ -16,9 +16,9 @@ export interface PopupProps {
   title?: string;
   content?: ReactNode;
   assetName?: string;
-  labelButton?: ReactNode;
+  labelButton?: string;
   onPress?: () => void;
-  labelCancel?: ReactNode;
+  labelCancel?: string;
   onCancel?: () => void;
   onDismiss?: () => void;
   customButton?: ReactNode;
@@ -74,6 +74,7 @@ export function Popup({
   return (
     <ModalHost
       testID={testID}
+      accessibilityLabel={title || undefined}
       visible={visible}
       onBackdropPress={hide}
       onBackButtonPress={hide}
@@ -112,7 +113,11 @@ export function Popup({
             </View>
             <View style={styles.gap} />
             <View style={styles.half}>
-              <TextButton testID={`${testID}-confirm`} label={labelButton} onPress={confirm} />
+              <TextButton
+                testID={`${testID}-confirm`}
+                label={labelButton ?? ''}
+                onPress={confirm}
+              />
             </View>
           </View>
         )}

@@ -46,6 +46,7 @@ export function Prompt({
   return (
     <ModalHost
       testID={testID}
+      accessibilityLabel={title || undefined}
       visible={isVisible}
       onBackdropPress={onHide}
       onBackButtonPress={onHide}
@@ -76,7 +77,7 @@ export function Prompt({
         />
         <TextButton
           testID={`${testID}-submit`}
-          label={buttonTitle}
+          label={buttonTitle ?? ''}
           disabled={disabled}
           marginT-0
           onPress={() => onSubmit?.(text ? text.trim() : undefined)}

@@ -18,6 +18,7 @@ import {
   pullReleases,
   type PullState,
 } from './pullGesture';
+import { t } from '@/i18n';
 
 export type { RefreshControlProps };
 
@@ -185,6 +186,7 @@ export function RefreshControl({
           ]}
         >
           <ActivityIndicator
+            accessibilityLabel={t('controls.loading')}
             size="small"
             color={tintColor ?? colors?.[0] ?? Colors.contrast}
             animating={refreshing || distance >= PULL_TRIGGER}

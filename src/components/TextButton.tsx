@@ -6,6 +6,7 @@ import { View, type ViewProps } from '@/theme';
 
 import { splitStyleProps } from './splitStyleProps';
 import { Text } from './Text';
+import { t } from '@/i18n';
 
 type BoxStyleInputs = Pick<
   ViewStyle,
@@ -20,9 +21,17 @@ type BoxStyleInputs = Pick<
   | 'minWidth'
 >;
 
-export type TextButtonProps = Omit<ViewProps, 'children'> &
-  BoxStyleInputs & {
-    label?: ReactNode;
+/**
+ * A button names itself by its text label; one without a text label (a picture, a
+ * component of its own) takes its name in the user's language by type.
+ */
+type TextButtonName =
+  | { label: string; accessibilityLabel?: string }
+  | { label?: ReactNode; accessibilityLabel: string };
+
+export type TextButtonProps = Omit<ViewProps, 'children' | 'accessibilityLabel'> &
+  BoxStyleInputs &
+  TextButtonName & {
     onPress?: () => void;
     disabled?: boolean;
     loading?: boolean;
@@ -48,6 +57,7 @@ export function TextButton({
   renderIcon,
   labelComponent,
   testID = 'text-button',
+  accessibilityLabel,
   ...rest
 }: TextButtonProps) {
   const { style, props } = splitStyleProps(rest);
@@ -57,7 +67,12 @@ export function TextButton({
     <>
       {renderLeftIcon?.()}
       {loading ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={Colors.dark} />
+        <ActivityIndicator
+          accessibilityLabel={t('controls.loading')}
+          testID={`${testID}-spinner`}
+          size="small"
+          color={Colors.dark}
+        />
       ) : (
         <Text bold size={labelSize} color={color}>
           {label}
@@ -72,7 +87,11 @@ export function TextButton({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      // The state as ARIA too: the web build reads no `accessibilityState`.
       accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
     >
       <View
         testID={`${testID}-box`}

@@ -9,11 +9,27 @@ import {
   type TouchableWithoutFeedbackProps,
   type ViewStyle,
 } from 'react-native';
+import { CARD_AREA } from './CardPress';
 
-export interface TouchableCustomFeedbackProps extends Omit<TouchableWithoutFeedbackProps, 'style'> {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
+/**
+ * A screen reader's name for the area: its own, in the user's language (what a
+ * picture shows), or, where the area holds text, that text, said by `namedByText`.
+ * One of the two is required, so that an area holding only a picture is never unnamed.
+ */
+type TouchableName =
+  | { accessibilityLabel: string; namedByText?: never; holdsControls?: never }
+  | { accessibilityLabel?: never; namedByText: true; holdsControls?: never }
+  /** A card holding other controls: see `CARD_AREA`; its title carries the press. */
+  | { accessibilityLabel?: never; namedByText?: never; holdsControls: true };
+
+export type TouchableCustomFeedbackProps = Omit<
+  TouchableWithoutFeedbackProps,
+  'style' | 'accessibilityLabel'
+> &
+  TouchableName & {
+    children?: ReactNode;
+    style?: StyleProp<ViewStyle>;
+  };
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -23,6 +39,9 @@ export function TouchableCustomFeedback({
   style,
   onPressIn,
   onPressOut,
+  accessibilityRole = 'button',
+  namedByText: _namedByText,
+  holdsControls,
   ...touchable
 }: TouchableCustomFeedbackProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -60,7 +79,12 @@ export function TouchableCustomFeedback({
     [animate, onPressOut],
   );
   return (
-    <TouchableWithoutFeedback {...touchable} onPressIn={pressIn} onPressOut={pressOut}>
+    <TouchableWithoutFeedback
+      {...(holdsControls ? CARD_AREA : { accessibilityRole })}
+      {...touchable}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+    >
       <Animated.View style={[style, { opacity, transform: [{ scale }] }]}>{children}</Animated.View>
     </TouchableWithoutFeedback>
   );

@@ -112,7 +112,7 @@ describe('CollapseTabView', () => {
           lazy
           routes={[
             { key: 'episodes', title: 'Episodes' },
-            { key: 'reviews', title: <Text>Reviews (3)</Text>, icon: 'star' },
+            { key: 'reviews', title: <Text>Reviews (3)</Text>, label: 'Reviews (3)', icon: 'star' },
           ]}
           sceneMap={{ episodes: Scene, reviews: Scene }}
           extra={{ owner: 'series 7' }}

@@ -39,6 +39,7 @@ export { FWImage, type FWImageProps } from './FWImage';
 export { FWLoading, type FWLoadingProps } from './FWLoading';
 export { Header, type HeaderProps } from './Header';
 export { HorizontalWrapper, type HorizontalWrapperProps } from './HorizontalWrapper';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { InputAccessory, type InputAccessoryProps } from './InputAccessory';
 export { InRoom, type InRoomProps } from './InRoom';
 export { LitePlaceholder, type LitePlaceholderProps } from './LitePlaceholder';
@@ -65,7 +66,7 @@ export {
 export { VisibilitySensor, type VisibilitySensorProps } from './VisibilitySensor';
 export { AlbumCover, type AlbumCoverProps } from './AlbumCover';
 export { Error, type ErrorProps } from './Error';
-export { NotFound, type NotFoundProps } from './NotFound';
+export { NoAccess, NotFound, type NotFoundProps } from './NotFound';
 export { NoInternetView, type NoInternetViewProps } from './NoInternetView';
 export { LiveLinkBanner } from './LiveLinkBanner';
 export {

@@ -13,11 +13,23 @@ export const LIBRARY_TAB = Object.freeze({
 
 /** The wave tab's three feeds, in tab order, the first the default. */
 export const WAVE_TAB = Object.freeze({
-  // The language is fixed before this module loads, so the labels stay right.
-  EXPLORE_WAVE_LIST: Object.freeze({ label: t('audioStory.forYouTab'), name: 'exploreWaveList' }),
-  LATEST_WAVE_LIST: Object.freeze({ label: t('audioStory.latestTab'), name: 'latestWaveList' }),
+  // Looked up when read: on web this module may load before the features' texts.
+  EXPLORE_WAVE_LIST: Object.freeze({
+    get label() {
+      return t('audioStory.forYouTab');
+    },
+    name: 'exploreWaveList',
+  }),
+  LATEST_WAVE_LIST: Object.freeze({
+    get label() {
+      return t('audioStory.latestTab');
+    },
+    name: 'latestWaveList',
+  }),
   FOLLOWING_WAVE_LIST: Object.freeze({
-    label: t('audioStory.followingTab'),
+    get label() {
+      return t('audioStory.followingTab');
+    },
     name: 'followingWaveList',
   }),
 } as const);
@@ -32,6 +44,8 @@ export const DEEP_LINK_TYPE = Object.freeze({
   ROOM: 'room',
   PLAYLIST: 'playlist',
   AUDIOBOOK: 'audiobook',
+  /** A wave's shared link: the wave over its comments. */
+  WAVE: 'wave',
 } as const);
 
 /** Keys of the remote settings. */

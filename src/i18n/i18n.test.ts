@@ -204,15 +204,44 @@ describe('with the app tables', () => {
 });
 
 describe('a table that comes in a chunk of its own (web)', () => {
-  function loadLater(table: Promise<TextTable>) {
+  function loadLater(
+    table: Promise<TextTable>,
+    features: () => Promise<TextTable> | null = () => null,
+    locale = 'vi-VN',
+  ) {
     let mod!: typeof import('./i18n');
     jest.isolateModules(() => {
-      jest.doMock('expo-localization', () => ({ getLocales: () => [device('vi-VN')] }));
-      jest.doMock('./locales/tableOf', () => ({ LOCALES: ['en', 'vi'], tableOf: () => table }));
+      jest.doMock('expo-localization', () => ({ getLocales: () => [device(locale)] }));
+      jest.doMock('./locales/tableOf', () => ({
+        LOCALES: ['en', 'vi'],
+        tableOf: () => table,
+        featureTableOf: features,
+      }));
       mod = require('./i18n');
     });
     return mod;
   }
+
+  it("adds the features' texts when asked, once, and asks again after a failed fetch", async () => {
+    const { room, ...shell } = fixture.en;
+    const asked = jest
+      .fn<Promise<TextTable>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ room });
+    const mod = loadLater(Promise.resolve(shell), asked, 'en-US');
+    await new Promise<void>((resolve) => mod.whenTextsReady(resolve));
+    expect(mod.t('plain')).toBe('Plain');
+    expect(mod.t('room.total', { value: 3 })).toBe('room.total');
+
+    await expect(mod.whenFeatureTexts()).rejects.toThrow('offline');
+    await mod.whenFeatureTexts();
+    await mod.whenFeatureTexts();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(mod.t('room.total', { value: 3 })).toBe('Total 3');
+    // Their plural twins count as such, and the shell's texts stay.
+    expect(mod.t('room.episodes', { count: 2 })).toBe('2 episodes');
+    expect(mod.t('plain')).toBe('Plain');
+  });
 
   it('holds back what waits for the texts until the table is in, then runs it with the texts', async () => {
     let arrive!: (table: TextTable) => void;

@@ -5,7 +5,7 @@ import { reportError } from '@/utils/reportError';
 import { chooseLocale } from './chooseLocale';
 import { deviceLanguages } from './deviceLanguages';
 import type { TextTable } from './locales';
-import { LOCALES as TABLE_LOCALES, tableOf } from './locales/tableOf';
+import { featureTableOf, LOCALES as TABLE_LOCALES, tableOf } from './locales/tableOf';
 import { toI18nextTable } from './toI18nextTable';
 
 /** The languages that have a table, in order. */
@@ -77,6 +77,38 @@ if (table instanceof Promise) {
 export function whenTextsReady(callback: () => void) {
   if (textsIn) callback();
   else waiting.push(callback);
+}
+
+let featureTexts: Promise<void> | null = null;
+
+/**
+ * Resolves once the features' texts are in as well: at once where the whole
+ * table came first (phones), else when their chunk has arrived (asked for on
+ * the first call). Code of a screen after the first runs after this; a failed
+ * fetch fails the promise, and the next call asks again.
+ */
+export function whenFeatureTexts(): Promise<void> {
+  if (!featureTexts) {
+    const table = featureTableOf(currentLocale);
+    featureTexts = table
+      ? table.then(
+          (features) => {
+            i18n.addResourceBundle(
+              currentLocale,
+              'translation',
+              toI18nextTable(features, currentLocale),
+              true,
+              true,
+            );
+          },
+          (error: unknown) => {
+            featureTexts = null;
+            throw error;
+          },
+        )
+      : Promise.resolve();
+  }
+  return featureTexts;
 }
 
 // `exists` answers for texts only, not for groups.

@@ -28,3 +28,10 @@ export function parseTaggedText(text: string): TextRun[] {
   if (at < text.length) runs.push({ kind: 'plain', text: text.slice(at) });
   return runs;
 }
+
+/** A tagged text as a screen reader hears it: the tags' parts without the tags. */
+export function untagged(text: string): string {
+  return parseTaggedText(text)
+    .map((run) => run.text)
+    .join('');
+}

@@ -1,4 +1,4 @@
-import { addressOf, ROUTE_ADDRESSES, routeOfAddress } from './routeAddresses';
+import { addressOf, NO_SUCH_ID, ROUTE_ADDRESSES, routeOfAddress } from './routeAddresses';
 
 const LINKABLE = new Set(['Wallet', 'Home']);
 const room = { id: 101, title: 'Night talk', creator: { id: 1, username: 'linh' } };
@@ -10,7 +10,8 @@ describe('screen addresses', () => {
     ['Follow', { userId: 3, type: 'following' }, '/Follow/3?type=following', null],
     ['PlaylistDetail', { playlistId: 101, type: null }, '/PlaylistDetail/101', { playlistId: 101 }],
     ['MessageDetails', { id: 12, text: 'a draft' }, '/MessageDetails/12', { id: 12 }],
-    ['Room', room, '/Room/101', { id: 101 }],
+    // A room drawn from its address first checks what a card checks.
+    ['Room', room, '/Room/101', { id: 101, fromAddress: true }],
     [
       'AudioPlayer',
       { room, openComment: true, persist: true },
@@ -59,22 +60,39 @@ describe('screen addresses', () => {
   });
 
   test.each([
-    '/OthersProfile',
-    '/OthersProfile/0',
-    '/OthersProfile/-3',
-    '/OthersProfile/99999999999',
-    '/OthersProfile/3x',
     '/OthersProfile/3/4',
     '/Follow/3/following',
     '/Library/2',
     '/Wallet/2',
     '/Withdraw',
-    `/ListWaveByHashtag/${'a'.repeat(201)}`,
-    '/ListWaveByHashtag/a%00b',
-    '/ListWaveByHashtag/%E0%A4',
+    '/Tab',
     '/',
   ])('%s names no screen to draw again', (address) => {
     expect(routeOfAddress(address, LINKABLE)).toBeNull();
+  });
+
+  test.each([
+    // Without its id a screen opens the list it is opened from, or the start.
+    ['/OthersProfile', { name: 'Profile' }],
+    ['/Room', { name: 'LiveNow' }],
+    ['/MessageDetails', { name: 'Messages' }],
+    ['/TicketRoomAnalytics', { name: 'Reminder' }],
+    ['/PlaylistDetail?type=audiobook', null],
+    // An id that names nothing reaches the screen as such, which says it is not there.
+    ['/OthersProfile/0', { name: 'OthersProfile', params: { userId: NO_SUCH_ID } }],
+    ['/OthersProfile/-3', { name: 'OthersProfile', params: { userId: NO_SUCH_ID } }],
+    ['/OthersProfile/3x', { name: 'OthersProfile', params: { userId: NO_SUCH_ID } }],
+    ['/PlaylistDetail/99999999999', { name: 'PlaylistDetail', params: { playlistId: NO_SUCH_ID } }],
+    ['/PlaylistDetail/%E0%A4', { name: 'PlaylistDetail', params: { playlistId: NO_SUCH_ID } }],
+    ['/Room/abc', { name: 'Room', params: { id: NO_SUCH_ID, fromAddress: true } }],
+    ['/AudioPlayer/abc', { name: 'AudioPlayer', params: { room: { id: NO_SUCH_ID } } }],
+    // A text id that cannot be one (too long, a control character, broken) leads to the parent.
+    [`/ListWaveByHashtag/${'a'.repeat(201)}`, { name: 'Wave' }],
+    ['/ListWaveByHashtag/a%00b', { name: 'Wave' }],
+    ['/ListWaveByHashtag/%E0%A4', { name: 'Wave' }],
+    ['/StreakShare/-1', { name: 'Streak' }],
+  ])('%s leads to %j', (address, route) => {
+    expect(routeOfAddress(address, LINKABLE)).toEqual(route);
   });
 
   it('leaves out query keys the screen does not take and values that are not of their kind', () => {

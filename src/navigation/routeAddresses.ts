@@ -16,7 +16,16 @@ type Params = Record<string, unknown>;
 /** How one value is written into an address and read back. */
 interface Kind {
   read(text: string): unknown;
+  /**
+   * The id a screen is handed for an id of this kind that names nothing (not a
+   * number, out of range): the screen asks for it, nothing answers, and it shows
+   * its not-found view. Kinds without one lead such an address to the parent.
+   */
+  nothing?: unknown;
 }
+
+/** The id of an address whose id names nothing: no record has it. */
+export const NO_SUCH_ID = -1;
 
 const MAX_ID = 2 ** 31 - 1;
 const MAX_TEXT = 200;
@@ -30,7 +39,7 @@ const wholeNumber = (min: number): Kind => ({
 });
 
 /** A server id: a whole number from 1. */
-const ID = wholeNumber(1);
+const ID: Kind = { ...wholeNumber(1), nothing: NO_SUCH_ID };
 /** A count: a whole number from 0. */
 const COUNT = wholeNumber(0);
 /** A short text without control characters. */
@@ -49,12 +58,32 @@ const oneOf = (...values: string[]): Kind => ({
   read: (text) => (values.includes(text) ? text : undefined),
 });
 
+export interface AddressedRoute {
+  name: string;
+  params?: Params;
+}
+
 interface AddressRule {
   /** The param (a dotted path into a record param) written as the second segment. */
   id?: [param: string, kind: Kind];
   /** Params written as query keys, by param path. */
   query?: Record<string, Kind>;
+  /** Where the address without its id leads: the list the screen is opened from. */
+  parent?: AddressedRoute;
+  /**
+   * The screen checks, when drawn from an address, what the way that opens it
+   * checks first (a room: live, a ticket): its params then carry `FROM_ADDRESS`.
+   */
+  marked?: true;
 }
+
+/** The param of a screen drawn from an address whose rule is `marked`. */
+export const FROM_ADDRESS = 'fromAddress';
+
+const LIVE_ROOMS: AddressedRoute = { name: 'LiveNow' };
+const EVENTS: AddressedRoute = { name: 'Reminder' };
+const OWN_PROFILE: AddressedRoute = { name: 'Profile' };
+const WAVES: AddressedRoute = { name: 'Wave' };
 
 /**
  * The address of each screen with params. Screens left out are never drawn
@@ -62,16 +91,21 @@ interface AddressRule {
  * address would let any link open any page inside the app; `VerifyEmail`, whose
  * e-mail address would stay in the browser's history; the profile editors,
  * which edit what the caller hands them; and the screens the stacks choose.
+ * A screen without `parent` leads an address without its id to the start.
  */
 export const ROUTE_ADDRESSES: Readonly<Record<string, AddressRule>> = {
   Library: { query: { tab: TEXT } },
   Wave: { query: { type: TEXT } },
 
-  OthersProfile: { id: ['userId', ID] },
-  UserLevel: { id: ['userId', ID] },
-  ContributionList: { id: ['userId', ID] },
-  Follow: { id: ['userId', ID], query: { type: oneOf('follower', 'following') } },
-  MessageDetails: { id: ['id', ID] },
+  OthersProfile: { id: ['userId', ID], parent: OWN_PROFILE },
+  UserLevel: { id: ['userId', ID], parent: OWN_PROFILE },
+  ContributionList: { id: ['userId', ID], parent: OWN_PROFILE },
+  Follow: {
+    id: ['userId', ID],
+    query: { type: oneOf('follower', 'following') },
+    parent: OWN_PROFILE,
+  },
+  MessageDetails: { id: ['id', ID], parent: { name: 'Messages' } },
   PlaylistDetail: { id: ['playlistId', ID], query: { type: TEXT } },
   AuthorDetail: { id: ['authorId', ID] },
   BookByCategory: { id: ['category.slug', TEXT], query: { 'category.title': TEXT } },
@@ -79,25 +113,47 @@ export const ROUTE_ADDRESSES: Readonly<Record<string, AddressRule>> = {
   SelectTopics: { query: { destination: oneOf('ExploreAudiobook') } },
   Playlists: { query: { category: TEXT, title: TEXT } },
   NewEpisodesList: { query: { idList: IDS } },
-  WaveComments: { id: ['waveId', ID], query: { waveTab: TEXT } },
-  ListWaveByHashtag: { id: ['hashtag', TEXT] },
+  WaveComments: { id: ['waveId', ID], query: { waveTab: TEXT }, parent: WAVES },
+  ListWaveByHashtag: { id: ['hashtag', TEXT], parent: WAVES },
   RecordNativeView: { query: { waveTab: TEXT } },
   CreateWave: { query: { waveTab: TEXT } },
   Reminder: { query: { id: ID, type: TEXT } },
   StationsScreen: { query: { screen: oneOf('SIDEBAR') } },
-  StreakShare: { id: ['currentStreak', COUNT] },
+  StreakShare: { id: ['currentStreak', COUNT], parent: { name: 'Streak' } },
   BulletinBoard: { id: ['campId', ID] },
-  TicketRoomAnalytics: { id: ['roomId', ID] },
+  TicketRoomAnalytics: { id: ['roomId', ID], parent: EVENTS },
 
   // Records: the address holds the id, the screen's loader the rest.
-  Room: { id: ['id', ID] },
+  Room: { id: ['id', ID], parent: LIVE_ROOMS, marked: true },
   AudioPlayer: { id: ['room.id', ID] },
-  Topics: { id: ['room.id', ID] },
-  UpdateEvent: { id: ['room.id', ID] },
-  TicketEventCheckout: { id: ['room.id', ID] },
+  Topics: { id: ['room.id', ID], parent: LIVE_ROOMS },
+  UpdateEvent: { id: ['room.id', ID], parent: EVENTS },
+  TicketEventCheckout: { id: ['room.id', ID], parent: EVENTS },
   AudioBookPlayer: { id: ['episode.id', ID] },
-  StationPlayer: { id: ['station.stationuuid', TEXT], query: { 'station.countrycode': TEXT } },
+  StationPlayer: {
+    id: ['station.stationuuid', TEXT],
+    query: { 'station.countrycode': TEXT },
+    parent: { name: 'StationsScreen' },
+  },
 };
+
+/**
+ * The screens without params that an address never draws: those the stacks
+ * choose (account verification, profile completion, the first topic choice)
+ * and those that only show what a caller hands them. Every other screen
+ * without params has an address of its own ("/Setting"), which a reload keeps.
+ */
+export const NEVER_ADDRESSED: ReadonlySet<string> = new Set([
+  'Tab',
+  'VerifyAccount',
+  'CompleteProfile',
+  'SelectFavoriteCategory',
+  'Page',
+  'CardPayWebView',
+  'VerifyEmail',
+  'UpdateEmail',
+  'UpdateField',
+]);
 
 function valueAt(params: Params | undefined, path: string): unknown {
   let value: unknown = params;
@@ -156,16 +212,12 @@ function decode(text: string): string | undefined {
   }
 }
 
-export interface AddressedRoute {
-  name: string;
-  params?: Params;
-}
-
 /**
  * The route and params an address names, or null when it names none: an
- * unknown name, a screen that takes an id without a valid one, or more segments
- * than the screen has. Query keys the screen does not take, and values that
- * do not read as their kind, are left out.
+ * unknown name, or more segments than the screen has. A screen that takes an
+ * id is led, without one, to its parent; given one that names nothing, it is
+ * handed `NO_SUCH_ID` and says so. Query keys the screen does not take, and
+ * values that do not read as their kind, are left out.
  */
 export function routeOfAddress(
   address: string,
@@ -183,13 +235,16 @@ export function routeOfAddress(
   }
   const params: Params = {};
   if (rule.id) {
+    const [param, kind] = rule.id;
     const text = segments.length === 2 ? decode(segments[1]) : undefined;
-    const id = text === undefined ? undefined : rule.id[1].read(text);
-    if (id === undefined) return null;
-    setAt(params, rule.id[0], id);
+    const read = text === undefined ? undefined : kind.read(text);
+    const id = read ?? (segments.length === 2 ? kind.nothing : undefined);
+    if (id === undefined) return rule.parent ?? null;
+    setAt(params, param, id);
   } else if (segments.length === 2) {
     return null;
   }
+  if (rule.marked) params[FROM_ADDRESS] = true;
   const query = new URLSearchParams(search);
   for (const [param, kind] of Object.entries(rule.query ?? {})) {
     const text = query.get(param);

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import React, { type ComponentType } from 'react';
 
 import { makeStore } from '../state/store';
@@ -15,15 +16,20 @@ export async function renderScreen(
     answers = {},
     store = makeStore(),
     appCache = false,
+    client: given,
   }: {
     params?: unknown;
     answers?: Record<string, Answer>;
     store?: ReturnType<typeof makeStore>;
     /** The app's cache policies and client-only fields (cursor lists need them). */
     appCache?: boolean;
+    /** A client of its own (one of the local back end) in place of the recording one. */
+    client?: ApolloClient;
   } = {},
 ) {
-  const { client, sent } = recordingClient(answers, { appCache });
+  const recording = recordingClient(answers, { appCache });
+  const client = given ?? recording.client;
+  const { sent } = recording;
   const view = await renderApp(
     <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />,
     { store, client, downloads: true },

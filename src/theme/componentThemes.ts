@@ -1,6 +1,8 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { pictureA11y } from '@/utils/pictureA11y';
+
 import { commonViewProps, type CommonViewProps } from './commonViewProps';
 import { Fonts } from './fonts';
 import { keepsOwnColours } from './keepsOwnColours';
@@ -91,14 +93,18 @@ export interface ThemedImageProps {
   height?: number;
 }
 
-/** Defaults of an image: `size` for both sides unless `width` or `height` is given. */
-export function imageTheme(props: ThemedImageProps): { style: ImageStyle } {
+/**
+ * Defaults of an image: `size` for both sides unless `width` or `height` is given. An
+ * image without a name is hidden from screen readers (an icon beside its text, a
+ * background); one with a name is reached and read as a picture.
+ */
+export function imageTheme(props: ThemedImageProps & { accessibilityLabel?: string }) {
   const style: ImageStyle = {};
   const width = props.width ?? props.size;
   const height = props.height ?? props.size;
   if (width !== undefined) style.width = width;
   if (height !== undefined) style.height = height;
-  return { style };
+  return { style, ...pictureA11y(props.accessibilityLabel) };
 }
 
 /**

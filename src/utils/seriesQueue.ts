@@ -1,4 +1,5 @@
 import type { Playlist, PlaylistItemRecord } from '@/api/documents/playlist';
+import { OPERATOR } from '@/constants/listArguments';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
@@ -35,3 +36,11 @@ export function seriesForPlay(
     totalItems: total,
   };
 }
+
+/** Every item of a series, in the series' order: what its page lists and its queue holds. */
+export const wholeSeriesVariables = (playlistId: number) => ({
+  filter: [{ field: 'playlistId', operator: OPERATOR.eq, value: playlistId }],
+  sort: [{ field: 'order', value: 'asc' }],
+  page: 0,
+  pageSize: 9999,
+});

@@ -172,6 +172,122 @@ describe('social sign-in', () => {
   });
 });
 
+describe('what an account keeps', () => {
+  beforeEach(async () => {
+    server = await startServer({ port: 0 });
+  });
+
+  it.each([
+    ['an address of 255 characters', { email: `${'a'.repeat(244)}@tralu.test` }],
+    ['an address with a NUL', { email: 'new\u0000one@tralu.test' }],
+    ['an attribution id of 900,000 characters', { adid: 'x'.repeat(900_000) }],
+    ['an attribution id with a script', { adid: '<script>' }],
+  ])('refuses a sign-up with %s and opens no account', async (_case, change) => {
+    const before = server.db.users.size;
+    const answer = await post('/auth/register', {
+      email: 'new.one@tralu.test',
+      username: 'new.one',
+      password: 'secret12',
+      adid: '',
+      ...change,
+    });
+    expect(answer.status).toBe(400);
+    expect(server.db.users.size).toBe(before);
+  });
+
+  it('takes the longest address mail allows', async () => {
+    const email = `${'a'.repeat(243)}@tralu.test`;
+    expect(email).toHaveLength(254);
+    expect((await register(email, 'long.address')).status).toBe(200);
+  });
+
+  it('finds an account by its address without walking the others, and answers taken and unknown alike', async () => {
+    const { db } = server;
+    const walks = (['values', 'entries', 'keys', 'forEach'] as const).map((name) =>
+      jest.spyOn(db.users, name),
+    );
+    const iterate = jest.fn();
+    const ownIterator = db.users[Symbol.iterator].bind(db.users);
+    db.users[Symbol.iterator] = () => {
+      iterate();
+      return ownIterator();
+    };
+    // Asked by two users: each may ask once now.
+    const [alex, quang] = [testClient(server, 3), testClient(server, 5)];
+    try {
+      const taken = await alex.mutate(SEND_VERIFICATION_CODE, { to: ' LINH@tralu.test ' });
+      const unknown = await quang.mutate(SEND_VERIFICATION_CODE, { to: 'nobody.yet@tralu.test' });
+      expect(taken).toEqual(unknown);
+      const resets = [
+        await post('/auth/forget_password', { email: 'Minh@Tralu.test' }),
+        await post('/auth/forget_password', { email: 'nobody.else@tralu.test' }),
+      ];
+      expect(resets[0]).toEqual(resets[1]);
+      for (const walk of [...walks, iterate]) expect(walk).not.toHaveBeenCalled();
+    } finally {
+      await Promise.all([alex.close(), quang.close()]);
+    }
+  });
+
+  it('follows a change of address: the new one signs in, the old one no longer does', async () => {
+    const signup = await register('first.address@tralu.test', 'first.address');
+    const client = testClient(server, signup.body.user.id);
+    try {
+      // A change of address pending, as the profile's e-mail screen leaves it.
+      server.db.verifications.set(signup.body.user.id, {
+        code: '123456',
+        email: 'Second.Address@tralu.test',
+        expires: Date.now() + 60_000,
+        attempts: 0,
+      });
+      await client.mutate(VERIFY_ACCOUNT, { token: '123456' });
+      const signIn = (email: string) =>
+        post('/auth/login', { email, password: 'secret12' }).then((r) => r.status);
+      expect(await signIn('second.address@tralu.test')).toBe(200);
+      expect(await signIn('first.address@tralu.test')).toBe(400);
+      // The old address is free for someone else.
+      expect((await register('first.address@tralu.test', 'someone.else')).status).toBe(200);
+    } finally {
+      await client.close();
+    }
+  });
+
+  it.each([
+    [
+      'Apple, from the names the app sends',
+      () => ({
+        path: '/auth/apple',
+        body: {
+          code: issueGrant(server.db, 'apple', { email: 'evil@apple.test' }),
+          firstName: '\u202Eevil\u0007',
+          lastName: 'Mai',
+        },
+      }),
+    ],
+    [
+      'Google, from the names of the provider page',
+      () => ({
+        path: '/auth/google',
+        body: {
+          idToken: issueGrant(server.db, 'google', {
+            email: 'evil@google.test',
+            givenName: '\u202Egoogle\u0000',
+            familyName: 'Mai',
+          }),
+        },
+      }),
+    ],
+  ])('keeps no name that breaks the name rule at a social sign-in with %s', async (_case, make) => {
+    const { path: route, body } = make();
+    const answer = await post(route, { ...body, adid: '' });
+    expect(answer.status).toBe(200);
+    expect(server.db.users.get(answer.body.user.id)).toMatchObject({
+      firstName: '',
+      lastName: 'Mai',
+    });
+  });
+});
+
 describe('the provider page', () => {
   it('is served for each provider and issues credentials the sign-in accepts', async () => {
     server = await startServer({ port: 0 });

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../db';
+import { isEmailAddress } from '../webAddress';
 
 export const PROVIDERS = ['facebook', 'apple', 'google'] as const;
 export type Provider = (typeof PROVIDERS)[number];
 
 const GRANT_LIFETIME_MS = 5 * 60_000;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** What the simulated provider vouches for: the identity the page's user picked. */
 export interface ProviderGrant {
@@ -35,7 +35,7 @@ export function issueGrant(
   now = Date.now(),
 ): string | null {
   const email = fields.email.trim();
-  if (!EMAIL.test(email)) return null;
+  if (!isEmailAddress(email)) return null;
   const credential = `${provider}-${randomBytes(24).toString('hex')}`;
   grants(db).set(credential, {
     provider,

@@ -7,11 +7,9 @@ import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { GENDER } from '../../../src/constants/socialEnums';
-import { checkText, NAME_RULE, TEXT_LIMITS } from '../textLimits';
 import { timeZoneName } from './streak';
-import { isPastDay, isWebAddress } from '../webAddress';
+import { isEmailAddress, isPastDay, isWebAddress } from '../webAddress';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
 /** Wrong codes allowed before the pending code is dropped. */
 const MAX_CODE_ATTEMPTS = 5;
@@ -41,10 +39,6 @@ function applyUserUpdate(user: UserRecord, input: UpdateUserInput, ctx: Resolver
   for (const key of TEXT_FIELDS) {
     if (input[key] !== undefined) changes[key] = String(input[key] ?? '');
   }
-  checkText(changes.firstName, NAME_RULE);
-  checkText(changes.lastName, NAME_RULE);
-  checkText(changes.introduction, { max: TEXT_LIMITS.introduction, controls: 'newlines' });
-  checkText(changes.avatar, { max: 2000, controls: 'none' });
   // One of the form's choices, or none.
   if (changes.gender && !GENDERS.includes(changes.gender)) fail('INVALID_REQUEST');
   // A picture or a website is opened by others: only web addresses, never a script.
@@ -107,7 +101,7 @@ export const accountResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       const email = (to ?? user.email).trim();
-      if (!EMAIL.test(email)) fail('INVALID_EMAIL');
+      if (!isEmailAddress(email)) fail('INVALID_EMAIL');
       // Whether an address has an account is sign-up's to say: here a taken
       // address is answered as any other, and only its code is not sent.
       const owner = ctx.db.findUserByEmail(email);

@@ -22,7 +22,7 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, TITLE_RULE } from '../textLimits';
+import { webAddress } from '../webAddress';
 
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
 
@@ -65,15 +65,6 @@ type SettingInput = { isMuted?: boolean | null; isHandUp?: boolean | null };
 /** The room's host: its creator or whoever holds the host role in it. */
 function isRoomHost(room: RoomRecord, userId: number, entry: AudienceRecord | null): boolean {
   return room.creatorId === userId || entry?.role === 'host';
-}
-
-function isHttpLink(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 export const audienceResolvers: Resolvers = {
@@ -264,9 +255,10 @@ export const audienceResolvers: Resolvers = {
       }
       if (input.pinLink !== undefined) {
         const link = String(input.pinLink ?? '').trim();
-        // Listeners open the pinned link: only web addresses are taken.
-        if (link && !isHttpLink(link)) fail('INVALID_REQUEST');
-        changes.pinLink = link;
+        // Listeners open the pinned link: only a web address, kept as it was checked.
+        const checked = link ? webAddress(link) : '';
+        if (checked === null) fail('INVALID_REQUEST');
+        changes.pinLink = checked;
       }
       if (input.roomTopic !== undefined) {
         const ids = (input.roomTopic as number[] | null) ?? [];
@@ -279,7 +271,6 @@ export const audienceResolvers: Resolvers = {
       if (input.title !== undefined) {
         // An empty title is allowed: the room then shows its creator's name.
         const title = String(input.title ?? '').trim();
-        checkText(title, TITLE_RULE);
         changes.title = title;
       }
       Object.assign(room, changes);

@@ -276,12 +276,17 @@ describe('the long seeded lists', () => {
     expect(locked).toEqual([...Array<boolean>(9).fill(false), true, true]);
   });
 
-  it('an author with 25 series and a category with 23; covers are served here', async () => {
+  it('an author with 25 series and a category with 23; covers, served here, bear their titles', async () => {
     expect(await count([f('authorId', 'eq', PROLIFIC_AUTHOR)])).toBe(25);
     expect(await count([f('category.slug', 'in', ['mystery'])])).toBe(23);
     const { playlist } = await minh.query(GET_PLAYLIST_DETAIL, { playlistId: LONG_SERIES });
-    expect(playlist.image).toBe(`${server.url}/images/cover-1.svg`);
-    expect((await nodeFetch(playlist.image)).status).toBe(200);
+    expect(playlist.image).toBe(`${server.url}/pictures/playlist-${LONG_SERIES}.svg`);
+    const cover = await nodeFetch(playlist.image);
+    expect(cover.status).toBe(200);
+    // "The Night Ferry", in the cover's lines.
+    expect(await cover.text()).toMatch(
+      />The Night<\/text>.*>Ferry<\/text>|>The Night Ferry<\/text>/s,
+    );
   });
 });
 

@@ -29,7 +29,6 @@ import {
 } from './listFields';
 import { canAccessRoom, now } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, TEXT_LIMITS } from '../textLimits';
 import { MAX_PAGE_SIZE } from '../queryLimits';
 
 /** Plays counted per episode id. */
@@ -140,7 +139,6 @@ function checkReviewInput(input: { content?: string | null; rating?: number | nu
   const rating = input.rating;
   if (!Number.isInteger(rating) || rating! < 1 || rating! > 5) fail('INVALID_RATING');
   const content = String(input.content ?? '').trim();
-  checkText(content, { max: TEXT_LIMITS.review });
   return { content, rating: rating! };
 }
 

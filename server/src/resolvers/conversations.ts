@@ -6,7 +6,6 @@ import { CONVERSATION_LIST_FIELDS } from './listFields';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
 import { isOwnAddress } from '../pictures';
-import { CHAT_RULE, checkText } from '../textLimits';
 import { MAX_PAGE_SIZE } from '../queryLimits';
 
 interface MemberSetting {
@@ -382,8 +381,6 @@ export const conversationResolvers: Resolvers = {
       const content = (args.input.content ?? '').trim();
       const mediaUrl = typeof args.input.mediaUrl === 'string' ? args.input.mediaUrl.trim() : '';
       if (isImage ? !mediaUrl : !content) fail('INVALID_REQUEST');
-      checkText(content, CHAT_RULE);
-      checkText(mediaUrl, { max: 2000, controls: 'none' });
       // The other member opens the picture: only one this server's upload holds.
       if (isImage && !isOwnAddress(db, mediaUrl)) fail('INVALID_REQUEST');
       return postMessage(ctx, c, user.id, {

@@ -27,7 +27,6 @@ const DEFAULT_COUNTRY = 'VN';
 /** A station plays as one long stream. */
 const STATION_SECONDS = 3600;
 const PROMPTS_PER_MINUTE = 10;
-const MAX_PROMPT_LENGTH = 2000;
 
 /** Whether either of the two has blocked the other. */
 function blockedBetween(ctx: ResolverContext, a: number, b: number) {
@@ -85,11 +84,7 @@ export const discoveryResolvers: Resolvers = {
       ctx: ResolverContext,
     ) => {
       const user = requireUser(ctx);
-      const followers = (u: UserRecord) => {
-        let n = 0;
-        for (const key of ctx.db.follows) if (key.endsWith(`:${u.id}`)) n += 1;
-        return n;
-      };
+      const followers = (u: UserRecord) => ctx.db.follows.followerCount(u.id);
       const people = [...ctx.db.users.values()]
         .filter(
           (u) =>
@@ -201,7 +196,7 @@ export const discoveryResolvers: Resolvers = {
     ) => {
       const user = requireUser(ctx);
       const prompt = args.prompt.trim();
-      if (!prompt || prompt.length > MAX_PROMPT_LENGTH) fail('INVALID_PROMPT');
+      if (!prompt) fail('INVALID_PROMPT');
       // Conversations are named "<user id>-<random id>" by their owner.
       const conversationId = args.conversationId ?? `${user.id}-${randomBytes(6).toString('hex')}`;
       if (!conversationId.startsWith(`${user.id}-`)) fail('FORBIDDEN');

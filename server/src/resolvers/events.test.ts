@@ -337,6 +337,36 @@ describe('buying a ticket', () => {
   });
 });
 
+describe('a checkout opened by its address', () => {
+  const ways: [string, (c: TestClient, roomId: number) => Promise<unknown>][] = [
+    [
+      'a card',
+      async (c, roomId) => {
+        await c.mutate(ADD_STRIPE_PAYMENT_METHOD, { paymentMethodId: 'pm_visa_1111' });
+        return c.mutate(STRIPE_PAY_TICKET, { roomId, paymentMethodId: 'pm_visa_1111' });
+      },
+    ],
+    ['the e-wallet', (c, roomId) => c.mutate(CREATE_TICKET_MOMO, { roomId })],
+    [
+      'the bank gateway',
+      (c, roomId) => c.mutate(CREATE_TICKET_APPOTA, { id: roomId, platform: 'mobile' }),
+    ],
+  ];
+  // Seeded: event 201 is Linh's and free; Thảo sells show 202.
+  it.each([
+    ...ways.map(
+      ([way, buy]) => [`a free event, by ${way}`, MINH, 201, buy, 'INVALID_ROOM'] as const,
+    ),
+    ...ways.map(([way, buy]) => [`its own show, by ${way}`, THAO, JAZZ, buy, 'FORBIDDEN'] as const),
+  ])('sells no ticket for %s', async (_case, userId, roomId, buy, code) => {
+    const buyer = as(userId);
+    await expect(buy(buyer, roomId)).rejects.toThrow(code);
+    await expect(buyer.query(CHECK_ROOM_TICKET, { id: roomId })).rejects.toThrow(
+      EVENT_ERROR.TICKET_NOT_FOUND,
+    );
+  });
+});
+
 describe('a sold-out event', () => {
   it.each([
     [

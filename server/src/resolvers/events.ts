@@ -164,6 +164,9 @@ const soldOut = (room: RoomRecord) => room.totalTicketSold >= room.totalTicket;
 function buyableRoom(db: Db, user: UserRecord, roomId: number): RoomRecord {
   const room = getRoom(db, roomId);
   if (!canAccessRoom(db, room, user.id) || room.type !== 'ticket') fail('INVALID_ROOM');
+  // Its creator and hosts are let in without one: a ticket is for the audience.
+  const hosts = entriesOf(db, room.id).some((a) => a.userId === user.id && a.role === 'host');
+  if (room.creatorId === user.id || hosts) fail('FORBIDDEN');
   if (room.status === 'completed') fail('ROOM_ENDED');
   if (ticketOf(db, room.id, user.id)?.status === 'paid') fail('TICKET_ALREADY_PAID');
   if (soldOut(room)) fail('TICKET_SOLD_OUT');

@@ -12,7 +12,6 @@ import { canAccessRoom, entriesOf, getRoom, now, STAGE_ROLES } from './roomData'
 import { notify, shownName } from './socialData';
 import { wallet } from './walletData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
 import { liveRecordingAddress } from '../liveRecording';
 
 interface SavedEntry {
@@ -140,10 +139,6 @@ export function writeComment(
 ): RecordingCommentRecord {
   const content = typeof input?.content === 'string' ? input.content.trim() : '';
   if (!content) fail('INVALID_REQUEST');
-  checkText(
-    shownText(content, (id) => db.users.get(id)?.username),
-    { max: TEXT_LIMITS.comment },
-  );
   let parentId: number | null = null;
   if (input?.parentId !== undefined && input.parentId !== null) {
     const parent = db.recordingComments.get(input.parentId);

@@ -12,8 +12,6 @@ export const REPORT_CATEGORIES: readonly string[] = [
   'Other',
 ];
 
-const MAX_REASON = 2000;
-
 export interface ReportInput {
   userId?: number | null;
   roomId?: number | null;
@@ -47,7 +45,7 @@ export const reportResolvers: Resolvers = {
       if (!reporter.emailVerified) fail('EMAIL_NOT_VERIFIED');
       if (!REPORT_CATEGORIES.includes(input.category)) fail('INVALID_CATEGORY');
       const reason = input.reason.trim();
-      if (!reason || reason.length > MAX_REASON) fail('INVALID_REASON');
+      if (!reason) fail('INVALID_REASON');
       const target = {
         userId: given(input.userId),
         roomId: given(input.roomId),

@@ -164,7 +164,7 @@ describe('creating and entering a room', () => {
       102,
       ROOM_ERROR.ROOM_HAVE_BLOCK_USER,
     ],
-    ['a ticketed event without a paid ticket', MINH, 202, ROOM_ERROR.TICKET_NOT_PAID],
+    ['a ticketed event that has not started', MINH, 202, 'ROOM_NOT_LIVE'],
   ])('the first join refuses %s', async (_case, userId, roomId, code) => {
     await expect(as(userId).mutate(JOIN_ROOM_WITH_ALERT, { id: roomId })).rejects.toThrow(code);
     expect(
@@ -263,12 +263,41 @@ describe('ending a room', () => {
     expect(room.duration).toEqual(expect.any(Number));
   });
 
-  it('a completed room still answers the join, and the user is not counted in', async () => {
+  it.each([
+    ['an event that has not started', 'open', 'ROOM_NOT_LIVE'],
+    ['a room that has ended', 'completed', 'ROOM_ENDED'],
+  ])('the join to %s is refused and counts nobody in', async (_case, status, code) => {
     const host = as(LINH);
-    const roomId = await liveRoom(host);
-    await host.mutate(STOP_LIVESTREAM, { id: roomId });
-    const { joinRoomWithAlert } = await as(MINH).mutate(JOIN_ROOM_WITH_ALERT, { id: roomId });
-    expect(joinRoomWithAlert.isInRoom).toBe(false);
+    const { createRoom } = await host.mutate(CREATE_ROOM, {
+      input: { title: 'Later talk', type: 'public', allowChat: true },
+    });
+    const roomId = createRoom.id as number;
+    if (status === 'completed') {
+      await host.mutate(START_LIVESTREAM, { id: roomId });
+      await host.mutate(STOP_LIVESTREAM, { id: roomId });
+    }
+    const before = (await host.query(GET_ROOM_DETAIL, { id: roomId })).room.totalAudience;
+    for (const join of [JOIN_ROOM_WITH_ALERT, JOIN_ROOM]) {
+      await expect(as(MINH).mutate(join, { id: roomId })).rejects.toThrow(code);
+    }
+    const { room } = await host.query(GET_ROOM_DETAIL, { id: roomId });
+    expect(room).toMatchObject({ status, totalAudience: before });
+    const entries = [...fixture.server.db.audiences.values()];
+    expect(entries.filter((a) => a.roomId === roomId && a.userId === MINH)).toEqual([]);
+  });
+
+  it('the hosts of an event start it and then enter it, as before', async () => {
+    // Seeded: Alex (3) created event 203, on which Linh is a moderator; neither started it.
+    await expect(as(ALEX).mutate(JOIN_ROOM_WITH_ALERT, { id: 203 })).rejects.toThrow(
+      'ROOM_NOT_LIVE',
+    );
+    await as(ALEX).mutate(START_LIVESTREAM, { id: 203 });
+    const { joinRoomWithAlert } = await as(ALEX).mutate(JOIN_ROOM_WITH_ALERT, { id: 203 });
+    expect(joinRoomWithAlert).toMatchObject({ role: 'host', isInRoom: true });
+    const { joinRoomWithAlert: listener } = await as(MINH).mutate(JOIN_ROOM_WITH_ALERT, {
+      id: 203,
+    });
+    expect(listener).toMatchObject({ role: 'guest', isInRoom: true });
   });
 });
 
@@ -341,6 +370,30 @@ describe('room settings', () => {
       { pinLink: 'https://tralu.test/a' },
     ],
     ['an empty link unpins', CHANGE_ROOM_SETTING, { pinLink: '' }, { pinLink: '' }],
+    [
+      'a link with a tab the address reader would drop is refused',
+      CHANGE_ROOM_SETTING,
+      { pinLink: 'http://evil.test/\t"><script>alert(1)</script>' },
+      'INVALID_REQUEST',
+    ],
+    [
+      'a link is kept as the address that was checked',
+      CHANGE_ROOM_SETTING,
+      { pinLink: 'HTTP://Evil.test/"><script>' },
+      { pinLink: 'http://evil.test/%22%3E%3Cscript%3E' },
+    ],
+    [
+      'a title of braille blanks is refused',
+      CHANGE_ROOM_SETTING,
+      { title: '\u2800\u2800' },
+      'INVALID_REQUEST',
+    ],
+    [
+      'a title of a Hangul filler is refused',
+      CHANGE_ROOM_SETTING,
+      { title: '\u115F' },
+      'INVALID_REQUEST',
+    ],
     [
       'a script address is refused',
       CHANGE_ROOM_SETTING,

@@ -19,8 +19,8 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, TEXT_LIMITS, TITLE_RULE } from '../textLimits';
 import { isWebAddress } from '../webAddress';
+import { allowWrite } from '../throttle';
 
 /** The ticket prices a host may choose, in US cents (Free first), as the app offers them. */
 export const TICKET_PRICES: readonly number[] = [
@@ -72,8 +72,8 @@ export function endRoom(ctx: ResolverContext, room: RoomRecord) {
  * held them there has gone (its connection closed and did not come back).
  */
 export function leaveEveryRoom(ctx: ResolverContext, userId: number) {
-  for (const entry of ctx.db.audiences.values()) {
-    if (entry.userId !== userId || !entry.isInRoom) continue;
+  for (const entry of ctx.db.audiences.by('user', userId)) {
+    if (!entry.isInRoom) continue;
     entry.isInRoom = false;
     entry.isHandUp = false;
     publishAudience(ctx, entry);
@@ -84,8 +84,8 @@ export function leaveEveryRoom(ctx: ResolverContext, userId: number) {
 
 /** Takes the user out of every other room: one person is in one room at a time. */
 function leaveOtherRooms(ctx: ResolverContext, userId: number, roomId: number) {
-  for (const entry of ctx.db.audiences.values()) {
-    if (entry.userId !== userId || entry.roomId === roomId || !entry.isInRoom) continue;
+  for (const entry of ctx.db.audiences.by('user', userId)) {
+    if (entry.roomId === roomId || !entry.isInRoom) continue;
     entry.isInRoom = false;
     entry.isHandUp = false;
     publishAudience(ctx, entry);
@@ -109,6 +109,10 @@ function join(ctx: ResolverContext, roomId: number, alertOnBlocked: boolean): Au
   const { db } = ctx;
   const room = getRoom(db, roomId);
   if (!canAccessRoom(db, room, user.id)) fail('INVALID_ROOM');
+  // Only a live room is entered, by anyone: its hosts start an event first, and a
+  // finished room is over. A refused join leaves no entry behind.
+  if (room.status === 'completed') fail('ROOM_ENDED');
+  if (room.status !== 'live') fail('ROOM_NOT_LIVE');
   let entry = entryOf(db, room.id, user.id);
   if (!holdsTicketOrStage(db, room, user.id)) fail('TICKET_NOT_PAID');
   if (alertOnBlocked && presentIn(db, room.id).some((a) => db.hasBlocked(user.id, a.userId))) {
@@ -117,8 +121,6 @@ function join(ctx: ResolverContext, roomId: number, alertOnBlocked: boolean): Au
   if (!entry) {
     entry = addEntry(db, room.id, user.id, room.creatorId === user.id ? 'host' : 'guest');
   }
-  // A finished room is answered, not entered: the app tells the user it has ended.
-  if (room.status === 'completed') return entry;
   leaveOtherRooms(ctx, user.id, room.id);
   entry.isInRoom = true;
   entry.isHandUp = false;
@@ -232,8 +234,6 @@ export const roomResolvers: Resolvers = {
       const title = typeof input.title === 'string' ? input.title.trim() : '';
       const type = (input.type as string | null | undefined) ?? 'public';
       if (!title) fail('INVALID_REQUEST');
-      checkText(title, TITLE_RULE);
-      checkText(input.description as string | undefined, { max: TEXT_LIMITS.description });
       if (!(ROOM_TYPES as readonly string[]).includes(type)) fail('INVALID_REQUEST');
       const gameId = (input.gameId as number | null | undefined) ?? null;
       if (gameId !== null && !db.games.has(gameId)) fail('INVALID_REQUEST');
@@ -244,6 +244,7 @@ export const roomResolvers: Resolvers = {
       const price = (input.price as number | null | undefined) ?? 0;
       const totalTicket = (input.totalTicket as number | null | undefined) ?? 0;
       if (!isTicketPrice(price) || !isSeatCount(totalTicket)) fail('INVALID_REQUEST');
+      if (!allowWrite(db, 'rooms', ctx.address ?? '')) fail('TOO_MANY_REQUESTS');
       const id = db.nextId('room');
       const room: RoomRecord = {
         id,
@@ -303,11 +304,9 @@ export const roomResolvers: Resolvers = {
       if (given('title')) {
         const title = String(input.title).trim();
         if (!title) fail('INVALID_REQUEST');
-        checkText(title, TITLE_RULE);
         changes.title = title;
       }
       if (given('description')) {
-        checkText(input.description as string, { max: TEXT_LIMITS.description });
         changes.description = String(input.description);
       }
       if (given('type')) {

@@ -13,7 +13,6 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { CHAT_RULE, checkText, shownText } from '../textLimits';
 
 /** How many of the latest messages a chat read returns. */
 const CHAT_PAGE = 50;
@@ -150,11 +149,6 @@ export const roomChatResolvers: Resolvers = {
       const content = input.content.trim();
       const type = input.type ?? 'text';
       if (!content) fail('INVALID_REQUEST');
-      // The limit counts the text as the field shows it: a token reads "@" and the name.
-      checkText(
-        shownText(content, (id) => db.users.get(id)?.username),
-        CHAT_RULE,
-      );
       if (!WRITABLE_TYPES.includes(type)) fail('INVALID_REQUEST');
       let replyTo: number | null = null;
       if (input.replyTo !== undefined && input.replyTo !== null) {

@@ -17,12 +17,11 @@ export function getRoom(db: Db, id: number): RoomRecord {
 }
 
 export function entriesOf(db: Db, roomId: number): AudienceRecord[] {
-  return [...db.audiences.values()].filter((a) => a.roomId === roomId);
+  return db.audiences.by('room', roomId);
 }
 
 export function entryOf(db: Db, roomId: number, userId: number): AudienceRecord | undefined {
-  for (const a of db.audiences.values()) if (a.roomId === roomId && a.userId === userId) return a;
-  return undefined;
+  return db.audiences.by('user', userId).find((a) => a.roomId === roomId);
 }
 
 export function presentIn(db: Db, roomId: number): AudienceRecord[] {

@@ -19,7 +19,6 @@ import {
 import { postGiftMessage } from './conversations';
 import { messageRecord, publishMessage } from './roomChat';
 import type { ResolverContext, Resolvers } from './types';
-import { CHAT_RULE, checkText } from '../textLimits';
 import { addToBalance, INT_MAX, totalWithin } from '../amounts';
 
 /** Earnings, in US cents, that one coin received as a gift is worth to its receiver. */
@@ -275,7 +274,6 @@ export const roomInteractionResolvers: Resolvers = {
       requireOpenRoom(room);
       requirePresent(db, room, user.id);
       if (!isCount(point)) fail('INVALID_REQUEST');
-      checkText(content, CHAT_RULE);
       const catchers = presentIn(db, room.id).filter((a) => a.userId !== user.id);
       if (catchers.length === 0) fail('NO_AUDIENCE');
       const shares = splitCoins(point, catchers.length);

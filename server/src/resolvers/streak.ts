@@ -92,11 +92,17 @@ function daysSinceLast(streak: StreakRecord, user: UserRecord, at: number): numb
   return dayNumber(at, zone) - lastDay;
 }
 
+/** The calendar day a check-in at `at` counts for, and the zone it is counted in: the user's then. */
+export function checkInDay(user: UserRecord | undefined, at: number) {
+  const zone = user ? zoneOf(user) : 'UTC';
+  return { day: dayNumber(at, zone), zone };
+}
+
 /** Records today's check-in as the last one, with its day and zone. */
 function setLastCheckIn(streak: StreakRecord, user: UserRecord, at: number) {
-  const zone = zoneOf(user);
+  const { day, zone } = checkInDay(user, at);
   streak.lastCheckIn = new Date(at).toISOString();
-  streak.lastCheckInDay = dayNumber(at, zone);
+  streak.lastCheckInDay = day;
   streak.lastCheckInZone = zone;
 }
 

@@ -1,5 +1,4 @@
 import type { UserRecord } from '../db';
-import { entriesOf } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 
 const isSelf = (user: UserRecord, ctx: ResolverContext) => ctx.user?.id === user.id;
@@ -18,25 +17,17 @@ export const userResolvers: Resolvers = {
       ctx.user ? ctx.db.hasBlocked(ctx.user.id, u.id) : false,
     isFollowing: (u: UserRecord, _: unknown, ctx: ResolverContext) =>
       ctx.user ? ctx.db.isFollowing(ctx.user.id, u.id) : false,
-    followerCount: (u: UserRecord, _: unknown, ctx: ResolverContext) => {
-      let n = 0;
-      for (const key of ctx.db.follows) if (key.endsWith(`:${u.id}`)) n += 1;
-      return n;
-    },
-    followingCount: (u: UserRecord, _: unknown, ctx: ResolverContext) => {
-      let n = 0;
-      for (const key of ctx.db.follows) if (key.startsWith(`${u.id}:`)) n += 1;
-      return n;
-    },
+    followerCount: (u: UserRecord, _: unknown, ctx: ResolverContext) =>
+      ctx.db.follows.followerCount(u.id),
+    followingCount: (u: UserRecord, _: unknown, ctx: ResolverContext) =>
+      ctx.db.follows.followingCount(u.id),
     lastActivedAt: (u: UserRecord) => (u.lastActivedAt as string | undefined) ?? u.created,
     notificationUnread: (u: UserRecord) => (u.notificationUnread as number | undefined) ?? 0,
+    // One look at the user's own entries, not at every live room.
     currentRoom: (u: UserRecord, _: unknown, ctx: ResolverContext) => {
-      for (const room of ctx.db.rooms.values()) {
-        if (room.status !== 'live') continue;
-        const here = entriesOf(ctx.db, room.id).some(
-          (a) => a.userId === u.id && a.isInRoom && !a.isBlocked,
-        );
-        if (here) return room;
+      for (const a of ctx.db.audiences.by('user', u.id)) {
+        const room = a.isInRoom && !a.isBlocked ? ctx.db.rooms.get(a.roomId) : undefined;
+        if (room?.status === 'live') return room;
       }
       return null;
     },

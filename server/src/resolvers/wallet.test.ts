@@ -208,6 +208,21 @@ describe('daily check-in', () => {
     );
     expect(user.timezone).toBe('Asia/Ho_Chi_Minh');
   });
+
+  it('keeps a seeded streak’s last day in the zone the account had: a new zone whose midnight has passed makes no second check-in', async () => {
+    // Seeded with a check-in at the server's start (midday UTC, the account's zone);
+    // 90 minutes later it is already the next day in Nouméa (UTC+11).
+    const THAO = 4;
+    const thao = server.db.users.get(THAO)!;
+    const client = testClient(server, THAO);
+    clients.push(client);
+    const streak = () => wallet(server.db).streaks.get(THAO)!.currentStreak;
+    const later = MIDDAY + 90 * 60_000;
+    expect(() => checkIn(server.db, thao, later)).toThrow(STREAK_ERROR.ALREADY_CHECKED_IN_TODAY);
+    await client.mutate(UPDATE_USER, { input: { timeZone: 'Pacific/Noumea' } });
+    expect(() => checkIn(server.db, thao, later)).toThrow(STREAK_ERROR.ALREADY_CHECKED_IN_TODAY);
+    expect(streak()).toBe(12);
+  });
 });
 
 describe('streak freezes', () => {
@@ -377,6 +392,7 @@ describe('pay-out requests', () => {
     ['a holder name with a NUL', { bankAccountName: 'LAN\u0000' }],
     ['a holder name with a line break', { bankAccountName: 'LAN\nNGUYEN' }],
     ['a holder name of zero-width characters', { bankAccountName: '\u200b\u200d' }],
+    ['a holder name of braille blanks', { bankAccountName: '\u2800\u2800' }],
     ['a holder name of 101 characters', { bankAccountName: 'N'.repeat(101) }],
     ['a branch of 19,000 characters', { branchName: 'x'.repeat(19_000) }],
   ])('refuses bank details with %s, and keeps the earnings', async (_what, change) => {

@@ -5,10 +5,10 @@ import { EARNING_LIST_FIELDS, LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './l
 import { now } from './roomData';
 import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakOf } from './streak';
 import type { ResolverContext, Resolvers } from './types';
+import { ATTRIBUTION_ID } from '../textLimits';
 import { wallet, type PaymentRequestRecord, type StreakRewardRecord } from './walletData';
 import { addToBalance } from '../amounts';
 import { banksnapas } from '../../../src/features/wallet/withdraw/banksnapas';
-import { checkText } from '../textLimits';
 
 /** Least pay-out, in US cents. */
 const MIN_WITHDRAW_CENTS = 1000;
@@ -72,10 +72,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** A bank account number: digits only, as Vietnamese banks issue them. */
 const ACCOUNT_NUMBER = /^\d{6,20}$/;
-/** An attribution id: the install's id as the attribution service gives it. */
-const ATTRIBUTION_ID = /^[A-Za-z0-9._:-]{0,64}$/;
-const HOLDER_RULE = { max: 100, controls: 'none', visible: true } as const;
-const BANK_FIELD_RULE = { max: 100, controls: 'none' } as const;
 
 /**
  * The bank details of a pay-out, each by its rule: a bank of the bank table by
@@ -95,9 +91,6 @@ function bankDetails(input: Record<string, unknown>) {
   if (!bank || bank.vn_name !== details.bankName) fail('INVALID_REQUEST');
   if (!ACCOUNT_NUMBER.test(details.bankAccountNo)) fail('INVALID_REQUEST');
   if (!details.bankAccountName) fail('INVALID_REQUEST');
-  checkText(details.bankAccountName, HOLDER_RULE);
-  checkText(details.bankAccountType, BANK_FIELD_RULE);
-  checkText(details.branchName, BANK_FIELD_RULE);
   return details;
 }
 

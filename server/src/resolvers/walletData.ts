@@ -1,4 +1,5 @@
 import type { Db, SeedTools } from '../db';
+import { checkInDay } from './streak';
 
 /**
  * Coins and earnings beyond the balances kept on the user: store packages and
@@ -36,8 +37,8 @@ export interface StreakRecord {
   lastCheckIn: string | null;
   /**
    * The calendar day (`dayNumber`) of the last check-in and the zone it was
-   * counted in, fixed when it was made; absent on seeded streaks, which count
-   * in the user's current zone.
+   * counted in, fixed when it was made (seeded streaks too); a record without
+   * them counts in the user's current zone.
    */
   lastCheckInDay?: number | null;
   lastCheckInZone?: string | null;
@@ -154,21 +155,30 @@ export function seedWallet(db: Db, tools: SeedTools) {
   w.packages.push(...seed.packages);
   for (const s of seed.streaks) {
     const first = s.lastDaysAgo + s.currentStreak - 1;
+    const user = db.users.get(s.userId);
+    // Each seeded day is fixed to the zone the account has at seeding, as a
+    // check-in made then would be: a later change of zone makes no new day.
+    const last = s.currentStreak ? Date.parse(daysAgo(s.lastDaysAgo)) : null;
+    const lastDay = last === null ? null : checkInDay(user, last);
     w.streaks.set(s.userId, {
       userId: s.userId,
       created: daysAgo(first + 1),
       startCheckIn: s.currentStreak ? daysAgo(first) : null,
-      lastCheckIn: s.currentStreak ? daysAgo(s.lastDaysAgo) : null,
+      lastCheckIn: last === null ? null : new Date(last).toISOString(),
+      lastCheckInDay: lastDay?.day ?? null,
+      lastCheckInZone: lastDay?.zone ?? null,
       currentStreak: s.currentStreak,
       availableFreeze: s.availableFreeze,
       maxFreeze: s.maxFreeze,
     });
     for (let d = first; d >= s.lastDaysAgo && s.currentStreak; d -= 1) {
+      const checkedInAt = daysAgo(d);
       w.checkIns.push({
         id: db.nextId('checkIn'),
         userId: s.userId,
         type: 'daily',
-        checkedInAt: daysAgo(d),
+        checkedInAt,
+        timeZone: checkInDay(user, Date.parse(checkedInAt)).zone,
       });
     }
   }

@@ -13,7 +13,6 @@ import { canAccessRoom, now } from './roomData';
 import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import { eitherBlocked, notify, shownName } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
-import { checkText, shownText, TEXT_LIMITS } from '../textLimits';
 import { addToBalance } from '../amounts';
 import { isWebAddress } from '../webAddress';
 
@@ -36,7 +35,6 @@ export interface WaveRecord {
 }
 
 const WAVE_TYPES: readonly string[] = ['public', 'social', 'private'];
-const MAX_DESCRIPTION = 140;
 const TRENDING_COUNT = 10;
 const HASHTAG = /#([\p{L}\p{N}_]+)/gu;
 
@@ -320,8 +318,7 @@ export const waveResolvers: Resolvers = {
       if (
         (!recordingUrl && !description) ||
         (recordingUrl && !isWebAddress(recordingUrl)) ||
-        !validDuration ||
-        description.length > MAX_DESCRIPTION
+        !validDuration
       ) {
         fail('INVALID_REQUEST');
       }
@@ -372,11 +369,6 @@ export const waveResolvers: Resolvers = {
       if (!gift) fail('INVALID_GIFT');
       const author = db.users.get(wave.userId);
       if (!author || author.id === user.id) fail('INVALID_REQUEST');
-      // The comment is written after the coins move: refuse a bad one before.
-      checkText(
-        shownText((args.comment ?? '').trim(), (id) => db.users.get(id)?.username),
-        { max: TEXT_LIMITS.comment },
-      );
       // Checked and taken in one step, so two gifts cannot both pass the check.
       if (user.point < gift.point) fail('INSUFFICIENT_POINT');
       addToBalance(author.earning, gift.point * EARNING_CENTS_PER_COIN);

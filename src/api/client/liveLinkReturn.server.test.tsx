@@ -5,13 +5,6 @@ import React, { type ReactNode } from 'react';
 import type { RunningServer } from '../../../server/src/server';
 import { testClient, type TestClient } from '../../../server/testing/apolloTestClient';
 import { listeningSubscriptions } from '../../../server/testing/listeningSubscriptions';
-import {
-  CREATE_ROOM,
-  JOIN_ROOM_WITH_ALERT,
-  SEND_CONVERSATION_MESSAGE,
-  SEND_ROOM_MASSAGE,
-  START_LIVESTREAM,
-} from '@/api/documents';
 import { graphqlClient } from '@/api/graphqlClient';
 import MessageDetails from '@/features/social/messages/screens/MessageDetails';
 import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
@@ -23,6 +16,10 @@ import { waitUntil } from '@/testing/waitUntil';
 import '@/theme/loadTheme';
 
 import { liveLink } from './liveLink';
+import { CREATE_ROOM, JOIN_ROOM_WITH_ALERT } from '@/api/documents/room';
+import { SEND_CONVERSATION_MESSAGE } from '@/api/documents/social';
+import { SEND_ROOM_MASSAGE } from '@/api/documents/roomChat';
+import { START_LIVESTREAM } from '@/api/documents/event';
 
 jest.setTimeout(40_000);
 

@@ -1,6 +1,6 @@
 import { ApolloLink } from '@apollo/client';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { createClient, type Client } from 'graphql-ws';
+import { createClient, type Client } from 'graphql-ws/client';
 import { Observable } from 'rxjs';
 
 import { liveLinkReconnected, setLiveLinkDown } from './liveLink';

@@ -225,7 +225,8 @@ describe('links that need no query', () => {
     ['tralu://Wallet/1', ['Wallet', undefined]],
     ['tralu://event', ['Exclusive', undefined]],
     ['tralu://Withdraw/1', null],
-    ['https://tralu.app/wave/5', null],
+    ['https://tralu.app/wave/5', ['WaveComments', { waveId: 5 }]],
+    ['https://tralu.app/wave/99999999999', ['WaveComments', { waveId: -1 }]],
     ['https://tralu.app/event/not-a-number', null],
     ['tralu://event/abc', null],
   ])('%s', async (url, target) => {

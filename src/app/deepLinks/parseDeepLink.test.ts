@@ -71,7 +71,7 @@ describe('a kind that names a route', () => {
     ['tralu://Page/1', NOTHING],
     // Compared exactly; kinds without handling of their own name no route and open nothing.
     ['tralu://wallet/1', NOTHING],
-    ['https://tralu.app/wave/5', NOTHING],
+    ['https://tralu.app/wave/5', { type: 'navigate', name: 'WaveComments', params: { waveId: 5 } }],
     ['https://tralu.app/author/5', NOTHING],
     ['tralu://room/5', NOTHING],
     ['tralu://audiobook/5', NOTHING],

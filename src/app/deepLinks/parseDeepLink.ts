@@ -119,6 +119,9 @@ export function deepLinkAction(link: DeepLink): DeepLinkAction {
       return { type: 'payment', id: link.id };
     case DEEP_LINK_TYPE.PLAYLIST:
       return { type: 'playlist', id: link.id };
+    // The wave screen itself says when the wave is gone.
+    case DEEP_LINK_TYPE.WAVE:
+      return { type: 'navigate', name: 'WaveComments', params: { waveId: link.id } };
     // "room", "audiobook" and every other kind: a route name, if it is allowed.
     default:
       if (!link.kind) return { type: 'navigate', name: 'Exclusive' };

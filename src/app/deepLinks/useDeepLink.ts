@@ -12,6 +12,7 @@ import type { RootState } from '@/state/store';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';
 
 import { followDeepLink, type LinkContext } from './followDeepLink';
+import { getLaunchLink } from './launchLink';
 import { setLaunchLinkPending } from './launchLinkState';
 import { linkNavigation } from './navigation';
 import { isLaunchLink } from './parseDeepLink';
@@ -48,7 +49,7 @@ export function useDeepLink() {
 
     if (!launchLinkFollowed) {
       setLaunchLinkPending(true);
-      Linking.getInitialURL()
+      getLaunchLink()
         .then((url) => {
           if (!live) return;
           // On web the page's own address stands for the launch link: only an

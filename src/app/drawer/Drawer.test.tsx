@@ -8,7 +8,6 @@ import { Alert, Share, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { LEAVE_ROOM, STOP_LIVESTREAM, UPDATE_USER } from '@/api/documents';
 import { navigationRef, navigationService } from '@/navigation/navigationService';
 import { DrawerNavigator } from '@/app/navigators/DrawerNavigator';
 import { login } from '@/state/slices/authSlice';
@@ -17,6 +16,8 @@ import { makeStore } from '@/state/store';
 import { settle } from '@/testing/settle';
 
 import { GET_COUNT_UNREAD_CONVERSATION, GET_ME_WITHOUT_ROOM } from './drawerQueries';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { UPDATE_USER } from '@/api/documents/account';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The tabs have their own tests; inside the drawer they only have to be a screen.

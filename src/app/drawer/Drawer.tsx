@@ -22,6 +22,7 @@ import { MessagesInboxButton } from './MessagesInboxButton';
 import { profileUrl } from '@/utils/profileUrl';
 import { useShare } from '@/utils/useShare';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
+import { useClosedDrawerHidden } from './useClosedDrawerHidden';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -61,6 +62,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const { data } = useQuery(GET_ME_WITHOUT_ROOM, { fetchPolicy: 'cache-first' });
   const me = data?.me ?? null;
   const { onShare } = useShare();
+  const hiddenWhileClosed = useClosedDrawerHidden();
 
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   const closeThen = useCallback(
@@ -99,6 +101,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   return (
     <ScrollView
       testID="drawer"
+      {...hiddenWhileClosed}
       style={{ backgroundColor: Colors.themed }}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
     >

@@ -1,6 +1,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
+
+import { t } from '@/i18n';
+import { lazyPart } from '@/utils/lazyPart';
 
 import { useFirstDrawDone } from '../useFirstDrawDone';
 
@@ -9,17 +12,11 @@ import { TabNavigation } from './TabNavigation';
 const Drawer = createDrawerNavigator();
 
 // The drawer opens from the first tab's header: its content comes once that tab is drawn.
-const DrawerContent = lazy(() =>
-  import('@/app/drawer/Drawer').then((m) => ({ default: m.Drawer })),
-);
+const DrawerContent = lazyPart(() => import('@/app/drawer/Drawer').then((m) => m.Drawer));
 
 function LateDrawerContent(props: DrawerContentComponentProps) {
   if (!useFirstDrawDone()) return null;
-  return (
-    <Suspense fallback={null}>
-      <DrawerContent {...props} />
-    </Suspense>
-  );
+  return <DrawerContent {...props} />;
 }
 
 /** The side drawer around the tabs: one route, "Root". */
@@ -31,6 +28,8 @@ export function DrawerNavigator() {
         headerShown: false,
         drawerStyle: { width: '85%' },
         swipeEnabled: Platform.OS === 'ios',
+        // The shade beside the open drawer closes it; the library names it in English.
+        overlayAccessibilityLabel: t('controls.close'),
       }}
     >
       <Drawer.Screen name="Root" component={TabNavigation} />

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { GET_ROOM_DETAIL } from '@/api/documents/room';
 import { answerOf } from '@/testing/answerOf';
+import { lockedEpisodeAnswer } from '@/testing/episodeFixtures';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { renderApp } from '@/testing/renderApp';
 
@@ -16,11 +17,15 @@ function RoomTitle({ route }: { route: { params: { room: { title?: string } } } 
 
 const ROOM = { __typename: 'Room', id: 7, title: 'Night talk' };
 
-async function show(params: object, answers: Record<string, Answer>) {
+async function show(
+  params: object,
+  answers: Record<string, Answer>,
+  { param = 'room', loader = LOADERS.loadRoom } = {},
+) {
   const { default: Screen } = (await withAddressRecord(
     Promise.resolve({ default: RoomTitle }),
-    'room',
-    LOADERS.loadRoom,
+    param,
+    loader,
   )) as { default: ComponentType<any> };
   const { client, sent } = recordingClient(answers);
   function Host() {
@@ -80,5 +85,17 @@ describe('a screen drawn again from an address that holds a record id', () => {
     await fireEvent.press(retry);
     expect(await screen.findByText('Night talk')).toBeTruthy();
     expect(sent).toHaveLength(2);
+  });
+
+  it('an episode no stored queue holds, and that the user may not play, is not theirs', async () => {
+    const sent = await show(
+      { episode: { id: 1006 } },
+      { getPlaylistItems: lockedEpisodeAnswer },
+      { param: 'episode', loader: LOADERS.loadQueuedEpisode },
+    );
+    expect(await screen.findByTestId('no-access-title')).toHaveTextContent(
+      'This episode is locked',
+    );
+    expect(sent.map((op) => op.name)).toEqual(['getPlaylistItems']);
   });
 });

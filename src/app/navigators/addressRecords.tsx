@@ -6,14 +6,23 @@ import { GET_STATIONS } from '@/api/documents/discovery';
 import { GET_ROOM } from '@/api/documents/event';
 import { hasErrorCode } from '@/api/client/failures';
 import { GET_ROOM_DETAIL, ROOM_ERROR } from '@/api/documents/room';
-import { Error as LoadError, NotFound } from '@/components';
+import { Error as LoadError, NoAccess, NotFound } from '@/components';
+import { t } from '@/i18n';
 import { getStore } from '@/state/store';
 
 import { ScreenLoading } from './ScreenLoading';
 import type { ScreenModule } from './lazyScreen';
 
 type Record = { [field: string]: unknown };
-type Loader = (client: ApolloClient, given: Record) => Promise<Record | null | undefined>;
+
+/** A loader's answer for a record that is there and that the user may not have. */
+export interface Refused {
+  refused: string;
+}
+type Loader = (client: ApolloClient, given: Record) => Promise<Record | Refused | null | undefined>;
+
+const isRefused = (value: unknown): value is Refused =>
+  typeof (value as Partial<Refused> | null)?.refused === 'string';
 
 /** The fields an address gives a record: a record holding these alone came from an address. */
 const ADDRESS_FIELDS = new Set(['id', 'stationuuid', 'countrycode']);
@@ -56,12 +65,22 @@ const loadStation: Loader = async (client, given) => {
     | undefined;
 };
 
-/** The series player plays what the stored queue holds: the episode is looked up there. */
-const loadQueuedEpisode: Loader = async (_client, given) => {
-  const queue = getStore().getState().track.currentPlaylist as {
+/**
+ * The series player plays what the stored queue holds: the episode is looked up
+ * there. Without a queue that holds it (a fresh browser), the episode is loaded
+ * by its id and started with its series, as a tap on it would start it.
+ */
+const loadQueuedEpisode: Loader = async (client, given) => {
+  const store = getStore();
+  const queue = store.getState().track.currentPlaylist as {
     items?: { episode?: Record }[];
   };
-  return queue.items?.find((item) => String(item.episode?.id) === String(given.id))?.episode;
+  const queued = queue.items?.find((item) => String(item.episode?.id) === String(given.id));
+  if (queued?.episode) return queued.episode;
+  const { episodeByAddress } = await import('../playback/episodeByAddress');
+  const found = await episodeByAddress(client, store, Number(given.id));
+  if (found.kind === 'locked') return { refused: t('audio_book.episode_locked') };
+  return found.kind === 'playing' ? (found.episode as Record) : null;
 };
 
 export const LOADERS = { loadRoom, loadTicketedShow, loadStation, loadQueuedEpisode };
@@ -76,8 +95,8 @@ type Props = {
  * A screen whose param `param` is a record, drawn again from an address that
  * held only the record's id (a reload): the record is loaded first and handed
  * to the screen as its param. While it loads the loading view stands in; a
- * record that does not exist shows the not-found view, a failed load the error
- * view with a retry.
+ * record that does not exist shows the not-found view, one the user may not
+ * have the no-access view, a failed load the error view with a retry.
  */
 export function withAddressRecord(
   screen: Promise<ScreenModule>,
@@ -116,12 +135,14 @@ function RecordLoader({
   const client = useApolloClient();
   const [outcome, setOutcome] = useState<'loading' | 'missing' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
+  const [refused, setRefused] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
     load(client, given).then(
       (record) => {
         if (!alive) return;
-        if (record) setParams({ [param]: record });
+        if (isRefused(record)) setRefused(record.refused);
+        else if (record) setParams({ [param]: record });
         else setOutcome('missing');
       },
       () => alive && setOutcome('failed'),
@@ -134,6 +155,7 @@ function RecordLoader({
     setOutcome('loading');
     setAttempt((n) => n + 1);
   }, []);
+  if (refused !== null) return <NoAccess title={refused} />;
   if (outcome === 'missing') return <NotFound />;
   if (outcome === 'failed') return <LoadError onRefresh={retry} />;
   return <ScreenLoading />;

@@ -1,6 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigationService';
 
 import { loadableScreen, type ScreenModule } from './lazyScreen';
 import { SPINNER_DELAY_MS } from './ScreenLoading';
@@ -50,6 +54,7 @@ describe('a screen loaded on first display', () => {
     const { Screen, preload } = loadableScreen(load);
     const done = preload();
     void preload();
+    await waitFor(() => expect(calls).toHaveLength(1));
     calls[0].resolve({ default: Greeting });
     await done;
     expect(load).toHaveBeenCalledTimes(1);
@@ -82,6 +87,58 @@ describe('the loading view', () => {
     await render(<Screen name="Minh" />);
     await act(async () => calls[0].reject(new Error('chunk failed')));
     expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
+  });
+});
+
+describe('a screen whose code did not come', () => {
+  const Stack = createNativeStackNavigator();
+  const First = () => <Text testID="first">first</Text>;
+
+  /** A stack of a drawn screen and, above it, one whose load fails. */
+  async function failedAbove(headerShown: boolean) {
+    const { load, calls } = controlledImport();
+    const { Screen } = loadableScreen(load);
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Series" component={Screen} options={{ headerShown }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigationRef.navigate('Series' as never));
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+  }
+
+  test('keeps a header with its back arrow above the retry when the screen draws its own', async () => {
+    await failedAbove(false);
+    expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
+    const back = screen.getByTestId('screen-loading-back');
+    expect(back).toHaveProp('accessibilityLabel', 'Go Back');
+    await act(async () => fireEvent.press(back));
+    // The back arrow acts on the next frame.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('First'));
+  });
+
+  test("adds nothing under the navigator's own header, which has the way back", async () => {
+    await failedAbove(true);
+    expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading-back')).toBeNull();
+  });
+
+  test('the first screen of a stack has no way back to offer', async () => {
+    const { load, calls } = controlledImport();
+    const { Screen } = loadableScreen(load);
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Series" component={Screen} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('screen-loading-retry')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading-back')).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
+import { whenFeatureTexts } from '@/i18n';
+
 import { ScreenLoading } from './ScreenLoading';
 
 export type ScreenModule = { default: ComponentType<any> };
@@ -14,6 +16,21 @@ export interface LoadableScreen {
 }
 
 type Status = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** What a navigator hands its screens, as far as the way back goes. */
+interface ScreenNavigation {
+  canGoBack: () => boolean;
+  goBack: () => void;
+  getState: () => { type: string };
+}
+
+/** Back out of a stack's screen whose code did not come; none for a tab or the root. */
+function backOf(props: object): (() => void) | undefined {
+  const navigation = (props as { navigation?: Partial<ScreenNavigation> }).navigation;
+  if (!navigation?.canGoBack || !navigation.goBack || !navigation.getState) return undefined;
+  if (navigation.getState().type !== 'stack' || !navigation.canGoBack()) return undefined;
+  return () => navigation.goBack!();
+}
 
 /**
  * A screen whose code is loaded by `load`. Until the code is there the themed
@@ -39,7 +56,8 @@ export function loadableScreen(load: ScreenImport): LoadableScreen {
       // Drawn like 'idle': nobody needs telling.
       status = 'loading';
       // Screens may draw a picture by its name alone: the pictures come registered with them.
-      pending = Promise.all([load(), import('@/Assets')]).then(
+      // Their code may look texts up as it loads: it runs once the features' texts are in.
+      pending = Promise.all([whenFeatureTexts().then(load), import('@/Assets')]).then(
         ([module]) => {
           loaded = module.default;
           setStatus('loaded');
@@ -73,7 +91,8 @@ export function loadableScreen(load: ScreenImport): LoadableScreen {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    return <ScreenLoading onRetry={current === 'failed' ? start : undefined} />;
+    if (current !== 'failed') return <ScreenLoading />;
+    return <ScreenLoading onRetry={start} onBack={backOf(props)} />;
   }
 
   return {

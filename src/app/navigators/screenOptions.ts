@@ -1,8 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { t } from '@/i18n';
+import { Fonts } from '@/theme/fonts';
 
 import type { RouteDef } from '@/navigation/routeTable';
+
+import { HEADER_BACK } from './headerBack';
 
 export interface HeaderColors {
   themed: string;
@@ -35,8 +38,9 @@ export function optionsFor(
     headerTransparent: def.header === 'paramTitle' || def.header === 'transparent',
     headerStyle: { backgroundColor: colors.themed },
     headerTintColor: colors.contrast,
-    headerTitleStyle: { color: colors.contrast },
+    headerTitleStyle: { color: colors.contrast, fontFamily: Fonts.bold },
     headerBackButtonDisplayMode: 'minimal',
+    ...HEADER_BACK,
     headerShadowVisible: false,
     headerTitleAlign: def.headerTitleAlign ?? 'center',
     ...(title !== undefined ? { title } : { title: '' }),

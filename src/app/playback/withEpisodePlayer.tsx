@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 
 import { useSeriesPlayer } from '@/features/library';
-import { EpisodePlayerProvider } from '@/features/playback';
+import { EpisodePlayerProvider } from '@/features/playback/playlists';
 
 // The new-episodes list belongs to playback, and the episodes of podcast channels
 // play in the series player of the library feature, which itself plays through

@@ -2,13 +2,13 @@ import React, { type ComponentType, type ReactNode } from 'react';
 
 import { RoomModal } from '@/features/events';
 import { CoinPackageSheet, SendGiftModal } from '@/features/inRoom';
-import { RoomCard } from '@/features/live';
-import { RecordingItemWrapper } from '@/features/playback';
 import {
   ProfileWidgetsProvider,
   type ProfileGiftSheetsProps,
   type ProfileWidgets,
 } from '@/features/social';
+import { RoomCard } from '@/features/live/cards';
+import { RecordingItemWrapper } from '@/features/playback/recordings';
 
 // The profile screens draw rooms, recordings, the event sheet and the gift
 // sheets, which belong to features that themselves use social parts: the shell

@@ -1,18 +1,20 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 
 import { useFirstDrawDone } from '@/app/useFirstDrawDone';
-import { MatchingSubscription } from '@/features/live/MatchingSubscription';
 import { Subscription } from '@/features/live/Subscription';
 import { useAppSelector } from '@/state/hooks';
+import { lazyPart } from '@/utils/lazyPart';
 
 // These come in chunks of their own once the first tab is drawn, so neither
 // delays it; nothing stands in their place before. The room's synchronisers
 // come with the tabs: an event that arrives right after entering a room must
 // find them listening.
-const RoomModal = lazy(() => import('@/features/events/RoomModal'));
-const RateUs = lazy(() =>
-  import('@/features/accounts/settings/RateUs').then((m) => ({ default: m.RateUs })),
+const RoomModal = lazyPart(() => import('@/features/events/RoomModal').then((m) => m.default));
+// Mounted only while a match is stored, which nothing in the app does yet.
+const MatchingSubscription = lazyPart(() =>
+  import('@/features/live/MatchingSubscription').then((m) => m.MatchingSubscription),
 );
+const RateUs = lazyPart(() => import('@/features/accounts/settings/RateUs').then((m) => m.RateUs));
 
 /** What the tab area draws over its navigator, in this order. */
 export function TabOverlays() {
@@ -21,18 +23,10 @@ export function TabOverlays() {
   const drawn = useFirstDrawDone();
   return (
     <>
-      {drawn ? (
-        <Suspense fallback={null}>
-          <RateUs />
-        </Suspense>
-      ) : null}
+      {drawn ? <RateUs /> : null}
       {inRoom ? <Subscription /> : null}
       {matching ? <MatchingSubscription /> : null}
-      {drawn ? (
-        <Suspense fallback={null}>
-          <RoomModal />
-        </Suspense>
-      ) : null}
+      {drawn ? <RoomModal /> : null}
     </>
   );
 }

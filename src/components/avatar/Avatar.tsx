@@ -7,7 +7,7 @@ import { Image, View } from '@/theme';
 import { Text } from '../Text';
 import { Decoration } from './Decoration';
 import { InnerAvatar } from './InnerAvatar';
-import { Press } from './Press';
+import { pictureLabel, Press } from './Press';
 import type { AvatarProps } from './types';
 import { WaveformIcon } from './WaveformIcon';
 
@@ -20,6 +20,7 @@ export function Avatar({
   color,
   fill,
   name,
+  accessibilityLabel,
   textColor,
   isMod = false,
   isOwner = false,
@@ -36,7 +37,12 @@ export function Avatar({
 }: AvatarProps) {
   const framed = !!decoration?.border;
   return (
-    <Press useView={useView} onPress={onPress} testID={testID}>
+    <Press
+      useView={useView}
+      onPress={onPress}
+      testID={testID}
+      label={accessibilityLabel ?? name ?? undefined}
+    >
       <View centerH style={[{ width: size }, style]}>
         {/* The ring always takes its space, so the face does not move when it shows. */}
         <View
@@ -59,7 +65,14 @@ export function Avatar({
               overflow: framed ? 'visible' : 'hidden',
             }}
           >
-            <InnerAvatar source={source} fill={fill} color={color} name={name} size={size} />
+            <InnerAvatar
+              source={source}
+              fill={fill}
+              color={color}
+              name={name}
+              size={size}
+              label={pictureLabel({ onPress, useView, name, accessibilityLabel })}
+            />
             <Decoration decoration={decoration} size={size} />
             <WaveformIcon isHandUp={isHandUp} live={live} isMuted={isMuted} size={size} />
           </View>

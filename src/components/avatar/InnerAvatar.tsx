@@ -6,6 +6,7 @@ import { Image, View } from '@/theme';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
 
 import { CachedImage } from '../CachedImage';
+import { pictureA11y } from '@/utils/pictureA11y';
 import type { AvatarSource } from './types';
 
 export interface InnerAvatarProps {
@@ -14,10 +15,12 @@ export interface InnerAvatarProps {
   color?: string;
   name?: string | null;
   size?: number;
+  /** Who the picture shows, for screen readers; without it the picture is decorative. */
+  label?: string;
 }
 
 /** The picture of a person, else a solid fill, else the tinted placeholder. */
-export function InnerAvatar({ source, fill, color, name, size = 30 }: InnerAvatarProps) {
+export function InnerAvatar({ source, fill, color, name, size = 30, label }: InnerAvatarProps) {
   const tint = useMemo(
     () => color ?? generateRandomSafeColor(name ? name.length : Number.NaN),
     [color, name],
@@ -28,14 +31,23 @@ export function InnerAvatar({ source, fill, color, name, size = 30 }: InnerAvata
       <CachedImage
         testID="avatar-picture"
         uri={source.uri}
+        accessibilityLabel={label}
         style={[round, styles.bg]}
         resizeMode="cover"
       />
     );
   }
-  if (fill) return <View testID="avatar-fill" style={[round, { backgroundColor: fill }]} />;
+  if (fill) {
+    return (
+      <View
+        testID="avatar-fill"
+        {...pictureA11y(label)}
+        style={[round, { backgroundColor: fill }]}
+      />
+    );
+  }
   return (
-    <View testID="avatar-placeholder" center style={[round, styles.bg]}>
+    <View testID="avatar-placeholder" {...pictureA11y(label)} center style={[round, styles.bg]}>
       <Image
         testID="avatar-placeholder-icon"
         assetName="placeholder"

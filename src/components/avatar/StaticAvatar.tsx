@@ -5,7 +5,7 @@ import { View } from '@/theme';
 import { Text } from '../Text';
 import { Decoration } from './Decoration';
 import { InnerAvatar } from './InnerAvatar';
-import { Press } from './Press';
+import { pictureLabel, Press } from './Press';
 import type { StaticAvatarProps } from './types';
 
 /** A person's round picture with the frame and an optional plain name; nothing live. */
@@ -15,6 +15,7 @@ export function StaticAvatar({
   color,
   fill,
   name,
+  accessibilityLabel,
   textColor,
   decoration,
   onPress,
@@ -23,10 +24,22 @@ export function StaticAvatar({
   testID = 'static-avatar',
 }: StaticAvatarProps) {
   return (
-    <Press useView={useView} onPress={onPress} testID={testID}>
+    <Press
+      useView={useView}
+      onPress={onPress}
+      testID={testID}
+      label={accessibilityLabel ?? name ?? undefined}
+    >
       <View centerH style={[{ width: size }, style]}>
         <View style={{ width: size, height: size }}>
-          <InnerAvatar source={source} fill={fill} color={color} name={name} size={size} />
+          <InnerAvatar
+            source={source}
+            fill={fill}
+            color={color}
+            name={name}
+            size={size}
+            label={pictureLabel({ onPress, useView, name, accessibilityLabel })}
+          />
           <Decoration decoration={decoration} size={size} />
         </View>
         {name ? (

@@ -17,6 +17,11 @@ export interface StaticAvatarProps {
   color?: string;
   fill?: string;
   name?: string | null;
+  /**
+   * Who the avatar shows, for screen readers: the name of its press, or of its picture
+   * when it shows no name line; without either the picture is decorative.
+   */
+  accessibilityLabel?: string;
   textColor?: string;
   decoration?: AvatarDecoration | null;
   onPress?: () => void;

@@ -14,6 +14,7 @@ import { getCurrentLocale, t } from '@/i18n';
 import { formatClock } from '@/i18n/dates';
 import { inkOn, View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
+import { CardTitle } from '../CardPress';
 
 const SHOWN_SPEAKERS = 4;
 
@@ -56,7 +57,7 @@ export const Recording = memo(function Recording({ item, color, handleSelect }: 
         <Pressable
           testID={`recording-more-${item.id}`}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={t('controls.more')}
           hitSlop={10}
           onPress={handleSelect}
           style={styles.more}
@@ -74,9 +75,9 @@ export const Recording = memo(function Recording({ item, color, handleSelect }: 
         {item.type === ROOM_TYPE.TICKET ? (
           <FWImage source={icons.crown} useRNImage style={[styles.i20, styles.gap]} />
         ) : null}
-        <Text bold color={ink} numberOfLines={2} marginL-8 flex>
+        <CardTitle bold color={ink} numberOfLines={2} marginL-8 flex>
           {getRoomTitle(item)}
-        </Text>
+        </CardTitle>
       </View>
       {speakers.length ? (
         <View marginT-10>

@@ -18,6 +18,7 @@ import { FWImage } from '../FWImage';
 import { Text } from '../Text';
 import { TextParser } from '../TextParser';
 import { formatCommentTime, showsPicture, splitReplies } from './commentModel';
+import { personName } from '@/utils/personName';
 
 export interface CommentProps {
   item: RecordingComment;
@@ -129,6 +130,7 @@ function CommentRow({
           source={{ uri: author?.avatar }}
           decoration={author?.decoration}
           size={32}
+          accessibilityLabel={personName(author)}
           onPress={author?.id !== undefined ? () => goProfile(author.id) : undefined}
         />
         <Text bold numberOfLines={1} flexS marginL-8>

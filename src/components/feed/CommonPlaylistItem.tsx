@@ -43,7 +43,7 @@ export function CommonPlaylistItem<T extends PlaylistTile>({
     goPlaylistDetail({ playlistId: item.id, type: item.type });
   };
   return (
-    <TouchableCustomFeedback testID={`playlist-tile-${item.id}`} onPress={onPress}>
+    <TouchableCustomFeedback namedByText testID={`playlist-tile-${item.id}`} onPress={onPress}>
       <View
         style={[
           styles.box,

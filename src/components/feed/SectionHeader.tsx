@@ -41,7 +41,15 @@ export const SectionHeader = memo(function SectionHeader({
   return (
     <View row centerV testID={testID ?? 'section-header'} style={[styles.row, layout]}>
       <View row centerV flex>
-        <Text bold size={20} numberOfLines={1} color={color} customStyle={styles.title} flexS>
+        <Text
+          bold
+          size={20}
+          numberOfLines={1}
+          color={color}
+          customStyle={styles.title}
+          flexS
+          accessibilityRole={title ? 'header' : undefined}
+        >
           {title ?? ''}
         </Text>
         {showLive ? <View style={[styles.live, { backgroundColor: Colors.live }]} /> : null}

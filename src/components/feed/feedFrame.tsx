@@ -11,11 +11,12 @@ import type { SectionHandle } from './sectionHandle';
 
 /**
  * A feed tab's whole screen, or the no-internet view while the device is
- * offline; back online the screen is built afresh, so every section asks again.
+ * offline (with the header's way to the drawer); back online the screen is
+ * built afresh, so every section asks again.
  */
 export function OfflineSwap({ children }: { children: ReactNode }) {
   const offline = useDeviceStore((s) => s.app.offlineMode === true);
-  if (offline) return <NoInternetView bottomBar={<CurrentBottomBar />} />;
+  if (offline) return <NoInternetView withMenu bottomBar={<CurrentBottomBar />} />;
   return <>{children}</>;
 }
 

@@ -96,6 +96,7 @@ export const ReportSheetBody = forwardRef<BottomSheetHandle, ReportSheetProps>(
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t(sent ? 'profile.reportSent' : 'profile.reportAnIssue')}
         adjustToContentHeight
         withHandle
         backdropColor="rgba(0, 0, 0, 0.3)"

@@ -2,10 +2,13 @@ import GorhomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
   BottomSheetFooter,
+  BottomSheetHandle as GorhomHandle,
   BottomSheetSectionList,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, {
@@ -43,11 +46,12 @@ import {
   type ListHeader,
   type SheetCloseReason,
 } from '../BottomSheet';
+import { t } from '@/i18n';
 
 function Spinner() {
   return (
     <View testID="sheet-spinner" style={styles.spinner}>
-      <ActivityIndicator color={Colors.contrast} />
+      <ActivityIndicator accessibilityLabel={t('controls.loading')} color={Colors.contrast} />
     </View>
   );
 }
@@ -112,6 +116,7 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
     keyboardAvoidingBehavior,
     keyboardAvoidingOffset = 0,
     inScreen = false,
+    accessibilityLabel,
     ...sheetProps
   },
   ref,
@@ -261,6 +266,9 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
         disappearsOnIndex={-1}
         opacity={1}
         pressBehavior="close"
+        accessibilityLabel={t('controls.close')}
+        // Without a hint of its own the library says one in English on phones.
+        accessibilityHint={t('controls.closeSheetHint')}
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),
@@ -303,7 +311,7 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
   if (!shown) return null;
   const Layer = inScreen ? InScreenLayer : ModalLayer;
   return (
-    <Layer onRequestClose={closeByBackButton}>
+    <Layer onRequestClose={closeByBackButton} label={accessibilityLabel}>
       <GestureHandlerRootView style={styles.fill}>
         <GorhomSheet
           key={placement}
@@ -313,7 +321,8 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
           enableDynamicSizing={adjustToContentHeight}
           maxDynamicContentSize={maxHeight}
           topInset={topOffset}
-          handleComponent={withHandle ? undefined : null}
+          handleComponent={withHandle ? QuietHandle : null}
+          backgroundComponent={QuietBackground}
           handleIndicatorStyle={styles.handle}
           backdropComponent={renderBackdrop}
           backgroundStyle={{ backgroundColor: backgroundColor ?? Colors.themed }}
@@ -321,6 +330,11 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
           keyboardBlurBehavior="restore"
           android_keyboardInputMode="adjustResize"
           footerComponent={FloatingComponent ? renderFloating : undefined}
+          // The sheet is a container a reader moves through, not one adjustable element
+          // (the library's default), which would hold every control of the sheet.
+          accessible={false}
+          accessibilityRole={null as never}
+          accessibilityLabel={null as never}
           {...sheetProps}
           onAnimate={onAnimate}
           onClose={onClosedSlide}
@@ -365,14 +379,41 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
   );
 });
 
+// The library's handle and background are "adjustable" elements named in English,
+// which a reader would stop on; the handle is a drag affordance and the background a
+// surface, neither a control. Drawn the same, left out of the readers' tree.
+function QuietHandle(props: BottomSheetHandleProps) {
+  return (
+    <GorhomHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
+    />
+  );
+}
+
+function QuietBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 interface LayerProps {
   children: ReactNode;
   onRequestClose: () => void;
+  /** The sheet's name, which the web build gives its dialog. */
+  label?: string;
 }
 
-function ModalLayer({ children, onRequestClose }: LayerProps) {
+function ModalLayer({ children, onRequestClose, label }: LayerProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      {...{ accessibilityLabel: label }}
+    >
       {children}
     </Modal>
   );
@@ -388,6 +429,7 @@ function InScreenLayer({ children }: LayerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { backgroundColor: 'white', borderRadius: 15 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 900, elevation: 900 },
   spinner: { alignItems: 'center', justifyContent: 'center', marginVertical: spacingScale.xxxl },
   handle: { backgroundColor: Colors.grey50 },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { GET_EVENT } from '@/api/documents';
 import '@/theme/loadTheme';
 
 import { appCacheClient, type AppCacheClient } from '../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../server/testing/serverFixture';
 import { renderSheet } from '@/testing/eventSheetHarness';
+import { GET_EVENT } from '@/api/documents/event';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => {

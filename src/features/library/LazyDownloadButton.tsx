@@ -1,14 +1,12 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
+
+import { lazyPart } from '@/utils/lazyPart';
 
 import type { DownloadButtonProps } from './DownloadButton';
 
-const Loaded = lazy(() => import('./DownloadButton').then((m) => ({ default: m.DownloadButton })));
+const Loaded = lazyPart(() => import('./DownloadButton').then((m) => m.DownloadButton));
 
 /** The download button, its code fetched when first drawn (it is no part of the first screen). */
 export function DownloadButton(props: DownloadButtonProps) {
-  return (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  return <Loaded {...props} />;
 }

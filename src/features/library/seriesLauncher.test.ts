@@ -1,5 +1,4 @@
 import { STORAGE_LOCATION } from '@/constants/storageLocations';
-import { liveAudioEngine } from '@/features/live';
 import { storedFileUrl } from '@/platform/downloader';
 import { deviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
@@ -12,8 +11,9 @@ import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { setErrorSink } from '@/utils/reportError';
 
 import { launchSeries, type SeriesLauncherDeps } from './seriesLauncher';
+import { liveAudioEngine } from '@/features/live/engine';
 
-jest.mock('@/features/live', () => ({
+jest.mock('@/features/live/engine', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
 }));
 jest.mock('@/platform/downloader', () => ({

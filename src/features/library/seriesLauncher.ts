@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import type { ApolloClient } from '@apollo/client';
 import type { Store } from 'redux';
 
-import { launchPrelude, type PreludeDeps } from '@/features/playback';
 import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { goAudioBookPlayer } from '@/navigation/navigationHelpers';
@@ -20,6 +19,7 @@ import { showAlert } from '@/utils/showAlert';
 
 import { queuedTrack, type QueueEpisode } from './seriesTracks';
 import type { GoSeriesPlayerArgs } from './useSeriesPlayer';
+import { launchPrelude, type PreludeDeps } from '@/features/playback/launch';
 
 export type SeriesPlayer = Pick<
   TrackPlayer,

@@ -18,7 +18,7 @@ jest.mock('@/platform/trackPlayer', () => {
   );
   return fakeTrackPlayerModule(createFakeTrackPlayer());
 });
-jest.mock('@/features/live', () => ({
+jest.mock('@/features/live/engine', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
 }));
 jest.mock('@/navigation/navigationHelpers', () => ({ goAudioBookPlayer: jest.fn() }));

@@ -1,40 +1,12 @@
-// What other features and the shell use of the live rooms.
-export { liveAudioEngine } from './engine/liveAudioEngine';
-export { Agora, type AgoraDeps, type OnAirNotice } from './engine/Agora';
-export { useGoLiveRoom } from './entry/useGoLiveRoom';
-export { createPreGoRoom, GO_ROOM_WINDOW_MS } from './entry/goLiveRoom';
-export { createRoomEntry, entryStartsLoading, type RoomEntryDeps } from './entry/roomEntry';
-export { useRoomEntry } from './entry/useRoomEntry';
-export { RoomCard, RoomCard as Room, type RoomCardProps } from './cards/RoomCard';
-export { CampChip, type CampChipProps } from '@/components/cards/CampChip';
-export {
-  createRoomCardTap,
-  runRoomCardTap,
-  needsTicket,
-  type CardRoom,
-  type TicketAnswer,
-} from './cards/roomCardTap';
-export { CreateSheet } from './create/CreateSheet';
-export { CreateButton } from './create/CreateButton';
-export { RoomOption, type RoomOptionProps } from './create/RoomOption';
-export { ChoosePeopleSheet, type ChoosePeopleSheetProps } from './create/ChoosePeopleSheet';
-export {
-  createAndStartRoom,
-  roomTitle,
-  type CreatedRoom,
-  type CreateRoomRequest,
-  type CreateType,
-} from './create/createRoom';
+// What other features and the shell use of the live rooms. Each part also has
+// an entry point of its own (the engine, the ways in, the cards, the creation,
+// the current-room bar, the room's sheets), for those that need only that part.
+export * from './engine';
+export * from './entry';
+export * from './cards';
+export * from './create';
 export { LiveNowListHeader, type LiveNowListHeaderProps } from './liveNow/LiveNowListHeader';
-export { Event, type EventProps } from '@/components/cards/Event';
-export { EventMeta, type EventMetaProps } from '@/components/cards/EventMeta';
-export { TicketChip, type TicketChipProps } from '@/components/cards/TicketChip';
-export { TopicChip, type TopicChipProps } from '@/components/cards/TopicChip';
-export { Upcoming, type UpcomingProps } from '@/components/cards/Upcoming';
-export { calendarPhrase, clockTime, dayLabel } from '@/components/cards/eventDates';
 export { MatchingSubscription } from './MatchingSubscription';
 export { Subscription } from './Subscription';
-export { CurrentRoom } from './components/CurrentRoom';
-export { leaveLocally } from './components/leaveRoom';
-export { HandUpSheet } from './room/HandUpSheet';
-export { InviteFriendsSheet } from './room/InviteFriendsSheet';
+export * from './components';
+export * from './room';

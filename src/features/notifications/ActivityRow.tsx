@@ -2,15 +2,12 @@ import { useQuery } from '@apollo/client/react';
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { CHECK_ROOM_TICKET } from '@/api/documents';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
 import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { NOTIFICATION_TYPE } from '@/constants/socialEnums';
-import { useGoLiveRoom } from '@/features/live';
-import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { formatClock } from '@/i18n/dates';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
@@ -24,6 +21,10 @@ import { NotiButton, SmallButton } from './NotiButton';
 import { needsTicketCheck, noticePicture, openRoomChoice, tapOf } from './noticeModel';
 import type { MutationSender, NoticeRecord } from './noticeTypes';
 import { parseContent } from './parseContent';
+import { useGoLiveRoom } from '@/features/live/entry';
+import { useGoRecording } from '@/features/playback/recordings';
+import { CHECK_ROOM_TICKET } from '@/api/documents/event';
+import { personName } from '@/utils/personName';
 
 type CampAnswer = MutationSender<{ campId: number; inviterId: number }>;
 
@@ -122,6 +123,7 @@ export const ActivityRow = memo(function ActivityRow({
           source={{ uri: picture.uri ?? undefined }}
           decoration={picture.framed ? from?.decoration : undefined}
           color={placeHolderColorBaseOnId(from?.id)}
+          accessibilityLabel={personName(from)}
           onPress={() => {
             if (from?.id) goProfile(from.id);
           }}

@@ -2,7 +2,6 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useContext } from 'react';
 
-import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents';
 import { IPP } from '@/constants';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { View } from '@/theme';
@@ -11,6 +10,7 @@ import { useNextPage } from '@/utils/nextPage';
 import { NoticeList } from './NoticeList';
 import { useMarkAllRead } from './useMarkAllRead';
 import { useNoticeActions } from './useNoticeActions';
+import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents/social';
 
 /** Route "ImportantNotifications": the notices that ask for an action, by day. */
 export default function ImportantNotifications() {

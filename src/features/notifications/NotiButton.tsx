@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextButton } from '@/components/TextButton';
-import { useGoRecording } from '@/features/playback';
 import { FollowButton } from '@/features/social';
 import { t } from '@/i18n';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
@@ -10,6 +9,7 @@ import { Colors, inkOn } from '@/theme';
 
 import { buttonOf } from './noticeModel';
 import type { NoticeRecord } from './noticeTypes';
+import { useGoRecording } from '@/features/playback/recordings';
 
 export interface NotiButtonProps
   extends Pick<NoticeRecord, 'type' | 'from' | 'camp' | 'room' | 'playlist'> {

@@ -38,9 +38,9 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
   ),
 }));
 const mockPreGoRoom = jest.fn();
-jest.mock('@/features/live', () => ({ useGoLiveRoom: () => ({ preGoRoom: mockPreGoRoom }) }));
+jest.mock('@/features/live/entry', () => ({ useGoLiveRoom: () => ({ preGoRoom: mockPreGoRoom }) }));
 const mockPlayOne = jest.fn();
-jest.mock('@/features/playback', () => ({
+jest.mock('@/features/playback/recordings', () => ({
   useGoRecording: () => ({ preOneItemGoPlayer: mockPlayOne }),
 }));
 jest.mock('@/features/social', () => ({

@@ -2,7 +2,6 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 
-import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents';
 import { IPP } from '@/constants';
 import { useNextPage } from '@/utils/nextPage';
 
@@ -12,6 +11,7 @@ import { NoticeList } from './NoticeList';
 import type { NoticeRecord } from './noticeTypes';
 import { useMarkAllRead } from './useMarkAllRead';
 import { useNoticeActions } from './useNoticeActions';
+import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents/social';
 
 /** The important notices shown above the main list. */
 export const IMPORTANT_IN_HEADER = 5;

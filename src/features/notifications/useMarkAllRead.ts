@@ -1,7 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
-
-import { GET_ME_WITHOUT_ROOM, MARK_READ_ALL } from '@/api/documents';
+import { GET_ME_WITHOUT_ROOM, MARK_READ_ALL } from '@/api/documents/social';
 
 /** Once per opening: every notice read, then the bells' user fetched again so their dots clear. */
 export function useMarkAllRead() {

@@ -1,10 +1,10 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { ACCEPT_CAMP_INVITE, DECLINE_CAMP_INVITE, DELETE_NOTI } from '@/api/documents';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { t } from '@/i18n';
 import { useRoomModal } from '@/utils/RoomModalContext';
+import { ACCEPT_CAMP_INVITE, DECLINE_CAMP_INVITE, DELETE_NOTI } from '@/api/documents/social';
 
 /**
  * What a notification screen hands each row: the event sheet's setter, the

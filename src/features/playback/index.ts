@@ -1,6 +1,6 @@
 export { useSetupPlayer } from './useSetupPlayer';
 export { useTrackPlayer, nextRate } from './useTrackPlayer';
-export { launchPrelude, type PreludeDeps } from './launch/launchPrelude';
+export { launchPrelude, type PreludeDeps } from './launch';
 export { PlayButton, type PlayButtonProps } from './bars/PlayButton';
 export { CurrentStation } from './bars/CurrentStation';
 export { ProgressBar, type ProgressBarProps } from './bars/ProgressBar';
@@ -26,10 +26,5 @@ export {
 export { playlistItemsVariables } from './recordings/recordingLaunchers';
 export { CurrentBottomBar } from './bars/CurrentBottomBar';
 export { usePlayerState } from './bars';
-export {
-  useGoRecording,
-  RecordingItemWrapper,
-  useRecordingSaveToggle,
-  Recording,
-} from './recordings';
+export { useGoRecording, RecordingItemWrapper, useRecordingSaveToggle } from './recordings';
 export { closeWave } from './bars/closeWave';

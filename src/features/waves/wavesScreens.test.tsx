@@ -206,18 +206,37 @@ describe('wave comments', () => {
     );
   });
 
-  it('a wave the server does not return shows the not-found view', async () => {
+  it.each([
+    ['does not return', () => ({ data: { wave: null } })],
+    ['answers is gone', () => ({ errors: [{ message: 'INVALID_WAVE' }] })],
+  ])('a wave the server %s shows the not-found view', async (_case, wave) => {
+    await renderScreen(WaveCommentList, { waveId: 5 }, { ...answers(2), wave });
+    expect(await screen.findByTestId('wave-not-found-title')).toHaveTextContent(
+      'This wave is no longer available',
+    );
+    expect(screen.queryByTestId('load-error-retry')).toBeNull();
+  });
+
+  it('a wave that failed to load offers Retry, not "no longer available"', async () => {
+    let reachable = false;
+    const shown = answers(2);
     await renderScreen(
       WaveCommentList,
       { waveId: 5 },
       {
-        ...answers(2),
-        wave: () => ({ data: { wave: null } }),
+        ...shown,
+        wave: (variables) => {
+          if (!reachable) throw new Error('offline');
+          return shown.wave(variables);
+        },
       },
     );
-    expect(await screen.findByTestId('wave-not-found-title')).toHaveTextContent(
-      'This wave is no longer available',
-    );
+    const retry = await screen.findByTestId('load-error-retry');
+    expect(screen.queryByTestId('wave-not-found')).toBeNull();
+    reachable = true;
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull());
+    expect(screen.queryByTestId('wave-not-found')).toBeNull();
   });
 });
 
@@ -240,7 +259,7 @@ describe('liking a wave', () => {
     await fireEvent.press(screen.getByTestId('wave-like'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'INVALID_REQUEST'));
     expect(screen.getByTestId('wave-like-count')).toHaveTextContent('4');
-    expect(screen.getByLabelText('unlike')).toBeTruthy();
+    expect(screen.getByLabelText('Unlike, 4')).toBeTruthy();
     expect(logClickEvent).not.toHaveBeenCalled();
   });
 

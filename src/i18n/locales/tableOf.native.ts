@@ -12,3 +12,8 @@ export const LOCALES: readonly string[] = Object.keys(TABLES);
 export function tableOf(locale: string): TextTable | Promise<TextTable> {
   return TABLES[locale]();
 }
+
+/** The texts that `tableOf` left for later; null where it gave the whole table. */
+export function featureTableOf(_locale: string): Promise<TextTable> | null {
+  return null;
+}

@@ -1,6 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { lazyPart } from '@/utils/lazyPart';
 
 export type VectorAnimationSource = { uri: string } | AnimationObject;
 
@@ -22,15 +24,12 @@ export interface VectorAnimationProps {
 
 // The player library (on web with its WebAssembly renderer) comes when an
 // animation is first drawn, not with the screen that draws it.
-const Player = lazy(() =>
-  import('./VectorAnimationPlayer').then((m) => ({ default: m.VectorAnimationPlayer })),
+const Player = lazyPart(
+  () => import('./VectorAnimationPlayer').then((m) => m.VectorAnimationPlayer),
+  (props: VectorAnimationProps) => <View style={[props.size, props.style]} />,
 );
 
 /** The one vector-animation player of the app (lottie files); its place is kept until it plays. */
 export function VectorAnimation(props: VectorAnimationProps) {
-  return (
-    <Suspense fallback={<View style={[props.size, props.style]} />}>
-      <Player {...props} />
-    </Suspense>
-  );
+  return <Player {...props} />;
 }

@@ -1,10 +1,10 @@
-import React, { lazy, Suspense, useEffect, type PropsWithChildren } from 'react';
+import React, { useEffect, type PropsWithChildren } from 'react';
+
+import { lazyPart } from '@/utils/lazyPart';
 
 // Nothing is bought on the first screen: on web the connection and the store's
 // dialog come in chunks of their own.
-const PurchaseDialog = lazy(() =>
-  import('./PurchaseDialog').then((m) => ({ default: m.PurchaseDialog })),
-);
+const PurchaseDialog = lazyPart(() => import('./PurchaseDialog').then((m) => m.PurchaseDialog));
 
 /**
  * The store-billing connection around the root navigator, with the store's
@@ -27,11 +27,7 @@ export function BillingConnection({
   return (
     <>
       {children}
-      {drawDialog ? (
-        <Suspense fallback={null}>
-          <PurchaseDialog />
-        </Suspense>
-      ) : null}
+      {drawDialog ? <PurchaseDialog /> : null}
     </>
   );
 }

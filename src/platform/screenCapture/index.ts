@@ -1,4 +1,4 @@
-// Capture of the whole screen into a picture file.
+// Capture of a view (a share card) into a picture file.
 export { screenCapture } from './screenCapture';
 export { createFakeScreenCapture, type FakeScreenCapture } from './fakeScreenCapture';
-export type { ScreenCapture } from './types';
+export type { CaptureTarget, ScreenCapture } from './types';

@@ -24,7 +24,10 @@ export function SocialButton({
   onPress,
   tintColor,
   testID,
+  label,
 }: {
+  /** The provider's name in the user's language, as a screen reader says the button. */
+  label: string;
   backgroundColor: string;
   source: number;
   onPress: () => void;
@@ -35,6 +38,7 @@ export function SocialButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.circle, { backgroundColor, borderColor: Colors.bgGray }]}
     >
@@ -97,6 +101,7 @@ export function SocialButtonGroup({ setLoading, loginCallback }: SocialButtonGro
         <View marginR-md>
           <SocialButton
             testID="social-apple"
+            label={t('controls.signInWith', { brand: 'Apple' })}
             backgroundColor="#000"
             source={icons.apple}
             tintColor="#FFF"
@@ -107,6 +112,7 @@ export function SocialButtonGroup({ setLoading, loginCallback }: SocialButtonGro
       <View marginR-md>
         <SocialButton
           testID="social-facebook"
+          label={t('controls.signInWith', { brand: 'Facebook' })}
           backgroundColor="#1774ea"
           source={icons.facebook}
           tintColor="#FFF"
@@ -115,6 +121,7 @@ export function SocialButtonGroup({ setLoading, loginCallback }: SocialButtonGro
       </View>
       <SocialButton
         testID="social-google"
+        label={t('controls.signInWith', { brand: 'Google' })}
         backgroundColor="#FFF"
         source={icons.google}
         onPress={onGoogleSignin}

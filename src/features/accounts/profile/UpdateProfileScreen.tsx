@@ -138,6 +138,7 @@ export default function UpdateProfileScreen(_props: AppStackScreenProps<'UpdateP
               fill={Colors.primary}
               color={Colors.primary}
               decoration={me.decoration}
+              accessibilityLabel={t('controls.changePhoto')}
               onPress={picture.onShow}
             />
             {me.avatar ? null : (

@@ -8,13 +8,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { SEND_VERIFICATION_CODE } from '@/api/documents';
 import { navigationRef } from '@/navigation/navigationService';
 import { firstAppRoute } from '@/app/navigators/firstRoute';
 import { login, logout } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 
 import VerifyAccount from './VerifyAccount';
+import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 

@@ -97,6 +97,8 @@ export default function SettingScreen(_props: AppStackScreenProps<'Setting'>) {
           right={
             <Switch
               testID="setting-spatial-switch"
+              accessibilityLabel={t('setting.spatial')}
+              aria-checked={!!spatialEnabled}
               value={!!spatialEnabled}
               onValueChange={toggleSpatial}
               onColor={Colors.primary}

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigationService } from '@/navigation/navigationService';
-import { liveAudioEngine } from '@/features/live';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 
 import { signOut } from './signOut';
+import { liveAudioEngine } from '@/features/live/engine';
 
 /** The app's sign-out, with the room and the user read at the moment it runs. */
 export function useSignOut(): () => void {

@@ -18,7 +18,9 @@ import { icons } from '@/Assets';
 import { GET_AUTHOR, GET_PLAYLIST, type Author, type Playlist } from '@/api/documents/playlist';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { BackButton } from '@/components/BackButton';
+import { Error as LoadError } from '@/components/Error';
 import { FWImage } from '@/components/FWImage';
+import { NotFound } from '@/components/NotFound';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
 import { TextParser } from '@/components/TextParser';
@@ -38,6 +40,7 @@ import { useShare } from '@/utils/useShare';
 
 import { categoryList } from '../series/Categories';
 import { durationText } from '../series/EpisodeItem';
+import { pictureA11y } from '@/utils/pictureA11y';
 
 export const authorShareUrl = (id: number) => `${WEB_APP_URL}/author/${id}`;
 export const AUTHOR_COVER_RATIO = 1.5875;
@@ -78,6 +81,8 @@ export function AuthorDetailHeader({ author }: { author: Partial<Author> & { id?
       <View style={square}>
         <Image
           source={{ uri: author.avatar || DEFAULT_ARTWORK }}
+          // The author's name stands under the portrait.
+          {...pictureA11y()}
           contentFit="cover"
           style={square}
         />
@@ -210,6 +215,30 @@ export default function AuthorDetail() {
     [authorId],
   );
   const firstLoad = (author.loading && !author.data) || (books.loading && !books.data);
+  const { refetch: refetchAuthor } = author;
+  const { refetch: refetchBooks } = books;
+  const retry = useCallback(() => {
+    refetchAuthor().catch(() => undefined);
+    refetchBooks().catch(() => undefined);
+  }, [refetchAuthor, refetchBooks]);
+
+  // An author the server does not know is no author without series.
+  if (author.data && !author.data.author) {
+    return (
+      <View flex testID="screen-AuthorDetail">
+        <NotFound title={t('audio_book.author_not_found')} testID="author-not-found" />
+      </View>
+    );
+  }
+  if ((!author.data && author.error) || (!books.data && books.error)) {
+    if (!firstLoad) {
+      return (
+        <View flex testID="screen-AuthorDetail">
+          <LoadError onRefresh={retry} header />
+        </View>
+      );
+    }
+  }
 
   return (
     <View flex testID="screen-AuthorDetail" style={{ backgroundColor: Colors.themed }}>

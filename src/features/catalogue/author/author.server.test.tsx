@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { login } from '@/state/slices/authSlice';
@@ -25,7 +25,7 @@ const Stack = createNativeStackNavigator();
 const until = (check: () => boolean, what: string) =>
   waitFor(() => expect(check() ? what : `not yet: ${what}`).toBe(what), { timeout: 10000 });
 
-it('pages through 25 series in pages 0 to 2 and asks no fourth', async () => {
+async function openAuthor(authorId: number) {
   const client = fixture.track(appCacheClient(fixture.server, MINH));
   const store = makeStore();
   store.dispatch(
@@ -34,15 +34,15 @@ it('pages through 25 series in pages 0 to 2 and asks no fourth', async () => {
   await renderApp(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="AuthorDetail"
-          component={AuthorDetail}
-          initialParams={{ authorId: PROLIFIC }}
-        />
+        <Stack.Screen name="AuthorDetail" component={AuthorDetail} initialParams={{ authorId }} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store, client: client.apollo },
   );
+}
+
+it('pages through 25 series in pages 0 to 2 and asks no fourth', async () => {
+  await openAuthor(PROLIFIC);
   const list = () => screen.queryByTestId('author-books');
   const loaded = () => (list()?.props.data?.length as number | undefined) ?? 0;
   await until(() => loaded() === 10, 'page 0');
@@ -62,4 +62,23 @@ it.each([
   [0, 10, false],
 ])('after page %d of %d there is a next page: %p', (page, total, more) => {
   expect(hasNextPage({ currentPage: page, total }, 10)).toBe(more);
+});
+
+it.each([
+  ['an author the server does not know', 99999],
+  ['an id that names nothing', -1],
+])('%s says it no longer exists, with no series list', async (_case, authorId) => {
+  await openAuthor(authorId);
+  expect(await screen.findByTestId('author-not-found-title')).toHaveTextContent(
+    'This author no longer exists',
+  );
+  expect(screen.queryByText(/List series/)).toBeNull();
+  expect(screen.queryByTestId('load-error-retry')).toBeNull();
+});
+
+it('a failed load offers Retry, and Retry draws the author', async () => {
+  fixture.server.faults.failNext({ kind: 'status', status: 500 }, { operationName: 'author' });
+  await openAuthor(PROLIFIC);
+  await act(async () => fireEvent.press(await screen.findByTestId('load-error-retry')));
+  expect(await screen.findByText('List series 25 series')).toBeTruthy();
 });

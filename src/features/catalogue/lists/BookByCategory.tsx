@@ -2,9 +2,12 @@ import { useQuery } from '@apollo/client/react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 
-import { GET_BOOK_BY_CATEGORY } from '@/api/documents/playlist';
+import { GET_ALL_PLAYLIST_CATEGORY, GET_BOOK_BY_CATEGORY } from '@/api/documents/playlist';
+import { NotFound } from '@/components/NotFound';
 import { IPP } from '@/constants/listArguments';
+import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routeParams';
+import { View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { BookGrid, type GridBook } from './BookGrid';
@@ -30,13 +33,23 @@ export default function BookByCategory() {
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
+  // The categories tell a slug that names none (an old or mistyped address) from an empty one.
+  const categories = useQuery(GET_ALL_PLAYLIST_CATEGORY, { fetchPolicy: 'cache-first' });
+  const known = categories.data?.getAllPlaylistCategory?.find((c) => c?.slug === slug);
   const page = data?.getBookByCategory;
   const fetchPage = useCallback(
     (next: number) => fetchMore({ variables: bookByCategoryVariables(slug, next) }),
     [fetchMore, slug],
   );
+  if (categories.data && !known) {
+    return (
+      <View flex testID="screen-BookByCategory">
+        <NotFound title={t('audio_book.category_not_found')} testID="category-not-found" />
+      </View>
+    );
+  }
   return (
-    <ListFrame testID="screen-BookByCategory" title={category?.title ?? ''}>
+    <ListFrame testID="screen-BookByCategory" title={category?.title || known?.title || ''}>
       <BookGrid
         testID="category-books"
         books={(page?.results ?? []) as GridBook[]}

@@ -124,7 +124,7 @@ export const NewReleaseItem = memo(function NewReleaseItem({ book }: { book: Pla
   }, NEW_RELEASE_FAVOURITE_WINDOW_MS);
 
   return (
-    <TouchableCustomFeedback testID={`new-release-${book.id}`} onPress={open}>
+    <TouchableCustomFeedback namedByText testID={`new-release-${book.id}`} onPress={open}>
       <View paddingH-16>
         <View row>
           <View style={cover}>

@@ -88,6 +88,21 @@ describe('the category grid', () => {
     expect(pagesAsked('getBookByCategory')).toEqual([0, 1, 2]);
   });
 
+  it.each([
+    ['a slug no category has', { slug: 'nope' }, 'This category no longer exists'],
+    ['a slug alone, as a reload gives it', { slug: 'mystery' }, null],
+  ])('opened on %s', async (_case, category, gone) => {
+    await open('BookByCategory', BookByCategory, { category });
+    if (gone) {
+      expect(await screen.findByTestId('category-not-found-title')).toHaveTextContent(gone);
+      expect(screen.queryByTestId('category-books')).toBeNull();
+    } else {
+      // The title comes from the category the slug names.
+      expect(await screen.findByText('Mystery')).toBeTruthy();
+      expect(screen.queryByTestId('category-not-found')).toBeNull();
+    }
+  });
+
   it('the explore grid sends nothing for an empty topic list', async () => {
     await open('ExploreAudiobook', ExploreAudiobook, { topicIds: [] });
     expect(await screen.findByText('Series you might like')).toBeTruthy();

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from '@/components/Text';
-import { useEpisodeLaunch, useGoRecording, usePlayerState } from '@/features/playback';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { inkOn } from '@/theme';
+import { useEpisodeLaunch } from '@/features/playback/playlists';
+import { useGoRecording } from '@/features/playback/recordings';
+import { usePlayerState } from '@/features/playback/bars';
 
 export interface ListenNowBtnProps {
   playlistId: number;

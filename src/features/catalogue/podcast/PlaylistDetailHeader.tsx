@@ -78,7 +78,7 @@ function PlaylistDetailHeaderView({ playlist, handleSharePlaylist }: PlaylistDet
         <Pressable
           testID="playlist-header-explore"
           accessibilityRole="button"
-          accessibilityLabel="explore"
+          accessibilityLabel={t('controls.explore')}
           hitSlop={10}
           onPress={() =>
             navigationService.navigate('Playlists', { title: t('navigation.explore') })
@@ -122,7 +122,7 @@ function PlaylistDetailHeaderView({ playlist, handleSharePlaylist }: PlaylistDet
             <Pressable
               testID="playlist-share"
               accessibilityRole="button"
-              accessibilityLabel="share"
+              accessibilityLabel={t('controls.share')}
               hitSlop={8}
               onPress={handleSharePlaylist}
               style={styles.share}

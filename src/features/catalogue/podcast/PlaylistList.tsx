@@ -9,18 +9,18 @@ import { CLFlatList } from '@/components/CollapseTabView';
 import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { SORT_TYPE } from '@/constants';
-import {
-  isEpisodeChannel,
-  isPodcastItem,
-  PlaylistItem,
-  playlistItemsVariables,
-  type PodcastItem,
-} from '@/features/playback';
+import { playlistItemsVariables } from '@/features/playback';
 import { t } from '@/i18n';
 import { readableOn, View } from '@/theme';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
 import { ListenNowBtn } from './ListenNowBtn';
+import {
+  isEpisodeChannel,
+  isPodcastItem,
+  PlaylistItem,
+  type PodcastItem,
+} from '@/features/playback/playlists';
 
 type SortType = (typeof SORT_TYPE)[keyof typeof SORT_TYPE];
 

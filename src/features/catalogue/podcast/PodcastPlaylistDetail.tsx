@@ -8,7 +8,6 @@ import { CollapseTabView, type TabRoute } from '@/components/CollapseTabView';
 import { Error as LoadError } from '@/components/Error';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
-import { CurrentBottomBar, EpisodePlayerProvider } from '@/features/playback';
 import { useSeriesPlayer } from '@/features/library';
 import { t } from '@/i18n';
 import { View } from '@/theme';
@@ -22,6 +21,8 @@ import { ReviewSheets, type ReviewSheetsHandle } from '../reviews/ReviewSheets';
 import { PlaylistNotFound } from '../series/PlaylistNotFound';
 import { PlaylistDetailHeader } from './PlaylistDetailHeader';
 import { PlaylistList } from './PlaylistList';
+import { CurrentBottomBar } from '@/features/playback/bars';
+import { EpisodePlayerProvider } from '@/features/playback/playlists';
 
 interface SceneExtra {
   playlistId?: number;
@@ -72,6 +73,9 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
       { key: 'playlist', title: t('playlist.all_episodes') },
       {
         key: 'reviews',
+        label: totalReview
+          ? `${t('reviews.write_reviews_label')} (${totalReview})`
+          : t('reviews.write_reviews_label'),
         title: (
           <Text medium testID="tab-reviews-title">
             {`${t('reviews.write_reviews_label')} `}

@@ -23,6 +23,7 @@ import { showAlert } from '@/utils/showAlert';
 import { ReviewItem } from './ReviewItem';
 import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
+import { IconButton } from '@/components/IconButton';
 
 export interface AudioBookReviewsProps {
   audioBook: Pick<Playlist, 'id' | 'stats' | 'author'>;
@@ -100,9 +101,9 @@ export function AudioBookReviews({
         </Text>
         <View flex />
         {totalReview !== 0 ? (
-          <Pressable
+          <IconButton
             testID="audiobook-review-plus"
-            accessibilityRole="button"
+            accessibilityLabel={t('reviews.leave_reviews')}
             onPress={startReview}
             style={[styles.plus, { borderColor: Colors.contrast }]}
           >
@@ -112,7 +113,7 @@ export function AudioBookReviews({
               tintColor={Colors.contrast}
               style={styles.i12}
             />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {totalReview === 0 ? (

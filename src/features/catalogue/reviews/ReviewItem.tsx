@@ -15,6 +15,7 @@ import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 
 import { reviewTime } from './reviewTime';
+import { personName } from '@/utils/personName';
 
 export interface ReviewItemProps {
   item: Review;
@@ -73,6 +74,7 @@ export const ReviewItem = memo(function ReviewItem({
           source={{ uri: creator?.avatar ?? null }}
           decoration={creator?.decoration ?? null}
           color={placeHolderColorBaseOnId(item.creatorId ?? 0)}
+          accessibilityLabel={personName(creator)}
           onPress={() => item.creatorId != null && goProfile(item.creatorId)}
         />
         <View marginL-8 flex>

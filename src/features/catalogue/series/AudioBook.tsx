@@ -24,7 +24,7 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Error as LoadError } from '@/components/Error';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
-import { OPERATOR } from '@/constants/listArguments';
+import { wholeSeriesVariables } from '@/utils/seriesQueue';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { useSeriesPlayer } from '@/features/library';
 import { t } from '@/i18n';
@@ -49,13 +49,6 @@ import {
   rowsToDraw,
   seriesForPlay,
 } from './seriesModel';
-
-export const wholeSeriesVariables = (playlistId: number) => ({
-  filter: [{ field: 'playlistId', operator: OPERATOR.eq, value: playlistId }],
-  sort: [{ field: 'order', value: 'asc' }],
-  page: 0,
-  pageSize: 9999,
-});
 
 const EMPTY_SERIES: Partial<Playlist> = {};
 const NO_RECORD: Partial<DownloadRecord> = {};

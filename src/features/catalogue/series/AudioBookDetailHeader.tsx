@@ -37,6 +37,7 @@ import { durationText } from './EpisodeItem';
 import { FreeFlag } from './FreeFlag';
 import { logSeriesEvent, SeriesActionBtnGroup } from './SeriesActionBtnGroup';
 import { FAVOURITE_WINDOW_MS } from './seriesModel';
+import { pictureA11y } from '@/utils/pictureA11y';
 
 const onLinkPress = (url: string) => {
   Linking.canOpenURL(url)
@@ -119,7 +120,13 @@ function AudioBookDetailHeaderView({
   return (
     <View testID="series-header">
       <View style={[styles.backdrop, backdrop]} pointerEvents="none">
-        <Image source={{ uri: image }} blurRadius={16} contentFit="cover" style={backdrop} />
+        <Image
+          source={{ uri: image }}
+          {...pictureA11y()}
+          blurRadius={16}
+          contentFit="cover"
+          style={backdrop}
+        />
         <LinearGradient
           colors={[page, Colors.themed50, Colors.themed0]}
           style={[styles.fade, styles.top]}
@@ -134,9 +141,10 @@ function AudioBookDetailHeaderView({
         <View flex />
         <Pressable
           testID="series-favourite"
-          accessibilityRole="button"
+          accessibilityRole="switch"
+          accessibilityLabel={t('controls.favourite')}
           accessibilityState={{ selected: !!audioBook.isFavorite }}
-          aria-selected={!!audioBook.isFavorite}
+          aria-checked={!!audioBook.isFavorite}
           hitSlop={10}
           onPress={onFavourite}
         >
@@ -150,6 +158,7 @@ function AudioBookDetailHeaderView({
         <Pressable
           testID="series-share"
           accessibilityRole="button"
+          accessibilityLabel={t('controls.share')}
           hitSlop={10}
           onPress={onSharePress}
           style={styles.share}

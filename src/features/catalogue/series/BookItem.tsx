@@ -46,13 +46,19 @@ function BookItemView({
   };
   return (
     <TouchableCustomFeedback
+      // Named by its cover, which is named by the title, and by what it shows besides.
+      namedByText
       onPress={open}
       testID={`book-${book.id}`}
       style={[{ width: box.width }, style]}
     >
       <View style={{ width: box.width }}>
         <View style={[styles.cover, box]} testID={`book-cover-${book.id}`}>
-          <FWImage source={{ uri: book.image || DEFAULT_ARTWORK }} style={[styles.cover, box]} />
+          <FWImage
+            source={{ uri: book.image || DEFAULT_ARTWORK }}
+            accessibilityLabel={book.title ?? ''}
+            style={[styles.cover, box]}
+          />
           {isNewRelease(book.created) ? (
             <View center style={[styles.band, { backgroundColor: Colors.primary }]}>
               <Text size={10} bold color={inkOn(Colors.primary)}>

@@ -9,6 +9,7 @@ import { useDeviceStore } from '@/state/deviceStore';
 
 import { PodcastPlaylistDetail } from '../podcast/PodcastPlaylistDetail';
 import { AudioBook } from './AudioBook';
+import { PlaylistNotFound } from './PlaylistNotFound';
 
 /** Route "PlaylistDetail": the series page for an audiobook, the podcast page for any other type. */
 export default function PlaylistContainer() {
@@ -17,6 +18,8 @@ export default function PlaylistContainer() {
   const id = Number(params?.playlistId);
   const playlistId = Number.isFinite(id) && id > 0 ? id : undefined;
   if (offline) return <NoInternetView bottomBar={<CurrentBottomBar />} />;
+  // An address whose id names nothing: no playlist has it.
+  if (playlistId === undefined) return <PlaylistNotFound testID="screen-PlaylistDetail" />;
   if (params?.type === PLAYLIST_TYPE.AUDIO_BOOK) return <AudioBook playlistId={playlistId} />;
   return <PodcastPlaylistDetail playlistId={playlistId} />;
 }

@@ -248,10 +248,11 @@ describe('the playlist route', () => {
   });
 
   it.each([
-    ['a series', 'audiobook'],
-    ['a podcast', 'channel'],
-  ])('a link to %s that does not exist says so', async (_what, type) => {
-    await open({ playlistId: 99999, type });
+    ['a series', 99999, 'audiobook'],
+    ['a podcast', 99999, 'channel'],
+    ['an id that names nothing', -1, 'audiobook'],
+  ])('a link to %s that does not exist says so', async (_what, playlistId, type) => {
+    await open({ playlistId, type });
     expect(await screen.findByText('This playlist no longer exists')).toBeTruthy();
     expect(screen.queryByTestId('series-header')).toBeNull();
   });

@@ -24,6 +24,7 @@ import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 
 import { bookColumns, bookQueue, continueCardSize, wholeSeriesVariables } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
+import { IconButton } from '@/components/IconButton';
 
 const VARIABLES = { page: 0, pageSize: 10 };
 
@@ -125,9 +126,9 @@ export const ContinueListeningBooks = memo(function ContinueListeningBooks({
                 ))}
               </View>
             ))}
-            <Pressable
+            <IconButton
               testID="continue-to-history"
-              accessibilityRole="button"
+              accessibilityLabel={t('controls.history')}
               onPress={() => navigationService.navigate('Library', { tab: LIBRARY_TAB.HISTORY })}
               style={[styles.more, { borderColor: Colors.contrast }]}
             >
@@ -137,7 +138,7 @@ export const ContinueListeningBooks = memo(function ContinueListeningBooks({
                 useRNImage
                 style={styles.moreIcon}
               />
-            </Pressable>
+            </IconButton>
           </>
         )}
       </ScrollView>

@@ -11,16 +11,37 @@ import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { useSeriesPlayer } from '@/features/library';
 import { t } from '@/i18n';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
-import { Spacings, View } from '@/theme';
+import { readableOn, Spacings, View } from '@/theme';
+import { mixColours } from '@/theme/readableShade';
 import { colorBaseOnId } from '@/utils/roomHelpers';
+import { useDarkMode } from '@/utils/useDarkMode';
 
 import { categoryList, type CategoryList } from '../series/Categories';
 import { coverBox } from '../series/seriesModel';
 import { bookQueue, wholeSeriesVariables } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
+import { IconButton } from '@/components/IconButton';
+import { CARD_AREA } from '@/components/CardPress';
+
+// The card is the book's colour laid thinly over the screen, its label a second
+// layer of it over the card.
+const CARD_ALPHA = '70';
+const LABEL_ALPHA = '80';
+
+/**
+ * The inks of the card's texts and of its label: the scheme's text colour where
+ * it reads on what they are drawn on (3:1), else the plain ink of that colour.
+ */
+export function dailyBookInk(colour: string, screen: string): { card: string; label: string } {
+  const card = mixColours(colour, screen, parseInt(CARD_ALPHA, 16) / 255);
+  const label = mixColours(colour, card, parseInt(LABEL_ALPHA, 16) / 255);
+  return { card: readableOn(Colors.text, card), label: readableOn(Colors.text, label) };
+}
 
 /** The book of the day; its play button queues every episode, placeholder ones too. */
 export const DailyBook = memo(function DailyBook() {
+  // Drawn again when the scheme changes: its inks are worked out here.
+  useDarkMode();
   const { width: windowWidth } = useWindowDimensions();
   const client = useApolloClient();
   const { preGoSeriesPlayer } = useSeriesPlayer();
@@ -32,6 +53,7 @@ export const DailyBook = memo(function DailyBook() {
 
   const cover = coverBox('small', windowWidth);
   const colour = colorBaseOnId(book.id);
+  const ink = dailyBookInk(colour, Colors.themed);
   const play = async () => {
     // A failed fetch leaves the button doing nothing.
     const answer = await client
@@ -50,13 +72,13 @@ export const DailyBook = memo(function DailyBook() {
   return (
     <Pressable
       testID="daily-book"
-      accessibilityRole="button"
+      {...CARD_AREA}
       onPress={() => goPlaylistDetail({ playlistId: book.id, type: book.type })}
-      style={[styles.card, { backgroundColor: `${colour}70` }]}
+      style={[styles.card, { backgroundColor: `${colour}${CARD_ALPHA}` }]}
     >
-      <View row centerV style={[styles.label, { backgroundColor: `${colour}80` }]}>
+      <View row centerV style={[styles.label, { backgroundColor: `${colour}${LABEL_ALPHA}` }]}>
         <FWImage source={icons.star} tintColor="#FFD700" useRNImage style={styles.star} />
-        <Text bold size={11} color={Colors.text} marginL-4>
+        <Text bold size={11} color={ink.label} marginL-4>
           {t('exclusive.daily_book').toUpperCase()}
         </Text>
       </View>
@@ -70,19 +92,26 @@ export const DailyBook = memo(function DailyBook() {
           imageStyle={cover}
         />
         <View flex marginL-md>
-          <Text bold size={16} numberOfLines={2} color={Colors.text}>
+          <Text
+            bold
+            size={16}
+            numberOfLines={2}
+            color={ink.card}
+            accessibilityRole="button"
+            onPress={() => goPlaylistDetail({ playlistId: book.id, type: book.type })}
+          >
             {book.title ?? ''}
           </Text>
-          <Text size={13} marginT-4 color={Colors.text} numberOfLines={1}>
+          <Text size={13} marginT-4 color={ink.card} numberOfLines={1}>
             {book.author?.name ?? ''}
           </Text>
-          <Text size={12} marginT-2 color={Colors.text} numberOfLines={1}>
+          <Text size={12} marginT-2 color={ink.card} numberOfLines={1}>
             {categoryList(book.category as CategoryList)[0]?.title ?? ''}
           </Text>
         </View>
-        <Pressable
+        <IconButton
           testID="daily-book-play"
-          accessibilityRole="button"
+          accessibilityLabel={t('controls.play')}
           hitSlop={8}
           onPress={() => void play()}
           style={[styles.play, { backgroundColor: Colors.primary }]}
@@ -93,7 +122,7 @@ export const DailyBook = memo(function DailyBook() {
             useRNImage
             style={styles.playIcon}
           />
-        </Pressable>
+        </IconButton>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import React, { lazy, memo, Suspense } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -13,6 +13,7 @@ import { useSectionHandle, type RefreshableProps } from '@/components/feed/secti
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { Spacings, View } from '@/theme';
 import { SECTIONS } from '@/utils/analytics';
+import { lazyPart } from '@/utils/lazyPart';
 
 import { FreeFlag } from '../series/FreeFlag';
 import { logBookTap } from './analytics';
@@ -23,14 +24,26 @@ const VARIABLES = { sort: [{ field: 'created', value: 'desc' }] };
 
 // The carousel (with the animation and gesture libraries it runs on) comes
 // after the storefront is drawn; its first slide is drawn at once in its place.
-const FeaturedBooksPager = lazy(() =>
-  import('./FeaturedBooksPager').then((m) => ({ default: m.FeaturedBooksPager })),
+const FeaturedBooksPager = lazyPart(
+  () => import('./FeaturedBooksPager').then((m) => m.FeaturedBooksPager),
+  ({ books }: { books: FeaturedBook[] }) => <FirstSlide book={books[0]} />,
 );
+
+function FirstSlide({ book }: { book: FeaturedBook }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const card = featuredCardSize(windowWidth);
+  return (
+    <View center style={{ width: windowWidth, height: card.height }}>
+      <FeaturedBookItem book={book} />
+    </View>
+  );
+}
 
 export type FeaturedBook = Pick<
   Playlist,
   'id' | 'type' | 'image' | 'price' | 'purchasedType' | 'authorId'
->;
+> &
+  Partial<Pick<Playlist, 'title'>>;
 
 /** A featured cover: the "Free" ribbon for a free series of price 0, a play mark; a tap opens it. */
 export function FeaturedBookItem({ book }: { book: FeaturedBook }) {
@@ -41,10 +54,16 @@ export function FeaturedBookItem({ book }: { book: FeaturedBook }) {
     goPlaylistDetail({ playlistId: book.id, type: book.type });
   };
   return (
-    <TouchableCustomFeedback onPress={open} testID={`featured-book-${book.id}`}>
+    <TouchableCustomFeedback
+      // Named by its cover, which is named by the title, and by what it shows besides.
+      namedByText
+      onPress={open}
+      testID={`featured-book-${book.id}`}
+    >
       <View style={card}>
         <FWImage
           source={{ uri: book.image || DEFAULT_ARTWORK }}
+          accessibilityLabel={book.title ?? ''}
           style={[styles.cover, card]}
           imageStyle={card}
         />
@@ -81,17 +100,7 @@ export const FeaturedBooksCarousel = memo(function FeaturedBooksCarousel({
   const list = books.filter((b): b is NonNullable<typeof b> => !!b);
   return (
     <View style={{ height: card.height, marginTop: Spacings.md }} testID="featured-books">
-      {list.length > 0 ? (
-        <Suspense
-          fallback={
-            <View center style={{ width: windowWidth, height: card.height }}>
-              <FeaturedBookItem book={list[0]} />
-            </View>
-          }
-        >
-          <FeaturedBooksPager books={list} />
-        </Suspense>
-      ) : null}
+      {list.length > 0 ? <FeaturedBooksPager books={list} /> : null}
     </View>
   );
 });

@@ -10,13 +10,13 @@ import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { SectionHeader } from '@/components/feed/SectionHeader';
-import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { Spacings, View } from '@/theme';
 
 import { logNewEpisodeTap } from './analytics';
 import { durationParts, episodeDay, SPECIAL_NEW_RELEASES_VARIABLES } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
+import { useGoRecording } from '@/features/playback/recordings';
 
 const PICTURE = 80;
 

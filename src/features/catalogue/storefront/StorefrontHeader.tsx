@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -12,6 +12,7 @@ import { goSearch } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { Spacings, View } from '@/theme';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { IconButton } from '@/components/IconButton';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -22,28 +23,27 @@ export const StorefrontHeader = memo(function StorefrontHeader() {
   return (
     <View row centerV paddingH-md paddingV-sm testID="storefront-header">
       <View row centerV flex>
-        <Pressable
+        <IconButton
           testID="header-menu"
-          accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={t('controls.menu')}
           hitSlop={HIT}
           onPress={navigationService.toggleDrawer}
         >
           <FWImage source={icons.menu} tintColor={Colors.contrast} useRNImage style={styles.i30} />
-        </Pressable>
+        </IconButton>
         <Text bold size={20} numberOfLines={1} marginL-8 flexS accessibilityRole="header">
           {t('tab.exclusive')}
         </Text>
       </View>
-      <Pressable
+      <IconButton
         testID="storefront-search"
-        accessibilityRole="button"
+        accessibilityLabel={t('controls.search')}
         hitSlop={HIT}
         onPress={goSearch}
         style={styles.icon}
       >
         <FWImage source={icons.magnify} tintColor={Colors.contrast} useRNImage style={styles.i24} />
-      </Pressable>
+      </IconButton>
       <NotificationBell testID="storefront-bell" style={styles.icon} />
       <StreakMiniCounter />
     </View>

@@ -1,12 +1,6 @@
 import { useApolloClient, useSubscription } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  ASSISTANT_RATE_LIMIT_STATUS,
-  GENERATE_PROMPT,
-  SEND_VERIFICATION_CODE,
-  SUBSCRIPTION_CHAT_RECEIVED,
-} from '@/api/documents';
 import { EVENT, logClickEvent } from '@/utils/analytics';
 import { navigationService } from '@/navigation/navigationService';
 import { getCurrentLocale, t } from '@/i18n';
@@ -26,6 +20,9 @@ import {
   type VekoEffect,
   type VekoEvent,
 } from './vekoModel';
+import { ASSISTANT_RATE_LIMIT_STATUS, GENERATE_PROMPT } from '@/api/documents/discovery';
+import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
+import { SUBSCRIPTION_CHAT_RECEIVED } from '@/api/documents/subscriptions';
 
 const statusOf = (error: unknown) => (error as { statusCode?: number } | null)?.statusCode;
 

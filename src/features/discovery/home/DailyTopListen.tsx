@@ -9,7 +9,6 @@ import type { Room } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { RankItem } from '@/features/discovery/ranking/RankItem';
-import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
@@ -18,6 +17,7 @@ import { playableChart, yesterdayDate } from './homeModel';
 import { SectionHeader } from '@/components/feed/SectionHeader';
 import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
+import { useGoRecording } from '@/features/playback/recordings';
 
 type Entry = GetTopListenQuery['getTopListen'][number];
 

@@ -44,6 +44,7 @@ function EditorPickTile({ item, width }: { item: Playlist; width: number }) {
   const rating = ratingText(item.stats?.averageRating);
   return (
     <TouchableCustomFeedback
+      namedByText
       testID={`editor-pick-${item.id}`}
       onPress={() => goPlaylistDetail({ playlistId: item.id, type: item.type })}
     >

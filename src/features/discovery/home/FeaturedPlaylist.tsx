@@ -8,7 +8,6 @@ import type { Room } from '@/api/types';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
-import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { formatDay } from '@/i18n/dates';
 import { View } from '@/theme';
@@ -18,6 +17,7 @@ import { HomeRow, PlaceholderRow } from './HomeRow';
 import { cardWidth, featuredItems, featuredPlaylists, itemDate } from './homeModel';
 import { SectionHeader } from '@/components/feed/SectionHeader';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
+import { useGoRecording } from '@/features/playback/recordings';
 
 export type FeaturedPlaylistData =
   GetFeaturedPlaylistQuery['getFeaturedPlaylist']['results'][number];

@@ -1,13 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
-import { liveAudioEngine } from '@/features/live';
+import { navigationService } from '@/navigation/navigationService';
 import { deviceStore } from '@/state/deviceStore';
 import { updateRoom } from '@/state/slices/roomSlice';
 
 import { Home } from './Home';
 import { startHomeStack, type HomeStack } from '@/testing/homeStack';
+import { liveAudioEngine } from '@/features/live/engine';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The header's streak counter asks for its own documents; it has tests of its own.
@@ -41,6 +42,7 @@ const sorted = (names: string[]) => [...new Set(names)].sort();
 
 describe('Home', () => {
   it('offline shows only the no-internet view and asks nothing; back online the feed asks anew', async () => {
+    const toggleDrawer = jest.spyOn(navigationService, 'toggleDrawer').mockImplementation(() => {});
     stack = await startHomeStack();
     await act(async () => deviceStore.getState().app.setValues({ offlineMode: true }));
     await stack.render(<Home />);
@@ -48,6 +50,10 @@ describe('Home', () => {
     expect(screen.queryByTestId('home-header')).toBeNull();
     expect(screen.queryByTestId('home-feed')).toBeNull();
     expect(stack.operations()).toEqual([]);
+    // The drawer stays one tap away, as from the header.
+    await act(async () => fireEvent.press(screen.getByTestId('no-internet-menu')));
+    expect(toggleDrawer).toHaveBeenCalledTimes(1);
+    toggleDrawer.mockRestore();
 
     await act(async () => deviceStore.getState().app.setValues({ offlineMode: false }));
     await waitFor(() => expect(sorted(stack.operations())).toEqual(sorted(FEED_QUERIES)));

@@ -9,7 +9,6 @@ import { useScrollToTopOnTabPress } from '@/components/FList';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { FWImage } from '@/components/FWImage';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
-import { CreateSheet, liveAudioEngine } from '@/features/live';
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
@@ -28,6 +27,8 @@ import { RecommendataionPlaylist } from './RecommendataionPlaylist';
 import { Recorded } from './Recorded';
 import type { SectionHandle } from '@/components/feed/sectionHandle';
 import { UpcomingTicketEvents } from './UpcomingTicketEvents';
+import { CreateSheet } from '@/features/live/create';
+import { liveAudioEngine } from '@/features/live/engine';
 
 type Handles = Record<
   'banners' | 'editorPick' | 'tickets' | 'daily',

@@ -14,6 +14,7 @@ import { deepEqual } from '@/utils/deepEqual';
 import { bannerSize, dotOffset, parseBanners, type Banner } from './homeModel';
 import { safeOpenUrl } from './safeOpenUrl';
 import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
+import { t } from '@/i18n';
 
 export const BANNER_INTERVAL_MS = 8000;
 const DOT = 8;
@@ -59,7 +60,18 @@ export function Pagination({
   );
 }
 
-function BannerPage({ banner, width, height }: { banner: Banner; width: number; height: number }) {
+function BannerPage({
+  banner,
+  width,
+  height,
+  name,
+}: {
+  banner: Banner;
+  width: number;
+  height: number;
+  /** A banner is a picture whose words the reader cannot read: named by its place. */
+  name: string;
+}) {
   const open = useCallback(() => {
     // Let the carousel's own animation finish before another app takes over.
     InteractionManager.runAfterInteractions(() => {
@@ -67,7 +79,12 @@ function BannerPage({ banner, width, height }: { banner: Banner; width: number; 
     });
   }, [banner.url]);
   return (
-    <Pressable testID="home-banner" accessibilityRole="link" onPress={open}>
+    <Pressable
+      testID="home-banner"
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      onPress={open}
+    >
       <View style={[styles.banner, { width, height }]}>
         <FWImage source={{ uri: banner.image }} resizeMode="cover" imageStyle={{ width, height }} />
       </View>
@@ -122,7 +139,14 @@ export const HomeBannerCarousel = memo(function HomeBannerCarousel({ ref }: Refr
           keyExtractor={(b, i) => `${i}:${b.image}`}
           onProgressChange={onProgressChange}
           onSnapToItem={settled}
-          renderItem={({ item }) => <BannerPage banner={item} width={width} height={height} />}
+          renderItem={({ item, index }) => (
+            <BannerPage
+              banner={item}
+              width={width}
+              height={height}
+              name={t('controls.banner', { index: index + 1, total: length })}
+            />
+          )}
         />
       ) : null}
       <Pagination dotsLength={length} progressValue={shownProgress} />

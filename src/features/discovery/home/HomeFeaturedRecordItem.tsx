@@ -9,12 +9,13 @@ import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { SPEAKER_LIMIT } from '@/constants';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { RecordingItemWrapper, useRecordingSaveToggle } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { getRoomColor, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 
 import { firstOf, minutesBetween, recordedDay } from './homeModel';
+import { RecordingItemWrapper, useRecordingSaveToggle } from '@/features/playback/recordings';
+import { CardTitle } from '@/components/CardPress';
 
 export interface FeaturedRecording {
   id: number;
@@ -84,7 +85,7 @@ export function HomeFeaturedRecordItem({
             useRNImage
             style={styles.play}
           />
-          <Text
+          <CardTitle
             bold
             numberOfLines={2}
             color={Colors.dark}
@@ -93,7 +94,7 @@ export function HomeFeaturedRecordItem({
             marginL-4
           >
             {item.title ?? ''}
-          </Text>
+          </CardTitle>
         </View>
         <View row centerV marginT-8>
           {shown.map((s) => (

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -12,6 +12,8 @@ import { StreakCounter as StreakMiniCounter } from '@/components/StreakCounterSl
 import { useAppSelector } from '@/state/hooks';
 import { Spacings, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { IconButton } from '@/components/IconButton';
+import { t } from '@/i18n';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -22,26 +24,26 @@ export const HomeHeader = memo(function HomeHeader() {
   return (
     <View row centerV paddingH-md paddingV-sm testID="home-header">
       <View row centerV flex>
-        <Pressable
+        <IconButton
           testID="home-menu"
-          accessibilityRole="button"
+          accessibilityLabel={t('controls.menu')}
           onPress={navigationService.toggleDrawer}
         >
           <FWImage source={icons.menu} tintColor={Colors.contrast} useRNImage style={styles.i30} />
-        </Pressable>
+        </IconButton>
         <Text bold size={20} numberOfLines={1} marginL-8 flexS testID="home-user-name">
           {`${firstName ?? ''} ${lastName ?? ''}`}
         </Text>
       </View>
-      <Pressable
+      <IconButton
         testID="home-search"
-        accessibilityRole="button"
+        accessibilityLabel={t('controls.search')}
         hitSlop={HIT}
         onPress={goSearch}
         style={styles.icon}
       >
         <FWImage source={icons.magnify} tintColor={Colors.contrast} useRNImage style={styles.i24} />
-      </Pressable>
+      </IconButton>
       <NotificationBell testID="home-bell" style={styles.icon} />
       <StreakMiniCounter />
     </View>

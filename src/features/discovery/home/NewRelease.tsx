@@ -30,6 +30,7 @@ export const NEW_RELEASE_VARIABLES = {
 function NewReleaseTile({ item, width }: { item: Playlist; width: number }) {
   return (
     <TouchableCustomFeedback
+      namedByText
       testID={`new-release-${item.id}`}
       onPress={() => goPlaylistDetail({ playlistId: item.id, type: item.type })}
     >

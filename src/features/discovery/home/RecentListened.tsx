@@ -8,7 +8,6 @@ import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
-import { useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 
@@ -16,6 +15,7 @@ import { HomeRow, PlaceholderRow } from './HomeRow';
 import { recentTileWidth } from './homeModel';
 import { SectionHeader } from '@/components/feed/SectionHeader';
 import { NETWORK_THEN_CACHE } from './sectionQuery';
+import { useGoRecording } from '@/features/playback/recordings';
 
 type Recording = GetRecentListenedQuery['getRecentListen']['results'][number];
 
@@ -31,6 +31,7 @@ export function RecentListened() {
   const renderItem = useCallback(
     ({ item }: { item: Recording }) => (
       <TouchableCustomFeedback
+        namedByText
         testID={`recent-${item.id}`}
         onPress={() => preOneItemGoPlayer({ room: item as Room })}
       >

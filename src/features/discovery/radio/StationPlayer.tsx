@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
 import { navigationService } from '@/navigation/navigationService';
-import { PlayButton, useTrackPlayer } from '@/features/playback';
+import { useTrackPlayer } from '@/features/playback';
 import { t } from '@/i18n';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
@@ -24,6 +24,7 @@ import {
   type RadioStation,
 } from './radioModel';
 import { useStations } from './useStations';
+import { PlayButton } from '@/features/playback/bars';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const NO_STATION = { stationuuid: '', name: null } as RadioStation;
@@ -96,7 +97,7 @@ export default function StationPlayer() {
         <Pressable
           testID="station-stop"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('controls.close')}
           onPress={() => void handleStopRadio()}
           style={[styles.close, { borderColor: Colors.text }]}
         >

@@ -5,10 +5,10 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { RefreshControl } from '@/components/RefreshControl';
-import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { countryName } from '@/i18n/countryName';
 import { useAppSelector } from '@/state/hooks';
@@ -17,8 +17,9 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { CountryPickerSheet, type SheetHandle } from './CountryPickerSheet';
 import { RadioHeader } from './RadioHeader';
 import { StationItem } from './StationItem';
-import { radioCountryCode, type RadioStation } from './radioModel';
+import { listedCountryName, radioCountryCode, type RadioStation } from './radioModel';
 import { useStations } from './useStations';
+import { CurrentBottomBar } from '@/features/playback/bars';
 
 const LOGO_SHARE = 0.122;
 
@@ -29,7 +30,7 @@ export default function Station() {
   const screen = String((route.params as { screen?: string } | undefined)?.screen ?? '');
   const { width } = useWindowDimensions();
   const country = useAppSelector((s) => s.app.country);
-  const { stations, loading, refetch } = useStations(radioCountryCode(country), {
+  const { stations, loading, failed, refetch } = useStations(radioCountryCode(country), {
     firstFromServer: true,
   });
   const picker = useRef<SheetHandle>(null);
@@ -53,6 +54,9 @@ export default function Station() {
       <View style={styles.fill}>
         {loading && !stations.length ? (
           <FWLoading />
+        ) : failed ? (
+          // A list that could not be read is not an empty one.
+          <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
         ) : (
           <FlatList
             data={stations}
@@ -67,9 +71,7 @@ export default function Station() {
             ListEmptyComponent={
               <Empty
                 marginT-40
-                description={t('radio.emptyRadioList', {
-                  country: countryName(country.code, country.name ?? ''),
-                })}
+                description={t('radio.emptyRadioList', { country: listedCountryName(country) })}
               />
             }
           />

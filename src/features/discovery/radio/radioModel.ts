@@ -17,6 +17,16 @@ export function radioCountryCode(country: CountryRecord | null | undefined): str
   return country?.code || DEFAULT_COUNTRY_CODE;
 }
 
+/**
+ * The name of the country whose stations are listed, in the text language:
+ * the chosen one, else Vietnam, whose stations are listed before a choice.
+ */
+export function listedCountryName(country: CountryRecord | null | undefined): string {
+  const code = radioCountryCode(country);
+  const row = country?.code ? country : COUNTRY_CODES.find((c) => c.code === code);
+  return countryName(code, row?.name ?? '');
+}
+
 /** The track a station plays as: a live stream named by its uuid. */
 export function stationTrack(station: RadioStation): TrackRecord {
   const url = station.url_resolved ?? '';

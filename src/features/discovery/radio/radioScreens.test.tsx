@@ -18,7 +18,7 @@ import { renderApp } from '@/testing/renderApp';
 import StationPlayer from './StationPlayer';
 import Station from './StationsScreen';
 
-jest.mock('@/features/live', () => ({
+jest.mock('@/features/live/engine', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -51,12 +51,16 @@ const station = (n: number, extra: Record<string, unknown> = {}) => ({
 
 const LIST = [station(1), station(2, { homepage: 'javascript:alert(1)' }), station(3)];
 
-async function open(first: 'StationsScreen' | 'StationPlayer', params?: object) {
+type StationsAnswer = Parameters<typeof recordingClient>[0][string];
+
+async function open(
+  first: 'StationsScreen' | 'StationPlayer',
+  params?: object,
+  getStations: StationsAnswer = () => ({ data: { getStations: LIST } }),
+) {
   const store = makeStore();
   store.dispatch(login({ token: 't', user: { id: 1 } } as never));
-  const { client, sent } = recordingClient({
-    getStations: () => ({ data: { getStations: LIST } }),
-  });
+  const { client, sent } = recordingClient({ getStations });
   await renderApp(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={first}>
@@ -98,6 +102,26 @@ describe('the station list', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('an empty list names the country listed: Vietnam before a choice', async () => {
+    await open('StationsScreen', undefined, () => ({ data: { getStations: [] } }));
+    expect(await screen.findByText('We do not find any radio station in Vietnam')).toBeTruthy();
+    // The header names a country only once one is chosen.
+    expect(screen.getByTestId('radio-country').props.children).toBe('');
+  });
+
+  test('a list that failed is no empty list: the error view, and Retry asks again', async () => {
+    let failing = true;
+    const { sent } = await open('StationsScreen', undefined, () =>
+      failing ? { errors: [{ message: 'Failed to fetch' }] } : { data: { getStations: LIST } },
+    );
+    expect(await screen.findByTestId('load-error')).toBeTruthy();
+    expect(screen.queryByText(/We do not find any radio station/)).toBeNull();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
+    await waitFor(() => expect(screen.getByTestId('station-uuid-1')).toBeTruthy());
+    expect(sent.filter((op) => op.name === 'getStations')).toHaveLength(2);
   });
 
   test('the mini-player under the list is the whole bar: a paused recording shows its track bar', async () => {

@@ -1,6 +1,5 @@
 import { navigationService } from '@/navigation/navigationService';
 import { createLocalAnalytics, setAnalytics } from '@/platform/analytics';
-import { liveAudioEngine } from '@/features/live';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
@@ -14,6 +13,7 @@ import { showAlert } from '@/utils/showAlert';
 
 import { startStation } from './startStation';
 import { nowPlayingOf, type RadioStation } from './radioModel';
+import { liveAudioEngine } from '@/features/live/engine';
 
 jest.mock('@/platform/trackPlayer', () => {
   const { createFakeTrackPlayer: create, fakeTrackPlayerModule: module } = jest.requireActual(
@@ -21,7 +21,7 @@ jest.mock('@/platform/trackPlayer', () => {
   );
   return module(create());
 });
-jest.mock('@/features/live', () => ({
+jest.mock('@/features/live/engine', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
 }));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));

@@ -1,10 +1,11 @@
 import { EVENT, logClickEvent } from '@/utils/analytics';
-import { launchPrelude, openStationPlayer, type PreludeDeps } from '@/features/playback';
+import { openStationPlayer } from '@/features/playback';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 
 import { nowPlayingOf, stationTrack, type RadioStation } from './radioModel';
+import { launchPrelude, type PreludeDeps } from '@/features/playback/launch';
 
 /**
  * A tap on a station: one audio source at a time, then the station plays as a

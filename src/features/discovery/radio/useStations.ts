@@ -1,8 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 
-import { GET_STATIONS } from '@/api/documents';
-
 import type { RadioStation } from './radioModel';
+import { GET_STATIONS } from '@/api/documents/discovery';
 
 const EMPTY: RadioStation[] = [];
 
@@ -11,12 +10,12 @@ const EMPTY: RadioStation[] = [];
  * first request goes to the server and later ones take a list the cache holds.
  */
 export function useStations(country: string, { firstFromServer }: { firstFromServer: boolean }) {
-  const { data, loading, refetch } = useQuery(GET_STATIONS, {
+  const { data, loading, error, refetch } = useQuery(GET_STATIONS, {
     variables: { filter: { country } },
     fetchPolicy: firstFromServer ? 'network-only' : 'cache-first',
     // Also when the country changes: a list shown before comes from the cache.
     nextFetchPolicy: () => 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
-  return { stations: data?.getStations ?? EMPTY, loading, refetch };
+  return { stations: data?.getStations ?? EMPTY, loading, failed: !!error && !data, refetch };
 }

@@ -5,7 +5,6 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GET_TOP_LISTEN } from '@/api/documents';
 import type { GetTopListenQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
@@ -13,11 +12,13 @@ import { navigationService } from '@/navigation/navigationService';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
-import { CurrentBottomBar, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 
 import { RankItem } from './RankItem';
 import { playableEntries, rankPeriod, RANK_TABS, RankTab, type RankTabName } from './rankModel';
+import { CurrentBottomBar } from '@/features/playback/bars';
+import { useGoRecording } from '@/features/playback/recordings';
+import { GET_TOP_LISTEN } from '@/api/documents/discovery';
 
 type Entry = GetTopListenQuery['getTopListen'][number];
 
@@ -76,7 +77,7 @@ export default function Ranking() {
           </Text>
           <View />
         </NavBar>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {RANK_TABS.map(({ name, label }) => {
             const active = name === tab;
             return (

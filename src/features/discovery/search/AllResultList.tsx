@@ -2,7 +2,6 @@ import { useQuery } from '@apollo/client/react';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet } from 'react-native';
 
-import { BATCH_SEARCH } from '@/api/documents';
 import type { BatchSearchQuery } from '@/api/generated/operations';
 import type { Room } from '@/api/types';
 import { icons } from '@/Assets';
@@ -12,10 +11,8 @@ import { FWImage } from '@/components/FWImage';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
-import { RoomCard } from '@/features/live';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room as LiveRoom } from '@/api/roomTypes';
-import { Recording, RecordingItemWrapper } from '@/features/playback';
 import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
@@ -29,6 +26,10 @@ import {
   type SearchTabValue,
 } from './searchModel';
 import { UserRow } from '@/features/social';
+import { Recording } from '@/components/cards/Recording';
+import { RoomCard } from '@/features/live/cards';
+import { RecordingItemWrapper } from '@/features/playback/recordings';
+import { BATCH_SEARCH } from '@/api/documents/discovery';
 
 type BatchRoom = NonNullable<BatchSearchQuery['getRoomList']['results'][number]>;
 type BatchPlaylist = NonNullable<BatchSearchQuery['getPlaylist']['results'][number]>;

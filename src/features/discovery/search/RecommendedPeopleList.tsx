@@ -2,13 +2,13 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 
-import { GET_RECOMMEND_USER } from '@/api/documents';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
 
 import { UserRow, type PersonRecord } from '@/features/social';
 import { usePagedList } from './usePagedList';
+import { GET_RECOMMEND_USER } from '@/api/documents/discovery';
 
 const renderPerson = ({ item }: { item: PersonRecord }) => <UserRow user={item} />;
 

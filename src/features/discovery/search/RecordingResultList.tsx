@@ -6,7 +6,6 @@ import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
 import { eventShareUrl } from '@/utils/shareLinks';
-import { Recording, RecordingItemWrapper } from '@/features/playback';
 import {
   isOwnRecording,
   OptionsActionSheet,
@@ -27,6 +26,8 @@ import { SearchTab } from './searchModel';
 import type { TabListProps } from './tabLists';
 import { useTabVariables } from './tabLists';
 import { usePagedList } from './usePagedList';
+import { Recording } from '@/components/cards/Recording';
+import { RecordingItemWrapper } from '@/features/playback/recordings';
 
 export const SAVE_WINDOW_MS = 600;
 

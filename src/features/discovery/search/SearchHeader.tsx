@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
+import { IconButton } from '@/components/IconButton';
 
 const HIT = { top: 5, bottom: 5, left: 5, right: 5 };
 
@@ -21,9 +22,9 @@ export function SearchHeader({ leftIcon = 'minimize' }: SearchHeaderProps) {
   return (
     <View style={[styles.wrap, { paddingTop: top }]}>
       <NavBar style={styles.bar}>
-        <Pressable
+        <IconButton
           testID="search-back"
-          accessibilityRole="button"
+          accessibilityLabel={t('controls.back')}
           hitSlop={HIT}
           onPress={() => navigationService.goBack()}
         >
@@ -32,7 +33,7 @@ export function SearchHeader({ leftIcon = 'minimize' }: SearchHeaderProps) {
             style={[styles.icon, { tintColor: Colors.text }]}
             resizeMode="contain"
           />
-        </Pressable>
+        </IconButton>
         <Text size={20} bold numberOfLines={1} center flex>
           {t('search.title')}
         </Text>

@@ -9,7 +9,6 @@ import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
 import { RoomModal } from '@/features/events';
-import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { palette } from '@/theme/palette';
 import { useWaitedValue } from '@/utils/useWaitedValue';
@@ -27,6 +26,7 @@ import {
   UpcomingEventResultList,
   UserResultList,
 } from './tabLists';
+import { CurrentBottomBar } from '@/features/playback/bars';
 
 function Chips({
   current,
@@ -39,6 +39,7 @@ function Chips({
     <View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
         keyboardShouldPersistTaps="handled"

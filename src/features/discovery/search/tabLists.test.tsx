@@ -4,7 +4,6 @@ import { Pressable, Text } from 'react-native';
 
 import type { ApolloClient } from '@apollo/client';
 
-import { SEARCH_USER } from '@/api/documents';
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { settle } from '@/testing/settle';
@@ -12,6 +11,7 @@ import { settle } from '@/testing/settle';
 import { tabListVariables } from './searchModel';
 import { RecommendedPeopleList } from './RecommendedPeopleList';
 import { AudiobookResultList, UpcomingEventResultList, UserResultList } from './tabLists';
+import { SEARCH_USER } from '@/api/documents/discovery';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
 

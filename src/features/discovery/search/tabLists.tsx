@@ -2,12 +2,10 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST, SEARCH_USER } from '@/api/documents';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
 import { FList } from '@/components/FList';
 import { FWLoading } from '@/components/FWLoading';
-import { RoomCard } from '@/features/live';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room as LiveRoom } from '@/api/roomTypes';
 import { t } from '@/i18n';
@@ -26,6 +24,9 @@ import {
 import { momentText, SearchTab, tabListVariables, type TabListName } from './searchModel';
 import { Speaker, type PersonRecord } from '@/features/social';
 import { usePagedList } from './usePagedList';
+import { RoomCard } from '@/features/live/cards';
+import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { SEARCH_USER } from '@/api/documents/discovery';
 
 export interface TabListProps {
   searchValue: string;

@@ -92,13 +92,18 @@ const until = (check: () => boolean, what: string) =>
   waitFor(() => expect(check() ? what : `not yet: ${what}`).toBe(what), { timeout: 8000 });
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 
-async function openCheckout(userId: number) {
+async function openCheckout(userId: number, given?: { id: number }) {
   const client = fixture.track(appCacheClient(fixture.server, userId));
   mockProvider.client = client;
   const store = makeStore();
   const user = fixture.server.db.users.get(userId)!;
   store.dispatch(login({ token: 'secret', user: { ...user } as never }));
-  const room = { id: SHOW, title: 'Tech talk: building with AI', price: 299, type: 'ticket' };
+  const room = given ?? {
+    id: SHOW,
+    title: 'Tech talk: building with AI',
+    price: 299,
+    type: 'ticket',
+  };
   await renderApp(
     <>
       <ToastLog />
@@ -168,6 +173,21 @@ async function payWithNewCard(number: string) {
   await fireEvent.changeText(screen.getByTestId('card-field-cvc'), '123');
   await fireEvent.press(screen.getByTestId('card-checkout'));
 }
+
+// Seeded as well: David (9) sells show 206; Linh's event 201 is free.
+test.each([
+  ['its own show, for the seller', 9, SHOW],
+  ['a free event', MINH, 201],
+])(
+  'opened by its address on %s, offers no checkout, only that it is not theirs',
+  async (_c, userId, roomId) => {
+    const { sent } = await openCheckout(userId, { id: roomId });
+    expect(await screen.findByTestId('no-access')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-unpaid')).toBeNull();
+    expect(screen.queryByTestId('checkout-title')).toBeNull();
+    expect(sent('stripePayTicket')).toEqual([]);
+  },
+);
 
 beforeEach(() => {
   toasts = [];

@@ -7,9 +7,8 @@ import { useStore } from 'react-redux';
 import { GET_STRIPE_PAYMENT_METHODS, type StripePaymentMethod } from '@/api/documents/event';
 import { goRoom } from '@/navigation/navigationHelpers';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
-import { FWLoading, Popup, Text, TextButton, type BottomSheetHandle } from '@/components';
-import { PAID_STATUS, PAYMENT_METHODS, STRIPE_KEY } from '@/constants';
-import { leaveLocally, liveAudioEngine } from '@/features/live';
+import { FWLoading, NoAccess, Popup, Text, TextButton, type BottomSheetHandle } from '@/components';
+import { PAID_STATUS, PAYMENT_METHODS, ROOM_TYPE, STRIPE_KEY } from '@/constants';
 import { t } from '@/i18n';
 import { BankCheckHost, cardPayment } from '@/platform/cardPayment';
 import { useAppSelector } from '@/state/hooks';
@@ -22,6 +21,7 @@ import { useShare } from '@/utils/useShare';
 
 import { priceText } from '../detail/TicketRoomBtn';
 import { ticketShareUrl } from '@/utils/shareLinks';
+import { roomFlags, type EventDetail } from '../detail/eventRules';
 import { useEventDetail } from '../detail/useEventDetail';
 import { ActionButton } from './ActionButton';
 import { AddCardSheet } from './AddCardSheet';
@@ -34,6 +34,8 @@ import { PaymentRow } from './PaymentRow';
 import { Ticket } from './Ticket';
 import { useCheckoutPayments } from './useCheckoutPayments';
 import { useOrderStatus } from './useOrderStatus';
+import { leaveLocally } from '@/features/live/components';
+import { liveAudioEngine } from '@/features/live/engine';
 
 /** Readies the card service once; only then may the add-card sheet be mounted. */
 function useCardServiceReady() {
@@ -49,6 +51,12 @@ function useCardServiceReady() {
     };
   }, []);
   return ready;
+}
+
+/** Whether the user may buy the show's ticket: a ticketed show that is not the user's own. */
+export function isBuyer(room: EventDetail, userId: number | null | undefined): boolean {
+  const { isCreator, isHost } = roomFlags(room, userId);
+  return room.type === ROOM_TYPE.TICKET && !isCreator && !isHost;
 }
 
 /** Buying the ticket of one ticketed show, and the ticket once it is paid. */
@@ -133,6 +141,17 @@ export function TicketEventCheckout({
         goRoom,
       }),
     );
+
+  // A ticket is sold to the audience of a ticketed show: the sheet offers it to no one else,
+  // and its address does not either. A record without its type waits for the fetched one.
+  const known = fetched ?? (given?.type != null ? given : null);
+  if (known && !isBuyer(known, user?.id)) {
+    return (
+      <View flex style={{ backgroundColor: Colors.themed }} testID="screen-TicketEventCheckout">
+        <NoAccess header={false} />
+      </View>
+    );
+  }
 
   if (cards.loading && !cards.data) {
     return (

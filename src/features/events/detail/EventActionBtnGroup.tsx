@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { RVSP_ROOM, USER_SAVE_RECORDING } from '@/api/documents';
 import { EVENT, logClickEvent } from '@/utils/analytics';
 import { useShare } from '@/utils/useShare';
 import { icons } from '@/Assets';
@@ -18,8 +17,10 @@ import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { eventAlerts } from './eventAlerts';
 import { calendarEventFor, offersRecording, type EventDetail } from './eventRules';
-import { useGoRecording } from '@/features/playback';
 import { usePlayable } from './useEventDetail';
+import { useGoRecording } from '@/features/playback/recordings';
+import { RVSP_ROOM } from '@/api/documents/event';
+import { USER_SAVE_RECORDING } from '@/api/documents/recording';
 
 export const SAVE_WINDOW_MS = 500;
 

@@ -13,6 +13,7 @@ import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { GUESTS_SHOWN, moreGuests } from './eventRules';
+import { personName } from '@/utils/personName';
 
 dayjs.extend(calendar);
 
@@ -117,6 +118,7 @@ export function EventPeople({
               decoration={person?.user?.decoration}
               color={placeHolderColorBaseOnId(userId)}
               style={[styles.speaker, bordered && styles.border]}
+              accessibilityLabel={personName(person?.user)}
               onPress={() => {
                 onDismiss();
                 if (userId != null) goProfile(userId);

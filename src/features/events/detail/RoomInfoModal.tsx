@@ -14,7 +14,6 @@ import {
   type BottomSheetHandle,
 } from '@/components';
 import { ROOM_STATUS } from '@/constants';
-import { useGoLiveRoom } from '@/features/live';
 import type { Room } from '@/api/roomTypes';
 import { useLogHistorySeries } from '@/utils/playerProgress/useLogHistorySeries';
 import { t } from '@/i18n';
@@ -29,6 +28,7 @@ import { roomFlags } from './eventRules';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { useDeleteEvent, useStartEvent } from './useEventCommands';
 import { useEventDetail, useStartable, type EventDetailFailure } from './useEventDetail';
+import { useGoLiveRoom } from '@/features/live/entry';
 
 export interface EventBodyProps {
   selectedRoom: Room | null;

@@ -3,14 +3,12 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { SEND_VERIFICATION_CODE } from '@/api/documents';
 import { EVENT, logClickEvent } from '@/utils/analytics';
 import { goRoom } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { Text, TextButton } from '@/components';
 import { formatMoney } from '@/constants';
-import { useGoLiveRoom } from '@/features/live';
 import type { Room } from '@/api/roomTypes';
 import { t, Trans } from '@/i18n';
 import { View } from '@/theme';
@@ -19,6 +17,8 @@ import type { EventDetail } from './eventRules';
 import { StartButton } from './RoomInfoModal';
 import { ticketRoomButton } from './ticketRoomButton';
 import { useDeleteEvent, useStartEvent } from './useEventCommands';
+import { useGoLiveRoom } from '@/features/live/entry';
+import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
 
 export interface TicketRoomBtnProps {
   isHost: boolean;

@@ -1,8 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
-import { DELETE_EVENT, START_LIVESTREAM } from '@/api/documents';
-import { evictDeletedEvent } from '@/api/documents/event';
+import { DELETE_EVENT, evictDeletedEvent, START_LIVESTREAM } from '@/api/documents/event';
 import { t } from '@/i18n';
 import { useTapWindow } from '@/utils/tapWindow';
 

@@ -1,12 +1,12 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { CHECK_ROOM_TICKET, GET_ROOM } from '@/api/documents';
 import type { RoomTicket } from '@/api/documents/event';
 import { ROOM_ERROR } from '@/api/documents/room';
 import { PAID_STATUS } from '@/constants';
 
 import { RECORDING_READY_HOURS, START_LEAD_MS } from './eventRules';
+import { CHECK_ROOM_TICKET, GET_ROOM } from '@/api/documents/event';
 
 /** How often the ticketed-show sheet asks the server about the user's ticket. */
 export const TICKET_CHECK_MS = 5000;

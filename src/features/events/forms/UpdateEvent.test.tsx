@@ -53,6 +53,12 @@ const ANSWERS: Record<string, Answer> = {
 };
 
 async function renderForm(room: Record<string, unknown>, answers = ANSWERS) {
+  const shown = await renderScreenOf(room, answers);
+  await waitFor(() => expect(screen.queryByTestId('topic-input')).toBeTruthy());
+  return shown;
+}
+
+async function renderScreenOf(room: Record<string, unknown>, answers = ANSWERS) {
   const store = makeStore();
   store.dispatch(login({ user: { id: 3, username: 'alex' } as never }));
   const { client, sent } = recordingClient(answers);
@@ -77,13 +83,14 @@ async function renderForm(room: Record<string, unknown>, answers = ANSWERS) {
     );
   }
   await renderApp(<Harness />, { store, client });
-  await waitFor(() => expect(screen.queryByTestId('topic-input')).toBeTruthy());
   return { sent, goBack };
 }
 
 const ROOM = {
   id: 55,
   title: 'Book club',
+  status: 'open',
+  creator: { id: 3 },
   description: null,
   start: '2030-02-01T18:00:00.000Z',
   type: 'public',
@@ -135,4 +142,18 @@ describe('UpdateEvent', () => {
     expect(screen.getByTestId('form-header-button')).toBeDisabled();
     expect(screen.queryByTestId('event-allow-recording')).toBeNull();
   });
+
+  it.each([
+    ['someone else’s event', { creator: { id: 8 } }],
+    ['an event that has started', { status: 'live' }],
+    ['an event that has ended', { status: 'completed' }],
+  ])(
+    'opened on %s (by its address), shows no form, only that it is not the user’s',
+    async (_c, change) => {
+      await renderScreenOf({ ...ROOM, ...change });
+      expect(await screen.findByTestId('no-access')).toBeTruthy();
+      expect(screen.queryByTestId('event-title-input')).toBeNull();
+      expect(screen.queryByText('Book club')).toBeNull();
+    },
+  );
 });

@@ -2,9 +2,11 @@ import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 
 import type { AppStackScreenProps } from '@/navigation/routeParams';
-import { ROOM_TYPE } from '@/constants/roomEnums';
+import { NoAccess } from '@/components/NotFound';
+import { ROOM_STATUS, ROOM_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { View } from '@/theme';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { EDIT_EVENT_ROOM } from './documents';
@@ -33,6 +35,15 @@ export default function UpdateEvent({ navigation, route }: AppStackScreenProps<'
     [editRoom, navigation, room.id],
   );
 
+  // The sheet offers the edit to the event's creator, before it starts: so does its address.
+  const editable = meId != null && room.creator?.id === meId && room.status === ROOM_STATUS.OPEN;
+  if (!editable) {
+    return (
+      <View flex testID="route-UpdateEvent">
+        <NoAccess header={false} />
+      </View>
+    );
+  }
   return (
     <EventForm
       variant="edit"

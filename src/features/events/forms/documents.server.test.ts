@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { GET_ROOM } from '@/api/documents';
 
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { CREATE_EVENT_ROOM, EDIT_EVENT_ROOM, GET_HOST_FOLLOWERS } from './documents';
 import { toCreateRoomInput, initialCreateValues, initialEditValues } from './eventForm';
+import { GET_ROOM } from '@/api/documents/event';
 
 // Seeded: Linh (1) hosts event 201; Minh (2) and Alex (3) are people she knows.
 const LINH = 1;

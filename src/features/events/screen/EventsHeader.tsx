@@ -8,6 +8,8 @@ import { FWImage } from '@/components/FWImage';
 import { TopWrapper } from '@/components/SafeAreaWrappers';
 import { Text } from '@/components/Text';
 import { View } from '@/theme';
+import { IconButton } from '@/components/IconButton';
+import { t } from '@/i18n';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -21,14 +23,19 @@ export function EventsHeader({ title, showActionSheet }: EventsHeaderProps) {
   return (
     <TopWrapper>
       <View row centerV spread paddingH-md paddingV-sm>
-        <Pressable testID="events-back" hitSlop={HIT} onPress={goBack} accessibilityRole="button">
+        <IconButton
+          testID="events-back"
+          accessibilityLabel={t('controls.back')}
+          hitSlop={HIT}
+          onPress={goBack}
+        >
           <FWImage
             source={icons.chevron_left}
             tintColor={Colors.text}
             useRNImage
             style={styles.back}
           />
-        </Pressable>
+        </IconButton>
         <Pressable
           testID="events-title"
           hitSlop={HIT}
@@ -39,15 +46,14 @@ export function EventsHeader({ title, showActionSheet }: EventsHeaderProps) {
           <Text bold size={20}>{`${title} `}</Text>
           <FWImage source={icons.down} tintColor={Colors.text} useRNImage style={styles.down} />
         </Pressable>
-        <Pressable
+        <IconButton
           testID="events-add"
+          accessibilityLabel={t('navigation.newEvent')}
           hitSlop={HIT}
           onPress={goAddEvent}
-          accessibilityRole="button"
-          accessibilityLabel="AddEvent"
         >
           <FWImage source={icons.addEvent} tintColor={Colors.text} useRNImage style={styles.add} />
-        </Pressable>
+        </IconButton>
       </View>
     </TopWrapper>
   );

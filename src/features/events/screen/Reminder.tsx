@@ -5,7 +5,6 @@ import { AfterInteraction } from '@/components/AfterInteraction';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { OptionSheet } from '@/components/OptionSheet';
 import { EVENT_TYPE } from '@/constants/roomEnums';
-import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 
@@ -14,6 +13,7 @@ import { AllEventList, MyEventList, TicketEventList, UpcomingEventList } from '.
 import { EVENT_VIEWS, initialView, viewAt, type EventView } from './eventListModel';
 import { EventsHeader } from './EventsHeader';
 import { useOpenEventById } from './useOpenEventById';
+import { CurrentBottomBar } from '@/features/playback/bars';
 
 const LISTS: Record<EventView, ComponentType> = {
   [EVENT_TYPE.ALL]: AllEventList,

@@ -5,8 +5,13 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_TICKET_ANALYTIC } from '@/api/documents/event';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
+import { hasErrorCode } from '@/api/client/failures';
+import { ROOM_ERROR } from '@/api/documents/room';
 import { AfterInteraction } from '@/components/AfterInteraction';
+import { Error as LoadError } from '@/components/Error';
+import { NoAccess, NotFound } from '@/components/NotFound';
 import { t } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 
@@ -14,24 +19,35 @@ import { AnalyticItem, AnalyticRow } from './AnalyticRow';
 import { ticketFigures } from './ticketAnalytics';
 import { TicketEvent } from './TicketEvent';
 
-/** Route "TicketRoomAnalytics": a show's ticket sales, for its host. */
+/**
+ * Route "TicketRoomAnalytics": a show's ticket sales, for its creator only, who
+ * opens it from the show's sheet or the own profile. Anyone else (by its
+ * address) is told the page is not theirs.
+ */
 export default function TicketRoomAnalytics({ route }: AppStackScreenProps<'TicketRoomAnalytics'>) {
   const roomId = route.params?.roomId;
-  const { data, loading } = useQuery(GET_TICKET_ANALYTIC, {
+  const me = useAppSelector((s) => s.auth.user?.id);
+  const { data, loading, error, refetch } = useQuery(GET_TICKET_ANALYTIC, {
     variables: { roomId },
     skip: roomId == null,
     fetchPolicy: 'network-only',
   });
   const record = data?.getRoomDetail;
+  const gone = !record && !loading && hasErrorCode(error, ROOM_ERROR.INVALID_ROOM);
   return (
     <View flex bg-themed testID="route-TicketRoomAnalytics">
       <AfterInteraction flex={1} forceShow={loading && !record}>
-        {/* A failed query shows an empty screen; it is opened again to retry. */}
-        {record ? (
+        {record && record.creator?.id !== me ? (
+          <NoAccess header={false} />
+        ) : record ? (
           <ScrollView contentContainerStyle={styles.content}>
             <TicketEvent item={record} color={colorBaseOnId(record.id)} />
             <AnalyticsPanel record={record} />
           </ScrollView>
+        ) : gone ? (
+          <NotFound title={t('event.noLongerExists')} header={false} />
+        ) : error && !loading ? (
+          <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
         ) : null}
       </AfterInteraction>
     </View>

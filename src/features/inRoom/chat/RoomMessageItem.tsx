@@ -29,6 +29,7 @@ import {
   showsQuote,
   takesLongPress,
 } from './messageModel';
+import { personName } from '@/utils/personName';
 
 /** Opens the user sheet for a whole message (its sender) or a mention entry. */
 export type SelectUser = (target: ChatMessage | MentionEntry) => void;
@@ -153,6 +154,7 @@ function SenderAvatar({
       decoration={sender?.decoration}
       color={placeHolderColorBaseOnId(sender?.id)}
       useView={!onSelectUser}
+      accessibilityLabel={personName(sender)}
       onPress={onSelectUser ? () => onSelectUser(message) : undefined}
     />
   );

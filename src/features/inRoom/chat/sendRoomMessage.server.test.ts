@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { gql } from '@apollo/client';
 
-import { CREATE_ROOM, GET_ROOM_MESSAGES, JOIN_ROOM_WITH_ALERT } from '@/api/documents';
 import { waitUntil } from '@/testing/waitUntil';
 
 import { appCacheClient, type AppCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { genOptimisticSendMessage } from '../context/optimistic';
 import { buildMessageInput, sendRoomMessage } from './sendRoomMessage';
+import { CREATE_ROOM, JOIN_ROOM_WITH_ALERT } from '@/api/documents/room';
+import { GET_ROOM_MESSAGES } from '@/api/documents/roomChat';
 
 const LINH = 1;
 const START_LIVESTREAM = gql`

@@ -21,6 +21,7 @@ import { GiftQuantityExpand } from './GiftQuantityExpand';
 import type { GiftRecipient, SendGiftHandler } from './types';
 import { useChosenGift } from './useChosenGift';
 import { useUserRefresh } from './useUserRefresh';
+import { personName } from '@/utils/personName';
 
 /** The catalogue in the server's `order`. */
 export const GIFT_SORT = [{ field: 'order', value: 'asc' }];
@@ -65,6 +66,7 @@ function Recipient({
           source={{ uri: user?.avatar ?? null }}
           decoration={user?.decoration ?? null}
           color={placeHolderColorBaseOnId(entry.id)}
+          accessibilityLabel={personName(user)}
           onPress={onPress}
         />
       </View>
@@ -129,6 +131,7 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
     <>
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('gift.title')}
         onOpen={onOpen}
         onClosed={onClosed}
         HeaderComponent={

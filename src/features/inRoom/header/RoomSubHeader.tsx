@@ -92,6 +92,7 @@ export const RoomSubHeader = memo(function RoomSubHeader({
           centerV
           testID="room-people-avatars"
           accessibilityRole="button"
+          accessibilityLabel={t('controls.people')}
           onPress={openPeopleInRoomModal}
         >
           {people.slice(0, FIRST_AVATARS).map((entry, index) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
-import { setCurrentRoom } from '@/state/slices/roomSlice';
+import { setCurrentRoom, setInRoom, setUserId, updateAudience } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { renderApp } from '@/testing/renderApp';
@@ -57,10 +57,23 @@ describe('topic rules', () => {
 
 const ROOM = { id: 20, title: 'Morning talk', topic: [TOPICS[1]] };
 
+const ME = 7;
+
+/** The store of a user in the room, with the role given. */
+function inRoom(role: string | null) {
+  const store = makeStore();
+  store.dispatch(setUserId(ME));
+  store.dispatch(setCurrentRoom(ROOM));
+  if (role) {
+    store.dispatch(setInRoom(true));
+    store.dispatch(updateAudience({ id: 1, userId: ME, role, isInRoom: true } as never));
+  }
+  return store;
+}
+
 async function mount(answers: Record<string, Answer> = {}) {
   navigationService.goBack.mockClear();
-  const store = makeStore();
-  store.dispatch(setCurrentRoom(ROOM));
+  const store = inRoom('moderator');
   const { client, sent } = recordingClient({
     GetAllTopic: () => ({
       data: { getAllTopic: TOPICS.map((t) => ({ __typename: 'Topic', ...t })) },
@@ -142,5 +155,20 @@ describe('RoomTopicsScreen', () => {
       );
     });
     expect(t.checked()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['someone outside the room', null, undefined],
+    ['a listener in the room', 'guest', undefined],
+    ['a moderator of another room than the address names', 'moderator', 99],
+  ])('opened by %s shows no picker, only that it is not theirs', async (_c, role, roomId) => {
+    const { client, sent } = recordingClient({});
+    await renderApp(<RoomTopicsScreen route={{ params: { room: { id: roomId ?? ROOM.id } } }} />, {
+      store: inRoom(role),
+      client,
+    });
+    expect(await screen.findByTestId('no-access')).toBeTruthy();
+    expect(screen.queryByTestId('topics-save')).toBeNull();
+    expect(sent).toEqual([]);
   });
 });

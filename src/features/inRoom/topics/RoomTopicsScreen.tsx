@@ -5,13 +5,15 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_ALL_TOPIC } from '@/api/documents/event';
 import { CHANGE_ROOM_SETTING } from '@/api/documents/room';
-import type { Topic } from '@/api/types';
+import type { Room, Topic } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
+import { NoAccess } from '@/components/NotFound';
 import { TopWrapper } from '@/components/SafeAreaWrappers';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
+import { AUDIENCE_ROLE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Image, TouchableOpacity, View } from '@/theme';
@@ -27,8 +29,30 @@ function topicsKey(roomId: unknown, topics: unknown): string {
   return `${String(roomId)}:${ids.join(',')}`;
 }
 
-/** Route "Topics": the host and moderators pick up to three topics for the room on show. */
-export default function RoomTopicsScreen() {
+const MANAGERS: readonly unknown[] = [AUDIENCE_ROLE.HOST, AUDIENCE_ROLE.MODERATOR];
+
+/**
+ * Route "Topics": the host and moderators pick up to three topics for the room
+ * on show. The room's header opens it for them only; opened by its address by
+ * anyone else (or for a room the user is not in), it says the page is not theirs.
+ */
+export default function RoomTopicsScreen({ route }: { route?: { params?: { room?: Room } } }) {
+  const routeRoomId = route?.params?.room?.id;
+  const manages = useAppSelector(
+    (s) =>
+      s.room.isInRoom &&
+      (routeRoomId == null || s.room.currentRoom.id === routeRoomId) &&
+      MANAGERS.includes(s.room.currentAudience.role),
+  );
+  if (manages) return <TopicsPicker />;
+  return (
+    <View flex testID="route-Topics">
+      <NoAccess />
+    </View>
+  );
+}
+
+function TopicsPicker() {
   const currentRoom = useAppSelector((s) => s.room.currentRoom);
   const { data, loading } = useQuery(GET_ALL_TOPIC);
   const [save, { loading: saving }] = useMutation(CHANGE_ROOM_SETTING);

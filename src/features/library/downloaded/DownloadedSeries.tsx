@@ -9,7 +9,6 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { BOOK_COVER_RATIO } from '@/constants/limits';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
-import { CurrentBottomBar } from '@/features/playback';
 import { t } from '@/i18n';
 import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state/deviceStore';
 import { View } from '@/theme';
@@ -21,6 +20,7 @@ import { useSeriesPlayer } from '../useSeriesPlayer';
 import { useStoredFileUrl } from '../useStoredFileUrl';
 import { timeLeftText } from '../tab/libraryModel';
 import { downloadedRows, offlineQueue } from './downloadedModel';
+import { CurrentBottomBar } from '@/features/playback/bars';
 
 // Loaded ahead while online, for a screen opened offline.
 prefetchForOffline([icons.check_mark]);

@@ -6,14 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_PLAYLIST_DETAIL } from '@/api/documents';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';
 import { BOOK_COVER_RATIO } from '@/constants/limits';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
-import { SleepTimerSheet, useSleepTimer } from '@/features/playback';
 import { t } from '@/i18n';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { storedFileUrl } from '@/platform/downloader';
@@ -35,6 +33,8 @@ import { Marquee } from './Marquee';
 import { PurchaseBtnComponent } from './PurchaseBtnComponent';
 import { SeriesPlayerControl } from './SeriesPlayerControl';
 import { useAudioBookPlayerRules } from './useAudioBookPlayerRules';
+import { SleepTimerSheet, useSleepTimer } from '@/features/playback/recordings/sleepTimer';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
 
 interface ShownSeries {
   id?: number;

@@ -42,7 +42,7 @@ export function AudioBookPlayerHeader({ showAction, onStopPlayer }: AudioBookPla
         <Pressable
           testID="player-more"
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={t('controls.more')}
           hitSlop={8}
           onPress={showAction}
         >
@@ -51,7 +51,7 @@ export function AudioBookPlayerHeader({ showAction, onStopPlayer }: AudioBookPla
         <Pressable
           testID="player-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('controls.close')}
           hitSlop={8}
           onPress={onStopPlayer}
         >

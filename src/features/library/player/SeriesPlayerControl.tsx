@@ -4,9 +4,11 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { Text } from '@/components/Text';
-import { PlayButton, ProgressBar, SleepTimerButton, useTrackPlayer } from '@/features/playback';
+import { useTrackPlayer } from '@/features/playback';
 import { t } from '@/i18n';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { PlayButton, ProgressBar } from '@/features/playback/bars';
+import { SleepTimerButton } from '@/features/playback/recordings/sleepTimer';
 
 export interface SeriesPlayerControlProps {
   /** 1, 1.5 or 2. */
@@ -24,18 +26,22 @@ function IconButton({
   size,
   hitSlop,
   testID,
+  label,
   onPress,
 }: {
   icon: number;
   size: number;
   hitSlop: number;
   testID: string;
+  /** What the button does, in the user's language: it draws only its icon. */
+  label: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={slop(hitSlop)}
       onPress={onPress}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
@@ -77,6 +83,7 @@ export function SeriesPlayerControl({
           size={24}
           hitSlop={10}
           testID="player-prev-track"
+          label={t('controls.previousTrack')}
           onPress={() => void onSkipToPrev()}
         />
         <IconButton
@@ -84,6 +91,7 @@ export function SeriesPlayerControl({
           size={30}
           hitSlop={5}
           testID="player-seek-back"
+          label={t('controls.rewind')}
           onPress={() => void onSeekByPrev()}
         />
         <PlayButton onPlay={onPlay} />
@@ -92,6 +100,7 @@ export function SeriesPlayerControl({
           size={30}
           hitSlop={5}
           testID="player-seek-forward"
+          label={t('controls.forward')}
           onPress={() => void onSeekByNext()}
         />
         <IconButton
@@ -99,6 +108,7 @@ export function SeriesPlayerControl({
           size={24}
           hitSlop={10}
           testID="player-next-track"
+          label={t('controls.nextTrack')}
           onPress={() => void onSkipToNext()}
         />
       </View>

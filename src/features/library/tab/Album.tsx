@@ -24,6 +24,7 @@ export const Album = memo(function Album({ item }: { item: AlbumItem }) {
   useDarkMode();
   return (
     <TouchableCustomFeedback
+      namedByText
       testID={`library-album-${item.id}`}
       accessibilityRole="button"
       onPress={() => goPlaylistDetail({ playlistId: item.id, type: item.type as PlaylistType })}

@@ -14,6 +14,7 @@ export function ExploreAlbum() {
   useDarkMode();
   return (
     <TouchableCustomFeedback
+      namedByText
       testID="library-explore-album"
       accessibilityRole="button"
       onPress={() => navigationService.navigate('Playlists', { title: t('playlist.all_playlist') })}

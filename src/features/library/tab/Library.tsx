@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { LibrarySubscribedPlaylists } from './LibrarySubscribedPlaylists';
 import { LibraryTabSelector } from './LibraryTabSelector';
 import { LibraryTicketedShows } from './LibraryTicketedShows';
 import { firstTab } from './libraryModel';
+import { IconButton } from '@/components/IconButton';
 
 const HIT = { top: 5, bottom: 5, left: 5, right: 5 };
 
@@ -64,9 +65,9 @@ export default function Library({ route }: LibraryProps) {
           <Text bold size={20} flex numberOfLines={1}>
             {t('home.library')}
           </Text>
-          <Pressable
+          <IconButton
             testID="library-search"
-            accessibilityRole="button"
+            accessibilityLabel={t('controls.search')}
             hitSlop={HIT}
             onPress={goSearch}
             style={styles.icon}
@@ -77,7 +78,7 @@ export default function Library({ route }: LibraryProps) {
               useRNImage
               style={styles.i24}
             />
-          </Pressable>
+          </IconButton>
           <NotificationBell testID="library-bell" style={styles.icon} />
           <StreakMiniCounter />
         </View>

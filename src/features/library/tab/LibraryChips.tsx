@@ -23,6 +23,7 @@ export function LibraryChips<K extends string>({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       style={styles.strip}
@@ -34,7 +35,7 @@ export function LibraryChips<K extends string>({
           <Pressable
             key={key}
             testID={`${testID}-${key}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={chosen}
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(key)}

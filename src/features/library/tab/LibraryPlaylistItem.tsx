@@ -20,6 +20,7 @@ import {
   rowProgress,
   timeLeftText,
 } from './libraryModel';
+import { t } from '@/i18n';
 
 /** The playlist record a Library row reads; the lists' handlers read more of it. */
 export interface LibraryPlaylist {
@@ -59,8 +60,8 @@ function Row<T extends LibraryPlaylist>({
   const fraction = Math.min(Math.max(rowProgress(progress), 0), 1);
   return (
     <TouchableCustomFeedback
+      holdsControls
       testID={`library-row-${playlist.id}`}
-      accessibilityRole="button"
       onPress={() => onContinuePlay(playlist)}
     >
       <View row centerV paddingH-16 paddingV-8>
@@ -79,7 +80,14 @@ function Row<T extends LibraryPlaylist>({
           <Text size={10} color={Colors.gray} numberOfLines={1}>
             {firstCategoryTitle(playlist.category as never).toUpperCase()}
           </Text>
-          <Text bold size={16} numberOfLines={2} marginT-4>
+          <Text
+            bold
+            size={16}
+            numberOfLines={2}
+            marginT-4
+            accessibilityRole="button"
+            onPress={() => onContinuePlay(playlist)}
+          >
             {playlist.title ?? ''}
           </Text>
           <View row centerV marginT-6>
@@ -99,7 +107,7 @@ function Row<T extends LibraryPlaylist>({
           <Pressable
             testID={`library-more-${playlist.id}`}
             accessibilityRole="button"
-            accessibilityLabel="more"
+            accessibilityLabel={t('controls.more')}
             hitSlop={HIT}
             onPress={() => onOpenOptions(playlist)}
             style={styles.more}

@@ -11,7 +11,6 @@ import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { TextButton } from '@/components/TextButton';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { IPP } from '@/constants/listArguments';
-import { RecordingItemWrapper } from '@/features/playback';
 import {
   OptionsActionSheet,
   type ActionOption,
@@ -30,6 +29,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { UNSAVE_WINDOW_MS } from './libraryModel';
 import { SavedItem, type SavedItemRoom } from './SavedItem';
+import { RecordingItemWrapper } from '@/features/playback/recordings';
 
 interface SavedEntry {
   id: number;

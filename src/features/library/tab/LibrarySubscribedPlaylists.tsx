@@ -24,6 +24,7 @@ import { NewEpisodesAlbum } from './NewEpisodesAlbum';
 function AddPlaylist() {
   return (
     <TouchableCustomFeedback
+      namedByText
       testID="library-add-playlist"
       accessibilityRole="button"
       // The grid's title here is fixed, not a text of the tables.

@@ -20,7 +20,7 @@ export interface LibraryTabSelectorProps {
 export function LibraryTabSelector({ selected, setSelected }: LibraryTabSelectorProps) {
   useDarkMode();
   return (
-    <View row spread paddingH-16 paddingV-8 testID="library-tabs">
+    <View row spread paddingH-16 paddingV-8 testID="library-tabs" accessibilityRole="tablist">
       {Object.values(LIBRARY_TAB).map((tab) => {
         const chosen = tab === selected;
         return (

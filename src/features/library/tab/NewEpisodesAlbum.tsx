@@ -37,6 +37,7 @@ export function NewEpisodesAlbum({
   const newest = data?.getPlaylistItems?.results?.[0];
   return (
     <TouchableCustomFeedback
+      namedByText
       testID="library-new-episodes"
       accessibilityRole="button"
       onPress={() =>

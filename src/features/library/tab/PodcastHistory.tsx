@@ -3,7 +3,6 @@ import React, { useCallback } from 'react';
 
 import { GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/playlist';
 import { IPP } from '@/constants/listArguments';
-import { isEpisodeChannel, loadChannel, useGoRecording } from '@/features/playback';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { useNextPage } from '@/utils/nextPage';
@@ -13,6 +12,8 @@ import { useSeriesPlayer } from '@/features/library';
 
 import { HistoryList } from './HistoryList';
 import type { LibraryPlaylist } from './LibraryPlaylistItem';
+import { isEpisodeChannel, loadChannel } from '@/features/playback/playlists';
+import { useGoRecording } from '@/features/playback/recordings';
 
 const FIRST_PAGE = { page: 0, pageSize: IPP };
 

@@ -11,6 +11,7 @@ import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { savedAvatars, savedLine, type SavedRoom } from './libraryModel';
+import { t } from '@/i18n';
 
 export interface SavedItemRoom extends SavedRoom {
   title?: string | null;
@@ -45,7 +46,7 @@ export const SavedItem = memo(function SavedItem({
       <Pressable
         testID={`saved-more-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel="more"
+        accessibilityLabel={t('controls.more')}
         hitSlop={HIT}
         onPress={handleSelect}
         style={styles.more}

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CHECK_ROOM_TICKET } from '@/api/documents';
 import { icons } from '@/Assets';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { goRoom } from '@/navigation/navigationHelpers';
@@ -33,6 +32,7 @@ import {
   speakerOverflow,
   type CardAudience,
 } from './roomCardModel';
+import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 
 export interface RoomCardProps {
   item: CardRoom & {

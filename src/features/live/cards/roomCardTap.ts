@@ -1,6 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM } from '@/api/documents';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { PAID_STATUS, TICKET_NOT_FOUND_ERROR } from '@/constants';
 import { t } from '@/i18n';
@@ -11,6 +10,7 @@ import { tapWindow } from '@/utils/tapWindow';
 
 import type { Agora } from '../engine/Agora';
 import { GO_ROOM_WINDOW_MS } from '../entry/goLiveRoom';
+import { LEAVE_ROOM } from '@/api/documents/room';
 
 /** What the card knows of the user's ticket when it is tapped. */
 export interface TicketAnswer {

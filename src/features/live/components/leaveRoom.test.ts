@@ -1,7 +1,7 @@
-import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 
 import { leaveRoom, type LeaveRoomDeps } from './leaveRoom';
+import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
 
 const ROOM: RoomRecord = { id: 9, title: 'Night talk', creator: { id: 1 } as never };
 

@@ -3,7 +3,6 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_FRIENDS } from '@/api/documents';
 import { icons } from '@/Assets';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
@@ -17,6 +16,7 @@ import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { chosenIds, friendsFilter, SEARCH_SETTLE_MS, START_WINDOW_MS } from './createSheetRules';
+import { GET_FRIENDS } from '@/api/documents/room';
 
 export interface ChoosePeopleSheetProps {
   /** Starts the private room with the people chosen. */

@@ -102,7 +102,12 @@ export function CreateSheet() {
         }}
       />
       <CreateButton onPress={() => sheet.current?.open()} />
-      <BottomSheet ref={sheet} style={styles.sheet} backgroundColor={Colors.themed}>
+      <BottomSheet
+        ref={sheet}
+        accessibilityLabel={t('home.createRoom')}
+        style={styles.sheet}
+        backgroundColor={Colors.themed}
+      >
         <View paddingH-lg paddingB-lg testID="create-room-sheet">
           <TextInput
             testID="create-room-title"
@@ -117,12 +122,14 @@ export function CreateSheet() {
             <Text>{t('room.allowChat')}</Text>
             <Switch
               testID="create-room-allow-chat"
+              accessibilityLabel={t('room.allowChat')}
+              aria-checked={allowChat}
               value={allowChat}
               onColor={Colors.primary}
               onValueChange={(value: boolean) => dispatch(setValues({ allowChat: value }))}
             />
           </View>
-          <View row>
+          <View row accessibilityRole="radiogroup">
             {TYPES.map((option) => (
               <RoomOption
                 key={option}
@@ -155,7 +162,7 @@ export function CreateSheet() {
           <Pressable
             testID="create-room-add-event"
             accessibilityRole="button"
-            accessibilityLabel="AddEvent"
+            accessibilityLabel={t('navigation.newEvent')}
             onPress={addEvent}
             style={[styles.pill, styles.event, { backgroundColor: Colors.dark }]}
           >

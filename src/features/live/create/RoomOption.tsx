@@ -31,6 +31,7 @@ export function RoomOption({ type, isSelected, onPress }: RoomOptionProps) {
       testID={`room-option-${type}`}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[
         styles.option,

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { GET_LIVE_ROOM_LIST } from '@/api/documents';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 
 import { createAndStartRoom, roomTitle } from './createRoom';
+import { GET_LIVE_ROOM_LIST } from '@/api/documents/room';
 
 const ME = 3; // alex.carter, in no seeded room
 

@@ -1,10 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { CREATE_ROOM, INVITE_USER, START_LIVESTREAM, STOP_LIVESTREAM } from '@/api/documents';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
 import type { AnalyticsParams } from '@/platform/analytics';
+import { CREATE_ROOM, INVITE_USER, STOP_LIVESTREAM } from '@/api/documents/room';
+import { START_LIVESTREAM } from '@/api/documents/event';
 
 export type CreateType = 'public' | 'social' | 'private';
 

@@ -213,6 +213,8 @@ describe('entering a room', () => {
         ['Warning: This is ticketed show, you have to pay the ticket before join room!'],
         true,
       ],
+      ['ROOM_NOT_LIVE', [], true],
+      ['ROOM_ENDED', ['Error: The conversation has ended'], false],
       ['ROOM_IS_FULL', ['Error: ROOM_IS_FULL'], false],
     ])('%s', async (code, notices, opensSheet) => {
       const t = await setUp({ joinRoomWithAlert: () => refused(code) });

@@ -163,6 +163,14 @@ export function createRoomEntry(roomId: number, deps: RoomEntryDeps) {
         else back();
         return;
       }
+      // An event still to come shows its sheet, where its hosts start it.
+      case ROOM_ERROR.ROOM_NOT_LIVE:
+        deps.selectRoom({ id: roomId });
+        back();
+        return;
+      case ROOM_ERROR.ROOM_ENDED:
+        alerts.notice(t('err'), t('room.ended'), back);
+        return;
       case ROOM_ERROR.TICKET_NOT_PAID:
         alerts.notice(t('warning'), t('room.ticketShow'), () => {
           deps.selectRoom({ id: roomId });

@@ -113,12 +113,12 @@ export const LiveNowListHeader = memo(function LiveNowListHeader({
         />
       )}
       <View row centerV marginT-lg>
-        <Text bold size={20} numberOfLines={1}>
+        <Text bold size={20} numberOfLines={1} accessibilityRole="header">
           {t('home.liveNow')}
         </Text>
         <View style={[styles.dot, { backgroundColor: Colors.live }]} />
       </View>
-      <View row centerV marginV-sm>
+      <View row centerV marginV-sm accessibilityRole="tablist">
         {(['discover', 'following'] as const).map((tab) => {
           const chosen = (tab === 'discover') === isDiscover;
           return (
@@ -127,6 +127,7 @@ export const LiveNowListHeader = memo(function LiveNowListHeader({
               testID={`live-tab-${tab}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSetTab(tab)}
               style={styles.tab}
             >

@@ -2,13 +2,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { CREATE_ROOM, GET_ROOM, START_LIVESTREAM, STOP_LIVESTREAM } from '@/api/documents';
-
 import { testClient } from '../../../../server/testing/apolloTestClient';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { startServer, type RunningServer } from '../../../../server/src/server';
 
 import { useLiveNowLists } from './useLiveNowLists';
+import { CREATE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
+import { GET_ROOM, START_LIVESTREAM } from '@/api/documents/event';
 
 const ME = 3;
 

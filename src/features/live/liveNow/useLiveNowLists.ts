@@ -2,7 +2,6 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { GET_EVENT, GET_LIVE_ROOM_LIST } from '@/api/documents';
 import { IPP } from '@/constants/listArguments';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { useAppStateAwareFocusEffect } from '@/utils/useAppStateAwareFocusEffect';
@@ -14,6 +13,8 @@ import {
   stillUpcoming,
   upcomingFilter,
 } from './liveNowModel';
+import { GET_EVENT } from '@/api/documents/event';
+import { GET_LIVE_ROOM_LIST } from '@/api/documents/room';
 
 // The tab switch's work runs first; the idle callback comes once it has settled.
 const afterInteractions = (run: () => void) => {

@@ -1,8 +1,8 @@
-import { END_MATCHING } from '@/api/documents';
 import { createMemoryChannelService, createSimulatedEngine } from '@/platform/liveAudio';
 
 import { MatchingAgora } from './MatchingAgora';
 import { onMatchingAltered } from './matchingEnded';
+import { END_MATCHING } from '@/api/documents/matching';
 
 const onAir = { ensureChannel: async () => {}, start: async () => {}, stop: async () => {} };
 

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -22,6 +23,7 @@ import {
 import { makeStore, type RootState } from '@/state/store';
 import { renderApp } from '@/testing/renderApp';
 
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { Subscription } from '../sync/Subscription';
 import RoomScreen from './RoomScreen';
 
@@ -132,11 +134,25 @@ const Stack = createNativeStackNavigator();
 const withSync = { on: false };
 function Home() {
   const inRoom = useSelector((s: RootState) => s.room.isInRoom && s.room.currentRoom.id != null);
+  const sheetFor = useRoomModal((m) => m.selectedRoom?.id ?? null);
   return (
     <>
       <Text testID="home">home</Text>
+      {sheetFor != null ? <Text testID="event-sheet-for">{String(sheetFor)}</Text> : null}
       {withSync.on && inRoom ? <Subscription /> : null}
     </>
+  );
+}
+
+function renderStack(store: ReturnType<typeof makeStore>, client: ApolloClient) {
+  return renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Tab" component={Home} />
+        <Stack.Screen name="Room" component={RoomScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
 }
 
@@ -154,15 +170,7 @@ async function openRoom(
   store.dispatch(login({ token: 'secret', user: { id: ME, username: 'me_user' } as never }));
   store.dispatch(setUserId(ME));
   const { client, sent } = recordingClient(given, { appCache: true });
-  await renderApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Tab" component={Home} />
-        <Stack.Screen name="Room" component={RoomScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store, client },
-  );
+  await renderStack(store, client);
   await act(() => navigationRef.navigate('Room', { id: routeId } as never));
   await waitFor(() => expect((store.getState() as RootState).room.isInRoom).toBe(true));
   await act(async () => {
@@ -533,15 +541,7 @@ describe('room screen', () => {
       },
       { appCache: true },
     );
-    await renderApp(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Tab" component={Home} />
-          <Stack.Screen name="Room" component={RoomScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { store, client },
-    );
+    await renderStack(store, client);
     await act(() => navigationRef.navigate('Room', { id: 20 } as never));
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(alert).toHaveBeenCalledWith(
@@ -550,5 +550,61 @@ describe('room screen', () => {
       expect.any(Array),
       expect.anything(),
     );
+  });
+  describe('opened by its address', () => {
+    async function openByAddress(given: Record<string, Answer>) {
+      const store = makeStore();
+      store.dispatch(login({ token: 'secret', user: { id: ME, username: 'me_user' } as never }));
+      store.dispatch(setUserId(ME));
+      const { client, sent } = recordingClient(given, { appCache: true });
+      await renderStack(store, client);
+      await act(() => navigationRef.navigate('Room', { id: 20, fromAddress: true } as never));
+      return { store, sent: () => sent.map((op) => op.name) };
+    }
+    const detail =
+      (room: object | null): Answer =>
+      () => ({ data: { room } });
+
+    it('a live room is checked first, then entered as from its card', async () => {
+      const { store, sent } = await openByAddress({ ...answers(), room: detail(ROOM) });
+      await waitFor(() => expect((store.getState() as RootState).room.isInRoom).toBe(true));
+      expect(sent().slice(0, 3)).toEqual(['room', 'joinRoomWithAlert', 'getLivestream']);
+      expect(await screen.findByTestId('room-title')).toHaveTextContent('Evening talk');
+    });
+
+    it('an event still to come joins nothing: its sheet opens over the screen below', async () => {
+      const { store, sent } = await openByAddress({
+        ...answers(),
+        room: detail({ ...ROOM, status: 'open' }),
+      });
+      expect(await screen.findByTestId('event-sheet-for')).toHaveTextContent('20');
+      expect(screen.queryByTestId('route-Room')).toBeNull();
+      expect(sent()).toEqual(['room']);
+      expect((store.getState() as RootState).room.isInRoom).toBe(false);
+    });
+
+    it.each([
+      ['ended', { ...ROOM, status: 'completed' }, 'room-ended', 'The conversation has ended'],
+      ['that is not there', null, 'not-found', 'This event no longer exists'],
+    ])('a room %s says so and joins nothing', async (_case, room, testID, text) => {
+      const { sent } = await openByAddress({ ...answers(), room: detail(room) });
+      expect(await screen.findByTestId(`${testID}-title`)).toHaveTextContent(text);
+      expect(sent()).toEqual(['room']);
+    });
+
+    it('a failed check offers Retry, which enters once the room answers', async () => {
+      let reachable = false;
+      const { store } = await openByAddress({
+        ...answers(),
+        room: () => {
+          if (!reachable) throw new Error('offline');
+          return { data: { room: ROOM } };
+        },
+      });
+      const retry = await screen.findByTestId('load-error-retry');
+      reachable = true;
+      await act(async () => fireEvent.press(retry));
+      await waitFor(() => expect((store.getState() as RootState).room.isInRoom).toBe(true));
+    });
   });
 });

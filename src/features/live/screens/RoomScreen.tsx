@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -9,6 +9,7 @@ import { CHANGE_ROLE, GET_LIVESTREAM } from '@/api/documents/room';
 import type { Audience, AudienceRole } from '@/api/types';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
+import { FROM_ADDRESS } from '@/navigation/routeAddresses';
 import type { AppRoute } from '@/navigation/routeParams';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
@@ -33,6 +34,7 @@ import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { RoomHeader } from '../components/RoomHeader';
 import { useHandToggle } from '../components/useHandToggle';
 import { liveAudioEngine } from '../engine/liveAudioEngine';
+import { RoomByAddress } from '../entry/RoomByAddress';
 import { useRoomEntry } from '../entry/useRoomEntry';
 import { changeRoomAudioQuality } from '../room/audioQualityChange';
 import {
@@ -81,7 +83,16 @@ const NO_PEOPLE: Audience[] = [];
  */
 export default function RoomScreen() {
   const route = useRoute<AppRoute<'Room'>>();
+  const navigation = useNavigation();
   const roomId = Number(route.params?.id);
+  const enter = useCallback(
+    () => navigation.setParams({ [FROM_ADDRESS]: undefined }),
+    [navigation],
+  );
+  // Opened by its address, the room is first checked as a tap on its card checks it.
+  if (route.params?.[FROM_ADDRESS]) {
+    return <RoomByAddress key={String(roomId)} roomId={roomId} onEnter={enter} />;
+  }
   return <RoomScreenFor key={String(roomId)} roomId={roomId} />;
 }
 

@@ -2,13 +2,6 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import {
-  DELETE_CAMP_TWEET,
-  GET_CAMP_DETAIL,
-  GET_CAMP_TWEET_LIST,
-  MARK_READ_CAMP_TWEET,
-  REACT_CAMP_TWEET,
-} from '@/api/documents';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
 import { FWLoading } from '@/components/FWLoading';
@@ -37,6 +30,13 @@ import {
 import { BulletinBoardHeader } from './BulletinBoardHeader';
 import { Tweet } from './Tweet';
 import { TweetActions, TweetReact } from './TweetBars';
+import {
+  DELETE_CAMP_TWEET,
+  GET_CAMP_DETAIL,
+  GET_CAMP_TWEET_LIST,
+  MARK_READ_CAMP_TWEET,
+  REACT_CAMP_TWEET,
+} from '@/api/documents/social';
 
 interface Overlay {
   post: CampTweet;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { CurrentRoom, HandUpSheet, InviteFriendsSheet } from '@/features/live';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -12,6 +11,8 @@ import { CurrentStation } from './CurrentStation';
 import { CurrentTrack } from './CurrentTrack';
 import { CurrentWave } from './CurrentWave';
 import { TRACK_BAR_STATES, usePlayerState } from './usePlayerState';
+import { CurrentRoom } from '@/features/live/components';
+import { HandUpSheet, InviteFriendsSheet } from '@/features/live/room';
 
 export interface CurrentBottomBarProps {
   /** Minimum height. */

@@ -15,6 +15,8 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useTrackPlayer } from '../useTrackPlayer';
 import { PlayButton } from './PlayButton';
 import { ProgressBar } from './ProgressBar';
+import { CARD_AREA } from '@/components/CardPress';
+import { t } from '@/i18n';
 
 /** The track bar: the recording or episode that is loaded, with its controls. */
 export function CurrentTrack() {
@@ -33,13 +35,19 @@ export function CurrentTrack() {
       : goPlayer({ room: item as unknown as Room });
   const head = queue.playlistTitle;
   return (
-    <Pressable testID="current-track" accessibilityRole="button" onPress={open} style={styles.bar}>
+    <Pressable testID="current-track" {...CARD_AREA} onPress={open} style={styles.bar}>
       {head ? (
         <Text bold numberOfLines={1}>
           {head}
         </Text>
       ) : null}
-      <Text numberOfLines={1} bold={!head} size={head ? 13 : 15}>
+      <Text
+        numberOfLines={1}
+        bold={!head}
+        size={head ? 13 : 15}
+        accessibilityRole="button"
+        onPress={open}
+      >
         {String(item.title ?? '')}
       </Text>
       <View style={styles.controls}>
@@ -56,7 +64,7 @@ export function CurrentTrack() {
         <Pressable
           testID="current-track-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('controls.close')}
           hitSlop={8}
           onPress={() => {
             trackPlayer.reset().catch(() => undefined);

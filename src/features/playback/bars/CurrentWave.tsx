@@ -16,6 +16,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { usePolledProgress } from '@/utils/playerProgress/usePolledProgress';
 import { closeWave } from './closeWave';
 import { ProgressBar } from './ProgressBar';
+import { t } from '@/i18n';
 
 const PATTERNS: TextParserPattern[] = [
   {
@@ -94,7 +95,12 @@ export function CurrentWave() {
           duration={meta.duration}
           seekColor={Colors.contrast}
         />
-        <Pressable testID="current-wave-play" accessibilityRole="button" onPress={toggle}>
+        <Pressable
+          testID="current-wave-play"
+          accessibilityRole="button"
+          accessibilityLabel={t(playing ? 'controls.pause' : 'controls.play')}
+          onPress={toggle}
+        >
           {buffering ? (
             <ActivityIndicator size="small" color={Colors.text} />
           ) : (
@@ -107,7 +113,7 @@ export function CurrentWave() {
         <Pressable
           testID="current-wave-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('controls.close')}
           hitSlop={8}
           onPress={() => void close()}
         >

@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { t } from '@/i18n';
+
 export interface SeekSliderProps {
   value: number;
   maximumValue: number;
@@ -12,6 +14,9 @@ export interface SeekSliderProps {
 }
 
 const TRACK = 'rgba(0, 0, 0, 0.1)';
+/** Seconds a screen reader's adjust gesture moves the position. */
+const READER_STEP = 10;
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 const THUMB = 14;
 
 /**
@@ -41,7 +46,21 @@ export function SeekSlider({
     <View
       testID={testID}
       accessibilityRole="adjustable"
+      accessibilityLabel={t('controls.position')}
       accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(value) }}
+      // The value as ARIA too, which the web build reads; a reader's swipe up or down
+      // moves the position by one step.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max)}
+      aria-valuenow={Math.round(value)}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={({ nativeEvent }) => {
+        const step = nativeEvent.actionName === 'increment' ? READER_STEP : -READER_STEP;
+        const next = Math.min(Math.max(value + step, 0), max);
+        // As a tap on the track there would.
+        onSlidingStart(next);
+        onSlidingComplete(next);
+      }}
       style={styles.area}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}

@@ -1,13 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { LEAVE_ROOM } from '@/api/documents/room';
-import { liveAudioEngine } from '@/features/live';
 import { t } from '@/i18n';
 import { trackPlayer, type TrackPlayer } from '@/platform/trackPlayer';
 import { resetRoom } from '@/state/slices/roomSlice';
 import { setCurrentWave, updateWaveMeta } from '@/state/slices/waveSlice';
 import type { AppDispatch, RootState } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
+import { liveAudioEngine } from '@/features/live/engine';
 
 export interface PreludeDeps {
   client: Pick<ApolloClient, 'mutate'>;

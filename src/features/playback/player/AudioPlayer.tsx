@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { CHECK_SAVED_TRACK } from '@/api/documents';
 import type { Room } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -39,6 +38,7 @@ import { Player } from './Player';
 import { PlayerControl } from './PlayerControl';
 import { recordingShareUrl } from './playerModel';
 import { usePlayerRules } from './usePlayerRules';
+import { CHECK_SAVED_TRACK } from '@/api/documents/recording';
 
 interface SheetHandle {
   open: () => void;

@@ -12,7 +12,6 @@ import {
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents';
 import type { Room } from '@/api/types';
 import type { GetPlaylistDetailQuery } from '@/api/generated/operations';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
@@ -32,6 +31,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { Speakers, TicketPopup } from '../recordings/sheets';
 import { isTicketPreview } from './playerModel';
+import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents/playlist';
 
 export const SUBSCRIBE_WINDOW_MS = 350;
 
@@ -173,7 +173,7 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
           <Pressable
             testID="player-more"
             accessibilityRole="button"
-            accessibilityLabel="more"
+            accessibilityLabel={t('controls.more')}
             hitSlop={8}
             onPress={() => onShowAction(true)}
           >
@@ -182,7 +182,7 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
           <Pressable
             testID="player-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('controls.close')}
             hitSlop={8}
             onPress={onClose}
             style={styles.gap}

@@ -23,14 +23,23 @@ export interface PlayerControlProps {
 function IconButton({
   icon,
   testID,
+  label,
   onPress,
 }: {
   icon: number;
   testID: string;
+  /** What the button does, in the user's language: it draws only its icon. */
+  label: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+    >
       <Image source={icon} style={[styles.icon, { tintColor: Colors.text }]} />
     </Pressable>
   );
@@ -57,14 +66,24 @@ export function PlayerControl({
   return (
     <View>
       <View style={styles.row}>
-        <IconButton icon={icons.prev} testID="player-seek-back" onPress={onSeekByPrev} />
+        <IconButton
+          icon={icons.prev}
+          testID="player-seek-back"
+          label={t('controls.rewind')}
+          onPress={onSeekByPrev}
+        />
         <ProgressBar
           onSeek={onSeek}
           position={progress.position}
           duration={progress.duration}
           seekColor={Colors.text}
         />
-        <IconButton icon={icons.next} testID="player-seek-forward" onPress={onSeekByNext} />
+        <IconButton
+          icon={icons.next}
+          testID="player-seek-forward"
+          label={t('controls.forward')}
+          onPress={onSeekByNext}
+        />
       </View>
       <View style={[styles.row, styles.spread]}>
         <Pressable
@@ -77,13 +96,19 @@ export function PlayerControl({
           <Text size={12}>{t('speed_rate')}</Text>
         </Pressable>
         {renderSkipTrack ? (
-          <IconButton icon={icons.prev_track} testID="player-prev-track" onPress={onSkipToPrev} />
+          <IconButton
+            icon={icons.prev_track}
+            testID="player-prev-track"
+            label={t('controls.previousTrack')}
+            onPress={onSkipToPrev}
+          />
         ) : null}
         <PlayButton onPlay={onPlay} />
         {renderSkipTrack ? (
           <IconButton
             icon={icons.next_track}
             testID="player-next-track"
+            label={t('controls.nextTrack')}
             onPress={() => onSkipToNext()}
           />
         ) : null}

@@ -18,6 +18,7 @@ import { RecordingItemWrapper } from '../recordings/RecordingItemWrapper';
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';
 import { useEpisodeLaunch } from './episodePlayer';
 import { episodeLine } from './episodeLine';
+import { t } from '@/i18n';
 
 const DARK = '#1f1f1f';
 
@@ -129,7 +130,7 @@ function PlaylistItemView({ item, image, playlistId, sortType, ...box }: Playlis
             <Pressable
               testID={`playlist-item-share-${key}`}
               accessibilityRole="button"
-              accessibilityLabel="share"
+              accessibilityLabel={t('controls.share')}
               hitSlop={8}
               onPress={() => void onShare({ url: shareUrl })}
               style={room ? styles.share : null}

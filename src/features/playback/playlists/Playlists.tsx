@@ -36,6 +36,7 @@ const PlaylistTile = memo(function PlaylistTile({ item }: { item: Playlist }) {
   const [side, setSide] = useState(0);
   return (
     <TouchableCustomFeedback
+      namedByText
       testID={`playlist-tile-${item.id}`}
       onPress={() =>
         navigationService.push('PlaylistDetail', { playlistId: item.id, type: item.type })

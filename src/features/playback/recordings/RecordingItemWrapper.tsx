@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Room } from '@/api/types';
+import { CARD_AREA, CardPressProvider } from '@/components/CardPress';
 
 import { useGoRecording } from './useGoRecording';
 
@@ -26,8 +27,10 @@ export function RecordingItemWrapper({
       ? preGoPlayer({ room, playlistId, sortType })
       : preOneItemGoPlayer({ room });
   return (
-    <Pressable testID={`recording-${room.id}`} accessibilityRole="button" onPress={onPress}>
-      {children}
-    </Pressable>
+    <CardPressProvider onPress={onPress}>
+      <Pressable testID={`recording-${room.id}`} {...CARD_AREA} onPress={onPress}>
+        {children}
+      </Pressable>
+    </CardPressProvider>
   );
 }

@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 
 import { icons } from '@/Assets';
-import { USER_SAVE_RECORDING, USER_UNSAVE_RECORDING } from '@/api/documents';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useTapWindow } from '@/utils/tapWindow';
+import { USER_SAVE_RECORDING, USER_UNSAVE_RECORDING } from '@/api/documents/recording';
 
 export const SAVE_WINDOW_MS = 250;
 

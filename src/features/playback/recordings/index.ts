@@ -1,4 +1,3 @@
-export { Recording, recordingDate, type RecordingProps } from '@/components/cards/Recording';
 export { RecordingItemWrapper, type RecordingItemWrapperProps } from './RecordingItemWrapper';
 export { SaveTrackBtn, type SaveTrackBtnProps } from './SaveTrackBtn';
 export { useGoRecording } from './useGoRecording';

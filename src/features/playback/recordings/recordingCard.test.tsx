@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import '@/theme/loadTheme';
-import { CHECK_SAVED_TRACK } from '@/api/documents';
 import type { Room } from '@/api/types';
 import { recordingClient } from '@/testing/recordingClient';
 
 import { Recording, recordingDate } from '@/components/cards/Recording';
 import { SaveTrackBtn } from './SaveTrackBtn';
+import { CHECK_SAVED_TRACK } from '@/api/documents/recording';
 
 const user = (id: number) => ({ id, username: `u${id}`, avatar: null });
 const speakers = (n: number) =>

@@ -8,7 +8,6 @@ import { setInRoom, updateCurrentRoom } from '@/state/slices/roomSlice';
 import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 import { setCurrentWave } from '@/state/slices/waveSlice';
 import { makeStore } from '@/state/store';
-import { liveAudioEngine } from '@/features/live';
 
 import {
   createRecordingLaunchers,
@@ -17,8 +16,9 @@ import {
   replaceTicketed,
   type LauncherDeps,
 } from './recordingLaunchers';
+import { liveAudioEngine } from '@/features/live/engine';
 
-jest.mock('@/features/live', () => ({
+jest.mock('@/features/live/engine', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
 }));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));

@@ -1,6 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { GET_PLAYLIST_ITEMS } from '@/api/documents';
 import type { Room } from '@/api/types';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { t } from '@/i18n';
@@ -14,6 +13,7 @@ import {
 
 import { launchPrelude, type PreludeDeps } from '../launch/launchPrelude';
 import { listTrack, recordingSeconds, refreshedTrack, singleTrack } from './trackRecords';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
 
 export { listTrack, recordingSeconds, refreshedTrack, singleTrack };
 

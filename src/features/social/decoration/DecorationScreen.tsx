@@ -104,7 +104,10 @@ export default function DecorationScreen() {
         <View row style={styles.grid}>
           <TouchableCustomFeedback
             testID="decoration-cell-none"
+            accessibilityLabel={t('avatarDecoration.none')}
+            accessibilityRole="radio"
             accessibilityState={{ selected: chosen == null }}
+            aria-checked={chosen == null}
             onPress={() => setChosen(null)}
             style={[cell(chosen == null), styles.first]}
           >
@@ -115,13 +118,16 @@ export default function DecorationScreen() {
               style={{ width: picture, height: picture }}
             />
           </TouchableCustomFeedback>
-          {results.map((decoration) => {
+          {results.map((decoration, index) => {
             const selected = chosen != null && String(chosen.id) === String(decoration.id);
             return (
               <TouchableCustomFeedback
                 key={decoration.id}
                 testID={`decoration-cell-${decoration.id}`}
+                accessibilityLabel={`${t('avatarDecoration.badge')} ${index + 1}`}
+                accessibilityRole="radio"
                 accessibilityState={{ selected }}
+                aria-checked={selected}
                 onPress={() => setChosen({ id: decoration.id, border: decoration.border })}
                 style={[cell(selected), styles.next]}
               >

@@ -127,6 +127,19 @@ describe('the follow lists', () => {
     expect(screen.queryByTestId('load-error')).toBeNull();
   });
 
+  it('of a user the server does not know says so, without Retry', async () => {
+    await renderWithAnswers(
+      screenOf(99999, 'follower'),
+      { getConnection: () => ({ errors: [{ message: 'INVALID_USER' }] }) },
+      ME,
+    );
+    await settle();
+    expect(screen.getByTestId('follow-not-found-title')).toHaveTextContent(
+      'This account no longer exists',
+    );
+    expect(screen.queryByTestId('load-error-retry')).toBeNull();
+  });
+
   it('with no one shows "No connection"; without a user asks nothing', async () => {
     const { sent } = await renderWithAnswers(screenOf(0, 'follower'), {}, ME);
     await settle();

@@ -1,3 +1,4 @@
+import { hasErrorCode } from '@/api/client/failures';
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
@@ -11,6 +12,7 @@ import {
 } from '@/api/documents/social';
 import { Empty } from '@/components/Empty';
 import { Error as LoadError } from '@/components/Error';
+import { NotFound } from '@/components/NotFound';
 import type { PersonRecord } from '@/components/people';
 import { Search } from '@/components/Search';
 import { t } from '@/i18n';
@@ -66,6 +68,14 @@ export default function FollowScreen({ route }: AppStackScreenProps<'Follow'>) {
   }, [refetch]);
 
   const ownFollowers = type === 'follower' && userId != null && userId === myId;
+  // Someone the server does not know has nobody to list: not a list to retry.
+  if (!data && hasErrorCode(error, 'INVALID_USER')) {
+    return (
+      <View flex testID="screen-Follow" style={{ backgroundColor: Colors.themed }}>
+        <NotFound title={t('profile.noLongerExists')} header={false} testID="follow-not-found" />
+      </View>
+    );
+  }
   return (
     <View flex testID="screen-Follow" style={{ backgroundColor: Colors.themed }}>
       <View paddingH-16 paddingV-8>

@@ -35,6 +35,7 @@ import type { ConversationUser } from './conversationInfo';
 import { draftAfterSend, sendRefusal } from './composerDraft';
 import { draftOf, keepDraft } from './conversationDrafts';
 import { footerPanel } from './footerPanel';
+import { IconButton } from '@/components/IconButton';
 
 export const SEND_WINDOW_MS = 500;
 const FADE_MS = 400;
@@ -293,39 +294,40 @@ export function BottomActions({
         />
         {hasText ? (
           <Animated.View style={{ opacity: sendOpacity }}>
-            <Pressable
+            <IconButton
               testID="composer-send"
-              accessibilityRole="button"
+              accessibilityLabel={t('controls.send')}
+              aria-busy={sending.loading || textSend.busy}
               hitSlop={HIT_SLOP}
               disabled={sending.loading || textSend.busy}
               onPress={sendText}
               style={styles.icon}
             >
               <Image assetName="send" tintColor={palette.bubble} style={styles.send} />
-            </Pressable>
+            </IconButton>
           </Animated.View>
         ) : (
           <Animated.View style={[styles.group, { opacity: groupOpacity }]} testID="composer-group">
             {picker.loading ? (
               <ActivityIndicator size="small" color="grey" style={styles.icon} />
             ) : (
-              <Pressable
+              <IconButton
                 testID="composer-image"
-                accessibilityRole="button"
+                accessibilityLabel={t('controls.addPhoto')}
                 onPress={picker.onShow}
                 style={styles.icon}
               >
                 <Image assetName="image" tintColor={palette.bubble} style={styles.small} />
-              </Pressable>
+              </IconButton>
             )}
-            <Pressable
+            <IconButton
               testID="composer-gift"
-              accessibilityRole="button"
+              accessibilityLabel={t('controls.sendGift')}
               onPress={onClickGift}
               style={styles.icon}
             >
               <Image assetName="gift" style={styles.small} />
-            </Pressable>
+            </IconButton>
           </Animated.View>
         )}
       </View>

@@ -14,6 +14,7 @@ import { ConversationMessageContent } from './ConversationMessageContent';
 import type { ConversationMessage } from './messageFold';
 import { messageLayout } from './messageLayout';
 import { MessageMenu } from './MessageMenu';
+import { personName } from '@/utils/personName';
 
 export interface ConversationMessageItemProps {
   item: ConversationMessage;
@@ -94,6 +95,7 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
             size={24}
             source={{ uri: item.sender?.avatar }}
             decoration={item.sender?.decoration}
+            accessibilityLabel={personName(item.sender)}
             onPress={onGoProfile}
           />
         )}

@@ -1,15 +1,17 @@
 /** @jest-environment node */
+
+import { serverFixture } from '../../../../server/testing/serverFixture';
+import { foldEventIntoCache, type MessageEvent } from './messageFold';
 import {
   CONVERSATION_MESSAGES_PAGE_SIZE,
   DELETE_CONVERSATION_MESSAGE,
   GET_CONVERSATION_MESSAGES,
   SEND_CONVERSATION_MESSAGE,
+} from '@/api/documents/social';
+import {
   SUBSCRIPTION_CONVERSATION_ADDED,
   SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED,
-} from '@/api/documents';
-
-import { serverFixture } from '../../../../server/testing/serverFixture';
-import { foldEventIntoCache, type MessageEvent } from './messageFold';
+} from '@/api/documents/subscriptions';
 
 // Seeded: conversation 1 between Linh (1) and Minh (2) holds 12 messages; Alex (3) is in neither.
 const LINH = 1;

@@ -15,14 +15,6 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { finalize } from 'rxjs';
 
-import {
-  BLOCK_USER,
-  GET_CONNECTION,
-  GET_CONVERSATION_MESSAGES,
-  GET_ME,
-  SEND_CONVERSATION_MESSAGE,
-  SEND_POINT,
-} from '@/api/documents';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import '@/theme/loadTheme';
@@ -35,6 +27,14 @@ import { AppProviders } from '@/testing/renderApp';
 import MessageDetails from './screens/MessageDetails';
 import MessageRequest from './screens/MessageRequest';
 import Messages from './screens/Messages';
+import {
+  BLOCK_USER,
+  GET_CONNECTION,
+  GET_CONVERSATION_MESSAGES,
+  GET_ME,
+  SEND_CONVERSATION_MESSAGE,
+} from '@/api/documents/social';
+import { SEND_POINT } from '@/api/documents/roomInteraction';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
@@ -291,6 +291,19 @@ describe('the messages of a conversation', () => {
     expect(screen.queryByTestId('message-list')).toBeNull();
     await fireEvent.press(screen.getByTestId('load-error-retry'));
     await waitFor(() => screen.getByText(NEWEST), { timeout: 8000 });
+  });
+});
+
+describe('a conversation opened by its address', () => {
+  it.each([
+    ['by someone who is not in it', ALEX, LINH_MINH],
+    ['that is not there', ALEX, 99999],
+  ])('%s shows no messages, no composer and no Retry', async (_case, userId, id) => {
+    await openConversation(userId, id);
+    await textIn('no-access', "This conversation doesn't exist, or you aren't in it");
+    expect(screen.queryByTestId('composer-input')).toBeNull();
+    expect(screen.queryByTestId('message-list')).toBeNull();
+    expect(screen.queryByTestId('load-error-retry')).toBeNull();
   });
 });
 

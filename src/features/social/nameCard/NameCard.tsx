@@ -21,6 +21,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { FollowButton } from '../people/FollowButton';
 import { MessageButton } from '../people/MessageButton';
 import { openWebsite } from './openWebsite';
+import { personName } from '@/utils/personName';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -73,6 +74,7 @@ export const NameCard = memo(function NameCard({
           source={{ uri: user?.avatar ?? null }}
           decoration={decoration}
           color={placeHolderColorBaseOnId(userId)}
+          accessibilityLabel={personName(user)}
           onPress={isMe ? openUpdateProfile : onClickAvatar}
         />
         {isMe ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { StaticAvatar } from '@/components/avatar';
+import { CARD_AREA } from '@/components/CardPress';
 import type { SpeakerProps } from '@/components/people';
 import { Text } from '@/components/Text';
 import { View } from '@/theme';
@@ -10,13 +11,18 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { FollowButton } from './FollowButton';
 import { NameLine } from './UserRow';
+import { personName } from '@/utils/personName';
 
-/** A person tile of a two-column grid; where a tap leads is the caller's. */
+/**
+ * A person tile of a two-column grid; where a tap leads is the caller's. For a screen
+ * reader the avatar carries the tile's press and the follow button sits beside it: the
+ * tile itself is none of the reader's.
+ */
 export const Speaker = memo(function Speaker({ user, color, onPress }: SpeakerProps) {
   return (
     <Pressable
       testID={`speaker-${user.id}`}
-      accessibilityRole="button"
+      {...CARD_AREA}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: color }]}
     >
@@ -25,6 +31,7 @@ export const Speaker = memo(function Speaker({ user, color, onPress }: SpeakerPr
         source={{ uri: user.avatar ?? null }}
         decoration={user.decoration ?? null}
         color={placeHolderColorBaseOnId(user.id)}
+        accessibilityLabel={personName(user)}
         onPress={onPress}
       />
       <View marginT-8 marginB-8 centerH style={styles.texts}>

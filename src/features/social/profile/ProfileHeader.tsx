@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { Colors } from 'react-native-ui-lib/style';
 
@@ -14,6 +14,8 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { fullName } from '../people/followLook';
 import { profileBack } from './profileBack';
+import { IconButton } from '@/components/IconButton';
+import { t } from '@/i18n';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -78,25 +80,29 @@ export const ProfileHeader = memo(function ProfileHeader({
   return (
     <View row centerV paddingH-16 paddingV-8 style={[styles.bar, style]} testID="profile-header">
       {showBack ? (
-        <Pressable testID="profile-back" accessibilityRole="button" hitSlop={HIT} onPress={back}>
+        <IconButton
+          testID="profile-back"
+          accessibilityLabel={t('controls.back')}
+          hitSlop={HIT}
+          onPress={back}
+        >
           <FWImage
             source={icons.chevron_left}
             tintColor={Colors.contrast}
             useRNImage
             style={styles.i30}
           />
-        </Pressable>
+        </IconButton>
       ) : null}
       {isMe ? (
-        <Pressable
+        <IconButton
           testID="header-menu"
-          accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={t('controls.menu')}
           hitSlop={HIT}
           onPress={navigationService.toggleDrawer}
         >
           <FWImage source={icons.menu} tintColor={iconTint} useRNImage style={styles.i30} />
-        </Pressable>
+        </IconButton>
       ) : null}
       <View flex marginL-8>
         {hasName ? (
@@ -107,9 +113,9 @@ export const ProfileHeader = memo(function ProfileHeader({
       </View>
       {isMe ? (
         <>
-          <Pressable
+          <IconButton
             testID="profile-notifications"
-            accessibilityRole="button"
+            accessibilityLabel={t('controls.notifications')}
             hitSlop={HIT}
             onPress={openNotifications}
             style={styles.right}
@@ -127,7 +133,7 @@ export const ProfileHeader = memo(function ProfileHeader({
               useRNImage
               style={styles.i24}
             />
-          </Pressable>
+          </IconButton>
           <View marginL-12>
             <StreakCounter />
           </View>
@@ -135,25 +141,25 @@ export const ProfileHeader = memo(function ProfileHeader({
       ) : (
         <>
           {showActionSheet ? (
-            <Pressable
+            <IconButton
               testID="profile-more"
-              accessibilityRole="button"
+              accessibilityLabel={t('controls.more')}
               hitSlop={HIT}
               onPress={showActionSheet}
               style={styles.right}
             >
               <FWImage source={icons.more} tintColor={iconTint} useRNImage style={styles.i24} />
-            </Pressable>
+            </IconButton>
           ) : null}
           {onClickGift ? (
-            <Pressable
+            <IconButton
               testID="profile-gift"
-              accessibilityRole="button"
+              accessibilityLabel={t('controls.sendGift')}
               onPress={onClickGift}
               style={styles.right}
             >
               <FWImage source={icons.gift} useRNImage style={styles.i24} />
-            </Pressable>
+            </IconButton>
           ) : null}
         </>
       )}

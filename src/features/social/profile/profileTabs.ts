@@ -1,4 +1,5 @@
 import type { TabRoute } from '@/components/CollapseTabView';
+import { t } from '@/i18n';
 
 import type { NameCardUser } from '../nameCard/NameCard';
 import { InforTab } from '../tabs/info/InforTab';
@@ -15,11 +16,32 @@ export interface ProfileTabProps {
   dark?: boolean;
 }
 
-/** The tab order of both profile screens. */
+/**
+ * The tab order of both profile screens. The tabs show icons alone; their names are
+ * read when drawn, in the language of the moment.
+ */
 export const PROFILE_TAB_ROUTES: TabRoute[] = [
-  { key: 'info', icon: 'information' },
-  { key: 'wave', icon: 'tab_wave' },
-  { key: 'record', icon: 'record' },
+  {
+    key: 'info',
+    icon: 'information',
+    get label() {
+      return t('information');
+    },
+  },
+  {
+    key: 'wave',
+    icon: 'tab_wave',
+    get label() {
+      return t('tab.audioStory');
+    },
+  },
+  {
+    key: 'record',
+    icon: 'record',
+    get label() {
+      return t('search.recording');
+    },
+  },
 ];
 
 export const PROFILE_TAB_SCENES = {

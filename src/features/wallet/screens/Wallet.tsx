@@ -35,6 +35,7 @@ export default function Wallet() {
         key,
         icon: key,
         iconColor: Colors.contrast,
+        label: key === WALLET_TABS.BALANCE ? t('wallet.coin') : t('wallet.eaningBalance'),
       })),
     [],
   );

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '@/theme/loadTheme';
 import { renderScreen } from '@/testing/renderScreen';
@@ -67,4 +67,36 @@ describe('the level screen', () => {
       expect(screen.getByTestId('level-longest')).toHaveTextContent('3 minutes');
     },
   );
+
+  it('of a user the server does not know says so, without the viewer’s streak', async () => {
+    await renderScreen(LevelContainer, {
+      params: { userId: 99999 },
+      answers: {
+        getUserLevel: () => ({ data: { getUserLevel: null } }),
+        getCurrentStreak: streakAnswer({ currentStreak: 7 }),
+      },
+    });
+    expect(await screen.findByTestId('level-not-found-title')).toHaveTextContent(
+      'This account no longer exists',
+    );
+    expect(screen.queryByTestId('level-streak')).toBeNull();
+  });
+
+  it('that failed to load offers Retry, which draws the level', async () => {
+    let reachable = false;
+    await renderScreen(LevelContainer, {
+      params: { userId: 2 },
+      answers: {
+        getUserLevel: () => {
+          if (!reachable) throw new Error('offline');
+          return levelAnswer(90_000)();
+        },
+        getCurrentStreak: streakAnswer({ currentStreak: 7 }),
+      },
+    });
+    const retry = await screen.findByTestId('load-error-retry');
+    reachable = true;
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId('level-longest')).toHaveTextContent('3 minutes'));
+  });
 });

@@ -15,10 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
 import { icons, level as levelImages } from '@/Assets';
 import { goBack, goLevelShare } from '@/navigation/navigationHelpers';
+import { Error as LoadError } from '@/components/Error';
+import { NotFound } from '@/components/NotFound';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 
-import { LevelFigures, minutesOf } from './LevelFigures';
+import { LevelFigures, minutesOf, screenFiguresInk } from './LevelFigures';
 import { levelBanner } from './levelRules';
 import { useCurrentStreak } from './streakQueries';
 
@@ -31,7 +33,7 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [banner] = useState(() => levelBanner());
-  const { data } = useQuery(GET_USER_LEVEL, {
+  const { data, error, loading, refetch } = useQuery(GET_USER_LEVEL, {
     variables: { userId: userId ?? 0 },
     skip: typeof userId !== 'number',
     fetchPolicy: 'cache-and-network',
@@ -39,6 +41,16 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
   const level = typeof userId === 'number' ? data?.getUserLevel : undefined;
   const { streak } = useCurrentStreak('cache-and-network');
   const longest = minutesOf(level?.longestListenTime);
+
+  // A user the server does not know has no level, and the page is not drawn around nothing.
+  if (data && !data.getUserLevel) {
+    return (
+      <NotFound title={t('profile.noLongerExists')} onBack={goBack} testID="level-not-found" />
+    );
+  }
+  if (!data && error && !loading) {
+    return <LoadError header onRefresh={() => void refetch().catch(() => undefined)} />;
+  }
 
   return (
     <View testID="screen-UserLevel" style={[styles.screen, { backgroundColor: Colors.themed }]}>
@@ -58,18 +70,20 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
           </Pressable>
         </View>
         <View style={styles.body}>
-          <LevelFigures level={level} />
-          <Text style={styles.heading}>{t('level.summary')}</Text>
+          <LevelFigures level={level} ink={screenFiguresInk()} />
+          <Text bold size={18} marginT-lg marginB-sm>
+            {t('level.summary')}
+          </Text>
           <View style={styles.tiles}>
             <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
-              <Text style={styles.tileTitle}>{t('level.max_listen_time')}</Text>
-              <Text style={styles.tileValue} testID="level-longest">
+              <Text size={13}>{t('level.max_listen_time')}</Text>
+              <Text bold size={18} testID="level-longest">
                 {longest === null ? '' : t('minutes', { time: longest })}
               </Text>
             </View>
             <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
-              <Text style={styles.tileTitle}>{t('level.streak')}</Text>
-              <Text style={styles.tileValue} testID="level-streak">
+              <Text size={13}>{t('level.streak')}</Text>
+              <Text bold size={18} testID="level-streak">
                 {streak ? `${streak.currentStreak ?? 0} ${t('days')}` : ''}
               </Text>
             </View>
@@ -94,9 +108,6 @@ const styles = StyleSheet.create({
   },
   barIcon: { width: 28, height: 28, tintColor: '#fff' },
   body: { padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginTop: 24, marginBottom: 12 },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, borderRadius: 12, padding: 12, gap: 6 },
-  tileTitle: { fontSize: 13 },
-  tileValue: { fontSize: 18, fontWeight: 'bold' },
 });

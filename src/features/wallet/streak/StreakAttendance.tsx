@@ -15,7 +15,7 @@ import { goBack } from '@/navigation/navigationHelpers';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
-import { t, TaggedText } from '@/i18n';
+import { t, TaggedText, untagged } from '@/i18n';
 import { readableOn } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
@@ -134,6 +134,9 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
               <>
                 <TextButton
                   testID="checkin-exchange"
+                  accessibilityLabel={untagged(
+                    t('streak.coin_checkin', { point: freezeCheckInPrice(lost) }),
+                  )}
                   onPress={handlePress}
                   loading={running}
                   disabled={running}

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { icons, streak as streakImages } from '@/Assets';
 import { ModalHost } from '@/components/ModalHost';
 import { t } from '@/i18n';
 
+import { STREAK_CARD_BG } from './shareCardLook';
+import { CoverPicture } from './CoverPicture';
 import { StreakCongrats } from './StreakCongrats';
 
 const LOGO = { width: 123, height: 40 };
@@ -35,14 +37,12 @@ export function StreakPopup({
       onBackButtonPress={onDismiss}
       testID="streak-popup"
     >
-      <ImageBackground
+      <View
         testID="streak-popup-card"
-        source={streakImages.streak_share_bg}
         style={[styles.card, { height: Math.min(CARD_HEIGHT, height - SCREEN_MARGIN) }]}
-        imageStyle={styles.image}
-        resizeMode="cover"
       >
-        <StreakCongrats currentStreak={currentStreak} logo={LOGO} avatarSize={100} onDark />
+        <CoverPicture source={streakImages.streak_share_bg} />
+        <StreakCongrats currentStreak={currentStreak} logo={LOGO} avatarSize={100} />
         <Pressable
           testID="streak-popup-close"
           accessibilityRole="button"
@@ -53,7 +53,7 @@ export function StreakPopup({
         >
           <Image source={icons.close} style={styles.closeIcon} tintColor="#FFFFFF" />
         </Pressable>
-      </ImageBackground>
+      </View>
     </ModalHost>
   );
 }
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     justifyContent: 'center',
+    backgroundColor: STREAK_CARD_BG.top,
   },
-  image: { borderRadius: 24 },
   close: { position: 'absolute', top: 16, right: 16 },
   closeIcon: { width: 24, height: 24 },
 });

@@ -1,9 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Colors } from 'react-native-ui-lib/style';
 
 import '@/theme/loadTheme';
 import { createFakeScreenCapture } from '@/platform/screenCapture';
+import { login } from '@/state/slices/authSlice';
+import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
+import { contrastRatio } from '@/theme';
+
+import { STREAK_CARD_BG } from './shareCardLook';
 
 import { StreakShare } from './StreakShare';
 
@@ -34,13 +41,17 @@ afterAll(() => jest.useRealTimers());
 beforeEach(() => jest.clearAllMocks());
 
 describe('the streak share card', () => {
-  test('captures half a second after it opens, shares the picture, then goes back', async () => {
+  test('captures the card alone half a second after it opens, shares the picture, then goes back', async () => {
     const { capture } = await openCard();
     expect(screen.getByTestId('streak-congrats-number')).toHaveTextContent('7');
     await advance(499);
     expect(capture.calls).toBe(0);
     await advance(1);
     expect(capture.calls).toBe(1);
+    // The card's own view, not the screen around it.
+    expect(
+      capture.targets.map((view) => (view as { props: { testID?: string } }).props.testID),
+    ).toEqual(['streak-share-card']);
     expect(shareFile).toHaveBeenCalledWith({
       uri: 'blob:card',
       name: 'streak.png',
@@ -53,7 +64,7 @@ describe('the streak share card', () => {
     let made!: (uri: string) => void;
     const slow = {
       calls: 0,
-      captureScreen() {
+      captureView() {
         slow.calls += 1;
         return new Promise<string>((resolve) => {
           made = resolve;
@@ -111,5 +122,49 @@ describe('the streak share card', () => {
     await advance(600);
     expect(showAlert).toHaveBeenCalledWith('Error', 'SHARE_FAILED');
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the streak achievement on its navy picture', () => {
+  const { StreakPopup } = jest.requireActual('./StreakPopup') as typeof import('./StreakPopup');
+  const cards = {
+    'the share card': () => <StreakShare route={{ params: { currentStreak: 7 } }} />,
+    'the check-in card': () => (
+      <StreakPopup visible onDismiss={() => undefined} currentStreak={7} />
+    ),
+  };
+
+  // The picture is navy in both schemes: a scheme's dark ink would not read on it.
+  test.each(
+    (['light', 'dark'] as const).flatMap((scheme) =>
+      Object.keys(cards).map((card) => [card, scheme] as const),
+    ),
+  )('%s in the %s scheme: every text reads on the picture (3:1)', async (card, scheme) => {
+    Colors.setScheme(scheme);
+    try {
+      const store = makeStore();
+      store.dispatch(
+        login({ token: 't', user: { id: 5, firstName: 'Linh', lastName: 'Trần' } as never }),
+      );
+      await renderScreen(cards[card as keyof typeof cards], { store });
+      const texts = screen
+        .getAllByText(/\S/)
+        .filter((node) => node.props.testID !== 'capture-busy');
+      // The name twice (the line and the avatar's caption), the congratulation, the days.
+      expect(texts.map((n) => n.props.children).flat()).toEqual(
+        expect.arrayContaining(['Linh Trần', 'Linh', 'Congrats', 7, 'Streak days']),
+      );
+      for (const node of texts) {
+        const colour = StyleSheet.flatten(node.props.style).color as string;
+        for (const ground of [STREAK_CARD_BG.top, STREAK_CARD_BG.foot]) {
+          expect([node.props.children, contrastRatio(colour, ground)! >= 3]).toEqual([
+            node.props.children,
+            true,
+          ]);
+        }
+      }
+    } finally {
+      Colors.setScheme('light');
+    }
   });
 });

@@ -5,7 +5,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
-import { historyAnswer, streakAnswer } from '@/testing/streakFixtures';
+import { checkIn, historyAnswer, streakAnswer } from '@/testing/streakFixtures';
 import { refreshAnswer } from '@/testing/walletFixtures';
 
 import { StreakSubInfo } from './StreakSubInfo';
@@ -82,5 +82,41 @@ describe('the freeze refill', () => {
     expect(onRecharge).toHaveBeenCalledTimes(1);
     expect(showChoiceAlert).not.toHaveBeenCalled();
     expect(sent.map((op) => op.name)).not.toContain('buyFreezeByPoints');
+  });
+});
+
+describe('the days checked in', () => {
+  async function openWith(getCheckIn: Answer) {
+    const store = makeStore();
+    store.dispatch(login({ user: { id: 1, point: 0 } as never }));
+    await renderScreen(() => <StreakSubInfo onRecharge={() => undefined} />, {
+      store,
+      answers: { getCurrentStreak: streakAnswer({ currentStreak: 6 }), getCheckIn },
+    });
+    // The streak record is there: its freeze figure shows.
+    await waitFor(() =>
+      expect(screen.getByTestId('streak-freeze-count')).not.toHaveTextContent(''),
+    );
+  }
+
+  test.each([
+    [
+      'two check-ins and a freeze day',
+      [checkIn(1, 'daily', 'a'), checkIn(2, 'freeze', 'b'), checkIn(3, 'daily', 'c')],
+      '2',
+    ],
+    ['an empty history', [], '0'],
+  ])('counted from the history, freeze days left out: %s', async (_, records, shown) => {
+    await openWith(historyAnswer(...records));
+    await waitFor(() =>
+      expect(screen.getByTestId('streak-days-checked-in')).toHaveTextContent(shown),
+    );
+  });
+
+  // Offline the streak is known from the cache, the history is not: no "0".
+  test('a history that could not be read gives no figure, not 0', async () => {
+    await openWith(() => ({ errors: [{ message: 'Failed to fetch' }] }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('streak-days-checked-in')).toHaveTextContent('');
   });
 });

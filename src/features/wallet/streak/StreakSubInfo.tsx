@@ -32,7 +32,8 @@ export function StreakSubInfo({ onRecharge }: { onRecharge: () => void }) {
   // The coins spent are the server's to count: the balance checked and shown is refreshed.
   const refreshUser = useRefreshUserQuietly();
 
-  const daily = history?.filter((c) => c.type === 'daily').length ?? 0;
+  // Counted from the history once it is there: without it (not yet, or offline) no figure.
+  const daily = history ? history.filter((c) => c.type === 'daily').length : null;
   const available = streak?.availableFreeze ?? 0;
   const max = streak?.maxFreeze ?? 0;
   const full = !streak || available >= max;
@@ -74,7 +75,7 @@ export function StreakSubInfo({ onRecharge }: { onRecharge: () => void }) {
         </View>
         <View style={styles.texts}>
           <Text style={styles.number} testID="streak-days-checked-in">
-            {daily}
+            {daily ?? ''}
           </Text>
           <Text style={styles.caption}>
             {t(daily === 1 ? 'streak.days_checked_in' : 'streak.days_checked_in_plural')}

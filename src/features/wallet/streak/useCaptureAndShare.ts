@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import { goBack } from '@/navigation/navigationHelpers';
 import { t } from '@/i18n';
@@ -9,18 +9,23 @@ import { showAlert } from '@/utils/showAlert';
 export const CAPTURE_DELAY_MS = 500;
 
 /**
- * Half a second after the card opens, captures the whole screen and hands the
- * picture to the share sheet, then leaves the card (a cancelled sheet too).
+ * Half a second after the card opens, captures the card (the view `card`
+ * holds, nothing around it) and hands the picture to the share sheet, then
+ * leaves the card (a cancelled sheet too).
  * Leaving earlier shares nothing; a failed capture leaves the card open.
  * Gives whether the picture is being made and handed over (it can take
  * seconds), for the card to say so.
  */
-export function useCaptureAndShare(name: string, capture: ScreenCapture = deviceCapture) {
+export function useCaptureAndShare(
+  name: string,
+  card: RefObject<unknown>,
+  capture: ScreenCapture = deviceCapture,
+) {
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     let left = false;
     const timer = setTimeout(() => {
-      const picture = capture.captureScreen();
+      const picture = capture.captureView(card.current);
       // Said once the capture has started, so that the word stays out of the picture.
       setBusy(true);
       void (async () => {
@@ -46,6 +51,6 @@ export function useCaptureAndShare(name: string, capture: ScreenCapture = device
       left = true;
       clearTimeout(timer);
     };
-  }, [name, capture]);
+  }, [name, card, capture]);
   return busy;
 }

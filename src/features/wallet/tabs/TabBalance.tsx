@@ -20,6 +20,7 @@ import { GET_POINT_HISTORY_LIST } from '../documents';
 import { HistoryRow, type PointHistoryEntry } from './HistoryRow';
 import type { WalletTabProps } from './types';
 import { WalletListFooter } from './WalletListFooter';
+import { IconButton } from '@/components/IconButton';
 
 const keyOf = (item: PointHistoryEntry) => String(item.id);
 const renderItem = ({ item }: { item: PointHistoryEntry }) => <HistoryRow item={item} />;
@@ -33,14 +34,14 @@ function BalanceCard({ point, onRecharge }: { point: number; onRecharge: () => v
   return (
     <View style={styles.card} testID="wallet-balance-card">
       <Image source={icons.balance_mask} style={styles.mask} />
-      <Pressable
+      <IconButton
         testID="wallet-policy"
-        accessibilityRole="button"
+        accessibilityLabel={t('setting.itemPolicy')}
         style={styles.info}
         onPress={() => goWebView(VIRTUAL_ITEMS_POLICY_URL)}
       >
         <Image source={icons.info} style={styles.infoIcon} />
-      </Pressable>
+      </IconButton>
       <View row centerV>
         <View flex>
           <Text bold size={28} color={CARD_INK} testID="wallet-balance">

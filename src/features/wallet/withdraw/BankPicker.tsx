@@ -44,6 +44,7 @@ export const BankPicker = forwardRef<BottomSheetHandle, BankPickerProps>(functio
   return (
     <BottomSheet
       ref={sheet}
+      accessibilityLabel={t('wallet.selectBank')}
       withHandle
       topOffset={150}
       flatListProps={{

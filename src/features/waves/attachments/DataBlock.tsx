@@ -4,11 +4,12 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { useRoomModal } from '@/utils/RoomModalContext';
-import { Recording, useGoRecording } from '@/features/playback';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 
 import { EventItem, type EventItemRoom } from './EventItem';
+import { Recording } from '@/components/cards/Recording';
+import { useGoRecording } from '@/features/playback/recordings';
 
 /** A wave's attachment as the server, or the composer, gives it. */
 export type BlockData = {

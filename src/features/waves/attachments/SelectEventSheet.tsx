@@ -6,7 +6,6 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
-import { dayLabel } from '@/features/live';
 import { t } from '@/i18n';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
@@ -15,6 +14,7 @@ import { SELECT_EVENT_ROOMS } from '../documents';
 import type { SelectEventRoomsQuery } from '@/api/generated/operations';
 
 import { EVENT_SEARCH_WAIT_MS, EVENT_SORT, eventFilter, eventIcon } from './selectEventModel';
+import { dayLabel } from '@/components/cards/eventDates';
 
 export type PickedRoom = SelectEventRoomsQuery['getRoomList']['results'][number];
 

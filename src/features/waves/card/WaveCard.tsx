@@ -20,6 +20,10 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { DataBlock, type BlockData } from '../attachments/DataBlock';
 import { waveDate, waveScreen } from './waveCardModel';
 import { WaveProgress, WaveProgressPlaying } from './WaveProgress';
+import { IconButton } from '@/components/IconButton';
+import { t } from '@/i18n';
+import { CARD_AREA } from '@/components/CardPress';
+import { personName } from '@/utils/personName';
 
 export const LIKE_WINDOW_MS = 150;
 
@@ -108,7 +112,8 @@ function WaveCardView({
   return (
     <Pressable
       testID={`wave-card-${wave.id}`}
-      accessibilityRole="button"
+      // Its comment button opens the same page for a screen reader.
+      {...CARD_AREA}
       onPress={open}
       style={[styles.card, { backgroundColor: Colors.themed }, wrapStyle]}
     >
@@ -117,6 +122,7 @@ function WaveCardView({
           size={28}
           source={{ uri: user?.avatar ?? null }}
           decoration={user?.decoration ?? null}
+          accessibilityLabel={personName(user)}
           onPress={() => user?.id !== undefined && goProfile(user.id)}
         />
         <View flex marginL-8>
@@ -136,7 +142,7 @@ function WaveCardView({
         <Pressable
           testID="wave-more"
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={t('controls.more')}
           hitSlop={HIT_20}
           onPress={() => onMenuPress?.(wave)}
         >
@@ -168,7 +174,10 @@ function WaveCardView({
         <Pressable
           testID="wave-like"
           accessibilityRole="button"
-          accessibilityLabel={wave.liked ? 'unlike' : 'like'}
+          // The name holds the count the button shows.
+          accessibilityLabel={t(wave.liked ? 'controls.unlike' : 'controls.like', {
+            value: likeCount,
+          })}
           onPress={like}
           style={styles.action}
         >
@@ -184,6 +193,7 @@ function WaveCardView({
           <Pressable
             testID="wave-comment"
             accessibilityRole="button"
+            accessibilityLabel={t('controls.comments', { value: commentCount })}
             onPress={open}
             style={styles.action}
           >
@@ -196,22 +206,24 @@ function WaveCardView({
         <Pressable
           testID="wave-share"
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={t('controls.share')}
           onPress={share}
           style={styles.action}
         >
           <Image source={icons.share} style={[styles.icon, { tintColor: Colors.text }]} />
         </Pressable>
         {sendGiftEligibility ? (
-          <Pressable
+          <IconButton
             testID="wave-gift"
-            accessibilityRole="button"
+            accessibilityLabel={
+              points > 0 ? t('controls.giftCount', { value: points }) : t('controls.sendGift')
+            }
             onPress={() => onSendGiftPress?.(wave)}
             style={styles.action}
           >
             <Image source={icons.coin} style={styles.icon} />
             {points > 0 ? <Text marginL-4>{points}</Text> : null}
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
     </Pressable>

@@ -8,6 +8,7 @@ import { deepEqual } from '@/utils/deepEqual';
 import { usePolledProgress } from '@/utils/playerProgress/usePolledProgress';
 
 import { WaveFormAnim } from '../composer/WaveFormAnim';
+import { t } from '@/i18n';
 
 export interface WaveProgressProps {
   duration?: number | null;
@@ -21,7 +22,7 @@ export const WaveProgress = memo(function WaveProgress({ duration, onAddWave }: 
       <Pressable
         testID="wave-play"
         accessibilityRole="button"
-        accessibilityLabel="play"
+        accessibilityLabel={t('controls.play')}
         onPress={onAddWave}
         style={[styles.button, { borderColor: Colors.grayer }]}
       >
@@ -54,7 +55,7 @@ export const WaveProgressPlaying = memo(function WaveProgressPlaying({
       <Pressable
         testID="wave-toggle"
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
+        accessibilityLabel={t(playing ? 'controls.pause' : 'controls.play')}
         onPress={onPlay}
         style={[styles.button, { borderColor: Colors.grayer }]}
       >

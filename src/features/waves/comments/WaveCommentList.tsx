@@ -1,3 +1,4 @@
+import { hasErrorCode } from '@/api/client/failures';
 import { NetworkStatus } from '@apollo/client';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -23,6 +24,7 @@ import type { RecordingComment, Wave } from '@/api/types';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
+import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { Header } from '@/components/Header';
 import { NotFound } from '@/components/NotFound';
@@ -74,7 +76,12 @@ export default function WaveCommentList({
   const [menuShown, setMenuShown] = useState(false);
   const [busy, setBusy] = useState(0);
 
-  const { data: waveData, loading: waveLoading } = useQuery(GET_WAVE, {
+  const {
+    data: waveData,
+    loading: waveLoading,
+    error: waveError,
+    refetch: refetchWave,
+  } = useQuery(GET_WAVE, {
     variables: { waveId },
     skip: !waveId,
     fetchPolicy: 'cache-and-network',
@@ -175,6 +182,14 @@ export default function WaveCommentList({
     [likeWave],
   );
 
+  // A wave that failed to load is no wave that is gone: the error view, with Retry.
+  if (!waveLoading && !wave && waveError && !hasErrorCode(waveError, 'INVALID_WAVE')) {
+    return (
+      <View testID="screen-WaveComments" flex style={{ backgroundColor: Colors.themed }}>
+        <LoadError header onRefresh={() => void refetchWave().catch(() => undefined)} />
+      </View>
+    );
+  }
   if (!waveLoading && !wave) {
     return (
       <View testID="screen-WaveComments" flex>

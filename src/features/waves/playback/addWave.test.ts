@@ -1,5 +1,4 @@
 import type { Wave } from '@/api/types';
-import { liveAudioEngine } from '@/features/live';
 import { createFakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { waitUntil } from '@/testing/waitUntil';
@@ -9,8 +8,9 @@ import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 
 import { createAddWave, runAddWave, waveTrack, type AddWaveDeps } from './addWave';
+import { liveAudioEngine } from '@/features/live/engine';
 
-jest.mock('@/features/live', () => ({
+jest.mock('@/features/live/engine', () => ({
   liveAudioEngine: { mLeaveChannel: jest.fn(async () => {}) },
 }));
 jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));

@@ -1,6 +1,6 @@
 import type { Wave } from '@/api/types';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { closeWave, launchPrelude, type PreludeDeps } from '@/features/playback';
+import { closeWave } from '@/features/playback';
 import { t } from '@/i18n';
 import type { WaveTabLabel } from '@/navigation/routeParams';
 import type { TrackPlayer, TrackRecord } from '@/platform/trackPlayer';
@@ -8,6 +8,7 @@ import { setCurrentWave, updateWaveMeta } from '@/state/slices/waveSlice';
 import { EVENT, logClickEvent } from '@/utils/analytics';
 import { getAudioType } from '@/utils/getAudioType';
 import { tapWindow } from '@/utils/tapWindow';
+import { launchPrelude, type PreludeDeps } from '@/features/playback/launch';
 
 export const ADD_WAVE_WINDOW_MS = 500;
 

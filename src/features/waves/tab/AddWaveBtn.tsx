@@ -6,6 +6,7 @@ import { triggerHaptic } from '@/features/inRoom';
 import { navigationService } from '@/navigation/navigationService';
 import type { WaveTab } from '@/navigation/routeParams';
 import { Colors } from '@/theme';
+import { t } from '@/i18n';
 
 export const OPTIONS_FADE_MS = 350;
 
@@ -84,7 +85,7 @@ export function AddWaveBtn({ waveTab }: AddWaveBtnProps) {
       <Pressable
         testID="add-wave"
         accessibilityRole="button"
-        accessibilityLabel="add wave"
+        accessibilityLabel={t('audioStory.post')}
         onPress={goRecord}
         onLongPress={onToggleOpt}
         style={[styles.main, { backgroundColor: Colors.primary }]}

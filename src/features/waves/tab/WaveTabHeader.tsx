@@ -19,7 +19,7 @@ export interface WaveTabHeaderProps {
 export function WaveTabHeader({ activeTab, setActiveTab }: WaveTabHeaderProps) {
   useDarkMode();
   return (
-    <View row centerV paddingH-16 paddingV-8 style={styles.row}>
+    <View row centerV paddingH-16 paddingV-8 style={styles.row} accessibilityRole="tablist">
       {LABELS.map((tab) => {
         const active = tab.name === activeTab;
         return (
@@ -28,6 +28,7 @@ export function WaveTabHeader({ activeTab, setActiveTab }: WaveTabHeaderProps) {
             testID={`wave-tab-${tab.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => setActiveTab(tab.name)}
           >
             <Text bold={active} size={active ? 20 : 16} color={active ? Colors.text : Colors.gray}>

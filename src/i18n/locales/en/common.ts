@@ -76,6 +76,7 @@ export default {
   no_internet_subtitle:
     'Please check and retry the connection, or you can visit the downloaded to listen to the downloaded series.',
   live_link_down: 'Reconnecting… live updates are paused until the connection is back',
+  open_menu: 'Open menu',
   go_downloaded: 'Downloaded series',
   download: 'Download',
   continue_download: 'Continue',
@@ -88,5 +89,6 @@ export default {
   start: 'Start',
   not_enough_coin: 'Your current coin balance is insufficient.',
   not_found: 'This page no longer exists',
+  no_access: "You don't have access to this page",
   load_error: 'Something went wrong while loading',
 };

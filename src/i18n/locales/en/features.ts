@@ -769,6 +769,9 @@ export default {
     see_less_episodes: 'See less',
     newEpisode: 'New episode',
     newRelease: 'New release',
+    author_not_found: 'This author no longer exists',
+    category_not_found: 'This category no longer exists',
+    episode_locked: 'This episode is locked',
   },
   exclusive: {
     more: 'More',
@@ -814,6 +817,7 @@ export default {
     sent_point: 'You sent <0>{{point}} coins</0>',
     received_point: '<0>{{username}}</0> sent you <0>{{point}} coins</0>',
     sent_a_point: 'Sent point',
+    not_yours: "This conversation doesn't exist, or you aren't in it",
   },
   streak: {
     coin_checkin: 'Exchange <0>{{point}} coins</0> to maintain the streak',
@@ -875,5 +879,7 @@ export default {
     description:
       'Tailor-made for you to shine your way. This badge is displayed together with your profile picture.',
     select: 'Please select',
+    none: 'No badge',
+    badge: 'Badge',
   },
 };

@@ -76,6 +76,7 @@ export default {
   no_internet_subtitle:
     'Vui lòng kiểm tra và thử kết nối lại, hoặc vào mục đã tải xuống để nghe các series đã tải.',
   live_link_down: 'Đang kết nối lại… cập nhật trực tiếp tạm dừng cho đến khi có kết nối',
+  open_menu: 'Mở menu',
   go_downloaded: 'Series đã tải xuống',
   download: 'Tải xuống',
   continue_download: 'Tiếp tục',
@@ -88,5 +89,6 @@ export default {
   start: 'Bắt đầu',
   not_enough_coin: 'Số dư xu hiện tại của bạn không đủ.',
   not_found: 'Trang này không còn tồn tại',
+  no_access: 'Bạn không có quyền truy cập trang này',
   load_error: 'Đã xảy ra lỗi khi tải dữ liệu',
 };

@@ -774,6 +774,9 @@ export default {
     see_less_episodes: 'Thu gọn',
     newEpisode: 'Tập mới',
     newRelease: 'Mới phát hành',
+    author_not_found: 'Tác giả này không còn tồn tại',
+    category_not_found: 'Thể loại này không còn tồn tại',
+    episode_locked: 'Tập này đang bị khóa',
   },
   exclusive: {
     more: 'Xem thêm',
@@ -819,6 +822,7 @@ export default {
     sent_point: 'Bạn đã gửi <0>{{point}} xu</0>',
     received_point: '<0>{{username}}</0> đã gửi cho bạn <0>{{point}} xu</0>',
     sent_a_point: 'Đã gửi xu',
+    not_yours: 'Cuộc trò chuyện này không tồn tại, hoặc bạn không tham gia',
   },
   streak: {
     coin_checkin: 'Đổi <0>{{point}} xu</0> để duy trì chuỗi',
@@ -880,5 +884,7 @@ export default {
     description:
       'Được thiết kế riêng để bạn tỏa sáng theo cách của mình. Huy hiệu này được hiển thị cùng ảnh đại diện của bạn.',
     select: 'Vui lòng chọn',
+    none: 'Không dùng huy hiệu',
+    badge: 'Huy hiệu',
   },
 };

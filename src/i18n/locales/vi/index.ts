@@ -1,14 +1,8 @@
-import account from './account';
-import app from './app';
-import common from './common';
-import errors from './errors';
 import features from './features';
+import shell from './shell';
 
 /** The Vietnamese table: top-level texts, then the groups. */
 export default {
-  ...common,
-  ...account,
-  ...app,
-  ...errors,
+  ...shell,
   ...features,
 };

@@ -22,6 +22,8 @@ interface SpeakerEntry {
   id: number;
   user?: {
     id: number;
+    username?: string | null;
+    firstName?: string | null;
     avatar?: string | null;
     decoration?: { id: number; border?: string | null } | null;
   } | null;
@@ -51,6 +53,7 @@ export function Speakers({ room }: { room: Room }) {
             key={entry.id}
             testID={`player-speaker-${userId}`}
             accessibilityRole="button"
+            accessibilityLabel={entry.user?.firstName || entry.user?.username || ''}
             onPress={() => goProfile(userId)}
             style={[styles.ring, { borderColor: Colors.grayer }]}
           >

@@ -8,16 +8,10 @@ import React, {
   type ComponentType,
   type RefObject,
 } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { hasErrorCode } from '@/api/client/failures';
 import {
   CONVERSATION_MESSAGES_PAGE_SIZE,
   DELETE_CONVERSATION_MESSAGE,
@@ -31,6 +25,7 @@ import { StaticAvatar } from '@/components/avatar';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Error as LoadError } from '@/components/Error';
 import { LiveLinkBanner } from '@/components/LiveLinkBanner';
+import { NoAccess } from '@/components/NotFound';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -46,6 +41,11 @@ import { getConversationInfo, type ConversationUser } from '../conversationInfo'
 import { ConversationMessageItem } from '../ConversationMessageItem';
 import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
 import { PictureViewer } from '../PictureViewer';
+import { IconButton } from '@/components/IconButton';
+import { personName } from '@/utils/personName';
+
+/** The server's answer to a conversation the user may not open, or that is not there. */
+const CONVERSATION_REFUSED = 'INVALID_CONVERSATION';
 
 const keyOf = (m: ConversationMessage) => String(m.id);
 const fullName = (u?: ConversationUser | null) =>
@@ -65,6 +65,7 @@ function ParticipantCard({
         size={94}
         source={{ uri: user.avatar }}
         decoration={user.decoration}
+        accessibilityLabel={personName(user)}
         onPress={onPress}
       />
       <Text bold marginT-8>
@@ -114,6 +115,10 @@ function ConversationScreen({
     fetchPolicy: 'network-only',
   });
   const conversation = id == null ? undefined : conversationQuery.data?.getConversation;
+  // The server tells a conversation the user is not in from one that is not there by
+  // neither: both are refused alike, and neither is drawn with a composer or a Retry.
+  const refused =
+    hasErrorCode(conversationQuery.error, CONVERSATION_REFUSED) && !conversationQuery.data;
   const info = useMemo(
     () => (conversation ? getConversationInfo(conversation, me) : undefined),
     [conversation, me],
@@ -138,7 +143,7 @@ function ConversationScreen({
 
   useSubscription(SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED, {
     variables: { conversationId: id ?? 0 },
-    skip: id == null,
+    skip: id == null || refused,
     onData: ({ data: event }) => {
       foldEventIntoCache(client.cache, messagesVariables, event.data?.conversationMessageAdded);
     },
@@ -199,6 +204,14 @@ function ConversationScreen({
     [messages, id, onGoProfile, runDelete],
   );
 
+  if (refused) {
+    return (
+      <View flex testID="route-MessageDetails">
+        <NoAccess title={t('message.not_yours')} onBack={goBack} />
+      </View>
+    );
+  }
+
   return (
     <SafeAreaView
       style={[styles.fill, { backgroundColor: Colors.themed }]}
@@ -209,14 +222,19 @@ function ConversationScreen({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View row centerV paddingH-8 paddingV-6>
-          <Pressable testID="message-details-back" accessibilityRole="button" onPress={goBack}>
+          <IconButton
+            testID="message-details-back"
+            accessibilityLabel={t('controls.back')}
+            onPress={goBack}
+          >
             <Image assetName="chevron_left" tintColor={Colors.text} style={styles.back} />
-          </Pressable>
+          </IconButton>
           {targetUser ? (
             <StaticAvatar
               size={36}
               source={{ uri: targetUser.avatar }}
               decoration={targetUser.decoration}
+              accessibilityLabel={personName(targetUser)}
               onPress={onGoProfile}
             />
           ) : null}

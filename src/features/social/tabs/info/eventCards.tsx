@@ -17,6 +17,7 @@ import { colorBaseOnId } from '@/utils/roomHelpers';
 
 import { useProfileWidgets, type ProfileRoom } from '../../profileWidgets';
 import { historyStart, streamTime, upcomingStart, type ProfileEvent } from './infoModel';
+import { CARD_AREA } from '@/components/CardPress';
 
 // The seeded colour at about 44 % opacity.
 const CARD_ALPHA = 0x70 / 255;
@@ -112,7 +113,7 @@ export const HistoryEvent = memo(function HistoryEvent({
   return (
     <Pressable
       testID={`history-event-${item.id}`}
-      accessibilityRole="button"
+      {...CARD_AREA}
       onPress={() => selectRoom(item as Room)}
       style={[styles.card, { backgroundColor: hidden ? Colors.grayer : cardColor(item.id) }]}
     >
@@ -120,7 +121,7 @@ export const HistoryEvent = memo(function HistoryEvent({
         <Pressable
           testID={`history-more-${item.id}`}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={t('controls.more')}
           hitSlop={20}
           onPress={() => openActionSheet(item)}
           style={styles.more}
@@ -140,7 +141,15 @@ export const HistoryEvent = memo(function HistoryEvent({
         {item.type === ROOM_TYPE.TICKET ? (
           <FWImage source={icons.ticket} useRNImage style={styles.i16} />
         ) : null}
-        <Text bold size={16} numberOfLines={2} marginL-4 flex>
+        <Text
+          bold
+          size={16}
+          numberOfLines={2}
+          marginL-4
+          flex
+          accessibilityRole="button"
+          onPress={() => selectRoom(item as Room)}
+        >
           {item.title}
         </Text>
       </View>

@@ -75,7 +75,7 @@ export const WaveRow = memo(function WaveRow({ wave, onShare, onMore }: WaveRowP
         <Pressable
           testID={`profile-wave-more-${wave.id}`}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={t('controls.more')}
           hitSlop={10}
           onPress={() => onMore(wave)}
           style={styles.more}

@@ -1,0 +1,4 @@
+/** The phones' drawer layout hides its closed content from screen readers itself. */
+export function useClosedDrawerHidden(): { 'aria-hidden'?: boolean } {
+  return {};
+}
