@@ -28,6 +28,20 @@ globalThis[Symbol.for('tralu.consoleGuard')] = guard;
 const matches = (pattern, text) =>
   typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 
+/**
+ * Messages that say nothing wrong in any test, so no test declares them:
+ * - a refetch by name reaches every list of that name that is on screen, and none when none
+ *   is (the usual case when one screen is drawn alone); Apollo says so in development;
+ * - React Native's notice that InteractionManager is going, for the code that still uses it.
+ */
+const ALWAYS = [
+  {
+    level: 'warn',
+    pattern: /^Unknown query named "\w+" requested in refetchQueries options\.include array/,
+  },
+  { level: 'warn', pattern: /^InteractionManager has been deprecated/ },
+];
+
 /** Where the message came from: the first frames outside this file and the console itself. */
 function origin() {
   return (new Error().stack ?? '')
@@ -41,6 +55,7 @@ function origin() {
 for (const level of LEVELS) {
   console[level] = function guarded(...args) {
     const text = format(...args);
+    if (ALWAYS.some((d) => d.level === level && matches(d.pattern, text))) return;
     const declared = [...guard.forTest, ...guard.forFile].find(
       (d) => d.level === level && matches(d.pattern, text),
     );

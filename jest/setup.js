@@ -76,12 +76,3 @@ jest.mock('expo-constants', () => {
   });
   return { ...actual, __esModule: true, default: Constants };
 });
-
-// The preset's platform says React Native 1000.0.0, so the drawer takes its path for versions
-// before 0.82 and reaches for the deprecated InteractionManager; on this version it has none.
-jest.mock(
-  '../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
-  () => ({
-    InteractionManager: undefined,
-  }),
-);

@@ -6,6 +6,8 @@ import React, { useState, type PropsWithChildren, type ReactElement } from 'reac
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
+// The app registers its colours and themes before any screen draws; so does every tree here.
+import '@/theme/loadTheme';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
 import { makeStore } from '@/state/store';

@@ -222,7 +222,10 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
   const { SchemeContext } = require('./SchemeContext') as typeof import('./SchemeContext');
   const dark = Colors.getColor('$textDefault', 'dark');
   const light = Colors.getColor('$textDefault', 'light');
-  afterEach(() => Colors.setScheme('light'));
+  // The part is still drawn here, and redraws on the change.
+  afterEach(async () => {
+    await act(async () => Colors.setScheme('light'));
+  });
 
   // A screen part that never draws again by itself, as a memoised row does.
   const Frozen = React.memo(function Frozen() {

@@ -234,7 +234,7 @@ describe('wave comments', () => {
     const retry = await screen.findByTestId('load-error-retry');
     expect(screen.queryByTestId('wave-not-found')).toBeNull();
     reachable = true;
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull());
     expect(screen.queryByTestId('wave-not-found')).toBeNull();
   });

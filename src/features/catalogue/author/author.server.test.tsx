@@ -79,6 +79,6 @@ it.each([
 it('a failed load offers Retry, and Retry draws the author', async () => {
   fixture.server.faults.failNext({ kind: 'status', status: 500 }, { operationName: 'author' });
   await openAuthor(PROLIFIC);
-  await act(async () => fireEvent.press(await screen.findByTestId('load-error-retry')));
+  await fireEvent.press(await screen.findByTestId('load-error-retry'));
   expect(await screen.findByText('List series 25 series')).toBeTruthy();
 });

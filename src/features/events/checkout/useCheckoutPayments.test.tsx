@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
+import { STRIPE_PAY_TICKET } from '@/api/documents/event';
+import { answerOf } from '@/testing/answerOf';
 import { recordingClient } from '@/testing/recordingClient';
 import { AppProviders } from '@/testing/renderApp';
 
@@ -8,8 +10,8 @@ import { useCheckoutPayments } from './useCheckoutPayments';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-const paid = (paymentMethodId: unknown) => ({
-  data: {
+const paid = (paymentMethodId: unknown) =>
+  answerOf(STRIPE_PAY_TICKET, {
     stripePayTicket: {
       __typename: 'StripeTicketPayment',
       nextAction: null,
@@ -23,8 +25,7 @@ const paid = (paymentMethodId: unknown) => ({
         orderId: 'o',
       },
     },
-  },
-});
+  });
 
 describe('card payments of the checkout', () => {
   test('a card added while another payment runs is paid once that one has ended', async () => {

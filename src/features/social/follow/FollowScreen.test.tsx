@@ -98,13 +98,16 @@ describe('the follow lists', () => {
       { getConnection: connections(total) },
       ME,
     );
-    await settle();
-    for (let i = 0; i < 4; i += 1) {
+    const drawn = () => screen.getByTestId('follow-list').props.data?.length ?? 0;
+    // Each scroll waits for the page it asks to be drawn, however long the answer takes.
+    await waitFor(() => expect(drawn()).toBe(Math.min(total, 60)));
+    for (let i = 1; i <= 4; i += 1) {
       await fireEvent(screen.getByTestId('follow-list'), 'onEndReached');
-      await settle();
+      await waitFor(() => expect(drawn()).toBe(Math.min(total, 60 * (i + 1))));
     }
+    await settle();
     expect(connectionCalls(sent).map((v) => v.page)).toEqual(pages);
-    expect(screen.getByTestId('follow-list').props.data).toHaveLength(rows);
+    expect(drawn()).toBe(rows);
   });
 
   it('a list that failed to load shows the error view, not "No connection"; Retry loads it', async () => {
