@@ -32,7 +32,10 @@ const matches = (pattern, text) =>
  * Messages that say nothing wrong in any test, so no test declares them:
  * - a refetch by name reaches every list of that name that is on screen, and none when none
  *   is (the usual case when one screen is drawn alone); Apollo says so in development;
- * - React Native's notice that InteractionManager is going, for the code that still uses it.
+ * - React Native's notice that InteractionManager is going, for the code that still uses it;
+ * - an update outside act that React Native's own clock makes: an animation's frame or a
+ *   list's next window of rows. A test on real timers cannot wait for every frame of a
+ *   spinner; what the user sees after an answer is waited for, and that is held.
  */
 const ALWAYS = [
   {
@@ -40,7 +43,23 @@ const ALWAYS = [
     pattern: /^Unknown query named "\w+" requested in refetchQueries options\.include array/,
   },
   { level: 'warn', pattern: /^InteractionManager has been deprecated/ },
+  {
+    level: 'error',
+    pattern: /^An update to .+ inside a test was not wrapped in act\(\.\.\.\)/,
+    from: /createAnimatedPropsHook\.js|Timeout\._updateCellsToRender/,
+  },
 ];
+function fullStack() {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const { stack = '' } = new Error();
+  Error.stackTraceLimit = limit;
+  return stack;
+}
+const always = (level, text) =>
+  ALWAYS.some(
+    (d) => d.level === level && matches(d.pattern, text) && (!d.from || d.from.test(fullStack())),
+  );
 
 /** Where the message came from: the first frames outside this file and the console itself. */
 function origin() {
@@ -55,7 +74,7 @@ function origin() {
 for (const level of LEVELS) {
   console[level] = function guarded(...args) {
     const text = format(...args);
-    if (ALWAYS.some((d) => d.level === level && matches(d.pattern, text))) return;
+    if (always(level, text)) return;
     const declared = [...guard.forTest, ...guard.forFile].find(
       (d) => d.level === level && matches(d.pattern, text),
     );

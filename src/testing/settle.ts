@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import type { ApolloClient } from '@apollo/client';
+import { act, waitFor } from '@testing-library/react-native';
 
 /**
  * Lets answers already given and the renders they cause land: a few empty
@@ -15,4 +16,17 @@ export async function tick(ms = 0): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+/**
+ * On real timers against a real back end: waits until no query on screen is
+ * still on its way, so a case that has seen what it checks does not end while
+ * an answer it did not wait for is still to be drawn.
+ */
+export async function untilAnswered(client: ApolloClient): Promise<void> {
+  const loading = () =>
+    [...client.getObservableQueries('active')]
+      .filter((query) => query.getCurrentResult().loading)
+      .map((query) => query.queryName ?? 'unnamed');
+  await waitFor(() => expect(loading()).toEqual([]));
 }

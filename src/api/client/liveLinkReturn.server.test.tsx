@@ -94,7 +94,7 @@ describe('when the realtime link comes back', () => {
       { store: getStore(), client: graphqlClient },
     );
     await waitFor(() => screen.getByText('See you!'), { timeout: 10_000 });
-    await waitUntil(() => listening() > 0);
+    await waitFor(() => expect(listening()).toBeGreaterThan(0));
     expect(screen.queryByTestId('live-link-down')).toBeNull();
 
     await act(() =>
@@ -134,7 +134,7 @@ describe('when the realtime link comes back', () => {
       () => useRoomChatWindow({ roomId, live: true, ownUserId: MINH }),
       { wrapper },
     );
-    await waitUntil(() => listening() > 0);
+    await waitFor(() => expect(listening()).toBeGreaterThan(0));
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     await act(() =>

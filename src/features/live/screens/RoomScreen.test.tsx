@@ -7,7 +7,7 @@ import { Alert, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { GET_LIVESTREAM } from '@/api/documents/room';
+import { GET_LIVESTREAM, GET_ROOM_DETAIL } from '@/api/documents/room';
 import { answerOf } from '@/testing/answerOf';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { audienceEntry } from '@/testing/roomPartsHarness';
@@ -563,7 +563,8 @@ describe('room screen', () => {
     }
     const detail =
       (room: object | null): Answer =>
-      () => ({ data: { room } });
+      () =>
+        answerOf(GET_ROOM_DETAIL, { room });
 
     it('a live room is checked first, then entered as from its card', async () => {
       const { store, sent } = await openByAddress({ ...answers(), room: detail(ROOM) });
@@ -598,12 +599,12 @@ describe('room screen', () => {
         ...answers(),
         room: () => {
           if (!reachable) throw new Error('offline');
-          return { data: { room: ROOM } };
+          return answerOf(GET_ROOM_DETAIL, { room: ROOM });
         },
       });
       const retry = await screen.findByTestId('load-error-retry');
       reachable = true;
-      await act(async () => fireEvent.press(retry));
+      await fireEvent.press(retry);
       await waitFor(() => expect((store.getState() as RootState).room.isInRoom).toBe(true));
     });
   });
