@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.js', './jest/phoneLayers.js'],
-  setupFilesAfterEnv: ['./jest/asyncBound.js'],
+  setupFilesAfterEnv: ['./jest/asyncBound.js', './jest/consoleGuard.js'],
   // Above the real-timer wait bound of jest/asyncBound.js, so a slow answer fails its wait, not the test's clock.
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

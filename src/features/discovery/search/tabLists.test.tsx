@@ -223,7 +223,10 @@ describe('the audio-series tab', () => {
     expect(screen.queryByTestId('after-interaction-spinner')).toBeNull();
     expect(screen.getByTestId('audiobook-result-list')).toBe(list);
     await act(async () => release());
-    await settle();
+    // The second page is drawn into the same list.
+    await waitFor(() =>
+      expect(screen.getByTestId('audiobook-result-list').props.data).toHaveLength(15),
+    );
     expect(screen.getByTestId('audiobook-result-list')).toBe(list);
   });
 });

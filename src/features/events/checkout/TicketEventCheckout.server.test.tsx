@@ -98,6 +98,23 @@ async function openCheckout(userId: number, given?: { id: number }) {
   const store = makeStore();
   const user = fixture.server.db.users.get(userId)!;
   store.dispatch(login({ token: 'secret', user: { ...user } as never }));
+  // Every request the screen makes, in the order it makes them, from its first draw on.
+  const log: string[] = [];
+  const asked: Promise<unknown>[] = [];
+  const nameOf = (document: { definitions: readonly unknown[] }) =>
+    (document.definitions[0] as { name?: { value: string } }).name?.value ?? '';
+  const query = client.apollo.query.bind(client.apollo);
+  jest.spyOn(client.apollo, 'query').mockImplementation((options) => {
+    log.push(nameOf(options.query));
+    const answer = query(options);
+    asked.push(answer);
+    return answer;
+  });
+  /** Lets the answers to the screen's queries so far land and be drawn. */
+  const answered = () =>
+    act(async () => {
+      await Promise.allSettled(asked);
+    });
   const room = given ?? {
     id: SHOW,
     title: 'Tech talk: building with AI',
@@ -124,15 +141,6 @@ async function openCheckout(userId: number, given?: { id: number }) {
   );
   const originalMutate = client.apollo.mutate.bind(client.apollo);
   const mutate = jest.spyOn(client.apollo, 'mutate');
-  // Every request the screen makes, in the order it makes them.
-  const log: string[] = [];
-  const nameOf = (document: { definitions: readonly unknown[] }) =>
-    (document.definitions[0] as { name?: { value: string } }).name?.value ?? '';
-  const query = client.apollo.query.bind(client.apollo);
-  jest.spyOn(client.apollo, 'query').mockImplementation((options) => {
-    log.push(nameOf(options.query));
-    return query(options);
-  });
   mutate.mockImplementation(
     ((original) => (options: Parameters<typeof original>[0]) => {
       const answer = original(options);
@@ -150,7 +158,7 @@ async function openCheckout(userId: number, given?: { id: number }) {
         (o) =>
           (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
       );
-  return { client, store, sent, log };
+  return { client, store, sent, log, answered };
 }
 
 const ticketStatus = (userId = MINH) =>
@@ -181,11 +189,14 @@ test.each([
 ])(
   'opened by its address on %s, offers no checkout, only that it is not theirs',
   async (_c, userId, roomId) => {
-    const { sent } = await openCheckout(userId, { id: roomId });
+    const { sent, answered } = await openCheckout(userId, { id: roomId });
     expect(await screen.findByTestId('no-access')).toBeTruthy();
     expect(screen.queryByTestId('checkout-unpaid')).toBeNull();
     expect(screen.queryByTestId('checkout-title')).toBeNull();
     expect(sent('stripePayTicket')).toEqual([]);
+    // The ticket is still checked behind the view; its answer changes nothing shown.
+    await answered();
+    expect(screen.getByTestId('no-access')).toBeTruthy();
   },
 );
 
