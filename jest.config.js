@@ -1,8 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.js', './jest.setup.phoneLayers.js'],
-  setupFilesAfterEnv: ['./jest.setup.asyncBound.js'],
-  // Above the real-timer wait bound of jest.setup.asyncBound.js, so a slow answer fails its wait, not the test's clock.
+  setupFiles: ['./jest/setup.js', './jest/phoneLayers.js'],
+  setupFilesAfterEnv: ['./jest/asyncBound.js', './jest/consoleGuard.js'],
+  // Above the real-timer wait bound of jest/asyncBound.js, so a slow answer fails its wait, not the test's clock.
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

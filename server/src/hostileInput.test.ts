@@ -18,6 +18,7 @@ import {
 } from '@/api/documents';
 import * as documents from '@/api/documents';
 import { createHttpChannelService } from '@/platform/liveAudio';
+import { expectConsole } from '@/testing/expectConsole';
 
 import { serverFixture } from '../testing/serverFixture';
 import { outbox } from './accounts/mail';
@@ -223,7 +224,9 @@ describe('one request does not take the back end down', () => {
       expect(await run(`query q($n: Int) { ${roomLists('$n')} }`, { n: 100_000 })).toEqual([
         'QUERY_TOO_COSTLY',
       ]);
-      // A message larger than any request body closes the socket instead of being read.
+      // A message larger than any request body closes the socket instead of being read;
+      // the socket library reports the refusal on the console.
+      expectConsole('error', 'Max payload size exceeded');
       const closed = await run(`{ me { id } } # ${'x'.repeat(1_100_000)}`);
       expect(closed.join()).not.toBe('');
     } finally {

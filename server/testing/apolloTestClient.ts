@@ -6,6 +6,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
 
+import { typePolicies } from '../../src/api/cachePolicies';
 import { nodeFetch } from '../../src/testing/nodeFetch';
 import { waitUntil } from '../../src/testing/waitUntil';
 import type { RunningServer } from '../src/server';
@@ -33,11 +34,27 @@ export interface Events<T> {
   close(): void;
 }
 
-/** The cache a plain test client keeps: only the client-side message status. */
+/**
+ * The cache a plain test client keeps: the client-side message status, and the app's word on
+ * the device-only cursor fields and on the lists an answer replaces whole; none of the app's
+ * page merging, so each query reads back the server's own answer.
+ */
 function plainCache() {
+  const { fields: root = {} } = typePolicies.Query ?? {};
   return new InMemoryCache({
     typePolicies: {
       RoomMessage: { fields: { status: { read: (value?: string) => value ?? 'sent' } } },
+      ConversationPagedResult: typePolicies.ConversationPagedResult,
+      ConversationMessagePagedResult: typePolicies.ConversationMessagePagedResult,
+      Room: typePolicies.Room,
+      CampTweet: typePolicies.CampTweet,
+      Query: {
+        fields: {
+          getBlockList: root.getBlockList,
+          getStreakReward: root.getStreakReward,
+          getAudience: root.getAudience,
+        },
+      },
     },
   });
 }

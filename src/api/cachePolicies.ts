@@ -9,6 +9,9 @@ import {
   pageSizePagination,
 } from './mergePolicies';
 
+/** A field only the device writes: what it stored, or nothing yet. */
+const readOwn = <T>(existing: T | undefined) => existing ?? null;
+
 /**
  * How the cache stores the paged root fields: which arguments separate one
  * stored list from another, and how a new page joins the stored list. Root
@@ -21,6 +24,19 @@ export const typePolicies: TypePolicies = {
       status: { read: (existing: string | undefined) => existing ?? MESSAGE_STATUS.SENT },
     },
   },
+  // The cursor and "has more" of a date-cursor list are the device's own (`@client`): its merge
+  // stores them, and before the first page there are none; saying so keeps Apollo from warning
+  // at each fetch that nothing resolves them.
+  ConversationPagedResult: {
+    fields: { endCursor: { read: readOwn }, hasNextPage: { read: readOwn } },
+  },
+  ConversationMessagePagedResult: {
+    fields: { endCursor: { read: readOwn }, hasNextPage: { read: readOwn } },
+  },
+  // Lists that each answer replaces whole (someone unblocked, a speaker gone, a reaction taken
+  // back); said outright so Apollo does not warn that the shorter list loses data.
+  Room: { fields: { speakers: { merge: false } } },
+  CampTweet: { fields: { reactions: { merge: false } } },
   Review: {
     fields: {
       // The review's author arrives without an id, and the mutations' answers carry only the
@@ -79,6 +95,9 @@ export const typePolicies: TypePolicies = {
       getUserList: pageSizePagination(['filter', 'pageSize']),
       getConversationList: dateTimeCursor(['filter', 'type'], 'updated'),
       getConversationMessages: dateTimeCursor(['conversationId'], 'created'),
+      getBlockList: { merge: false },
+      getStreakReward: { merge: false },
+      getAudience: { merge: false },
     },
   },
 };

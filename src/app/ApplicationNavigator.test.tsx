@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -56,6 +56,8 @@ test('the player is not set up before a sign-in, and is once signed in', async (
     </Provider>,
   );
   expect(mockStartUnits.mock.calls.map((c) => c[0])).not.toContain('player');
-  store.dispatch(login({ token: 'secret', user: { id: 1 } as never }));
+  await act(async () => {
+    store.dispatch(login({ token: 'secret', user: { id: 1 } as never }));
+  });
   await waitFor(() => expect(mockStartUnits.mock.calls.map((c) => c[0])).toContain('player'));
 });

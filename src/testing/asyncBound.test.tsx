@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-// jest.setup.asyncBound.js gives waits on real timers a generous bound (the
+// jest/asyncBound.js gives waits on real timers a generous bound (the
 // local back end answers as slowly as the machine is busy) and leaves waits
 // on fake timers at the library's own simulated second.
 function Late({ afterMs }: { afterMs: number }) {

@@ -1,18 +1,14 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { LocalState } from '@apollo/client/local-state';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { typePolicies } from '@/api/cachePolicies';
 import { navigationRef } from '@/navigation/navigationService';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
-import { RoomModalProvider } from '@/utils/RoomModalContext';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import type { makeStore } from '@/state/store';
 
 import { recordingClient } from './recordingClient';
+import { renderApp } from './renderApp';
 import { inRoomStore, type InRoomSetup } from './roomPartsHarness';
 
 /**
@@ -27,18 +23,12 @@ export async function renderInRoomWithAppCache(ui: ReactElement, setup: InRoomSe
     cache: new InMemoryCache({ typePolicies }),
     localState: new LocalState(),
   });
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <KeyboardStateProvider>
-          <ToastProvider>
-            <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
-            </RoomModalProvider>
-          </ToastProvider>
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  const view = await renderApp(
+    <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>,
+    {
+      store: store as ReturnType<typeof makeStore>,
+      client,
+    },
   );
   return { ...view, store, client, sent: recorded.sent };
 }

@@ -1,20 +1,16 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import React, { createRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationService';
-import { ToastProvider } from '@/components';
-import { RoomModalProvider, useRoomModal, type RoomModalValue } from '@/utils/RoomModalContext';
+import { useRoomModal, type RoomModalValue } from '@/utils/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
-
 import RoomModal from '@/features/events/RoomModal';
+
+import { renderApp } from './renderApp';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,32 +51,19 @@ export async function renderSheet(
 ) {
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: user as never }));
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <KeyboardStateProvider>
-          <ToastProvider>
-            <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator>
-                  <Stack.Screen name="Tab" component={Home} />
-                  <Stack.Screen name="Reminder" component={CoveringScreen} />
-                  {[
-                    'Room',
-                    'TicketEventCheckout',
-                    'UpdateEvent',
-                    'VerifyAccount',
-                    'AudioPlayer',
-                  ].map((name) => (
-                    <Stack.Screen key={name} name={name} component={Routed} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RoomModalProvider>
-          </ToastProvider>
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Tab" component={Home} />
+        <Stack.Screen name="Reminder" component={CoveringScreen} />
+        {['Room', 'TicketEventCheckout', 'UpdateEvent', 'VerifyAccount', 'AudioPlayer'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={Routed} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
   return { selectRoom: (room: { id: number; type?: string } | null) => selection.current!(room) };
 }

@@ -1,29 +1,21 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { typePolicies } from '@/api/cachePolicies';
 import type { User } from '@/api/types';
-import { ToastProvider } from '@/components';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
-import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
-import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
+
+import { recordingClient, type Answer } from './recordingClient';
+import { renderApp } from './renderApp';
+import { settle } from './settle';
 
 /** The event sheet's room, shown as its id. */
 function Selected() {
   const id = useRoomModal((s) => s.selectedRoom?.id ?? 'none');
   return <Text testID="selected-room">{String(id)}</Text>;
-}
-
-export async function settle(times = 6) {
-  for (let i = 0; i < times; i += 1) await act(async () => {});
 }
 
 /**
@@ -44,32 +36,16 @@ export async function renderNoticeScreen(
   store.dispatch(login({ token: 'token', user: { id: 10, emailVerified: true } as User }));
   const Extra = extra;
 
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardStateProvider>
-            <ToastProvider>
-              <RoomModalProvider>
-                <HeaderHeightContext.Provider value={0}>
-                  <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />
-                </HeaderHeightContext.Provider>
-                {Extra ? <Extra /> : null}
-                <Selected />
-              </RoomModalProvider>
-            </ToastProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  const view = await renderApp(
+    <>
+      <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />
+      {Extra ? <Extra /> : null}
+      <Selected />
+    </>,
+    { store, client },
   );
   await settle();
-  return { ...view, client, sent: recorded.sent, store };
+  return { ...view, client, sent: recorded.sent };
 }
 
 let nextId = 1000;

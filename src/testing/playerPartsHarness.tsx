@@ -1,18 +1,13 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/navigationService';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { recordingClient, type Answer } from './recordingClient';
+import { renderApp } from './renderApp';
 
 const Stack = createNativeStackNavigator();
 
@@ -43,28 +38,14 @@ export async function renderPlayerPart(
     current = route.params ?? {};
     return ui;
   }
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardStateProvider>
-            <ToastProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator>
-                  <Stack.Screen name="AudioPlayer" component={Host} initialParams={params} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ToastProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  const view = await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="AudioPlayer" component={Host} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
   const sentOf = (name: string) => sent.filter((s) => s.name === name);
-  return { ...view, store, client, sent, sentOf, params: () => current };
+  return { ...view, client, sent, sentOf, params: () => current };
 }

@@ -1,14 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DownloadSeriesProvider } from '../features/library/DownloadSeriesProvider';
 import { makeStore } from '../state/store';
 import { recordingClient, type Answer } from './recordingClient';
+import { renderApp } from './renderApp';
 
 /**
  * Renders one screen with the store, a recording GraphQL client and the
@@ -35,23 +30,9 @@ export async function renderScreen(
   const recording = recordingClient(answers, { appCache });
   const client = given ?? recording.client;
   const { sent } = recording;
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <HeaderHeightContext.Provider value={0}>
-            <DownloadSeriesProvider>
-              <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />
-            </DownloadSeriesProvider>
-          </HeaderHeightContext.Provider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  const view = await renderApp(
+    <Screen route={{ key: 'k', name: 'screen', params }} navigation={{}} />,
+    { store, client, downloads: true },
   );
-  return { ...view, client, sent, store };
+  return { ...view, client, sent };
 }

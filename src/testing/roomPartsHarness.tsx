@@ -1,15 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Audience } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationService';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { RoomAudioProvider, type RoomAudio } from '@/features/inRoom/context/RoomAudio';
 import { liveAudioEngine } from '@/features/live/engine/liveAudioEngine';
-import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { login } from '@/state/slices/authSlice';
 import {
   setCurrentRoom,
@@ -19,9 +14,9 @@ import {
   type RoomRecord,
 } from '@/state/slices/roomSlice';
 import { makeStore, type RootState } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { recordingClient, type Answer } from './recordingClient';
+import { renderApp } from './renderApp';
 
 /** An in-room entry of the test rooms, with its user. */
 export function audienceEntry(
@@ -83,20 +78,11 @@ export function inRoomStore({ me, room, audience = [] }: InRoomSetup) {
 export async function renderInRoom(ui: ReactElement, setup: InRoomSetup) {
   const store = inRoomStore(setup);
   const { client, sent } = recordingClient(setup.answers ?? {}, { appCache: setup.appCache });
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <KeyboardStateProvider>
-          <ToastProvider>
-            <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>
-                <RoomAudioProvider value={setup.audio ?? liveAudioEngine}>{ui}</RoomAudioProvider>
-              </NavigationContainer>
-            </RoomModalProvider>
-          </ToastProvider>
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  const view = await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <RoomAudioProvider value={setup.audio ?? liveAudioEngine}>{ui}</RoomAudioProvider>
+    </NavigationContainer>,
+    { store: store as ReturnType<typeof makeStore>, client },
   );
   return { ...view, store, client, sent };
 }

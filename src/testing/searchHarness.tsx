@@ -1,23 +1,17 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { typePolicies } from '@/api/cachePolicies';
 import { navigationRef } from '@/navigation/navigationService';
-import { ToastProvider } from '@/components';
-import { RoomModalProvider } from '@/utils/RoomModalContext';
 import type { User } from '@/api/types';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { recordingClient, type Answer } from './recordingClient';
+import { renderApp } from './renderApp';
 
 const Stack = createNativeStackNavigator();
 
@@ -56,34 +50,18 @@ export async function renderWithAnswers(
   const store = makeStore();
   store.dispatch(login({ token: 'token', user: user as User }));
   const Screen = () => element();
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardStateProvider>
-            <ToastProvider>
-              <RoomModalProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator>
-                    <Stack.Screen name="Search" component={Screen} />
-                    {OTHER_ROUTES.map((name) => (
-                      <Stack.Screen key={name} name={name} component={Routed} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </RoomModalProvider>
-            </ToastProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  const view = await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Search" component={Screen} />
+        {OTHER_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Routed} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
-  return { ...view, client, sent: recorded.sent, store };
+  return { ...view, client, sent: recorded.sent };
 }
 
 /** A person with every field the people lists ask for. */

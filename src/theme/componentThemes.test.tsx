@@ -222,7 +222,10 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
   const { SchemeContext } = require('./SchemeContext') as typeof import('./SchemeContext');
   const dark = Colors.getColor('$textDefault', 'dark');
   const light = Colors.getColor('$textDefault', 'light');
-  afterEach(() => Colors.setScheme('light'));
+  // The part is still drawn here, and redraws on the change.
+  afterEach(async () => {
+    await act(async () => Colors.setScheme('light'));
+  });
 
   // A screen part that never draws again by itself, as a memoised row does.
   const Frozen = React.memo(function Frozen() {
@@ -256,8 +259,8 @@ describe('the scheme chosen in the app repaints every themed text and view', () 
     expect(flat(screen.getByTestId('plain')).color).toBe(light);
     await act(async () => {
       Colors.setScheme('dark');
-      view.rerender(<Root scheme="dark" />);
     });
+    await view.rerender(<Root scheme="dark" />);
     expect(dark).not.toBe(light);
     for (const id of ['plain', 'own', 'unset'])
       expect(flat(screen.getByTestId(id)).color).toBe(dark);

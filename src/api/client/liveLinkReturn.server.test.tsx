@@ -1,8 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RunningServer } from '../../../server/src/server';
 import { testClient, type TestClient } from '../../../server/testing/apolloTestClient';
@@ -13,6 +11,7 @@ import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
 import { getStore } from '@/state/store';
 import { signIn, signOut, startPipelineServer } from '@/testing/pipelineHarness';
 import { nodeFetch } from '@/testing/nodeFetch';
+import { renderApp } from '@/testing/renderApp';
 import { waitUntil } from '@/testing/waitUntil';
 import '@/theme/loadTheme';
 
@@ -87,25 +86,15 @@ async function restartBackEnd(meanwhile: () => Promise<void>) {
 describe('when the realtime link comes back', () => {
   it('the open conversation fetches its latest page: a message sent in the gap shows', async () => {
     const listening = listeningSubscriptions(server);
-    await render(
-      <Provider store={getStore()}>
-        <ApolloProvider client={graphqlClient}>
-          <SafeAreaProvider
-            initialMetrics={{
-              frame: { x: 0, y: 0, width: 390, height: 844 },
-              insets: { top: 0, left: 0, right: 0, bottom: 0 },
-            }}
-          >
-            <MessageDetails
-              route={{ key: 'k', name: 'MessageDetails', params: { id: LINH_MINH } }}
-              navigation={{} as never}
-            />
-          </SafeAreaProvider>
-        </ApolloProvider>
-      </Provider>,
+    await renderApp(
+      <MessageDetails
+        route={{ key: 'k', name: 'MessageDetails', params: { id: LINH_MINH } }}
+        navigation={{} as never}
+      />,
+      { store: getStore(), client: graphqlClient },
     );
     await waitFor(() => screen.getByText('See you!'), { timeout: 10_000 });
-    await waitUntil(() => listening() > 0);
+    await waitFor(() => expect(listening()).toBeGreaterThan(0));
     expect(screen.queryByTestId('live-link-down')).toBeNull();
 
     await act(() =>
@@ -145,7 +134,7 @@ describe('when the realtime link comes back', () => {
       () => useRoomChatWindow({ roomId, live: true, ownUserId: MINH }),
       { wrapper },
     );
-    await waitUntil(() => listening() > 0);
+    await waitFor(() => expect(listening()).toBeGreaterThan(0));
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     await act(() =>

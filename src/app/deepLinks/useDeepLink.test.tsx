@@ -1,16 +1,14 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { setAttribution, type Attribution } from '@/platform/attribution';
 import { makeStore } from '@/state/store';
 
 import { recordingClient } from '@/testing/recordingClient';
 import { navigationRef } from '@/navigation/navigationService';
 import { TestNavigator } from '@/testing/TestNavigator';
+import { AppProviders } from '@/testing/renderApp';
 
 import { setLaunchLinkPending, useLaunchLinkPending } from './launchLinkState';
 
@@ -60,14 +58,10 @@ function LinkHandler() {
 /** The app's providers and a navigator; the handler is there while `shown` (the tab root). */
 function App({ store, shown }: { store: ReturnType<typeof makeStore>; shown: boolean }) {
   return (
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <RoomModalProvider>
-          <TestNavigator routes={['Exclusive', 'OthersProfile', 'Wallet']} />
-          {shown ? <LinkHandler /> : null}
-        </RoomModalProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client}>
+      <TestNavigator routes={['Exclusive', 'OthersProfile', 'Wallet']} />
+      {shown ? <LinkHandler /> : null}
+    </AppProviders>
   );
 }
 

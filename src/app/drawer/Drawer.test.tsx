@@ -13,6 +13,7 @@ import { DrawerNavigator } from '@/app/navigators/DrawerNavigator';
 import { login } from '@/state/slices/authSlice';
 import { setCurrentRoom, updateRoom } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
+import { settle } from '@/testing/settle';
 
 import { GET_COUNT_UNREAD_CONVERSATION, GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { LEAVE_ROOM, STOP_LIVESTREAM } from '@/api/documents/room';
@@ -130,6 +131,10 @@ async function renderDrawer({ counts = [0], room, leaveFails = false }: Setup = 
   );
   await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   await screen.findByTestId('drawer-setting');
+  // The drawer's two queries are answered, and drawn, before the case goes on.
+  await screen.findByText('@thao.pham');
+  await waitFor(() => expect(countCalls).toBeGreaterThan(0));
+  await settle();
   return { store, sent, countCalls: () => countCalls };
 }
 
@@ -176,7 +181,7 @@ describe('drawer content', () => {
     const { countCalls } = await renderDrawer({ counts: [0, 3] });
     await waitFor(() => expect(countCalls()).toBe(1));
     expect(screen.queryByTestId('unread-badge')).toBeNull();
-    fireEvent.press(screen.getByTestId('drawer-messages'));
+    await fireEvent.press(screen.getByTestId('drawer-messages'));
     await screen.findByTestId('route-Messages');
     await act(() => navigationRef.goBack());
     await waitFor(() => expect(countCalls()).toBe(2));
@@ -192,7 +197,7 @@ describe('drawer content', () => {
   ])('%s closes the drawer and opens %s', async (testID, route, params) => {
     await renderDrawer();
     expect(drawerIsOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     expect(await screen.findByTestId(`route-${route}`)).toHaveTextContent(JSON.stringify(params));
     expect(drawerIsOpen()).toBe(false);
   });
@@ -201,7 +206,7 @@ describe('drawer content', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderDrawer();
     await screen.findByText('@thao.pham');
-    fireEvent.press(screen.getByTestId('drawer-share'));
+    await fireEvent.press(screen.getByTestId('drawer-share'));
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect(share.mock.calls[0][0]).toMatchObject({
       url: expect.stringMatching(/\/user\/thao\.pham$/),
@@ -219,7 +224,7 @@ describe('signing out from the drawer', () => {
   test('Cancel keeps the user signed in and the room as it was', async () => {
     const alert = choose('Cancel');
     const { store, sent } = await renderDrawer({ room: { id: 9, creator: { id: 1 } } });
-    fireEvent.press(screen.getByTestId('drawer-logout'));
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(alert).toHaveBeenCalledWith(
       'Log out',
       'Are you sure you want to logout?',
@@ -241,7 +246,7 @@ describe('signing out from the drawer', () => {
       const reset = jest.spyOn(navigationService, 'reset');
       const { store, sent } = await renderDrawer({ room });
       await screen.findByText('@thao.pham');
-      fireEvent.press(screen.getByTestId('drawer-logout'));
+      await fireEvent.press(screen.getByTestId('drawer-logout'));
       expect(store.getState().auth.token).toBeNull();
       expect(reset).toHaveBeenCalledWith('Signin');
       // Their order is the sign-out's own test; here, which requests go out.
@@ -252,7 +257,7 @@ describe('signing out from the drawer', () => {
   test('a failed leave still resets the room locally', async () => {
     choose('Log out');
     const { store } = await renderDrawer({ room: { id: 9, creator: { id: 1 } }, leaveFails: true });
-    fireEvent.press(screen.getByTestId('drawer-logout'));
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(store.getState().room.room).toEqual({});
     expect(store.getState().room.isInRoom).toBe(false);
     expect(store.getState().auth.token).toBeNull();

@@ -1,8 +1,6 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
 import { Alert, AppState, Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { User } from '@/api/types';
 import { createLocalAnalytics, setAnalytics, type LocalAnalytics } from '@/platform/analytics';
@@ -18,6 +16,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { fcmService } from '../push/fcmService';
 import { TestNavigator } from '@/testing/TestNavigator';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
 import { useInitializer } from './useInitializer';
 
 const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -114,12 +113,10 @@ async function start({ storedUser = SIGNED_IN, answers = {}, routes }: Setup = {
   });
   function Wrapper({ children }: PropsWithChildren) {
     return (
-      <Provider store={store}>
-        <ApolloProvider client={client}>
-          {routes ? <TestNavigator routes={routes} /> : null}
-          {children}
-        </ApolloProvider>
-      </Provider>
+      <AppProviders store={store} client={client}>
+        {routes ? <TestNavigator routes={routes} /> : null}
+        {children}
+      </AppProviders>
     );
   }
   const hook = await renderHook(() => useInitializer(), { wrapper: Wrapper });

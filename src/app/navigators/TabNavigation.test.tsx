@@ -1,20 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors, Constants } from 'react-native-ui-lib';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { navigationRef } from '@/navigation/navigationService';
 import { tabName } from '@/app/tabs/getScreenOptions';
 import { savesHistoryOn } from '@/app/tabs/tabs';
-import { RoomModalProvider } from '@/utils/RoomModalContext';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { useDeviceStore } from '@/state/deviceStore';
 import { resetRoom, setCurrentRoom, setInRoom } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
+import { renderApp } from '@/testing/renderApp';
 
 import { TabNavigation } from './TabNavigation';
 
@@ -76,23 +73,11 @@ async function renderTabs({ bottom = 0, dark = false } = {}) {
   const store = makeStore();
   useDeviceStore.getState().appColorScheme.changeTheme({ darkMode: dark ? 'on' : 'off' });
   Colors.setScheme(dark ? 'dark' : 'light');
-  const result = await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom },
-        }}
-      >
-        <KeyboardStateProvider>
-          <RoomModalProvider>
-            <NavigationContainer ref={navigationRef}>
-              <TabNavigation />
-            </NavigationContainer>
-          </RoomModalProvider>
-        </KeyboardStateProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  const result = await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <TabNavigation />
+    </NavigationContainer>,
+    { store, insets: { bottom } },
   );
   return { store, container: result.container };
 }

@@ -1,12 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '@/state/store';
+import { GET_ROOM_DETAIL } from '@/api/documents/room';
+import { answerOf } from '@/testing/answerOf';
 import { lockedEpisodeAnswer } from '@/testing/episodeFixtures';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import { LOADERS, withAddressRecord } from './addressRecords';
 
@@ -33,20 +33,15 @@ async function show(
     const navigation = { setParams: (next: object) => setCurrent((p) => ({ ...p, ...next })) };
     return <Screen route={{ params: current }} navigation={navigation} />;
   }
-  await render(
-    <Provider store={makeStore()}>
-      <ApolloProvider client={client}>
-        <Host />
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<Host />, { client });
   return sent;
 }
 
-// The room query answers with the whole fragment; fields it does not send stay missing.
+// The room query answers with the whole fragment; what the case leaves out is null.
 const roomAnswer =
   (room: object | null): Answer =>
-  () => ({ data: { room } });
+  () =>
+    answerOf(GET_ROOM_DETAIL, { room });
 
 describe('a screen drawn again from an address that holds a record id', () => {
   it('loads the record first and hands it to the screen', async () => {
@@ -80,14 +75,14 @@ describe('a screen drawn again from an address that holds a record id', () => {
       {
         room: () => {
           if (fail) throw new Error('offline');
-          return { data: { room: ROOM } };
+          return roomAnswer(ROOM)({});
         },
       },
     );
     const retry = await screen.findByTestId('load-error-retry');
     expect(screen.queryByTestId('shown')).toBeNull();
     fail = false;
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(await screen.findByText('Night talk')).toBeTruthy();
     expect(sent).toHaveLength(2);
   });

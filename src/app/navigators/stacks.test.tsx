@@ -8,6 +8,7 @@ import { navigationRef, navigationService } from '@/navigation/navigationService
 import { setValues } from '@/state/slices/appSlice';
 import { login, logout } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { expectConsole } from '@/testing/expectConsole';
 
 import { firstAppRoute, firstAuthRoute } from './firstRoute';
 import { APP_ROUTES, AUTH_ROUTES } from '@/navigation/routeTable';
@@ -186,6 +187,9 @@ describe('the root navigator', () => {
   test('a name no navigator holds changes nothing', async () => {
     await renderRoot((s) => s.dispatch(login({ token: 't', user: VERIFIED_COMPLETE })));
     const before = navigationRef.getRootState()!;
+    // The navigation library says in development that nothing took the action.
+    expectConsole('error', /The action 'NAVIGATE' with payload \{"name":"CampDetail"/);
+    expectConsole('error', /The action 'NAVIGATE' with payload \{"name":"IGPrepare"/);
     await act(() => navigationRef.navigate('CampDetail', { id: 1 }));
     await act(() => navigationRef.navigate('IGPrepare', { autoMatch: true }));
     expect(navigationRef.getRootState()!.routes).toEqual(before.routes);

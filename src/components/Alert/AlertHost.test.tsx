@@ -86,6 +86,7 @@ describe('the web alert', () => {
       await dismissBy();
       expect(ran).toEqual([]);
       expect(alertQueue.current()).toBeUndefined();
+      await waitFor(() => expect(screen.queryByText('Unblock An Lê?')).toBeNull());
     });
 
     test("runs the caller's dismiss action, and only that", async () => {
@@ -106,6 +107,7 @@ describe('the web alert', () => {
       await dismissBy();
       expect(ran).toEqual(['dismissed']);
       expect(alertQueue.current()).toBeUndefined();
+      await waitFor(() => expect(screen.queryByText('Leave?')).toBeNull());
     });
 
     test('closes nothing when every button acts and no dismiss action is named', async () => {
@@ -127,6 +129,7 @@ describe('the web alert', () => {
       await showAndOpen(() => showAlert('Saved', 'Your profile is saved'), 'Saved');
       await dismissBy();
       expect(alertQueue.current()).toBeUndefined();
+      await waitFor(() => expect(screen.queryByText('Saved')).toBeNull());
     });
   });
 

@@ -1,24 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/navigation/navigationService';
+import { renderApp } from '@/testing/renderApp';
 import '@/theme/loadTheme';
 
 import { Page } from './Page';
 import { isWebAddress } from './WebView';
 
 const route = (uri?: string) => ({ params: { uri: uri as string } });
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
-const show = (uri?: string) =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Page route={route(uri)} />
-    </SafeAreaProvider>,
-  );
+const show = (uri?: string) => renderApp(<Page route={route(uri)} />, { insets: { top: 20 } });
 
 describe('the in-app web page', () => {
   it('lays the skeleton over the page until the first load ends, and never again', async () => {

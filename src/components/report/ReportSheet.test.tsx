@@ -10,6 +10,7 @@ import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { tapTwice } from '@/testing/tapTwice';
 
 import type { BottomSheetHandle } from '../BottomSheet';
 import { ReportSheet, type ReportSheetProps } from './ReportSheet';
@@ -124,10 +125,7 @@ describe('ReportSheet', () => {
   it('sends one report for two quick taps on Submit', async () => {
     const { sent } = await mount({ waveId: 12 });
     await fill('Spamming/Trolling', 'Posts the same link everywhere');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('report-submit'));
-      fireEvent.press(screen.getByTestId('report-submit'));
-    });
+    await tapTwice(screen.getByTestId('report-submit'));
     await act(async () => jest.runOnlyPendingTimersAsync());
     await act(async () => jest.runOnlyPendingTimersAsync());
     expect(sent).toHaveLength(1);

@@ -6,6 +6,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { renderSheet, roomDetail } from '@/testing/eventSheetHarness';
+import { tick } from '@/testing/settle';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -29,13 +30,6 @@ jest.mock('@/utils/playerProgress/useLogHistorySeries', () => ({
 
 const selected = () => screen.getByTestId('selected', { includeHiddenElements: true });
 /** Moves the clock on, then lets the answers that were due arrive. */
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
-
 /** Selects the room and lets the sheet open and its body load. */
 async function open(selectRoom: (room: { id: number; type?: string }) => void, type = 'public') {
   await act(async () => selectRoom({ id: 30, type }));

@@ -106,11 +106,7 @@ async function mount(
   return { service, sent };
 }
 
-const press = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('download-button'));
-  });
-};
+const press = () => fireEvent.press(screen.getByTestId('download-button'));
 const handedIds = (service: jest.Mocked<DownloadService>) =>
   service.preDownload.mock.calls.map(([req]) => req.downloadItems.map((i) => i.id));
 
@@ -270,9 +266,7 @@ describe('the download button', () => {
     stored('downloaded', [entry(1, 'downloaded'), entry(3, 'downloaded')], [1, 3]);
     const { service } = await mount();
     expect(screen.getByText('Delete')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Download 1 more episode'));
-    });
+    await fireEvent.press(screen.getByText('Download 1 more episode'));
     expect(handedIds(service)).toEqual([[2]]);
     expect(service.preDownload.mock.calls[0][0].episodeIds).toEqual([1, 2, 3]);
     await press();
@@ -307,9 +301,7 @@ describe('the download button', () => {
 
     // Later episode 2 is unlocked: its placeholder is no download of it.
     const { service } = await mount();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Download 1 more episode'));
-    });
+    await fireEvent.press(screen.getByText('Download 1 more episode'));
     expect(handedIds(service)).toEqual([[2]]);
   });
 });

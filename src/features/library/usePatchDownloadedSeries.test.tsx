@@ -1,14 +1,15 @@
-import { ApolloProvider } from '@apollo/client/react';
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
-import { Provider } from 'react-redux';
 
 import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { makeStore } from '@/state/store';
+import { AppProviders } from '@/testing/renderApp';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { answerOf } from '@/testing/answerOf';
 
 import { fileNameOf, patchDownloadRecord } from './patchDownloadRecord';
 import { usePatchDownloadedSeries } from './usePatchDownloadedSeries';
@@ -60,9 +61,9 @@ describe('usePatchDownloadedSeries', () => {
     const store = makeStore();
     const { client, sent } = recordingClient(answers);
     const wrapper = ({ children }: PropsWithChildren) => (
-      <ApolloProvider client={client}>
-        <Provider store={store}>{children}</Provider>
-      </ApolloProvider>
+      <AppProviders store={store} client={client}>
+        {children}
+      </AppProviders>
     );
     return { store, wrapper, sent };
   }
@@ -97,16 +98,15 @@ describe('usePatchDownloadedSeries', () => {
       order: id,
       episode: { __typename: 'Episode', id, title: `Ep ${id}`, audioUrl },
     });
-    const list: Answer = () => ({
-      data: {
+    const list: Answer = () =>
+      answerOf(GET_PLAYLIST_ITEMS, {
         getPlaylistItems: {
           __typename: 'PlaylistItemList',
           total: 2,
           currentPage: 0,
           results: [episode(5, 'https://cdn.test/5.m4a'), episode(6, EXCLUSIVE_AUDIO_URL)],
         },
-      },
-    });
+      });
     let listeners: ((state: { isInternetReachable: boolean | null }) => void)[];
 
     beforeEach(() => {

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
-import { Provider } from 'react-redux';
 
 import { goAudioBookPlayer } from '@/navigation/navigationHelpers';
 import { trackPlayer } from '@/platform/trackPlayer';
@@ -10,6 +8,7 @@ import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
 
 import { SERIES_LAUNCH_WINDOW_MS, useSeriesPlayer } from './useSeriesPlayer';
 
@@ -44,9 +43,9 @@ async function mountHook() {
   const store = makeStore();
   const { client } = recordingClient({});
   const wrapper = ({ children }: PropsWithChildren) => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client}>
+      {children}
+    </AppProviders>
   );
   return renderHook(() => useSeriesPlayer(), { wrapper });
 }

@@ -3,17 +3,13 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { NotificationBell } from '@/components/NotificationBell';
+import { noticePage, noticeRecord, noticeRoom, renderNoticeScreen } from '@/testing/noticeHarness';
+import { settle } from '@/testing/settle';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 
 import ImportantNotifications from './ImportantNotifications';
 import NotificationScreen from './NotificationScreen';
-import {
-  noticePage,
-  noticeRecord,
-  noticeRoom,
-  renderNoticeScreen,
-  settle,
-} from '@/testing/noticeHarness';
-
 jest.mock('@/features/events', () => ({ RoomModal: () => null }));
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/navigationService', () => ({
@@ -110,9 +106,10 @@ describe('the notification screen', () => {
               resolve({ data: { markReadAllNoti: true } });
             };
           }),
-        meWithoutRoom: () => ({
-          data: { me: { __typename: 'User', id: 10, notificationUnread: unread } },
-        }),
+        meWithoutRoom: () =>
+          answerOf(GET_ME_WITHOUT_ROOM, {
+            me: { __typename: 'User', id: 10, notificationUnread: unread },
+          }),
         getNotifications: pagesOf([today, alsoToday, old]),
         getImportantNotifications: () => noticePage('getImportantNotifications', [], 0),
       },

@@ -1,6 +1,7 @@
+import { SENTENCE_CASES } from '@/testing/noticeSentenceCases';
+import { sentenceOf } from '@/testing/sentenceOf';
+
 import { parseContent } from './parseContent';
-import { sentenceOf } from './testing/sentence';
-import { SENTENCE_CASES } from './testing/sentenceCases';
 
 jest.mock('@/i18n/deviceLanguages', () => ({
   deviceLanguages: () => [{ languageTag: 'vi-VN', languageCode: 'vi' }],

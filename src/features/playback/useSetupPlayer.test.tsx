@@ -1,9 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
-import { Provider } from 'react-redux';
 import { of, throwError } from 'rxjs';
 
 import { PLAYER_ERROR, PlayerError, trackPlayer, type PlayerState } from '@/platform/trackPlayer';
@@ -16,6 +14,7 @@ import {
 } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
+import { renderApp } from '@/testing/renderApp';
 
 import { useSetupPlayer } from './useSetupPlayer';
 
@@ -70,13 +69,7 @@ async function mount(
     result.ready = useSetupPlayer();
     return null;
   }
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Holder />
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<Holder />, { store, client });
   const meta = () => store.getState().track.trackMeta;
   return { store, sent, failing, result, meta };
 }

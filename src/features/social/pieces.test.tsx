@@ -4,16 +4,13 @@ import { Linking } from 'react-native';
 
 import '@/theme/loadTheme';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import { actionSheetModel, type ActionOption } from './actionSheetModel';
 import { ContributionButton } from './highlight/ContributionButton';
 import { openWebsite } from './nameCard/openWebsite';
 import { OptionsActionSheet, type OptionsActionSheetHandle } from './OptionsActionSheet';
 import { profileBack } from './profile/profileBack';
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 describe('the option sheet', () => {
   const run = { A: jest.fn(), B: jest.fn(), C: jest.fn(), D: jest.fn() };

@@ -1,13 +1,14 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
-import { Provider } from 'react-redux';
 
 import { AppOverlays } from '@/app/navigators/AppOverlays';
 import { billingStore, storeConnection } from '@/platform/billing';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { HeldPurchaseHandOver } from './HeldPurchaseHandOver';
 import { resetPurchaseStateForTest, usePurchase } from './usePurchase';
@@ -51,20 +52,16 @@ function app() {
       return { data: { processPurchase: true } };
     },
     updateUser: () => ({
-      data: { updateUser: { __typename: 'User', id: 7, username: 'u7', point: 60 } },
+      data: { updateUser: refreshedUser({ id: 7, username: 'u7', point: 60 }) },
     }),
   });
   const Wrapper = ({ children }: PropsWithChildren) => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client}>
+      {children}
+    </AppProviders>
   );
   return { store, sent, Wrapper };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await act(async () => {});
-};
 
 function hold(
   transactionId: string,
@@ -108,11 +105,11 @@ describe('paid purchases waiting for their coins', () => {
         <HeldPurchaseHandOver />
       </Wrapper>,
     );
-    await settle();
+    await settle(10);
     expect(sent.filter((s) => s.name === 'processPurchase')).toEqual([]);
 
     await act(async () => storeConnection.initConnection());
-    await settle();
+    await settle(10);
     expect(credited).toEqual(['new', 'old']);
     expect(await held()).toEqual(['refused', 'state-unknown', 'waiting']);
     expect(store.getState().auth.user?.point).toBe(60);
@@ -128,7 +125,7 @@ describe('paid purchases waiting for their coins', () => {
         <HeldPurchaseHandOver />
       </Wrapper>,
     );
-    await settle();
+    await settle(10);
     expect(sent.filter((s) => s.name === 'processPurchase')).toHaveLength(3);
   });
 
@@ -140,12 +137,12 @@ describe('paid purchases waiting for their coins', () => {
         <HeldPurchaseHandOver />
       </Wrapper>,
     );
-    await settle();
+    await settle(10);
 
     // A payment approved while the user is elsewhere in the app.
     hold('approved', 100, { state: 'deferred' });
     await act(async () => storeConnection.completeDeferred('approved'));
-    await settle();
+    await settle(10);
     expect(credited).toEqual(['approved']);
     expect(await held()).toEqual([]);
     expect(store.getState().auth.user?.point).toBe(60);
@@ -156,7 +153,7 @@ describe('paid purchases waiting for their coins', () => {
     await act(async () => seller.result.current.loadPackages());
     hold('bought-here', 200, { state: 'deferred' });
     await act(async () => storeConnection.completeDeferred('bought-here'));
-    await settle();
+    await settle(10);
     expect(credited).toEqual(['approved']);
     let pkg: unknown;
     await act(async () => {
@@ -177,7 +174,7 @@ describe('paid purchases waiting for their coins', () => {
         <AppOverlays />
       </Wrapper>,
     );
-    await settle();
+    await settle(10);
     expect(credited).toEqual(['paid-while-away']);
     expect(await held()).toEqual([]);
   });

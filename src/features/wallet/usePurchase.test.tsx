@@ -1,12 +1,13 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type PropsWithChildren } from 'react';
-import { Provider } from 'react-redux';
 
 import { billingStore, storeConnection, type StorePurchase } from '@/platform/billing';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { pricedProducts } from './purchasePlatform';
 import { resetPurchaseStateForTest, usePurchase } from './usePurchase';
@@ -48,24 +49,20 @@ async function setup(extra: Record<string, Answer> = {}, holders = 1) {
     },
     updateUser: () => {
       log.push('updateUser');
-      return { data: { updateUser: { __typename: 'User', id: 7, username: 'u7', point: 245 } } };
+      return { data: { updateUser: refreshedUser({ id: 7, username: 'u7', point: 245 }) } };
     },
     ...extra,
   });
   const wrapper = ({ children }: PropsWithChildren) => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client}>
+      {children}
+    </AppProviders>
   );
   const hooks = [];
   for (let i = 0; i < holders; i += 1)
     hooks.push(await renderHook(() => usePurchase(), { wrapper }));
   return { hooks, result: hooks[0].result, sent, store };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
 
 /** A paid purchase the store holds, as if bought earlier. */
 function heldPurchase(

@@ -1,16 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
 import WaveCommentList from './comments/WaveCommentList';
 import ListWaveByHashtag from './hashtag/ListWaveByHashtag';
@@ -91,26 +86,10 @@ async function renderScreen(
   const store = makeStore();
   store.dispatch(login({ user: { id: 1, username: 'me' } } as never));
   const { client, sent } = recordingClient(answers, { appCache: true });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <ToastProvider>
-          <KeyboardStateProvider>
-            <SafeAreaProvider
-              initialMetrics={{
-                frame: { x: 0, y: 0, width: 390, height: 844 },
-                insets: { top: 0, left: 0, right: 0, bottom: 0 },
-              }}
-            >
-              <HeaderHeightContext.Provider value={0}>
-                <Screen route={{ key: 'k', name: 'screen', params }} navigation={navigation} />
-              </HeaderHeightContext.Provider>
-            </SafeAreaProvider>
-          </KeyboardStateProvider>
-        </ToastProvider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<Screen route={{ key: 'k', name: 'screen', params }} navigation={navigation} />, {
+    store,
+    client,
+  });
   return { client, sent, store };
 }
 
@@ -205,7 +184,7 @@ describe('wave comments', () => {
     ['anybody else', 2, 12, false],
   ])('%s gets the delete sheet: %s', async (_, author, commentId, offered) => {
     await renderScreen(WaveCommentList, { waveId: 5 }, answers(author));
-    fireEvent.press(await screen.findByText(`comment ${commentId}`));
+    await fireEvent.press(await screen.findByText(`comment ${commentId}`));
     if (offered) expect(await screen.findByTestId('comment-delete-menu-option-0')).toBeTruthy();
     else expect(screen.queryByTestId('comment-delete-menu-option-0')).toBeNull();
   });
@@ -255,7 +234,7 @@ describe('wave comments', () => {
     const retry = await screen.findByTestId('load-error-retry');
     expect(screen.queryByTestId('wave-not-found')).toBeNull();
     reachable = true;
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull());
     expect(screen.queryByTestId('wave-not-found')).toBeNull();
   });
@@ -277,7 +256,7 @@ describe('liking a wave', () => {
     );
     await screen.findByTestId('wave-card-5');
     expect(screen.getByTestId('wave-like-count')).toHaveTextContent('4');
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'INVALID_REQUEST'));
     expect(screen.getByTestId('wave-like-count')).toHaveTextContent('4');
     expect(screen.getByLabelText('Unlike, 4')).toBeTruthy();
@@ -316,11 +295,11 @@ describe('liking a wave', () => {
     // The taps' own clock: 60 ms apart however long a draw takes here.
     clock = Date.now();
     now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     clock += 60;
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     clock += 60;
-    fireEvent.press(screen.getByTestId('wave-like'));
+    await fireEvent.press(screen.getByTestId('wave-like'));
     now.mockRestore();
     // The optimistic answer, before the server's.
     await waitFor(() => expect(screen.getByTestId('wave-like-count')).toHaveTextContent('5'));

@@ -1,12 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { settle } from '@/testing/settle';
 
 import { BillingConnection, storeConnection } from './index';
-
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-};
 
 beforeEach(() => storeConnection.resetForTest({ connected: false }));
 

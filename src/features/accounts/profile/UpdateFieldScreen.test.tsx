@@ -3,6 +3,8 @@ import { Alert } from 'react-native';
 
 import { navigationService } from '@/navigation/navigationService';
 import { renderScreen } from '@/testing/renderScreen';
+import { refreshedUser } from '@/testing/walletFixtures';
+import { tapTwice } from '@/testing/tapTwice';
 
 import UpdateFieldScreen from './UpdateFieldScreen';
 
@@ -10,7 +12,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 const USER = { id: 7, username: 'minh.tran', nickname: '', website: '', birthday: null };
 const saved = (input: Record<string, unknown>) => ({
-  data: { updateUser: { __typename: 'User', ...USER, ...input } },
+  data: { updateUser: refreshedUser({ ...USER, ...input }) },
 });
 
 let alert: jest.SpyInstance;
@@ -53,10 +55,7 @@ describe('saving one field', () => {
   test('two quick taps on "save" send one update', async () => {
     const view = await open('introduction');
     await fireEvent.changeText(screen.getByTestId('field-introduction'), 'Hello');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('field-save'));
-      fireEvent.press(screen.getByTestId('field-save'));
-    });
+    await tapTwice(screen.getByTestId('field-save'));
     expect(view.sent).toHaveLength(1);
   });
 

@@ -4,6 +4,8 @@ import { authApi } from '@/api/authApi';
 import { openCamera, openPicker, PickerError } from '@/utils/imagePicker';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { renderScreen } from '@/testing/renderScreen';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 
 import UpdateProfileScreen from './UpdateProfileScreen';
 
@@ -67,7 +69,7 @@ async function open() {
   let stored: Record<string, unknown> = { ...ME, ...UPDATED };
   const view = await renderScreen(UpdateProfileScreen, {
     answers: {
-      meWithoutRoom: () => ({ data: { me: stored } }),
+      meWithoutRoom: () => answerOf(GET_ME_WITHOUT_ROOM, { me: stored }),
       updateUser: ({ input }) => {
         stored = { ...stored, ...(input as object) };
         return { data: { updateUser: stored } };

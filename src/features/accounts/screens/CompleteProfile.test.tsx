@@ -1,12 +1,10 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 import { of, throwError } from 'rxjs';
 
 import '@/theme/loadTheme';
@@ -14,6 +12,8 @@ import { navigationRef } from '@/navigation/navigationService';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
+import { refreshedUser } from '@/testing/walletFixtures';
+import { renderApp } from '@/testing/renderApp';
 
 import CompleteProfile from './CompleteProfile';
 
@@ -45,24 +45,19 @@ async function renderScreen({ provider, user, refuse }: Setup) {
         );
       }
       return of({
-        data: {
-          updateUser: { __typename: 'User', id: 7, ...user, ...operation.variables.input },
-        },
+        data: { updateUser: refreshedUser({ id: 7, ...user, ...operation.variables.input }) },
       });
     }),
     cache: new InMemoryCache(),
   });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="CompleteProfile" component={CompleteProfile} />
-            <Stack.Screen name="SelectFavoriteCategory" component={Named} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="CompleteProfile" component={CompleteProfile} />
+        <Stack.Screen name="SelectFavoriteCategory" component={Named} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
   return { store, inputs };
 }

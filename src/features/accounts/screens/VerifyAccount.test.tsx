@@ -102,8 +102,10 @@ describe('VerifyAccount', () => {
     const afterSkip = store.getState().auth;
     expect(firstAppRoute(afterSkip.user!, afterSkip.skipEmailVerification)).toBe('CompleteProfile');
 
-    store.dispatch(logout());
-    store.dispatch(login({ token: 'tok2', user: USER }));
+    await act(async () => {
+      store.dispatch(logout());
+      store.dispatch(login({ token: 'tok2', user: USER }));
+    });
     const again = store.getState().auth;
     expect(firstAppRoute(again.user!, again.skipEmailVerification)).toBe('VerifyAccount');
   });

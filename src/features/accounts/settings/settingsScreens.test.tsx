@@ -112,9 +112,10 @@ describe('sign-out from the settings', () => {
     const reset = jest.spyOn(navigationService, 'reset').mockImplementation((name) => {
       order.push(`reset ${name}`);
     });
+    // Each operation's root field bears its name; nothing the screen reads comes back.
     const answer = (name: string) => () => {
       order.push(name);
-      return { data: {} };
+      return { data: { [name]: null } };
     };
     const view = await renderScreen(SettingScreen, {
       store,
@@ -170,9 +171,12 @@ describe('storage', () => {
     device = new FakeDownloader();
     replaceDownloader(device);
   });
-  afterEach(() => {
-    replaceDownloader(undefined);
-    useDeviceStore.getState().deleteDownloadedSeries({});
+  // The screen is still drawn here: the reset is a change it sees.
+  afterEach(async () => {
+    await act(async () => {
+      replaceDownloader(undefined);
+      useDeviceStore.getState().deleteDownloadedSeries({});
+    });
   });
 
   test('without downloads the size reads "0 Bytes" and clearing is disabled', async () => {
@@ -256,7 +260,7 @@ describe('account deletion', () => {
       store,
       answers: {
         DeleteAccount: () => ({ data: { deleteAccount: true } }),
-        updateUser: () => ({ data: {} }),
+        updateUser: () => ({ data: { updateUser: null } }),
       },
     });
     await typed('delete me');

@@ -1,13 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { renderApp } from '@/testing/renderApp';
 import '@/theme/loadTheme';
 
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -22,10 +20,6 @@ const PROLIFIC = 5;
 const MINH = 2;
 jest.setTimeout(40_000);
 const fixture = serverFixture();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stack = createNativeStackNavigator();
 
 const until = (check: () => boolean, what: string) =>
@@ -37,22 +31,13 @@ async function openAuthor(authorId: number) {
   store.dispatch(
     login({ token: 'secret', user: { ...fixture.server.db.users.get(MINH)! } as never }),
   );
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="AuthorDetail"
-                component={AuthorDetail}
-                initialParams={{ authorId }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AuthorDetail" component={AuthorDetail} initialParams={{ authorId }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client: client.apollo },
   );
 }
 
@@ -94,6 +79,6 @@ it.each([
 it('a failed load offers Retry, and Retry draws the author', async () => {
   fixture.server.faults.failNext({ kind: 'status', status: 500 }, { operationName: 'author' });
   await openAuthor(PROLIFIC);
-  await act(async () => fireEvent.press(await screen.findByTestId('load-error-retry')));
+  await fireEvent.press(await screen.findByTestId('load-error-retry'));
   expect(await screen.findByText('List series 25 series')).toBeTruthy();
 });

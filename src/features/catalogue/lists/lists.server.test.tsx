@@ -1,13 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { renderApp } from '@/testing/renderApp';
 import { showAlert } from '@/utils/showAlert';
 import '@/theme/loadTheme';
 
@@ -29,10 +27,6 @@ jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 // the last two locked for Minh (2).
 const MINH = 2;
 jest.setTimeout(60_000);
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stack = createNativeStackNavigator();
 
 let server: RunningServer;
@@ -58,18 +52,13 @@ const pagesAsked = (operation: string) =>
 async function open(name: string, component: ComponentType, params?: object) {
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: { ...server.db.users.get(MINH)! } as never }));
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={component} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client: client.apollo },
   );
   return store;
 }

@@ -1,8 +1,6 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
 import { navigationService } from '@/navigation/navigationService';
@@ -11,8 +9,8 @@ import { login } from '@/state/slices/authSlice';
 import { setCurrentPlaylist } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
+import { AppProviders } from '@/testing/renderApp';
 import '@/theme/loadTheme';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { catalogue, pair } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -47,10 +45,6 @@ const NEWEST = 507;
 const LINH = 1;
 jest.setTimeout(30_000);
 const fixture = serverFixture();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const fake = trackPlayer as unknown as FakeTrackPlayer;
 
 const until = (check: () => boolean, what: string) =>
@@ -69,13 +63,9 @@ function setUp() {
         (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
     );
   const wrap = (node: React.ReactNode) => (
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <KeyboardStateProvider>{node}</KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client.apollo}>
+      {node}
+    </AppProviders>
   );
   return { client, store, wrap, sent };
 }

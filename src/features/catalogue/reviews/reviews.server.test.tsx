@@ -1,16 +1,15 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef } from 'react';
-import { Provider } from 'react-redux';
 
 import { GET_PLAYLIST_DETAIL, GET_REVIEW_LIST } from '@/api/documents/playlist';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import '@/theme/loadTheme';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { showAlert } from '@/utils/showAlert';
 import { showChoiceAlert, type AlertButton } from '@/utils/showChoiceAlert';
+import { AppProviders } from '@/testing/renderApp';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -52,11 +51,9 @@ function setUp(userId: number, emailVerified = true) {
         (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
     );
   const wrap = (node: React.ReactNode) => (
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <KeyboardStateProvider>{node}</KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client.apollo}>
+      {node}
+    </AppProviders>
   );
   return { client, wrap, sent };
 }

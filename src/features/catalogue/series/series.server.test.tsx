@@ -1,10 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
@@ -12,11 +9,11 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
 import { setCurrentPlaylist, updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
+import { untilAnswered } from '@/testing/settle';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
+import { AppProviders } from '@/testing/renderApp';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { showAlert } from '@/utils/showAlert';
-import { DownloadSeriesProvider } from '@/features/library';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import '@/theme/loadTheme';
 
 import { catalogue, pair } from '../../../../server/src/resolvers/catalogueData';
@@ -61,10 +58,6 @@ const fixture = serverFixture();
 beforeEach(() => {
   process.env.SERIES_TEST_SERVER = fixture.server.url;
 });
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const fake = trackPlayer as unknown as FakeTrackPlayer;
 const navigate = navigationService.navigate as jest.Mock;
 const logged = logClickEvent as jest.Mock;
@@ -85,17 +78,11 @@ function setUp() {
         (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
     );
   const wrap = (node: React.ReactNode) => (
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <KeyboardStateProvider>
-            <DownloadSeriesProvider>{node}</DownloadSeriesProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client.apollo} downloads>
+      {node}
+    </AppProviders>
   );
-  return { store, wrap, sent };
+  return { store, wrap, sent, client };
 }
 
 // The rows handed to the list (the list itself draws only those in view).
@@ -141,7 +128,7 @@ describe('the series page', () => {
   });
 
   it('listen on this series while paused resumes it without a launch or an event', async () => {
-    const { store, wrap } = setUp();
+    const { store, wrap, client } = setUp();
     store.dispatch(
       setCurrentPlaylist({
         playlistId: LONG,
@@ -160,6 +147,7 @@ describe('the series page', () => {
     expect(opened('AudioBookPlayer')[0][1]).toEqual({ episode: { id: 6003 } });
     expect(logged).not.toHaveBeenCalled();
     expect(store.getState().track.currentPlaylist).toMatchObject({ items: [] });
+    await untilAnswered(client.apollo);
   });
 
   it('adding to the library removes both add buttons through the cached answer', async () => {
@@ -234,7 +222,7 @@ describe('the playlist route', () => {
   const Stack = createNativeStackNavigator();
   const open = async (params: object, offline = false) => {
     useDeviceStore.getState().app.setValues({ offlineMode: offline });
-    const { wrap } = setUp();
+    const { wrap, client } = setUp();
     await render(
       wrap(
         <NavigationContainer>
@@ -248,8 +236,12 @@ describe('the playlist route', () => {
         </NavigationContainer>,
       ),
     );
+    return { client };
   };
-  afterEach(() => useDeviceStore.getState().app.setValues({ offlineMode: false }));
+  // The screen is still drawn here, and draws the change.
+  afterEach(async () => {
+    await act(async () => useDeviceStore.getState().app.setValues({ offlineMode: false }));
+  });
 
   it.each([
     ['a series', { playlistId: LONG, type: 'audiobook' }, 'screen-AudioBook'],
@@ -257,8 +249,9 @@ describe('the playlist route', () => {
     ['a user playlist', { playlistId: 9, type: 'user' }, 'screen-PodcastPlaylist'],
     ['no type', { playlistId: 8 }, 'screen-PodcastPlaylist'],
   ])('%s opens %s', async (_what, params, page) => {
-    await open(params);
+    const { client } = await open(params);
     expect(await screen.findByTestId(page)).toBeTruthy();
+    await untilAnswered(client.apollo);
   });
 
   it.each([

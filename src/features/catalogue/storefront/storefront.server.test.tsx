@@ -5,7 +5,6 @@ import '@/theme/loadTheme';
 import { navigationService } from '@/navigation/navigationService';
 import { deviceStore } from '@/state/deviceStore';
 import { startHomeStack, type HomeStack } from '@/testing/homeStack';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { Category, CategoryBookWrap } from './Category';
@@ -61,11 +60,7 @@ const COLUMN = [
   'slice-series-categories',
 ];
 
-const storefront = (
-  <KeyboardStateProvider>
-    <ExclusiveHome />
-  </KeyboardStateProvider>
-);
+const storefront = <ExclusiveHome />;
 
 let stack: HomeStack;
 afterEach(async () => {

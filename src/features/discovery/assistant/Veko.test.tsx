@@ -1,9 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FormattedExecutionResult } from 'graphql';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { Observable, Subject } from 'rxjs';
 
 import { TransportError } from '@/api/client/failures';
@@ -16,6 +14,7 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '@/testing/fakeSoundPlayer';
+import { renderApp } from '@/testing/renderApp';
 
 import { setSoundPlayer } from '../speech/soundPlayer';
 import Veko from './Veko';
@@ -86,13 +85,7 @@ describe('Veko', () => {
     const store = makeStore();
     store.dispatch(login({ token: 't', user: { id: 5, email: 'a@b.test', ...user } } as never));
     const api = assistantClient();
-    await render(
-      <Provider store={store}>
-        <ApolloProvider client={api.client}>
-          <Veko />
-        </ApolloProvider>
-      </Provider>,
-    );
+    await renderApp(<Veko />, { store, client: api.client });
     await screen.findByTestId('veko-button');
     return api;
   }

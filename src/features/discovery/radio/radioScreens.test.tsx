@@ -1,10 +1,8 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationService';
 import { openStationPlayer } from '@/features/playback';
@@ -15,6 +13,7 @@ import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import StationPlayer from './StationPlayer';
 import Station from './StationsScreen';
@@ -62,21 +61,18 @@ async function open(
   const store = makeStore();
   store.dispatch(login({ token: 't', user: { id: 1 } } as never));
   const { client, sent } = recordingClient({ getStations });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={first}>
-            <Stack.Screen
-              name="StationsScreen"
-              component={Station}
-              initialParams={{ screen: 'SIDEBAR' }}
-            />
-            <Stack.Screen name="StationPlayer" component={StationPlayer} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={first}>
+        <Stack.Screen
+          name="StationsScreen"
+          component={Station}
+          initialParams={{ screen: 'SIDEBAR' }}
+        />
+        <Stack.Screen name="StationPlayer" component={StationPlayer} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
   return { store, sent };
 }

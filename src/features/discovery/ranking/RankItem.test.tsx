@@ -47,7 +47,7 @@ describe('RankItem', () => {
     expect(screen.queryByTestId('rank-medal')).toBeNull();
     expect(screen.getByTestId('rank-number')).toHaveTextContent('4');
 
-    fireEvent.press(screen.getByTestId('rank-item-7'));
+    await fireEvent.press(screen.getByTestId('rank-item-7'));
     expect(onPress).toHaveBeenCalledWith(item);
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import Ranking from './Ranking';
 
@@ -12,10 +13,6 @@ jest.mock('@/features/playback/recordings', () => ({
 }));
 
 jest.useFakeTimers();
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 const entry = (id: number, recordingUrl: string | null) => ({
   __typename: 'Room',

@@ -1,19 +1,16 @@
-import { act, screen, fireEvent } from '@testing-library/react-native';
+import { screen, fireEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import '@/theme/loadTheme';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import { AllResultList } from './AllResultList';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
 jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 function Host() {
   const [text, setText] = useState('fine');

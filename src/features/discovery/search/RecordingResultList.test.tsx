@@ -4,19 +4,13 @@ import { Alert, type AlertButton } from 'react-native';
 
 import '@/theme/loadTheme';
 import { recordingRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { tick } from '@/testing/settle';
 
 import { RecordingResultList } from './RecordingResultList';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
 
 jest.useFakeTimers();
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 const ME = 1;
 const mine = recordingRecord(11, {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { tick } from '@/testing/settle';
 
 import SearchScreen from './SearchScreen';
 
@@ -14,13 +15,6 @@ jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { 
 jest.mock('@/utils/analytics/logClickEvent', () => ({ logClickEvent: jest.fn() }));
 
 jest.useFakeTimers();
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 const lists = (name: string, results: unknown[] = []) => ({
   __typename: name,

@@ -6,6 +6,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import { tabListVariables } from './searchModel';
 import { RecommendedPeopleList } from './RecommendedPeopleList';
@@ -13,10 +14,6 @@ import { AudiobookResultList, UpcomingEventResultList, UserResultList } from './
 import { SEARCH_USER } from '@/api/documents/discovery';
 
 jest.mock('@/features/live/engine/liveAudioEngine', () => ({ liveAudioEngine: { inRoom: false } }));
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 type Sent = { name: string; variables: Record<string, unknown> }[];
 const pagesOf = (sent: Sent, name: string) =>
@@ -226,7 +223,10 @@ describe('the audio-series tab', () => {
     expect(screen.queryByTestId('after-interaction-spinner')).toBeNull();
     expect(screen.getByTestId('audiobook-result-list')).toBe(list);
     await act(async () => release());
-    await settle();
+    // The second page is drawn into the same list.
+    await waitFor(() =>
+      expect(screen.getByTestId('audiobook-result-list').props.data).toHaveLength(15),
+    );
     expect(screen.getByTestId('audiobook-result-list')).toBe(list);
   });
 });

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, navigationService } from '@/navigation/navigationService';
 import { API_URI } from '@/constants';
-import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
+import { renderApp } from '@/testing/renderApp';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import '@/theme/loadTheme';
 
 import { CardPayWebView, PAID_STATUS_DELAY_MS } from './CardPayWebView';
@@ -30,23 +30,16 @@ function StatusSetter() {
 }
 
 async function openGateway() {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <RoomModalProvider>
-        <StatusSetter />
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="Checkout" component={Checkout} />
-            <Stack.Screen name="CardPayWebView" component={CardPayWebView as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RoomModalProvider>
-    </SafeAreaProvider>,
+  await renderApp(
+    <>
+      <StatusSetter />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Checkout" component={Checkout} />
+          <Stack.Screen name="CardPayWebView" component={CardPayWebView as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
   );
   await act(async () => navigationService.navigate('CardPayWebView', { url: GATEWAY }));
   await screen.findByTestId('gateway-page');

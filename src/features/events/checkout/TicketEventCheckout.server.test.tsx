@@ -1,19 +1,16 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationService';
-import { ToastProvider, useToast } from '@/components';
-import { RoomModalProvider } from '@/utils/RoomModalContext';
+import { useToast } from '@/components';
 import { openURL } from '@/platform/linking';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { renderApp } from '@/testing/renderApp';
 import '@/theme/loadTheme';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 
 import { appCacheClient, type AppCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
@@ -101,48 +98,49 @@ async function openCheckout(userId: number, given?: { id: number }) {
   const store = makeStore();
   const user = fixture.server.db.users.get(userId)!;
   store.dispatch(login({ token: 'secret', user: { ...user } as never }));
+  // Every request the screen makes, in the order it makes them, from its first draw on.
+  const log: string[] = [];
+  const asked: Promise<unknown>[] = [];
+  const nameOf = (document: { definitions: readonly unknown[] }) =>
+    (document.definitions[0] as { name?: { value: string } }).name?.value ?? '';
+  const query = client.apollo.query.bind(client.apollo);
+  jest.spyOn(client.apollo, 'query').mockImplementation((options) => {
+    log.push(nameOf(options.query));
+    const answer = query(options);
+    asked.push(answer);
+    return answer;
+  });
+  /** Lets the answers to the screen's queries so far land and be drawn. */
+  const answered = () =>
+    act(async () => {
+      await Promise.allSettled(asked);
+    });
   const room = given ?? {
     id: SHOW,
     title: 'Tech talk: building with AI',
     price: 299,
     type: 'ticket',
   };
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <KeyboardStateProvider>
-          <ToastProvider>
-            <ToastLog />
-            <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName="TicketEventCheckout">
-                  <Stack.Screen
-                    name="TicketEventCheckout"
-                    component={TicketEventCheckout as never}
-                    initialParams={{ room }}
-                  />
-                  {['CardPayWebView', 'Room'].map((name) => (
-                    <Stack.Screen key={name} name={name} component={Routed} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RoomModalProvider>
-          </ToastProvider>
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <>
+      <ToastLog />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="TicketEventCheckout">
+          <Stack.Screen
+            name="TicketEventCheckout"
+            component={TicketEventCheckout as never}
+            initialParams={{ room }}
+          />
+          {['CardPayWebView', 'Room'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Routed} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
+    { store, client: client.apollo },
   );
   const originalMutate = client.apollo.mutate.bind(client.apollo);
   const mutate = jest.spyOn(client.apollo, 'mutate');
-  // Every request the screen makes, in the order it makes them.
-  const log: string[] = [];
-  const nameOf = (document: { definitions: readonly unknown[] }) =>
-    (document.definitions[0] as { name?: { value: string } }).name?.value ?? '';
-  const query = client.apollo.query.bind(client.apollo);
-  jest.spyOn(client.apollo, 'query').mockImplementation((options) => {
-    log.push(nameOf(options.query));
-    return query(options);
-  });
   mutate.mockImplementation(
     ((original) => (options: Parameters<typeof original>[0]) => {
       const answer = original(options);
@@ -160,7 +158,7 @@ async function openCheckout(userId: number, given?: { id: number }) {
         (o) =>
           (o.mutation.definitions[0] as { name?: { value: string } }).name?.value === operation,
       );
-  return { client, store, sent, log };
+  return { client, store, sent, log, answered };
 }
 
 const ticketStatus = (userId = MINH) =>
@@ -191,11 +189,14 @@ test.each([
 ])(
   'opened by its address on %s, offers no checkout, only that it is not theirs',
   async (_c, userId, roomId) => {
-    const { sent } = await openCheckout(userId, { id: roomId });
+    const { sent, answered } = await openCheckout(userId, { id: roomId });
     expect(await screen.findByTestId('no-access')).toBeTruthy();
     expect(screen.queryByTestId('checkout-unpaid')).toBeNull();
     expect(screen.queryByTestId('checkout-title')).toBeNull();
     expect(sent('stripePayTicket')).toEqual([]);
+    // The ticket is still checked behind the view; its answer changes nothing shown.
+    await answered();
+    expect(screen.getByTestId('no-access')).toBeTruthy();
   },
 );
 

@@ -1,16 +1,17 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { ToastProvider } from '@/components';
+import { STRIPE_PAY_TICKET } from '@/api/documents/event';
+import { answerOf } from '@/testing/answerOf';
 import { recordingClient } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
 
 import { useCheckoutPayments } from './useCheckoutPayments';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-const paid = (paymentMethodId: unknown) => ({
-  data: {
+const paid = (paymentMethodId: unknown) =>
+  answerOf(STRIPE_PAY_TICKET, {
     stripePayTicket: {
       __typename: 'StripeTicketPayment',
       nextAction: null,
@@ -24,8 +25,7 @@ const paid = (paymentMethodId: unknown) => ({
         orderId: 'o',
       },
     },
-  },
-});
+  });
 
 describe('card payments of the checkout', () => {
   test('a card added while another payment runs is paid once that one has ended', async () => {
@@ -42,11 +42,7 @@ describe('card payments of the checkout', () => {
     const { result } = await renderHook(
       () => useCheckoutPayments(206, { closeAddCard: jest.fn(), onPaid, onDeclined: jest.fn() }),
       {
-        wrapper: ({ children }) => (
-          <ApolloProvider client={client}>
-            <ToastProvider>{children}</ToastProvider>
-          </ApolloProvider>
-        ),
+        wrapper: ({ children }) => <AppProviders client={client}>{children}</AppProviders>,
       },
     );
     let first: Promise<unknown> | undefined;

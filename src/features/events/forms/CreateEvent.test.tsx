@@ -1,14 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
 import CreateEvent from './CreateEvent';
 
@@ -78,15 +76,7 @@ async function renderForm(answers = ANSWERS) {
       </>
     );
   }
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <KeyboardStateProvider>
-          <Harness />
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<Harness />, { store, client });
   await waitFor(() => expect(screen.queryByTestId('topic-input')).toBeTruthy());
   return { sent, goBack };
 }

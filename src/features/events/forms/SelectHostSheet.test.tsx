@@ -1,13 +1,12 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { typePolicies } from '@/api/cachePolicies';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import '@/theme/loadTheme';
 import { recordingClient } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
 import { SelectHostSheet } from './SelectHostSheet';
 
@@ -59,17 +58,14 @@ async function renderSheet(selectedHost: number[] = []) {
   });
   const ref = createRef<BottomSheetHandle>();
   const onSelectHost = jest.fn();
-  await render(
-    <ApolloProvider client={client}>
-      <KeyboardStateProvider>
-        <SelectHostSheet
-          ref={ref}
-          me={{ id: 3 }}
-          selectedHost={selectedHost}
-          onSelectHost={onSelectHost}
-        />
-      </KeyboardStateProvider>
-    </ApolloProvider>,
+  await renderApp(
+    <SelectHostSheet
+      ref={ref}
+      me={{ id: 3 }}
+      selectedHost={selectedHost}
+      onSelectHost={onSelectHost}
+    />,
+    { client },
   );
   await act(async () => ref.current?.open());
   await act(async () => jest.advanceTimersByTime(300));

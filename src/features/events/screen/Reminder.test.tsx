@@ -1,16 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Text } from 'react-native';
 
 import { appCacheClient, type AppCacheClient } from '../../../../server/testing/appCacheClient';
 import { startServer, type RunningServer } from '../../../../server/src/server';
-import { ToastProvider } from '@/components';
-import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { makeStore } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
-import { Text } from 'react-native';
+import { AppProviders } from '@/testing/renderApp';
 
 import Reminder from './Reminder';
 
@@ -42,28 +38,10 @@ type Params = { id?: number; type?: string } | undefined;
 
 function tree(params: Params) {
   return (
-    <Provider store={makeStore()}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardStateProvider>
-            <ToastProvider>
-              <RoomModalProvider>
-                <Reminder
-                  route={{ key: 'r', name: 'Reminder', params } as never}
-                  navigation={{} as never}
-                />
-                <Selected />
-              </RoomModalProvider>
-            </ToastProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={makeStore()} client={client.apollo}>
+      <Reminder route={{ key: 'r', name: 'Reminder', params } as never} navigation={{} as never} />
+      <Selected />
+    </AppProviders>
   );
 }
 

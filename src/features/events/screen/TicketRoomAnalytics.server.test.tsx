@@ -80,7 +80,7 @@ describe('a failed load of the sales', () => {
     });
     const retry = await screen.findByTestId('load-error-retry');
     reachable = true;
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(await screen.findByTestId('analytic-sale')).toHaveTextContent(/2\/2/);
   });
 });

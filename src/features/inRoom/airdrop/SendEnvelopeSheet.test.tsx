@@ -6,6 +6,9 @@ import { ROOM_ERROR } from '@/api/documents/room';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 
 import { SendEnvelopeSheet } from './SendEnvelopeSheet';
 
@@ -16,13 +19,6 @@ const { logClickEvent } = jest.requireMock('@/utils/analytics/logClickEvent');
 
 const ME = 1;
 
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
-
 async function mountSheet(point: number, sendAirdrop: Answer) {
   // The server's balance: what the user had, less every envelope it accepted.
   let balance = point;
@@ -31,9 +27,10 @@ async function mountSheet(point: number, sendAirdrop: Answer) {
     if (!result.errors) balance -= v.point as number;
     return result;
   };
-  const me: Answer = () => ({
-    data: { me: { __typename: 'User', id: ME, username: 'user1', point: balance } },
-  });
+  const me: Answer = () =>
+    answerOf(GET_ME_WITHOUT_ROOM, {
+      me: { __typename: 'User', id: ME, username: 'user1', point: balance },
+    });
   const ref = createRef<BottomSheetHandle>();
   const onRecharge = jest.fn();
   const view = await renderInRoom(

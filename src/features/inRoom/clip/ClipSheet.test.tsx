@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { tick } from '@/testing/settle';
 
 import { ClipSheet } from './ClipSheet';
 
@@ -41,13 +42,6 @@ const ROOM = {
   start: new Date(START).toISOString(),
 };
 
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
-
 async function sheet(isRecording = false) {
   const ref = createRef<BottomSheetHandle>();
   await render(
@@ -72,7 +66,7 @@ describe('ClipSheet', () => {
     await sheet();
     expect(screen.getByTestId('clip-share-spinner')).toBeTruthy();
     expect(button().props.accessibilityState.disabled).toBe(true);
-    await flush(10_500);
+    await tick(10_500);
     expect(commands.trimAudio).toHaveBeenCalledWith(ROOM.recordingUrl, 60, 100);
     expect(commands.createClip).toHaveBeenCalledWith(
       'documents/sample.m4a',
@@ -88,7 +82,7 @@ describe('ClipSheet', () => {
   it('a failed encoding stops the spinner and says so; the next opening tries again', async () => {
     commands.createClip.mockResolvedValueOnce('');
     const ref = await sheet();
-    await flush(10_500);
+    await tick(10_500);
     expect(screen.getByTestId('clip-failed')).toHaveTextContent(/could not be made/);
     expect(screen.queryByTestId('clip-share-spinner')).toBeNull();
     expect(button().props.accessibilityState.disabled).toBe(true);
@@ -96,14 +90,14 @@ describe('ClipSheet', () => {
     await act(async () => ref.current?.open());
     expect(screen.queryByTestId('clip-failed')).toBeNull();
     expect(screen.getByTestId('clip-share-spinner')).toBeTruthy();
-    await flush(15_000);
+    await tick(15_000);
     expect(commands.trimAudio).toHaveBeenCalledTimes(2);
     expect(button().props.accessibilityState.disabled).toBe(false);
   });
 
   it('a recording is cut at the player’s position', async () => {
     await sheet(true);
-    await flush(1);
+    await tick(1);
     expect(commands.trimAudio).toHaveBeenCalledWith(ROOM.recordingUrl, expect.closeTo(-14.6), 25.4);
   });
 });

@@ -1,11 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { AppProviders, renderApp } from '@/testing/renderApp';
 
 import { ChooseGameSheet, type ChooseGameSheetProps } from './ChooseGameSheet';
 import { GameCard } from './GameCard';
@@ -45,13 +44,7 @@ async function mountSheet(props: ChooseGameSheetProps, answers: Record<string, A
     ...answers,
   });
   const ref = createRef<BottomSheetHandle>();
-  await render(
-    <ApolloProvider client={client}>
-      <KeyboardStateProvider>
-        <ChooseGameSheet ref={ref} {...props} />
-      </KeyboardStateProvider>
-    </ApolloProvider>,
-  );
+  await renderApp(<ChooseGameSheet ref={ref} {...props} />, { client });
   const open = async () => {
     await act(async () => ref.current?.open());
     await screen.findByTestId('choose-game-1', {}, { timeout: 2000 });
@@ -152,14 +145,14 @@ async function mountCard(canChangeQuestion: boolean, answers: Record<string, Ans
     ...answers,
   });
   const view = (question: typeof QUESTION | null) => (
-    <ApolloProvider client={client}>
+    <AppProviders client={client}>
       <GameCard
         roomId={20}
         game={game(1)}
         question={question}
         canChangeQuestion={canChangeQuestion}
       />
-    </ApolloProvider>
+    </AppProviders>
   );
   const utils = await render(view(QUESTION));
   return { sent, showQuestion: (q: typeof QUESTION | null) => utils.rerender(view(q)) };

@@ -7,6 +7,8 @@ import { resetPurchaseStateForTest } from '@/features/wallet';
 import { billingStore, storeConnection } from '@/platform/billing';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { CoinPackageSheet } from './CoinPackageSheet';
 
@@ -35,13 +37,6 @@ const packages: Answer = () => ({
   },
 });
 
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
-
 async function setup(processPurchase: Answer = () => ({ data: { processPurchase: true } })) {
   const first = createRef<BottomSheetHandle>();
   const second = createRef<BottomSheetHandle>();
@@ -56,7 +51,7 @@ async function setup(processPurchase: Answer = () => ({ data: { processPurchase:
         '': packages,
         processPurchase,
         updateUser: () => ({
-          data: { updateUser: { __typename: 'User', id: 1, username: 'user1', point: 130 } },
+          data: { updateUser: refreshedUser({ id: 1, username: 'user1', point: 130 }) },
         }),
       },
     },

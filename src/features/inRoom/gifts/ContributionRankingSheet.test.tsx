@@ -5,6 +5,7 @@ import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { ContributionRankingSheet } from './ContributionRankingSheet';
 
@@ -19,13 +20,6 @@ const row = (id: number, point: number) => ({
   point,
   user: { __typename: 'User', id, username: `user${id}`, avatar: null },
 });
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 async function openWith(answer: Answer, roomId: number | null = 20) {
   const ref = createRef<BottomSheetHandle>();

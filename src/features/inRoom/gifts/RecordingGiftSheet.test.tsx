@@ -6,6 +6,10 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
+import { SEND_POINT } from '@/api/documents/roomInteraction';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 
 import { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
 
@@ -51,16 +55,9 @@ const creator = (id: number) => ({
   decoration: null,
 });
 
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
-
 async function setup(
   room: GiftedRecording,
-  sendPoint: Answer = () => ({ data: { sendPoint: { __typename: 'User', id: 2 } } }),
+  sendPoint: Answer = () => answerOf(SEND_POINT, { sendPoint: { __typename: 'User', id: 2 } }),
   balance = 100,
   me: Answer = () => ({ data: { me: null } }),
 ) {
@@ -125,10 +122,14 @@ describe('RecordingGiftSheet', () => {
       { id: 40, duration: 120, creatorId: 2, creator: creator(2) },
       () =>
         new Promise((resolve) => {
-          answer = () => resolve({ data: { sendPoint: { __typename: 'User', id: 2 } } } as never);
+          answer = () =>
+            resolve(answerOf(SEND_POINT, { sendPoint: { __typename: 'User', id: 2 } }) as never);
         }),
       100,
-      () => ({ data: { me: { __typename: 'User', id: ME, username: 'user1', point: 70 } } }),
+      () =>
+        answerOf(GET_ME_WITHOUT_ROOM, {
+          me: { __typename: 'User', id: ME, username: 'user1', point: 70 },
+        }),
     );
     for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('gift-send'));
     await tick();

@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
+import { SEND_POINT } from '@/api/documents/roomInteraction';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
+import { answerOf } from '@/testing/answerOf';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { giftAttributionKey, SendGiftModal } from './SendGiftModal';
 
@@ -24,15 +28,8 @@ const gifts: Answer = () => ({
   },
 });
 
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
-
 async function setup(
-  sendPoint: Answer = () => ({ data: { sendPoint: { __typename: 'User', id: 2 } } }),
+  sendPoint: Answer = () => answerOf(SEND_POINT, { sendPoint: { __typename: 'User', id: 2 } }),
   balance = 100,
 ) {
   const ref = createRef<BottomSheetHandle>();
@@ -51,7 +48,7 @@ async function setup(
         GetListGift: gifts,
         sendPoint,
         updateUser: () => ({
-          data: { updateUser: { __typename: 'User', id: 1, username: 'user1', point: 10 } },
+          data: { updateUser: refreshedUser({ id: 1, username: 'user1', point: 10 }) },
         }),
       },
     },
@@ -126,7 +123,8 @@ describe('SendGiftModal', () => {
     const t = await setup(
       () =>
         new Promise((resolve) => {
-          answer = () => resolve({ data: { sendPoint: { __typename: 'User', id: 2 } } });
+          answer = () =>
+            resolve(answerOf(SEND_POINT, { sendPoint: { __typename: 'User', id: 2 } }));
         }),
     );
     await fireEvent.press(screen.getByTestId('send-gift-main'));

@@ -11,6 +11,9 @@ import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import { MessageList } from '../chat/MessageList';
 import { InRoomProvider } from '../context/InRoomProvider';
 import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
+import { tick } from '@/testing/settle';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 import { GIFT_SORT } from './GiftSheet';
 import { SpeakerGiftSheet } from './SpeakerGiftSheet';
 
@@ -64,9 +67,10 @@ const sendGiftAnswer: Answer = (v) => ({
     },
   },
 });
-const me: Answer = () => ({
-  data: { me: { __typename: 'User', id: ME, username: 'user1', point: 10 } },
-});
+const me: Answer = () =>
+  answerOf(GET_ME_WITHOUT_ROOM, {
+    me: { __typename: 'User', id: ME, username: 'user1', point: 10 },
+  });
 
 /** The room's chat as the room screen draws it, from the cached list. */
 function RoomChat() {
@@ -80,13 +84,6 @@ function RoomChat() {
       gifters={[]}
     />
   );
-}
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
 }
 
 async function setup({

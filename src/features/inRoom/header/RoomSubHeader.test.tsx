@@ -1,8 +1,6 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import type { Audience } from '@/api/types';
@@ -11,6 +9,7 @@ import { setCurrentRoom, setUserId, updateAudience } from '@/state/slices/roomSl
 import type { RoomRecord } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { AppProviders } from '@/testing/renderApp';
 
 import { RoomAudioProvider } from '../context/RoomAudio';
 
@@ -69,13 +68,11 @@ async function mount(
     openContributionModal: jest.fn(),
   };
   const view = (p: Partial<RoomSubHeaderProps>) => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <RoomAudioProvider value={engine}>
-          <RoomSubHeader {...base} {...p} />
-        </RoomAudioProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client}>
+      <RoomAudioProvider value={engine}>
+        <RoomSubHeader {...base} {...p} />
+      </RoomAudioProvider>
+    </AppProviders>
   );
   const utils = await render(view(props));
   return {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { RoomAudioProvider } from '../context/RoomAudio';
 
@@ -34,13 +35,6 @@ const liveAudioEngine = {
   mAddListener: jest.fn(() => ({ remove: () => undefined })),
   enableAudioVolumeIndication: jest.fn(async () => undefined),
 };
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

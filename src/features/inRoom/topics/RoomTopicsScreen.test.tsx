@@ -1,12 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { setCurrentRoom, setInRoom, setUserId, updateAudience } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import RoomTopicsScreen from './RoomTopicsScreen';
 import { choiceOf, chosenIds, filterTopics, toggleChoice } from './topicChoice';
@@ -84,13 +83,7 @@ async function mount(answers: Record<string, Answer> = {}) {
     }),
     ...answers,
   });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <RoomTopicsScreen />
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<RoomTopicsScreen />, { store, client });
   await screen.findByTestId('topic-row-1');
   const checked = () =>
     TOPICS.filter(
@@ -170,13 +163,10 @@ describe('RoomTopicsScreen', () => {
     ['a moderator of another room than the address names', 'moderator', 99],
   ])('opened by %s shows no picker, only that it is not theirs', async (_c, role, roomId) => {
     const { client, sent } = recordingClient({});
-    await render(
-      <Provider store={inRoom(role)}>
-        <ApolloProvider client={client}>
-          <RoomTopicsScreen route={{ params: { room: { id: roomId ?? ROOM.id } } }} />
-        </ApolloProvider>
-      </Provider>,
-    );
+    await renderApp(<RoomTopicsScreen route={{ params: { room: { id: roomId ?? ROOM.id } } }} />, {
+      store: inRoom(role),
+      client,
+    });
     expect(await screen.findByTestId('no-access')).toBeTruthy();
     expect(screen.queryByTestId('topics-save')).toBeNull();
     expect(sent).toEqual([]);

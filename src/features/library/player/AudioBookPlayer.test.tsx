@@ -1,16 +1,13 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
 import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/playlist';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { navigationRef } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { deviceStore, type DownloadRecord } from '@/state/deviceStore';
@@ -19,7 +16,7 @@ import { setCurrentPlaylist, updateTrackMeta, type SeriesQueue } from '@/state/s
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
 import { AudioBookPlayer } from './AudioBookPlayer';
 
@@ -137,29 +134,15 @@ async function setup({
     },
     { appCache: true },
   );
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardStateProvider>
-            <ToastProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName="Other">
-                  <Stack.Screen name="Other" component={beneath} />
-                  <Stack.Screen name="AudioBookPlayer" component={AudioBookPlayer as never} />
-                  <Stack.Screen name="Above" component={Other} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ToastProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  const view = await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Other">
+        <Stack.Screen name="Other" component={beneath} />
+        <Stack.Screen name="AudioBookPlayer" component={AudioBookPlayer as never} />
+        <Stack.Screen name="Above" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
   await act(async () => {
     (navigationRef.navigate as (name: string, p?: object) => void)('AudioBookPlayer', params);

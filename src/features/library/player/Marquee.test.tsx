@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
@@ -9,6 +9,10 @@ import { Marquee, MARQUEE_DURATION_MS } from './Marquee';
 const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
 
 describe('marquee', () => {
+  // The running line's frames come from the clock: a real one would draw them after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('a text wider than its box runs through in 8 s, over and over; one that fits stands still', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
@@ -16,16 +20,12 @@ describe('marquee', () => {
     const box = screen.getByTestId('m');
     const measured = screen.getAllByText('A very long series title indeed')[0];
 
-    await act(async () => {
-      fireEvent(box, 'layout', layout(300));
-      fireEvent(measured, 'layout', layout(200));
-    });
+    await fireEvent(box, 'layout', layout(300));
+    await fireEvent(measured, 'layout', layout(200));
     expect(screen.getAllByText('A very long series title indeed')).toHaveLength(2);
     expect(loop).not.toHaveBeenCalled();
 
-    await act(async () => {
-      fireEvent(measured, 'layout', layout(500));
-    });
+    await fireEvent(measured, 'layout', layout(500));
     expect(loop).toHaveBeenCalledTimes(1);
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),

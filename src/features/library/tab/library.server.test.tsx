@@ -1,9 +1,6 @@
 import { ApolloLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
 import { bellOf } from '@/components/NotificationBell';
@@ -13,8 +10,7 @@ import type { LibraryTab } from '@/navigation/routeParams';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
-import { RoomModalProvider } from '@/utils/RoomModalContext';
+import { AppProviders, renderApp } from '@/testing/renderApp';
 import '@/theme/loadTheme';
 
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -46,6 +42,7 @@ const mockShare = jest.fn(async () => undefined);
 jest.mock('@/utils/useShare', () => ({ useShare: () => ({ onShare: mockShare }) }));
 const mockToast = jest.fn();
 jest.mock('@/components/Toast/ToastProvider', () => ({
+  ...jest.requireActual('@/components/Toast/ToastProvider'),
   useToast: (pick: (s: { showToast: typeof mockToast }) => unknown) =>
     pick({ showToast: mockToast }),
 }));
@@ -59,10 +56,6 @@ const MINH = 2;
 const ALEX = 3;
 jest.setTimeout(30_000);
 const fixture = serverFixture();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function setUp(userId: number) {
   const client = fixture.track(appCacheClient(fixture.server, userId));
@@ -78,15 +71,9 @@ function setUp(userId: number) {
     login({ token: 'secret', user: { ...fixture.server.db.users.get(userId)! } as never }),
   );
   const wrap = (node: React.ReactNode) => (
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <KeyboardStateProvider>
-            <RoomModalProvider>{node}</RoomModalProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client.apollo}>
+      {node}
+    </AppProviders>
   );
   const count = (name: string) => sent.filter((s) => s.name === name).length;
   return { client, sent, count, wrap };
@@ -152,14 +139,12 @@ describe('a Library row', () => {
     ['downloading', 'library-downloading'],
   ])('with a record in state %s shows %s', async (status, mark) => {
     useDeviceStore.setState({ downloadedSeries: { 4: record(status) } });
-    await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <LibraryPlaylistItem
-          playlist={playlist}
-          onContinuePlay={jest.fn()}
-          onOpenOptions={jest.fn()}
-        />
-      </SafeAreaProvider>,
+    await renderApp(
+      <LibraryPlaylistItem
+        playlist={playlist}
+        onContinuePlay={jest.fn()}
+        onOpenOptions={jest.fn()}
+      />,
     );
     for (const id of ['library-downloaded', 'library-downloading']) {
       if (id === mark) expect(screen.getByTestId(id)).toBeTruthy();
@@ -168,14 +153,12 @@ describe('a Library row', () => {
   });
 
   it('follows the player: time left and progress change as the entry does', async () => {
-    await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <LibraryPlaylistItem
-          playlist={playlist}
-          onContinuePlay={jest.fn()}
-          onOpenOptions={jest.fn()}
-        />
-      </SafeAreaProvider>,
+    await renderApp(
+      <LibraryPlaylistItem
+        playlist={playlist}
+        onContinuePlay={jest.fn()}
+        onOpenOptions={jest.fn()}
+      />,
     );
     expect(textOf('library-time-4')).toBe('40 minutes remaining');
     await act(async () =>

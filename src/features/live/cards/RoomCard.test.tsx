@@ -1,15 +1,13 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FormattedExecutionResult } from 'graphql';
 import { Text } from 'react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { recordingClient } from '@/testing/recordingClient';
-import { makeStore } from '@/state/store';
+import { renderApp } from '@/testing/renderApp';
 
-import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { RoomCard, type RoomCardProps } from './RoomCard';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -50,15 +48,12 @@ async function show(
   ticket: () => FormattedExecutionResult = () => PAID(item.id),
 ) {
   const { client, sent } = recordingClient({ checkRoomTicket: ticket });
-  await render(
-    <Provider store={makeStore()}>
-      <ApolloProvider client={client}>
-        <RoomModalProvider>
-          <RoomCard item={item} color="#123456" />
-          <Selected />
-        </RoomModalProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <>
+      <RoomCard item={item} color="#123456" />
+      <Selected />
+    </>,
+    { client },
   );
   return { sent };
 }

@@ -1,12 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import type { Audience } from '@/api/types';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import {
   setCurrentRoom,
   setInRoom,
@@ -16,6 +13,7 @@ import {
 } from '@/state/slices/roomSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import { CurrentRoom } from './CurrentRoom';
 
@@ -56,15 +54,10 @@ async function showBar(own: Partial<Audience>, others: Audience[] = [], handUpSe
     changeAudienceSetting: () => ({ data: { changeAudienceSetting: null } }),
   });
   const openHandUpModal = jest.fn();
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <ToastProvider>
-          <CurrentRoom openInviteModal={jest.fn()} openHandUpModal={openHandUpModal} />
-        </ToastProvider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<CurrentRoom openInviteModal={jest.fn()} openHandUpModal={openHandUpModal} />, {
+    store,
+    client,
+  });
   return { store, sent, openHandUpModal };
 }
 

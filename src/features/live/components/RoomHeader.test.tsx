@@ -1,15 +1,14 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { navigationService } from '@/navigation/navigationService';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { AUDIO_QUALITY } from '@/constants/liveAudio';
-import { makeStore } from '@/state/store';
+import { EDIT_ROOM } from '@/api/documents/room';
+import { answerOf } from '@/testing/answerOf';
 import { recordingClient } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import { RoomHeader, type RoomHeaderProps } from './RoomHeader';
 
@@ -21,9 +20,8 @@ const noop = () => undefined;
 async function showHeader(over: Partial<RoomHeaderProps> = {}) {
   const { client, sent } = recordingClient({
     userSaveRecording: () => ({ data: { userSaveRecording: true } }),
-    editRoom: () => ({
-      data: { changeRoomSetting: { __typename: 'Room', id: 9, type: 'public' } },
-    }),
+    editRoom: () =>
+      answerOf(EDIT_ROOM, { changeRoomSetting: { __typename: 'Room', id: 9, type: 'public' } }),
   });
   const props: RoomHeaderProps = {
     white: true,
@@ -41,15 +39,7 @@ async function showHeader(over: Partial<RoomHeaderProps> = {}) {
     onRemoveGame: noop,
     ...over,
   };
-  await render(
-    <Provider store={makeStore()}>
-      <ApolloProvider client={client}>
-        <ToastProvider>
-          <RoomHeader {...props} />
-        </ToastProvider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<RoomHeader {...props} />, { client });
   return { sent, props };
 }
 

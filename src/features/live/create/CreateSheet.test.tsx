@@ -1,13 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
 import { CreateSheet } from './CreateSheet';
 
@@ -80,15 +78,7 @@ async function mount(answers: Record<string, Answer> = ANSWERS) {
   const store = makeStore();
   store.dispatch(login({ token: 'secret', user: ME as never }));
   const { client, sent } = recordingClient(answers);
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <KeyboardStateProvider>
-          <CreateSheet />
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<CreateSheet />, { store, client });
   await fireEvent.press(screen.getByTestId('create-room-button'));
   await screen.findByTestId('create-room-sheet', {}, { timeout: 2000 });
   const names = () => sent.map((s) => s.name);

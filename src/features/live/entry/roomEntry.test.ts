@@ -13,6 +13,8 @@ import { setCurrentRoom, setInRoom, setToken, setUserId } from '@/state/slices/r
 import { updateTrackMeta } from '@/state/slices/trackSlice';
 import { setCurrentWave } from '@/state/slices/waveSlice';
 import { makeStore } from '@/state/store';
+import { GET_LIVESTREAM } from '@/api/documents/room';
+import { answerOf } from '@/testing/answerOf';
 
 import { Agora } from '../engine/Agora';
 import { createRoomEntry, entryStartsLoading } from './roomEntry';
@@ -61,14 +63,13 @@ const ROOM_FIELDS = {
 const livestream = (
   room: { creator: { id: number } } & Record<string, unknown>,
   token: string,
-): FormattedExecutionResult => ({
-  data: {
+): FormattedExecutionResult =>
+  answerOf(GET_LIVESTREAM, {
     getLivestream: {
       token,
       room: { ...ROOM_FIELDS, ...room, creator: { __typename: 'User', ...room.creator } },
     },
-  },
-});
+  });
 const refused = (code: string): FormattedExecutionResult => ({
   data: null,
   errors: [{ message: code }],

@@ -6,6 +6,7 @@ import '@/theme/loadTheme';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { InviteFriendsSheet } from './InviteFriendsSheet';
 
@@ -40,13 +41,6 @@ const friends: Answer = () => ({
 });
 
 /** Moves the clock on and lets the answers that were due arrive. */
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
-
 async function openSheet(
   inviteUser: Answer = () => ({ data: { inviteUser: { __typename: 'Room', id: 20 } } }),
 ) {
@@ -88,10 +82,9 @@ describe('invite-friends sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('invite-friend-2')));
     expect(invites()).toHaveLength(0);
 
-    await act(async () => {
-      const row = screen.getByTestId('invite-friend-3');
-      await Promise.all([fireEvent.press(row), fireEvent.press(row)]);
-    });
+    const row = screen.getByTestId('invite-friend-3');
+    await fireEvent.press(row);
+    await fireEvent.press(row);
     await tick();
     expect(invites()).toEqual([{ name: 'inviteUser', variables: { roomId: 20, userIds: [3] } }]);
     expect(screen.getByTestId('invite-state-3')).toHaveTextContent('Invited!');

@@ -76,14 +76,19 @@ describe('invitation sheet', () => {
   });
 
   it('accepting sends one acceptance for two quick taps, then opens the room', async () => {
+    let answer = () => undefined as void;
     const { named } = await receive({
       inviteReceived: invitation('speaker'),
-      acceptInvite: () => ({ data: { acceptInvite: { __typename: 'RoomInvite', id: 61 } } }),
+      acceptInvite: () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { acceptInvite: { __typename: 'RoomInvite', id: 61 } } });
+        }),
     });
-    await act(async () => {
-      const accept = screen.getByTestId('invited-accept');
-      await Promise.all([fireEvent.press(accept), fireEvent.press(accept)]);
-    });
+    // The second tap comes while the first acceptance is still on its way.
+    const accept = screen.getByTestId('invited-accept');
+    await fireEvent.press(accept);
+    await fireEvent.press(accept);
+    await act(async () => answer());
     await waitFor(() => expect(goRoom).toHaveBeenCalledWith(expect.objectContaining({ id: 20 })));
     expect(named('acceptInvite')).toEqual([{ name: 'acceptInvite', variables: { id: 61 } }]);
     expect(mockUpdateHistory).toHaveBeenCalled();

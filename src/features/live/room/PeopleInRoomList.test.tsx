@@ -86,7 +86,7 @@ async function list(room: RoomRecord, answers: Record<string, () => unknown> = {
   const onSelectAudience = jest.fn();
   const view = await renderInRoom(
     <PeopleInRoomList ref={ref} onSelectAudience={onSelectAudience} />,
-    { me: 7, room, audience: PEOPLE, answers: answers as never },
+    { me: 7, room, audience: PEOPLE, answers: answers as never, appCache: true },
   );
   const audienceQueries = () => view.sent.filter((s) => s.name === 'getAudience');
   return { ...view, ref, onSelectAudience, audienceQueries };

@@ -5,6 +5,7 @@ import '@/theme/loadTheme';
 import { navigationService } from '@/navigation/navigationService';
 import { CLIPPING_BACKGROUND_URL, SHARE_IMAGE_URL } from '@/constants/settings';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
+import { settle } from '@/testing/settle';
 import type { RoomRecord } from '@/state/slices/roomSlice';
 
 import { RoomSheets, type RoomSheetsHandle } from './RoomSheets';
@@ -214,7 +215,7 @@ describe('RoomSheets', () => {
     it('a failure clears the overlay and shows nothing more', async () => {
       const t = await hub(true, { UpdateGameRoom: () => ({ errors: [{ message: 'NO_GAME' }] }) });
       await act(async () => (mockHanded.game.onUpdateGameRoom as (id: number) => void)(3));
-      for (let i = 0; i < 3; i += 1) await act(async () => {});
+      await settle();
       expect(t.sent.filter((s) => s.name === 'UpdateGameRoom')).toHaveLength(1);
       expect(screen.queryByTestId('fw-loading')).toBeNull();
     });

@@ -7,6 +7,7 @@ import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import type { Audience } from '@/api/types';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import type { Answer } from '@/testing/recordingClient';
+import { answerOf } from '@/testing/answerOf';
 
 import { UserInfoModal, type SelectedPerson } from './UserInfoModal';
 
@@ -60,7 +61,7 @@ function Behind() {
 }
 
 const BEHIND: Record<string, Answer> = {
-  me: () => ({ data: { me: { __typename: 'User', id: VIEWER } } }),
+  me: () => answerOf(GET_ME, { me: { __typename: 'User', id: VIEWER } }),
   getConnection: () => ({
     data: {
       getConnection: { __typename: 'UserPagedResult', results: [], total: 0, currentPage: 0 },

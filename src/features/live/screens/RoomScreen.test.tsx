@@ -1,14 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import '@/theme/loadTheme';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
+import { GET_LIVESTREAM, GET_ROOM_DETAIL } from '@/api/documents/room';
+import { answerOf } from '@/testing/answerOf';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { audienceEntry } from '@/testing/roomPartsHarness';
 import { goRoom } from '@/navigation/navigationHelpers';
@@ -21,9 +21,9 @@ import {
   updateRoomActivity,
 } from '@/state/slices/roomSlice';
 import { makeStore, type RootState } from '@/state/store';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
 
-import { RoomModalProvider, useRoomModal } from '@/utils/RoomModalContext';
+import { useRoomModal } from '@/utils/RoomModalContext';
 import { Subscription } from '../sync/Subscription';
 import RoomScreen from './RoomScreen';
 
@@ -106,14 +106,16 @@ const message = (id: number, senderId: number, content: string) => ({
   referenceMessage: null,
 });
 
+/** The room's session as the server answers it: the given fields, the rest of the selection null. */
+const livestream = (session: { token: string; room: Record<string, unknown> }) =>
+  answerOf(GET_LIVESTREAM, { getLivestream: session });
+
 function answers(room: Record<string, unknown> = {}): Record<string, Answer> {
   return {
     joinRoomWithAlert: () => ({
       data: { joinRoomWithAlert: { ...audienceEntry(ME, 'guest'), user: null } },
     }),
-    getLivestream: () => ({
-      data: { getLivestream: { token: 'token-b', room: { ...ROOM, ...room } } },
-    }),
+    getLivestream: () => livestream({ token: 'token-b', room: { ...ROOM, ...room } }),
     GetRoomMessages: () => ({
       data: {
         getRoomMessages: { __typename: 'RoomMessagePage', results: [message(1, HOST, 'welcome')] },
@@ -143,23 +145,14 @@ function Home() {
 }
 
 function renderStack(store: ReturnType<typeof makeStore>, client: ApolloClient) {
-  return render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <KeyboardStateProvider>
-          <ToastProvider>
-            <RoomModalProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator>
-                  <Stack.Screen name="Tab" component={Home} />
-                  <Stack.Screen name="Room" component={RoomScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RoomModalProvider>
-          </ToastProvider>
-        </KeyboardStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  return renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Tab" component={Home} />
+        <Stack.Screen name="Room" component={RoomScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, client },
   );
 }
 
@@ -350,12 +343,10 @@ describe('room screen', () => {
       };
       const given: Record<string, Answer> = {
         ...answers(),
-        getLivestream: ({ id }) => ({
-          data: {
-            getLivestream:
-              id === 99 ? { token: 'token-c', room: NIGHT } : { token: 'token-b', room: ROOM },
-          },
-        }),
+        getLivestream: ({ id }) =>
+          livestream(
+            id === 99 ? { token: 'token-c', room: NIGHT } : { token: 'token-b', room: ROOM },
+          ),
         GetRoomMessages: ({ roomId }) => ({
           data: {
             getRoomMessages: {
@@ -408,9 +399,7 @@ describe('room screen', () => {
     let tokens = 0;
     given.getLivestream = () => {
       tokens += 1;
-      return {
-        data: { getLivestream: { token: tokens === 1 ? 'token-b' : 'token-fresh', room: ROOM } },
-      };
+      return livestream({ token: tokens === 1 ? 'token-b' : 'token-fresh', room: ROOM });
     };
     const { store } = await openRoom(given, { myRole: 'speaker' });
     jest.spyOn(liveAudioEngine, 'changeAudioQuality').mockImplementationOnce(async () => {
@@ -509,7 +498,7 @@ describe('room screen', () => {
       RoomAltered: () => new Promise(() => undefined),
     };
     let session = { token: 'token-b', room: ROOM };
-    given.getLivestream = () => ({ data: { getLivestream: session } });
+    given.getLivestream = () => livestream(session);
     const { store, sent } = await openRoom(given, { sync: true });
     const fetches = () => sent().filter((n) => n === 'getLivestream').length;
     // The entry's own fetch and the synchroniser's role switch.
@@ -574,7 +563,8 @@ describe('room screen', () => {
     }
     const detail =
       (room: object | null): Answer =>
-      () => ({ data: { room } });
+      () =>
+        answerOf(GET_ROOM_DETAIL, { room });
 
     it('a live room is checked first, then entered as from its card', async () => {
       const { store, sent } = await openByAddress({ ...answers(), room: detail(ROOM) });
@@ -609,12 +599,12 @@ describe('room screen', () => {
         ...answers(),
         room: () => {
           if (!reachable) throw new Error('offline');
-          return { data: { room: ROOM } };
+          return answerOf(GET_ROOM_DETAIL, { room: ROOM });
         },
       });
       const retry = await screen.findByTestId('load-error-retry');
       reachable = true;
-      await act(async () => fireEvent.press(retry));
+      await fireEvent.press(retry);
       await waitFor(() => expect((store.getState() as RootState).room.isInRoom).toBe(true));
     });
   });

@@ -1,10 +1,9 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { getMainDefinition } from '@apollo/client/utilities';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { Observable, type Observer } from 'rxjs';
+import type { DocumentNode } from 'graphql';
 
 import { applyFilter } from '../../../../server/src/resolvers/listArgs';
 import { AUDIENCE_LIST_FIELDS } from '../../../../server/src/resolvers/listFields';
@@ -21,6 +20,8 @@ import { makeStore } from '@/state/store';
 
 import { liveLinkReconnected } from '@/api/client/liveLink';
 import { login } from '@/state/slices/authSlice';
+import { answerOf } from '@/testing/answerOf';
+import { renderApp } from '@/testing/renderApp';
 
 import { Subscription } from './Subscription';
 import { syncEngine } from './syncEngine';
@@ -88,7 +89,7 @@ const entry = (id: number, userId: number, more: Partial<Audience> = {}): Audien
 /** A client whose subscriptions stay open for the test to feed, and whose queries it answers. */
 function liveClient(answer: (name: string, variables: Record<string, unknown>) => unknown) {
   const sent: { name: string; variables: Record<string, unknown> }[] = [];
-  const open = new Map<string, Observer<unknown>>();
+  const open = new Map<string, { observer: Observer<unknown>; query: DocumentNode }>();
   let tokens = 0;
   const link = new ApolloLink(
     (operation) =>
@@ -96,7 +97,7 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
         const name = operation.operationName ?? '';
         const definition = getMainDefinition(operation.query);
         if (definition.kind === 'OperationDefinition' && definition.operation === 'subscription') {
-          open.set(name, observer as Observer<unknown>);
+          open.set(name, { observer: observer as Observer<unknown>, query: operation.query });
           return () => open.delete(name);
         }
         sent.push({ name, variables: operation.variables as Record<string, unknown> });
@@ -112,7 +113,7 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
                     },
                   }
                 : answer(name, operation.variables as Record<string, unknown>);
-            observer.next({ data: data as Record<string, unknown> });
+            observer.next(answerOf(operation.query, (data ?? null) as Record<string, unknown>));
             observer.complete();
           } catch (error) {
             observer.error(error);
@@ -127,7 +128,8 @@ function liveClient(answer: (name: string, variables: Record<string, unknown>) =
   });
   const emit = async (name: string, data: unknown) => {
     await act(async () => {
-      open.get(name)?.next({ data });
+      const subscription = open.get(name);
+      subscription?.observer.next(answerOf(subscription.query, data as Record<string, unknown>));
     });
   };
   return { client, sent, open, emit };
@@ -150,13 +152,7 @@ async function setup() {
     }
     return null;
   });
-  const view = await render(
-    <Provider store={store}>
-      <ApolloProvider client={live.client}>
-        <Subscription />
-      </ApolloProvider>
-    </Provider>,
-  );
+  const view = await renderApp(<Subscription />, { store, client: live.client });
   return { store, ...live, view };
 }
 
@@ -276,15 +272,26 @@ describe('Subscription', () => {
     const { store, sent } = await setup();
     await flushAsync();
     const before = audienceQueries(sent).length;
+    store.dispatch(setCurrentRoom({ image: 'https://c/9.png' } as never));
     people = [...people, entry(5, 15)];
-    livestreamRoom = { __typename: 'Room', id: 9, title: 'Renamed meanwhile', status: 'live' };
+    livestreamRoom = {
+      __typename: 'Room',
+      id: 9,
+      title: 'Renamed meanwhile',
+      status: 'live',
+      allowChat: true,
+    };
     await act(async () => liveLinkReconnected());
     await flushAsync();
     expect(audienceQueries(sent)).toHaveLength(before + 1);
     const room = store.getState().room;
     expect(room.audience.map((a: Audience) => a.userId)).toContain(15);
-    // Merged: what the answer does not carry stays.
-    expect(room.currentRoom).toMatchObject({ title: 'Renamed meanwhile', allowChat: true });
+    // Merged: what the answer does not select (the cover) stays.
+    expect(room.currentRoom).toMatchObject({
+      title: 'Renamed meanwhile',
+      allowChat: true,
+      image: 'https://c/9.png',
+    });
     expect(room.isInRoom).toBe(true);
   });
 

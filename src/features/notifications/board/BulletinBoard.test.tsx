@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import '@/theme/loadTheme';
-import { renderNoticeScreen, settle } from '@/testing/noticeHarness';
+import { renderNoticeScreen } from '@/testing/noticeHarness';
+import { settle } from '@/testing/settle';
 import type { Answer } from '@/testing/recordingClient';
 
 import BulletinBoard from './BulletinBoard';

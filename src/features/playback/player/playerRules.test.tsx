@@ -9,6 +9,8 @@ import { trackPlayer } from '@/platform/trackPlayer';
 import { deviceStore } from '@/state/deviceStore';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient } from '@/testing/recordingClient';
+import { GET_ROOM } from '@/api/documents/event';
+import { answerOf } from '@/testing/answerOf';
 
 import { usePlayerRules } from './usePlayerRules';
 
@@ -54,7 +56,7 @@ async function setup(
   mockFocused = true;
   const { client, sent } = recordingClient({
     setPlayCount: () => ({ data: { setPlayCount: true } }),
-    getRoomDetail: () => ({ data: { getRoomDetail: { __typename: 'Room', ...fresh } } }),
+    getRoomDetail: () => answerOf(GET_ROOM, { getRoomDetail: { __typename: 'Room', ...fresh } }),
   });
   const launchers = {
     preOneItemGoPlayer: jest.fn(async ({ room: r }: { room?: Room | null }) => {

@@ -1,10 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
 import { navigationService } from '@/navigation/navigationService';
@@ -15,6 +12,7 @@ import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import '@/theme/loadTheme';
 import { showAlert } from '@/utils/showAlert';
 import { useShare } from '@/utils/useShare';
+import { AppProviders } from '@/testing/renderApp';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -53,10 +51,6 @@ const COFFEE_EPISODES = [1025, 1024, 1023, 1022];
 const LINH = 1;
 jest.setTimeout(30_000);
 const fixture = serverFixture();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const fake = trackPlayer as unknown as FakeTrackPlayer;
 const push = navigationService.push as jest.Mock;
 const navigate = navigationService.navigate as jest.Mock;
@@ -74,13 +68,9 @@ function setUp(playEpisodes: PlayEpisodes | null = null) {
     login({ token: 'secret', user: { ...fixture.server.db.users.get(LINH)! } as never }),
   );
   const wrap = (node: React.ReactNode) => (
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <EpisodePlayerProvider value={playEpisodes}>{node}</EpisodePlayerProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client.apollo}>
+      <EpisodePlayerProvider value={playEpisodes}>{node}</EpisodePlayerProvider>
+    </AppProviders>
   );
   const screenOf = (name: string, component: React.ComponentType, params: object) =>
     wrap(

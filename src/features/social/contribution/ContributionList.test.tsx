@@ -3,12 +3,9 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import ContributionList, { contributionFrom } from './ContributionList';
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-}
 
 const PERIODS = ['daily', 'weekly', 'monthly', 'all'];
 

@@ -5,12 +5,9 @@ import '@/theme/loadTheme';
 import { GET_ME } from '@/api/documents/social';
 import { navigationService } from '@/navigation/navigationService';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import DecorationScreen, { decorationCell, OFFERED_DECORATION_TYPE } from './DecorationScreen';
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-}
 
 const me = (decoration: { id: number; border: string } | null) => ({
   __typename: 'User',

@@ -3,15 +3,14 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
+import { GET_ME } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 
-import { captureAlerts } from '../testing/alerts';
 import FollowScreen from './FollowScreen';
 
 const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 function screenOf(userId: number, type: 'follower' | 'following') {
   return function Follow() {
@@ -99,13 +98,16 @@ describe('the follow lists', () => {
       { getConnection: connections(total) },
       ME,
     );
-    await settle();
-    for (let i = 0; i < 4; i += 1) {
+    const drawn = () => screen.getByTestId('follow-list').props.data?.length ?? 0;
+    // Each scroll waits for the page it asks to be drawn, however long the answer takes.
+    await waitFor(() => expect(drawn()).toBe(Math.min(total, 60)));
+    for (let i = 1; i <= 4; i += 1) {
       await fireEvent(screen.getByTestId('follow-list'), 'onEndReached');
-      await settle();
+      await waitFor(() => expect(drawn()).toBe(Math.min(total, 60 * (i + 1))));
     }
+    await settle();
     expect(connectionCalls(sent).map((v) => v.page)).toEqual(pages);
-    expect(screen.getByTestId('follow-list').props.data).toHaveLength(rows);
+    expect(drawn()).toBe(rows);
   });
 
   it('a list that failed to load shows the error view, not "No connection"; Retry loads it', async () => {
@@ -183,7 +185,7 @@ describe('the follow lists', () => {
           removed = true;
           return { data: { removeFollow: { __typename: 'User', id: userId, isFollowing: false } } };
         },
-        me: () => ({ data: { me: { __typename: 'User', id: 4 } } }),
+        me: () => answerOf(GET_ME, { me: { __typename: 'User', id: 4 } }),
       },
       ME,
     );

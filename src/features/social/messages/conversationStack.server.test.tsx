@@ -1,11 +1,8 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, type NavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderRoutes } from '@/app/navigators/renderRoutes';
 import { handleNotification } from '@/app/push/handleNotification';
@@ -14,6 +11,7 @@ import { APP_ROUTES } from '@/navigation/routeTable';
 import { useDeviceStore } from '@/state/deviceStore';
 import { login, logout } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
+import { renderApp } from '@/testing/renderApp';
 import '@/theme/loadTheme';
 
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -28,10 +26,6 @@ const WITH_THAO = 4;
 
 jest.setTimeout(60_000);
 const fixture = serverFixture();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stack = createNativeStackNavigator();
 
 function Placeholder() {
@@ -52,23 +46,20 @@ async function openApp() {
   store.dispatch(
     login({ token: 'secret', user: { ...fixture.server.db.users.get(MINH)! } as never }),
   );
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="Tab">
-              {renderRoutes(Stack, ROUTES, {
-                Tab: Placeholder,
-                OthersProfile: Placeholder,
-                MessageDetails,
-              })}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <MessageNotification />
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Tab">
+          {renderRoutes(Stack, ROUTES, {
+            Tab: Placeholder,
+            OthersProfile: Placeholder,
+            MessageDetails,
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <MessageNotification />
+    </>,
+    { store, client: client.apollo },
   );
   return store;
 }

@@ -1,5 +1,5 @@
 import { ApolloLink } from '@apollo/client';
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -13,8 +13,6 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { finalize } from 'rxjs';
 
 import { login } from '@/state/slices/authSlice';
@@ -24,6 +22,7 @@ import '@/theme/loadTheme';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { MessagesInboxButton } from '@/app/drawer/MessagesInboxButton';
+import { AppProviders } from '@/testing/renderApp';
 
 import MessageDetails from './screens/MessageDetails';
 import MessageRequest from './screens/MessageRequest';
@@ -66,10 +65,6 @@ beforeAll(() => {
 
 jest.setTimeout(30_000);
 const fixture = serverFixture();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stack = createNativeStackNavigator();
 
 /** Operations whose answer (or failure) has come back, by name. */
@@ -88,11 +83,9 @@ function signedIn(userId: number) {
     login({ token: 'secret', user: { ...fixture.server.db.users.get(userId)! } as never }),
   );
   const wrap = (node: React.ReactNode) => (
-    <Provider store={store}>
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>
+    <AppProviders store={store} client={client.apollo}>
+      {node}
+    </AppProviders>
   );
   return { client, wrap };
 }

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { SUBSCRIPTION_CONVERSATION_ADDED } from '@/api/documents/subscriptions';
 import { login } from '@/state/slices/authSlice';
+import { answerOf } from '@/testing/answerOf';
 import { makeStore } from '@/state/store';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -42,16 +44,16 @@ const counts = () => ({
     },
   },
 });
-const conversationEvent = (settings: { userId: number; isAccepted: boolean }[]) => () => ({
-  data: {
+const conversationEvent = (settings: { userId: number; isAccepted: boolean }[]) => () =>
+  answerOf(SUBSCRIPTION_CONVERSATION_ADDED, {
     conversationAdded: {
       __typename: 'Conversation',
       id: 30,
+      updated: '2027-01-01T10:00:00.000Z',
       lastMessage: null,
       settings: settings.map((s, i) => ({ __typename: 'ConversationSetting', id: i + 1, ...s })),
     },
-  },
-});
+  });
 
 async function openInbox(event = conversationEvent([])) {
   const store = makeStore();

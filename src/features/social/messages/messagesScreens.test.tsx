@@ -266,7 +266,7 @@ describe('the in-app notice', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
-    act(() =>
+    await act(async () =>
       useDeviceStore.getState().app.setValues({ message: notice({ messageContent: 'again' }) }),
     );
     await act(async () => {
@@ -280,7 +280,7 @@ describe('the in-app notice', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2900);
     });
-    act(() =>
+    await act(async () =>
       useDeviceStore.getState().app.setValues({ message: notice({ messageContent: 'third' }) }),
     );
     await act(async () => {

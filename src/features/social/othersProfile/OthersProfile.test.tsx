@@ -7,18 +7,16 @@ import '@/theme/loadTheme';
 import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
 import { SHEET_READY_DELAY } from '@/components/BottomSheet';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
+import { answerOf } from '@/testing/answerOf';
 
-import { captureAlerts } from '../testing/alerts';
 import OthersProfile from './OthersProfile';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-}
 
 const profile = (fields: Record<string, unknown> = {}) =>
   personRecord(3, {
@@ -69,7 +67,7 @@ function withListsBehind(userId: unknown) {
 }
 
 const BEHIND = {
-  me: () => ({ data: { me: { __typename: 'User', id: 4 } } }),
+  me: () => answerOf(GET_ME, { me: { __typename: 'User', id: 4 } }),
   getConnection: () => ({
     data: {
       getConnection: { __typename: 'UserPagedResult', results: [], total: 0, currentPage: 0 },
@@ -83,7 +81,13 @@ const EMPTY_LISTS = {
   GetContributionList: () => ({ data: { getContributionList: [] } }),
   GetPlaylist: () => ({
     data: {
-      getPlaylist: { __typename: 'PlaylistPagedResult', total: 0, currentPage: 0, results: [] },
+      getPlaylist: {
+        __typename: 'PlaylistPagedResult',
+        total: 0,
+        currentPage: 0,
+        pageSize: 0,
+        results: [],
+      },
     },
   }),
   getRoomList: () => ({

@@ -5,9 +5,11 @@ import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { GET_ROOM_PERSON } from '@/api/documents/roomPerson';
 import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
+import { answerOf } from '@/testing/answerOf';
 import { useQuery } from '@apollo/client/react';
+import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
 
-import { captureAlerts } from '../testing/alerts';
 import { FollowButton } from './FollowButton';
 import { followLook } from './followLook';
 import { MessageButton } from './MessageButton';
@@ -16,10 +18,6 @@ import { UserRow } from './UserRow';
 import { goProfile } from '@/navigation/navigationHelpers';
 
 const ME = { id: 1, email: 'me@tralu.test', emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
 
 /** Controls a screen reader cannot reach: each one held inside another control. */
 function controlsInsideControls() {
@@ -31,7 +29,7 @@ function controlsInsideControls() {
   return controls.filter((inner) => controls.some((outer) => inside(inner, outer)));
 }
 
-const meAnswer = () => ({ data: { me: { __typename: 'User', id: ME.id } } });
+const meAnswer = () => answerOf(GET_ME, { me: { __typename: 'User', id: ME.id } });
 
 /** A person as the profile query `user` selects them. */
 const profileRecord = (id: number, fields: Record<string, unknown> = {}) =>
@@ -134,7 +132,14 @@ describe('following', () => {
           new Promise((resolve) => {
             release = () =>
               resolve({
-                data: { followUser: { __typename: 'User', id: userId, isFollowing: false } },
+                data: {
+                  followUser: {
+                    __typename: 'User',
+                    id: userId,
+                    isFollowing: false,
+                    followerCount: 0,
+                  },
+                },
               });
           }),
         me: meAnswer,

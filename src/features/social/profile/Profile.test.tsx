@@ -3,14 +3,11 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import Profile from './Profile';
 
 const ME = { id: 4, emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-}
 
 /** The signed-in user as `me` selects them. */
 const meRecord = (fields: Record<string, unknown> = {}) => ({

@@ -3,6 +3,7 @@ import React, { type ReactElement } from 'react';
 
 import '@/theme/loadTheme';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { settle } from '@/testing/settle';
 
 import { InforTab } from './info/InforTab';
 import { OtherRecordingList } from './recordings/RecordingTab';
@@ -11,10 +12,6 @@ import { OtherWaveList } from './waves/WaveTab';
 const ME = { id: 4, emailVerified: true };
 const SAM = { id: 9, firstName: 'Sam', lastName: 'Wilson' };
 const noop = () => Promise.resolve();
-
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-}
 
 const empty = (typename: string) => ({
   __typename: typename,

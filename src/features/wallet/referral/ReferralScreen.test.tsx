@@ -1,27 +1,20 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Share } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
-import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { SITE_URL } from '@/constants/settings';
 import { createLocalAttribution, setAttribution } from '@/platform/attribution';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
 
 import ReferralScreen from './ReferralScreen';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
 
 const friend = (id: number) => ({
   __typename: 'ReferralLogEntry',
@@ -59,24 +52,7 @@ async function setup(answers: Record<string, Answer>) {
   const store = makeStore();
   store.dispatch(login({ token: 't', user: { id: 4, code: 'THAO2027' } }));
   const { client, sent } = recordingClient(answers, { appCache: true });
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardStateProvider>
-            <ToastProvider>
-              <ReferralScreen />
-            </ToastProvider>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  await renderApp(<ReferralScreen />, { store, client });
   await settle();
   return { sent: (name: string) => sent.filter((s) => s.name === name) };
 }

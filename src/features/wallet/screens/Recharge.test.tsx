@@ -7,6 +7,8 @@ import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';
 import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { resetPurchaseStateForTest } from '../usePurchase';
 import Recharge, { cardWidth } from './Recharge';
@@ -26,10 +28,6 @@ const pkg = (id: number, productId: string, point: number, price: number) => ({
   androidProductId: productId,
 });
 
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
-
 async function setup(list: ReturnType<typeof pkg>[], extra: Record<string, Answer> = {}) {
   const store = makeStore();
   store.dispatch(login({ token: 't', user: { id: 7, username: 'u7', point: 1000 } as never }));
@@ -39,7 +37,7 @@ async function setup(list: ReturnType<typeof pkg>[], extra: Record<string, Answe
       '': () => ({ data: { getPackageList: list } }),
       processPurchase: () => ({ data: { processPurchase: true } }),
       updateUser: () => ({
-        data: { updateUser: { __typename: 'User', id: 7, username: 'u7', point: 1215 } },
+        data: { updateUser: refreshedUser({ id: 7, username: 'u7', point: 1215 }) },
       }),
       ...extra,
     },

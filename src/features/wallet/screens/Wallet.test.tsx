@@ -1,17 +1,14 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
 import { navigationRef } from '@/navigation/navigationService';
-import { makeStore } from '@/state/store';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
+import { renderApp } from '@/testing/renderApp';
+import { settle } from '@/testing/settle';
 
 import Wallet from './Wallet';
 
@@ -79,32 +76,16 @@ function historyPage(page: number, total: number, entries: ReturnType<typeof ent
   };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
-
 async function setup(answers: Record<string, Answer>) {
   const { client, sent } = recordingClient(answers, { appCache: true });
-  await render(
-    <Provider store={makeStore()}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <KeyboardStateProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator>
-                <Stack.Screen name="Wallet" component={Wallet} />
-                <Stack.Screen name="Recharge" component={Other} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </KeyboardStateProvider>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Wallet" component={Wallet} />
+        <Stack.Screen name="Recharge" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client },
   );
   await settle();
   return { sent: (name: string) => sent.filter((s) => s.name === name) };

@@ -96,7 +96,7 @@ describe('the level screen', () => {
     });
     const retry = await screen.findByTestId('load-error-retry');
     reachable = true;
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     await waitFor(() => expect(screen.getByTestId('level-longest')).toHaveTextContent('3 minutes'));
   });
 });

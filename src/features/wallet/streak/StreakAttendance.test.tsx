@@ -176,7 +176,7 @@ describe('the check-in screen', () => {
         [name]: fail(code),
       },
     });
-    fireEvent.press(await screen.findByTestId('checkin-confirm', {}, LONG));
+    await fireEvent.press(await screen.findByTestId('checkin-confirm', {}, LONG));
     await waitFor(() => expect(showChoiceAlert).toHaveBeenCalledTimes(1), LONG);
     const [shownTitle, shownMessage, buttons] = showChoiceAlert.mock.calls[0];
     expect([shownTitle, shownMessage]).toEqual([title, message]);

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { evaluate, type Row } from './dayRuleCases';
+import { evaluate, type Row } from '@/testing/streakDayRuleCases';
+
 import { historyWindow, lostDays, toLocalIso } from './streakRules';
 
 const ROOT = path.resolve(__dirname, '../../../..');
@@ -9,7 +10,7 @@ const ROOT = path.resolve(__dirname, '../../../..');
 /** The day-rule table evaluated by a child process that runs in `zone`. */
 function evaluateIn(zone: string): Row[] {
   const script =
-    "import('./src/features/wallet/streak/dayRuleCases.ts').then((m) => process.stdout.write(JSON.stringify((m.evaluate ?? m.default.evaluate)())))";
+    "import('./src/testing/streakDayRuleCases.ts').then((m) => process.stdout.write(JSON.stringify((m.evaluate ?? m.default.evaluate)())))";
   const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
     cwd: ROOT,
     env: { ...process.env, TZ: zone },

@@ -7,6 +7,7 @@ import React from 'react';
 import '@/theme/loadTheme';
 import { navigationRef } from '@/navigation/navigationService';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { settle } from '@/testing/settle';
 
 import type { BalanceCardsProps } from '../earning/BalanceCards';
 import { TabEarning } from './TabEarning';
@@ -46,10 +47,6 @@ const historyPage = (page: number, total: number, results: ReturnType<typeof ent
   },
 });
 const user = { id: 4, earning: 1050, pendingEarning: 0 } as WalletUser;
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
 
 async function setup(getAllEarningHistory: Answer) {
   const { client, sent } = recordingClient({ getAllEarningHistory }, { appCache: true });

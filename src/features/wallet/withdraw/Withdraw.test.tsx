@@ -7,8 +7,8 @@ import { makeStore } from '@/state/store';
 import type { Answer } from '@/testing/recordingClient';
 import { renderScreen } from '@/testing/renderScreen';
 import { refreshAnswer } from '@/testing/walletFixtures';
-import { KeyboardStateProvider } from '@/utils/KeyboardState';
 import { showAlert } from '@/utils/showAlert';
+import { settle } from '@/testing/settle';
 
 import Withdraw from './Withdraw';
 
@@ -16,15 +16,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
 
-const Screen = () => (
-  <KeyboardStateProvider>
-    <Withdraw />
-  </KeyboardStateProvider>
-);
-
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-};
+const Screen = () => <Withdraw />;
 
 const OPEN = {
   __typename: 'PaymentRequestInfo',

@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { blockView } from './DataBlock';
 import { audienceBadge } from './EventItem';
@@ -24,13 +25,6 @@ const rooms = [
   type: 'public',
   ...r,
 }));
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,8 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect, useReducer, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { GET_LIST_WAVE_FOLLOWING, GET_LIST_WAVE_LATEST } from '@/api/documents/wave';
 import { IPP } from '@/constants/listArguments';
@@ -11,6 +9,7 @@ import { setRecordData } from '@/state/slices/audioRecordSlice';
 import { trackPlayer } from '@/platform/trackPlayer';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { recordingClient, type Answer } from '@/testing/recordingClient';
+import { renderApp } from '@/testing/renderApp';
 
 import CreateAudioStory from './CreateAudioStory';
 
@@ -117,17 +116,14 @@ async function mount(
       header.redraw();
     },
   };
-  await render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Host>
-          <CreateAudioStory
-            navigation={navigation as never}
-            route={{ key: 'k', name: 'CreateWave', params: { waveTab: waveTab as never } }}
-          />
-        </Host>
-      </ApolloProvider>
-    </Provider>,
+  await renderApp(
+    <Host>
+      <CreateAudioStory
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'CreateWave', params: { waveTab: waveTab as never } }}
+      />
+    </Host>,
+    { store, client },
   );
   return { store, client, sent, navigation };
 }

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { RunningServer } from '../../../../server/src/server';
 import { wavesOf } from '../../../../server/src/resolvers/waves';
@@ -9,6 +7,7 @@ import { graphqlClient } from '@/api/graphqlClient';
 import { setRecordData } from '@/state/slices/audioRecordSlice';
 import { getStore } from '@/state/store';
 import { signIn, signOut, startPipelineServer } from '@/testing/pipelineHarness';
+import { AppProviders } from '@/testing/renderApp';
 
 import { usePublishWave, type PublishDraft } from './usePublishWave';
 
@@ -48,9 +47,9 @@ afterAll(async () => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={getStore()}>
-    <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
-  </Provider>
+  <AppProviders store={getStore()} client={graphqlClient}>
+    {children}
+  </AppProviders>
 );
 const arrived = (path: string, operationName?: string) =>
   server.faults.requests.filter(

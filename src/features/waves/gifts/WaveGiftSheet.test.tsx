@@ -5,6 +5,8 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import type { Answer } from '@/testing/recordingClient';
 import { renderInRoom } from '@/testing/roomPartsHarness';
+import { tick } from '@/testing/settle';
+import { refreshedUser } from '@/testing/walletFixtures';
 
 import { WaveGiftSheet } from './WaveGiftSheet';
 
@@ -38,13 +40,6 @@ const given: Answer = () => ({
 });
 const refused: Answer = () => ({ errors: [{ message: 'INVALID_REQUEST' }] });
 
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
-
 async function setup(
   balance: number,
   { give = given, updateUser }: { give?: Answer; updateUser?: Answer } = {},
@@ -69,7 +64,7 @@ async function setup(
       }),
       updateUser:
         updateUser ??
-        (() => ({ data: { updateUser: { __typename: 'User', id: 1, username: 'u', point: 4 } } })),
+        (() => ({ data: { updateUser: refreshedUser({ id: 1, username: 'u', point: 4 }) } })),
     },
   });
   await act(async () => {

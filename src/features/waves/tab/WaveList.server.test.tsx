@@ -75,7 +75,11 @@ async function openTab(type?: string, { behind = false } = {}) {
 describe('the Wave tab against the back end', () => {
   it('opens on "For you", shows the trending tags in the server’s order, and a tag opens its list', async () => {
     await openTab();
-    const trending = (await stack.client.query(GET_TRENDING_HASHTAG)).trendingHashtag as string[];
+    // The tab's own answers come meanwhile: they land in act.
+    let trending: string[] = [];
+    await act(async () => {
+      trending = (await stack.client.query(GET_TRENDING_HASHTAG)).trendingHashtag;
+    });
     expect(trending.length).toBeGreaterThan(1);
     await screen.findByTestId('feed-exploreWaveList', {}, ANSWER);
     expect(screen.getByTestId('wave-tab-exploreWaveList').props.accessibilityState).toEqual({

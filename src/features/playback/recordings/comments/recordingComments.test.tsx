@@ -10,6 +10,7 @@ import type { RecordingComment } from '@/api/types';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { renderPlayerPart } from '@/testing/playerPartsHarness';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
+import { tick } from '@/testing/settle';
 
 import { RecordedLatestComment } from './RecordedLatestComment';
 import { RecordingCommentSheet } from './RecordingCommentSheet';
@@ -101,13 +102,6 @@ function backEnd(top: RecordingComment[]) {
     }),
   };
   return { answers, threads, failPost };
-}
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
 }
 
 async function openSheet({ me = 7, top = [] as RecordingComment[] } = {}) {

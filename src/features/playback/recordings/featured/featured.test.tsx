@@ -6,6 +6,7 @@ import '@/theme/loadTheme';
 import type { Room } from '@/api/types';
 import { renderPlayerPart } from '@/testing/playerPartsHarness';
 import { showAlert } from '@/utils/showAlert';
+import { tick } from '@/testing/settle';
 
 import { RecommendedRecordButton } from '../sheets/RecommendedRecordButton';
 import { FeaturedRecordItem } from './FeaturedRecordItem';
@@ -90,13 +91,6 @@ function backEnd(count: number, { failSave = false } = {}) {
       },
     },
   };
-}
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
 }
 
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { setCurrentPlaylist } from '@/state/slices/trackSlice';
 import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import { renderPlayerPart } from '@/testing/playerPartsHarness';
+import { tick } from '@/testing/settle';
 
 import { PlayerQueueSheet } from './PlayerQueueSheet';
 import { RecommendedRecordButton } from './RecommendedRecordButton';
@@ -45,13 +46,6 @@ const rec = (id: number, extra: Partial<Room> = {}): Room =>
     speakers: [],
     ...extra,
   }) as Room;
-
-async function tick(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();

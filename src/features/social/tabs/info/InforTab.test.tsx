@@ -11,16 +11,13 @@ import { StyleSheet } from 'react-native';
 import { contrastRatio } from '@/theme/inkOn';
 import { mixColours } from '@/theme/readableShade';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
+import { settle } from '@/testing/settle';
 
 import { HistoryEvent, UpcomingEvent } from './eventCards';
 import { HIDE_WINDOW_MS, InforTab } from './InforTab';
 import { historyStart, historyMenu, streamTime, upcomingStart } from './infoModel';
 
 const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-}
 
 const event = (id: number, fields: Record<string, unknown> = {}) => ({
   __typename: 'Room',

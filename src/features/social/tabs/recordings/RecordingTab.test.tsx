@@ -3,15 +3,12 @@ import React from 'react';
 
 import '@/theme/loadTheme';
 import { recordingRecord, renderWithAnswers } from '@/testing/searchHarness';
+import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
 
-import { captureAlerts } from '../../testing/alerts';
 import { MyRecordingList, OtherRecordingList } from './RecordingTab';
 
 const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-}
 
 const page = (results: unknown[], total = results.length, currentPage = 0) => ({
   __typename: 'RoomPagedResult',

@@ -5,8 +5,9 @@ import '@/theme/loadTheme';
 import { GET_LIST_USER_WAVE } from '@/api/documents/wave';
 import { goListWaveByHashtag, goProfile } from '@/navigation/navigationHelpers';
 import { renderWithAnswers } from '@/testing/searchHarness';
+import { captureAlerts } from '@/testing/captureAlerts';
+import { settle } from '@/testing/settle';
 
-import { captureAlerts } from '../../testing/alerts';
 import { MyWaveList, OtherWaveList } from './WaveTab';
 
 jest.mock('@/navigation/navigationHelpers', () => ({
@@ -16,10 +17,6 @@ jest.mock('@/navigation/navigationHelpers', () => ({
 }));
 
 const ME = { id: 4, email: 'thao@tralu.test', emailVerified: true };
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-}
 
 const wave = (id: number, fields: Record<string, unknown> = {}) => ({
   __typename: 'Wave',

@@ -1,6 +1,6 @@
 import { NOTIFICATION_TYPE as T } from '@/constants/socialEnums';
 
-import type { NoticeEntities } from '../noticeTypes';
+import type { NoticeEntities } from '@/features/notifications/noticeTypes';
 
 const from = { id: 2, username: 'minh', verifiedAccount: true } as NoticeEntities['from'];
 const plain = { id: 3, username: 'alex', verifiedAccount: false } as NoticeEntities['from'];

@@ -7,7 +7,7 @@ import {
   isCheckedInToday,
   marksByDate,
   shiftWeeks,
-} from './streakRules';
+} from '@/features/wallet/streak/streakRules';
 
 type Wall = readonly [number, number, number, number, number];
 

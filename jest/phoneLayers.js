@@ -9,5 +9,5 @@ for (const layer of [
   'attribution/trackingPermission',
   'mediaCommands/runner',
 ]) {
-  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
+  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`../src/platform/${layer}.ts`));
 }

@@ -59,7 +59,7 @@ for (const layer of [
   'billing/activeStore',
   'cardPayment/activeProvider',
 ]) {
-  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`./src/platform/${layer}.ts`));
+  jest.doMock(`@/platform/${layer}`, () => jest.requireActual(`../src/platform/${layer}.ts`));
 }
 // No microphone prompt under test: the user is taken to have allowed it.
 jest.doMock('@/platform/liveAudio/microphonePermission', () => ({
@@ -70,7 +70,7 @@ jest.doMock('@/platform/liveAudio/microphonePermission', () => ({
 // under test there is no build, so the config is given that version here.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const version = jest.requireActual('./package.json').version;
+  const version = jest.requireActual('../package.json').version;
   const Constants = Object.create(actual.default, {
     expoConfig: { get: () => ({ ...actual.default.expoConfig, version }) },
   });
