@@ -191,12 +191,6 @@ export function ticketSections<T extends { room?: { start?: string | null } | nu
   return sections;
 }
 
-/** A price in cents as dollars with one to three decimals: 1999 → "$19.99", 5000 → "$50.0". */
-export function ticketPrice(cents: number | null | undefined): string {
-  const fixed = ((cents ?? 0) / 100).toFixed(3).replace(/0{1,2}$/, '');
-  return `$${fixed}`;
-}
-
 /** The order date line of a ticket: paid tickets only. */
 export function orderDateText(ticket: { status?: string | null; updated?: string | null }) {
   if (ticket.status !== PAID_STATUS.PAID || !ticket.updated) return null;

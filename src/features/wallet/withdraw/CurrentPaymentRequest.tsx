@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { Colors, View } from '@/theme';
 
-import { formatDollars } from '../earning/earningModel';
+import { formatDollars } from '@/utils/format';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
