@@ -15,6 +15,22 @@ import {
   toTimeInput,
 } from './format';
 
+type Format = typeof import('./format');
+
+/** The formatting module with the device set to one language, loaded afresh. */
+function datesIn(languageTag: string): { dates: Format; dayjs: typeof import('dayjs') } {
+  let dates!: Format;
+  let dayjs!: typeof import('dayjs');
+  jest.isolateModules(() => {
+    jest.doMock('expo-localization', () => ({
+      getLocales: () => [{ languageTag, languageCode: languageTag.split('-')[0] }],
+    }));
+    dayjs = require('dayjs');
+    dates = require('./format');
+  });
+  return { dates, dayjs };
+}
+
 const S = 1000;
 const MIN = 60 * S;
 const HOUR = 60 * MIN;
@@ -173,5 +189,41 @@ describe('calendar days and wall times', () => {
     expect(toTimeInput(at)).toBe('07:03');
     expect(showCalendarDay('2001-02-03')).toBe('03/02/2001');
     expect(showCalendarDay(null)).toBe('');
+  });
+});
+
+describe('dates and times follow the text language', () => {
+  const at = new Date(2026, 11, 26, 0, 37);
+
+  test.each([
+    ['en-US', '12:37 AM', '26 Dec 2026', 'Sat, Dec 26'],
+    ['vi-VN', '00:37', '26 Th12 2026', 'T7, Th12 26'],
+  ])('%s: clock %s, day %s, weekday %s', (tag, clock, day, weekday) => {
+    const { dates, dayjs } = datesIn(tag);
+    expect(dates.formatClock(at)).toBe(clock);
+    expect(dates.formatDay(at, 'DD MMM YYYY')).toBe(day);
+    expect(dates.formatDay(at, 'ddd, MMM D')).toBe(weekday);
+    // A date formatted without a locale of its own takes the language too.
+    expect(dayjs(at).format('MMMM')).toBe(tag === 'vi-VN' ? 'tháng 12' : 'December');
+  });
+});
+
+describe('comment and coin-history times follow the text language', () => {
+  test.each([
+    ['en-US', '3:07 pm 05/01/2024', '05-01-2024 03:07 PM'],
+    ['vi-VN', '15:07 05/01/2024', '05-01-2024 15:07'],
+  ])('%s: %s, %s', (languageTag, comment, history) => {
+    let formatCommentTime!: typeof import('@/components/comments/commentModel').formatCommentTime;
+    let historyDate!: typeof import('@/features/wallet/walletModel').historyDate;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [{ languageTag, languageCode: languageTag.split('-')[0] }],
+      }));
+      ({ formatCommentTime } = require('@/components/comments/commentModel'));
+      ({ historyDate } = require('@/features/wallet/walletModel'));
+    });
+    // The tests run with TZ=UTC.
+    expect(formatCommentTime('2024-01-05T15:07:00Z')).toBe(comment);
+    expect(historyDate('2024-01-05T15:07:00Z')).toBe(history);
   });
 });

@@ -1,5 +1,11 @@
-// How the app writes a figure: coins, counts, money, sizes and spans of time. Every
-// screen shows them through these, so the same number reads the same way everywhere.
+import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
+
+import { getCurrentLocale } from '@/i18n';
+
+// How the app writes a figure or a date: coins, counts, money, sizes, spans of time,
+// days and clock times. Every screen shows them through these, so the same value
+// reads the same way everywhere.
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -142,4 +148,35 @@ export function showCalendarDay(iso: string | null): string {
   if (!iso) return '';
   const [y, m, d] = iso.split('-');
   return `${d}/${m}/${y}`;
+}
+
+type DateInput = string | number | Date | dayjs.Dayjs;
+
+/** The dayjs locale of the text language: weekday and month names follow it. */
+export const dayLocale = (): 'vi' | 'en' => (getCurrentLocale() === 'vi' ? 'vi' : 'en');
+
+// A date formatted without a locale of its own follows the text language too.
+dayjs.locale(dayLocale());
+
+/** The clock of the text language: 24-hour in Vietnamese, 12-hour in English. */
+export const clockFormat = () => (dayLocale() === 'vi' ? 'HH:mm' : 'hh:mm A');
+
+/** The time of day on the text language's clock ("09:05 PM", "21:05"). */
+export function formatClock(value: DateInput): string {
+  return dayjs(value).locale(dayLocale()).format(clockFormat());
+}
+
+/** A date in the given format, with weekday and month names in the text language. */
+export function formatDay(value: DateInput, format: string): string {
+  return dayjs(value).locale(dayLocale()).format(format);
+}
+
+/**
+ * `value` in `pattern` with English names, or nothing when the server sent no
+ * date or one that is not a date: a card never reads "Invalid Date" or "NaN".
+ */
+export function shownDate(value: string | number | Date | null | undefined, pattern: string) {
+  if (value === null || value === undefined || value === '') return '';
+  const at = dayjs(value);
+  return at.isValid() ? at.locale('en').format(pattern) : '';
 }

@@ -3,7 +3,6 @@ export { omitDeep } from './omitDeep';
 export { truncateText } from './truncateText';
 export { slugify } from './slugify';
 export { downloadFileName } from './downloadFileName';
-export { formatTime, convertMillisecondsToMinutes, converBytes } from './format';
 export { generateRandomSafeColor } from './generateRandomSafeColor';
 export { getBoundedValue } from './getBoundedValue';
 export { tryCatchAsyncWrapper } from './tryCatchAsyncWrapper';

@@ -2,10 +2,8 @@ import dayjs from 'dayjs';
 
 import { ROOM_STATUS, ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
-import { clockFormat, dayLocale } from '@/i18n/dates';
-import { clockDuration } from '@/utils/format';
+import { clockFormat, dayLocale, clockDuration, shownDate } from '@/utils/format';
 import type { ActionOption } from '../../actionSheetModel';
-import { shownDate } from '../../shownDate';
 
 /** One event of the info tab, as its cards read it. */
 export interface ProfileEvent {
