@@ -57,7 +57,7 @@ function UpcomingTile({ item, side }: { item: UpcomingEvent; side: number }) {
         ) : null}
       </View>
       <Text bold color={ink} numberOfLines={3} marginT-6 flex>
-        {getRoomTitle(item as never)}
+        {getRoomTitle(item)}
       </Text>
       <Text color={ink} size={10}>
         {t('event.interestNo', { count: item.totalAudience ?? 0 })}

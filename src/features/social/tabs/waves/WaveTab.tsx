@@ -44,12 +44,12 @@ export const WAVE_TEXT_PATTERNS: readonly TextParserPattern[] = [
   {
     type: MENTION_REGEX.TYPE,
     pattern: MENTION_REGEX.PATTERN,
-    onPress: ((mention: { id: number }) => goProfile(Number(mention.id))) as (v: never) => void,
+    onPress: (mention) => goProfile(Number(mention.id)),
   },
   {
     type: HASHTAG_REGEX.TYPE,
     pattern: HASHTAG_REGEX.PATTERN,
-    onPress: ((hashtag: string) => goListWaveByHashtag(hashtag)) as (v: never) => void,
+    onPress: (hashtag) => goListWaveByHashtag(hashtag),
   },
 ];
 
