@@ -36,7 +36,7 @@ const COLUMN_STYLE = `@media (min-width: ${PHONE_COLUMN_WIDTH + 1}px) {
  * wide, and the window's width that the screens read is the column's. Runs
  * once, before any screen reads the window.
  */
-export function keepPhoneColumn(dimensions: DimensionsModule = Dimensions as never) {
+export function keepPhoneColumn(dimensions: DimensionsModule = Dimensions) {
   if (typeof document !== 'undefined' && !document.getElementById('phone-column')) {
     const style = document.createElement('style');
     style.id = 'phone-column';

@@ -4,19 +4,17 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Colors, Text, type TextProps } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 
-import { splitText, type TextPattern } from './splitText';
+import { splitText } from './splitText';
 
 export interface MentionEntry {
   id: number;
   username?: string | null;
 }
 
-export interface TextParserPattern {
-  type: string;
-  pattern: RegExp;
-  /** Called with the mention's entry for "mention", else with the matched text. */
-  onPress?: (value: never) => void;
-}
+/** A pressable kind of piece: a mention is pressed with its entry, the others with the matched text. */
+export type TextParserPattern =
+  | { type: 'mention'; pattern: RegExp; onPress?: (entry: MentionEntry) => void }
+  | { type: 'hashtag' | 'link' | 'mail'; pattern: RegExp; onPress?: (text: string) => void };
 
 export type TextParserProps = Omit<TextProps, 'children' | 'style'> & {
   patterns: readonly TextParserPattern[];
@@ -44,7 +42,8 @@ function TextParserView({ patterns, content, mentions, style, ...rest }: TextPar
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `patternKey` stands for `patterns`
     [text, patternKey],
   );
-  const handlers = new Map<string, TextPattern['onPress']>(
+  // Each pattern's handler under its type; the type of a piece says which value it is pressed with.
+  const handlers = new Map<string, ((value: never) => void) | undefined>(
     patterns.map((p) => [p.type, p.onPress]),
   );
 

@@ -1,7 +1,6 @@
 export interface TextPattern {
   type: string;
   pattern: RegExp;
-  onPress?: (value: never) => void;
 }
 
 export interface TextPiece {
@@ -16,10 +15,7 @@ export interface TextPiece {
  * part of the link). Each search starts afresh on what remains, so a pattern's
  * global flag makes no difference. Empty plain pieces are kept; they show nothing.
  */
-export function splitText(
-  content: string,
-  patterns: readonly Pick<TextPattern, 'type' | 'pattern'>[],
-) {
+export function splitText(content: string, patterns: readonly TextPattern[]) {
   let pieces: TextPiece[] = [{ text: content }];
   for (const { type, pattern } of patterns) {
     const re = new RegExp(pattern.source, pattern.flags.replace('g', ''));

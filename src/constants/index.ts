@@ -6,7 +6,6 @@ export * from './levels';
 export * from './limits';
 export * from './listArguments';
 export * from './liveAudio';
-export * from './money';
 export * from './navigationEnums';
 export * from './paymentEnums';
 export * from './placeholderImage';

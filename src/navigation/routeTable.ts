@@ -26,7 +26,8 @@ export type HeaderKind =
 /** A header title: a text key looked up when the stack renders, or a text shown as it is. */
 export type RouteTitle = { key: string } | { text: string };
 
-type ParamsOf<R extends StackRouteName> = R extends keyof AppStackParamList
+/** The params of a route of either stack. */
+export type ParamsOf<R extends StackRouteName> = R extends keyof AppStackParamList
   ? AppStackParamList[R]
   : R extends keyof AuthStackParamList
     ? AuthStackParamList[R]

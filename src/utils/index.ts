@@ -3,8 +3,6 @@ export { omitDeep } from './omitDeep';
 export { truncateText } from './truncateText';
 export { slugify } from './slugify';
 export { downloadFileName } from './downloadFileName';
-export { formatTime, convertMillisecondsToMinutes } from './formatTime';
-export { converBytes } from './converBytes';
 export { generateRandomSafeColor } from './generateRandomSafeColor';
 export { getBoundedValue } from './getBoundedValue';
 export { tryCatchAsyncWrapper } from './tryCatchAsyncWrapper';

@@ -29,7 +29,7 @@ describe('getRoomTitle', () => {
     [{ id: 1, title: '', creator: { id: 2, username: 'host_12' } }, "host_12's room"],
     [{ id: 1, title: null, creator: { id: 2, username: 'host_12' } }, "host_12's room"],
   ])('names %j as %s', (room, title) => {
-    expect(getRoomTitle(room as never)).toBe(title);
+    expect(getRoomTitle(room)).toBe(title);
   });
 });
 

@@ -20,8 +20,14 @@ function audienceOf(source: unknown): Partial<Audience>[] {
   return Array.isArray(source) ? source : [];
 }
 
+/** What a room's title is made from; any room record, whatever its query selected, has it. */
+export interface TitledRoom {
+  title?: string | null;
+  creator?: { username?: string | null } | null;
+}
+
 /** The room's title, or "<creator>'s room" for a room without one. */
-export function getRoomTitle(room: Partial<Room> | null | undefined): string {
+export function getRoomTitle(room: TitledRoom | null | undefined): string {
   if (room?.title) return room.title;
   return `${room?.creator?.username ?? ''}'s room`;
 }

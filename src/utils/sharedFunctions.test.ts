@@ -2,8 +2,6 @@ import { LayoutAnimation, Platform } from 'react-native';
 
 import { MainColors } from '@/theme/fonts';
 
-import { converBytes } from './converBytes';
-import { convertMillisecondsToMinutes, formatTime } from './formatTime';
 import { generateRandomSafeColor } from './generateRandomSafeColor';
 import { getAudioType } from './getAudioType';
 import { getBoundedValue } from './getBoundedValue';
@@ -69,40 +67,6 @@ describe('slugify', () => {
 
   it('gives nothing for absent text', () => {
     expect(slugify(undefined)).toBeUndefined();
-  });
-});
-
-describe('time and size formats', () => {
-  it.each([
-    [undefined, '00:00:00'],
-    [59.9, '00:00:59'],
-    [3661.9, '01:01:01'],
-    [360000, '100:00:00'],
-  ])('formatTime(%j) is %s', (seconds, expected) => {
-    expect(formatTime(seconds)).toBe(expected);
-  });
-
-  it.each([
-    [89999, 1],
-    [90000, 2],
-    [0, 0],
-  ])('convertMillisecondsToMinutes(%d) is %d', (ms, expected) => {
-    expect(convertMillisecondsToMinutes(ms)).toBe(expected);
-  });
-
-  it.each([
-    [0, '0 Bytes'],
-    [1, '1 bytes'],
-    [512, '512 bytes'],
-    [1023, '1023 bytes'],
-    [1024, '1 KB'],
-    [1536, '1.5 KB'],
-    [123456789, '117.74 MB'],
-    [1073741823, '1024 MB'],
-    [1073741824, '1 GB'],
-    [3 * 1024 ** 5, '3072 TB'],
-  ])('converBytes(%d) is %s', (bytes, expected) => {
-    expect(converBytes(bytes)).toBe(expected);
   });
 });
 

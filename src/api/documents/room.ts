@@ -1,4 +1,5 @@
 import { gql, type ApolloCache, type Reference, type TypedDocumentNode } from '@apollo/client';
+import type { Modifier, Modifiers } from '@apollo/client/cache';
 
 import { FRAGMENT_ROOM, FRAGMENT_USER } from '../fragments';
 import type {
@@ -94,24 +95,18 @@ export function dropEndedRoom(cache: ApolloCache, roomId: number): void {
   const id = cache.identify({ __typename: 'Room', id: roomId });
   if (!id) return;
   type Page = { results?: readonly Reference[] | null; total?: number | null };
-  const fields = Object.fromEntries(
-    OPEN_ROOM_LISTS.map((field) => [
-      field,
-      (
-        existing: Page | null | undefined,
-        { readField }: { readField: (name: string, ref: Reference) => unknown },
-      ) => {
-        const results = existing?.results;
-        if (!results) return existing;
-        const kept = results.filter((ref) => readField('id', ref) !== roomId);
-        if (kept.length === results.length) return existing;
-        const total =
-          typeof existing.total === 'number' ? Math.max(0, existing.total - 1) : existing.total;
-        return { ...existing, results: kept, total };
-      },
-    ]),
-  );
-  cache.modify({ id: 'ROOT_QUERY', fields: fields as never });
+  const isPage = (value: unknown): value is Page => typeof value === 'object' && value !== null;
+  const dropRoom: Modifier<unknown> = (existing, { readField }) => {
+    if (!isPage(existing) || !existing.results) return existing;
+    const results = existing.results;
+    const kept = results.filter((ref) => readField('id', ref) !== roomId);
+    if (kept.length === results.length) return existing;
+    const total =
+      typeof existing.total === 'number' ? Math.max(0, existing.total - 1) : existing.total;
+    return { ...existing, results: kept, total };
+  };
+  const fields: Modifiers = Object.fromEntries(OPEN_ROOM_LISTS.map((field) => [field, dropRoom]));
+  cache.modify({ id: 'ROOT_QUERY', fields });
   cache.modify({ id, fields: { status: () => 'completed' } });
 }
 

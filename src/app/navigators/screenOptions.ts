@@ -3,7 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { t } from '@/i18n';
 import { Fonts } from '@/theme/fonts';
 
-import type { RouteDef } from '@/navigation/routeTable';
+import type { ParamsOf, RouteDef } from '@/navigation/routeTable';
+import type { StackRouteName } from '@/navigation/routeParams';
 
 import { HEADER_BACK } from './headerBack';
 
@@ -15,7 +16,9 @@ export interface HeaderColors {
 function titleOf(def: RouteDef, params: Record<string, unknown> | undefined): string | undefined {
   if (def.header === 'paramTitle') return String(params?.title ?? '');
   if (def.title === undefined) return undefined;
-  const title = typeof def.title === 'function' ? def.title(params as never) : def.title;
+  // The stack hands each route the params of that route.
+  const own = params as ParamsOf<StackRouteName> | undefined;
+  const title = typeof def.title === 'function' ? def.title(own) : def.title;
   return 'key' in title ? t(title.key) : title.text;
 }
 

@@ -4,7 +4,7 @@ import { RoomModal } from '@/features/events';
 import { CoinPackageSheet, SendGiftModal } from '@/features/inRoom';
 import {
   ProfileWidgetsProvider,
-  type ProfileGiftSheetsProps,
+  type GiftSheetsProps,
   type ProfileWidgets,
 } from '@/features/social';
 import { RoomCard } from '@/features/live/cards';
@@ -13,14 +13,10 @@ import { RecordingItemWrapper } from '@/features/playback/recordings';
 // The profile screens draw rooms, recordings, the event sheet and the gift
 // sheets, which belong to features that themselves use social parts: the shell
 // joins them here, in the profile screens' own chunks.
-function GiftSheets({ user, giftSheet, coinSheet }: ProfileGiftSheetsProps) {
+function GiftSheets({ user, giftSheet, coinSheet }: GiftSheetsProps) {
   return (
     <>
-      <SendGiftModal
-        ref={giftSheet}
-        user={user as never}
-        onRecharge={() => coinSheet.current?.open()}
-      />
+      <SendGiftModal ref={giftSheet} user={user} onRecharge={() => coinSheet.current?.open()} />
       <CoinPackageSheet ref={coinSheet} />
     </>
   );

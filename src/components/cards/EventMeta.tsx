@@ -54,7 +54,7 @@ export function EventMeta({ item, date, ticketColor, color, showTicket = true }:
       <View row centerV marginT-sm>
         {ticketed ? <FWImage source={icons.crown} useRNImage style={styles.i24} /> : null}
         <Text bold size={18} numberOfLines={2} color={color} flexS>
-          {getRoomTitle(item as never)}
+          {getRoomTitle(item)}
         </Text>
       </View>
     </View>

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { StaticAvatar } from '@/components/avatar';
 import { ROOM_TYPE } from '@/constants';
 import { getCurrentLocale, t } from '@/i18n';
-import { formatClock } from '@/i18n/dates';
+import { formatClock } from '@/utils/format';
 import { inkOn, View } from '@/theme';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { CardTitle } from '../CardPress';

@@ -3,7 +3,7 @@ import calendar from 'dayjs/plugin/calendar';
 import 'dayjs/locale/vi';
 
 import { getCurrentLocale, t } from '@/i18n';
-import { formatClock } from '@/i18n/dates';
+import { formatClock } from '@/utils/format';
 
 dayjs.extend(calendar);
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { RecordingComment } from '@/api/types';
-import { dayLocale } from '@/i18n/dates';
+import { dayLocale } from '@/utils/format';
 import type { MentionEntry } from '@/utils/useMentionCompose';
 
 /** How many replies show before "see more". */

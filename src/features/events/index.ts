@@ -3,7 +3,7 @@ export { default as RoomModal, OPEN_DELAY_MS } from './RoomModal';
 export { EventActionBtnGroup, type EventActionBtnGroupProps } from './detail/EventActionBtnGroup';
 export { RoomInfoModal, type EventBodyProps } from './detail/RoomInfoModal';
 export { RoomTicketInfoModal } from './detail/RoomTicketInfoModal';
-export { TicketRoomBtn, priceText, type TicketRoomBtnProps } from './detail/TicketRoomBtn';
+export { TicketRoomBtn, type TicketRoomBtnProps } from './detail/TicketRoomBtn';
 export {
   ticketRoomButton,
   type TicketButton,

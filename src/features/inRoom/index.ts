@@ -15,7 +15,6 @@ export {
   useIAPAvailable,
   RecordingGiftSheet,
   SendGiftModal,
-  formatCoins,
   Gift,
   GIFT_SORT,
   giftAttributionKey,

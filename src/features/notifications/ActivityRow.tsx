@@ -9,7 +9,7 @@ import { SwipeableRow } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { NOTIFICATION_TYPE } from '@/constants/socialEnums';
 import { t } from '@/i18n';
-import { formatClock } from '@/i18n/dates';
+import { formatClock } from '@/utils/format';
 import { goCamp, goPlaylistDetail, goProfile } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { Colors, View } from '@/theme';

@@ -21,7 +21,6 @@ export {
 export { MessageNotification } from './messages/MessageNotification';
 export {
   default as MessageDetails,
-  type GiftSheetsProps,
   type MessageDetailsProps,
 } from './messages/screens/MessageDetails';
 export {
@@ -35,5 +34,5 @@ export {
 export {
   ProfileWidgetsProvider,
   type ProfileWidgets,
-  type ProfileGiftSheetsProps,
+  type GiftSheetsProps,
 } from './profileWidgets';

@@ -12,8 +12,12 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 /** A room as the live-room card reads it (the profiled user's current room). */
 export type ProfileRoom = { id: number } & Record<string, unknown>;
 
-export interface ProfileGiftSheetsProps {
-  user: { id: number } & Record<string, unknown>;
+/**
+ * What the shell draws the gift sheet and the coin-package sheet from, on a
+ * profile and in a conversation: the person the gift goes to and the two sheets' handles.
+ */
+export interface GiftSheetsProps {
+  user: { id: number; username?: string | null };
   giftSheet: RefObject<BottomSheetHandle | null>;
   coinSheet: RefObject<BottomSheetHandle | null>;
 }
@@ -27,7 +31,7 @@ export interface ProfileWidgets {
   RoomCard: ComponentType<{ item: ProfileRoom; color?: string }>;
   RecordingItemWrapper: ComponentType<{ room: { id: number }; children?: ReactNode }>;
   RoomModal: ComponentType<object>;
-  GiftSheets: ComponentType<ProfileGiftSheetsProps>;
+  GiftSheets: ComponentType<GiftSheetsProps>;
 }
 
 function Plain({ children }: { children?: ReactNode }) {

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { clockFormat } from '@/i18n/dates';
+import { clockFormat, formatDay } from '@/utils/format';
 
 import { TRANSACTION_TYPE } from '@/constants/paymentEnums';
 
@@ -25,4 +23,4 @@ export const isIncoming = (amount: number) => amount > 0;
 
 /** The entry's time as the history shows it: "31-12-2026 09:05 PM" ("31-12-2026 21:05" in Vietnamese). */
 export const historyDate = (created: string | null | undefined) =>
-  created ? dayjs(created).format(`DD-MM-YYYY ${clockFormat()}`) : '';
+  created ? formatDay(created, `DD-MM-YYYY ${clockFormat()}`) : '';

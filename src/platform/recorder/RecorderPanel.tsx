@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Colors, inkOn, TouchableOpacity, View } from '@/theme';
-import { formatTime } from '@/utils/formatTime';
+import { formatTime } from '@/utils/format';
 
 export type RecorderPhase = 'idle' | 'starting' | 'recording' | 'refused' | 'unsupported';
 

@@ -5,7 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 
-import { toIsoDate } from '../model/profileModel';
+import { toDateInput } from '@/utils/format';
 import type { DatePickerModalProps } from './DatePickerModal';
 
 /** The platform's modal date picker, with no day after `maximumDate`. */
@@ -23,7 +23,7 @@ function AndroidPicker({ visible, date, maximumDate, onConfirm, onCancel }: Date
       mode: 'date',
       maximumDate,
       onChange: (event, picked) => {
-        if (event.type === 'set' && picked) onConfirm(toIsoDate(notAfter(picked, maximumDate)));
+        if (event.type === 'set' && picked) onConfirm(toDateInput(notAfter(picked, maximumDate)));
         else onCancel();
       },
     });
@@ -68,7 +68,7 @@ function IosBody({ date, maximumDate, onConfirm, onCancel }: DatePickerModalProp
             <Text color={Colors.gray}>{t('cancel')}</Text>
           </Pressable>
           <Pressable
-            onPress={() => onConfirm(toIsoDate(notAfter(held, maximumDate)))}
+            onPress={() => onConfirm(toDateInput(notAfter(held, maximumDate)))}
             style={styles.action}
           >
             <Text bold color={Colors.link}>

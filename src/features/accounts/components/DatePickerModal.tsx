@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { t } from '@/i18n';
 import { Colors, Text, View } from '@/theme';
 
-import { toIsoDate } from '../model/profileModel';
+import { toDateInput } from '@/utils/format';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -23,7 +23,7 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const [value, setValue] = useState(toIsoDate(date));
+  const [value, setValue] = useState(toDateInput(date));
   return (
     <Modal transparent visible={visible} onRequestClose={onCancel} animationType="fade">
       <View flex center style={styles.backdrop}>
@@ -35,7 +35,7 @@ export function DatePickerModal({
             type: 'date',
             'data-testid': 'birthday-input',
             value,
-            max: toIsoDate(maximumDate),
+            max: toDateInput(maximumDate),
             onChange: (e: { target: { value: string } }) => setValue(e.target.value),
             style: { fontSize: 16, padding: 8 },
           })}
@@ -45,7 +45,7 @@ export function DatePickerModal({
             </Pressable>
             <Pressable
               testID="birthday-confirm"
-              onPress={() => value && value <= toIsoDate(maximumDate) && onConfirm(value)}
+              onPress={() => value && value <= toDateInput(maximumDate) && onConfirm(value)}
               style={styles.action}
             >
               <Text bold color={Colors.link}>

@@ -3,7 +3,8 @@ import { RestError } from '@/api/client/restRequest';
 import { appleSigninBody, appleUser } from './appleRecord';
 import { signinFailureText, signupFailureText, socialFailureText } from './failureTexts';
 import { slideAtOffset, nextSlide } from './onboardingModel';
-import { asksNames, initialProfile, pickerStart, profileInput, showDate } from './profileModel';
+import { asksNames, initialProfile, pickerStart, profileInput } from './profileModel';
+import { showCalendarDay } from '@/utils/format';
 import { signinEvent } from './signinSteps';
 import { tapWindow } from '@/utils/tapWindow';
 import * as schemas from '@/utils/validationSchemas';
@@ -198,7 +199,7 @@ describe('profile completion', () => {
   });
 
   it('shows dates as DD/MM/YYYY and opens the picker ten years back', () => {
-    expect(showDate('2001-02-03')).toBe('03/02/2001');
+    expect(showCalendarDay('2001-02-03')).toBe('03/02/2001');
     expect(pickerStart(null, new Date(2027, 0, 1))).toEqual(new Date(2017, 0, 1));
     expect(pickerStart('2001-02-03', new Date(2027, 0, 1))).toEqual(new Date(2001, 1, 3));
   });

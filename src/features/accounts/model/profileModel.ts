@@ -48,18 +48,6 @@ export function profileInput(values: ProfileForm, avatarUrl: string) {
   return input;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export const toIsoDate = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** "YYYY-MM-DD" shown as "DD/MM/YYYY". */
-export function showDate(iso: string | null): string {
-  if (!iso) return '';
-  const [y, m, d] = iso.split('-');
-  return `${d}/${m}/${y}`;
-}
-
 /** The picker opens on the picked birthday, else on the same day ten years back. */
 export function pickerStart(birthday: string | null, today: Date): Date {
   if (birthday) {

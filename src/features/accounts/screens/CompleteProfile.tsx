@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setValues } from '@/state/slices/appSlice';
 import { login, logout } from '@/state/slices/authSlice';
 import { setUserId } from '@/state/slices/roomSlice';
+import { showCalendarDay } from '@/utils/format';
 import { Colors, Text, View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { completeSchema } from '@/utils/validationSchemas';
@@ -30,7 +31,6 @@ import {
   initialProfile,
   pickerStart,
   profileInput,
-  showDate,
   USERNAME_MAX,
 } from '../model/profileModel';
 import { useAccountForm } from '../useAccountForm';
@@ -172,7 +172,7 @@ export default function CompleteProfile() {
       <PressableInput
         testID="profile-birthday"
         label={t('profile.birthday')}
-        value={showDate(birthday)}
+        value={showCalendarDay(birthday)}
         onPress={() => setPickerOpen(true)}
         marginBottom={16}
         // As tall as the text fields, also while no date is picked.

@@ -8,7 +8,7 @@ import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
 import { View } from '@/theme';
-import { converBytes } from '@/utils/converBytes';
+import { converBytes } from '@/utils/format';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useDarkMode } from '@/utils/useDarkMode';
 

@@ -1,6 +1,6 @@
 import { IPP, OPERATOR } from '@/constants/listArguments';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
-import { formatDay } from '@/i18n/dates';
+import { formatDay } from '@/utils/format';
 import { spacingScale } from '@/theme/spacings';
 
 /** The new-release list shows at most this many series. */

@@ -9,7 +9,7 @@ import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
-import { formatDay } from '@/i18n/dates';
+import { formatDay } from '@/utils/format';
 import { View } from '@/theme';
 import { getDuration } from '@/utils/roomHelpers';
 

@@ -101,7 +101,7 @@ export function SmallEventMeta({
           <FWImage testID="event-crown" source={icons.crown} useRNImage style={styles.crown} />
         ) : null}
         <Text bold numberOfLines={2} color={Colors.dark} flexS>
-          {getRoomTitle(item as never)}
+          {getRoomTitle(item)}
         </Text>
       </View>
     </View>

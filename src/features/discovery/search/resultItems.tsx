@@ -10,7 +10,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { SubscribeButton } from '@/features/catalogue';
 import { getCurrentLocale, t } from '@/i18n';
-import { formatClock } from '@/i18n/dates';
+import { formatClock } from '@/utils/format';
 import { View } from '@/theme';
 import { generateRandomSafeColor } from '@/utils/generateRandomSafeColor';
 

@@ -6,7 +6,7 @@ import { Text } from '@/components';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 
-import { priceText } from '../detail/TicketRoomBtn';
+import { formatCentsPrice } from '@/utils/format';
 
 export interface InvoiceInfoProps {
   user: { firstName?: string | null; lastName?: string | null; email?: string | null } | null;
@@ -32,7 +32,7 @@ export function InvoiceInfo({ user, ticketPrice, style }: InvoiceInfoProps) {
           {t('ticket.total')}
         </Text>
         <Text bold size={18} color={Colors.text} testID="invoice-total">
-          {priceText(ticketPrice)}
+          {formatCentsPrice(ticketPrice)}
         </Text>
       </View>
     </View>

@@ -19,7 +19,7 @@ import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useShare } from '@/utils/useShare';
 
-import { priceText } from '../detail/TicketRoomBtn';
+import { formatCentsPrice } from '@/utils/format';
 import { ticketShareUrl } from '@/utils/shareLinks';
 import { roomFlags, type EventDetail } from '../detail/eventRules';
 import { useEventDetail } from '../detail/useEventDetail';
@@ -282,7 +282,7 @@ export function TicketEventCheckout({
           <TextButton
             testID="pay-confirm-button"
             marginTop={16}
-            label={t('payments.pay_btn', { price: priceText(room.price) })}
+            label={t('payments.pay_btn', { price: formatCentsPrice(room.price) })}
             background={Colors.primary}
             color={Colors.dark}
             onPress={payWithSavedCard}

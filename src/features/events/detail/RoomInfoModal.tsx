@@ -133,7 +133,7 @@ export function RoomInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyPr
       <StartLine start={room.start} />
       <View row centerV>
         <Text bold size={18} color={Colors.text} customStyle={styles.title} testID="event-title">
-          {getRoomTitle(room as never)}
+          {getRoomTitle(room)}
         </Text>
         {isCreator && status === ROOM_STATUS.OPEN ? <EditPencil onPress={edit} /> : null}
       </View>

@@ -63,7 +63,7 @@ export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: Event
       <View row centerV>
         <Image source={icons.crown} style={styles.crown} />
         <Text bold size={18} color={Colors.text} customStyle={styles.title} testID="event-title">
-          {getRoomTitle(room as never)}
+          {getRoomTitle(room)}
         </Text>
         {isCreator && status === ROOM_STATUS.OPEN && sold === 0 ? (
           <EditPencil onPress={edit} />

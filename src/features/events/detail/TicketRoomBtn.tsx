@@ -8,7 +8,7 @@ import { goRoom } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { Text, TextButton } from '@/components';
-import { formatMoney } from '@/constants';
+import { formatCentsPrice } from '@/utils/format';
 import type { Room } from '@/api/roomTypes';
 import { t, Trans } from '@/i18n';
 import { View } from '@/theme';
@@ -31,9 +31,6 @@ export interface TicketRoomBtnProps {
   closeModal: () => void;
 }
 
-/** The show's price in dollars, from whole cents. */
-export const priceText = (cents: number | null | undefined) => formatMoney((cents ?? 0) / 100);
-
 const ticketIcon = (color: string) =>
   function TicketIcon() {
     return <Image source={icons.ticket} style={[styles.icon, { tintColor: color }]} />;
@@ -54,7 +51,7 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
     onDismiss();
     if (room.id != null) goRoom(room as Room);
   });
-  const price = priceText(room.price);
+  const price = formatCentsPrice(room.price);
   const button = ticketRoomButton({
     ...props,
     status: room.status,

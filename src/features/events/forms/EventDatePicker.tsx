@@ -6,7 +6,9 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 
-import { notBefore, toDateInput, toTimeInput, withDay, withTime } from './eventDates';
+import { toDateInput, toTimeInput } from '@/utils/format';
+
+import { notBefore, withDay, withTime } from './eventDates';
 
 export interface EventDatePickerProps {
   visible: boolean;

@@ -19,7 +19,7 @@ import { eventSchema } from '@/utils/validationSchemas';
 
 import { CohostInput } from './CohostInput';
 import { EventDatePicker } from './EventDatePicker';
-import { dayLocale } from '@/i18n/dates';
+import { dayLocale } from '@/utils/format';
 
 import { formatEventDay, formatEventTime } from './eventDates';
 import {

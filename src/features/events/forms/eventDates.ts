@@ -10,15 +10,6 @@ export const formatEventTime = (date: Date, locale: 'en' | 'vi') =>
     .locale(locale)
     .format(locale === 'vi' ? 'HH:mm' : 'hh:mm A');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of the device's calendar day, as a browser date input takes it. */
-export const toDateInput = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** "HH:mm" on the device's clock, as a browser time input takes it. */
-export const toTimeInput = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-
 /**
  * The held moment moved to another calendar day, keeping its wall time. Built
  * from the parts, so a clock change between the two days does not shift the hour.

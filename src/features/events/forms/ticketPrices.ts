@@ -1,4 +1,4 @@
-import { formatMoney } from '@/constants/money';
+import { formatCentsPrice } from '@/utils/format';
 import { t } from '@/i18n';
 
 /** The form's field names of the ticket terms. */
@@ -17,4 +17,4 @@ export function priceRows(): { label: string; value: number }[] {
 
 /** The price row's text: Free, or the amount in the money pattern. */
 export const priceLabel = (cents: number | null | undefined) =>
-  !cents ? t('event.ticketFree') : formatMoney(cents / 100);
+  !cents ? t('event.ticketFree') : formatCentsPrice(cents);

@@ -72,7 +72,7 @@ function TicketEventCard({
       <View row centerV marginT-sm>
         <Image source={icons.crown} style={styles.crown} />
         <Text color={ink} bold size={18} numberOfLines={2} flexS testID="ticket-event-title">
-          {getRoomTitle(item as never)}
+          {getRoomTitle(item)}
         </Text>
       </View>
       {speakers ? (

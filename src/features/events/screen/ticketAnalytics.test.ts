@@ -1,4 +1,6 @@
-import { clockDuration, groupThousands, ticketFigures } from './ticketAnalytics';
+import { groupThousands } from '@/utils/format';
+
+import { ticketFigures } from './ticketAnalytics';
 
 const START = '2027-01-01T10:00:00.000Z';
 const at = (seconds: number) => new Date(Date.parse(START) + seconds * 1000).toISOString();
@@ -46,19 +48,5 @@ describe('the sales figures of a show', () => {
     const figures = ticketFigures({ id: 1, speakers, creator: { id: creatorId } });
     expect(figures.coHosts).toBe(String(coHosts));
     expect(figures.speakers).toBe(String(speakers.length));
-  });
-});
-
-describe('clock durations', () => {
-  it.each([
-    [0, '0:00'],
-    [59_999, '0:59'],
-    [3_600_000, '1:00:00'],
-    [86_400_000 + 3_661_000, '1:01:01:01'],
-    [-999, '0:00'],
-    [-1000, '-0:01'],
-    [-3_725_000, '-1:02:05'],
-  ])('%p ms reads %p', (ms, text) => {
-    expect(clockDuration(ms)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { formatMoney } from '@/constants/money';
+import { clockDuration, formatMoney, groupThousands } from '@/utils/format';
 import { AUDIENCE_ROLE, ROOM_STATUS } from '@/constants/roomEnums';
 
 /** The sales record of one ticketed show, as the analytics query answers it. */
@@ -13,33 +13,6 @@ export interface TicketAnalyticRecord {
   price?: number | null;
   creator?: { id?: number | null } | null;
   speakers?: readonly { role?: string | null; userId?: number | null }[] | null;
-}
-
-/** A whole number with thousands separators ("1,234"). */
-export function groupThousands(value: number | null | undefined): string {
-  const n = Number.isFinite(value) ? Math.trunc(value as number) : 0;
-  const digits = String(Math.abs(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return n < 0 ? `-${digits}` : digits;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A span as a clock: m:ss under an hour, h:mm:ss under a day, d:hh:mm:ss from
- * a day on, in whole seconds; a span of a second or more below zero reads "-".
- */
-export function clockDuration(ms: number): string {
-  const sign = ms <= -1000 ? '-' : '';
-  let seconds = Math.floor(Math.abs(ms) / 1000);
-  const days = Math.floor(seconds / 86_400);
-  seconds -= days * 86_400;
-  const hours = Math.floor(seconds / 3600);
-  seconds -= hours * 3600;
-  const minutes = Math.floor(seconds / 60);
-  seconds -= minutes * 60;
-  if (days > 0) return `${sign}${days}:${two(hours)}:${two(minutes)}:${two(seconds)}`;
-  if (hours > 0) return `${sign}${hours}:${two(minutes)}:${two(seconds)}`;
-  return `${sign}${minutes}:${two(seconds)}`;
 }
 
 /**

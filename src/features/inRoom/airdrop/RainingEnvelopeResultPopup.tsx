@@ -12,7 +12,7 @@ import { resetRoomActivity } from '@/state/slices/roomSlice';
 import { Image, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
-import { formatCoins } from './amounts';
+import { formatCoins } from '@/utils/format';
 import { COUNTDOWN_FROM, COUNTDOWN_TICK_MS } from './rainModel';
 
 export interface RainingEnvelopeResultPopupProps {

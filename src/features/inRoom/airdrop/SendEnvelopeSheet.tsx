@@ -22,7 +22,9 @@ import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { AmountItem } from './AmountItem';
-import { ENVELOPE_AMOUNTS, formatCoins, type EnvelopeAmount } from './amounts';
+import { formatCoins } from '@/utils/format';
+
+import { ENVELOPE_AMOUNTS, type EnvelopeAmount } from './amounts';
 
 export interface SendEnvelopeSheetProps {
   roomId: number;

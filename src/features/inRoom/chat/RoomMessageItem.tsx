@@ -9,7 +9,7 @@ import {
 
 import { StaticAvatar } from '@/components/avatar';
 import { Text } from '@/components/Text';
-import { TextParser } from '@/components/TextParser';
+import { TextParser, type TextParserPattern } from '@/components/TextParser';
 import { MENTION_REGEX } from '@/constants/textPatterns';
 import { MESSAGE_TYPE } from '@/constants/roomEnums';
 import { t } from '@/i18n';
@@ -55,12 +55,12 @@ const HIGHLIGHT = 'rgba(153, 214, 255, 0.5)';
 
 const verifiedColor = (verified?: boolean | null) => (verified ? Colors.blue : Colors.gray);
 
-function mentionPatterns(onSelectUser?: SelectUser) {
+function mentionPatterns(onSelectUser?: SelectUser): TextParserPattern[] {
   return [
     {
       type: MENTION_REGEX.TYPE,
       pattern: MENTION_REGEX.PATTERN,
-      onPress: onSelectUser as ((value: never) => void) | undefined,
+      onPress: onSelectUser,
     },
   ];
 }

@@ -19,7 +19,7 @@ import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { spacingScale } from '@/theme/spacings';
 
-import { formatCoins } from './formatCoins';
+import { formatCoins } from '@/utils/format';
 
 const BARS = [300, 200, 300, 200];
 

@@ -13,7 +13,7 @@ import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { GET_GIFTER_LIST } from './documents';
-import { formatCoins } from './formatCoins';
+import { formatCoins } from '@/utils/format';
 
 const MEDALS = [icons.contribution_first, icons.contribution_second, icons.contribution_third];
 

@@ -7,7 +7,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { View } from '@/theme';
 
-import { formatCoins } from './formatCoins';
+import { formatCoins } from '@/utils/format';
 import type { Gift as GiftRecord } from './types';
 
 export interface GiftProps {

@@ -15,7 +15,7 @@ import { View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { formatCoins } from './formatCoins';
+import { formatCoins } from '@/utils/format';
 import { Gift } from './Gift';
 import { GiftQuantityExpand } from './GiftQuantityExpand';
 import type { GiftRecipient, SendGiftHandler } from './types';

@@ -22,7 +22,7 @@ import { showAlert } from '@/utils/showAlert';
 import { useRefreshUser } from '@/utils/useRefreshUser';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { formatCoins } from './formatCoins';
+import { formatCoins } from '@/utils/format';
 import { Gift } from './Gift';
 import { GIFT_SORT } from './GiftSheet';
 import { GiftQuantityExpand } from './GiftQuantityExpand';

@@ -12,5 +12,4 @@ export { SpeakerGiftSheet } from './SpeakerGiftSheet';
 export type { Gift as GiftRecord, GiftRecipient } from './types';
 export { useGiftMessage, type GiftEntry, type GiftMessage } from './useGiftMessage';
 export { useIAPAvailable } from './useIAPAvailable';
-export { formatCoins } from './formatCoins';
 export { useChosenGift } from './useChosenGift';

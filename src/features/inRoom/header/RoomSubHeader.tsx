@@ -17,7 +17,7 @@ import { RoomSubHeaderSkeleton } from './RoomSubHeaderSkeleton';
 import { RoomTimer } from './RoomTimer';
 import { RoomTitleModal } from './RoomTitleModal';
 import { RoomTopics } from './RoomTopics';
-import { formatCompactCount } from './subHeaderModel';
+import { formatCompactCount } from '@/utils/format';
 
 export interface RoomSubHeaderProps {
   currentRoom: RoomRecord;

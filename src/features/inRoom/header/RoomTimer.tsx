@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useInk, View } from '@/theme';
 
-import { formatElapsed } from './subHeaderModel';
+import { clockDuration } from '@/utils/format';
 
 export interface RoomTimerProps {
   startTime?: string | number | Date | null;
@@ -32,7 +32,7 @@ export function RoomTimer({ startTime, color: own, size = 14 }: RoomTimerProps) 
     return () => clearInterval(timer);
   }, [start]);
 
-  const elapsed = start === null || Number.isNaN(start) ? null : formatElapsed(tick.now - start);
+  const elapsed = start === null || Number.isNaN(start) ? null : clockDuration(tick.now - start);
 
   return (
     <View row centerV testID="room-timer">

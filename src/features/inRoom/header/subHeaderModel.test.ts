@@ -1,48 +1,4 @@
-import {
-  charsRemaining,
-  formatCompactCount,
-  formatElapsed,
-  isSpeaking,
-  mergeVolumes,
-} from './subHeaderModel';
-
-const S = 1000;
-const MIN = 60 * S;
-const HOUR = 60 * MIN;
-const DAY = 24 * HOUR;
-
-describe('formatElapsed', () => {
-  it.each([
-    [0, '0:00'],
-    [5 * S + 999, '0:05'],
-    [59 * MIN + 59 * S, '59:59'],
-    [HOUR, '1:00:00'],
-    [10 * HOUR + 2 * MIN + 3 * S, '10:02:03'],
-    [DAY + 5 * S, '1:00:00:05'],
-    [3 * DAY + 23 * HOUR + 59 * MIN, '3:23:59:00'],
-    // A start less than a second ahead is no start in the future yet.
-    [-999, '0:00'],
-    [-S, '-0:01'],
-    [-(HOUR + 61 * S), '-1:01:01'],
-  ])('%i ms reads %s', (ms, text) => {
-    expect(formatElapsed(ms)).toBe(text);
-  });
-});
-
-describe('formatCompactCount', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1k'],
-    [1234, '1.2k'],
-    [1250, '1.3k'],
-    [1_500_000, '1.5m'],
-    [999_950, '1m'],
-    [2_000_000_000, '2b'],
-  ])('%i reads %s', (n, text) => {
-    expect(formatCompactCount(n)).toBe(text);
-  });
-});
+import { charsRemaining, isSpeaking, mergeVolumes } from './subHeaderModel';
 
 describe('the speaking map', () => {
   it('merges reports by uid, keeping the last volume of users a report leaves out', () => {

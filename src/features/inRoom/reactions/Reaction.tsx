@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { updateCurrentRoom } from '@/state/slices/roomSlice';
 import { Image, View } from '@/theme';
 
-import { formatCoins } from '../airdrop/amounts';
+import { formatCoins } from '@/utils/format';
 import { AnimatedReact, type FlyingReaction } from './AnimatedReact';
 import {
   badgeOffset,

@@ -25,7 +25,9 @@ import { useRefreshByUser } from '@/utils/useRefreshByUser';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LibraryChips } from './LibraryChips';
-import { orderDateText, ticketPrice, ticketSections } from './libraryModel';
+import { formatCentsPrice } from '@/utils/format';
+
+import { orderDateText, ticketSections } from './libraryModel';
 
 type TicketStatus = (typeof TICKET_HISTOTY_TABS)[keyof typeof TICKET_HISTOTY_TABS];
 
@@ -52,7 +54,7 @@ function TicketBottom({ ticket, color }: { ticket: Ticket; color: string }) {
       <Text color={ink}>
         {`${t('ticket.total')}: `}
         <Text color={ink} medium testID={`ticket-price-${ticket.id}`}>
-          {ticketPrice(ticket.room?.price)}
+          {formatCentsPrice(ticket.room?.price)}
         </Text>
       </Text>
       {order ? (

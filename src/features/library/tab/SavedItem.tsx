@@ -64,7 +64,7 @@ export const SavedItem = memo(function SavedItem({
       <View row centerV paddingR-xl>
         <FWImage source={icons.play_fill} tintColor={ink} useRNImage style={styles.i20} />
         <Text bold color={ink} size={18} numberOfLines={2} marginL-8 flexS>
-          {getRoomTitle(item as never)}
+          {getRoomTitle(item)}
         </Text>
       </View>
       <View row centerV marginT-12 testID={`saved-avatars-${item.id}`}>

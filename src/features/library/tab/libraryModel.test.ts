@@ -12,7 +12,6 @@ import {
   savedAvatars,
   savedLine,
   seriesOfChip,
-  ticketPrice,
   ticketSections,
   timeLeftText,
 } from './libraryModel';
@@ -161,17 +160,6 @@ describe('the ticketed shows', () => {
       ['Mon, Jan 5', [3]],
       ['Sun, Jan 5', [4]],
     ]);
-  });
-
-  it.each([
-    [1999, '$19.99'],
-    [5000, '$50.0'],
-    [0, '$0.0'],
-    [null, '$0.0'],
-    [1250, '$12.5'],
-    [12345, '$123.45'],
-  ])('prices %s cents as %s', (cents, text) => {
-    expect(ticketPrice(cents)).toBe(text);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { PAID_STATUS } from '@/constants/paymentEnums';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { t } from '@/i18n';
-import { formatClock, formatDay } from '@/i18n/dates';
+import { formatClock, formatDay } from '@/utils/format';
 import type { LibraryTab } from '@/navigation/routeParams';
 import type { DownloadRecord, DownloadState, ProgressEntry } from '@/state/deviceStore';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
@@ -191,16 +191,10 @@ export function ticketSections<T extends { room?: { start?: string | null } | nu
   return sections;
 }
 
-/** A price in cents as dollars with one to three decimals: 1999 → "$19.99", 5000 → "$50.0". */
-export function ticketPrice(cents: number | null | undefined): string {
-  const fixed = ((cents ?? 0) / 100).toFixed(3).replace(/0{1,2}$/, '');
-  return `$${fixed}`;
-}
-
 /** The order date line of a ticket: paid tickets only. */
 export function orderDateText(ticket: { status?: string | null; updated?: string | null }) {
   if (ticket.status !== PAID_STATUS.PAID || !ticket.updated) return null;
-  return `${t('ticket.orderDate')} ${dayjs(ticket.updated).format('DD/MM/YYYY')}`;
+  return `${t('ticket.orderDate')} ${formatDay(ticket.updated, 'DD/MM/YYYY')}`;
 }
 
 /** "Today", "Yesterday" or "ddd, MMM D" of a moment. */

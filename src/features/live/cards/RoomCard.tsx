@@ -37,6 +37,7 @@ import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 export interface RoomCardProps {
   item: CardRoom & {
     title?: string | null;
+    creator?: { id?: number | null; username?: string | null } | null;
     camp?: { title?: string | null } | null;
     speakers?: CardAudience[] | null;
     guests?: CardAudience[] | null;
@@ -183,7 +184,7 @@ export const RoomCard = memo(function RoomCard({ item, color, tab }: RoomCardPro
       ) : null}
       <View row centerV>
         <Text bold size={18} numberOfLines={2} color={ink} flexS>
-          {getRoomTitle(item as never)}
+          {getRoomTitle(item)}
         </Text>
         {isSocialOrPrivate ? (
           <FWImage

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
@@ -17,6 +16,7 @@ import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room } from '@/api/roomTypes';
 import { upcomingTileSide } from './liveNowModel';
 import type { LiveTab } from './useLiveNowLists';
+import { formatDay } from '@/utils/format';
 
 export interface UpcomingEvent {
   id: number;
@@ -49,7 +49,7 @@ function UpcomingTile({ item, side }: { item: UpcomingEvent; side: number }) {
         <View row centerV>
           <FWImage source={icons.addEvent} tintColor={ink} useRNImage style={styles.icon14} />
           <Text color={ink} size={10} marginL-4>
-            {item.start ? dayjs(item.start).format('DD/MM HH:mm') : ''}
+            {item.start ? formatDay(item.start, 'DD/MM HH:mm') : ''}
           </Text>
         </View>
         {item.type === ROOM_TYPE.TICKET ? (
@@ -57,7 +57,7 @@ function UpcomingTile({ item, side }: { item: UpcomingEvent; side: number }) {
         ) : null}
       </View>
       <Text bold color={ink} numberOfLines={3} marginT-6 flex>
-        {getRoomTitle(item as never)}
+        {getRoomTitle(item)}
       </Text>
       <Text color={ink} size={10}>
         {t('event.interestNo', { count: item.totalAudience ?? 0 })}

@@ -22,12 +22,12 @@ const PATTERNS: TextParserPattern[] = [
   {
     type: MENTION_REGEX.TYPE,
     pattern: MENTION_REGEX.PATTERN,
-    onPress: ((mention: { id: number }) => goProfile(mention.id)) as never,
+    onPress: (mention) => goProfile(mention.id),
   },
   {
     type: HASHTAG_REGEX.TYPE,
     pattern: HASHTAG_REGEX.PATTERN,
-    onPress: ((tag: string) => goListWaveByHashtag(tag)) as never,
+    onPress: (tag) => goListWaveByHashtag(tag),
   },
 ];
 

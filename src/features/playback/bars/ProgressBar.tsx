@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from '@/components/Text';
-import { formatTime } from '@/utils/formatTime';
+import { formatTime } from '@/utils/format';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { SeekSlider } from './SeekSlider';

@@ -47,13 +47,12 @@ const PATTERNS: TextParserPattern[] = [
   {
     type: LINK_REGEX.TYPE,
     pattern: LINK_REGEX.PATTERN,
-    onPress: ((url: string) => void openLink(url)) as never,
+    onPress: (url) => void openLink(url),
   },
   {
     type: MAIL_REGEX.TYPE,
     pattern: MAIL_REGEX.PATTERN,
-    onPress: ((mail: string) =>
-      void Linking.openURL(`mailto:${mail}`).catch(() => undefined)) as never,
+    onPress: (mail) => void Linking.openURL(`mailto:${mail}`).catch(() => undefined),
   },
 ];
 

@@ -17,7 +17,7 @@ import { t } from '@/i18n';
 import { goProfile } from '@/navigation/navigationHelpers';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { View } from '@/theme';
-import { formatCoins } from '@/utils/formatCoins';
+import { formatCoins } from '@/utils/format';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 type Period = (typeof CONTRIBUTION_RANING_TABS)[keyof typeof CONTRIBUTION_RANING_TABS];

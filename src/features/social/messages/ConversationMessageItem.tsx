@@ -9,7 +9,7 @@ import { Colors, View, palette } from '@/theme';
 import { readableShade } from '@/theme/readableShade';
 import { useDarkMode } from '@/utils/hooks';
 
-import { shownDate } from '../shownDate';
+import { shownDate } from '@/utils/format';
 import { ConversationMessageContent } from './ConversationMessageContent';
 import type { ConversationMessage } from './messageFold';
 import { messageLayout } from './messageLayout';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { t } from '@/i18n';
-import { dayLocale } from '@/i18n/dates';
+import { dayLocale } from '@/utils/format';
 
 import { GIFT_MARKER, type Conversation } from './conversationInfo';
 

@@ -15,7 +15,9 @@ import { EARNING_HISTORY_STATUS } from '@/constants/paymentEnums';
 import { t } from '@/i18n';
 import { Colors, inkOn, View } from '@/theme';
 
-import { cardScaleRange, formatDollars, type EarningStatus } from './earningModel';
+import { formatDollars } from '@/utils/format';
+
+import { cardScaleRange, type EarningStatus } from './earningModel';
 
 const INK = '#201D2E';
 

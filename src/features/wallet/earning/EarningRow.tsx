@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { memo, useContext } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import { t } from '@/i18n';
 import { Colors, readableOn, SchemeContext, View } from '@/theme';
 
 import { earningLabelKey, signedDollars } from './earningModel';
+import { formatDay } from '@/utils/format';
 
 export type EarningEntry = GetAllEarningHistoryQuery['getAllEarningHistory']['results'][number];
 
@@ -33,7 +33,7 @@ export const EarningRow = memo(function EarningRow({
       <View flex marginL-12>
         <Text medium>{labelKey ? t(labelKey) : ''}</Text>
         <Text size={12} color={Colors.gray} marginT-2>
-          {item.created ? dayjs(item.created).format('DD-MM-YYYY') : ''}
+          {item.created ? formatDay(item.created, 'DD-MM-YYYY') : ''}
         </Text>
       </View>
       <Text

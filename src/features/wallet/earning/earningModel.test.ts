@@ -2,7 +2,6 @@ import {
   cardScaleRange,
   cardSizes,
   earningLabelKey,
-  formatDollars,
   signedDollars,
   statusAfterScroll,
   titleOpacityRange,
@@ -43,16 +42,6 @@ describe('the earnings cards', () => {
 });
 
 describe('earning amounts and labels', () => {
-  it.each([
-    [1050, '10.50'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [123456789, '1,234,567.89'],
-    [null, '0.00'],
-  ])('%p cents read %s', (cents, text) => {
-    expect(formatDollars(cents)).toBe(text);
-  });
-
   it.each([
     [-2500, false, '- 25.00'],
     [1050, true, '+ 10.50'],

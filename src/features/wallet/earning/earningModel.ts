@@ -1,4 +1,5 @@
 import { EARNING_HISTORY_STATUS, EARNING_HISTORY_TYPE } from '@/constants/paymentEnums';
+import { formatDollars } from '@/utils/format';
 
 export type EarningStatus =
   | typeof EARNING_HISTORY_STATUS.COMPLETED
@@ -43,14 +44,6 @@ export function cardScaleRange(scrollEnd: number, status: EarningStatus) {
     input: [0, scrollEnd],
     output: status === EARNING_HISTORY_STATUS.COMPLETED ? [1, 0.8] : [0.8, 1],
   };
-}
-
-/** US cents as dollars with thousands separators and two decimals: 123456 → "1,234.56". */
-export function formatDollars(cents: number | null | undefined): string {
-  const value = Math.round(Math.abs(Number(cents) || 0));
-  const whole = String(Math.trunc(value / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const sign = (Number(cents) || 0) < 0 && value > 0 ? '-' : '';
-  return `${sign}${whole}.${String(value % 100).padStart(2, '0')}`;
 }
 
 /** A history amount: sign, a blank and the dollars; money in is above 0. */

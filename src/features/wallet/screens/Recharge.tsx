@@ -10,7 +10,7 @@ import { TextButton } from '@/components/TextButton';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, View } from '@/theme';
-import { formatCoins } from '@/utils/formatCoins';
+import { formatCoins } from '@/utils/format';
 import { showAlert } from '@/utils/showAlert';
 
 import { CoinPackageBadge, CoinPackageIcon } from '../CoinPackageBadge';

@@ -7,7 +7,7 @@ import { level as levelImages } from '@/Assets';
 import { Text } from '@/components/Text';
 import { getCurrentLocale, t } from '@/i18n';
 import { readableShade } from '@/theme/readableShade';
-import { convertMillisecondsToMinutes } from '@/utils/formatTime';
+import { convertMillisecondsToMinutes } from '@/utils/format';
 
 import { titleBadgeName } from './levelRules';
 

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { TRANSACTION_TYPE } from '@/constants/paymentEnums';
 import { t } from '@/i18n';
 import { Colors, readableOn, SchemeContext, View } from '@/theme';
-import { formatCoins } from '@/utils/formatCoins';
+import { formatCoins } from '@/utils/format';
 
 import { historyDate, historyLabelKey, isIncoming } from '../walletModel';
 

@@ -14,7 +14,7 @@ import { t } from '@/i18n';
 import { useIAPAvailable } from '@/platform/billing';
 import { inkOn, View } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
-import { formatCoins } from '@/utils/formatCoins';
+import { formatCoins } from '@/utils/format';
 
 import { GET_POINT_HISTORY_LIST } from '../documents';
 import { HistoryRow, type PointHistoryEntry } from './HistoryRow';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +8,7 @@ import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { Colors, View } from '@/theme';
 
-import { formatDollars } from '../earning/earningModel';
+import { formatDay, formatDollars } from '@/utils/format';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -59,7 +58,7 @@ export function CurrentPaymentRequest({
         <Row
           testID="withdraw-current-created"
           label={t('wallet.requestPaymentCreated')}
-          value={request.created ? dayjs(request.created).format('DD/MM/YYYY') : ''}
+          value={request.created ? formatDay(request.created, 'DD/MM/YYYY') : ''}
         />
         <Row
           testID="withdraw-current-status"

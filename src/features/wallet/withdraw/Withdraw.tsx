@@ -12,7 +12,7 @@ import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, inkOn, View } from '@/theme';
 
-import { formatDollars } from '../earning/earningModel';
+import { formatDollars } from '@/utils/format';
 import { useRefreshUser } from '@/utils/useRefreshUser';
 import { CurrentPaymentRequest } from './CurrentPaymentRequest';
 import { PaymentRequest } from './PaymentRequest';

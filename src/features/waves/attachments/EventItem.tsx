@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Room } from '@/api/types';
 import { StaticAvatar } from '@/components/avatar';
 import { Text } from '@/components/Text';
-import { formatClock } from '@/i18n/dates';
+import { formatClock } from '@/utils/format';
 import { Colors, Image, TouchableOpacity, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { getRoomTitle, placeHolderColorBaseOnId } from '@/utils/roomHelpers';

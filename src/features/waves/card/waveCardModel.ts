@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { dayLocale } from '@/i18n/dates';
+import { dayLocale } from '@/utils/format';
 import type { WaveTabLabel } from '@/navigation/routeParams';
 
 dayjs.extend(relativeTime);

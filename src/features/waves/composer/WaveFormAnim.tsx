@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { useAppState } from '@/utils/useAppState';
 import { Colors, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
+import { minutesAndSeconds } from '@/utils/format';
 
 import {
   barCount,
@@ -13,7 +14,6 @@ import {
   LEVEL_INPUTS,
   LEVEL_LOOP_MS,
   levelOutputs,
-  minutesAndSeconds,
 } from './waveFormModel';
 
 /** One moving bar: two halves that slide along the rectified cosine, on the native driver. */

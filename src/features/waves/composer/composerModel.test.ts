@@ -11,7 +11,7 @@ import {
   feedOf,
   findPublished,
 } from './composerModel';
-import { barCount, levelOutputs, LEVEL_INPUTS, minutesAndSeconds } from './waveFormModel';
+import { barCount, levelOutputs, LEVEL_INPUTS } from './waveFormModel';
 
 const base = { caption: '  hi  ', mentions: null, type: 'public' as const, attachment: {} };
 
@@ -143,14 +143,5 @@ describe('the waveform', () => {
     expect(second[41]).toBeCloseTo(first[1]);
     expect(levelOutputs(7, 3)).toEqual(first);
     expect(levelOutputs(-7, 0)[1]).toBeCloseTo(-7);
-  });
-
-  it.each([
-    [0, '00:00'],
-    [9.8, '00:09'],
-    [75, '01:15'],
-    [3725, '02:05'],
-  ])('%s s reads %s', (seconds, text) => {
-    expect(minutesAndSeconds(seconds)).toBe(text);
   });
 });

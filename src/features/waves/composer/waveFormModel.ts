@@ -29,13 +29,3 @@ export function levelOutputs(amplitude: number, index: number): number[] {
     shift === 0 ? wave : [...wave.slice(POINTS - shift), ...wave.slice(0, POINTS - shift)];
   return [rotated[rotated.length - 1], ...rotated];
 }
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "mm:ss" of whole seconds, minutes taken modulo 60. */
-export function minutesAndSeconds(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  return `${pad(Math.trunc(whole / 60) % 60)}:${pad(whole % 60)}`;
-}

@@ -1,13 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import { useApolloClient, useMutation, useQuery, useSubscription } from '@apollo/client/react';
-import React, {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type RefObject,
-} from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,6 +34,7 @@ import { getConversationInfo, type ConversationUser } from '../conversationInfo'
 import { ConversationMessageItem } from '../ConversationMessageItem';
 import { foldEventIntoCache, type ConversationMessage } from '../messageFold';
 import { PictureViewer } from '../PictureViewer';
+import type { GiftSheetsProps } from '../../profileWidgets';
 import { IconButton } from '@/components/IconButton';
 import { personName } from '@/utils/personName';
 
@@ -76,13 +70,6 @@ function ParticipantCard({
       </Text>
     </View>
   );
-}
-
-/** What the app shell hands in to draw the gift sheet and the coin-package sheet. */
-export interface GiftSheetsProps {
-  user: ConversationUser;
-  giftSheet: RefObject<BottomSheetHandle | null>;
-  coinSheet: RefObject<BottomSheetHandle | null>;
 }
 
 export type MessageDetailsProps = AppStackScreenProps<'MessageDetails'> & {

@@ -2,9 +2,8 @@ import dayjs from 'dayjs';
 
 import { ROOM_STATUS, ROOM_TYPE } from '@/constants';
 import { t } from '@/i18n';
-import { clockFormat, dayLocale } from '@/i18n/dates';
+import { clockFormat, dayLocale, clockDuration, shownDate } from '@/utils/format';
 import type { ActionOption } from '../../actionSheetModel';
-import { shownDate } from '../../shownDate';
 
 /** One event of the info tab, as its cards read it. */
 export interface ProfileEvent {
@@ -62,8 +61,6 @@ export function upcomingStart(start: string | number | Date, now: Date = new Dat
   return `${day} ${at.format(clockFormat())}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A past event's start: its clock time ("09:05PM", 24-hour in Vietnamese) and its date ("Dec 01, 2026"). */
 export function historyStart(start: string | null | undefined) {
   return {
@@ -79,14 +76,8 @@ export function streamTime(
 ): string {
   const span = !end || !start ? Number.NaN : Date.parse(end) - Date.parse(start);
   if (Number.isNaN(span)) return '-';
-  const total = Math.max(0, Math.floor(span / 1000));
-  const days = Math.floor(total / 86_400);
-  const hours = Math.floor((total % 86_400) / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const seconds = total % 60;
-  if (days > 0) return `${days}:${two(hours)}:${two(minutes)}:${two(seconds)}`;
-  if (hours > 0) return `${hours}:${two(minutes)}:${two(seconds)}`;
-  return `${minutes}:${two(seconds)}`;
+  // An end before the start reads as no time at all.
+  return clockDuration(Math.max(0, span));
 }
 
 export interface HistoryMenuActions {

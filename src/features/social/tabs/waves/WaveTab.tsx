@@ -22,7 +22,7 @@ import { TextParser, type TextParserPattern } from '@/components/TextParser';
 import { IPP } from '@/constants';
 import { HASHTAG_REGEX, MENTION_REGEX } from '@/constants/textPatterns';
 import { t } from '@/i18n';
-import { dayLocale } from '@/i18n/dates';
+import { dayLocale, shownDate } from '@/utils/format';
 import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navigationHelpers';
 import { View } from '@/theme';
 import { waveShareUrl } from '@/utils/shareLinks';
@@ -33,7 +33,6 @@ import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../Options
 import { useProfileNextPage } from '../../paging';
 import type { ProfileTabProps } from '../profileTabProps';
 import { fullName } from '../../people/followLook';
-import { shownDate } from '../../shownDate';
 
 export type ProfileWave = NonNullable<GetListMyWaveQuery['getMyWave']>['results'][number];
 
@@ -45,12 +44,12 @@ export const WAVE_TEXT_PATTERNS: readonly TextParserPattern[] = [
   {
     type: MENTION_REGEX.TYPE,
     pattern: MENTION_REGEX.PATTERN,
-    onPress: ((mention: { id: number }) => goProfile(Number(mention.id))) as (v: never) => void,
+    onPress: (mention) => goProfile(Number(mention.id)),
   },
   {
     type: HASHTAG_REGEX.TYPE,
     pattern: HASHTAG_REGEX.PATTERN,
-    onPress: ((hashtag: string) => goListWaveByHashtag(hashtag)) as (v: never) => void,
+    onPress: (hashtag) => goListWaveByHashtag(hashtag),
   },
 ];
 
