@@ -15,7 +15,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_AUTHOR, GET_PLAYLIST, type Author, type Playlist } from '@/api/documents/playlist';
+import { GET_AUTHOR, type Author } from '@/api/documents/author';
+import { GET_PLAYLIST, type Playlist } from '@/api/documents/series';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { BackButton } from '@/components/BackButton';
 import { Error as LoadError } from '@/components/Error';

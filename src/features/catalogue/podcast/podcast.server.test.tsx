@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { login } from '@/state/slices/authSlice';

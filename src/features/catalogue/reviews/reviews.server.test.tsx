@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { GET_PLAYLIST_DETAIL, GET_REVIEW_LIST } from '@/api/documents/playlist';
+import { GET_REVIEW_LIST } from '@/api/documents/review';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

@@ -4,7 +4,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_FEATURED_BOOKS, type Playlist } from '@/api/documents/playlist';
+import type { Playlist } from '@/api/documents/series';
+import { GET_FEATURED_BOOKS } from '@/api/documents/storefront';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/theme/loadTheme';
-import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/playlist';
+import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/library';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { navigationRef } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';

@@ -34,7 +34,7 @@ import { PurchaseBtnComponent } from './PurchaseBtnComponent';
 import { SeriesPlayerControl } from './SeriesPlayerControl';
 import { useAudioBookPlayerRules } from './useAudioBookPlayerRules';
 import { SleepTimerSheet, useSleepTimer } from '@/features/playback/recordings/sleepTimer';
-import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 
 interface ShownSeries {
   id?: number;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { MOD_MUTE_SPEAKER } from '@/api/documents/room';
-import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/social';
+import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/people';
 import { refetchMounted } from '@/api/refetchMounted';
 import type { AudienceRole } from '@/api/types';
 import { icons } from '@/Assets';

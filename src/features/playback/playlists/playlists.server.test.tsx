@@ -6,7 +6,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { login } from '@/state/slices/authSlice';

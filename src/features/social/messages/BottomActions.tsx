@@ -11,14 +11,13 @@ import {
 import type { UploadResult } from '@/api/authApi';
 import {
   ACCEPT_CONVERSATION_REQUEST,
-  AFTER_BLOCK_REFETCH,
-  BLOCK_USER,
   DECLINE_CONVERSATION_REQUEST,
   DELETE_CONVERSATION,
   GET_CONVERSATION,
   GET_CONVERSATION_LIST,
   SEND_CONVERSATION_MESSAGE,
-} from '@/api/documents/social';
+} from '@/api/documents/conversation';
+import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/people';
 import { refetchMounted } from '@/api/refetchMounted';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BLOCK_USER } from '@/api/documents/social';
+import { BLOCK_USER } from '@/api/documents/people';
 import { refetchMounted } from '@/api/refetchMounted';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView } from '@/components/CollapseTabView';

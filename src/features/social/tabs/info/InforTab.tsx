@@ -5,7 +5,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { DELETE_EVENT } from '@/api/documents/event';
-import { HIDE_EVENT_HISTORY } from '@/api/documents/social';
+import { HIDE_EVENT_HISTORY } from '@/api/documents/people';
 import type { Room } from '@/api/types';
 import { CLSectionList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
