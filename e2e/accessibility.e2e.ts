@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ARTIFACTS,
+  byId,
   enterRoom,
   openBrowser,
   openSignedIn,
@@ -29,7 +30,6 @@ const EPISODE = 1002;
 const RECORDING = 504; // a featured recording
 const CONVERSATION = 1; // between linh and minh
 const MINH = 2;
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 interface Finding {
   rule: string;

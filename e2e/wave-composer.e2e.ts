@@ -5,6 +5,7 @@ import { wavesOf } from '../server/src/resolvers/waves';
 
 import {
   assertContrast,
+  byId,
   openSignedIn,
   screenshot,
   startStack,
@@ -14,7 +15,6 @@ import {
 } from './harness';
 
 const MINH = 2;
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 for (const look of [
   { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },
