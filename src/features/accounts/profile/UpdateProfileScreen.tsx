@@ -20,7 +20,7 @@ import type { PickerSettings } from '@/utils/imagePicker';
 import { showPhotoAccessAlert } from '@/utils/photoAccessAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useImagePickerSheet } from '@/utils/useImagePickerSheet';
+import { useImagePickerSheet } from '@/components/useImagePickerSheet';
 
 import { formatBirthday, genderLabel, type ProfileField } from './profileRules';
 

@@ -37,7 +37,7 @@ import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { showAlert } from '@/utils/showAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { categoryList } from '../series/Categories';
 import { durationText } from '../series/EpisodeItem';

@@ -15,7 +15,7 @@ import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { podcastShareUrl } from '@/utils/shareLinks';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { ReviewList } from '../reviews/ReviewList';
 import { ReviewSheets, type ReviewSheetsHandle } from '../reviews/ReviewSheets';

@@ -24,7 +24,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
 import { seriesShareUrl } from '@/utils/shareLinks';
 import { showAlert } from '@/utils/showAlert';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { AudioBookReviews } from '../reviews';

@@ -22,7 +22,7 @@ import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { seriesShareUrl } from '@/utils/shareLinks';
 import { prefetchForOffline } from '@/utils/prefetchForOffline';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { recordCoverPath } from '../downloadFiles';
 import type { QueueEpisode } from '../seriesTracks';

@@ -27,7 +27,7 @@ import { useAppSelector } from '@/state/hooks';
 import { TouchableOpacity, View } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
 import { personActions, personIdOf, personOptions } from './personSheetRules';

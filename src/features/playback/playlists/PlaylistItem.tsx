@@ -12,7 +12,7 @@ import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { getRoomColor } from '@/utils/roomHelpers';
 import { podcastShareUrl, recordingShareUrl } from '@/utils/shareLinks';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { RecordingItemWrapper } from '../recordings/RecordingItemWrapper';
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';

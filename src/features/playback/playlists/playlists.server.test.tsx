@@ -14,7 +14,7 @@ import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import '@/theme/loadTheme';
 import { showAlert } from '@/utils/showAlert';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
@@ -38,7 +38,7 @@ jest.mock('@/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/utils/useShare', () => {
+jest.mock('@/components/useShare', () => {
   const onShare = jest.fn(async () => undefined);
   return { useShare: () => ({ onShare }) };
 });

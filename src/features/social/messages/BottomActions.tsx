@@ -27,7 +27,7 @@ import { Fonts } from '@/theme/fonts';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
-import { useImagePickerSheet } from '@/utils/useImagePickerSheet';
+import { useImagePickerSheet } from '@/components/useImagePickerSheet';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import type { ConversationUser } from './conversationInfo';

@@ -16,7 +16,7 @@ import { View } from '@/theme';
 import { profileUrl } from '@/utils/profileUrl';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../OptionsActionSheet';
 import type { ActionOption } from '../actionSheetModel';

@@ -20,7 +20,7 @@ import { useRoomModal } from '@/utils/RoomModalContext';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tapWindow } from '@/utils/tapWindow';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../OptionsActionSheet';
 import { GET_EVENT_HISTORY, GET_MY_EVENT_HISTORY, PROFILE_UPCOMING_EVENTS } from '../../documents';
