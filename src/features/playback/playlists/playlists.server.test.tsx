@@ -15,14 +15,14 @@ import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import '@/theme/loadTheme';
 import { showAlert } from '@/utils/showAlert';
 import { useShare } from '@/components/useShare';
+import { NewEpisodesList } from '@/features/catalogue/podcast/NewEpisodesList';
+import { Playlists } from '@/features/catalogue/podcast/Playlists';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { EpisodePlayerProvider, type PlayEpisodes } from './episodePlayer';
-import { NewEpisodesList } from './NewEpisodesList';
 import { PlaylistItem, type PodcastItem } from './PlaylistItem';
-import { Playlists } from './Playlists';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/platform/trackPlayer', () => {

@@ -18,7 +18,7 @@ import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { groupEpisodesByDay } from './dayGroups';
-import { isPodcastItem, PlaylistItem, type PodcastItem } from './PlaylistItem';
+import { isPodcastItem, PlaylistItem, type PodcastItem } from '@/features/playback/playlists';
 
 /** The newest episodes of the subscribed playlists, by day. */
 export function NewEpisodesList() {
