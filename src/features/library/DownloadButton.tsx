@@ -16,7 +16,7 @@ import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
-import type { DownloadItem } from './downloadService';
+import type { DownloadItem } from './downloads/downloadService';
 import { adoptEpisodeList, downloadableRows, listedIds, wholeSeriesVariables } from './episodeList';
 import { useDownloadSeries } from './useDownloadSeries';
 

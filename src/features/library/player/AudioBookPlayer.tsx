@@ -24,7 +24,7 @@ import { prefetchForOffline } from '@/utils/prefetchForOffline';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/components/useShare';
 
-import { recordCoverPath } from '../downloadFiles';
+import { recordCoverPath } from '../downloads/downloadFiles';
 import type { QueueEpisode } from '../seriesTracks';
 import { useSeriesPlayer } from '../useSeriesPlayer';
 import { AudioBookPlayerHeader } from './AudioBookPlayerHeader';

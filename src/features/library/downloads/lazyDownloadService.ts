@@ -2,7 +2,7 @@ import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
 import { showAlert } from '@/utils/showAlert';
 
-import type { DownloadService } from './downloadService';
+import type { DownloadService } from './types';
 
 export type StartedDownloadService = DownloadService & { resumeSurvivors: () => Promise<void> };
 
