@@ -11,7 +11,7 @@ const config = getDefaultConfig(__dirname);
 // the package after the first screen). The stand-in throws on load, exactly
 // like a missing package, and the kit's own try/catch treats it as absent.
 const ABSENT_ON_WEB = new Set(['postcss', '@react-native-community/netinfo']);
-const ABSENT = path.join(__dirname, 'metro.absent.js');
+const ABSENT = path.join(__dirname, 'metro', 'absent.js');
 
 // Data tables of the UI kit that only parts the app never draws read: the emoji
 // asset group and the colour-name table behind `Colors.getColorName` (used by
@@ -19,11 +19,11 @@ const ABSENT = path.join(__dirname, 'metro.absent.js');
 const EMPTY_ON_WEB = new Map([
   [
     `${path.sep}src${path.sep}assets${path.sep}emojis`,
-    path.join(__dirname, 'metro.emptyEmojis.js'),
+    path.join(__dirname, 'metro', 'emptyEmojis.js'),
   ],
   [
     `${path.sep}src${path.sep}style${path.sep}colorNameMap`,
-    path.join(__dirname, 'metro.emptyColorNames.js'),
+    path.join(__dirname, 'metro', 'emptyColorNames.js'),
   ],
 ]);
 
@@ -33,9 +33,9 @@ const EMPTY_ON_WEB = new Map([
 // `useNative`/`activeScale`, which the app does not pass) is fetched on first
 // use; its View reads the library only when drawn with `reanimated`, by parts
 // that import the library themselves, so it gets the copy they registered.
-const LATE_TOUCHABLE = path.join(__dirname, 'metro.lateTouchable.js');
-const LATE_REANIMATED = path.join(__dirname, 'metro.lateReanimated.js');
-const REANIMATED_REGISTER = path.join(__dirname, 'metro.reanimatedRegister.js');
+const LATE_TOUCHABLE = path.join(__dirname, 'metro', 'lateTouchable.js');
+const LATE_REANIMATED = path.join(__dirname, 'metro', 'lateReanimated.js');
+const REANIMATED_REGISTER = path.join(__dirname, 'metro', 'reanimatedRegister.js');
 const UI_KIT_VIEW = path.join('react-native-ui-lib', 'src', 'components', 'view', 'index.js');
 const UI_KIT_TOUCHABLE = path.join(
   'react-native-ui-lib',
@@ -64,22 +64,22 @@ function lateAnimationOnWeb(context, moduleName) {
 // whole index, which would put every module of react-native-web into the
 // first load. It gets a stand-in that has no such export either.
 const UI_KIT_SCHEME = path.join('react-native-ui-lib', 'src', 'style', 'scheme.js');
-const NO_PLATFORM_COLOR = path.join(__dirname, 'metro.noPlatformColor.js');
+const NO_PLATFORM_COLOR = path.join(__dirname, 'metro', 'noPlatformColor.js');
 
 // The media encoder's library names its worker beside itself, and Metro would
 // bundle that worker too. The web export serves the library's own worker from
 // public/media-encoder (scripts/finishWebExport.ts), and the app passes its
 // address, so the bundled one is an empty stand-in that never runs.
 const ENCODER_LIBRARY = path.join('node_modules', '@ffmpeg', 'ffmpeg', 'dist');
-const UNUSED_WORKER = path.join(__dirname, 'metro.unusedWorker.js');
+const UNUSED_WORKER = path.join(__dirname, 'metro', 'unusedWorker.js');
 
 // Two libraries whose index re-exports far more than the web build uses: the
 // GraphQL client takes the language and the error type from graphql (not its
 // type system, validation and execution) and a few operators from rxjs. Their
 // importers get a module of just those, from the same files.
 const SLIM_ON_WEB = new Map([
-  ['graphql', path.join(__dirname, 'metro.graphql.js')],
-  ['rxjs', path.join(__dirname, 'metro.rxjs.js')],
+  ['graphql', path.join(__dirname, 'metro', 'graphql.js')],
+  ['rxjs', path.join(__dirname, 'metro', 'rxjs.js')],
   // With requires inlined (below), the state library's one import of immer is
   // also resolved as a require, whose package condition names immer's CommonJS
   // build: the web build would carry both. Its ES module build serves both.

@@ -9,7 +9,7 @@
 import { InMemoryCache } from '@apollo/client';
 import { performance } from 'node:perf_hooks';
 
-import { GET_CONVERSATION_MESSAGES } from '../src/api/documents/social';
+import { GET_CONVERSATION_MESSAGES } from '../src/api/documents/conversation';
 import type { GetConversationMessagesQuery } from '../src/api/generated/operations';
 import { typePolicies } from '../src/api/cachePolicies';
 import {

@@ -7,7 +7,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { performance } from 'node:perf_hooks';
 
-import { createDownloadService } from '../src/features/library/downloadService';
+import { createDownloadService } from '../src/features/library/downloads/downloadService';
 import { replaceDownloader } from '../src/platform/downloader';
 import { FakeDownloader } from '../src/platform/downloader/fakeDownloader';
 import { flushDeviceStore, useDeviceStore } from '../src/state/deviceStore';

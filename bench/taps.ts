@@ -9,7 +9,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openSignedIn, startStack, waitForRoute, type Stack } from '../e2e/harness';
+import { byId, openSignedIn, startStack, waitForRoute, type Stack } from '../e2e/harness';
 
 import { median } from './firstLoad';
 import type { BenchOptions } from './options';
@@ -82,7 +82,6 @@ interface Step {
   leave: (page: Page) => Promise<void>;
 }
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const tab = (route: string) => `${byId(`tab-${route}`)}`;
 const onRoute = (route: string) => `:is(${byId(`route-${route}`)}, ${byId(`screen-${route}`)})`;
 

@@ -13,6 +13,7 @@ import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES } from '../src/navigation/routeTabl
 
 import {
   ARTIFACTS,
+  byId,
   enterRoom,
   graphqlAs,
   namedControl,
@@ -39,7 +40,6 @@ const CONVERSATION = 1; // between linh and minh
 const MINH = 2;
 const ALEX = 3;
 const THAO = 4;
-const byId = (id: string) => `[data-testid="${id}"]`;
 const JOIN = 'mutation ($id: Int!) { joinRoomWithAlert(roomId: $id) { id } }';
 const TO_STAGE =
   'mutation ($userId: Int!, $roomId: Int!) { changeRole(userId: $userId, roomId: $roomId, role: speaker) { id } }';

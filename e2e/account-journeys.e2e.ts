@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   answerAlert,
+  byId,
   enterRoom,
   openBrowser,
   openSignedIn,
@@ -18,8 +19,6 @@ import {
   type Browser,
   type Stack,
 } from './harness';
-
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 /** A small single-colour PNG, the picture a person picks. */
 function squarePng(side: number, rgb: [number, number, number]): Buffer {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   answerAlert,
+  byId,
   openBrowser,
   screenshot,
   startStack,
@@ -39,8 +40,6 @@ function redSquarePng(side = 8): Buffer {
   ]);
 }
 const PICTURE = redSquarePng();
-
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 /** The text of the next alert that `action` brings up, answered with its one button. */
 async function dialogAfter(page: Page, action: () => Promise<unknown>): Promise<string> {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   assertContrast,
+  byId,
   ensurePlaying,
   openSignedIn,
   screenshot,
@@ -17,7 +18,6 @@ import {
 
 const TABS = ['Home', 'Exclusive', 'LiveNow', 'Library', 'Wave', 'Profile'];
 const JAZZ = 504; // a featured recording
-const byId = (id: string) => `[data-testid="${id}"]`;
 const PLAYER = byId('screen-AudioPlayer');
 
 async function openTab(page: Page, route: string) {

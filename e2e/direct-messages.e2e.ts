@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   assertContrast,
+  byId,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -18,19 +19,18 @@ import {
 import { pullToRefresh, type PullBy } from './pullToRefresh';
 import { listeningSubscriptions } from '../server/testing/listeningSubscriptions';
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const bubbleWith = (page: Page, text: string) =>
   page.locator('[data-testid^="message-bubble-"]', { hasText: text });
 
 async function openInbox(page: Page) {
-  await byId(page, 'header-menu').click();
-  await byId(page, 'drawer-messages').click();
-  await byId(page, 'messages-list').waitFor({ timeout: 20_000 });
+  await byId(page, 'header-menu').first().click();
+  await byId(page, 'drawer-messages').first().click();
+  await byId(page, 'messages-list').first().waitFor({ timeout: 20_000 });
 }
 
 /** Drags a row to the left with the mouse, as a finger does on a phone. */
 async function swipeLeft(page: Page, testID: string) {
-  const box = await byId(page, testID).boundingBox();
+  const box = await byId(page, testID).first().boundingBox();
   if (!box) throw new Error(`no ${testID} on screen`);
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 60;
@@ -47,8 +47,8 @@ const SEND_MESSAGE =
   'mutation ($c: Int!, $i: ConversationMessageInput!) { sendConversationMessage(conversationId: $c, input: $i) { id } }';
 
 async function send(page: Page, text: string) {
-  await byId(page, 'composer-input').fill(text);
-  await byId(page, 'composer-send').click();
+  await byId(page, 'composer-input').first().fill(text);
+  await byId(page, 'composer-send').first().click();
   // The field empties once the server has the message.
   await page.waitForFunction(
     () =>
@@ -115,10 +115,10 @@ describe('direct messages between two people', () => {
       const id = Number(createConversation.id);
       await graphqlAs(stack, an.token, SEND_MESSAGE, { c: id, i: { content: 'Hello Binh' } });
       await openInbox(an.page);
-      await byId(an.page, `conversation-${id}`).click();
+      await byId(an.page, `conversation-${id}`).first().click();
       await bubbleWith(an.page, 'Hello Binh').waitFor({ timeout: 20_000 });
       // A first message waiting for acceptance: no second one.
-      await byId(an.page, 'footer-request-sent').waitFor({ timeout: 15_000 });
+      await byId(an.page, 'footer-request-sent').first().waitFor({ timeout: 15_000 });
 
       // Binh sees one request, opens it and accepts.
       await openInbox(binh.page);
@@ -126,19 +126,19 @@ describe('direct messages between two people', () => {
         .locator('[data-testid="messages-requests-link"]', { hasText: '(1)' })
         .waitFor({ timeout: 15_000 });
       await screenshot(binh.page, `messages-inbox-${look.tag}`);
-      await byId(binh.page, 'messages-requests-link').click();
-      await byId(binh.page, `conversation-${id}`).waitFor({ timeout: 15_000 });
+      await byId(binh.page, 'messages-requests-link').first().click();
+      await byId(binh.page, `conversation-${id}`).first().waitFor({ timeout: 15_000 });
       await screenshot(binh.page, `message-requests-${look.tag}`);
-      await byId(binh.page, `conversation-${id}`).click();
+      await byId(binh.page, `conversation-${id}`).first().click();
       await bubbleWith(binh.page, 'Hello Binh').waitFor({ timeout: 20_000 });
-      await byId(binh.page, 'footer-accept-button').click();
-      await byId(binh.page, 'composer-input').waitFor({ timeout: 15_000 });
+      await byId(binh.page, 'footer-accept-button').first().click();
+      await byId(binh.page, 'composer-input').first().waitFor({ timeout: 15_000 });
 
       // Each sees the other's message arrive without a refresh.
       await send(binh.page, 'Hi An, welcome');
       await bubbleWith(binh.page, 'Hi An, welcome').waitFor({ timeout: 15_000 });
       await bubbleWith(an.page, 'Hi An, welcome').waitFor({ timeout: 15_000 });
-      await byId(an.page, 'composer-input').waitFor({ timeout: 15_000 });
+      await byId(an.page, 'composer-input').first().waitFor({ timeout: 15_000 });
       await send(an.page, 'Great to talk');
       await bubbleWith(binh.page, 'Great to talk').waitFor({ timeout: 15_000 });
       await screenshot(an.page, `conversation-${look.tag}`);
@@ -147,9 +147,9 @@ describe('direct messages between two people', () => {
       await assertContrast(binh.page, `the conversation of the other (${look.tag})`);
 
       // An gives coins from the conversation's gift sheet: both read the gift sentence.
-      await byId(an.page, 'composer-gift').click();
-      await byId(an.page, 'gift-2').click();
-      await byId(an.page, 'send-gift-main').click();
+      await byId(an.page, 'composer-gift').first().click();
+      await byId(an.page, 'gift-2').first().click();
+      await byId(an.page, 'send-gift-main').first().click();
       await an.page
         .locator('[data-testid="message-gift"]', { hasText: sent })
         .waitFor({ timeout: 15_000 });
@@ -171,7 +171,7 @@ describe('direct messages between two people', () => {
 
       // An deletes her own message through the context menu: it goes for both.
       await bubbleWith(an.page, 'Great to talk').click({ button: 'right' });
-      await byId(an.page, 'message-menu-delete').click();
+      await byId(an.page, 'message-menu-delete').first().click();
       await bubbleWith(an.page, 'Great to talk').waitFor({ state: 'detached', timeout: 15_000 });
       await bubbleWith(binh.page, 'Great to talk').waitFor({ state: 'detached', timeout: 15_000 });
       // Someone else's message offers no menu.
@@ -179,7 +179,7 @@ describe('direct messages between two people', () => {
       assert.equal(await an.page.locator('[data-testid="message-menu-delete"]').count(), 0);
 
       // What arrived while the conversation was open is read: back in the inbox, no dot.
-      await byId(an.page, 'message-details-back').click();
+      await byId(an.page, 'message-details-back').first().click();
       // The row as the refetch on return brings it: the gift is its last message.
       await an.page
         .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: sentPoint })
@@ -198,8 +198,8 @@ describe('direct messages between two people', () => {
 
       // Binh's inbox learns of An's next message by a pull.
       // Back from the conversation to the requests, then from the requests to the inbox.
-      await byId(binh.page, 'message-details-back').click();
-      await byId(binh.page, 'message-requests-list').waitFor({ timeout: 15_000 });
+      await byId(binh.page, 'message-details-back').first().click();
+      await byId(binh.page, 'message-requests-list').first().waitFor({ timeout: 15_000 });
       await binh.page.locator('[data-testid="header-back"]:visible').last().click();
       await binh.page
         .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: sentPoint })
@@ -209,7 +209,7 @@ describe('direct messages between two people', () => {
       await binh.page
         .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: 'One more thing' })
         .waitFor({ timeout: 15_000 });
-      await byId(binh.page, `conversation-unread-${id}`).waitFor({ timeout: 15_000 });
+      await byId(binh.page, `conversation-unread-${id}`).first().waitFor({ timeout: 15_000 });
 
       // A swipe uncovers Delete and opens nothing; the chat goes after the question.
       await swipeLeft(binh.page, `conversation-${id}`);
@@ -222,9 +222,11 @@ describe('direct messages between two people', () => {
         0,
         'a swipe opens no conversation',
       );
-      await byId(binh.page, `conversation-delete-${id}`).click({ force: true });
+      await byId(binh.page, `conversation-delete-${id}`).first().click({ force: true });
       await answerAlert(binh.page, deleteLabel);
-      await byId(binh.page, `conversation-${id}`).waitFor({ state: 'detached', timeout: 15_000 });
+      await byId(binh.page, `conversation-${id}`)
+        .first()
+        .waitFor({ state: 'detached', timeout: 15_000 });
 
       assert.deepEqual(an.errors, []);
       assert.deepEqual(binh.errors, []);
@@ -268,7 +270,7 @@ describe('direct messages between two people', () => {
       const before = listening();
       await openInbox(page);
       await waitFor(() => listening() > before, 'the inbox subscribed');
-      await byId(page, `conversation-${id}`).waitFor({ timeout: 15_000 });
+      await byId(page, `conversation-${id}`).first().waitFor({ timeout: 15_000 });
       const rows = () =>
         page
           .locator('[data-testid^="conversation-"]')
@@ -296,12 +298,12 @@ describe('direct messages between two people', () => {
         `conversation-${id}`,
         { timeout: 15_000 },
       );
-      await byId(page, `conversation-unread-${id}`).waitFor({ timeout: 15_000 });
+      await byId(page, `conversation-unread-${id}`).first().waitFor({ timeout: 15_000 });
       await screenshot(page, `messages-inbox-live-${tag}`);
 
       // Back on the tabs, the drawer's messages entry counts the unread conversation.
       await page.goBack();
-      await byId(page, 'header-menu').click();
+      await byId(page, 'header-menu').first().click();
       await page
         .locator('[data-testid="drawer-messages"] [data-testid="unread-badge"]', { hasText: '1' })
         .waitFor({ timeout: 15_000 });

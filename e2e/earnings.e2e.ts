@@ -7,6 +7,7 @@ import { wallet } from '../server/src/resolvers/walletData';
 import {
   answerAlert,
   assertContrast,
+  byId,
   graphqlAs,
   openBrowser,
   openSignedIn,
@@ -19,8 +20,6 @@ import {
   type Browser,
   type Stack,
 } from './harness';
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 async function waitForText(page: Page, id: string, text: string, timeout = 15_000) {
   await page.waitForFunction(
@@ -42,25 +41,25 @@ async function swipeCards(page: Page, where: 'end' | 'start', title: string) {
 
 /** The wallet's earnings tab, from the drawer. */
 async function openEarnings(page: Page) {
-  await byId(page, 'header-menu').click();
-  await byId(page, 'drawer-wallet').click();
-  await byId(page, 'tab-earning').click({ timeout: 30_000 });
+  await byId(page, 'header-menu').first().click();
+  await byId(page, 'drawer-wallet').first().click();
+  await byId(page, 'tab-earning').first().click({ timeout: 30_000 });
 }
 
 /** The withdrawal screen, through the earnings card and the wallet's notice. */
 async function openWithdraw(page: Page) {
   await openEarnings(page);
-  await byId(page, 'earning-withdraw').click({ timeout: 20_000 });
-  await byId(page, 'wallet-withdraw').click();
-  await byId(page, 'withdraw-screen').waitFor({ timeout: 20_000 });
+  await byId(page, 'earning-withdraw').first().click({ timeout: 20_000 });
+  await byId(page, 'wallet-withdraw').first().click();
+  await byId(page, 'withdraw-screen').first().waitFor({ timeout: 20_000 });
 }
 
 /** The referral screen, from the settings' invite row. */
 async function openReferral(page: Page) {
-  await byId(page, 'header-menu').click();
-  await byId(page, 'drawer-setting').click();
-  await byId(page, 'setting-invite').click({ timeout: 20_000 });
-  await byId(page, 'referral-screen').waitFor({ timeout: 20_000 });
+  await byId(page, 'header-menu').first().click();
+  await byId(page, 'drawer-setting').first().click();
+  await byId(page, 'setting-invite').first().click({ timeout: 20_000 });
+  await byId(page, 'referral-screen').first().waitFor({ timeout: 20_000 });
 }
 
 const amounts = (page: Page) =>
@@ -118,25 +117,25 @@ describe('earnings, withdrawal and referrals', () => {
     const record = stack.api.db.users.get(host.userId)!;
     record.earning += 2500;
     // The withdraw button opens the notice, whose button opens the form.
-    await byId(page, 'earning-withdraw').click();
-    await byId(page, 'wallet-withdraw').click();
-    await byId(page, 'withdraw-submit').waitFor({ timeout: 20_000 });
+    await byId(page, 'earning-withdraw').first().click();
+    await byId(page, 'wallet-withdraw').first().click();
+    await byId(page, 'withdraw-submit').first().waitFor({ timeout: 20_000 });
     // Errors only once the button was pressed.
-    assert.equal(await byId(page, 'withdraw-bank-error').count(), 0);
+    assert.equal(await byId(page, 'withdraw-bank-error').first().count(), 0);
     await waitForText(page, 'withdraw-balance', 'Wallet Balance: 183.00 USD');
-    await byId(page, 'withdraw-bank').click();
-    await byId(page, 'bank-search').fill('vcb');
-    await byId(page, 'bank-option-203').waitFor();
+    await byId(page, 'withdraw-bank').first().click();
+    await byId(page, 'bank-search').first().fill('vcb');
+    await byId(page, 'bank-option-203').first().waitFor();
     assert.equal(await page.locator('[data-testid^="bank-option-"]').count(), 1);
     await screenshot(page, 'withdraw-bank-picker-light-en');
-    await byId(page, 'bank-option-203').click();
-    await byId(page, 'bank-search').waitFor({ state: 'detached', timeout: 10_000 });
+    await byId(page, 'bank-option-203').first().click();
+    await byId(page, 'bank-search').first().waitFor({ state: 'detached', timeout: 10_000 });
     await waitForText(page, 'withdraw-bank', 'Vietcombank, VCB');
-    await byId(page, 'withdraw-account-no').fill('0071000123456');
-    await byId(page, 'withdraw-account-owner').fill('THAO PHAM');
+    await byId(page, 'withdraw-account-no').first().fill('0071000123456');
+    await byId(page, 'withdraw-account-owner').first().fill('THAO PHAM');
     await screenshot(page, 'withdraw-form-light-en');
-    await byId(page, 'withdraw-submit').click();
-    await byId(page, 'withdraw-current').waitFor({ timeout: 20_000 });
+    await byId(page, 'withdraw-submit').first().click();
+    await byId(page, 'withdraw-current').first().waitFor({ timeout: 20_000 });
     await waitForText(page, 'withdraw-current-amount', '183.00 USD');
     // The pay-out left the balance, and the header says so.
     await waitForText(page, 'withdraw-balance', 'Wallet Balance: 0.00 USD');
@@ -158,10 +157,10 @@ describe('earnings, withdrawal and referrals', () => {
     await screenshot(page, 'withdraw-open-request-light-en');
 
     // Reopened, the screen shows the open request again.
-    await byId(page, 'withdraw-back').click();
-    await byId(page, 'earning-withdraw').click({ timeout: 20_000 });
-    await byId(page, 'wallet-withdraw').click();
-    await byId(page, 'withdraw-current').waitFor({ timeout: 30_000 });
+    await byId(page, 'withdraw-back').first().click();
+    await byId(page, 'earning-withdraw').first().click({ timeout: 20_000 });
+    await byId(page, 'wallet-withdraw').first().click();
+    await byId(page, 'withdraw-current').first().waitFor({ timeout: 30_000 });
     // The processing card now holds the pay-out too.
     await page.goBack();
     await waitForText(page, 'earning-amount-pending', '240.00', 20_000);
@@ -176,7 +175,7 @@ describe('earnings, withdrawal and referrals', () => {
     open.push(host);
     const { page } = host;
     await openWithdraw(page);
-    await byId(page, 'withdraw-current').waitFor({ timeout: 30_000 });
+    await byId(page, 'withdraw-current').first().waitFor({ timeout: 30_000 });
     await waitForText(page, 'withdraw-current-status', 'Đang chờ xử lý');
     await screenshot(page, 'withdraw-open-request-dark-vi');
 
@@ -187,17 +186,17 @@ describe('earnings, withdrawal and referrals', () => {
     open.push(other);
     await assertContrast(other.page, 'the earnings (dark)');
     await openWithdraw(other.page);
-    await byId(other.page, 'withdraw-submit').waitFor({ timeout: 30_000 });
-    await byId(other.page, 'withdraw-submit').click({ force: true });
+    await byId(other.page, 'withdraw-submit').first().waitFor({ timeout: 30_000 });
+    await byId(other.page, 'withdraw-submit').first().click({ force: true });
     await screenshot(other.page, 'withdraw-form-dark-vi');
 
     // Meanwhile a request is made from another device: the server refuses this
     // one, and the form says why in a sentence.
-    await byId(other.page, 'withdraw-bank').click();
-    await byId(other.page, 'bank-search').fill('acb');
-    await byId(other.page, 'bank-option-307').click({ timeout: 10_000 });
-    await byId(other.page, 'withdraw-account-no').fill('123456789');
-    await byId(other.page, 'withdraw-account-owner').fill('LINH TRAN');
+    await byId(other.page, 'withdraw-bank').first().click();
+    await byId(other.page, 'bank-search').first().fill('acb');
+    await byId(other.page, 'bank-option-307').first().click({ timeout: 10_000 });
+    await byId(other.page, 'withdraw-account-no').first().fill('123456789');
+    await byId(other.page, 'withdraw-account-owner').first().fill('LINH TRAN');
     await graphqlAs(
       stack,
       other.token,
@@ -212,13 +211,13 @@ describe('earnings, withdrawal and referrals', () => {
         },
       },
     );
-    await byId(other.page, 'withdraw-submit').click();
+    await byId(other.page, 'withdraw-submit').first().click();
     assert.equal(
       await answerAlert(other.page),
       'Lỗi\n\nBạn đang có một yêu cầu rút tiền chờ xử lý. Bạn có thể tạo yêu cầu mới khi yêu cầu này đã được thanh toán.',
     );
     // The request made elsewhere shows, and the balance is the server's.
-    await byId(other.page, 'withdraw-current').waitFor({ timeout: 20_000 });
+    await byId(other.page, 'withdraw-current').first().waitFor({ timeout: 20_000 });
     await waitForText(other.page, 'withdraw-balance', 'Số dư ví: 0.00 USD');
     await screenshot(other.page, 'withdraw-refused-dark-vi');
     assert.deepEqual([...host.errors, ...other.errors], []);
@@ -247,10 +246,10 @@ describe('earnings, withdrawal and referrals', () => {
     await waitForRoute(page, 'Exclusive', 40_000);
     await openReferral(page);
     await waitForText(page, 'referral-invited', '0/10 invited', 30_000);
-    await byId(page, 'invite-enter-code').waitFor({ timeout: 20_000 });
+    await byId(page, 'invite-enter-code').first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'referral-invite-light-en');
-    await byId(page, 'invite-enter-code').click();
-    await byId(page, 'referral-code-input').fill('THAO2027');
+    await byId(page, 'invite-enter-code').first().click();
+    await byId(page, 'referral-code-input').first().fill('THAO2027');
     // The popup fades in: the picture is taken once it is fully shown.
     await page.waitForFunction(() => {
       for (
@@ -272,9 +271,9 @@ describe('earnings, withdrawal and referrals', () => {
         }
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     })()`);
-    await byId(page, 'referral-code-confirm').dblclick();
+    await byId(page, 'referral-code-confirm').first().dblclick();
     await page.getByText('Apply referral code successfuly!').waitFor({ timeout: 15_000 });
-    await byId(page, 'invite-enter-code').waitFor({ state: 'detached', timeout: 15_000 });
+    await byId(page, 'invite-enter-code').first().waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     assert.equal(await page.evaluate('window.__refusalSeen'), false);
     // The code went with this browser's own device id, which stays across a reload.
@@ -287,7 +286,7 @@ describe('earnings, withdrawal and referrals', () => {
     assert.equal(applied[0].adid, deviceId);
     // The reload draws the referral screen again.
     await page.reload();
-    await byId(page, 'referral-screen').waitFor({ timeout: 40_000 });
+    await byId(page, 'referral-screen').first().waitFor({ timeout: 40_000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('tralu.attributionId')), deviceId);
     assert.deepEqual(friend.errors, []);
 
@@ -298,12 +297,12 @@ describe('earnings, withdrawal and referrals', () => {
     open.push(host);
     await openReferral(host.page);
     await waitForText(host.page, 'referral-invited', '2/10 đã mời', 30_000);
-    await byId(host.page, 'tab-referral').click();
+    await byId(host.page, 'tab-referral').first().click();
     await host.page.getByText('Bạn Mới').waitFor({ timeout: 15_000 });
     await screenshot(host.page, 'referral-list-dark-vi');
-    await byId(host.page, 'tab-FAQs').click();
-    await byId(host.page, 'faq-1-toggle').click();
-    await byId(host.page, 'faq-1-answer').waitFor();
+    await byId(host.page, 'tab-FAQs').first().click();
+    await byId(host.page, 'faq-1-toggle').first().click();
+    await byId(host.page, 'faq-1-answer').first().waitFor();
     await screenshot(host.page, 'referral-faq-dark-vi');
     assert.deepEqual(host.errors, []);
   });

@@ -78,12 +78,9 @@ describe('hostile input at start', () => {
       const scheme = JSON.parse(saved || '{}').state?.appColorScheme?.darkMode;
       assert.ok(scheme === undefined || scheme === 'system', `scheme restored as ${scheme}`);
       assert.deepEqual(browser.errors, []);
+      if (state === HOSTILE.at(-1)![1]) await screenshot(page, 'hostile-storage');
     });
   }
-
-  test('screenshot after the last damaged start', async () => {
-    await screenshot(browser.page, 'hostile-storage');
-  });
 
   test('a web address with malformed percent-encoding opens the app, as no link', async () => {
     const { page } = browser;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogue, itemsOf } from '../server/src/resolvers/catalogueData';
 import {
+  byId,
   ensurePlaying,
   openBrowser,
   screenshot,
@@ -23,7 +24,6 @@ const AN_ID = 10;
 const COFFEE = 7;
 const COFFEE_EPISODE = 1023;
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const STORE = byId('screen-Exclusive');
 const seriesPage = '[data-testid="screen-AudioBook"]:visible';
 const podcastPage = '[data-testid="screen-PodcastPlaylist"]:visible';

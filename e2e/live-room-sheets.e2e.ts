@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  byId,
   enterRoom,
   openSignedIn,
   screenshot,
@@ -19,8 +20,6 @@ import {
 const THAO = { id: 4, email: 'thao@tralu.test' };
 const QUANG = { id: 5, email: 'quang@tralu.test' };
 const ALEX = { id: 3, email: 'alex@tralu.test' };
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 // A sheet still sliding in may miss the key: press again until it has gone.
 async function closeSheet(page: Page, testID: string) {

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  byId,
   enterRoom,
   graphqlAs,
   openSignedIn,
@@ -20,8 +21,6 @@ import {
 const LINH = { id: 1, email: 'linh@tralu.test' };
 const MINH = { id: 2, email: 'minh@tralu.test' };
 const ALEX = { id: 3, email: 'alex@tralu.test' };
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Waits until the element's lower edge is inside the window: a sheet has finished sliding up. */
 async function inView(page: Page, testID: string) {

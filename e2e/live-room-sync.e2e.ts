@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   answerAlert,
+  byId,
   enterRoom,
   openSignedIn,
   screenshot,
@@ -12,16 +11,14 @@ import {
   startStack,
   waitFor,
   waitForRoute,
+  wholeNumber,
   type SignedInBrowser,
   type Stack,
-  wholeNumber,
 } from './harness';
 
 // Seeded people who are in no room at start.
 const THAO = { id: 4, email: 'thao@tralu.test' };
 const QUANG = { id: 5, email: 'quang@tralu.test' };
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 describe('a live room kept in step: hands, leaving and ending', () => {
   let stack: Stack;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   assertAppFaces,
+  byId,
   openSignedIn,
   screenshot,
   startStack,
@@ -13,7 +14,6 @@ import {
   type Stack,
 } from './harness';
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const visible = (page: Page, id: string, timeout = 20_000) =>
   page
     .locator(`${byId(id)}:visible`)

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   assertContrast,
+  byId,
   nameCardCount,
   openBrowser,
   registerUser,
@@ -20,12 +21,10 @@ import {
   type Stack,
 } from './harness';
 
-const byId = (id: string) => `[data-testid="${id}"]:visible`;
-
 async function openProfileTab(page: Page) {
   await page.locator('[data-testid="tab-Profile"]').first().click();
   await waitForRoute(page, 'Profile');
-  await page.locator(byId('name-card-username')).waitFor();
+  await page.locator(byId('name-card-username', 'visible')).waitFor();
 }
 
 /** What a touch right of the last playlist cover lands on. */
@@ -80,13 +79,13 @@ describe('the own profile and its follow lists', () => {
       const tag = `${run.locale}-${run.scheme}`;
       await signInOnTabs(stack, page, 'thao@tralu.test');
       await openProfileTab(page);
-      await page.locator(byId('profile-bio')).waitFor();
+      await page.locator(byId('profile-bio', 'visible')).waitFor();
       await screenshot(page, `profile-tab-${tag}`);
       // The level chip, the seeded faces and the rest of the tab read at 3:1.
       await assertContrast(page, `the own profile (${tag})`);
       // The strip's free space is the header's, not the strip's.
       await page
-        .locator(byId('playlist-highlight'))
+        .locator(byId('playlist-highlight', 'visible'))
         .locator('[data-testid^="playlist-highlight-"]')
         .first()
         .waitFor();
@@ -95,15 +94,15 @@ describe('the own profile and its follow lists', () => {
       const followers = await nameCardCount(page, 'followers');
 
       // "following": the chip flips on the server's answer, the card's count after `me` comes back.
-      await page.locator(byId('name-card-following')).click();
+      await page.locator(byId('name-card-following', 'visible')).click();
       await waitForRoute(page, 'Follow');
-      const chip = page.locator(byId(`follow-${run.unfollow}`));
+      const chip = page.locator(byId(`follow-${run.unfollow}`, 'visible'));
       await chip.waitFor();
       await screenshot(page, `profile-following-${tag}`);
       await assertContrast(page, `the own following list (${tag})`);
       await chip.click();
       await page
-        .locator(byId(`follow-${run.unfollow}`))
+        .locator(byId(`follow-${run.unfollow}`, 'visible'))
         .filter({ hasNotText: /Following|Đang theo dõi/ })
         .waitFor();
       await page.goBack();
@@ -111,9 +110,9 @@ describe('the own profile and its follow lists', () => {
       await waitForNameCardCount(page, 'following', following - 1);
 
       // "followers": the removal asks first, then tells, and the row goes.
-      await page.locator(byId('name-card-followers')).click();
+      await page.locator(byId('name-card-followers', 'visible')).click();
       await waitForRoute(page, 'Follow');
-      await page.locator(byId(`remove-follow-${run.remove}`)).click();
+      await page.locator(byId(`remove-follow-${run.remove}`, 'visible')).click();
       await answerAlert(page, run.removeText);
       await page.getByText(run.removed, { exact: true }).waitFor();
       await page.locator(`[data-testid="user-row-${run.remove}"]`).waitFor({ state: 'detached' });
@@ -140,18 +139,18 @@ describe('the own profile and its follow lists', () => {
       const followers = await nameCardCount(page, 'followers');
       const following = await nameCardCount(page, 'following');
       // Minh (2) and Thảo follow each other.
-      await page.locator(byId('name-card-followers')).click();
+      await page.locator(byId('name-card-followers', 'visible')).click();
       await waitForRoute(page, 'Follow');
       await page
-        .locator(byId(`user-row-${MINH}`))
+        .locator(byId(`user-row-${MINH}`, 'visible'))
         .getByText('@minh.tran')
         .click();
       await waitForRoute(page, 'OthersProfile');
-      await page.locator(byId('profile-more')).click();
-      await page.locator(byId('profile-option-block')).click();
+      await page.locator(byId('profile-more', 'visible')).click();
+      await page.locator(byId('profile-option-block', 'visible')).click();
       await answerAlert(page, 'Chặn');
       await page
-        .locator(byId(`follow-${MINH}`))
+        .locator(byId(`follow-${MINH}`, 'visible'))
         .filter({ hasText: 'Đã chặn' })
         .waitFor();
       assert.equal(own.api.db.isFollowing(MINH, 4), false);
@@ -183,17 +182,21 @@ describe('the own profile and its follow lists', () => {
       await waitForRoute(page, 'Exclusive', 40_000);
       await page.locator('[data-testid="tab-Profile"]').first().click();
       await waitForRoute(page, 'Profile');
-      const onProfile = (id: string) => page.locator(`[data-testid="screen-Profile"] ${byId(id)}`);
+      const onProfile = (id: string) =>
+        page.locator(`[data-testid="screen-Profile"] ${byId(id, 'visible')}`);
       await onProfile('load-error').waitFor();
       // No empty "@" card, no "0 followers" that would look like a wiped account.
-      assert.equal(await page.locator(byId('name-card')).count(), 0);
+      assert.equal(await page.locator(byId('name-card', 'visible')).count(), 0);
       await screenshot(page, 'profile-unreachable-en-US-light');
       await assertContrast(page, 'the own profile that failed to load');
 
       await page.unroute(unreachable);
       await onProfile('load-error-retry').click();
-      await page.locator(byId('name-card-username')).waitFor();
-      assert.match(await page.locator(byId('name-card-username')).innerText(), /@thao\.pham/);
+      await page.locator(byId('name-card-username', 'visible')).waitFor();
+      assert.match(
+        await page.locator(byId('name-card-username', 'visible')).innerText(),
+        /@thao\.pham/,
+      );
       // The browser itself reports each refused request.
       assert.deepEqual(
         look.errors.filter((e) => !/net::ERR_CONNECTION_REFUSED/.test(e)),
@@ -219,9 +222,9 @@ describe('the own profile and its follow lists', () => {
         await page.goto(stack.webUrl);
         await storeSignIn(page, await signIn(stack.api, email, 'secret12'), { onboarded: true });
         await waitForRoute(page, 'CompleteProfile', 40_000);
-        const frame = (await page.locator(byId('profile-picture')).boundingBox())!;
-        const ring = (await page.locator(byId('profile-picture-frame')).boundingBox())!;
-        const avatar = (await page.locator(byId('avatar-area')).boundingBox())!;
+        const frame = (await page.locator(byId('profile-picture', 'visible')).boundingBox())!;
+        const ring = (await page.locator(byId('profile-picture-frame', 'visible')).boundingBox())!;
+        const avatar = (await page.locator(byId('avatar-area', 'visible')).boundingBox())!;
         const label = (await page.getByText('First name', { exact: true }).boundingBox())!;
         for (const [a, b] of [
           [ring.x, frame.x],

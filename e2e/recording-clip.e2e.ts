@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ARTIFACTS,
+  byId,
   ensurePlaying,
   openBrowser,
   screenshot,
@@ -20,7 +21,6 @@ import {
 
 const LONG = 501; // "Morning Coffee talks #12", 3480 s
 const player = '[data-testid="screen-AudioPlayer"]';
-const byId = (page: Page, id: string) => page.locator(`${player} [data-testid="${id}"]`);
 
 /** Waits until the player's elapsed time is past `seconds`. */
 async function elapsedOver(page: Page, seconds: number) {
@@ -101,7 +101,7 @@ for (const look of [
       await ensurePlaying(page);
       await elapsedOver(page, 0);
       // Halfway along the bar: far enough in for a whole 40 s clip.
-      const slider = byId(page, 'seek-slider');
+      const slider = page.locator(`${player} ${byId('seek-slider')}`);
       const box = (await slider.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await elapsedOver(page, 1000);
@@ -116,7 +116,7 @@ for (const look of [
         false,
       );
 
-      await byId(page, 'player-clip').click();
+      await page.locator(`${player} ${byId('player-clip')}`).click();
       await page.locator('[data-testid="clip-sheet"]').waitFor({ timeout: 15_000 });
       const share = page.locator('[data-testid="clip-share"]');
       // Loading the encoder and encoding 40 s of video in WebAssembly.
@@ -200,7 +200,7 @@ for (const look of [
         await ensurePlaying(page);
         await elapsedOver(page, 2);
         browser.errors.length = 0;
-        await byId(page, 'player-clip').click();
+        await page.locator(`${player} ${byId('player-clip')}`).click();
         await page.locator('[data-testid="clip-failed"]').waitFor({ timeout: 30_000 });
         assert.ok(asked > 0, 'the encoder was asked for');
         assert.equal(await page.locator('[data-testid="clip-share-spinner"]').count(), 0);

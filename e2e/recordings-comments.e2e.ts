@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   answerAlert,
+  byId,
   ensurePlaying,
   openBrowser,
   screenshot,
@@ -18,7 +19,6 @@ const JAZZ = 504; // featured; Alex (3) has five other recordings
 const LINH = 1;
 
 const player = '[data-testid="screen-AudioPlayer"]';
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 for (const look of [
   { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const, minutes: '5 minutes' },

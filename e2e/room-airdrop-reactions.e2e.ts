@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  byId,
   enterRoom,
   openSignedIn,
   pressTwiceWhileHeld,
@@ -17,8 +18,6 @@ import {
 const THAO = 'thao@tralu.test';
 const QUANG = 'quang@tralu.test';
 const MAI = 'mai@tralu.test';
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Polls an asynchronous check until it holds. */
 async function waitUntilAsync(check: () => Promise<boolean>, timeout = 8_000) {

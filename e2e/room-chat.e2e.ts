@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  byId,
   enterRoom,
   graphqlAs,
   openSignedIn,
@@ -18,7 +19,6 @@ import {
 const THAO = { id: 4, email: 'thao@tralu.test', username: 'thao.pham' };
 const QUANG = { id: 5, email: 'quang@tralu.test' };
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const rowWith = (page: Page, text: string) =>
   page.locator('[data-testid^="chat-row-"]').filter({ hasText: text });
 

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  byId,
   enterRoom,
   openSignedIn,
   pressTwiceWhileHeld,
@@ -20,8 +21,6 @@ const QUANG = { id: 5, email: 'quang@tralu.test' };
 // Seeded gifts: 2 costs 10 coins; 4 costs 200 and is a big one.
 const SMALL_GIFT = 2;
 const BIG_GIFT = 4;
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Waits until the notice has slid fully in. */
 async function noticeIn(page: Page) {

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  byId,
   enterRoom,
   openSignedIn,
   screenshot,
@@ -17,7 +18,6 @@ import {
 const THAO = { id: 4, email: 'thao@tralu.test' };
 const QUANG = { id: 5, email: 'quang@tralu.test' };
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const textOf = async (page: Page, id: string) =>
   ((await byId(page, id).first().textContent()) ?? '').trim();
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ARTIFACTS,
+  byId,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -18,7 +19,6 @@ import {
 import { pullToRefresh } from './pullToRefresh';
 import { waitUntil } from '../src/testing/waitUntil';
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const STORE = byId('screen-Exclusive');
 const REFRESHED = ['getFeaturedBooks', 'getRecentListenBook', 'getTopBook'];
 // Every query of the storefront's sections.

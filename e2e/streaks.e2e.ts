@@ -6,10 +6,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  ARTIFACTS,
   answerAlert,
+  ARTIFACTS,
   assertAppFaces,
   assertContrast,
+  byId,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -28,7 +29,6 @@ import {
   type ShownTexts,
 } from './pictureCheck';
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const visible = (page: Page, id: string) =>
   page.waitForSelector(byId(id), { state: 'visible', timeout: 20_000 });
 const textOf = async (page: Page, id: string) =>

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerAlert,
   assertContrast,
+  byId,
   graphqlAs,
   openSignedIn,
   screenshot,
@@ -13,8 +14,6 @@ import {
   type SignedInBrowser,
   type Stack,
 } from './harness';
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 async function waitForText(page: Page, id: string, text: string, timeout = 15_000) {
   await page.waitForFunction(
@@ -47,11 +46,11 @@ describe('the wallet of the seeded host', () => {
     const start = await serverPoint(stack, host.token);
 
     // The drawer's entry opens the wallet.
-    await byId(page, 'header-menu').click();
+    await byId(page, 'header-menu').first().click();
     await page.getByText('Wallet', { exact: true }).first().click();
     await waitForText(page, 'wallet-balance', start.toLocaleString('en-US'), 30_000);
     // The seeded history: the newest first, a page of ten.
-    await byId(page, 'point-history-icon-gifted').waitFor({ timeout: 15_000 });
+    await byId(page, 'point-history-icon-gifted').first().waitFor({ timeout: 15_000 });
     assert.equal(await page.locator('[data-testid^="point-history-amount-"]').count(), 10);
     assert.equal(
       (await page.locator('[data-testid^="point-history-amount-"]').first().textContent())?.trim(),
@@ -60,8 +59,8 @@ describe('the wallet of the seeded host', () => {
     await assertContrast(page, 'the wallet (light)');
     await screenshot(page, 'wallet-light-en');
 
-    await byId(page, 'wallet-recharge').click();
-    await byId(page, 'recharge-package-com.tralu.215coin').waitFor({ timeout: 20_000 });
+    await byId(page, 'wallet-recharge').first().click();
+    await byId(page, 'recharge-package-com.tralu.215coin').first().waitFor({ timeout: 20_000 });
     // Cheapest first, two to a row.
     const order = await page.$$eval('[data-testid^="recharge-package-"]', (nodes) =>
       nodes.map((n) => n.getAttribute('data-testid')),
@@ -75,20 +74,23 @@ describe('the wallet of the seeded host', () => {
       'recharge-package-com.tralu.8300coin',
     ]);
     const [first, second, third] = await Promise.all(
-      order.slice(0, 3).map((id) => byId(page, id!).boundingBox()),
+      order.slice(0, 3).map((id) => byId(page, id!).first().boundingBox()),
     );
     assert.equal(first!.y, second!.y);
     assert.ok(third!.y > first!.y && Math.abs(third!.x - first!.x) < 1);
     // Each package says what is bought, as the store names it.
     assert.equal(
-      await byId(page, 'recharge-package-com.tralu.1080coin').getByText('1,080 Coins').count(),
+      await byId(page, 'recharge-package-com.tralu.1080coin')
+        .first()
+        .getByText('1,080 Coins')
+        .count(),
       1,
     );
     await assertContrast(page, 'the recharge grid (light)');
     await screenshot(page, 'recharge-grid-light-en');
 
-    await byId(page, 'recharge-package-com.tralu.215coin').click();
-    await byId(page, 'store-purchase-confirm').click();
+    await byId(page, 'recharge-package-com.tralu.215coin').first().click();
+    await byId(page, 'store-purchase-confirm').first().click();
     assert.equal(await answerAlert(page), '215 coins added to your wallet balance');
     await waitForText(
       page,
@@ -98,7 +100,7 @@ describe('the wallet of the seeded host', () => {
     assert.equal(await serverPoint(stack, host.token), start + 215);
 
     // Every purchase was finished: the restore finds nothing to hand over.
-    await byId(page, 'recharge-restore').click();
+    await byId(page, 'recharge-restore').first().click();
     assert.equal((await answerAlert(page)).trim(), 'All purchases have been restored');
     await page.waitForFunction(() => !document.querySelector('[data-testid="fw-loading"]'));
     assert.equal(await serverPoint(stack, host.token), start + 215);
@@ -138,8 +140,8 @@ describe('the wallet of the seeded host', () => {
     assert.equal(await serverPoint(stack, host.token), start + 1080);
 
     // Back in the app: the wallet reads the server's balance when it comes into view.
-    await byId(page, 'wallet-recharge').click();
-    await byId(page, 'recharge-grid').waitFor({ timeout: 20_000 });
+    await byId(page, 'wallet-recharge').first().click();
+    await byId(page, 'recharge-grid').first().waitFor({ timeout: 20_000 });
     await assertContrast(page, 'the recharge grid (dark)');
     await screenshot(page, 'recharge-grid-dark-vi');
     await page.goBack();

@@ -6,6 +6,7 @@ import { wavesOf } from '../server/src/resolvers/waves';
 import {
   assertContrast,
   namedControl,
+  byId,
   openSignedIn,
   screenshot,
   startStack,
@@ -15,7 +16,6 @@ import {
 } from './harness';
 
 const MINH = 2;
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 for (const look of [
   { name: 'light-en', locale: 'en-US', colorScheme: 'light' as const },

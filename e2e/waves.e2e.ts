@@ -6,6 +6,7 @@ import { wavesOf } from '../server/src/resolvers/waves';
 
 import {
   assertContrast,
+  byId,
   graphqlAs,
   namedControl,
   openSignedIn,
@@ -18,7 +19,6 @@ import {
   type Stack,
 } from './harness';
 
-const byId = (id: string) => `[data-testid="${id}"]`;
 const COMMENT = 'Lovely little loop';
 const MINH = 2;
 // Seeded gift 2 costs 10 coins.

@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ADD_FREE_AUDIOBOOK_TO_LIBRARY } from '@/api/documents/playlist';
+import { ADD_FREE_AUDIOBOOK_TO_LIBRARY } from '@/api/documents/library';
 import { Text } from '@/components/Text';
 import { PLAYLIST_TYPE, SERIES_PURCHASED_TYPE } from '@/constants/playlistEnums';
 import { PURCHASE_PLATFORM } from '@/constants/purchasePlatform';

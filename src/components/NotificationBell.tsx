@@ -4,7 +4,7 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { FWImage } from '@/components/FWImage';
 import { goListNotification } from '@/navigation/navigationHelpers';
 import { useDarkMode } from '@/utils/useDarkMode';

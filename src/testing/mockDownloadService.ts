@@ -1,4 +1,4 @@
-import type { DownloadService } from '@/features/library/downloadService';
+import type { DownloadService } from '@/features/library/downloads/downloadService';
 
 /** A download service whose every operation is a mock, for what calls it. */
 export function mockDownloadService(): jest.Mocked<DownloadService> {

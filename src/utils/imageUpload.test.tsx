@@ -6,7 +6,7 @@ import { RestError } from '@/api/client/restRequest';
 import { checkPermission, PERMISSIONS } from './checkPermission';
 import { fitActions, openCamera, openPicker, PickerError } from './imagePicker';
 import { showChoiceAlert } from './showChoiceAlert';
-import { useImagePickerSheet } from './useImagePickerSheet';
+import { useImagePickerSheet } from '@/components/useImagePickerSheet';
 import { cropBox, pickerSettings, useLaunchImage } from './useLaunchImage';
 import { useUploadImage } from './useUploadImage';
 

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { getOperationAST, type DocumentNode } from 'graphql';
 
 import { GET_RECENT_LISTENED } from '@/api/documents/discovery';
-import { GET_RECENT_LISTEN_BOOK, GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/playlist';
+import { GET_RECENT_LISTEN_BOOK, GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/library';
 
 const nameOf = (document: DocumentNode) => getOperationAST(document)?.name?.value;
 

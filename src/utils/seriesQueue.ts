@@ -1,4 +1,4 @@
-import type { Playlist, PlaylistItemRecord } from '@/api/documents/playlist';
+import type { Playlist, PlaylistItemRecord } from '@/api/documents/series';
 import { OPERATOR } from '@/constants/listArguments';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { EXCLUSIVE_AUDIO_URL } from '@/constants/settings';

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { parseLinkPreview, type LinkPreviewAnswer } from './linkPreview';
 import { showAlert } from './showAlert';
 import { useGetLinkPreview } from './useGetLinkPreview';
-import { useShare as usePhoneShare } from './useShare.native';
+import { useShare as usePhoneShare } from '@/components/useShare.native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -13,8 +13,8 @@ jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
 
 // The browser's unit, whatever platform the tests resolve to.
 const { useShare: useBrowserShare } = jest.requireActual(
-  './useShare.ts',
-) as typeof import('./useShare');
+  '@/components/useShare.ts',
+) as typeof import('@/components/useShare');
 
 const mockShowToast = jest.fn();
 jest.mock('@/components/Toast/ToastProvider', () => ({

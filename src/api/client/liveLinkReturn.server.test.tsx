@@ -17,7 +17,7 @@ import '@/theme/loadTheme';
 
 import { liveLink } from './liveLink';
 import { CREATE_ROOM, JOIN_ROOM_WITH_ALERT } from '@/api/documents/room';
-import { SEND_CONVERSATION_MESSAGE } from '@/api/documents/social';
+import { SEND_CONVERSATION_MESSAGE } from '@/api/documents/conversation';
 import { SEND_ROOM_MASSAGE } from '@/api/documents/roomChat';
 import { START_LIVESTREAM } from '@/api/documents/event';
 

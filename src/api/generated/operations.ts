@@ -189,6 +189,109 @@ export type NotificationType =
   | 'others'
   | 'chat';
 
+export type TweetInfoFragment = {
+  id: number;
+  creatorId: number | null;
+  campId: number | null;
+  content: string | null;
+  tweetCommentCount: number | null;
+  created: string | null;
+  creator: {
+    id: number;
+    avatar: string | null;
+    firstName: string | null;
+    lastName: string | null;
+  } | null;
+  reactions: Array<{ type: string | null; total: number | null }> | null;
+  reacted: { type: string | null; id: number | null } | null;
+  blocks: Array<{
+    id: number;
+    type: string | null;
+    imageUrl: string | null;
+    room: {
+      id: number;
+      title: string | null;
+      description: string | null;
+      campId: number | null;
+      totalAudience: number | null;
+      start: string | null;
+      playbackId: string | null;
+      type: string | null;
+      status: string | null;
+      speakers: Array<{
+        id: number;
+        role: AudienceRole;
+        isInRoom: boolean;
+        user: {
+          id: number;
+          username: string | null;
+          avatar: string | null;
+          verifiedAccount: boolean | null;
+          decoration: { id: number; border: string | null } | null;
+        } | null;
+      }> | null;
+    } | null;
+  }> | null;
+};
+
+export type ConversationInfoFragment = {
+  id: number;
+  name: string | null;
+  updated: string | null;
+  created: string | null;
+  creatorId: number | null;
+  targetId: number | null;
+  creator: {
+    id: number;
+    username: string | null;
+    firstName: string | null;
+    lastName: string | null;
+    avatar: string | null;
+    followerCount: number | null;
+    isBlocked: boolean | null;
+    lastActivedAt: string | null;
+    decoration: { id: number; border: string | null } | null;
+  } | null;
+  target: {
+    id: number;
+    username: string | null;
+    firstName: string | null;
+    lastName: string | null;
+    avatar: string | null;
+    followerCount: number | null;
+    isBlocked: boolean | null;
+    lastActivedAt: string | null;
+    decoration: { id: number; border: string | null } | null;
+  } | null;
+  lastMessage: {
+    id: number;
+    type: string | null;
+    content: string | null;
+    created: string | null;
+  } | null;
+  settings: Array<{
+    id: number;
+    userId: number;
+    isAccepted: boolean | null;
+    lastReadAt: string | null;
+  }> | null;
+};
+
+export type ConversationMessageInfoFragment = {
+  id: number;
+  content: string | null;
+  mediaUrl: string | null;
+  type: string | null;
+  created: string | null;
+  attachment: { point: number | null } | null;
+  sender: {
+    id: number;
+    avatar: string | null;
+    username: string | null;
+    decoration: { id: number; border: string | null } | null;
+  } | null;
+};
+
 export type RoomInfoFragment = {
   id: number;
   title: string | null;
@@ -300,21 +403,6 @@ export type MessageFragment = {
   } | null;
 };
 
-export type ConversationMessageInfoFragment = {
-  id: number;
-  content: string | null;
-  mediaUrl: string | null;
-  type: string | null;
-  created: string | null;
-  attachment: { point: number | null } | null;
-  sender: {
-    id: number;
-    avatar: string | null;
-    username: string | null;
-    decoration: { id: number; border: string | null } | null;
-  } | null;
-};
-
 export type CommentFragment = {
   id: number;
   roomId: number | null;
@@ -332,94 +420,6 @@ export type CommentFragment = {
     decoration: { id: number; border: string | null } | null;
   } | null;
   mentions: Array<{ id: number; username: string | null }> | null;
-};
-
-export type TweetInfoFragment = {
-  id: number;
-  creatorId: number | null;
-  campId: number | null;
-  content: string | null;
-  tweetCommentCount: number | null;
-  created: string | null;
-  creator: {
-    id: number;
-    avatar: string | null;
-    firstName: string | null;
-    lastName: string | null;
-  } | null;
-  reactions: Array<{ type: string | null; total: number | null }> | null;
-  reacted: { type: string | null; id: number | null } | null;
-  blocks: Array<{
-    id: number;
-    type: string | null;
-    imageUrl: string | null;
-    room: {
-      id: number;
-      title: string | null;
-      description: string | null;
-      campId: number | null;
-      totalAudience: number | null;
-      start: string | null;
-      playbackId: string | null;
-      type: string | null;
-      status: string | null;
-      speakers: Array<{
-        id: number;
-        role: AudienceRole;
-        isInRoom: boolean;
-        user: {
-          id: number;
-          username: string | null;
-          avatar: string | null;
-          verifiedAccount: boolean | null;
-          decoration: { id: number; border: string | null } | null;
-        } | null;
-      }> | null;
-    } | null;
-  }> | null;
-};
-
-export type ConversationInfoFragment = {
-  id: number;
-  name: string | null;
-  updated: string | null;
-  created: string | null;
-  creatorId: number | null;
-  targetId: number | null;
-  creator: {
-    id: number;
-    username: string | null;
-    firstName: string | null;
-    lastName: string | null;
-    avatar: string | null;
-    followerCount: number | null;
-    isBlocked: boolean | null;
-    lastActivedAt: string | null;
-    decoration: { id: number; border: string | null } | null;
-  } | null;
-  target: {
-    id: number;
-    username: string | null;
-    firstName: string | null;
-    lastName: string | null;
-    avatar: string | null;
-    followerCount: number | null;
-    isBlocked: boolean | null;
-    lastActivedAt: string | null;
-    decoration: { id: number; border: string | null } | null;
-  } | null;
-  lastMessage: {
-    id: number;
-    type: string | null;
-    content: string | null;
-    created: string | null;
-  } | null;
-  settings: Array<{
-    id: number;
-    userId: number;
-    isAccepted: boolean | null;
-    lastReadAt: string | null;
-  }> | null;
 };
 
 export type WaveInfoFragment = {
@@ -566,6 +566,139 @@ export type VerifyAccountMutation = {
   verifyAccount: { id: number; emailVerified: boolean | null; email: string | null };
 };
 
+export type GetAuthorQueryVariables = Exact<{
+  authorId: number;
+}>;
+
+export type GetAuthorQuery = {
+  author: {
+    id: number;
+    name: string | null;
+    avatar: string | null;
+    description: string | null;
+    bookCount: number | null;
+  } | null;
+};
+
+export type DeleteCampTweetMutationVariables = Exact<{
+  tweetId: number;
+}>;
+
+export type DeleteCampTweetMutation = { deleteCampTweet: { id: number } };
+
+export type GetCampDetailQueryVariables = Exact<{
+  id: number;
+}>;
+
+export type GetCampDetailQuery = {
+  camp: {
+    id: number;
+    title: string | null;
+    avatar: string | null;
+    description: string | null;
+    type: string | null;
+    isOpenMembership: boolean | null;
+    isOpenHostRoom: boolean | null;
+    campRule: string | null;
+    memberCount: number | null;
+    slug: string | null;
+    membership: {
+      id: number;
+      role: string | null;
+      userId: number | null;
+      status: string | null;
+      unreadCount: number | null;
+    } | null;
+    topic: { id: number; title: string | null; image: string | null } | null;
+  };
+};
+
+export type GetCampTweetListQueryVariables = Exact<{
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+  sort?: unknown;
+}>;
+
+export type GetCampTweetListQuery = {
+  getCampTweetList: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{
+      id: number;
+      creatorId: number | null;
+      campId: number | null;
+      content: string | null;
+      tweetCommentCount: number | null;
+      created: string | null;
+      creator: {
+        id: number;
+        avatar: string | null;
+        firstName: string | null;
+        lastName: string | null;
+      } | null;
+      reactions: Array<{ type: string | null; total: number | null }> | null;
+      reacted: { type: string | null; id: number | null } | null;
+      blocks: Array<{
+        id: number;
+        type: string | null;
+        imageUrl: string | null;
+        room: {
+          id: number;
+          title: string | null;
+          description: string | null;
+          campId: number | null;
+          totalAudience: number | null;
+          start: string | null;
+          playbackId: string | null;
+          type: string | null;
+          status: string | null;
+          speakers: Array<{
+            id: number;
+            role: AudienceRole;
+            isInRoom: boolean;
+            user: {
+              id: number;
+              username: string | null;
+              avatar: string | null;
+              verifiedAccount: boolean | null;
+              decoration: { id: number; border: string | null } | null;
+            } | null;
+          }> | null;
+        } | null;
+      }> | null;
+    }>;
+  };
+};
+
+export type MarkReadCampTweetMutationVariables = Exact<{
+  campId: number;
+}>;
+
+export type MarkReadCampTweetMutation = {
+  markReadCampTweet: {
+    id: number;
+    campId: number | null;
+    userId: number | null;
+    unreadCount: number | null;
+  };
+};
+
+export type ReactCampTweetMutationVariables = Exact<{
+  tweetId: number;
+  action: ReactAction;
+  type?: CampTweetReactionType | null | undefined;
+}>;
+
+export type ReactCampTweetMutation = {
+  reactCampTweet: {
+    id: number;
+    reactions: Array<{ type: string | null; total: number | null }> | null;
+    reacted: { type: string | null; id: number | null } | null;
+  };
+};
+
 export type LikeRoomCommentMutationVariables = Exact<{
   commentId: number;
   action: LikeAction;
@@ -574,6 +707,188 @@ export type LikeRoomCommentMutationVariables = Exact<{
 export type LikeRoomCommentMutation = {
   likeRecordingComment: { id: number; liked: boolean | null; likeCount: number | null };
 };
+
+export type AcceptConversationRequestMutationVariables = Exact<{
+  conversationId: number;
+}>;
+
+export type AcceptConversationRequestMutation = { acceptConversationRequest: { id: number } };
+
+export type CrreateConversationMutationVariables = Exact<{
+  targetId: number;
+}>;
+
+export type CrreateConversationMutation = { createConversation: { id: number } };
+
+export type DeclineConversationRequestMutationVariables = Exact<{
+  conversationId: number;
+}>;
+
+export type DeclineConversationRequestMutation = { declineConversationRequest: { id: number } };
+
+export type DeleteConversationMutationVariables = Exact<{
+  conversationId: number;
+}>;
+
+export type DeleteConversationMutation = { userDeleteConversation: { id: number } };
+
+export type DeleteConversationMessageMutationVariables = Exact<{
+  messageId: number;
+  conversationId: number;
+}>;
+
+export type DeleteConversationMessageMutation = { deleteConversationMessage: { id: number } };
+
+export type GetConversationQueryVariables = Exact<{
+  conversationId: number;
+}>;
+
+export type GetConversationQuery = {
+  getConversation: {
+    id: number;
+    name: string | null;
+    updated: string | null;
+    created: string | null;
+    creatorId: number | null;
+    targetId: number | null;
+    creator: {
+      id: number;
+      username: string | null;
+      firstName: string | null;
+      lastName: string | null;
+      avatar: string | null;
+      followerCount: number | null;
+      isBlocked: boolean | null;
+      lastActivedAt: string | null;
+      decoration: { id: number; border: string | null } | null;
+    } | null;
+    target: {
+      id: number;
+      username: string | null;
+      firstName: string | null;
+      lastName: string | null;
+      avatar: string | null;
+      followerCount: number | null;
+      isBlocked: boolean | null;
+      lastActivedAt: string | null;
+      decoration: { id: number; border: string | null } | null;
+    } | null;
+    lastMessage: {
+      id: number;
+      type: string | null;
+      content: string | null;
+      created: string | null;
+    } | null;
+    settings: Array<{
+      id: number;
+      userId: number;
+      isAccepted: boolean | null;
+      lastReadAt: string | null;
+    }> | null;
+  };
+};
+
+export type GetConversationListQueryVariables = Exact<{
+  pageSize?: number | null | undefined;
+  type?: ConversationListType | null | undefined;
+  filter?: unknown;
+  cursor?: string | null | undefined;
+  sort?: unknown;
+}>;
+
+export type GetConversationListQuery = {
+  getConversationList: {
+    endCursor: string | null;
+    hasNextPage: boolean | null;
+    pageSize: number | null;
+    total: number;
+    results: Array<{
+      id: number;
+      name: string | null;
+      updated: string | null;
+      created: string | null;
+      creatorId: number | null;
+      targetId: number | null;
+      creator: {
+        id: number;
+        username: string | null;
+        firstName: string | null;
+        lastName: string | null;
+        avatar: string | null;
+        followerCount: number | null;
+        isBlocked: boolean | null;
+        lastActivedAt: string | null;
+        decoration: { id: number; border: string | null } | null;
+      } | null;
+      target: {
+        id: number;
+        username: string | null;
+        firstName: string | null;
+        lastName: string | null;
+        avatar: string | null;
+        followerCount: number | null;
+        isBlocked: boolean | null;
+        lastActivedAt: string | null;
+        decoration: { id: number; border: string | null } | null;
+      } | null;
+      lastMessage: {
+        id: number;
+        type: string | null;
+        content: string | null;
+        created: string | null;
+      } | null;
+      settings: Array<{
+        id: number;
+        userId: number;
+        isAccepted: boolean | null;
+        lastReadAt: string | null;
+      }> | null;
+    }>;
+  };
+};
+
+export type GetConversationMessagesQueryVariables = Exact<{
+  conversationId?: number | null | undefined;
+  pageSize?: number | null | undefined;
+  cursor?: string | null | undefined;
+}>;
+
+export type GetConversationMessagesQuery = {
+  getConversationMessages: {
+    endCursor: string | null;
+    hasNextPage: boolean | null;
+    total: number;
+    pageSize: number | null;
+    currentPage: number | null;
+    results: Array<{
+      id: number;
+      content: string | null;
+      mediaUrl: string | null;
+      type: string | null;
+      created: string | null;
+      attachment: { point: number | null } | null;
+      sender: {
+        id: number;
+        avatar: string | null;
+        username: string | null;
+        decoration: { id: number; border: string | null } | null;
+      } | null;
+    }>;
+  };
+};
+
+export type GetCountUnreadConversationQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetCountUnreadConversationQuery = {
+  countUnReadConversation: { conversationRequest: number; conversationMessage: number };
+};
+
+export type SendConversationMessageMutationVariables = Exact<{
+  conversationId: number;
+  input: ConversationMessageInput;
+}>;
+
+export type SendConversationMessageMutation = { sendConversationMessage: { id: number } };
 
 export type BatchSearchQueryVariables = Exact<{
   filterRoomList?: unknown;
@@ -2240,243 +2555,12 @@ export type SubscriptionRoomAlteredSubscription = {
   } | null;
 };
 
-export type AddFreeAudiobookToLibraryMutationVariables = Exact<{
-  playlistId: number;
-  platform: Platform;
-}>;
-
-export type AddFreeAudiobookToLibraryMutation = {
-  addFreeToLibrary: { id: number; isPurchased: boolean | null };
-};
-
-export type CreateReviewMutationVariables = Exact<{
-  input: ReviewInput;
-}>;
-
-export type CreateReviewMutation = {
-  createReview: {
-    id: number;
-    content: string | null;
-    created: string | null;
-    creatorId: number | null;
-    helpfulCount: number | null;
-    rating: number | null;
-    creator: { firstName: string | null; lastName: string | null } | null;
-  };
-};
-
-export type DeleteReviewMutationVariables = Exact<{
-  reviewId: number;
-}>;
-
-export type DeleteReviewMutation = {
-  deleteReview: {
-    id: number;
-    content: string | null;
-    created: string | null;
-    creatorId: number | null;
-    helpfulCount: number | null;
-    rating: number | null;
-    creator: { firstName: string | null; lastName: string | null } | null;
-  };
-};
-
 export type FavoriteSeriesMutationVariables = Exact<{
   playlistId: number;
   action: FavoriteAction;
 }>;
 
 export type FavoriteSeriesMutation = { favoriteBook: boolean };
-
-export type GetAllPlaylistCategoryQueryVariables = Exact<{ [key: string]: never }>;
-
-export type GetAllPlaylistCategoryQuery = {
-  getAllPlaylistCategory: Array<{
-    id: number;
-    title: string | null;
-    priority: number | null;
-    slug: string | null;
-    emoji: string | null;
-  }>;
-};
-
-export type GetAuthorQueryVariables = Exact<{
-  authorId: number;
-}>;
-
-export type GetAuthorQuery = {
-  author: {
-    id: number;
-    name: string | null;
-    avatar: string | null;
-    description: string | null;
-    bookCount: number | null;
-  } | null;
-};
-
-export type GetBookByCategoryQueryVariables = Exact<{
-  category: string;
-  sort?: unknown;
-  page?: number | null | undefined;
-  pageSize?: number | null | undefined;
-}>;
-
-export type GetBookByCategoryQuery = {
-  getBookByCategory: {
-    currentPage: number;
-    pageSize: number | null;
-    total: number;
-    results: Array<{
-      id: number;
-      title: string | null;
-      image: string | null;
-      type: string | null;
-      price: number | null;
-      authorId: number | null;
-      created: string | null;
-      purchasedType: string | null;
-      author: { id: number; name: string | null } | null;
-    }>;
-  };
-};
-
-export type GetBookByTopicQueryVariables = Exact<{
-  topicIds?: Array<number> | number | null | undefined;
-  page?: number | null | undefined;
-  pageSize?: number | null | undefined;
-  sort?: unknown;
-}>;
-
-export type GetBookByTopicQuery = {
-  getBookByTopic: {
-    total: number;
-    currentPage: number;
-    results: Array<{
-      id: number;
-      title: string | null;
-      image: string | null;
-      type: string | null;
-      price: number | null;
-      authorId: number | null;
-      created: string | null;
-      author: { id: number; name: string | null } | null;
-    }>;
-  };
-};
-
-export type GetDailyBookQueryVariables = Exact<{ [key: string]: never }>;
-
-export type GetDailyBookQuery = {
-  getDailyBook: {
-    id: number;
-    title: string | null;
-    image: string | null;
-    type: string | null;
-    price: number | null;
-    authorId: number | null;
-    isPurchased: boolean | null;
-    purchasedType: string | null;
-    created: string | null;
-    totalTime: number | null;
-    itemCount: number | null;
-    category: { id: number; title: string | null } | null;
-    author: { id: number; name: string | null } | null;
-  } | null;
-};
-
-export type GetFavoritePlaylistQueryVariables = Exact<{
-  filter?: unknown;
-  sort?: unknown;
-  page?: number | null | undefined;
-  pageSize?: number | null | undefined;
-}>;
-
-export type GetFavoritePlaylistQuery = {
-  getPlaylistFavorite: {
-    currentPage: number;
-    total: number;
-    results: Array<{
-      id: number;
-      title: string | null;
-      image: string | null;
-      type: string | null;
-      price: number | null;
-      authorId: number | null;
-      isPurchased: boolean | null;
-      created: string | null;
-      totalTime: number | null;
-      itemCount: number | null;
-      category: { id: number; title: string | null } | null;
-      author: { id: number; name: string | null } | null;
-    }>;
-  };
-};
-
-export type GetFeaturedBooksQueryVariables = Exact<{
-  sort?: unknown;
-}>;
-
-export type GetFeaturedBooksQuery = {
-  getFeaturedBooks: {
-    currentPage: number;
-    pageSize: number | null;
-    total: number;
-    results: Array<{
-      id: number;
-      title: string | null;
-      image: string | null;
-      price: number | null;
-      type: string | null;
-      purchasedType: string | null;
-      created: string | null;
-      authorId: number | null;
-    }>;
-  };
-};
-
-export type GetMyTicketsQueryVariables = Exact<{
-  pageSize: number;
-  page: number;
-  sort?: unknown;
-  filter?: unknown;
-}>;
-
-export type GetMyTicketsQuery = {
-  getMyTickets: {
-    total: number;
-    currentPage: number;
-    pageSize: number | null;
-    results: Array<{
-      id: number;
-      roomId: number;
-      userId: number;
-      status: string;
-      updated: string | null;
-      room: {
-        title: string | null;
-        start: string | null;
-        end: string | null;
-        status: string | null;
-        price: number | null;
-        id: number;
-        image: string | null;
-        type: string | null;
-        recordingUrl: string | null;
-        speakers: Array<{
-          id: number;
-          role: AudienceRole;
-          user: {
-            id: number;
-            avatar: string | null;
-            username: string | null;
-            decoration: { id: number; border: string | null } | null;
-          } | null;
-        }> | null;
-        creator: { id: number } | null;
-      } | null;
-    }>;
-  };
-};
 
 export type GetPlaylistQueryVariables = Exact<{
   filter?: unknown;
@@ -2672,12 +2756,198 @@ export type GetPlaylistItemsExclusiveQuery = {
   };
 };
 
+export type SubscribePlaylistMutationVariables = Exact<{
+  playlistId: number;
+  action?: SubscribeAction | null | undefined;
+}>;
+
+export type SubscribePlaylistMutation = {
+  subscribePlaylist: { id: number; subscriberCount: number | null; isSubscribed: boolean | null };
+};
+
+export type CreateReviewMutationVariables = Exact<{
+  input: ReviewInput;
+}>;
+
+export type CreateReviewMutation = {
+  createReview: {
+    id: number;
+    content: string | null;
+    created: string | null;
+    creatorId: number | null;
+    helpfulCount: number | null;
+    rating: number | null;
+    creator: { firstName: string | null; lastName: string | null } | null;
+  };
+};
+
+export type DeleteReviewMutationVariables = Exact<{
+  reviewId: number;
+}>;
+
+export type DeleteReviewMutation = {
+  deleteReview: {
+    id: number;
+    content: string | null;
+    created: string | null;
+    creatorId: number | null;
+    helpfulCount: number | null;
+    rating: number | null;
+    creator: { firstName: string | null; lastName: string | null } | null;
+  };
+};
+
 export type GetPlaylistReviewMetadataQueryVariables = Exact<{
   playlistId: number;
 }>;
 
 export type GetPlaylistReviewMetadataQuery = {
   getPlaylistReviewMetadata: { allRating: unknown; bayesian: number | null; mean: number | null };
+};
+
+export type GetReviewListQueryVariables = Exact<{
+  sort?: unknown;
+  filter?: unknown;
+  pageSize?: number | null | undefined;
+  page?: number | null | undefined;
+}>;
+
+export type GetReviewListQuery = {
+  getReviews: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{
+      id: number;
+      content: string | null;
+      created: string | null;
+      creatorId: number | null;
+      helpfulCount: number | null;
+      rating: number | null;
+      playlistId: number | null;
+      creator: {
+        avatar: string | null;
+        firstName: string | null;
+        lastName: string | null;
+        decoration: { id: number; border: string | null } | null;
+      } | null;
+    }>;
+  };
+};
+
+export type UpdateReviewMutationVariables = Exact<{
+  input: ReviewInput;
+  reviewId: number;
+}>;
+
+export type UpdateReviewMutation = {
+  updateReview: {
+    id: number;
+    content: string | null;
+    created: string | null;
+    creatorId: number | null;
+    helpfulCount: number | null;
+    rating: number | null;
+    creator: { firstName: string | null; lastName: string | null } | null;
+  };
+};
+
+export type VoteReviewMutationVariables = Exact<{
+  reviewId: number;
+  action: ReviewAction;
+}>;
+
+export type VoteReviewMutation = {
+  voteReview: {
+    id: number;
+    content: string | null;
+    created: string | null;
+    creatorId: number | null;
+    helpfulCount: number | null;
+    rating: number | null;
+    creator: { firstName: string | null; lastName: string | null } | null;
+  };
+};
+
+export type AddFreeAudiobookToLibraryMutationVariables = Exact<{
+  playlistId: number;
+  platform: Platform;
+}>;
+
+export type AddFreeAudiobookToLibraryMutation = {
+  addFreeToLibrary: { id: number; isPurchased: boolean | null };
+};
+
+export type GetFavoritePlaylistQueryVariables = Exact<{
+  filter?: unknown;
+  sort?: unknown;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetFavoritePlaylistQuery = {
+  getPlaylistFavorite: {
+    currentPage: number;
+    total: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      image: string | null;
+      type: string | null;
+      price: number | null;
+      authorId: number | null;
+      isPurchased: boolean | null;
+      created: string | null;
+      totalTime: number | null;
+      itemCount: number | null;
+      category: { id: number; title: string | null } | null;
+      author: { id: number; name: string | null } | null;
+    }>;
+  };
+};
+
+export type GetMyTicketsQueryVariables = Exact<{
+  pageSize: number;
+  page: number;
+  sort?: unknown;
+  filter?: unknown;
+}>;
+
+export type GetMyTicketsQuery = {
+  getMyTickets: {
+    total: number;
+    currentPage: number;
+    pageSize: number | null;
+    results: Array<{
+      id: number;
+      roomId: number;
+      userId: number;
+      status: string;
+      updated: string | null;
+      room: {
+        title: string | null;
+        start: string | null;
+        end: string | null;
+        status: string | null;
+        price: number | null;
+        id: number;
+        image: string | null;
+        type: string | null;
+        recordingUrl: string | null;
+        speakers: Array<{
+          id: number;
+          role: AudienceRole;
+          user: {
+            id: number;
+            avatar: string | null;
+            username: string | null;
+            decoration: { id: number; border: string | null } | null;
+          } | null;
+        }> | null;
+        creator: { id: number } | null;
+      } | null;
+    }>;
+  };
 };
 
 export type GetPurchasePlaylistQueryVariables = Exact<{ [key: string]: never }>;
@@ -2746,36 +3016,6 @@ export type GetRecentListenPlaylistQuery = {
   };
 };
 
-export type GetReviewListQueryVariables = Exact<{
-  sort?: unknown;
-  filter?: unknown;
-  pageSize?: number | null | undefined;
-  page?: number | null | undefined;
-}>;
-
-export type GetReviewListQuery = {
-  getReviews: {
-    total: number;
-    currentPage: number;
-    pageSize: number | null;
-    results: Array<{
-      id: number;
-      content: string | null;
-      created: string | null;
-      creatorId: number | null;
-      helpfulCount: number | null;
-      rating: number | null;
-      playlistId: number | null;
-      creator: {
-        avatar: string | null;
-        firstName: string | null;
-        lastName: string | null;
-        decoration: { id: number; border: string | null } | null;
-      } | null;
-    }>;
-  };
-};
-
 export type GetSubscribedPlaylistQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetSubscribedPlaylistQuery = {
@@ -2787,6 +3027,110 @@ export type GetSubscribedPlaylistQuery = {
     type: string | null;
     updated: string | null;
   }>;
+};
+
+export type GetAllPlaylistCategoryQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetAllPlaylistCategoryQuery = {
+  getAllPlaylistCategory: Array<{
+    id: number;
+    title: string | null;
+    priority: number | null;
+    slug: string | null;
+    emoji: string | null;
+  }>;
+};
+
+export type GetBookByCategoryQueryVariables = Exact<{
+  category: string;
+  sort?: unknown;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+}>;
+
+export type GetBookByCategoryQuery = {
+  getBookByCategory: {
+    currentPage: number;
+    pageSize: number | null;
+    total: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      image: string | null;
+      type: string | null;
+      price: number | null;
+      authorId: number | null;
+      created: string | null;
+      purchasedType: string | null;
+      author: { id: number; name: string | null } | null;
+    }>;
+  };
+};
+
+export type GetBookByTopicQueryVariables = Exact<{
+  topicIds?: Array<number> | number | null | undefined;
+  page?: number | null | undefined;
+  pageSize?: number | null | undefined;
+  sort?: unknown;
+}>;
+
+export type GetBookByTopicQuery = {
+  getBookByTopic: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      image: string | null;
+      type: string | null;
+      price: number | null;
+      authorId: number | null;
+      created: string | null;
+      author: { id: number; name: string | null } | null;
+    }>;
+  };
+};
+
+export type GetDailyBookQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetDailyBookQuery = {
+  getDailyBook: {
+    id: number;
+    title: string | null;
+    image: string | null;
+    type: string | null;
+    price: number | null;
+    authorId: number | null;
+    isPurchased: boolean | null;
+    purchasedType: string | null;
+    created: string | null;
+    totalTime: number | null;
+    itemCount: number | null;
+    category: { id: number; title: string | null } | null;
+    author: { id: number; name: string | null } | null;
+  } | null;
+};
+
+export type GetFeaturedBooksQueryVariables = Exact<{
+  sort?: unknown;
+}>;
+
+export type GetFeaturedBooksQuery = {
+  getFeaturedBooks: {
+    currentPage: number;
+    pageSize: number | null;
+    total: number;
+    results: Array<{
+      id: number;
+      title: string | null;
+      image: string | null;
+      price: number | null;
+      type: string | null;
+      purchasedType: string | null;
+      created: string | null;
+      authorId: number | null;
+    }>;
+  };
 };
 
 export type GetTopBookQueryVariables = Exact<{
@@ -2829,54 +3173,11 @@ export type GetUserBookCategoryQuery = {
   }>;
 };
 
-export type SubscribePlaylistMutationVariables = Exact<{
-  playlistId: number;
-  action?: SubscribeAction | null | undefined;
-}>;
-
-export type SubscribePlaylistMutation = {
-  subscribePlaylist: { id: number; subscriberCount: number | null; isSubscribed: boolean | null };
-};
-
 export type UpdateCategoryByUserMutationVariables = Exact<{
   categoryIds?: Array<number> | number | null | undefined;
 }>;
 
 export type UpdateCategoryByUserMutation = { updateCategoryByUser: boolean };
-
-export type UpdateReviewMutationVariables = Exact<{
-  input: ReviewInput;
-  reviewId: number;
-}>;
-
-export type UpdateReviewMutation = {
-  updateReview: {
-    id: number;
-    content: string | null;
-    created: string | null;
-    creatorId: number | null;
-    helpfulCount: number | null;
-    rating: number | null;
-    creator: { firstName: string | null; lastName: string | null } | null;
-  };
-};
-
-export type VoteReviewMutationVariables = Exact<{
-  reviewId: number;
-  action: ReviewAction;
-}>;
-
-export type VoteReviewMutation = {
-  voteReview: {
-    id: number;
-    content: string | null;
-    created: string | null;
-    creatorId: number | null;
-    helpfulCount: number | null;
-    rating: number | null;
-    creator: { firstName: string | null; lastName: string | null } | null;
-  };
-};
 
 export type ApplyReferralCodeMutationVariables = Exact<{
   code: string;
@@ -3333,19 +3634,6 @@ export type UserUnsaveRecordingMutationVariables = Exact<{
 
 export type UserUnsaveRecordingMutation = { userRemoveRecording: boolean };
 
-export type AcceptCampInviteMutationVariables = Exact<{
-  campId: number;
-  inviterId: number;
-}>;
-
-export type AcceptCampInviteMutation = { acceptCampInvite: { id: number } };
-
-export type AcceptConversationRequestMutationVariables = Exact<{
-  conversationId: number;
-}>;
-
-export type AcceptConversationRequestMutation = { acceptConversationRequest: { id: number } };
-
 export type BlockUserMutationVariables = Exact<{
   userId: number;
   action?: BlockAction | null | undefined;
@@ -3361,50 +3649,6 @@ export type ChooseDecorationMutation = {
   chooseDecoration: { decoration: { id: number; border: string | null } | null };
 };
 
-export type CrreateConversationMutationVariables = Exact<{
-  targetId: number;
-}>;
-
-export type CrreateConversationMutation = { createConversation: { id: number } };
-
-export type DeclineCampInviteMutationVariables = Exact<{
-  campId: number;
-  inviterId: number;
-}>;
-
-export type DeclineCampInviteMutation = { declineCampInvite: { id: number } };
-
-export type DeclineConversationRequestMutationVariables = Exact<{
-  conversationId: number;
-}>;
-
-export type DeclineConversationRequestMutation = { declineConversationRequest: { id: number } };
-
-export type DeleteCampTweetMutationVariables = Exact<{
-  tweetId: number;
-}>;
-
-export type DeleteCampTweetMutation = { deleteCampTweet: { id: number } };
-
-export type DeleteConversationMutationVariables = Exact<{
-  conversationId: number;
-}>;
-
-export type DeleteConversationMutation = { userDeleteConversation: { id: number } };
-
-export type DeleteConversationMessageMutationVariables = Exact<{
-  messageId: number;
-  conversationId: number;
-}>;
-
-export type DeleteConversationMessageMutation = { deleteConversationMessage: { id: number } };
-
-export type DeleteNotiMutationVariables = Exact<{
-  notiId: number;
-}>;
-
-export type DeleteNotiMutation = { deleteNoti: boolean };
-
 export type FollowUserMutationVariables = Exact<{
   userId: number;
   action: FollowAction;
@@ -3412,92 +3656,6 @@ export type FollowUserMutationVariables = Exact<{
 
 export type FollowUserMutation = {
   followUser: { id: number; isFollowing: boolean | null; followerCount: number | null };
-};
-
-export type GetCampDetailQueryVariables = Exact<{
-  id: number;
-}>;
-
-export type GetCampDetailQuery = {
-  camp: {
-    id: number;
-    title: string | null;
-    avatar: string | null;
-    description: string | null;
-    type: string | null;
-    isOpenMembership: boolean | null;
-    isOpenHostRoom: boolean | null;
-    campRule: string | null;
-    memberCount: number | null;
-    slug: string | null;
-    membership: {
-      id: number;
-      role: string | null;
-      userId: number | null;
-      status: string | null;
-      unreadCount: number | null;
-    } | null;
-    topic: { id: number; title: string | null; image: string | null } | null;
-  };
-};
-
-export type GetCampTweetListQueryVariables = Exact<{
-  filter?: unknown;
-  pageSize?: number | null | undefined;
-  page?: number | null | undefined;
-  sort?: unknown;
-}>;
-
-export type GetCampTweetListQuery = {
-  getCampTweetList: {
-    total: number;
-    currentPage: number;
-    pageSize: number | null;
-    results: Array<{
-      id: number;
-      creatorId: number | null;
-      campId: number | null;
-      content: string | null;
-      tweetCommentCount: number | null;
-      created: string | null;
-      creator: {
-        id: number;
-        avatar: string | null;
-        firstName: string | null;
-        lastName: string | null;
-      } | null;
-      reactions: Array<{ type: string | null; total: number | null }> | null;
-      reacted: { type: string | null; id: number | null } | null;
-      blocks: Array<{
-        id: number;
-        type: string | null;
-        imageUrl: string | null;
-        room: {
-          id: number;
-          title: string | null;
-          description: string | null;
-          campId: number | null;
-          totalAudience: number | null;
-          start: string | null;
-          playbackId: string | null;
-          type: string | null;
-          status: string | null;
-          speakers: Array<{
-            id: number;
-            role: AudienceRole;
-            isInRoom: boolean;
-            user: {
-              id: number;
-              username: string | null;
-              avatar: string | null;
-              verifiedAccount: boolean | null;
-              decoration: { id: number; border: string | null } | null;
-            } | null;
-          }> | null;
-        } | null;
-      }> | null;
-    }>;
-  };
 };
 
 export type GetConnectionQueryVariables = Exact<{
@@ -3541,185 +3699,6 @@ export type GetContributionListQuery = {
       decoration: { id: number; border: string | null } | null;
     } | null;
   }>;
-};
-
-export type GetConversationQueryVariables = Exact<{
-  conversationId: number;
-}>;
-
-export type GetConversationQuery = {
-  getConversation: {
-    id: number;
-    name: string | null;
-    updated: string | null;
-    created: string | null;
-    creatorId: number | null;
-    targetId: number | null;
-    creator: {
-      id: number;
-      username: string | null;
-      firstName: string | null;
-      lastName: string | null;
-      avatar: string | null;
-      followerCount: number | null;
-      isBlocked: boolean | null;
-      lastActivedAt: string | null;
-      decoration: { id: number; border: string | null } | null;
-    } | null;
-    target: {
-      id: number;
-      username: string | null;
-      firstName: string | null;
-      lastName: string | null;
-      avatar: string | null;
-      followerCount: number | null;
-      isBlocked: boolean | null;
-      lastActivedAt: string | null;
-      decoration: { id: number; border: string | null } | null;
-    } | null;
-    lastMessage: {
-      id: number;
-      type: string | null;
-      content: string | null;
-      created: string | null;
-    } | null;
-    settings: Array<{
-      id: number;
-      userId: number;
-      isAccepted: boolean | null;
-      lastReadAt: string | null;
-    }> | null;
-  };
-};
-
-export type GetConversationListQueryVariables = Exact<{
-  pageSize?: number | null | undefined;
-  type?: ConversationListType | null | undefined;
-  filter?: unknown;
-  cursor?: string | null | undefined;
-  sort?: unknown;
-}>;
-
-export type GetConversationListQuery = {
-  getConversationList: {
-    endCursor: string | null;
-    hasNextPage: boolean | null;
-    pageSize: number | null;
-    total: number;
-    results: Array<{
-      id: number;
-      name: string | null;
-      updated: string | null;
-      created: string | null;
-      creatorId: number | null;
-      targetId: number | null;
-      creator: {
-        id: number;
-        username: string | null;
-        firstName: string | null;
-        lastName: string | null;
-        avatar: string | null;
-        followerCount: number | null;
-        isBlocked: boolean | null;
-        lastActivedAt: string | null;
-        decoration: { id: number; border: string | null } | null;
-      } | null;
-      target: {
-        id: number;
-        username: string | null;
-        firstName: string | null;
-        lastName: string | null;
-        avatar: string | null;
-        followerCount: number | null;
-        isBlocked: boolean | null;
-        lastActivedAt: string | null;
-        decoration: { id: number; border: string | null } | null;
-      } | null;
-      lastMessage: {
-        id: number;
-        type: string | null;
-        content: string | null;
-        created: string | null;
-      } | null;
-      settings: Array<{
-        id: number;
-        userId: number;
-        isAccepted: boolean | null;
-        lastReadAt: string | null;
-      }> | null;
-    }>;
-  };
-};
-
-export type GetConversationMessagesQueryVariables = Exact<{
-  conversationId?: number | null | undefined;
-  pageSize?: number | null | undefined;
-  cursor?: string | null | undefined;
-}>;
-
-export type GetConversationMessagesQuery = {
-  getConversationMessages: {
-    endCursor: string | null;
-    hasNextPage: boolean | null;
-    total: number;
-    pageSize: number | null;
-    currentPage: number | null;
-    results: Array<{
-      id: number;
-      content: string | null;
-      mediaUrl: string | null;
-      type: string | null;
-      created: string | null;
-      attachment: { point: number | null } | null;
-      sender: {
-        id: number;
-        avatar: string | null;
-        username: string | null;
-        decoration: { id: number; border: string | null } | null;
-      } | null;
-    }>;
-  };
-};
-
-export type GetCountUnreadConversationQueryVariables = Exact<{ [key: string]: never }>;
-
-export type GetCountUnreadConversationQuery = {
-  countUnReadConversation: { conversationRequest: number; conversationMessage: number };
-};
-
-export type GetImportantNotificationQueryVariables = Exact<{
-  pageSize: number;
-  page: number;
-}>;
-
-export type GetImportantNotificationQuery = {
-  getImportantNotifications: {
-    total: number;
-    currentPage: number;
-    results: Array<{
-      id: number;
-      content: string | null;
-      type: string | null;
-      isRead: boolean | null;
-      created: string | null;
-      from: {
-        id: number;
-        avatar: string | null;
-        username: string | null;
-        isFollowing: boolean | null;
-        verifiedAccount: boolean | null;
-        decoration: { id: number; border: string | null } | null;
-      } | null;
-      room: {
-        id: number;
-        title: string | null;
-        status: string | null;
-        start: string | null;
-        description: string | null;
-      } | null;
-      camp: { id: number; title: string | null; avatar: string | null } | null;
-    }>;
-  };
 };
 
 export type GetListDecorationQueryVariables = Exact<{
@@ -3848,47 +3827,68 @@ export type HideEventHistoryMutationVariables = Exact<{
 
 export type HideEventHistoryMutation = { hideEventHistory: boolean };
 
-export type MarkReadAllMutationVariables = Exact<{ [key: string]: never }>;
-
-export type MarkReadAllMutation = { markReadAllNoti: boolean };
-
-export type MarkReadCampTweetMutationVariables = Exact<{
-  campId: number;
-}>;
-
-export type MarkReadCampTweetMutation = {
-  markReadCampTweet: {
-    id: number;
-    campId: number | null;
-    userId: number | null;
-    unreadCount: number | null;
-  };
-};
-
-export type ReactCampTweetMutationVariables = Exact<{
-  tweetId: number;
-  action: ReactAction;
-  type?: CampTweetReactionType | null | undefined;
-}>;
-
-export type ReactCampTweetMutation = {
-  reactCampTweet: {
-    id: number;
-    reactions: Array<{ type: string | null; total: number | null }> | null;
-    reacted: { type: string | null; id: number | null } | null;
-  };
-};
-
 export type RemoveDecorationMutationVariables = Exact<{ [key: string]: never }>;
 
 export type RemoveDecorationMutation = { removeDecoration: { id: number } };
 
-export type SendConversationMessageMutationVariables = Exact<{
-  conversationId: number;
-  input: ConversationMessageInput;
+export type AcceptCampInviteMutationVariables = Exact<{
+  campId: number;
+  inviterId: number;
 }>;
 
-export type SendConversationMessageMutation = { sendConversationMessage: { id: number } };
+export type AcceptCampInviteMutation = { acceptCampInvite: { id: number } };
+
+export type DeclineCampInviteMutationVariables = Exact<{
+  campId: number;
+  inviterId: number;
+}>;
+
+export type DeclineCampInviteMutation = { declineCampInvite: { id: number } };
+
+export type DeleteNotiMutationVariables = Exact<{
+  notiId: number;
+}>;
+
+export type DeleteNotiMutation = { deleteNoti: boolean };
+
+export type GetImportantNotificationQueryVariables = Exact<{
+  pageSize: number;
+  page: number;
+}>;
+
+export type GetImportantNotificationQuery = {
+  getImportantNotifications: {
+    total: number;
+    currentPage: number;
+    results: Array<{
+      id: number;
+      content: string | null;
+      type: string | null;
+      isRead: boolean | null;
+      created: string | null;
+      from: {
+        id: number;
+        avatar: string | null;
+        username: string | null;
+        isFollowing: boolean | null;
+        verifiedAccount: boolean | null;
+        decoration: { id: number; border: string | null } | null;
+      } | null;
+      room: {
+        id: number;
+        title: string | null;
+        status: string | null;
+        start: string | null;
+        description: string | null;
+      } | null;
+      camp: { id: number; title: string | null; avatar: string | null } | null;
+    }>;
+  };
+};
+
+export type MarkReadAllMutationVariables = Exact<{ [key: string]: never }>;
+
+export type MarkReadAllMutation = { markReadAllNoti: boolean };
 
 export type CreateAudioStoryMutationVariables = Exact<{
   input?: WaveInput | null | undefined;

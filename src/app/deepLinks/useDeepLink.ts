@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CHECK_ROOM_TICKET, GET_ROOM } from '@/api/documents/event';
-import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 import { GET_ROOM_DETAIL } from '@/api/documents/room';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import { getAttribution } from '@/platform/attribution';

@@ -20,7 +20,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { profileUrl } from '@/utils/profileUrl';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 import { useSignOutConfirmation } from './useSignOutConfirmation';
 import { useClosedDrawerHidden } from './useClosedDrawerHidden';
 

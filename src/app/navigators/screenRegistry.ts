@@ -125,10 +125,10 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Wave: () => import('@/features/waves/tab/WaveList'),
   ListWaveByHashtag: () => import('@/features/waves/hashtag/ListWaveByHashtag'),
   WaveComments: () => import('@/features/waves/comments/WaveCommentList'),
-  Playlists: () => import('@/features/playback/playlists/Playlists'),
+  Playlists: () => import('@/features/catalogue/podcast/Playlists'),
   NewEpisodesList: () =>
     import('@/app/playback/withEpisodePlayer').then((m) =>
-      m.withEpisodePlayer(import('@/features/playback/playlists/NewEpisodesList')),
+      m.withEpisodePlayer(import('@/features/catalogue/podcast/NewEpisodesList')),
     ),
   PlaylistDetail: () => import('@/features/catalogue/series/PlaylistContainer'),
   AuthorDetail: () => import('@/features/catalogue/author/AuthorDetail'),

@@ -6,7 +6,7 @@ import {
   GET_PLAYLIST_ITEMS,
   type Playlist,
   type PlaylistItemRecord,
-} from '@/api/documents/playlist';
+} from '@/api/documents/series';
 import { OPERATOR } from '@/constants/listArguments';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { appLauncherDeps, launchSeries } from '@/features/library/seriesLauncher';

@@ -2,100 +2,35 @@ import GorhomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
   BottomSheetFooter,
-  BottomSheetHandle as GorhomHandle,
   BottomSheetSectionList,
   BottomSheetView,
   type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
-  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, {
-  forwardRef,
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import React, { forwardRef, useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
-  BackHandler,
-  Modal,
   StyleSheet,
   useWindowDimensions,
   View,
   type FlatListProps,
   type SectionListProps,
-  type ViewStyle,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { spacingScale } from '@/theme/spacings';
+import { t } from '@/i18n';
 import { useKeyboardState } from '@/utils/KeyboardState';
 
-import {
-  SHEET_CLOSE_LIMIT_MS,
-  SHEET_READY_DELAY,
-  type BottomSheetHandle,
-  type BottomSheetProps,
-  type ListHeader,
-  type SheetCloseReason,
-} from './sheetProps';
-import { t } from '@/i18n';
-
-function Spinner() {
-  return (
-    <View testID="sheet-spinner" style={styles.spinner}>
-      <ActivityIndicator accessibilityLabel={t('controls.loading')} color={Colors.contrast} />
-    </View>
-  );
-}
-
-function renderHeader(header: ListHeader): ReactNode {
-  return typeof header === 'function' ? header() : (header ?? null);
-}
-
-/** A list description as handed on: no rows and a spinner under the header until ready. */
-export function listWhileReady<P extends { ListHeaderComponent?: ListHeader }>(
-  description: P,
-  itemsKey: 'data' | 'sections',
-  ready: boolean,
-): P | null {
-  const items = (description as Record<string, unknown>)[itemsKey];
-  if (items === undefined || items === null) return null;
-  return {
-    ...description,
-    [itemsKey]: ready ? items : [],
-    ListHeaderComponent: (
-      <>
-        {renderHeader(description.ListHeaderComponent)}
-        {ready ? null : <Spinner />}
-      </>
-    ),
-  };
-}
-
-function withEndSpace<P extends { contentContainerStyle?: unknown }>(
-  description: P | null,
-  space: { paddingBottom: number } | null,
-): P | null {
-  if (!description || !space) return description;
-  const own = StyleSheet.flatten(description.contentContainerStyle as ViewStyle) ?? {};
-  const paddingBottom =
-    (typeof own.paddingBottom === 'number' ? own.paddingBottom : 0) + space.paddingBottom;
-  return { ...description, contentContainerStyle: [own, { paddingBottom }] };
-}
+import type { BottomSheetHandle, BottomSheetProps } from './sheetProps';
+import { InScreenLayer, ModalLayer, QuietBackground, QuietHandle, Spinner } from './sheetLayers';
+import { listWhileReady, withEndSpace } from './sheetLists';
+import { useSheetLifecycle } from './useSheetLifecycle';
 
 /**
  * The sheet itself, on the sheet library; `BottomSheet` loads it when it is
  * first drawn. Its content (or a list sheet's rows) is held back until 300 ms
- * after it starts to open, so the opening slide runs smoothly; a spinner
- * stands in meanwhile.
+ * after it starts to open (`useSheetLifecycle`), so the opening slide runs
+ * smoothly; a spinner stands in meanwhile.
  */
 export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(function SheetBody(
   {
@@ -121,142 +56,12 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
   },
   ref,
 ) {
-  const sheet = useRef<GorhomSheet>(null);
-  // The sheet is drawn in a modal layer of its own, so it covers the tab bar and
-  // every screen, and nothing of it exists while it is closed.
-  const [shown, setShown] = useState(false);
-  const [ready, setReady] = useState(false);
-  // A new placement draws the open sheet afresh where it belongs.
-  const [placement, setPlacement] = useState(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const isOpen = useRef(false);
+  const { sheet, shown, ready, placement, onAnimate, onClosedSlide, closeByBackButton } =
+    useSheetLifecycle(ref, { onOpen, onClose, onClosed, inScreen });
   const { height: windowHeight } = useWindowDimensions();
   const keyboardShown = useKeyboardState((state) => state.isKeyboardShow);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
-
-  const latest = useRef({ onOpen, onClose, onClosed });
-  useEffect(() => {
-    latest.current = { onOpen, onClose, onClosed };
-  });
-  // A sheet belongs to the screen it is drawn in (when it is drawn in one).
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const shownRef = useRef(false);
-  const closeLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clearCloseLimit = useCallback(() => {
-    if (closeLimit.current) clearTimeout(closeLimit.current);
-    closeLimit.current = null;
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      clearCloseLimit();
-    };
-  }, [clearCloseLimit]);
-
-  const opening = useCallback(() => {
-    if (isOpen.current) return;
-    isOpen.current = true;
-    // A closing does not cancel this timer: a sheet reopened later shows its content at once.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setReady(true);
-    }, SHEET_READY_DELAY);
-    timers.current.add(timer);
-    latest.current.onOpen?.();
-  }, []);
-  const closing = useCallback(() => {
-    if (!isOpen.current) return;
-    isOpen.current = false;
-    setReady(false);
-    latest.current.onClose?.();
-  }, []);
-  // The sheet leaves the screen, with its backdrop, whatever the slide does.
-  const finish = useCallback(
-    (reason: SheetCloseReason) => {
-      clearCloseLimit();
-      closing();
-      if (!shownRef.current) return;
-      shownRef.current = false;
-      setShown(false);
-      latest.current.onClosed?.(reason);
-    },
-    [closing, clearCloseLimit],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: () => {
-        // The screen is out of sight: the sheet stays off until it is opened there.
-        if (navigation && !navigation.isFocused()) return;
-        clearCloseLimit();
-        // Opening an open sheet puts it back in place: an in-screen sheet loses
-        // its place while a screen pushed over it hides it.
-        if (isOpen.current) setPlacement((n) => n + 1);
-        shownRef.current = true;
-        setShown(true);
-        opening();
-      },
-      close: () => {
-        closing();
-        if (!shownRef.current) return;
-        sheet.current?.close();
-        if (!closeLimit.current) {
-          closeLimit.current = setTimeout(() => finish('closed'), SHEET_CLOSE_LIMIT_MS);
-        }
-      },
-    }),
-    [navigation, opening, closing, finish, clearCloseLimit],
-  );
-
-  // Leaving or blurring its screen takes the sheet off at once, without a slide:
-  // a sheet left behind would dim whatever screen comes next and take its taps.
-  useEffect(() => {
-    if (!navigation || !shown) return;
-    const removing = navigation.addListener('beforeRemove', () => finish('left'));
-    const blurring = navigation.addListener('blur', () => {
-      const routes = navigation.getState?.()?.routes;
-      const stillThere = !route || !routes || routes.some((entry) => entry.key === route.key);
-      finish(stillThere ? 'blurred' : 'left');
-    });
-    return () => {
-      removing();
-      blurring();
-    };
-  }, [navigation, route, shown, finish]);
-
-  // Taken away with its screen (or its parent) while shown.
-  useEffect(
-    () => () => {
-      if (shownRef.current) {
-        shownRef.current = false;
-        latest.current.onClosed?.('left');
-      }
-    },
-    [],
-  );
-
-  // Swipes and backdrop taps close the sheet without the handle.
-  const onAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (to !== -1) return;
-      closing();
-      if (shownRef.current && !closeLimit.current) {
-        closeLimit.current = setTimeout(() => finish('closed'), SHEET_CLOSE_LIMIT_MS);
-      }
-    },
-    [closing, finish],
-  );
-  const onClosedSlide = useCallback(() => finish('closed'), [finish]);
-  const closeByBackButton = useCallback(() => {
-    closing();
-    sheet.current?.close();
-  }, [closing]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -280,16 +85,6 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
     ),
     [FloatingComponent],
   );
-
-  // A sheet outside a modal layer hears the back button itself.
-  useEffect(() => {
-    if (!inScreen || !shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeByBackButton();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [inScreen, shown, closeByBackButton]);
 
   const keyboardSpace =
     keyboardAvoidingBehavior && keyboardShown ? { paddingBottom: keyboardAvoidingOffset } : null;
@@ -333,8 +128,8 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
           // The sheet is a container a reader moves through, not one adjustable element
           // (the library's default), which would hold every control of the sheet.
           accessible={false}
-          accessibilityRole={null}
-          accessibilityLabel={null}
+          accessibilityRole={null as never}
+          accessibilityLabel={null as never}
           {...sheetProps}
           onAnimate={onAnimate}
           onClose={onClosedSlide}
@@ -379,58 +174,7 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
   );
 });
 
-// The library's handle and background are "adjustable" elements named in English,
-// which a reader would stop on; the handle is a drag affordance and the background a
-// surface, neither a control. Drawn the same, left out of the readers' tree.
-function QuietHandle(props: BottomSheetHandleProps) {
-  return (
-    <GorhomHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
-  );
-}
-
-function QuietBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
-}
-
-interface LayerProps {
-  children: ReactNode;
-  onRequestClose: () => void;
-  /** The sheet's name, which the web build gives its dialog. */
-  label?: string;
-}
-
-function ModalLayer({ children, onRequestClose, label }: LayerProps) {
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onRequestClose}
-      {...{ accessibilityLabel: label }}
-    >
-      {children}
-    </Modal>
-  );
-}
-
-function InScreenLayer({ children }: LayerProps) {
-  return (
-    <View testID="sheet-layer" style={styles.layer}>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: 'white', borderRadius: 15 },
-  layer: { ...StyleSheet.absoluteFill, zIndex: 900, elevation: 900 },
-  spinner: { alignItems: 'center', justifyContent: 'center', marginVertical: spacingScale.xxxl },
   handle: { backgroundColor: Colors.grey50 },
 });

@@ -11,7 +11,7 @@ import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { DownloadButton } from './DownloadButton';
 import { offlineQueue } from './downloaded/downloadedModel';
 import { DownloadSeriesContext } from './downloadContext';
-import type { DownloadService } from './downloadService';
+import type { DownloadService } from './downloads/downloadService';
 
 const SERIES = 9;
 const series = {

@@ -5,12 +5,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { PURCHASE_PLATFORM } from '@/constants/purchasePlatform';
 import { icons } from '@/Assets';
-import {
-  ADD_FREE_AUDIOBOOK_TO_LIBRARY,
-  GET_PLAYLIST_ITEMS,
-  type Playlist,
-  type PlaylistItemRecord,
-} from '@/api/documents/playlist';
+import { ADD_FREE_AUDIOBOOK_TO_LIBRARY } from '@/api/documents/library';
+import { GET_PLAYLIST_ITEMS, type Playlist, type PlaylistItemRecord } from '@/api/documents/series';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
@@ -20,7 +16,7 @@ import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
-import type { DownloadItem } from './downloadService';
+import type { DownloadItem } from './downloads/downloadService';
 import { adoptEpisodeList, downloadableRows, listedIds, wholeSeriesVariables } from './episodeList';
 import { useDownloadSeries } from './useDownloadSeries';
 

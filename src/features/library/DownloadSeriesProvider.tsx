@@ -5,7 +5,7 @@ import { preloadEngine } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
 
 import { DownloadSeriesContext } from './downloadContext';
-import { lazyDownloadService } from './lazyDownloadService';
+import { lazyDownloadService } from './downloads/lazyDownloadService';
 import { setActiveDownloadService } from './useDownloadSeries';
 
 /**

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
 
-import type { DownloadService } from './downloadService';
+import type { DownloadService } from './downloads/downloadService';
 
 export const DownloadSeriesContext = createContext<DownloadService | null>(null);

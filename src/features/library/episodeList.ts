@@ -1,4 +1,4 @@
-import type { PlaylistItemRecord } from '@/api/documents/playlist';
+import type { PlaylistItemRecord } from '@/api/documents/series';
 import { OPERATOR } from '@/constants/listArguments';
 import { useDeviceStore } from '@/state/deviceStore';
 import { isLockedEpisode } from '@/utils/seriesQueue';

@@ -8,7 +8,7 @@ import type { DownloadRecord, DownloadedEpisode } from '@/state/deviceStore';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { getAudioType } from '@/utils/getAudioType';
 
-import { recordCoverPath, recordEpisodePath } from './downloadFiles';
+import { recordCoverPath, recordEpisodePath } from './downloads/downloadFiles';
 
 /** An episode of a series queue: a server episode or a download record's. */
 export type QueueEpisode = SeriesQueue['items'][number]['episode'];

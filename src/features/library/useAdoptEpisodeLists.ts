@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { GET_PLAYLIST_ITEMS, type PlaylistItemRecord } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS, type PlaylistItemRecord } from '@/api/documents/series';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 
 import { DownloadSeriesContext } from './downloadContext';
-import type { DownloadService } from './downloadService';
-import { lazyDownloadService } from './lazyDownloadService';
+import type { DownloadService } from './downloads/downloadService';
+import { lazyDownloadService } from './downloads/lazyDownloadService';
 
-export type { DownloadItem, DownloadRequest } from './downloadService';
+export type { DownloadItem, DownloadRequest } from './downloads/downloadService';
 
 let active: DownloadService | undefined;
 

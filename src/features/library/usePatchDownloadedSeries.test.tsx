@@ -8,7 +8,7 @@ import { recordingClient, type Answer } from '@/testing/recordingClient';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 import { makeStore } from '@/state/store';
 import { AppProviders } from '@/testing/renderApp';
-import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 import { answerOf } from '@/testing/answerOf';
 
 import { fileNameOf, patchDownloadRecord } from './patchDownloadRecord';

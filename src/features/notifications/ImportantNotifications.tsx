@@ -10,7 +10,7 @@ import { useNextPage } from '@/utils/nextPage';
 import { NoticeList } from './NoticeList';
 import { useMarkAllRead } from './useMarkAllRead';
 import { useNoticeActions } from './useNoticeActions';
-import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents/social';
+import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents/notification';
 
 /** Route "ImportantNotifications": the notices that ask for an action, by day. */
 export default function ImportantNotifications() {

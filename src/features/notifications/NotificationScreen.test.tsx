@@ -5,7 +5,7 @@ import '@/theme/loadTheme';
 import { NotificationBell } from '@/components/NotificationBell';
 import { noticePage, noticeRecord, noticeRoom, renderNoticeScreen } from '@/testing/noticeHarness';
 import { settle } from '@/testing/settle';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
 
 import ImportantNotifications from './ImportantNotifications';

@@ -11,7 +11,7 @@ import { NoticeList } from './NoticeList';
 import type { NoticeRecord } from './noticeTypes';
 import { useMarkAllRead } from './useMarkAllRead';
 import { useNoticeActions } from './useNoticeActions';
-import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents/social';
+import { GET_IMPORTANT_NOTIFICATION } from '@/api/documents/notification';
 
 /** The important notices shown above the main list. */
 export const IMPORTANT_IN_HEADER = 5;

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { t } from '@/i18n';
 import { useRoomModal } from '@/utils/RoomModalContext';
-import { ACCEPT_CAMP_INVITE, DECLINE_CAMP_INVITE, DELETE_NOTI } from '@/api/documents/social';
+import { ACCEPT_CAMP_INVITE, DECLINE_CAMP_INVITE, DELETE_NOTI } from '@/api/documents/notification';
 
 /**
  * What a notification screen hands each row: the event sheet's setter, the

@@ -4,7 +4,7 @@ import { authApi } from '@/api/authApi';
 import { openCamera, openPicker, PickerError } from '@/utils/imagePicker';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { renderScreen } from '@/testing/renderScreen';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
 
 import UpdateProfileScreen from './UpdateProfileScreen';

@@ -6,7 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import type { UploadResult } from '@/api/authApi';
 import { UPDATE_USER } from '@/api/documents/account';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import type { User } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -20,7 +20,7 @@ import type { PickerSettings } from '@/utils/imagePicker';
 import { showPhotoAccessAlert } from '@/utils/photoAccessAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useImagePickerSheet } from '@/utils/useImagePickerSheet';
+import { useImagePickerSheet } from '@/components/useImagePickerSheet';
 
 import { formatBirthday, genderLabel, type ProfileField } from './profileRules';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { GET_ME } from '@/api/documents/social';
+import { GET_ME } from '@/api/documents/people';
 
 import { renderScreen } from '@/testing/renderScreen';
 

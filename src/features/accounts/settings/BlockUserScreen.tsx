@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/social';
+import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/people';
 import { GET_BLOCK_LIST } from '@/api/documents/account';
 import { refetchMounted } from '@/api/refetchMounted';
 import type { GetBlockListQuery } from '@/api/generated/operations';

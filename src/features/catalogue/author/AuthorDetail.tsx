@@ -15,7 +15,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_AUTHOR, GET_PLAYLIST, type Author, type Playlist } from '@/api/documents/playlist';
+import { GET_AUTHOR, type Author } from '@/api/documents/author';
+import { GET_PLAYLIST, type Playlist } from '@/api/documents/series';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { BackButton } from '@/components/BackButton';
 import { Error as LoadError } from '@/components/Error';
@@ -36,7 +37,7 @@ import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { showAlert } from '@/utils/showAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { categoryList } from '../series/Categories';
 import { durationText } from '../series/EpisodeItem';

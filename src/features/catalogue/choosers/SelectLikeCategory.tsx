@@ -5,7 +5,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_ALL_PLAYLIST_CATEGORY, UPDATE_CATEGORY_BY_USER } from '@/api/documents/playlist';
+import { GET_ALL_PLAYLIST_CATEGORY, UPDATE_CATEGORY_BY_USER } from '@/api/documents/storefront';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';

@@ -2,7 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { GET_ALL_PLAYLIST_CATEGORY, type PlaylistCategory } from '@/api/documents/playlist';
+import type { PlaylistCategory } from '@/api/documents/series';
+import { GET_ALL_PLAYLIST_CATEGORY } from '@/api/documents/storefront';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { navigationService } from '@/navigation/navigationService';

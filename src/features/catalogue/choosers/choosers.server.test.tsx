@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef, type ComponentType } from 'react';
 
 import '@/theme/loadTheme';
-import { GET_USER_BOOK_CATEGORY } from '@/api/documents/playlist';
+import { GET_USER_BOOK_CATEGORY } from '@/api/documents/storefront';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { navigationService } from '@/navigation/navigationService';
 import { updateCurrentRoom } from '@/state/slices/roomSlice';

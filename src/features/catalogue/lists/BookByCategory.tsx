@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 
-import { GET_ALL_PLAYLIST_CATEGORY, GET_BOOK_BY_CATEGORY } from '@/api/documents/playlist';
+import { GET_ALL_PLAYLIST_CATEGORY, GET_BOOK_BY_CATEGORY } from '@/api/documents/storefront';
 import { NotFound } from '@/components/NotFound';
 import { IPP } from '@/constants/listArguments';
 import { t } from '@/i18n';

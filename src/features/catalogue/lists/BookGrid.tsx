@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions } from 're
 import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { Playlist } from '@/api/documents/playlist';
+import type { Playlist } from '@/api/documents/series';
 import { Text } from '@/components/Text';
 import { spacingScale } from '@/theme/spacings';
 import { View } from '@/theme';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 
-import { GET_BOOK_BY_TOPIC } from '@/api/documents/playlist';
+import { GET_BOOK_BY_TOPIC } from '@/api/documents/storefront';
 import { IPP } from '@/constants/listArguments';
 import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/routeParams';

@@ -9,7 +9,7 @@ import {
   GET_PLAYLIST,
   GET_PLAYLIST_ITEMS,
   type Playlist,
-} from '@/api/documents/playlist';
+} from '@/api/documents/series';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';

@@ -4,7 +4,7 @@ import { ActivityIndicator, SectionList, StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST, type Playlist } from '@/api/documents/playlist';
+import { GET_PLAYLIST, type Playlist } from '@/api/documents/series';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import type { Playlist } from '@/api/documents/playlist';
+import type { Playlist } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import { BackButton } from '@/components/BackButton';
 import { FWImage } from '@/components/FWImage';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 import { CLFlatList } from '@/components/CollapseTabView';
 import { OptionSheet } from '@/components/OptionSheet';
 import { Text } from '@/components/Text';

@@ -3,7 +3,8 @@ import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST_DETAIL, type Playlist, type Review } from '@/api/documents/playlist';
+import type { Review } from '@/api/documents/review';
+import { GET_PLAYLIST_DETAIL, type Playlist } from '@/api/documents/series';
 import { CollapseTabView, type TabRoute } from '@/components/CollapseTabView';
 import { Error as LoadError } from '@/components/Error';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
@@ -14,7 +15,7 @@ import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { podcastShareUrl } from '@/utils/shareLinks';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { ReviewList } from '../reviews/ReviewList';
 import { ReviewSheets, type ReviewSheetsHandle } from '../reviews/ReviewSheets';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { SUBSCRIBE_PLAYLIST } from '@/api/documents/playlist';
+import { SUBSCRIBE_PLAYLIST } from '@/api/documents/series';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { SUBSCRIBE_ACTION_TYPE } from '@/constants/playlistEnums';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { login } from '@/state/slices/authSlice';

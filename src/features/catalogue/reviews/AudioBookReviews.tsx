@@ -4,13 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import {
-  GET_PLAYLIST_DETAIL,
-  GET_PLAYLIST_REVIEW_METADATA,
-  GET_REVIEW_LIST,
-  type Playlist,
-  type Review,
-} from '@/api/documents/playlist';
+import { GET_PLAYLIST_REVIEW_METADATA, GET_REVIEW_LIST, type Review } from '@/api/documents/review';
+import { GET_PLAYLIST_DETAIL, type Playlist } from '@/api/documents/series';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';

@@ -7,12 +7,12 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import {
   CREATE_REVIEW,
-  GET_PLAYLIST_DETAIL,
   GET_PLAYLIST_REVIEW_METADATA,
   GET_REVIEW_LIST,
   UPDATE_REVIEW,
   type Review,
-} from '@/api/documents/playlist';
+} from '@/api/documents/review';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';

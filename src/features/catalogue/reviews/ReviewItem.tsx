@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import type { Review } from '@/api/documents/playlist';
+import type { Review } from '@/api/documents/review';
 import { goProfile } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';
 import { ReadMore } from '@/components/ReadMore';

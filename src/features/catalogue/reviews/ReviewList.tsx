@@ -4,11 +4,7 @@ import { StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
-import {
-  GET_PLAYLIST_REVIEW_METADATA,
-  GET_REVIEW_LIST,
-  type Review,
-} from '@/api/documents/playlist';
+import { GET_PLAYLIST_REVIEW_METADATA, GET_REVIEW_LIST, type Review } from '@/api/documents/review';
 import { CLFlatList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
 import { IPP } from '@/constants';

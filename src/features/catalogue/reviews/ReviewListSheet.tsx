@@ -2,12 +2,8 @@ import { useApolloClient, useLazyQuery } from '@apollo/client/react';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  GET_PLAYLIST_DETAIL,
-  GET_PLAYLIST_REVIEW_METADATA,
-  GET_REVIEW_LIST,
-  type Review,
-} from '@/api/documents/playlist';
+import { GET_PLAYLIST_REVIEW_METADATA, GET_REVIEW_LIST, type Review } from '@/api/documents/review';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 
-import type { Review } from '@/api/documents/playlist';
+import type { Review } from '@/api/documents/review';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { ReportSheet } from '@/components/report/ReportSheet';
 

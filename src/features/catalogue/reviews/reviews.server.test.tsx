@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 
-import { GET_PLAYLIST_DETAIL, GET_REVIEW_LIST } from '@/api/documents/playlist';
+import { GET_REVIEW_LIST } from '@/api/documents/review';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { login } from '@/state/slices/authSlice';
 import { makeStore } from '@/state/store';

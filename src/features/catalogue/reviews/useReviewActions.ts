@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { DELETE_REVIEW, VOTE_REVIEW } from '@/api/documents/playlist';
+import { DELETE_REVIEW, VOTE_REVIEW } from '@/api/documents/review';
 import { t } from '@/i18n';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';

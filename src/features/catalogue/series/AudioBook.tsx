@@ -11,14 +11,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
+import type { Review } from '@/api/documents/review';
 import {
   GET_PLAYLIST_DETAIL,
   GET_PLAYLIST_ITEMS,
   type Episode,
   type Playlist,
   type PlaylistItemRecord,
-  type Review,
-} from '@/api/documents/playlist';
+} from '@/api/documents/series';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Error as LoadError } from '@/components/Error';

@@ -6,12 +6,8 @@ import { Linking, Pressable, StyleSheet, useWindowDimensions } from 'react-nativ
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import {
-  FAVORITE_SERIES,
-  GET_PLAYLIST_DETAIL,
-  type Playlist,
-  type Review,
-} from '@/api/documents/playlist';
+import type { Review } from '@/api/documents/review';
+import { FAVORITE_SERIES, GET_PLAYLIST_DETAIL, type Playlist } from '@/api/documents/series';
 import { StaticAvatar } from '@/components/avatar';
 import { BackButton } from '@/components/BackButton';
 import { FWImage } from '@/components/FWImage';
@@ -28,7 +24,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
 import { seriesShareUrl } from '@/utils/shareLinks';
 import { showAlert } from '@/utils/showAlert';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { AudioBookReviews } from '../reviews';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { PlaylistCategory } from '@/api/documents/playlist';
+import type { PlaylistCategory } from '@/api/documents/series';
 import { Text } from '@/components/Text';
 import { navigationService } from '@/navigation/navigationService';
 

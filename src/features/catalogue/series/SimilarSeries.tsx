@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST, type Playlist } from '@/api/documents/playlist';
+import { GET_PLAYLIST, type Playlist } from '@/api/documents/series';
 import { Text } from '@/components/Text';
 import { IPP, OPERATOR } from '@/constants/listArguments';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';

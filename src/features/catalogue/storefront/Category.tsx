@@ -2,11 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import {
-  GET_BOOK_BY_CATEGORY,
-  GET_USER_BOOK_CATEGORY,
-  type PlaylistCategory,
-} from '@/api/documents/playlist';
+import type { PlaylistCategory } from '@/api/documents/series';
+import { GET_BOOK_BY_CATEGORY, GET_USER_BOOK_CATEGORY } from '@/api/documents/storefront';
 import { COVER_SIZE } from '@/constants/playlistEnums';
 import { SectionHeader } from '@/components/feed/SectionHeader';
 import { navigationService } from '@/navigation/navigationService';

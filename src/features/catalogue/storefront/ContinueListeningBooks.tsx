@@ -4,11 +4,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import {
-  GET_PLAYLIST_ITEMS,
-  GET_RECENT_LISTEN_BOOK,
-  type Playlist,
-} from '@/api/documents/playlist';
+import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/library';
+import { GET_PLAYLIST_ITEMS, type Playlist } from '@/api/documents/series';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';

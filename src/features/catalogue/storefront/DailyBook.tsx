@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_DAILY_BOOK, GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
+import { GET_DAILY_BOOK } from '@/api/documents/storefront';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { DEFAULT_ARTWORK } from '@/constants/settings';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import type { Playlist } from '@/api/documents/playlist';
+import type { Playlist } from '@/api/documents/series';
 import { FWImage } from '@/components/FWImage';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
 import { DEFAULT_ARTWORK } from '@/constants/settings';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { GET_FEATURED_BOOKS } from '@/api/documents/playlist';
+import { GET_FEATURED_BOOKS } from '@/api/documents/storefront';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { useSectionHandle, type RefreshableProps } from '@/components/feed/sectionHandle';
 import { Spacings, View } from '@/theme';

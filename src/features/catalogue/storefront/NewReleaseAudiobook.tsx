@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST } from '@/api/documents/series';
 import { COVER_SIZE } from '@/constants/playlistEnums';
 import { SectionHeader } from '@/components/feed/SectionHeader';
 import { t } from '@/i18n';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { GET_ALL_PLAYLIST_CATEGORY } from '@/api/documents/playlist';
+import { GET_ALL_PLAYLIST_CATEGORY } from '@/api/documents/storefront';
 import { Text } from '@/components/Text';
 import { SectionHeader } from '@/components/feed/SectionHeader';
 import { t } from '@/i18n';

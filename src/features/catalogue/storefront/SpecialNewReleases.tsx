@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST_ITEMS_EXCLUSIVE, type PlaylistItemRecord } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS_EXCLUSIVE, type PlaylistItemRecord } from '@/api/documents/series';
 import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';

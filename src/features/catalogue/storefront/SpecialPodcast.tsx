@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST } from '@/api/documents/series';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';
 import { CommonPlaylistItem } from '@/components/feed/CommonPlaylistItem';

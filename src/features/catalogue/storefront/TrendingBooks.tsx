@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { icons } from '@/Assets';
 import { trendingName } from '@/Assets/assetNames';
-import { GET_TOP_BOOK } from '@/api/documents/playlist';
+import { GET_TOP_BOOK } from '@/api/documents/storefront';
 import { FWImage } from '@/components/FWImage';
 import { COVER_SIZE } from '@/constants/playlistEnums';
 import { SectionHeader } from '@/components/feed/SectionHeader';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Playlist, PlaylistCategory, PlaylistItemRecord } from '@/api/documents/playlist';
+import type { Playlist, PlaylistCategory, PlaylistItemRecord } from '@/api/documents/series';
 import { BOOK_COVER_RATIO, SERIES_CATEGORY } from '@/constants/limits';
 import { PLAYLIST_TYPE, SERIES_PURCHASED_TYPE } from '@/constants/playlistEnums';
 import { IPP } from '@/constants/listArguments';

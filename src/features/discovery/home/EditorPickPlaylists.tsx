@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST } from '@/api/documents/series';
 import type { GetPlaylistQuery } from '@/api/generated/operations';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { navigationService } from '@/navigation/navigationService';

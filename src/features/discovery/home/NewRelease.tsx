@@ -3,7 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { icons } from '@/Assets';
-import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST } from '@/api/documents/series';
 import type { GetPlaylistQuery } from '@/api/generated/operations';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import { FWImage } from '@/components/FWImage';

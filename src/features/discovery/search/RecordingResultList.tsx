@@ -19,7 +19,7 @@ import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { showAlert } from '@/utils/showAlert';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { SEARCH_RECORDINGS } from './documents';
 import { SearchTab } from './searchModel';

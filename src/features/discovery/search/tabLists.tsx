@@ -25,7 +25,7 @@ import { momentText, SearchTab, tabListVariables, type TabListName } from './sea
 import { Speaker, type PersonRecord } from '@/features/social';
 import { usePagedList } from './usePagedList';
 import { RoomCard } from '@/features/live/cards';
-import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST } from '@/api/documents/series';
 import { SEARCH_USER } from '@/api/documents/discovery';
 
 export interface TabListProps {

@@ -17,7 +17,7 @@ import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { formatCentsPrice } from '@/utils/format';
 import { ticketShareUrl } from '@/utils/shareLinks';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 import { Colors } from 'react-native-ui-lib/style';
 
 import { EVENT, logClickEvent } from '@/utils/analytics';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 import { icons } from '@/Assets';
 import { Text, useToast } from '@/components';
 import { ROOM_STATUS } from '@/constants';

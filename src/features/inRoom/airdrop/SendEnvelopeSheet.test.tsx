@@ -7,7 +7,7 @@ import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import { tick } from '@/testing/settle';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
 
 import { SendEnvelopeSheet } from './SendEnvelopeSheet';

@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { hasErrorCode, isSignInRejection } from '@/api/client/failures';
 import { SEND_AIRDROP } from '@/api/documents/roomInteraction';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';

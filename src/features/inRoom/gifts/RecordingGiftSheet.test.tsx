@@ -8,7 +8,7 @@ import type { Answer } from '@/testing/recordingClient';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import { tick } from '@/testing/settle';
 import { SEND_POINT } from '@/api/documents/roomInteraction';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
 
 import { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';

@@ -12,7 +12,7 @@ import { MessageList } from '../chat/MessageList';
 import { InRoomProvider } from '../context/InRoomProvider';
 import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
 import { tick } from '@/testing/settle';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
 import { GIFT_SORT } from './GiftSheet';
 import { SpeakerGiftSheet } from './SpeakerGiftSheet';

@@ -14,7 +14,7 @@ import { useDeviceStore, type DownloadRecord, type DownloadState } from '@/state
 import { View } from '@/theme';
 import { prefetchForOffline } from '@/utils/prefetchForOffline';
 
-import { recordCoverPath } from '../downloadFiles';
+import { recordCoverPath } from '../downloads/downloadFiles';
 import { useDownloadSeries } from '../useDownloadSeries';
 import { useSeriesPlayer } from '../useSeriesPlayer';
 import { useStoredFileUrl } from '../useStoredFileUrl';

@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import '@/theme/loadTheme';
-import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/playlist';
+import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/library';
 import { navigationRef } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { deviceStore, type DownloadRecord } from '@/state/deviceStore';

@@ -22,9 +22,9 @@ import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { seriesShareUrl } from '@/utils/shareLinks';
 import { prefetchForOffline } from '@/utils/prefetchForOffline';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
-import { recordCoverPath } from '../downloadFiles';
+import { recordCoverPath } from '../downloads/downloadFiles';
 import type { QueueEpisode } from '../seriesTracks';
 import { useSeriesPlayer } from '../useSeriesPlayer';
 import { AudioBookPlayerHeader } from './AudioBookPlayerHeader';
@@ -34,7 +34,7 @@ import { PurchaseBtnComponent } from './PurchaseBtnComponent';
 import { SeriesPlayerControl } from './SeriesPlayerControl';
 import { useAudioBookPlayerRules } from './useAudioBookPlayerRules';
 import { SleepTimerSheet, useSleepTimer } from '@/features/playback/recordings/sleepTimer';
-import { GET_PLAYLIST_DETAIL } from '@/api/documents/playlist';
+import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
 
 interface ShownSeries {
   id?: number;

@@ -11,7 +11,7 @@ import { goPlaylistDetail } from '@/navigation/navigationHelpers';
 import type { PlaylistType } from '@/navigation/routeParams';
 import { View } from '@/theme';
 import { seriesShareUrl } from '@/utils/shareLinks';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LibraryOptionSheet } from './LibraryOptionSheet';

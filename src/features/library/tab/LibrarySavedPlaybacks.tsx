@@ -24,7 +24,7 @@ import { colorBaseOnId } from '@/utils/roomHelpers';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { tapWindow } from '@/utils/tapWindow';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { UNSAVE_WINDOW_MS } from './libraryModel';

@@ -1,11 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 
-import {
-  GET_FAVORITE_PLAYLIST,
-  GET_PURCHASE_PLAYLIST,
-  type Playlist,
-} from '@/api/documents/playlist';
+import { GET_FAVORITE_PLAYLIST, GET_PURCHASE_PLAYLIST } from '@/api/documents/library';
+import type { Playlist } from '@/api/documents/series';
 import { IPP } from '@/constants/listArguments';
 import { DownloadButton } from '@/features/library';
 import { t } from '@/i18n';

@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 
-import { GET_SUBSCRIBED_PLAYLIST } from '@/api/documents/playlist';
+import { GET_SUBSCRIBED_PLAYLIST } from '@/api/documents/library';
 import { Empty } from '@/components/Empty';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';

@@ -4,7 +4,7 @@ import { SectionList, StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_MY_TICKETS } from '@/api/documents/playlist';
+import { GET_MY_TICKETS } from '@/api/documents/library';
 import type { Room } from '@/api/roomTypes';
 import { Empty } from '@/components/Empty';
 import { Error as LoadError } from '@/components/Error';

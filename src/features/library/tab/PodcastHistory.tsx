@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 
-import { GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/playlist';
+import { GET_RECENT_LISTEN_PLAYLIST } from '@/api/documents/library';
 import { IPP } from '@/constants/listArguments';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 
-import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/playlist';
+import { GET_RECENT_LISTEN_BOOK } from '@/api/documents/library';
 import { IPP } from '@/constants/listArguments';
 import { navigationService } from '@/navigation/navigationService';
 import { useNextPage } from '@/utils/nextPage';

@@ -39,7 +39,7 @@ jest.mock('@/features/library', () => ({
   DownloadButton: () => null,
 }));
 const mockShare = jest.fn(async () => undefined);
-jest.mock('@/utils/useShare', () => ({ useShare: () => ({ onShare: mockShare }) }));
+jest.mock('@/components/useShare', () => ({ useShare: () => ({ onShare: mockShare }) }));
 const mockToast = jest.fn();
 jest.mock('@/components/Toast/ToastProvider', () => ({
   ...jest.requireActual('@/components/Toast/ToastProvider'),

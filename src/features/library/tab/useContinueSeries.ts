@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 import { deviceStore, type DownloadRecord } from '@/state/deviceStore';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 

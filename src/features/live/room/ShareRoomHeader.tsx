@@ -11,7 +11,7 @@ import { useToast } from '@/components/Toast/ToastProvider';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { t } from '@/i18n';
 import { View } from '@/theme';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 export interface ShareRoomHeaderProps {
   roomId: number;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import '@/theme/loadTheme';
-import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
+import { GET_CONNECTION, GET_ME } from '@/api/documents/people';
 import type { Audience } from '@/api/types';
 import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import type { Answer } from '@/testing/recordingClient';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { MOD_MUTE_SPEAKER } from '@/api/documents/room';
-import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/social';
+import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/people';
 import { refetchMounted } from '@/api/refetchMounted';
 import type { AudienceRole } from '@/api/types';
 import { icons } from '@/Assets';
@@ -28,7 +28,7 @@ import { TouchableOpacity, View } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { personName } from '@/utils/personName';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
 import { personActions, personIdOf, personOptions } from './personSheetRules';

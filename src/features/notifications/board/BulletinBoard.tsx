@@ -36,7 +36,7 @@ import {
   GET_CAMP_TWEET_LIST,
   MARK_READ_CAMP_TWEET,
   REACT_CAMP_TWEET,
-} from '@/api/documents/social';
+} from '@/api/documents/camp';
 
 interface Overlay {
   post: CampTweet;

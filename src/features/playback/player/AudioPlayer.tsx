@@ -14,7 +14,7 @@ import { t } from '@/i18n';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import {

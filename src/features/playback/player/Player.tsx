@@ -31,7 +31,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { Speakers, TicketPopup } from '../recordings/sheets';
 import { isTicketPreview } from './playerModel';
-import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents/series';
 
 export const SUBSCRIBE_WINDOW_MS = 350;
 

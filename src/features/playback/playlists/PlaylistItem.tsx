@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import type { Episode, PlaylistItemRecord } from '@/api/documents/playlist';
+import type { Episode, PlaylistItemRecord } from '@/api/documents/series';
 import type { Room } from '@/api/types';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
@@ -12,7 +12,7 @@ import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { getRoomColor } from '@/utils/roomHelpers';
 import { podcastShareUrl, recordingShareUrl } from '@/utils/shareLinks';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { RecordingItemWrapper } from '../recordings/RecordingItemWrapper';
 import { SaveTrackBtn } from '../recordings/SaveTrackBtn';

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { createContext, useCallback, useContext } from 'react';
 
-import { GET_PLAYLIST_ITEMS, type Episode } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS, type Episode } from '@/api/documents/series';
 import type { SeriesQueue } from '@/state/slices/trackSlice';
 import { isLockedEpisode, seriesForPlay } from '@/utils/seriesQueue';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';

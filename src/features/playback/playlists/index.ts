@@ -12,5 +12,4 @@ export {
   type EpisodeLaunch,
   type PlayEpisodes,
 } from './episodePlayer';
-export { dayGroupOf, groupEpisodesByDay, type DayGroupKey } from './dayGroups';
 export { durationText, episodeLine } from './episodeLine';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { login } from '@/state/slices/authSlice';
@@ -11,16 +11,16 @@ import { makeStore } from '@/state/store';
 import type { FakeTrackPlayer } from '@/testing/fakeTrackPlayer';
 import '@/theme/loadTheme';
 import { showAlert } from '@/utils/showAlert';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
+import { NewEpisodesList } from '@/features/catalogue/podcast/NewEpisodesList';
+import { Playlists } from '@/features/catalogue/podcast/Playlists';
 import { AppProviders } from '@/testing/renderApp';
 
 import { catalogue } from '../../../../server/src/resolvers/catalogueData';
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
 import { serverFixture } from '../../../../server/testing/serverFixture';
 import { EpisodePlayerProvider, type PlayEpisodes } from './episodePlayer';
-import { NewEpisodesList } from './NewEpisodesList';
 import { PlaylistItem, type PodcastItem } from './PlaylistItem';
-import { Playlists } from './Playlists';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/platform/trackPlayer', () => {
@@ -36,7 +36,7 @@ jest.mock('@/navigation/navigationService', () => ({
   navigationService: { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('@/utils/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/utils/useShare', () => {
+jest.mock('@/components/useShare', () => {
   const onShare = jest.fn(async () => undefined);
   return { useShare: () => ({ onShare }) };
 });

@@ -13,7 +13,7 @@ import {
 
 import { launchPrelude, type PreludeDeps } from '../launch/launchPrelude';
 import { listTrack, recordingSeconds, refreshedTrack, singleTrack } from './trackRecords';
-import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 
 export { listTrack, recordingSeconds, refreshedTrack, singleTrack };
 

@@ -6,7 +6,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { CONTRIBUTION_ALL_TIME_FROM, GET_CONTRIBUTION_LIST } from '@/api/documents/social';
+import { CONTRIBUTION_ALL_TIME_FROM, GET_CONTRIBUTION_LIST } from '@/api/documents/people';
 import type { GetContributionListQuery } from '@/api/generated/operations';
 import { StaticAvatar } from '@/components/avatar';
 import { CLFlatList, CollapseTabView, type TabRoute } from '@/components/CollapseTabView';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/theme/loadTheme';
-import { GET_ME } from '@/api/documents/social';
+import { GET_ME } from '@/api/documents/people';
 import { navigationService } from '@/navigation/navigationService';
 import { renderWithAnswers } from '@/testing/searchHarness';
 import { settle } from '@/testing/settle';

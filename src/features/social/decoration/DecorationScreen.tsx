@@ -10,7 +10,7 @@ import {
   GET_ME,
   putMyDecoration,
   REMOVE_DECORATION,
-} from '@/api/documents/social';
+} from '@/api/documents/people';
 import { StaticAvatar } from '@/components/avatar';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';

@@ -5,7 +5,7 @@ import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { captureAlerts } from '@/testing/captureAlerts';
 import { settle } from '@/testing/settle';
-import { GET_ME } from '@/api/documents/social';
+import { GET_ME } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
 
 import FollowScreen from './FollowScreen';

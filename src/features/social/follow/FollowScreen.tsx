@@ -9,7 +9,7 @@ import {
   CONNECTION_PAGE_SIZE,
   connectionSearchFilter,
   GET_CONNECTION,
-} from '@/api/documents/social';
+} from '@/api/documents/people';
 import { Empty } from '@/components/Empty';
 import { Error as LoadError } from '@/components/Error';
 import { NotFound } from '@/components/NotFound';

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { FOLLOW_USER, GET_ME } from '@/api/documents/social';
+import { FOLLOW_USER, GET_ME } from '@/api/documents/people';
 import type { PersonRecord } from '@/components/people';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_ME } from '@/api/documents/social';
+import { GET_ME } from '@/api/documents/people';
 import type { PersonRecord } from '@/components/people';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';

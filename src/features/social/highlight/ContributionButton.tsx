@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CONTRIBUTION_ALL_TIME_FROM, GET_CONTRIBUTION_LIST } from '@/api/documents/social';
+import { CONTRIBUTION_ALL_TIME_FROM, GET_CONTRIBUTION_LIST } from '@/api/documents/people';
 import { StaticAvatar } from '@/components/avatar';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';

@@ -3,7 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST } from '@/api/documents/playlist';
+import { GET_PLAYLIST } from '@/api/documents/series';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants/listArguments';

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-ui-lib/src/incubator/toast';
 
-import { GET_COUNT_UNREAD_CONVERSATION } from '@/api/documents/social';
+import { GET_COUNT_UNREAD_CONVERSATION } from '@/api/documents/conversation';
 import { Text } from '@/components/Text';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { t } from '@/i18n';

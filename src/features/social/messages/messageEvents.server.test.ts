@@ -7,7 +7,7 @@ import {
   DELETE_CONVERSATION_MESSAGE,
   GET_CONVERSATION_MESSAGES,
   SEND_CONVERSATION_MESSAGE,
-} from '@/api/documents/social';
+} from '@/api/documents/conversation';
 import {
   SUBSCRIPTION_CONVERSATION_ADDED,
   SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED,

@@ -27,13 +27,8 @@ import { AppProviders } from '@/testing/renderApp';
 import MessageDetails from './screens/MessageDetails';
 import MessageRequest from './screens/MessageRequest';
 import Messages from './screens/Messages';
-import {
-  BLOCK_USER,
-  GET_CONNECTION,
-  GET_CONVERSATION_MESSAGES,
-  GET_ME,
-  SEND_CONVERSATION_MESSAGE,
-} from '@/api/documents/social';
+import { GET_CONVERSATION_MESSAGES, SEND_CONVERSATION_MESSAGE } from '@/api/documents/conversation';
+import { BLOCK_USER, GET_CONNECTION, GET_ME } from '@/api/documents/people';
 import { SEND_POINT } from '@/api/documents/roomInteraction';
 
 jest.mock('@/navigation/navigationService', () => ({

@@ -7,7 +7,7 @@ import {
   GET_CONVERSATION_LIST,
   GET_COUNT_UNREAD_CONVERSATION,
   conversationSearchFilter,
-} from '@/api/documents/social';
+} from '@/api/documents/conversation';
 import type { ConversationListType } from '@/api/generated/operations';
 import { IPP } from '@/constants/listArguments';
 

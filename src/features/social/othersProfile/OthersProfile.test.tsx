@@ -4,7 +4,7 @@ import React from 'react';
 import { Share } from 'react-native';
 
 import '@/theme/loadTheme';
-import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
+import { GET_CONNECTION, GET_ME } from '@/api/documents/people';
 import { SHEET_READY_DELAY } from '@/components/BottomSheet';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { captureAlerts } from '@/testing/captureAlerts';

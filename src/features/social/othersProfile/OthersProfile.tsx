@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BLOCK_USER } from '@/api/documents/social';
+import { BLOCK_USER } from '@/api/documents/people';
 import { refetchMounted } from '@/api/refetchMounted';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView } from '@/components/CollapseTabView';
@@ -16,7 +16,7 @@ import { View } from '@/theme';
 import { profileUrl } from '@/utils/profileUrl';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../OptionsActionSheet';
 import type { ActionOption } from '../actionSheetModel';

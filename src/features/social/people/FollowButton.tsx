@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
-import { BLOCK_USER, FOLLOW_USER, followAction, GET_ME } from '@/api/documents/social';
+import { BLOCK_USER, FOLLOW_USER, followAction, GET_ME } from '@/api/documents/people';
 import { refetchMounted } from '@/api/refetchMounted';
 import { FWImage } from '@/components/FWImage';
 import type { PersonRecord } from '@/components/people';

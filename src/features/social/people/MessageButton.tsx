@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CRREATE_CONVERSATION } from '@/api/documents/social';
+import { CRREATE_CONVERSATION } from '@/api/documents/conversation';
 import type { MessageButtonProps } from '@/components/people';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';

@@ -4,7 +4,7 @@ import React from 'react';
 import '@/theme/loadTheme';
 import { personRecord, renderWithAnswers } from '@/testing/searchHarness';
 import { GET_ROOM_PERSON } from '@/api/documents/roomPerson';
-import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
+import { GET_CONNECTION, GET_ME } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
 import { useQuery } from '@apollo/client/react';
 import { captureAlerts } from '@/testing/captureAlerts';

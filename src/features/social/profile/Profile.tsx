@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_ME } from '@/api/documents/social';
+import { GET_ME } from '@/api/documents/people';
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
 import { CollapseTabView } from '@/components/CollapseTabView';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';

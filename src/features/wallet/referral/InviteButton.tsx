@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { inviteLink } from './referralModel';
 

@@ -5,7 +5,7 @@ import { trackPlayer } from '@/platform/trackPlayer';
 import { updateWaveMeta } from '@/state/slices/waveSlice';
 import type { RootState } from '@/state/store';
 import { waveShareUrl } from '@/utils/shareLinks';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 /** Pauses the current wave when it plays, else resumes it, without restarting. */
 export function useToggleWave() {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import '@/theme/loadTheme';
-import { GET_CONNECTION, GET_ME } from '@/api/documents/social';
+import { GET_CONNECTION, GET_ME } from '@/api/documents/people';
 import { GET_TRENDING_HASHTAG } from '@/api/documents/wave';
 import { navigationService } from '@/navigation/navigationService';
 import { startHomeStack, type HomeStack } from '@/testing/homeStack';

@@ -10,7 +10,7 @@ import {
   DELETE_CONVERSATION_MESSAGE,
   GET_CONVERSATION,
   GET_CONVERSATION_MESSAGES,
-} from '@/api/documents/social';
+} from '@/api/documents/conversation';
 import { useOnLiveLinkReconnect } from '@/api/client/liveLink';
 import { SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED } from '@/api/documents/subscriptions';
 import { AfterInteraction } from '@/components/AfterInteraction';

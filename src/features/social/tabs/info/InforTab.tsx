@@ -5,7 +5,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { DELETE_EVENT } from '@/api/documents/event';
-import { HIDE_EVENT_HISTORY } from '@/api/documents/social';
+import { HIDE_EVENT_HISTORY } from '@/api/documents/people';
 import type { Room } from '@/api/types';
 import { CLSectionList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
@@ -20,7 +20,7 @@ import { useRoomModal } from '@/utils/RoomModalContext';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tapWindow } from '@/utils/tapWindow';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../OptionsActionSheet';
 import { GET_EVENT_HISTORY, GET_MY_EVENT_HISTORY, PROFILE_UPCOMING_EVENTS } from '../../documents';

@@ -21,7 +21,7 @@ import { deepEqual } from '@/utils/deepEqual';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { tapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { OptionsActionSheet, type ActionOption } from '../../OptionsActionSheet';
 import { GET_MY_RECORDING, HIDE_RECORDING, UNHIDE_RECORDING } from '../../documents';

@@ -27,7 +27,7 @@ import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navi
 import { View } from '@/theme';
 import { waveShareUrl } from '@/utils/shareLinks';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
-import { useShare } from '@/utils/useShare';
+import { useShare } from '@/components/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../OptionsActionSheet';
 import { useProfileNextPage } from '../../paging';

@@ -1,4 +1,4 @@
-import type { PlaylistItemRecord } from '@/api/documents/playlist';
+import type { PlaylistItemRecord } from '@/api/documents/series';
 
 export type DayGroupKey = 'today' | 'yesterday' | 'thisWeek' | 'ealier';
 

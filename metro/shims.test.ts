@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = __dirname;
+const ROOT = path.join(__dirname, '..');
 const modules = (...parts: string[]) => path.join(ROOT, 'node_modules', ...parts);
 
 function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
@@ -79,8 +79,8 @@ const CLIENT_LIBRARIES = [
 ];
 
 describe.each([
-  ['graphql', 'metro.graphql.js'],
-  ['rxjs', 'metro.rxjs.js'],
+  ['graphql', 'metro/graphql.js'],
+  ['rxjs', 'metro/rxjs.js'],
 ])('the slim %s of the web build', (pkg, shim) => {
   test('offers every name the app and its client libraries take from it', () => {
     const has = offered(path.join(ROOT, shim));

@@ -3,10 +3,10 @@ import { Platform, Share } from 'react-native';
 
 import { t } from '@/i18n';
 
-import { showAlert } from './showAlert';
-import { SHARE_TITLE, type ShareContent } from './shareContent';
+import { showAlert } from '@/utils/showAlert';
+import { SHARE_TITLE, type ShareContent } from '@/utils/shareContent';
 
-export { SHARE_TITLE, type ShareContent } from './shareContent';
+export { SHARE_TITLE, type ShareContent } from '@/utils/shareContent';
 
 /** Opens the system share sheet; a dismissed sheet is no failure, a failure shows in an alert. */
 export function useShare() {

@@ -6,7 +6,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_PLAYLIST, type Playlist } from '@/api/documents/playlist';
+import { GET_PLAYLIST, type Playlist } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { FWImage } from '@/components/FWImage';

@@ -6,7 +6,7 @@ import type { DownloadRecord, DownloadedEpisode } from '@/state/deviceStore';
 import { downloadFileName } from '@/utils/downloadFileName';
 import { getFileExtension } from '@/utils/getFileExtension';
 
-import { fileNameOf } from './patchDownloadRecord';
+import { fileNameOf } from '../patchDownloadRecord';
 
 /** Where covers lie: the file utility's folder on Android, the downloader's elsewhere. */
 export function coverFolder(): string {

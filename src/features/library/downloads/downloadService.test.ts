@@ -10,9 +10,9 @@ import { renderHook } from '@testing-library/react-native';
 
 import { checkSavedDeviceState } from '@/state/deviceSaved';
 
-import { DownloadSeriesProvider } from './DownloadSeriesProvider';
+import { DownloadSeriesProvider } from '../DownloadSeriesProvider';
 import { createDownloadService, type DownloadRequest } from './downloadService';
-import { useDownloadSeries } from './useDownloadSeries';
+import { useDownloadSeries } from '../useDownloadSeries';
 
 const SERIES = 7;
 const episodes = (ids: number[]) =>

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { UploadResult } from '@/api/authApi';
-import { OptionSheet, type OptionSheetProps } from '@/components/OptionSheet';
+import { OptionSheet, type OptionSheetProps } from './OptionSheet';
 import { t } from '@/i18n';
 
-import type { PickerSettings, PickResult } from './imagePicker';
-import { useLaunchImage } from './useLaunchImage';
-import { useUploadImage } from './useUploadImage';
+import type { PickerSettings, PickResult } from '@/utils/imagePicker';
+import { useLaunchImage } from '@/utils/useLaunchImage';
+import { useUploadImage } from '@/utils/useUploadImage';
 
 export interface UseImagePickerSheetOptions {
   cropping?: boolean;

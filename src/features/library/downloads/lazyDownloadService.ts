@@ -3,7 +3,7 @@ import { useDeviceStore } from '@/state/deviceStore';
 import { deviceStoreRestored } from '@/state/deviceStoreRestored';
 import { showAlert } from '@/utils/showAlert';
 
-import type { DownloadService } from './downloadService';
+import type { DownloadService } from './types';
 
 export type StartedDownloadService = DownloadService & { resumeSurvivors: () => Promise<void> };
 

@@ -1,13 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 
-import { useToast } from '@/components/Toast/ToastProvider';
+import { useToast } from './Toast/ToastProvider';
 import { t } from '@/i18n';
 
-import { SHARE_TITLE, type ShareContent } from './shareContent';
-import { showAlert } from './showAlert';
+import { SHARE_TITLE, type ShareContent } from '@/utils/shareContent';
+import { showAlert } from '@/utils/showAlert';
 
-export { SHARE_TITLE, type ShareContent } from './shareContent';
+export { SHARE_TITLE, type ShareContent } from '@/utils/shareContent';
 
 const isCancel = (error: unknown) => (error as { name?: string } | null)?.name === 'AbortError';
 

@@ -5,7 +5,7 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST_ITEMS } from '@/api/documents/playlist';
+import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { Empty } from '@/components/Empty';
@@ -18,7 +18,7 @@ import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { groupEpisodesByDay } from './dayGroups';
-import { isPodcastItem, PlaylistItem, type PodcastItem } from './PlaylistItem';
+import { isPodcastItem, PlaylistItem, type PodcastItem } from '@/features/playback/playlists';
 
 /** The newest episodes of the subscribed playlists, by day. */
 export function NewEpisodesList() {
