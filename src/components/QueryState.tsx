@@ -45,11 +45,20 @@ export interface QueryStateProps<T> extends QueryResultLike<T> {
   onRetry?: () => unknown;
   /** Whether the answer holds nothing to draw; by default no data or an empty array. */
   isEmpty?: boolean;
-  /** Drawn while there is no data yet. */
+  /**
+   * Drawn while there is no data yet. Left out, the content draws that state
+   * itself (a list that stands empty while its first page comes).
+   */
   placeholder?: ReactNode;
-  /** Drawn when the answer holds nothing (`Empty`, or `NotFound` for a page). */
+  /**
+   * Drawn when the answer holds nothing (`Empty`, or `NotFound` for a page).
+   * Left out, the content draws it (a list with an empty slot of its own).
+   */
   empty?: ReactNode;
-  /** The content, drawn once there is something to show. */
+  /**
+   * The content, drawn once there is something to show. A function is given the
+   * data and draws only then; a node also stands for a state left out above.
+   */
   children?: ReactNode | ((data: T) => ReactNode);
   /**
    * `screen` puts the placeholder, the error and the empty view on a themed
@@ -59,6 +68,8 @@ export interface QueryStateProps<T> extends QueryResultLike<T> {
   frame?: 'screen' | 'slot';
   /** The full-screen view's id, so that a screen keeps its id in every state. */
   testID?: string;
+  /** The full-screen view's colour, where the screen's own is not the themed one. */
+  background?: string;
   /** A back arrow above the error view, for a screen that draws no header of its own. */
   header?: boolean;
 }
@@ -67,17 +78,22 @@ export interface QueryStateProps<T> extends QueryResultLike<T> {
 export function QueryState<T>({
   onRetry,
   isEmpty,
-  placeholder = null,
-  empty = null,
+  placeholder,
+  empty,
   children = null,
   frame = 'slot',
   testID,
   header,
+  background,
   ...result
 }: QueryStateProps<T>) {
   const status = queryStatus(result, isEmpty);
   if (status === 'ready') {
     return <>{typeof children === 'function' ? children(result.data as T) : children}</>;
+  }
+  if (status !== 'failed') {
+    const own = status === 'placeholder' ? placeholder : empty;
+    if (own === undefined) return <>{typeof children === 'function' ? null : children}</>;
   }
   const body =
     status === 'failed' ? (
@@ -89,7 +105,7 @@ export function QueryState<T>({
     );
   if (frame === 'slot') return <>{body}</>;
   return (
-    <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor: background ?? Colors.themed }]} testID={testID}>
       {body}
     </View>
   );

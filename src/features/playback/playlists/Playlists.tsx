@@ -11,8 +11,8 @@ import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
+import { QueryState } from '@/components/QueryState';
 import { AfterInteraction } from '@/components/AfterInteraction';
-import { Error as LoadError } from '@/components/Error';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
 import { IPP } from '@/constants';
@@ -99,13 +99,16 @@ export function Playlists() {
   if (!list) {
     // A failed first page is no endless spinner: the error view, with Retry.
     return (
-      <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-Playlists">
-        {error && !loading ? (
-          <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
-        ) : (
-          <FWLoading />
-        )}
-      </View>
+      <QueryState
+        data={list}
+        loading={loading}
+        error={error}
+        onRetry={refetch}
+        placeholder={<FWLoading />}
+        empty={<FWLoading />}
+        frame="screen"
+        testID="screen-Playlists"
+      />
     );
   }
   return (
