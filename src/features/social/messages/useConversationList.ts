@@ -66,8 +66,7 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
   return {
     conversations: list?.results ?? [],
     hasData: !!list,
-    /** The list could not be fetched and nothing is held to show instead. */
-    failed: !list && !!error && !loading,
+    error,
     loading,
     refresh,
     onEndReached,

@@ -14,7 +14,7 @@ import {
 import type { GetListMyWaveQuery } from '@/api/generated/operations';
 import { Avatar } from '@/components/avatar';
 import { CLFlatList } from '@/components/CollapseTabView';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
@@ -26,6 +26,7 @@ import { dayLocale } from '@/i18n/dates';
 import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navigationHelpers';
 import { View } from '@/theme';
 import { waveShareUrl } from '@/utils/shareLinks';
+import { quietly } from '@/utils/retryQuietly';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useShare } from '@/utils/useShare';
 
@@ -162,7 +163,7 @@ function WaveRows({
   fetchPage,
   refetch,
   onMore,
-  failed,
+  error,
 }: {
   title: string;
   page: WavePage | null | undefined;
@@ -170,8 +171,8 @@ function WaveRows({
   fetchPage: (page: number) => Promise<unknown>;
   refetch: () => Promise<unknown>;
   onMore?: (wave: ProfileWave) => void;
-  /** The first page could not be loaded. */
-  failed: boolean;
+  /** Why the list could not be loaded, if it could not. */
+  error: unknown;
 }) {
   const { onShare } = useShare();
   const share = useCallback(
@@ -192,7 +193,7 @@ function WaveRows({
       }
       // No empty view: an empty list is its header alone, a failed one offers Retry.
       ListEmptyComponent={
-        failed ? <LoadError onRefresh={() => void refetch().catch(() => undefined)} /> : null
+        <QueryState data={page} loading={loading} error={error} onRetry={refetch} isEmpty />
       }
       initialNumToRender={5}
       maxToRenderPerBatch={10}
@@ -200,12 +201,7 @@ function WaveRows({
       onEndReachedThreshold={0.5}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { minHeight: Dimensions.get('window').height }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={() => void refetch().catch(() => undefined)}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={quietly(refetch)} />}
     />
   );
 }
@@ -269,7 +265,7 @@ export function MyWaveList() {
         loading={list.loading}
         fetchPage={(page) => list.fetchMore({ variables: { page } })}
         refetch={list.refetch}
-        failed={!!list.error && !list.data}
+        error={list.error}
         onMore={onMore}
       />
       {deleting.loading ? <FWLoading /> : null}
@@ -295,7 +291,7 @@ export function OtherWaveList({ currentUser }: Pick<ProfileTabProps, 'currentUse
       loading={list.loading}
       fetchPage={(page) => list.fetchMore({ variables: { page } })}
       refetch={list.refetch}
-      failed={!!list.error && !list.data}
+      error={list.error}
     />
   );
 }
