@@ -14,6 +14,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { GET_GIFTER_LIST } from './documents';
 import { formatCoins } from './formatCoins';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const MEDALS = [icons.contribution_first, icons.contribution_second, icons.contribution_third];
 
@@ -43,7 +44,7 @@ export const ContributionRankingSheet = forwardRef<
       ref={sheet}
       onOpen={() => {
         // The cached list shows at once; the server's follows.
-        if (opened > 0) refetch().catch(() => undefined);
+        if (opened > 0) retryQuietly(refetch);
         setOpened((n) => n + 1);
       }}
       HeaderComponent={

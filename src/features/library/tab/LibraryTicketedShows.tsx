@@ -26,6 +26,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 
 import { LibraryChips } from './LibraryChips';
 import { orderDateText, ticketPrice, ticketSections } from './libraryModel';
+import { quietly } from '@/utils/retryQuietly';
 
 type TicketStatus = (typeof TICKET_HISTOTY_TABS)[keyof typeof TICKET_HISTOTY_TABS];
 
@@ -130,10 +131,7 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
         onEndReachedThreshold={1.5}
         onEndReached={() => nextPage(list, loading)}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refreshByUser().catch(() => undefined)}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
         }
         contentContainerStyle={styles.content}
         ListEmptyComponent={

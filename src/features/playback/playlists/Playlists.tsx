@@ -21,6 +21,7 @@ import { t } from '@/i18n';
 import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
+import { quietly } from '@/utils/retryQuietly';
 
 const COLUMNS = 3;
 const NOT_AUDIOBOOK = { field: 'type', operator: 'ne', value: PLAYLIST_TYPE.AUDIO_BOOK };
@@ -125,10 +126,7 @@ export function Playlists() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refreshByUser().catch(() => undefined)}
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
           }
           ListFooterComponent={
             loading ? <ActivityIndicator color={Colors.contrast} style={styles.footer} /> : null

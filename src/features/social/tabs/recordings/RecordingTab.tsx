@@ -143,7 +143,7 @@ export function MyRecordingList({
   const [hide] = useMutation(HIDE_RECORDING, { refetchQueries: [GET_MY_RECORDING] });
   const [unhide] = useMutation(UNHIDE_RECORDING, { refetchQueries: [GET_MY_RECORDING] });
   const { sheet, selected, choose, clear } = useRecordingChoice<ListedRecording>();
-  const reload = useCallback(() => void refetchList().catch(() => undefined), [refetchList]);
+  const reload = useMemo(() => quietly(refetchList), [refetchList]);
   // A failed deletion shows nothing.
   const { confirmDelete, deleting } = useDeleteRecording(
     {
