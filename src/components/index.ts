@@ -45,6 +45,14 @@ export { InRoom, type InRoomProps } from './InRoom';
 export { LitePlaceholder, type LitePlaceholderProps } from './LitePlaceholder';
 export { NavBar, type NavBarProps } from './NavBar';
 export { Popup, type PopupProps } from './Popup';
+export {
+  QueryState,
+  failedFirstLoad,
+  queryStatus,
+  type QueryResultLike,
+  type QueryStateProps,
+  type QueryStatus,
+} from './QueryState';
 export { PressableInput, type PressableInputProps } from './PressableInput';
 export { Prompt, type PromptProps } from './Prompt';
 export { ReadMore, type ReadMoreProps } from './ReadMore';

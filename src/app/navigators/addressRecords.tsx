@@ -6,7 +6,7 @@ import { GET_STATIONS } from '@/api/documents/discovery';
 import { GET_ROOM } from '@/api/documents/event';
 import { hasErrorCode } from '@/api/client/failures';
 import { GET_ROOM_DETAIL, ROOM_ERROR } from '@/api/documents/room';
-import { Error as LoadError, NoAccess, NotFound } from '@/components';
+import { NoAccess, NotFound, QueryState } from '@/components';
 import { t } from '@/i18n';
 import { getStore } from '@/state/store';
 
@@ -156,7 +156,14 @@ function RecordLoader({
     setAttempt((n) => n + 1);
   }, []);
   if (refused !== null) return <NoAccess title={refused} />;
-  if (outcome === 'missing') return <NotFound />;
-  if (outcome === 'failed') return <LoadError onRefresh={retry} />;
-  return <ScreenLoading />;
+  return (
+    <QueryState
+      data={outcome === 'missing' ? null : undefined}
+      loading={outcome === 'loading'}
+      error={outcome === 'failed'}
+      onRetry={retry}
+      placeholder={<ScreenLoading />}
+      empty={<NotFound />}
+    />
+  );
 }

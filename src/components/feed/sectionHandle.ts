@@ -1,4 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 /** What the feed's pull-to-refresh holds of a section. */
 export interface SectionHandle {
@@ -17,7 +18,7 @@ export function useSectionHandle(ref: Ref<SectionHandle> | undefined, refetch: (
     () => ({
       onRefresh: () => {
         // A failed refetch leaves the section as it was; it shows no error.
-        Promise.resolve(refetch()).catch(() => undefined);
+        retryQuietly(refetch);
       },
     }),
     [refetch],

@@ -6,6 +6,7 @@ import { IPP } from '@/constants';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { View } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
+import { quietly } from '@/utils/retryQuietly';
 
 import { NoticeList } from './NoticeList';
 import { useMarkAllRead } from './useMarkAllRead';
@@ -35,8 +36,9 @@ export default function ImportantNotifications() {
         notices={page?.results}
         actions={actions}
         refreshing={list.networkStatus === NetworkStatus.refetch}
-        onRefresh={() => void reload().catch(() => undefined)}
-        failed={!page && !!list.error && !list.loading}
+        onRefresh={quietly(reload)}
+        loading={list.loading}
+        error={list.error}
         onEndReached={() => nextPage(page, list.loading)}
       />
     </View>

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWLoading } from '@/components/FWLoading';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';
@@ -28,8 +28,10 @@ export interface NoticeListProps {
   actions: ReturnType<typeof useNoticeActions>;
   refreshing: boolean;
   onRefresh: () => void;
-  /** The first page could not be fetched: the error view offers to try again. */
-  failed?: boolean;
+  /** The first page is on its way. */
+  loading?: boolean;
+  /** Why the first page could not be fetched: the error view offers to try again. */
+  error?: unknown;
   onEndReached: () => void;
   header?: (renderItem: (info: { item: NoticeRecord }) => ReactElement) => ReactElement | null;
 }
@@ -42,7 +44,8 @@ export function NoticeList({
   actions,
   refreshing,
   onRefresh,
-  failed = false,
+  loading = false,
+  error,
   onEndReached,
   header,
 }: NoticeListProps) {
@@ -99,11 +102,15 @@ export function NoticeList({
           </View>
         }
         ListEmptyComponent={
-          failed ? (
-            <LoadError onRefresh={onRefresh} />
-          ) : notices ? undefined : (
-            <LitePlaceholder repeat={6} height={60} />
-          )
+          <QueryState
+            data={notices}
+            loading={loading}
+            error={error}
+            onRetry={onRefresh}
+            isEmpty
+            placeholder={<LitePlaceholder repeat={6} height={60} />}
+            empty={notices ? null : <LitePlaceholder repeat={6} height={60} />}
+          />
         }
       />
       {busy ? <FWLoading /> : null}

@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 
 import { IPP } from '@/constants';
 import { useNextPage } from '@/utils/nextPage';
+import { quietly } from '@/utils/retryQuietly';
 
 import { GET_NOTIFICATIONS } from './documents';
 import { NotiHeader } from './NotiHeader';
@@ -60,8 +61,9 @@ export default function NotificationScreen() {
         main.networkStatus === NetworkStatus.refetch ||
         important.networkStatus === NetworkStatus.refetch
       }
-      onRefresh={() => void reload().catch(() => undefined)}
-      failed={!page && !!main.error && !main.loading}
+      onRefresh={quietly(reload)}
+      loading={main.loading}
+      error={main.error}
       onEndReached={() => nextPage(page, main.loading)}
       header={header}
     />

@@ -18,6 +18,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
+import { quietly } from '@/utils/retryQuietly';
 
 type Entry = GetBlockListQuery['getBlockList'][number];
 
@@ -68,7 +69,7 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
       contentContainerStyle={styles.list}
       data={list}
       keyId="id"
-      refetch={() => void refetch().catch(() => undefined)}
+      refetch={quietly(refetch)}
       isFetching={loading}
       renderEmpty={<Empty loading={loading && !data} description={t('emptyBlockList')} />}
       renderItem={({ item }) => (

@@ -15,6 +15,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { GET_MY_NOTIFICATION_SETTING, UPDATE_NOTIFICATION_SETTING } from './documents';
 import { enabledByType, NOTIFICATION_GROUPS } from './notificationSettings';
 import { SettingCell, SettingHeading } from './SettingCell';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 /** One switch per kind of notification, as the server holds them. */
 export default function NotificationSettingScreen(
@@ -38,7 +39,7 @@ export default function NotificationSettingScreen(
   }, 500);
 
   const onRefresh = useCallback(() => {
-    refetch().catch(() => undefined);
+    retryQuietly(refetch);
   }, [refetch]);
 
   return (

@@ -19,7 +19,7 @@ import { GET_AUTHOR, type Author } from '@/api/documents/author';
 import { GET_PLAYLIST, type Playlist } from '@/api/documents/series';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { BackButton } from '@/components/BackButton';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWImage } from '@/components/FWImage';
 import { NotFound } from '@/components/NotFound';
 import { ReadMore } from '@/components/ReadMore';
@@ -218,10 +218,10 @@ export default function AuthorDetail() {
   const firstLoad = (author.loading && !author.data) || (books.loading && !books.data);
   const { refetch: refetchAuthor } = author;
   const { refetch: refetchBooks } = books;
-  const retry = useCallback(() => {
-    refetchAuthor().catch(() => undefined);
-    refetchBooks().catch(() => undefined);
-  }, [refetchAuthor, refetchBooks]);
+  const retry = useCallback(
+    () => Promise.all([refetchAuthor(), refetchBooks()]),
+    [refetchAuthor, refetchBooks],
+  );
 
   // An author the server does not know is no author without series.
   if (author.data && !author.data.author) {
@@ -231,36 +231,36 @@ export default function AuthorDetail() {
       </View>
     );
   }
-  if ((!author.data && author.error) || (!books.data && books.error)) {
-    if (!firstLoad) {
-      return (
-        <View flex testID="screen-AuthorDetail">
-          <LoadError onRefresh={retry} header />
-        </View>
-      );
-    }
-  }
-
   return (
-    <View flex testID="screen-AuthorDetail" style={{ backgroundColor: Colors.themed }}>
-      <SafeAreaView style={styles.fill} edges={['top']}>
-        <AfterInteraction forceShow={firstLoad}>
-          <FlatList
-            testID="author-books"
-            data={results}
-            keyExtractor={(b) => String(b.id)}
-            showsVerticalScrollIndicator={false}
-            onEndReachedThreshold={0.5}
-            onEndReached={onEndReached}
-            ListHeaderComponent={<AuthorDetailHeader author={author.data?.author ?? {}} />}
-            ListFooterComponent={
-              books.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : undefined
-            }
-            renderItem={({ item }) => <AuthorBook book={item} onItemClick={onBook} />}
-          />
-        </AfterInteraction>
-      </SafeAreaView>
-    </View>
+    <QueryState
+      data={author.data && books.data}
+      loading={firstLoad}
+      error={author.error ?? books.error}
+      onRetry={retry}
+      header
+      frame="screen"
+      testID="screen-AuthorDetail"
+    >
+      <View flex testID="screen-AuthorDetail" style={{ backgroundColor: Colors.themed }}>
+        <SafeAreaView style={styles.fill} edges={['top']}>
+          <AfterInteraction forceShow={firstLoad}>
+            <FlatList
+              testID="author-books"
+              data={results}
+              keyExtractor={(b) => String(b.id)}
+              showsVerticalScrollIndicator={false}
+              onEndReachedThreshold={0.5}
+              onEndReached={onEndReached}
+              ListHeaderComponent={<AuthorDetailHeader author={author.data?.author ?? {}} />}
+              ListFooterComponent={
+                books.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : undefined
+              }
+              renderItem={({ item }) => <AuthorBook book={item} onItemClick={onBook} />}
+            />
+          </AfterInteraction>
+        </SafeAreaView>
+      </View>
+    </QueryState>
   );
 }
 

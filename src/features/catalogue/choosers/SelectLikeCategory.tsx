@@ -13,13 +13,14 @@ import { Spacings, View } from '@/theme';
 
 import { categoryLine, seriesCategories } from '../storefront/storefrontModel';
 import { canSaveCategories, rowsOfTwo, toggleCategory } from './choosersModel';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const USER_CATEGORIES = 'getUserBookCategory';
 
 /** The storefront's rows of the user's categories that are on screen ask the server again. */
 function refetchUserCategories(client: ApolloClient) {
   for (const query of client.getObservableQueries('active').values()) {
-    if (query.queryName === USER_CATEGORIES) void query.refetch().catch(() => undefined);
+    if (query.queryName === USER_CATEGORIES) retryQuietly(() => query.refetch());
   }
 }
 

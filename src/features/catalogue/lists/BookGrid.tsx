@@ -13,6 +13,7 @@ import { useRefreshByUser } from '@/utils/useRefreshByUser';
 import { BookItem, type BookTile } from '../series/BookItem';
 import { gridTileWidth } from './listModel';
 import { IPP } from '@/constants/listArguments';
+import { quietly } from '@/utils/retryQuietly';
 
 export type GridBook = BookTile &
   Pick<Playlist, 'title'> & { author?: { name?: string | null } | null };
@@ -55,12 +56,7 @@ export function BookGrid({
       contentContainerStyle={styles.content}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refreshByUser().catch(() => undefined)}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />}
       ListFooterComponent={
         loading ? (
           <ActivityIndicator testID="list-loading" size={18} color={Colors.contrast} />

@@ -18,6 +18,7 @@ import { useRefreshByUser } from '@/utils/useRefreshByUser';
 import { ListFrame } from './ListFrame';
 import { newReleaseNextPage, newReleaseSections, newReleaseVariables } from './listModel';
 import { NewReleaseItem } from './NewReleaseItem';
+import { quietly } from '@/utils/retryQuietly';
 
 const FIRST_PAGE = newReleaseVariables();
 
@@ -58,10 +59,7 @@ export default function NewReleaseSeriesList() {
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refreshByUser().catch(() => undefined)}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
         }
         renderSectionHeader={({ section }) => (
           <View

@@ -9,12 +9,13 @@ import { GET_PLAYLIST_ITEMS } from '@/api/documents/series';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
 import { t } from '@/i18n';
 import { inkOn } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
+import { quietly } from '@/utils/retryQuietly';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { groupEpisodesByDay } from './dayGroups';
@@ -52,67 +53,70 @@ export function NewEpisodesList() {
   const onEndReached = () => nextPage(list, loading);
 
   // A failed first load is no empty list: the error view, with Retry.
-  if (!list && error && !loading) {
-    return (
+  return (
+    <QueryState
+      data={list}
+      loading={loading}
+      error={error}
+      onRetry={refetch}
+      frame="screen"
+      testID="screen-NewEpisodesList"
+    >
       <View
         style={[styles.fill, { backgroundColor: Colors.themed }]}
         testID="screen-NewEpisodesList"
       >
-        <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-NewEpisodesList">
-      <SectionList
-        testID="new-episodes-list"
-        sections={sections}
-        keyExtractor={(item) => String(item.id)}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={10}
-        maxToRenderPerBatch={20}
-        removeClippedSubviews
-        renderSectionHeader={({ section }) => (
-          <Text size={16} color={Colors.gray} marginT-12 marginB-8>
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item }) => (
-          <PlaylistItem item={item} image={item.image || item.playlist?.image} marginBottom={12} />
-        )}
-        contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading && !!list}
-            onRefresh={() => void refetch().catch(() => undefined)}
-          />
-        }
-        ListEmptyComponent={
-          loading ? undefined : (
-            <Empty
-              marginT-40
-              description={t('playlist.empty_playlist_items')}
-              action={
-                <Pressable
-                  testID="new-episodes-explore"
-                  accessibilityRole="button"
-                  onPress={() =>
-                    navigationService.push('Playlists', { title: t('navigation.explore') })
-                  }
-                  style={[styles.explore, { backgroundColor: Colors.primary }]}
-                >
-                  <Text bold color={inkOn(Colors.primary)}>
-                    {t('press_to_explore')}
-                  </Text>
-                </Pressable>
-              }
+        <SectionList
+          testID="new-episodes-list"
+          sections={sections}
+          keyExtractor={(item) => String(item.id)}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={10}
+          maxToRenderPerBatch={20}
+          removeClippedSubviews
+          renderSectionHeader={({ section }) => (
+            <Text size={16} color={Colors.gray} marginT-12 marginB-8>
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item }) => (
+            <PlaylistItem
+              item={item}
+              image={item.image || item.playlist?.image}
+              marginBottom={12}
             />
-          )
-        }
-      />
-    </View>
+          )}
+          contentContainerStyle={styles.content}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl refreshing={loading && !!list} onRefresh={quietly(refetch)} />
+          }
+          ListEmptyComponent={
+            loading ? undefined : (
+              <Empty
+                marginT-40
+                description={t('playlist.empty_playlist_items')}
+                action={
+                  <Pressable
+                    testID="new-episodes-explore"
+                    accessibilityRole="button"
+                    onPress={() =>
+                      navigationService.push('Playlists', { title: t('navigation.explore') })
+                    }
+                    style={[styles.explore, { backgroundColor: Colors.primary }]}
+                  >
+                    <Text bold color={inkOn(Colors.primary)}>
+                      {t('press_to_explore')}
+                    </Text>
+                  </Pressable>
+                }
+              />
+            )
+          }
+        />
+      </View>
+    </QueryState>
   );
 }
 

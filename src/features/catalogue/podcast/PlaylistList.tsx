@@ -21,6 +21,7 @@ import {
   PlaylistItem,
   type PodcastItem,
 } from '@/features/playback/playlists';
+import { quietly } from '@/utils/retryQuietly';
 
 type SortType = (typeof SORT_TYPE)[keyof typeof SORT_TYPE];
 
@@ -93,10 +94,7 @@ export function PlaylistList({ playlistId }: { playlistId?: number | null }) {
           ) : undefined
         }
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refreshByUser().catch(() => undefined)}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
         }
       />
       <OptionSheet

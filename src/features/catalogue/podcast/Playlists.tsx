@@ -11,8 +11,8 @@ import { navigationService } from '@/navigation/navigationService';
 import type { AppStackParamList } from '@/navigation/routeParams';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
+import { QueryState } from '@/components/QueryState';
 import { AfterInteraction } from '@/components/AfterInteraction';
-import { Error as LoadError } from '@/components/Error';
 import { Text } from '@/components/Text';
 import { TouchableCustomFeedback } from '@/components/TouchableCustomFeedback';
 import { IPP } from '@/constants';
@@ -21,6 +21,7 @@ import { t } from '@/i18n';
 import { useNextPage } from '@/utils/nextPage';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
+import { quietly } from '@/utils/retryQuietly';
 
 const COLUMNS = 3;
 const NOT_AUDIOBOOK = { field: 'type', operator: 'ne', value: PLAYLIST_TYPE.AUDIO_BOOK };
@@ -99,13 +100,16 @@ export function Playlists() {
   if (!list) {
     // A failed first page is no endless spinner: the error view, with Retry.
     return (
-      <View style={[styles.fill, { backgroundColor: Colors.themed }]} testID="screen-Playlists">
-        {error && !loading ? (
-          <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
-        ) : (
-          <FWLoading />
-        )}
-      </View>
+      <QueryState
+        data={list}
+        loading={loading}
+        error={error}
+        onRetry={refetch}
+        placeholder={<FWLoading />}
+        empty={<FWLoading />}
+        frame="screen"
+        testID="screen-Playlists"
+      />
     );
   }
   return (
@@ -122,10 +126,7 @@ export function Playlists() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refreshByUser().catch(() => undefined)}
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
           }
           ListFooterComponent={
             loading ? (

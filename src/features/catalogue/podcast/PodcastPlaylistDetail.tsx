@@ -6,7 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import type { Review } from '@/api/documents/review';
 import { GET_PLAYLIST_DETAIL, type Playlist } from '@/api/documents/series';
 import { CollapseTabView, type TabRoute } from '@/components/CollapseTabView';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
 import { useSeriesPlayer } from '@/features/library';
@@ -91,40 +91,39 @@ function PodcastPlaylistDetailView({ playlistId }: { playlistId?: number }) {
   // The server answers nothing for an id it does not know (an old or mistyped link).
   if (data && !data.playlist) return <PlaylistNotFound testID="screen-PodcastPlaylist" />;
   // A failed load is no empty podcast: the error view, with Retry.
-  if (!data && error && !loading) {
-    return (
-      <View
-        style={[styles.fill, { backgroundColor: Colors.themed }]}
-        testID="screen-PodcastPlaylist"
-      >
-        <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
-      </View>
-    );
-  }
   return (
-    <EpisodePlayerProvider value={preGoSeriesPlayer}>
-      <View
-        style={[styles.fill, { backgroundColor: Colors.themed }]}
-        testID="screen-PodcastPlaylist"
-      >
-        <CollapseTabView<SceneExtra>
-          testID="podcast-tabs"
-          routes={routes}
-          sceneMap={SCENES}
-          extra={extra}
-          lazy
-          allowHeaderOverscroll
-          shadowOpacity={0.1}
-          headerComponent={
-            <PlaylistDetailHeader playlist={playlist} handleSharePlaylist={handleSharePlaylist} />
-          }
-        />
-        <ReviewSheets ref={reviewSheets} playlistId={playlistId} />
-        <FreezeOnBlur>
-          <CurrentBottomBar />
-        </FreezeOnBlur>
-      </View>
-    </EpisodePlayerProvider>
+    <QueryState
+      data={data}
+      loading={loading}
+      error={error}
+      onRetry={refetch}
+      frame="screen"
+      testID="screen-PodcastPlaylist"
+    >
+      <EpisodePlayerProvider value={preGoSeriesPlayer}>
+        <View
+          style={[styles.fill, { backgroundColor: Colors.themed }]}
+          testID="screen-PodcastPlaylist"
+        >
+          <CollapseTabView<SceneExtra>
+            testID="podcast-tabs"
+            routes={routes}
+            sceneMap={SCENES}
+            extra={extra}
+            lazy
+            allowHeaderOverscroll
+            shadowOpacity={0.1}
+            headerComponent={
+              <PlaylistDetailHeader playlist={playlist} handleSharePlaylist={handleSharePlaylist} />
+            }
+          />
+          <ReviewSheets ref={reviewSheets} playlistId={playlistId} />
+          <FreezeOnBlur>
+            <CurrentBottomBar />
+          </FreezeOnBlur>
+        </View>
+      </EpisodePlayerProvider>
+    </QueryState>
   );
 }
 

@@ -19,6 +19,7 @@ import { ReviewItem } from './ReviewItem';
 import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
 import { IconButton } from '@/components/IconButton';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 export interface AudioBookReviewsProps {
   audioBook: Pick<Playlist, 'id' | 'stats' | 'author'>;
@@ -61,7 +62,7 @@ export function AudioBookReviews({
       client
         .refetchQueries({ include: [GET_PLAYLIST_DETAIL, GET_PLAYLIST_REVIEW_METADATA] })
         .catch(() => undefined);
-      refetch().catch(() => undefined);
+      retryQuietly(refetch);
     }, [client, refetch]),
   );
 

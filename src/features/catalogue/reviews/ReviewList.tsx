@@ -17,6 +17,7 @@ import { ReviewItem } from './ReviewItem';
 import { ReviewMeta } from './ReviewMeta';
 import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
+import { quietly } from '@/utils/retryQuietly';
 
 export interface ReviewListProps {
   playlistId?: number | null;
@@ -90,10 +91,7 @@ export function ReviewList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={
-        <RefreshControl
-          refreshing={loading && !!list}
-          onRefresh={() => void refetch().catch(() => undefined)}
-        />
+        <RefreshControl refreshing={loading && !!list} onRefresh={quietly(refetch)} />
       }
     />
   );

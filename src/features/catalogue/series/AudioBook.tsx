@@ -21,7 +21,7 @@ import {
 } from '@/api/documents/series';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { Text } from '@/components/Text';
 import { wholeSeriesVariables } from '@/utils/seriesQueue';
@@ -140,10 +140,10 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
 
   const { refetch: refetchItems } = items;
   const { refetch: refetchDetail } = detail;
-  const retry = useCallback(() => {
-    refetchItems().catch(() => undefined);
-    refetchDetail().catch(() => undefined);
-  }, [refetchItems, refetchDetail]);
+  const retry = useCallback(
+    () => Promise.all([refetchItems(), refetchDetail()]),
+    [refetchItems, refetchDetail],
+  );
 
   const changingSeries = items.networkStatus === NetworkStatus.setVariables;
   const holdSpinner = items.loading && !changingSeries;
@@ -151,13 +151,6 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
 
   // The server answers nothing for an id it does not know (an old or mistyped link).
   if (detail.data && !detail.data.playlist) return <PlaylistNotFound testID="screen-AudioBook" />;
-  if (detail.error || items.error) {
-    return (
-      <View flex style={{ backgroundColor: Colors.bgGray }} testID="screen-AudioBook">
-        <LoadError onRefresh={retry} />
-      </View>
-    );
-  }
 
   const footer = (
     <View style={{ backgroundColor: Colors.bgGray }}>
@@ -176,69 +169,79 @@ export function AudioBook({ playlistId }: { playlistId?: number }) {
   );
 
   return (
-    <View flex testID="screen-AudioBook">
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.themed }]} />
-      <SafeAreaView style={styles.fill} edges={['top']}>
-        <AfterInteraction forceShow={holdSpinner}>
-          <Animated.FlatList
-            testID="series-episodes"
-            initialNumToRender={FIRST_ROWS}
-            data={drawn}
-            keyExtractor={(row) => String(row.id)}
-            showsVerticalScrollIndicator={false}
-            bounces={false}
-            overScrollMode="never"
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={{ backgroundColor: Colors.bgGray }}
-            ListHeaderComponent={
-              <AudioBookDetailHeader
-                audioBook={series}
-                openCreateEditReviewSheet={openCreateEditReviewSheet}
-                openReviewList={openReviewList}
-                onPressReportReviews={onPressReportReviews}
+    <QueryState
+      data={detail.data && items.data}
+      loading={detail.loading || items.loading}
+      error={detail.error ?? items.error}
+      onRetry={retry}
+      frame="screen"
+      background={Colors.bgGray}
+      testID="screen-AudioBook"
+    >
+      <View flex testID="screen-AudioBook">
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.themed }]} />
+        <SafeAreaView style={styles.fill} edges={['top']}>
+          <AfterInteraction forceShow={holdSpinner}>
+            <Animated.FlatList
+              testID="series-episodes"
+              initialNumToRender={FIRST_ROWS}
+              data={drawn}
+              keyExtractor={(row) => String(row.id)}
+              showsVerticalScrollIndicator={false}
+              bounces={false}
+              overScrollMode="never"
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={{ backgroundColor: Colors.bgGray }}
+              ListHeaderComponent={
+                <AudioBookDetailHeader
+                  audioBook={series}
+                  openCreateEditReviewSheet={openCreateEditReviewSheet}
+                  openReviewList={openReviewList}
+                  onPressReportReviews={onPressReportReviews}
+                  handleGoAudioBookPlayer={handleGoAudioBookPlayer}
+                />
+              }
+              ListEmptyComponent={
+                items.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : undefined
+              }
+              ListFooterComponent={footer}
+              renderItem={({ item, index }) => (
+                <EpisodeItem
+                  item={item}
+                  index={index}
+                  isLocked={isLockedEpisode(item.episode)}
+                  downloadedBook={record}
+                  onPress={handlePressItem}
+                />
+              )}
+            />
+            <Animated.View
+              testID="series-floating-bar"
+              pointerEvents={barVisible ? 'auto' : 'none'}
+              style={[styles.bar, { opacity, backgroundColor: Colors.bgGray }]}
+            >
+              <SeriesActionBtnGroup
+                audiobookId={series.id}
+                isPurchased={series.isPurchased}
+                purchasedType={series.purchasedType}
                 handleGoAudioBookPlayer={handleGoAudioBookPlayer}
               />
-            }
-            ListEmptyComponent={
-              items.loading ? <ActivityIndicator size={18} color={Colors.contrast} /> : undefined
-            }
-            ListFooterComponent={footer}
-            renderItem={({ item, index }) => (
-              <EpisodeItem
-                item={item}
-                index={index}
-                isLocked={isLockedEpisode(item.episode)}
-                downloadedBook={record}
-                onPress={handlePressItem}
-              />
-            )}
-          />
-          <Animated.View
-            testID="series-floating-bar"
-            pointerEvents={barVisible ? 'auto' : 'none'}
-            style={[styles.bar, { opacity, backgroundColor: Colors.bgGray }]}
-          >
-            <SeriesActionBtnGroup
-              audiobookId={series.id}
-              isPurchased={series.isPurchased}
-              purchasedType={series.purchasedType}
-              handleGoAudioBookPlayer={handleGoAudioBookPlayer}
-            />
-          </Animated.View>
-        </AfterInteraction>
-      </SafeAreaView>
-      <ReviewListSheet
-        ref={listSheet}
-        playlistId={playlistId}
-        openCreateEditReviewSheet={openCreateEditReviewSheet}
-        onPressReportReviews={onPressReportReviews}
-      />
-      <ReviewSheets ref={reviewSheets} playlistId={playlistId} />
-      <FreezeOnBlur>
-        <CurrentBottomBar height={90} />
-      </FreezeOnBlur>
-    </View>
+            </Animated.View>
+          </AfterInteraction>
+        </SafeAreaView>
+        <ReviewListSheet
+          ref={listSheet}
+          playlistId={playlistId}
+          openCreateEditReviewSheet={openCreateEditReviewSheet}
+          onPressReportReviews={onPressReportReviews}
+        />
+        <ReviewSheets ref={reviewSheets} playlistId={playlistId} />
+        <FreezeOnBlur>
+          <CurrentBottomBar height={90} />
+        </FreezeOnBlur>
+      </View>
+    </QueryState>
   );
 }
 

@@ -5,14 +5,15 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
 import { FWLoading } from '@/components/FWLoading';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
+import { QueryState } from '@/components/QueryState';
 import { RefreshControl } from '@/components/RefreshControl';
 import { t } from '@/i18n';
 import { countryName } from '@/i18n/countryName';
 import { useAppSelector } from '@/state/hooks';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { quietly } from '@/utils/retryQuietly';
 
 import { CountryPickerSheet, type SheetHandle } from './CountryPickerSheet';
 import { RadioHeader } from './RadioHeader';
@@ -30,7 +31,7 @@ export default function Station() {
   const screen = String((route.params as { screen?: string } | undefined)?.screen ?? '');
   const { width } = useWindowDimensions();
   const country = useAppSelector((s) => s.app.country);
-  const { stations, loading, failed, refetch } = useStations(radioCountryCode(country), {
+  const { stations, listed, loading, error, refetch } = useStations(radioCountryCode(country), {
     firstFromServer: true,
   });
   const picker = useRef<SheetHandle>(null);
@@ -52,22 +53,19 @@ export default function Station() {
         onPress={() => picker.current?.open()}
       />
       <View style={styles.fill}>
-        {loading && !stations.length ? (
-          <FWLoading />
-        ) : failed ? (
-          // A list that could not be read is not an empty one.
-          <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
-        ) : (
+        {/* A list that could not be read is not an empty one. */}
+        <QueryState
+          data={loading && !stations.length ? undefined : listed}
+          loading={loading}
+          error={error}
+          onRetry={refetch}
+          placeholder={<FWLoading />}
+        >
           <FlatList
             data={stations}
             keyExtractor={(s) => s.stationuuid}
             renderItem={renderItem}
-            refreshControl={
-              <RefreshControl
-                refreshing={loading}
-                onRefresh={() => void refetch().catch(() => undefined)}
-              />
-            }
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={quietly(refetch)} />}
             ListEmptyComponent={
               <Empty
                 marginT-40
@@ -75,7 +73,7 @@ export default function Station() {
               />
             }
           />
-        )}
+        </QueryState>
       </View>
       <FreezeOnBlur>
         <CurrentBottomBar />

@@ -17,5 +17,11 @@ export function useStations(country: string, { firstFromServer }: { firstFromSer
     nextFetchPolicy: () => 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
-  return { stations: data?.getStations ?? EMPTY, loading, failed: !!error && !data, refetch };
+  return {
+    stations: data?.getStations ?? EMPTY,
+    listed: data?.getStations,
+    loading,
+    error,
+    refetch,
+  };
 }

@@ -19,6 +19,7 @@ import { playableEntries, rankPeriod, RANK_TABS, RankTab, type RankTabName } fro
 import { CurrentBottomBar } from '@/features/playback/bars';
 import { useGoRecording } from '@/features/playback/recordings';
 import { GET_TOP_LISTEN } from '@/api/documents/discovery';
+import { quietly } from '@/utils/retryQuietly';
 
 type Entry = GetTopListenQuery['getTopListen'][number];
 
@@ -107,12 +108,7 @@ export default function Ranking() {
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => void refetch().catch(() => undefined)}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={quietly(refetch)} />}
       />
       <FreezeOnBlur>
         <CurrentBottomBar />

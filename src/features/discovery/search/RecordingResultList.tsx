@@ -28,6 +28,7 @@ import { useTabVariables } from './tabLists';
 import { usePagedList } from './usePagedList';
 import { Recording } from '@/components/cards/Recording';
 import { RecordingItemWrapper } from '@/features/playback/recordings';
+import { quietly } from '@/utils/retryQuietly';
 
 export const SAVE_WINDOW_MS = 600;
 
@@ -67,7 +68,7 @@ export function RecordingResultList({ searchValue }: TabListProps) {
   });
   const { sheet, selected, choose, clear } = useRecordingChoice<ListedRecording>();
   const { save, saving } = useSaveRecording(SAVE_WINDOW_MS);
-  const refetchList = useCallback(() => void refetch().catch(() => undefined), [refetch]);
+  const refetchList = useMemo(() => quietly(refetch), [refetch]);
   // Only the delete can fail here: a list request that fails after it shows no
   // message, as every failed list request.
   const { confirmDelete, deleting } = useDeleteRecording(

@@ -36,6 +36,7 @@ import { useCheckoutPayments } from './useCheckoutPayments';
 import { useOrderStatus } from './useOrderStatus';
 import { leaveLocally } from '@/features/live/components';
 import { liveAudioEngine } from '@/features/live/engine';
+import { quietly, retryQuietly } from '@/utils/retryQuietly';
 
 /** Readies the card service once; only then may the add-card sheet be mounted. */
 function useCardServiceReady() {
@@ -86,17 +87,14 @@ export function TicketEventCheckout({
 
   const closeAddCard = useCallback(() => addCard.current?.close(), []);
   const onDeclined = useCallback(() => {
-    void refetchCards().catch(() => undefined);
+    retryQuietly(refetchCards);
   }, [refetchCards]);
   const payments = useCheckoutPayments(roomId, { closeAddCard, onPaid: refresh, onDeclined });
   // An order left open ("process") may be paid another way, when the user asks.
   const [otherWay, setOtherWay] = useState(false);
 
   // The show may have gone live or ended while another screen covered this one.
-  useEffect(
-    () => navigation.addListener('blur', () => void refetch().catch(() => undefined)),
-    [navigation, refetch],
-  );
+  useEffect(() => navigation.addListener('blur', quietly(refetch)), [navigation, refetch]);
   // Back from the gateway page (or a wallet): the order is asked about at once.
   useEffect(() => navigation.addListener('focus', refresh), [navigation, refresh]);
 

@@ -7,7 +7,7 @@ import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import {
   BottomWrapper,
-  Error as LoadError,
+  QueryState,
   FWLoading,
   Text,
   TextButton,
@@ -50,7 +50,7 @@ export function BodyUnavailable({
   onRetry,
 }: {
   failure: EventDetailFailure;
-  onRetry: () => void;
+  onRetry: () => unknown;
 }) {
   if (failure === 'gone') {
     return (
@@ -63,7 +63,7 @@ export function BodyUnavailable({
   }
   return (
     <View style={styles.loading}>
-      <LoadError onRefresh={onRetry} />
+      <QueryState data={undefined} loading={false} error={failure} onRetry={onRetry} />
     </View>
   );
 }
@@ -114,9 +114,7 @@ export function RoomInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyPr
   });
 
   if (failure) {
-    return (
-      <BodyUnavailable failure={failure} onRetry={() => void refetch().catch(() => undefined)} />
-    );
+    return <BodyUnavailable failure={failure} onRetry={refetch} />;
   }
   if (!selectedRoom || loading || !room) return <BodySpinner />;
   const { isCreator, isHost } = roomFlags(room, userId);

@@ -21,6 +21,7 @@ import { eventShareUrl, ticketShareUrl } from '@/utils/shareLinks';
 import { TicketChip } from '@/components/cards/TicketChip';
 import { TicketRoomBtn } from './TicketRoomBtn';
 import { useEventDetail, useTicketCheck } from './useEventDetail';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 /** The body of the event sheet for a ticketed show. */
 export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyProps) {
@@ -28,7 +29,7 @@ export function RoomTicketInfoModal({ selectedRoom, onDismiss, modalRef }: Event
   const { room, loading, failure, refetch } = useEventDetail(id);
   const user = useAppSelector((s) => s.auth.user);
   const onPaid = useCallback(() => {
-    void refetch().catch(() => undefined);
+    retryQuietly(refetch);
   }, [refetch]);
   const ticket = useTicketCheck(id, onPaid);
   const closeModal = useCallback(() => modalRef.current?.close(), [modalRef]);

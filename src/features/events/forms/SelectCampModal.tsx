@@ -12,6 +12,7 @@ import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { Avatar } from '@/components/avatar';
 import { View } from '@/theme';
+import { quietly } from '@/utils/retryQuietly';
 
 export interface SelectCampModalProps {
   selectedCamp?: Pick<Camp, 'id'> | null;
@@ -47,7 +48,7 @@ export const SelectCampModal = forwardRef<BottomSheetHandle, SelectCampModalProp
           keyExtractor: (item) => String((item as Camp).id),
           refreshing:
             networkStatus === NetworkStatus.refetch || networkStatus === NetworkStatus.loading,
-          onRefresh: () => void refetch().catch(() => undefined),
+          onRefresh: quietly(refetch),
           renderItem: ({ item }) => {
             const camp = item as Camp;
             const chosen = camp.id === selectedCamp?.id;

@@ -24,6 +24,7 @@ import {
   nextHostPage,
   offeredFollowers,
 } from './hostSearch';
+import { quietly } from '@/utils/retryQuietly';
 
 export interface SelectHostSheetProps {
   me?: { id?: number | null } | null;
@@ -91,7 +92,7 @@ export const SelectHostSheet = forwardRef<BottomSheetHandle, SelectHostSheetProp
           testID: 'host-list',
           keyExtractor: (item) => String((item as Cohost).id),
           refreshing: networkStatus === NetworkStatus.refetch,
-          onRefresh: () => void refetch().catch(() => undefined),
+          onRefresh: quietly(refetch),
           onEndReached: loadMore,
           onEndReachedThreshold: 0.5,
           contentContainerStyle: styles.list,

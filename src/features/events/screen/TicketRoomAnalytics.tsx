@@ -8,8 +8,8 @@ import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { hasErrorCode } from '@/api/client/failures';
 import { ROOM_ERROR } from '@/api/documents/room';
 import { AfterInteraction } from '@/components/AfterInteraction';
-import { Error as LoadError } from '@/components/Error';
 import { NoAccess, NotFound } from '@/components/NotFound';
+import { QueryState } from '@/components/QueryState';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
@@ -46,9 +46,9 @@ export default function TicketRoomAnalytics({ route }: AppStackScreenProps<'Tick
           </ScrollView>
         ) : gone ? (
           <NotFound title={t('event.noLongerExists')} header={false} />
-        ) : error && !loading ? (
-          <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
-        ) : null}
+        ) : (
+          <QueryState data={record} loading={loading} error={error} onRetry={refetch} />
+        )}
       </AfterInteraction>
     </View>
   );

@@ -14,6 +14,7 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
 import { GET_GIFTER_LIST } from './documents';
 import { formatCoins } from '@/utils/format';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const MEDALS = [icons.contribution_first, icons.contribution_second, icons.contribution_third];
 
@@ -44,7 +45,7 @@ export const ContributionRankingSheet = forwardRef<
       accessibilityLabel={t('contribution.ranking')}
       onOpen={() => {
         // The cached list shows at once; the server's follows.
-        if (opened > 0) refetch().catch(() => undefined);
+        if (opened > 0) retryQuietly(refetch);
         setOpened((n) => n + 1);
       }}
       HeaderComponent={

@@ -30,6 +30,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { UNSAVE_WINDOW_MS } from './libraryModel';
 import { SavedItem, type SavedItemRoom } from './SavedItem';
 import { RecordingItemWrapper } from '@/features/playback/recordings';
+import { quietly, retryQuietly } from '@/utils/retryQuietly';
 
 interface SavedEntry {
   id: number;
@@ -70,7 +71,7 @@ export function LibrarySavedPlaybacks({ isFocused }: { isFocused: boolean }) {
         }).then(
           () => {
             showToast({ message: t('room.unSavedRecordingSuccess') });
-            void refetch().catch(() => undefined);
+            retryQuietly(refetch);
           },
           // A failed unsave leaves the list as it was, without a word.
           () => undefined,
@@ -131,10 +132,7 @@ export function LibrarySavedPlaybacks({ isFocused }: { isFocused: boolean }) {
         onEndReachedThreshold={1.5}
         onEndReached={() => nextPage(list, loading)}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refreshByUser().catch(() => undefined)}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
         }
         contentContainerStyle={styles.content}
         ListEmptyComponent={

@@ -20,6 +20,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { Album, type AlbumItem } from './Album';
 import { ExploreAlbum } from './ExploreAlbum';
 import { NewEpisodesAlbum } from './NewEpisodesAlbum';
+import { quietly } from '@/utils/retryQuietly';
 
 function AddPlaylist() {
   return (
@@ -66,12 +67,7 @@ export function LibrarySubscribedPlaylists({ isFocused }: { isFocused: boolean }
       extraData={dark}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <Album item={item} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refreshByUser().catch(() => undefined)}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />}
       contentContainerStyle={styles.grow}
       ListHeaderComponent={
         settled ? (

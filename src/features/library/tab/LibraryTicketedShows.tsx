@@ -7,7 +7,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { GET_MY_TICKETS } from '@/api/documents/library';
 import type { Room } from '@/api/roomTypes';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState, failedFirstLoad } from '@/components/QueryState';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
@@ -28,6 +28,7 @@ import { LibraryChips } from './LibraryChips';
 import { formatCentsPrice } from '@/utils/format';
 
 import { orderDateText, ticketSections } from './libraryModel';
+import { quietly } from '@/utils/retryQuietly';
 
 type TicketStatus = (typeof TICKET_HISTOTY_TABS)[keyof typeof TICKET_HISTOTY_TABS];
 
@@ -81,7 +82,8 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
   const [answered, setAnswered] = useState<TicketStatus | null>(null);
   if (data && !loading && !error && answered !== status) setAnswered(status);
   // A chip whose query failed shows so; another chip's rows never stand for it.
-  const failed = !!error && !loading && answered !== status;
+  const own = answered === status ? data : undefined;
+  const failed = failedFirstLoad({ data: own, loading, error });
   const [refreshing, refreshByUser] = useRefreshByUser(refetch);
   const list = data?.getMyTickets;
   const sections = useMemo(
@@ -131,36 +133,39 @@ export function LibraryTicketedShows({ isFocused }: { isFocused: boolean }) {
         onEndReachedThreshold={1.5}
         onEndReached={() => nextPage(list, loading)}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refreshByUser().catch(() => undefined)}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
         }
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          failed ? (
-            <LoadError onRefresh={() => void refetch().catch(() => undefined)} />
-          ) : loading && !data ? (
-            <View testID="library-ticket-list-placeholder">
-              <LitePlaceholder repeat={4} height={150} borderRadius={16} marginBottom={12} />
-            </View>
-          ) : (
-            <Empty
-              testID="library-ticket-list-empty"
-              description={t('empty_content')}
-              marginT-xl
-              action={
-                <TextButton
-                  testID="library-ticket-list-explore"
-                  label={t('press_to_explore')}
-                  onPress={() =>
-                    navigationService.navigate('Reminder', { type: EVENT_TYPE.TICKET_EVENT })
-                  }
-                  paddingHorizontal={24}
-                />
-              }
-            />
-          )
+          <QueryState
+            data={own}
+            loading={loading}
+            error={error}
+            onRetry={refetch}
+            isEmpty
+            placeholder={
+              <View testID="library-ticket-list-placeholder">
+                <LitePlaceholder repeat={4} height={150} borderRadius={16} marginBottom={12} />
+              </View>
+            }
+            empty={
+              <Empty
+                testID="library-ticket-list-empty"
+                description={t('empty_content')}
+                marginT-xl
+                action={
+                  <TextButton
+                    testID="library-ticket-list-explore"
+                    label={t('press_to_explore')}
+                    onPress={() =>
+                      navigationService.navigate('Reminder', { type: EVENT_TYPE.TICKET_EVENT })
+                    }
+                    paddingHorizontal={24}
+                  />
+                }
+              />
+            }
+          />
         }
       />
     </View>

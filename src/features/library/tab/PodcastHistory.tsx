@@ -14,6 +14,7 @@ import { HistoryList } from './HistoryList';
 import type { LibraryPlaylist } from './LibraryPlaylistItem';
 import { isEpisodeChannel, loadChannel } from '@/features/playback/playlists';
 import { useGoRecording } from '@/features/playback/recordings';
+import { quietly } from '@/utils/retryQuietly';
 
 const FIRST_PAGE = { page: 0, pageSize: IPP };
 
@@ -57,7 +58,7 @@ export function PodcastHistory({ enableQuery }: { enableQuery: boolean }) {
       loading={loading && !data}
       // This list shows its spinner for any load, the first one included.
       refreshing={loading}
-      onRefresh={() => void refetch().catch(() => undefined)}
+      onRefresh={quietly(refetch)}
       onEndReached={() => nextPage(list, loading)}
       coverRatio={1}
       continuePlay={continuePlay}

@@ -11,6 +11,7 @@ import { HistoryList } from './HistoryList';
 import type { LibraryPlaylist } from './LibraryPlaylistItem';
 import type { LibrarySeriesRecord } from './libraryModel';
 import { useContinueSeries } from './useContinueSeries';
+import { quietly } from '@/utils/retryQuietly';
 
 type SeriesRow = LibraryPlaylist & LibrarySeriesRecord;
 
@@ -40,7 +41,7 @@ export function SeriesHistory({ enableQuery }: { enableQuery: boolean }) {
       rows={(list?.results ?? []) as SeriesRow[]}
       loading={loading && !data}
       refreshing={refreshing}
-      onRefresh={() => void refreshByUser().catch(() => undefined)}
+      onRefresh={quietly(refreshByUser)}
       onEndReached={() => nextPage(list, loading)}
       continuePlay={continuePlay}
       placeholderCount={6}

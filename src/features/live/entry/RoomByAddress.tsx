@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { NotFound } from '@/components/NotFound';
 import { TopWrapper } from '@/components/SafeAreaWrappers';
 import { t } from '@/i18n';
@@ -60,20 +60,33 @@ export function RoomByAddress({ roomId, onEnter }: { roomId: number; onEnter: ()
     setAttempt((n) => n + 1);
   }, []);
 
-  if (shown === 'missing') return <NotFound title={t('event.noLongerExists')} />;
-  if (shown === 'ended') return <NotFound title={t('room.ended')} testID="room-ended" />;
-  if (shown === 'failed') return <LoadError onRefresh={retry} header />;
   return (
-    <View flex style={{ backgroundColor: Colors.themed }} testID="room-address">
-      <TopWrapper>
-        <View paddingH-16 paddingV-8 row>
-          <BackButton testID="room-address-back" />
+    <QueryState
+      data={shown === 'checking' ? undefined : null}
+      loading={shown === 'checking'}
+      error={shown === 'failed'}
+      onRetry={retry}
+      header
+      placeholder={
+        <View flex style={{ backgroundColor: Colors.themed }} testID="room-address">
+          <TopWrapper>
+            <View paddingH-16 paddingV-8 row>
+              <BackButton testID="room-address-back" />
+            </View>
+          </TopWrapper>
+          <View flex center>
+            <ActivityIndicator color={Colors.contrast} style={styles.spinner} />
+          </View>
         </View>
-      </TopWrapper>
-      <View flex center>
-        <ActivityIndicator color={Colors.contrast} style={styles.spinner} />
-      </View>
-    </View>
+      }
+      empty={
+        shown === 'ended' ? (
+          <NotFound title={t('room.ended')} testID="room-ended" />
+        ) : (
+          <NotFound title={t('event.noLongerExists')} />
+        )
+      }
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { icons } from '@/Assets';
 import { goAddEvent, goSearch } from '@/navigation/navigationHelpers';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FList } from '@/components/FList';
 import { FWImage } from '@/components/FWImage';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
@@ -76,11 +76,13 @@ export default function LiveRoomEvent() {
         <StreakMiniCounter />
       </View>
       <AfterInteraction flex={1} skeleton={<Skeleton />}>
-        {lists.failed ? (
-          <LoadError onRefresh={() => void refetchBoth()} />
-        ) : lists.upcomingLoading ? (
-          <Skeleton />
-        ) : (
+        <QueryState
+          data={lists.failed || lists.upcomingLoading ? undefined : lists.rooms}
+          loading={lists.upcomingLoading && !lists.failed}
+          error={lists.failed}
+          onRetry={refetchBoth}
+          placeholder={<Skeleton />}
+        >
           <FList
             testID="live-now-list"
             data={lists.rooms as RoomCardProps['item'][]}
@@ -108,7 +110,7 @@ export default function LiveRoomEvent() {
             refetch={refresh}
             isFetching={refreshing}
           />
-        )}
+        </QueryState>
       </AfterInteraction>
       {canCreate ? <CreateSheet /> : null}
       <CurrentBottomBar />

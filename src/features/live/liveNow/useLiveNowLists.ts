@@ -2,6 +2,7 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { failedFirstLoad } from '@/components/QueryState';
 import { IPP } from '@/constants/listArguments';
 import { LIVE_TAB } from '@/constants/roomEnums';
 import { afterInteractions } from '@/utils/afterInteractions';
@@ -75,7 +76,7 @@ export function useLiveNowLists() {
   const upcomingEvents = useMemo(() => stillUpcoming(upcomingResults), [upcomingResults]);
 
   // A failure with nothing to show is told as such, never as an empty list.
-  const failed = (!!upcoming.error && !upcoming.data) || (!!live.error && !live.data);
+  const failed = failedFirstLoad(upcoming) || failedFirstLoad(live);
 
   return {
     tab,

@@ -6,6 +6,7 @@ import { GET_ROOM_MESSAGES } from '@/api/documents/roomChat';
 import { SUBSCRIPTION_MESSAGE_ADDED } from '@/api/documents/subscriptions';
 
 import { applyChatEvent, type ChatMessage } from './roomChatWindow';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 export interface RoomChatWindowOptions {
   roomId: number;
@@ -61,7 +62,7 @@ export function useRoomChatWindow({
 
   // What was said while the realtime link was lost never arrives as events: the latest page does.
   useOnLiveLinkReconnect(() => {
-    refetch().catch(() => undefined);
+    retryQuietly(refetch);
   }, live);
 
   return {

@@ -19,6 +19,7 @@ import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { View } from '@/theme';
 import { formatCoins } from '@/utils/format';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
+import { quietly } from '@/utils/retryQuietly';
 
 type Period = (typeof CONTRIBUTION_RANING_TABS)[keyof typeof CONTRIBUTION_RANING_TABS];
 type Contribution = GetContributionListQuery['getContributionList'][number];
@@ -120,12 +121,7 @@ export function ContributionTabList({ userId, route }: { userId?: number; route:
         )
       }
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={() => void refetch().catch(() => undefined)}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={quietly(refetch)} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import {
   GET_CONNECTION,
 } from '@/api/documents/people';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { NotFound } from '@/components/NotFound';
 import type { PersonRecord } from '@/components/people';
 import { Search } from '@/components/Search';
@@ -19,6 +19,7 @@ import { t } from '@/i18n';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
+import { quietly } from '@/utils/retryQuietly';
 
 import { nextPageOf } from '../paging';
 import { UserRow } from '../people/UserRow';
@@ -63,9 +64,7 @@ export default function FollowScreen({ route }: AppStackScreenProps<'Follow'>) {
     if (loading || next == null) return;
     void fetchMore({ variables: { page: next } }).catch(() => undefined);
   }, [page, loading, fetchMore]);
-  const onRefresh = useCallback(() => {
-    void refetch().catch(() => undefined);
-  }, [refetch]);
+  const onRefresh = useMemo(() => quietly(refetch), [refetch]);
 
   const ownFollowers = type === 'follower' && userId != null && userId === myId;
   // Someone the server does not know has nobody to list: not a list to retry.
@@ -97,12 +96,20 @@ export default function FollowScreen({ route }: AppStackScreenProps<'Follow'>) {
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
         ListEmptyComponent={
-          loading ? undefined : error && !data ? (
-            // A list that failed to load is no "No connection".
-            <LoadError onRefresh={onRefresh} />
-          ) : (
-            <Empty testID="follow-empty" description={t('search.noConnection')} />
-          )
+          // A list that failed to load is no "No connection".
+          <QueryState
+            data={data}
+            loading={loading}
+            error={error}
+            onRetry={refetch}
+            isEmpty
+            placeholder={null}
+            empty={
+              loading ? null : (
+                <Empty testID="follow-empty" description={t('search.noConnection')} />
+              )
+            }
+          />
         }
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

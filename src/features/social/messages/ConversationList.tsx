@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWLoading } from '@/components/FWLoading';
 import { RefreshControl } from '@/components/RefreshControl';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -51,11 +51,15 @@ export function ConversationList({
             }
             ListHeaderComponent={header}
             ListEmptyComponent={
-              list.failed ? (
-                <LoadError onRefresh={list.refresh} />
-              ) : list.hasData ? (
-                <Empty title="" description={t('message.no_messages')} />
-              ) : undefined
+              <QueryState
+                data={list.hasData ? list.conversations : undefined}
+                loading={list.loading}
+                error={list.error}
+                onRetry={list.refresh}
+                isEmpty
+                placeholder={null}
+                empty={<Empty title="" description={t('message.no_messages')} />}
+              />
             }
           />
         </AfterInteraction>

@@ -10,6 +10,7 @@ import {
 } from '@/api/documents/conversation';
 import type { ConversationListType } from '@/api/generated/operations';
 import { IPP } from '@/constants/listArguments';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const SORT = [{ field: 'updated', value: 'desc' }];
 
@@ -35,8 +36,8 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
 
   // Only stable inputs: a new `refresh` re-runs the focus effect, which would refetch again.
   const refresh = useCallback(() => {
-    refetch().catch(() => undefined);
-    if (type === 'all') refetchCounts().catch(() => undefined);
+    retryQuietly(refetch);
+    if (type === 'all') retryQuietly(refetchCounts);
   }, [refetch, refetchCounts, type]);
 
   // The first view has just fetched; every return into view (from a conversation too) refetches.
@@ -66,8 +67,7 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
   return {
     conversations: list?.results ?? [],
     hasData: !!list,
-    /** The list could not be fetched and nothing is held to show instead. */
-    failed: !list && !!error && !loading,
+    error,
     loading,
     refresh,
     onEndReached,

@@ -8,6 +8,7 @@ import { refetchMounted } from '@/api/refetchMounted';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView } from '@/components/CollapseTabView';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
+import { QueryState } from '@/components/QueryState';
 import { ReportSheet } from '@/components/report/ReportSheet';
 import { useInsets } from '@/components/useInsets';
 import { t } from '@/i18n';
@@ -26,7 +27,7 @@ import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
 import { NameCard } from '../nameCard/NameCard';
 import { ProfileHeader, useProfileBack } from '../profile/ProfileHeader';
 import { ProfileSkeleton } from '../profile/ProfileSkeleton';
-import { ProfileUnavailable } from '../profile/ProfileUnavailable';
+import { ProfileGone } from '../profile/ProfileGone';
 import {
   PROFILE_TAB_ROUTES,
   PROFILE_TAB_SCENES,
@@ -171,15 +172,14 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
         onClickGift={user ? () => giftSheet.current?.open() : undefined}
       />
       <View flex>
-        {!user && query.loading ? (
-          <ProfileSkeleton />
-        ) : !user ? (
-          <ProfileUnavailable
-            failed={!!query.error}
-            onRetry={() => void refetch().catch(() => undefined)}
-            onBack={back}
-          />
-        ) : (
+        <QueryState
+          data={user}
+          loading={query.loading}
+          error={query.error}
+          onRetry={refetch}
+          placeholder={<ProfileSkeleton />}
+          empty={<ProfileGone onBack={back} />}
+        >
           <CollapseTabView
             testID="profile-tabs"
             routes={PROFILE_TAB_ROUTES}
@@ -189,7 +189,7 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
             lazy
             allowHeaderOverscroll
           />
-        )}
+        </QueryState>
       </View>
       <CurrentBottomBar height={110} />
       {user ? (

@@ -6,6 +6,7 @@ import { GET_ME } from '@/api/documents/people';
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
 import { CollapseTabView } from '@/components/CollapseTabView';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
+import { QueryState } from '@/components/QueryState';
 import { FreezeOnBlur } from '@/components/FreezeOnBlur';
 import { useInsets } from '@/components/useInsets';
 import type { TabScreenProps } from '@/navigation/routeParams';
@@ -18,7 +19,6 @@ import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
 import { NameCard } from '../nameCard/NameCard';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileSkeleton } from './ProfileSkeleton';
-import { ProfileUnavailable } from './ProfileUnavailable';
 import { PROFILE_TAB_ROUTES, PROFILE_TAB_SCENES, type ProfileTabProps } from './profileTabs';
 
 /** The "Profile" tab: the signed-in user's own profile. */
@@ -64,14 +64,14 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     <View testID="screen-Profile" flex style={{ backgroundColor: Colors.themed, paddingTop: top }}>
       <ProfileHeader currentUser={user} navigation={navigation} isMe />
       <View flex>
-        {user?.id == null ? (
-          // A failed `me` with nothing cached is no account with no name: say so and offer Retry.
-          me.loading ? (
-            <ProfileSkeleton />
-          ) : (
-            <ProfileUnavailable failed onRetry={() => void refetch().catch(() => undefined)} />
-          )
-        ) : (
+        {/* A `me` that left no user is no account with no name: say so and offer Retry. */}
+        <QueryState
+          data={user?.id == null ? undefined : user}
+          loading={me.loading}
+          error={user?.id == null}
+          onRetry={refetch}
+          placeholder={<ProfileSkeleton />}
+        >
           <CollapseTabView
             testID="profile-tabs"
             routes={PROFILE_TAB_ROUTES}
@@ -82,7 +82,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
             lazy
             allowHeaderOverscroll
           />
-        )}
+        </QueryState>
       </View>
       <FreezeOnBlur>
         <CurrentBottomBar />

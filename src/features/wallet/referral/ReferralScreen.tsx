@@ -19,6 +19,7 @@ import { InviteProgressBar } from './InviteProgressBar';
 import { Referrals } from './Referrals';
 import { referralFigures } from './referralModel';
 import type { MyReferralLog, ReferralSceneProps } from './types';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const SCENES = { invite: Invite, referral: Referrals, FAQs };
 const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -45,7 +46,7 @@ export default function ReferralScreen() {
     [],
   );
   const reload = useCallback(() => {
-    refetch({ page: 0, pageSize: IPP }).catch(() => undefined);
+    retryQuietly(() => refetch({ page: 0, pageSize: IPP }));
   }, [refetch]);
   const more = useCallback(
     (page: number) => {

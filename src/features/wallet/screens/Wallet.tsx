@@ -15,6 +15,7 @@ import { ME_WITH_BALANCE } from '../documents';
 import { TabBalance } from '../tabs/TabBalance';
 import { TabEarning } from '../tabs/TabEarning';
 import type { WalletTabProps } from '../tabs/types';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const SCENES = { [WALLET_TABS.BALANCE]: TabBalance, [WALLET_TABS.EARNING]: TabEarning };
 
@@ -40,7 +41,7 @@ export default function Wallet() {
     [],
   );
   const refetchMe = useCallback(() => {
-    refetch().catch(() => undefined);
+    retryQuietly(refetch);
   }, [refetch]);
   const onWithdraw = useCallback(() => setNoticeAsked((n) => n + 1), []);
   const extra = useMemo(

@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
 import { icons, level as levelImages } from '@/Assets';
 import { goBack, goLevelShare } from '@/navigation/navigationHelpers';
-import { Error as LoadError } from '@/components/Error';
 import { NotFound } from '@/components/NotFound';
+import { QueryState } from '@/components/QueryState';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 
@@ -48,49 +48,47 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
       <NotFound title={t('profile.noLongerExists')} onBack={goBack} testID="level-not-found" />
     );
   }
-  if (!data && error && !loading) {
-    return <LoadError header onRefresh={() => void refetch().catch(() => undefined)} />;
-  }
-
   return (
-    <View testID="screen-UserLevel" style={[styles.screen, { backgroundColor: Colors.themed }]}>
-      <ScrollView>
-        <Image
-          testID={`level-banner-${banner}`}
-          source={levelImages[banner]}
-          style={{ width, height: width * BANNER_RATIO }}
-          resizeMode="cover"
-        />
-        <View style={[styles.bar, { top: Platform.OS === 'ios' ? insets.top : 10 + insets.top }]}>
-          <Pressable testID="level-back" hitSlop={HIT} onPress={goBack}>
-            <Image source={icons.chevron_left} style={styles.barIcon} />
-          </Pressable>
-          <Pressable testID="level-share" hitSlop={HIT} onPress={goLevelShare}>
-            <Image source={icons.share} style={styles.barIcon} />
-          </Pressable>
-        </View>
-        <View style={styles.body}>
-          <LevelFigures level={level} ink={screenFiguresInk()} />
-          <Text bold size={18} marginT-lg marginB-sm>
-            {t('level.summary')}
-          </Text>
-          <View style={styles.tiles}>
-            <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
-              <Text size={13}>{t('level.max_listen_time')}</Text>
-              <Text bold size={18} testID="level-longest">
-                {longest === null ? '' : t('minutes', { time: longest })}
-              </Text>
-            </View>
-            <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
-              <Text size={13}>{t('level.streak')}</Text>
-              <Text bold size={18} testID="level-streak">
-                {streak ? `${streak.currentStreak ?? 0} ${t('days')}` : ''}
-              </Text>
+    <QueryState data={data} loading={loading} error={error} onRetry={refetch} header>
+      <View testID="screen-UserLevel" style={[styles.screen, { backgroundColor: Colors.themed }]}>
+        <ScrollView>
+          <Image
+            testID={`level-banner-${banner}`}
+            source={levelImages[banner]}
+            style={{ width, height: width * BANNER_RATIO }}
+            resizeMode="cover"
+          />
+          <View style={[styles.bar, { top: Platform.OS === 'ios' ? insets.top : 10 + insets.top }]}>
+            <Pressable testID="level-back" hitSlop={HIT} onPress={goBack}>
+              <Image source={icons.chevron_left} style={styles.barIcon} />
+            </Pressable>
+            <Pressable testID="level-share" hitSlop={HIT} onPress={goLevelShare}>
+              <Image source={icons.share} style={styles.barIcon} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <LevelFigures level={level} ink={screenFiguresInk()} />
+            <Text bold size={18} marginT-lg marginB-sm>
+              {t('level.summary')}
+            </Text>
+            <View style={styles.tiles}>
+              <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
+                <Text size={13}>{t('level.max_listen_time')}</Text>
+                <Text bold size={18} testID="level-longest">
+                  {longest === null ? '' : t('minutes', { time: longest })}
+                </Text>
+              </View>
+              <View style={[styles.tile, { backgroundColor: Colors.bgGray }]}>
+                <Text size={13}>{t('level.streak')}</Text>
+                <Text bold size={18} testID="level-streak">
+                  {streak ? `${streak.currentStreak ?? 0} ${t('days')}` : ''}
+                </Text>
+              </View>
             </View>
           </View>
-        </View>
-      </ScrollView>
-    </View>
+        </ScrollView>
+      </View>
+    </QueryState>
   );
 }
 

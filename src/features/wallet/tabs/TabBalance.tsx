@@ -21,6 +21,7 @@ import { HistoryRow, type PointHistoryEntry } from './HistoryRow';
 import type { WalletTabProps } from './types';
 import { WalletListFooter } from './WalletListFooter';
 import { IconButton } from '@/components/IconButton';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const keyOf = (item: PointHistoryEntry) => String(item.id);
 const renderItem = ({ item }: { item: PointHistoryEntry }) => <HistoryRow item={item} />;
@@ -78,7 +79,7 @@ export function TabBalance({ user, refetchMe }: WalletTabProps) {
 
   const refresh = useCallback(() => {
     refetchMe();
-    refetch({ page: 0, pageSize: IPP }).catch(() => undefined);
+    retryQuietly(() => refetch({ page: 0, pageSize: IPP }));
   }, [refetchMe, refetch]);
 
   // Each return into view (from a recharge too) shows the server's balance and

@@ -30,6 +30,7 @@ import {
 } from '../earning/earningModel';
 import type { WalletTabProps } from './types';
 import { WalletListFooter } from './WalletListFooter';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 const keyOf = (_item: EarningEntry, index: number) => String(index);
 const renderItem = ({ item, index }: { item: EarningEntry; index: number }) => (
@@ -54,7 +55,7 @@ export function TabEarning({ user, refetchMe, onWithdraw }: WalletTabProps) {
 
   const refresh = useCallback(() => {
     refetchMe();
-    refetch(variables).catch(() => undefined);
+    retryQuietly(() => refetch(variables));
   }, [refetchMe, refetch, variables]);
 
   const shown = useRef(false);

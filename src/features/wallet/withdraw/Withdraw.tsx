@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'r
 import { icons } from '@/Assets';
 import { isSignInRejection } from '@/api/client/failures';
 import { GET_CURRENT_PAYMENT_REQUEST } from '@/api/documents/wallet';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -56,50 +56,52 @@ export default function Withdraw() {
   const open = data?.getCurrentPaymentRequest;
   const earning = Number(user?.earning) || 0;
 
-  if (fresh === 'failed') {
-    return (
-      <View flex bg-themed testID="withdraw-screen">
-        <LoadError onRefresh={retry} />
-      </View>
-    );
-  }
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <QueryState
+      data={fresh === 'failed' ? undefined : fresh}
+      loading={false}
+      error={fresh === 'failed'}
+      onRetry={retry}
+      frame="screen"
       testID="withdraw-screen"
     >
-      {fresh === 'ready' ? (
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View
-            row
-            centerV
-            padding-16
-            marginB-16
-            style={[styles.balance, { backgroundColor: Colors.primary }]}
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="withdraw-screen"
+      >
+        {fresh === 'ready' ? (
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
           >
-            <Image source={icons.wallet_balance} style={styles.icon} />
-            <Text bold marginL-8 color={inkOn(Colors.primary)} testID="withdraw-balance">
-              {`${t('wallet.walletBalance', { balance: formatDollars(earning) })} USD`}
-            </Text>
-          </View>
-          {open?.id ? (
-            <CurrentPaymentRequest currentPaymentRequest={open} />
-          ) : (
-            <PaymentRequest
-              userEarning={earning}
-              isEmailVerified={Boolean(user?.emailVerified)}
-              onSent={reload}
-            />
-          )}
-        </ScrollView>
-      ) : null}
-      {fresh === 'loading' || (loading && !data) ? <FWLoading /> : null}
-    </KeyboardAvoidingView>
+            <View
+              row
+              centerV
+              padding-16
+              marginB-16
+              style={[styles.balance, { backgroundColor: Colors.primary }]}
+            >
+              <Image source={icons.wallet_balance} style={styles.icon} />
+              <Text bold marginL-8 color={inkOn(Colors.primary)} testID="withdraw-balance">
+                {`${t('wallet.walletBalance', { balance: formatDollars(earning) })} USD`}
+              </Text>
+            </View>
+            {open?.id ? (
+              <CurrentPaymentRequest currentPaymentRequest={open} />
+            ) : (
+              <PaymentRequest
+                userEarning={earning}
+                isEmailVerified={Boolean(user?.emailVerified)}
+                onSent={reload}
+              />
+            )}
+          </ScrollView>
+        ) : null}
+        {fresh === 'loading' || (loading && !data) ? <FWLoading /> : null}
+      </KeyboardAvoidingView>
+    </QueryState>
   );
 }
 

@@ -24,7 +24,7 @@ import type { RecordingComment, Wave } from '@/api/types';
 import { AfterInteraction } from '@/components/AfterInteraction';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWLoading } from '@/components/FWLoading';
 import { Header } from '@/components/Header';
 import { NotFound } from '@/components/NotFound';
@@ -42,6 +42,7 @@ import { useNextPage } from '@/utils/nextPage';
 import { EVENT, logClickEvent } from '@/utils/analytics';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { quietly } from '@/utils/retryQuietly';
 
 import { WaveCard, type LikeWaveOptions } from '../card/WaveCard';
 import { WaveGiftSheet } from '../gifts/WaveGiftSheet';
@@ -183,22 +184,24 @@ export default function WaveCommentList({
   );
 
   // A wave that failed to load is no wave that is gone: the error view, with Retry.
-  if (!waveLoading && !wave && waveError && !hasErrorCode(waveError, 'INVALID_WAVE')) {
-    return (
-      <View testID="screen-WaveComments" flex style={{ backgroundColor: Colors.themed }}>
-        <LoadError header onRefresh={() => void refetchWave().catch(() => undefined)} />
-      </View>
-    );
-  }
   if (!waveLoading && !wave) {
     return (
-      <View testID="screen-WaveComments" flex>
-        <NotFound
-          title={t('audioStory.wave_not_found')}
-          onBack={() => navigation.goBack()}
-          testID="wave-not-found"
-        />
-      </View>
+      <QueryState
+        data={wave}
+        loading={waveLoading}
+        error={hasErrorCode(waveError, 'INVALID_WAVE') ? undefined : waveError}
+        onRetry={refetchWave}
+        header
+        frame="screen"
+        testID="screen-WaveComments"
+        empty={
+          <NotFound
+            title={t('audioStory.wave_not_found')}
+            onBack={() => navigation.goBack()}
+            testID="wave-not-found"
+          />
+        }
+      />
     );
   }
 
@@ -260,7 +263,7 @@ export default function WaveCommentList({
               refreshControl={
                 <RefreshControl
                   refreshing={networkStatus === NetworkStatus.refetch}
-                  onRefresh={() => void refetch().catch(() => undefined)}
+                  onRefresh={quietly(refetch)}
                 />
               }
             />

@@ -7,11 +7,12 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { LIKE_WAVE } from '@/api/documents/wave';
 import type { PagedResult, Wave } from '@/api/types';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { LitePlaceholder } from '@/components/LitePlaceholder';
 import { IPP } from '@/constants/listArguments';
 import { t } from '@/i18n';
 import { useNextPage } from '@/utils/nextPage';
+import { quietly } from '@/utils/retryQuietly';
 import { useAppSelector } from '@/state/hooks';
 
 import { WaveCard, type LikeWaveOptions } from '../card/WaveCard';
@@ -95,40 +96,42 @@ export function PagedWaveList({
     [playingWave, waveState, label, userId],
   );
 
-  if (!data && loading) {
-    return (
-      <View testID={`${testID}-placeholder`}>
-        <LitePlaceholder repeat={3} height={200} />
-      </View>
-    );
-  }
   // A feed that never loaded is not an empty feed: say so, with a way to ask again.
-  if (!data && error) {
-    return <LoadError onRefresh={() => void refetch().catch(() => undefined)} />;
-  }
   return (
-    <FlatList
-      testID={testID}
-      data={waves}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={renderItem}
-      initialNumToRender={5}
-      maxToRenderPerBatch={10}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={networkStatus === NetworkStatus.refetch}
-          onRefresh={() => void refetch().catch(() => undefined)}
-        />
+    <QueryState
+      data={data}
+      loading={loading}
+      error={error}
+      onRetry={refetch}
+      placeholder={
+        <View testID={`${testID}-placeholder`}>
+          <LitePlaceholder repeat={3} height={200} />
+        </View>
       }
-      ListEmptyComponent={
-        empty && !loading ? (
-          <Empty title={t(empty.title)} description={t(empty.description)} />
-        ) : undefined
-      }
-      contentContainerStyle={styles.content}
-    />
+    >
+      <FlatList
+        testID={testID}
+        data={waves}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        initialNumToRender={5}
+        maxToRenderPerBatch={10}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={networkStatus === NetworkStatus.refetch}
+            onRefresh={quietly(refetch)}
+          />
+        }
+        ListEmptyComponent={
+          empty && !loading ? (
+            <Empty title={t(empty.title)} description={t(empty.description)} />
+          ) : undefined
+        }
+        contentContainerStyle={styles.content}
+      />
+    </QueryState>
   );
 }
 

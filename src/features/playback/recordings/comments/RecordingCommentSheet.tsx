@@ -26,6 +26,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { CommentSkeleton } from './CommentSkeleton';
 import { COMMENT_PAGE_SIZE, COMMENT_SORT } from './commentRules';
 import { mayDeleteComment } from '@/components/comments/commentModel';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 export interface RecordingCommentSheetProps {
   roomId: number;
@@ -65,7 +66,7 @@ export const RecordingCommentSheet = forwardRef<BottomSheetHandle, RecordingComm
 
     // Every opening asks the first page afresh; the answer replaces the cached list.
     const onOpen = useCallback(() => {
-      if (active) refetch().catch(() => undefined);
+      if (active) retryQuietly(refetch);
       else setActive(true);
     }, [active, refetch]);
 

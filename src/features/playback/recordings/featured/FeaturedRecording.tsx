@@ -14,6 +14,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useRefreshByUser } from '@/utils/useRefreshByUser';
 
 import { FeaturedRecordItem } from './FeaturedRecordItem';
+import { quietly } from '@/utils/retryQuietly';
 
 const FIRST_PAGE = { pageSize: IPP, page: 0 };
 
@@ -45,10 +46,7 @@ export function FeaturedRecording() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refreshByUser().catch(() => undefined)}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={quietly(refreshByUser)} />
         }
         ListEmptyComponent={loading ? undefined : <Empty />}
       />

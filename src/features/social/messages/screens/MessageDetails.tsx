@@ -16,7 +16,7 @@ import { SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED } from '@/api/documents/subscri
 import { AfterInteraction } from '@/components/AfterInteraction';
 import { StaticAvatar } from '@/components/avatar';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState, failedFirstLoad } from '@/components/QueryState';
 import { LiveLinkBanner } from '@/components/LiveLinkBanner';
 import { NoAccess } from '@/components/NotFound';
 import { RefreshControl } from '@/components/RefreshControl';
@@ -37,6 +37,7 @@ import { PictureViewer } from '../PictureViewer';
 import type { GiftSheetsProps } from '../../profileWidgets';
 import { IconButton } from '@/components/IconButton';
 import { personName } from '@/utils/personName';
+import { quietly, retryQuietly } from '@/utils/retryQuietly';
 
 /** The server's answer to a conversation the user may not open, or that is not there. */
 const CONVERSATION_REFUSED = 'INVALID_CONVERSATION';
@@ -137,9 +138,7 @@ function ConversationScreen({
   });
 
   // Messages sent while the realtime link was lost never arrive as events: the latest page does.
-  useOnLiveLinkReconnect(() => {
-    refetch().catch(() => undefined);
-  }, id != null);
+  useOnLiveLinkReconnect(() => retryQuietly(refetch), id != null);
 
   const [deleteMessage] = useMutation(DELETE_CONVERSATION_MESSAGE);
   const runDelete = useCallback(
@@ -168,13 +167,21 @@ function ConversationScreen({
 
   const { refetch: refetchConversation } = conversationQuery;
   // A first load that failed shows the error view, never an empty conversation.
-  const messagesFailed = !page && !!error && !loading;
-  const conversationFailed =
-    !conversation && !!conversationQuery.error && !conversationQuery.loading;
-  const retry = useCallback(() => {
-    if (messagesFailed) refetch().catch(() => undefined);
-    if (conversationFailed) refetchConversation().catch(() => undefined);
-  }, [messagesFailed, conversationFailed, refetch, refetchConversation]);
+  const messagesFailed = failedFirstLoad({ data: page, loading, error });
+  const conversationFailed = failedFirstLoad({
+    data: conversation,
+    loading: conversationQuery.loading,
+    error: conversationQuery.error,
+  });
+  const failed = messagesFailed || conversationFailed;
+  const retry = useCallback(
+    () =>
+      Promise.all([
+        messagesFailed ? refetch() : undefined,
+        conversationFailed ? refetchConversation() : undefined,
+      ]),
+    [messagesFailed, conversationFailed, refetch, refetchConversation],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: ConversationMessage; index: number }) => (
@@ -238,9 +245,12 @@ function ConversationScreen({
         </View>
         <LiveLinkBanner />
         <AfterInteraction flex={1}>
-          {messagesFailed || conversationFailed ? (
-            <LoadError onRefresh={retry} />
-          ) : (
+          <QueryState
+            data={failed ? undefined : messages}
+            loading={false}
+            error={failed}
+            onRetry={retry}
+          >
             <FlatList
               testID="message-list"
               inverted
@@ -254,14 +264,12 @@ function ConversationScreen({
                 <RefreshControl
                   testID="message-list-refresh"
                   refreshing={networkStatus === NetworkStatus.refetch}
-                  onRefresh={() => {
-                    refetch().catch(() => undefined);
-                  }}
+                  onRefresh={quietly(refetch)}
                 />
               }
               ListFooterComponent={<ParticipantCard user={targetUser} onPress={onGoProfile} />}
             />
-          )}
+          </QueryState>
         </AfterInteraction>
         <BottomActions
           id={id}

@@ -16,6 +16,7 @@ import { ConversationList } from '../ConversationList';
 import { ConversationSearch } from '../ConversationSearch';
 import { useConversationList } from '../useConversationList';
 import { useDebouncedValue } from '../useDebouncedValue';
+import { retryQuietly } from '@/utils/retryQuietly';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -53,7 +54,7 @@ export default function Messages() {
       const event = data.data?.conversationAdded;
       if (!event) return;
       if (event.lastMessage) moveConversationToTop(client.cache, event.id);
-      if (changesUnreadCounts(event, userId)) refetchCounts().catch(() => undefined);
+      if (changesUnreadCounts(event, userId)) retryQuietly(refetchCounts);
     },
   });
   // What came while the realtime link was lost never arrives as events.

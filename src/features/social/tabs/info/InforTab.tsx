@@ -9,7 +9,7 @@ import { HIDE_EVENT_HISTORY } from '@/api/documents/people';
 import type { Room } from '@/api/types';
 import { CLSectionList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
@@ -19,6 +19,7 @@ import { View } from '@/theme';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import { eventShareUrl } from '@/utils/shareLinks';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
+import { quietly } from '@/utils/retryQuietly';
 import { tapWindow } from '@/utils/tapWindow';
 import { useShare } from '@/components/useShare';
 
@@ -65,14 +66,13 @@ export function InforTab({ currentUser, isMe, refetch, refetching }: ProfileTabP
     nextFetchPolicy: 'cache-first',
   });
   const history = isMe ? mine.data?.getMyEventHistory : theirs.data?.getEventHistory;
-  const upcomingFailed = !!upcoming.error && !upcoming.data;
   const { refetch: refetchUpcoming } = upcoming;
   const { refetch: refetchMine } = mine;
   const { refetch: refetchTheirs } = theirs;
-  const retry = useCallback(() => {
-    void refetchUpcoming().catch(() => undefined);
-    void (isMe ? refetchMine() : refetchTheirs()).catch(() => undefined);
-  }, [isMe, refetchUpcoming, refetchMine, refetchTheirs]);
+  const retry = useCallback(
+    () => Promise.all([refetchUpcoming(), isMe ? refetchMine() : refetchTheirs()]),
+    [isMe, refetchUpcoming, refetchMine, refetchTheirs],
+  );
   const fetchMoreHistory = isMe ? mine.fetchMore : theirs.fetchMore;
 
   const [hideEvent, hiding] = useMutation(HIDE_EVENT_HISTORY, {
@@ -186,11 +186,17 @@ export function InforTab({ currentUser, isMe, refetch, refetching }: ProfileTabP
         ListHeaderComponent={header}
         ListEmptyComponent={
           // A failed load is no "No any events".
-          upcomingFailed ? (
-            <LoadError onRefresh={retry} />
-          ) : (
-            <Empty loading={upcoming.loading} title="" description={t('event.noEventHistory')} />
-          )
+          <QueryState
+            data={upcoming.data}
+            loading={upcoming.loading}
+            error={upcoming.error}
+            onRetry={retry}
+            isEmpty
+            placeholder={<Empty loading title="" description={t('event.noEventHistory')} />}
+            empty={
+              <Empty loading={upcoming.loading} title="" description={t('event.noEventHistory')} />
+            }
+          />
         }
         stickySectionHeadersEnabled={false}
         onEndReached={onEndReached}
@@ -199,12 +205,7 @@ export function InforTab({ currentUser, isMe, refetch, refetching }: ProfileTabP
         maxToRenderPerBatch={20}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { minHeight: Dimensions.get('window').height }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refetching}
-            onRefresh={() => void refetch().catch(() => undefined)}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refetching} onRefresh={quietly(refetch)} />}
       />
       {upcoming.loading || hiding.loading || deleting.loading ? <FWLoading /> : null}
       <OptionsActionSheet

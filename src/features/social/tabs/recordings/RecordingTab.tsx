@@ -9,7 +9,7 @@ import type { Room } from '@/api/types';
 import { Recording } from '@/components/cards/Recording';
 import { CLFlatList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
@@ -19,6 +19,7 @@ import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import { colorBaseOnId } from '@/utils/roomHelpers';
+import { quietly, retryQuietly } from '@/utils/retryQuietly';
 import { tapWindow } from '@/utils/tapWindow';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 import { useShare } from '@/components/useShare';
@@ -65,7 +66,7 @@ function RecordingRows({
   refreshing,
   onRefresh,
   onMore,
-  failed,
+  error,
   onRetry,
 }: {
   testID: string;
@@ -75,9 +76,9 @@ function RecordingRows({
   refreshing: boolean;
   onRefresh: () => void;
   onMore: (recording: ListedRecording) => void;
-  /** The first page could not be loaded. */
-  failed: boolean;
-  onRetry: () => void;
+  /** Why the list could not be loaded, if it could not. */
+  error: unknown;
+  onRetry: () => unknown;
 }) {
   const { RecordingItemWrapper } = useProfileWidgets();
   const nextPage = useProfileNextPage(fetchPage, page, IPP);
@@ -106,11 +107,15 @@ function RecordingRows({
       }
       ListEmptyComponent={
         // A failed load is no "No recording available".
-        failed ? (
-          <LoadError onRefresh={onRetry} />
-        ) : (
-          <Empty loading={loading} title="" description={t('room.noRecording')} />
-        )
+        <QueryState
+          data={page}
+          loading={loading}
+          error={error}
+          onRetry={onRetry}
+          isEmpty
+          placeholder={<Empty loading title="" description={t('room.noRecording')} />}
+          empty={<Empty loading={loading} title="" description={t('room.noRecording')} />}
+        />
       }
       ListFooterComponent={more ? <RoomSkeleton /> : undefined}
       onEndReached={() => nextPage(loading)}
@@ -138,7 +143,7 @@ export function MyRecordingList({
   const [hide] = useMutation(HIDE_RECORDING, { refetchQueries: [GET_MY_RECORDING] });
   const [unhide] = useMutation(UNHIDE_RECORDING, { refetchQueries: [GET_MY_RECORDING] });
   const { sheet, selected, choose, clear } = useRecordingChoice<ListedRecording>();
-  const reload = useCallback(() => void refetchList().catch(() => undefined), [refetchList]);
+  const reload = useMemo(() => quietly(refetchList), [refetchList]);
   // A failed deletion shows nothing.
   const { confirmDelete, deleting } = useDeleteRecording(
     {
@@ -189,11 +194,11 @@ export function MyRecordingList({
         fetchPage={(page) => list.fetchMore({ variables: { page } })}
         refreshing={refetching}
         onRefresh={() => {
-          void refetch().catch(() => undefined);
+          retryQuietly(refetch);
           reload();
         }}
         onMore={choose}
-        failed={!!list.error && !list.data}
+        error={list.error}
         onRetry={reload}
       />
       {deleting ? <FWLoading /> : null}
@@ -247,10 +252,10 @@ export function OtherRecordingList({
         loading={list.loading}
         fetchPage={(page) => list.fetchMore({ variables: { page } })}
         refreshing={refetching || list.loading}
-        onRefresh={() => void refetch().catch(() => undefined)}
+        onRefresh={quietly(refetch)}
         onMore={choose}
-        failed={!!list.error && !list.data}
-        onRetry={() => void list.refetch().catch(() => undefined)}
+        error={list.error}
+        onRetry={list.refetch}
       />
       {saving ? <FWLoading /> : null}
       <OptionsActionSheet

@@ -14,7 +14,7 @@ import {
 import type { GetListMyWaveQuery } from '@/api/generated/operations';
 import { Avatar } from '@/components/avatar';
 import { CLFlatList } from '@/components/CollapseTabView';
-import { Error as LoadError } from '@/components/Error';
+import { QueryState } from '@/components/QueryState';
 import { FWImage } from '@/components/FWImage';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
@@ -26,6 +26,7 @@ import { dayLocale, shownDate } from '@/utils/format';
 import { goListWaveByHashtag, goProfile, goWaveComment } from '@/navigation/navigationHelpers';
 import { View } from '@/theme';
 import { waveShareUrl } from '@/utils/shareLinks';
+import { quietly } from '@/utils/retryQuietly';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useShare } from '@/components/useShare';
 
@@ -161,7 +162,7 @@ function WaveRows({
   fetchPage,
   refetch,
   onMore,
-  failed,
+  error,
 }: {
   title: string;
   page: WavePage | null | undefined;
@@ -169,8 +170,8 @@ function WaveRows({
   fetchPage: (page: number) => Promise<unknown>;
   refetch: () => Promise<unknown>;
   onMore?: (wave: ProfileWave) => void;
-  /** The first page could not be loaded. */
-  failed: boolean;
+  /** Why the list could not be loaded, if it could not. */
+  error: unknown;
 }) {
   const { onShare } = useShare();
   const share = useCallback(
@@ -191,7 +192,7 @@ function WaveRows({
       }
       // No empty view: an empty list is its header alone, a failed one offers Retry.
       ListEmptyComponent={
-        failed ? <LoadError onRefresh={() => void refetch().catch(() => undefined)} /> : undefined
+        <QueryState data={page} loading={loading} error={error} onRetry={refetch} isEmpty />
       }
       initialNumToRender={5}
       maxToRenderPerBatch={10}
@@ -199,12 +200,7 @@ function WaveRows({
       onEndReachedThreshold={0.5}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { minHeight: Dimensions.get('window').height }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={() => void refetch().catch(() => undefined)}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={quietly(refetch)} />}
     />
   );
 }
@@ -268,7 +264,7 @@ export function MyWaveList() {
         loading={list.loading}
         fetchPage={(page) => list.fetchMore({ variables: { page } })}
         refetch={list.refetch}
-        failed={!!list.error && !list.data}
+        error={list.error}
         onMore={onMore}
       />
       {deleting.loading ? <FWLoading /> : null}
@@ -294,7 +290,7 @@ export function OtherWaveList({ currentUser }: Pick<ProfileTabProps, 'currentUse
       loading={list.loading}
       fetchPage={(page) => list.fetchMore({ variables: { page } })}
       refetch={list.refetch}
-      failed={!!list.error && !list.data}
+      error={list.error}
     />
   );
 }
