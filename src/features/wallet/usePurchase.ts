@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { GET_PACKAGE_LIST, type CoinPackage } from '@/api/documents/wallet';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
@@ -23,7 +24,6 @@ import {
   productIdOf,
   type PricedProduct,
 } from './purchasePlatform';
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { useRestorePurchase } from './useRestorePurchase';
 
 export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };
@@ -40,7 +40,7 @@ export function resetPurchaseStateForTest() {
 /** The coin purchase service of a screen or sheet that sells coin packages. */
 export function usePurchase() {
   const client = useApolloClient();
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
   const userId = useAppSelector((s) => s.auth.user?.id);
   const store = useStoreConnection();
   const [mappedPkgs, setMappedPkgs] = useState<Record<string, CoinPackage>>({});

@@ -1,12 +1,12 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useMe } from '@/api/hooks/user';
 import type { UploadResult } from '@/api/authApi';
 import { UPDATE_USER } from '@/api/documents/account';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
 import type { User } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -85,7 +85,7 @@ export default function UpdateProfileScreen(_props: AppStackScreenProps<'UpdateP
   // The header is transparent: the content starts under it.
   const headerHeight = useHeaderHeight();
   const basis = Math.min(width, MAX_BASIS);
-  const { data } = useQuery(GET_ME_WITHOUT_ROOM, {
+  const { data } = useMe({
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });

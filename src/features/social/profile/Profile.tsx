@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_ME } from '@/api/documents/social';
+import { useMeWithRoom } from '@/api/hooks/user';
 import { GET_USER_LEVEL } from '@/api/documents/wallet';
 import { CollapseTabView } from '@/components/CollapseTabView';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
@@ -27,7 +27,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const [dark] = useDarkMode();
   const { top } = useInsets();
   const myId = useAppSelector((s) => s.auth.user?.id);
-  const me = useQuery(GET_ME, { fetchPolicy: 'cache-and-network' });
+  const me = useMeWithRoom({ fetchPolicy: 'cache-and-network' });
   const level = useQuery(GET_USER_LEVEL, {
     variables: { userId: myId ?? 0 },
     skip: myId == null,

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
+import { useRefreshMe } from '@/api/hooks/user';
 import { errorCodeOf } from '@/api/client/failures';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,7 +22,6 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { checkInAlert } from './checkInErrors';
 import type { WithCoinSheet } from './coinSheet';
 import { StreakCalendar } from './StreakCalendar';
@@ -48,7 +48,7 @@ export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
   // One check-in at a time, whichever button: the freeze check-in spends coins.
   const guard = useSendGuard();
   const running = guard.busy;
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
 
   const now = new Date();
   const checkedIn = isCheckedInToday(streak, now);

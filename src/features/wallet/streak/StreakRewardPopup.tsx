@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { GET_STREAK_REWARD, STREAK_CLAIM_REWARD } from '@/api/documents/wallet';
 import { icons } from '@/Assets';
 import { ModalHost } from '@/components/ModalHost';
@@ -14,7 +15,6 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { CLAIM_REFETCH } from './streakQueries';
 import { PENDING_REWARD_FILTER } from './streakRules';
 
@@ -39,7 +39,7 @@ export function StreakRewardPopup() {
   const [claimed, setClaimed] = useState<readonly number[]>([]);
   const [claim] = useMutation(STREAK_CLAIM_REWARD, { refetchQueries: CLAIM_REFETCH });
   // The reward's coins land on the server: the balance checked and shown is refreshed.
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
 
   const answered = !loading && !error ? data?.getStreakReward : undefined;
   if (answered && answered !== held) setHeld(answered);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { BUY_FREEZE_BY_POINTS } from '@/api/documents/wallet';
 import { streak as streakImages } from '@/Assets';
 import { Text } from '@/components/Text';
@@ -14,7 +15,6 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { BUY_FREEZE_REFETCH, useCheckInHistory } from './streakQueries';
 
 const GUARD_MS = 100;
@@ -30,7 +30,7 @@ export function StreakSubInfo({ onRecharge }: { onRecharge: () => void }) {
   const guard = useSendGuard();
   const buying = guard.busy;
   // The coins spent are the server's to count: the balance checked and shown is refreshed.
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
 
   // Counted from the history once it is there: without it (not yet, or offline) no figure.
   const daily = history ? history.filter((c) => c.type === 'daily').length : null;

@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { icons } from '@/Assets';
 import { isSignInRejection } from '@/api/client/failures';
 import { GET_CURRENT_PAYMENT_REQUEST } from '@/api/documents/wallet';
@@ -13,7 +14,6 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors, inkOn, View } from '@/theme';
 
 import { formatDollars } from '../earning/earningModel';
-import { useRefreshUser } from '@/utils/useRefreshUser';
 import { CurrentPaymentRequest } from './CurrentPaymentRequest';
 import { PaymentRequest } from './PaymentRequest';
 
@@ -25,7 +25,7 @@ type Fresh = 'loading' | 'ready' | 'failed';
  * start would show and ask for the wrong amount.
  */
 function useFreshUser() {
-  const refreshUser = useRefreshUser();
+  const refreshUser = useRefreshMe();
   const [fresh, setFresh] = useState<Fresh>('loading');
   const reload = useCallback(
     () =>
