@@ -1,5 +1,4 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,16 +9,13 @@ import {
 
 import type { UploadResult } from '@/api/authApi';
 import {
-  ACCEPT_CONVERSATION_REQUEST,
-  AFTER_BLOCK_REFETCH,
-  BLOCK_USER,
-  DECLINE_CONVERSATION_REQUEST,
-  DELETE_CONVERSATION,
-  GET_CONVERSATION,
-  GET_CONVERSATION_LIST,
-  SEND_CONVERSATION_MESSAGE,
-} from '@/api/documents/social';
-import { refetchMounted } from '@/api/refetchMounted';
+  AFTER_REQUEST_ANSWER_REFETCH,
+  useAcceptConversationRequest,
+  useDeclineConversationRequest,
+  useDeleteConversation,
+  useSendConversationMessage,
+} from '@/api/hooks/conversations';
+import { useBlockUser } from '@/api/hooks/follow';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { goBack } from '@/navigation/navigationHelpers';
@@ -98,21 +94,11 @@ export function BottomActions({
   onClickGift,
 }: BottomActionsProps) {
   const conversationId = id ?? 0;
-  const refetchConversation = useMemo(() => [GET_CONVERSATION], []);
-  const [send, sending] = useMutation(SEND_CONVERSATION_MESSAGE);
-  const [accept, accepting] = useMutation(ACCEPT_CONVERSATION_REQUEST, {
-    refetchQueries: refetchConversation,
-  });
-  const [decline, declining] = useMutation(DECLINE_CONVERSATION_REQUEST, {
-    refetchQueries: refetchConversation,
-  });
-  const [remove, removing] = useMutation(DELETE_CONVERSATION, {
-    refetchQueries: [GET_CONVERSATION_LIST],
-  });
-  const client = useApolloClient();
-  const [unblock, unblocking] = useMutation(BLOCK_USER, {
-    refetchQueries: refetchMounted(client, [...refetchConversation, ...AFTER_BLOCK_REFETCH]),
-  });
+  const [send, sending] = useSendConversationMessage();
+  const [accept, accepting] = useAcceptConversationRequest();
+  const [decline, declining] = useDeclineConversationRequest();
+  const [remove, removing] = useDeleteConversation();
+  const [unblock, unblocking] = useBlockUser(AFTER_REQUEST_ANSWER_REFETCH);
 
   // Unsent text outlives the screen for the session: going to another conversation loses nothing.
   const [content, setContent] = useState(() => draftOf(id));
