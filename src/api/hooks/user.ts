@@ -1,5 +1,5 @@
 import type { WatchQueryFetchPolicy } from '@apollo/client';
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { UPDATE_USER } from '@/api/documents/account';
@@ -22,6 +22,11 @@ export function useMe(options: ReadOptions = {}) {
 /** The signed-in user with the room they are in: the own profile. */
 export function useMeWithRoom(options: ReadOptions = {}) {
   return useQuery(GET_ME, options);
+}
+
+/** Changes the signed-in user's profile; the caller hands the answered user to the store. */
+export function useUpdateMe() {
+  return useMutation(UPDATE_USER);
 }
 
 /** How long a burst of coin spends waits before the user is read again. */

@@ -1,12 +1,10 @@
-import { useMutation } from '@apollo/client/react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { useMe } from '@/api/hooks/user';
+import { useMe, useUpdateMe } from '@/api/hooks/user';
 import type { UploadResult } from '@/api/authApi';
-import { UPDATE_USER } from '@/api/documents/account';
 import type { User } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -90,7 +88,7 @@ export default function UpdateProfileScreen(_props: AppStackScreenProps<'UpdateP
     nextFetchPolicy: 'cache-first',
   });
   const me = data?.me as User | undefined;
-  const [updateUser, { loading: saving }] = useMutation(UPDATE_USER);
+  const [updateUser, { loading: saving }] = useUpdateMe();
   // The answer's avatar replaces the cached user's, which the drawer and the profile show.
   const onUploaded = useCallback(
     (answer: UploadResult) =>
