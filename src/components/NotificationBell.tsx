@@ -1,10 +1,9 @@
-import { useQuery } from '@apollo/client/react';
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useMe } from '@/api/hooks/user';
 import { icons } from '@/Assets';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { FWImage } from '@/components/FWImage';
 import { goListNotification } from '@/navigation/navigationHelpers';
 import { useDarkMode } from '@/utils/useDarkMode';
@@ -34,7 +33,7 @@ export function NotificationBell({ testID, style }: NotificationBellProps) {
   const [dark] = useDarkMode();
   // Asked anew on each mount, then the shared cache is followed, so a refetch
   // elsewhere (the notification screen's) clears the dot here too.
-  const { data } = useQuery(GET_ME_WITHOUT_ROOM, {
+  const { data } = useMe({
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });

@@ -133,14 +133,6 @@ export const BLOCK_USER: TypedDocumentNode<BlockUserMutation, BlockUserMutationV
   }
 `;
 
-/**
- * Fetched again after a block or an unblock, wherever it is made: the profiles
- * ("user"), the own counts and every mounted follow list, since a block ends
- * the following both ways. Sent through `refetchMounted`: only the ones a
- * mounted screen holds.
- */
-export const AFTER_BLOCK_REFETCH = ['user', GET_ME, 'getConnection'];
-
 /** Sent with page 0 and 60 users a page. Shares its operation name with GET_FRIENDS. */
 export const GET_CONNECTION: TypedDocumentNode<GetConnectionQuery, GetConnectionQueryVariables> =
   gql`

@@ -1,4 +1,4 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useMe } from '@/api/hooks/user';
 import { navigationService } from '@/navigation/navigationService';
 import type { RouteTarget } from '@/navigation/routeParams';
 import { AfterInteraction } from '@/components/AfterInteraction';
@@ -17,7 +18,6 @@ import type { RootState } from '@/state/store';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 
-import { GET_ME_WITHOUT_ROOM } from './drawerQueries';
 import { MessagesInboxButton } from './MessagesInboxButton';
 import { profileUrl } from '@/utils/profileUrl';
 import { useShare } from '@/components/useShare';
@@ -59,7 +59,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { data } = useQuery(GET_ME_WITHOUT_ROOM, { fetchPolicy: 'cache-first' });
+  const { data } = useMe({ fetchPolicy: 'cache-first' });
   const me = data?.me ?? null;
   const { onShare } = useShare();
   const hiddenWhileClosed = useClosedDrawerHidden();

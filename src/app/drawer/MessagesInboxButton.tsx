@@ -1,14 +1,15 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import {
+  useRecountUnreadConversations,
+  useUnreadConversationCount,
+} from '@/api/hooks/conversations';
 import { goMessages } from '@/navigation/navigationHelpers';
 import { t } from '@/i18n';
 import { Image, Text, TouchableOpacity, View } from '@/theme';
-
-import { GET_COUNT_UNREAD_CONVERSATION } from './drawerQueries';
 
 export interface MessagesInboxButtonProps {
   hideLabel?: boolean;
@@ -28,17 +29,9 @@ export function MessagesInboxButton({
   callback,
   ...layout
 }: MessagesInboxButtonProps) {
-  const client = useApolloClient();
-  const { data } = useQuery(GET_COUNT_UNREAD_CONVERSATION, {
-    fetchPolicy: 'cache-only',
-  });
-  useFocusEffect(
-    useCallback(() => {
-      client
-        .query({ query: GET_COUNT_UNREAD_CONVERSATION, fetchPolicy: 'network-only' })
-        .catch(() => undefined);
-    }, [client]),
-  );
+  const { data } = useUnreadConversationCount({ fetchPolicy: 'cache-only' });
+  const recount = useRecountUnreadConversations();
+  useFocusEffect(recount);
   const count = data?.countUnReadConversation?.conversationMessage;
   const onPress = useCallback(() => {
     if (typeof callback === 'function') callback();

@@ -1,12 +1,14 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { PURCHASE_PLATFORM } from '@/constants/purchasePlatform';
 import { icons } from '@/Assets';
-import { ADD_FREE_AUDIOBOOK_TO_LIBRARY } from '@/api/documents/library';
-import { GET_PLAYLIST_ITEMS, type Playlist, type PlaylistItemRecord } from '@/api/documents/series';
+import type { Playlist, PlaylistItemRecord } from '@/api/documents/series';
+import {
+  useAddSeriesToLibrary,
+  useReadSeriesEpisodes,
+  useSeriesEpisodes,
+} from '@/api/hooks/downloads';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
@@ -17,7 +19,7 @@ import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import type { DownloadItem } from './downloads/downloadService';
-import { adoptEpisodeList, downloadableRows, listedIds, wholeSeriesVariables } from './episodeList';
+import { adoptEpisodeList, downloadableRows, listedIds } from './episodeList';
 import { useDownloadSeries } from './useDownloadSeries';
 
 export const DOWNLOAD_PRESS_WINDOW_MS = 500;
@@ -77,7 +79,8 @@ export function episodesToDownload(
 
 /** Downloads, stops, continues, retries or deletes a whole series for offline listening. */
 export function DownloadButton({ audioBook }: DownloadButtonProps) {
-  const client = useApolloClient();
+  const readEpisodes = useReadSeriesEpisodes();
+  const addToLibrary = useAddSeriesToLibrary();
   const id = audioBook.id;
   const record = useDeviceStore((s) => (id != null ? s.downloadedSeries[id] : undefined));
   const state = shownState(record);
@@ -93,12 +96,10 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
 
   // The series' list as it is now: it tells a downloaded series what it lacks
   // (episodes unlocked or added since), and an older record which episodes it lists.
-  const { data: listData } = useQuery(GET_PLAYLIST_ITEMS, {
-    variables: wholeSeriesVariables(id ?? 0),
-    fetchPolicy: 'cache-first',
-    skip: id == null || !hasRecord || state === DOWNLOAD_STATE.DOWNLOADING,
-  });
-  const listRows = listData?.getPlaylistItems?.results as PlaylistItemRecord[] | undefined;
+  const { rows: listRows } = useSeriesEpisodes(
+    id,
+    !hasRecord || state === DOWNLOAD_STATE.DOWNLOADING,
+  );
   useEffect(() => {
     if (id != null && listRows) adoptEpisodeList(id, listedIds(listRows));
   }, [id, listRows]);
@@ -123,12 +124,7 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       }
       let rows: PlaylistItemRecord[];
       try {
-        const { data } = await client.query({
-          query: GET_PLAYLIST_ITEMS,
-          variables: wholeSeriesVariables(id),
-          fetchPolicy: 'cache-first',
-        });
-        rows = (data?.getPlaylistItems?.results ?? []) as PlaylistItemRecord[];
+        rows = (await readEpisodes(id)) ?? [];
       } catch {
         // Without the episode list nothing can start.
         return;
@@ -142,12 +138,7 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       const downloadItems = episodesToDownload(now, current, rows);
       if (now === DOWNLOAD_STATE.DOWNLOADED && !downloadItems.length) return;
       if (now === DOWNLOAD_STATE.NONE || !current?.items?.length) {
-        client
-          .mutate({
-            mutation: ADD_FREE_AUDIOBOOK_TO_LIBRARY,
-            variables: { playlistId: id, platform: PURCHASE_PLATFORM },
-          })
-          .catch(() => undefined);
+        addToLibrary(id);
         const { progressState, updateProgressState } = useDeviceStore.getState();
         if (!progressState[id]) {
           updateProgressState({ [id]: { id, remainDuration: audioBook.totalTime ?? 0 } });
@@ -165,7 +156,8 @@ export function DownloadButton({ audioBook }: DownloadButtonProps) {
       });
     },
     [
-      client,
+      readEpisodes,
+      addToLibrary,
       id,
       audioBook.title,
       audioBook.itemCount,

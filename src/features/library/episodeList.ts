@@ -1,15 +1,6 @@
 import type { PlaylistItemRecord } from '@/api/documents/series';
-import { OPERATOR } from '@/constants/listArguments';
 import { useDeviceStore } from '@/state/deviceStore';
 import { isLockedEpisode } from '@/utils/seriesQueue';
-
-/** Every episode of one series, in series order, as the download button asks for them. */
-export const wholeSeriesVariables = (playlistId: number) => ({
-  filter: [{ field: 'playlistId', operator: OPERATOR.eq, value: playlistId }],
-  sort: [{ field: 'order', value: 'asc' }],
-  page: 0,
-  pageSize: 9999,
-});
 
 /**
  * The episodes of the list that can be downloaded: a locked episode comes with

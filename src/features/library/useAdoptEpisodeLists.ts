@@ -1,12 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { GET_PLAYLIST_ITEMS, type PlaylistItemRecord } from '@/api/documents/series';
+import { useReadSeriesEpisodes } from '@/api/hooks/downloads';
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
 
-import { adoptEpisodeList, listedIds, wholeSeriesVariables } from './episodeList';
+import { adoptEpisodeList, listedIds } from './episodeList';
 
 /** Series whose record names no episode list, as one text so that a hook compares it by value. */
 const unlisted = (records: Record<string, DownloadRecord>) =>
@@ -28,7 +27,7 @@ const unlisted = (records: Record<string, DownloadRecord>) =>
  * network comes back.
  */
 export function useAdoptEpisodeLists() {
-  const client = useApolloClient();
+  const readEpisodes = useReadSeriesEpisodes();
   const ids = useDeviceStore((s) => unlisted(s.downloadedSeries));
   useEffect(() => {
     if (!ids) return;
@@ -41,12 +40,7 @@ export function useAdoptEpisodeLists() {
         for (const id of ids.split(',').map(Number)) {
           if (!live) return;
           try {
-            const { data } = await client.query({
-              query: GET_PLAYLIST_ITEMS,
-              variables: wholeSeriesVariables(id),
-              fetchPolicy: 'cache-first',
-            });
-            const rows = data?.getPlaylistItems?.results as PlaylistItemRecord[] | undefined;
+            const rows = await readEpisodes(id);
             if (live && rows) adoptEpisodeList(id, listedIds(rows));
           } catch {
             // Unknown for now: the record stays as it is.
@@ -67,5 +61,5 @@ export function useAdoptEpisodeLists() {
       live = false;
       stop?.();
     };
-  }, [client, ids]);
+  }, [readEpisodes, ids]);
 }

@@ -20,7 +20,6 @@ import type {
   UnhideRecordingMutation,
   UnhideRecordingMutationVariables,
 } from '@/api/generated/operations';
-export { AFTER_BLOCK_REFETCH } from '@/api/documents/people';
 
 /** Takes a person off the signed-in user's followers; the sender refetches the lists and `me`. */
 export const REMOVE_FOLLOW: TypedDocumentNode<RemoveFollowMutation, RemoveFollowMutationVariables> =

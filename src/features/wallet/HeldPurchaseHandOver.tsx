@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { storeConnection, useStoreConnection } from '@/platform/billing';
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 
 import { creditPurchase, dealOnce, purchasesHeld } from './purchaseHandOver';
 
@@ -16,7 +16,7 @@ import { creditPurchase, dealOnce, purchasesHeld } from './purchaseHandOver';
  */
 export function HeldPurchaseHandOver() {
   const client = useApolloClient();
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
   const { connected, currentPurchase } = useStoreConnection();
 
   const swept = useRef(false);

@@ -1,7 +1,9 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { GET_PACKAGE_LIST, type CoinPackage } from '@/api/documents/wallet';
+import { useRefreshMe } from '@/api/hooks/user';
+import { useReadCoinPackages } from '@/api/hooks/wallet';
+import type { CoinPackage } from '@/api/documents/wallet';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { t } from '@/i18n';
@@ -23,7 +25,6 @@ import {
   productIdOf,
   type PricedProduct,
 } from './purchasePlatform';
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { useRestorePurchase } from './useRestorePurchase';
 
 export { PURCHASE_PLATFORM, productIdOf, type PricedProduct };
@@ -40,7 +41,8 @@ export function resetPurchaseStateForTest() {
 /** The coin purchase service of a screen or sheet that sells coin packages. */
 export function usePurchase() {
   const client = useApolloClient();
-  const refreshUser = useRefreshUserQuietly();
+  const readPackages = useReadCoinPackages();
+  const refreshUser = useRefreshMe('quietly');
   const userId = useAppSelector((s) => s.auth.user?.id);
   const store = useStoreConnection();
   const [mappedPkgs, setMappedPkgs] = useState<Record<string, CoinPackage>>({});
@@ -80,8 +82,7 @@ export function usePurchase() {
   const loadPackages = useCallback(async () => {
     setPackageLoading(true);
     try {
-      const { data } = await client.query({ query: GET_PACKAGE_LIST, fetchPolicy: 'network-only' });
-      const list = (data?.getPackageList ?? []) as CoinPackage[];
+      const list = await readPackages();
       packages.current = list;
       const byProduct: Record<string, CoinPackage> = {};
       for (const pkg of list) byProduct[productIdOf(pkg)] = pkg;
@@ -92,7 +93,7 @@ export function usePurchase() {
     } finally {
       setPackageLoading(false);
     }
-  }, [client]);
+  }, [readPackages]);
 
   const purchase = useCallback((productId: string) => {
     const before = storeConnection.getSnapshot();

@@ -1,12 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { t } from '@/i18n';
 import { storeConnection } from '@/platform/billing';
 import { showAlert } from '@/utils/showAlert';
 
 import { creditPurchase } from './purchaseHandOver';
-import { useRefreshUser } from '@/utils/useRefreshUser';
 
 export interface RestoreState {
   isRestoring: boolean;
@@ -19,7 +19,7 @@ export const IDLE_RESTORE: RestoreState = { isRestoring: false, current: 0, tota
 /** Hands every purchase the store still holds for the user, and has not been credited, to the server. */
 export function useRestorePurchase() {
   const client = useApolloClient();
-  const refreshUser = useRefreshUser();
+  const refreshUser = useRefreshMe();
   const [restoreState, setRestoreState] = useState<RestoreState>(IDLE_RESTORE);
 
   const restorePurchases = useCallback(async () => {

@@ -1,10 +1,9 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { UPDATE_USER } from '@/api/documents/account';
+import { useUpdateMe } from '@/api/hooks/user';
 import type { User } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -84,7 +83,7 @@ export default function UpdateFieldScreen({ route }: AppStackScreenProps<'Update
   // The header is transparent: the content starts under it.
   const headerHeight = useHeaderHeight();
   const dispatch = useAppDispatch();
-  const [updateUser, { loading }] = useMutation(UPDATE_USER);
+  const [updateUser, { loading }] = useUpdateMe();
   // The whole form is checked, but only the edited field's message counts.
   const message = formErrors(profileSchema, { ...formValues(user), [field]: value })[field];
 

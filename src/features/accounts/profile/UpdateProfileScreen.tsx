@@ -1,12 +1,10 @@
-import { useMutation, useQuery } from '@apollo/client/react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useMe, useUpdateMe } from '@/api/hooks/user';
 import type { UploadResult } from '@/api/authApi';
-import { UPDATE_USER } from '@/api/documents/account';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import type { User } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
@@ -85,12 +83,12 @@ export default function UpdateProfileScreen(_props: AppStackScreenProps<'UpdateP
   // The header is transparent: the content starts under it.
   const headerHeight = useHeaderHeight();
   const basis = Math.min(width, MAX_BASIS);
-  const { data } = useQuery(GET_ME_WITHOUT_ROOM, {
+  const { data } = useMe({
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });
   const me = data?.me as User | undefined;
-  const [updateUser, { loading: saving }] = useMutation(UPDATE_USER);
+  const [updateUser, { loading: saving }] = useUpdateMe();
   // The answer's avatar replaces the cached user's, which the drawer and the profile show.
   const onUploaded = useCallback(
     (answer: UploadResult) =>

@@ -1,10 +1,8 @@
-import { useMutation } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useUpdateMe } from '@/api/hooks/user';
 import { authApi } from '@/api/authApi';
-import { UPDATE_USER } from '@/api/documents/account';
-import type { User } from '@/api/types';
 import { navigationService } from '@/navigation/navigationService';
 import { icons } from '@/Assets';
 import { Avatar } from '@/components/avatar/Avatar';
@@ -41,7 +39,7 @@ export default function CompleteProfile() {
   const { width } = useWindowDimensions();
   const user = useAppSelector((s) => s.auth.user);
   const provider = useAppSelector((s) => s.auth.provider);
-  const [updateUser, { loading }] = useMutation<{ updateUser: User }>(UPDATE_USER);
+  const [updateUser, { loading }] = useUpdateMe();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const start = initialProfile(user);

@@ -1,11 +1,10 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/people';
+import { useBlockUser } from '@/api/hooks/follow';
 import { GET_BLOCK_LIST } from '@/api/documents/account';
-import { refetchMounted } from '@/api/refetchMounted';
 import type { GetBlockListQuery } from '@/api/generated/operations';
 import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { t } from '@/i18n';
@@ -22,6 +21,9 @@ import { quietly } from '@/utils/retryQuietly';
 
 type Entry = GetBlockListQuery['getBlockList'][number];
 
+// Sent whatever is mounted: the list on this screen drops the unblocked person.
+const REFETCH_BLOCK_LIST = [{ query: GET_BLOCK_LIST }];
+
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The people the user has blocked, each with an unblock chip. */
@@ -31,10 +33,7 @@ export default function BlockUserScreen(_props: AppStackScreenProps<'BlockUser'>
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-and-network',
   });
-  const client = useApolloClient();
-  const [blockUser] = useMutation(BLOCK_USER, {
-    refetchQueries: refetchMounted(client, [{ query: GET_BLOCK_LIST }, ...AFTER_BLOCK_REFETCH]),
-  });
+  const [blockUser] = useBlockUser(REFETCH_BLOCK_LIST);
 
   const toogleBlockUser = useCallback(
     (entry: Entry) => {

@@ -1,11 +1,18 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import { GET_PLAYLIST_REVIEW_METADATA, GET_REVIEW_LIST, type Review } from '@/api/documents/review';
-import { GET_PLAYLIST_DETAIL, type Playlist } from '@/api/documents/series';
+import { GET_REVIEW_LIST, type Review } from '@/api/documents/review';
+import { type Playlist } from '@/api/documents/series';
+import {
+  AFTER_DELETE_REFETCH,
+  reviewListVariables,
+  useRefetchReviews,
+  useReviewList,
+  useReviewSummary,
+} from '@/api/hooks/reviews';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
@@ -16,7 +23,6 @@ import { getReviewAvg } from '@/utils/getReviewAvg';
 import { showAlert } from '@/utils/showAlert';
 
 import { ReviewItem } from './ReviewItem';
-import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
 import { IconButton } from '@/components/IconButton';
 import { retryQuietly } from '@/utils/retryQuietly';
@@ -42,28 +48,18 @@ export function AudioBookReviews({
   const client = useApolloClient();
   const meId = useAppSelector((s) => s.auth.user?.id);
   const id = audioBook?.id;
-  const { data, refetch } = useQuery(GET_REVIEW_LIST, {
-    variables: reviewListVariables(id ?? 0, 1),
-    skip: !id,
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
-  const { data: meta } = useQuery(GET_PLAYLIST_REVIEW_METADATA, {
-    variables: { playlistId: id ?? 0 },
-    skip: !id,
-    fetchPolicy: 'network-only',
-  });
+  const { data, refetch } = useReviewList(id, 1);
+  const { data: meta } = useReviewSummary(id);
   const reviews = (data?.getReviews?.results ?? []) as Review[];
   const avg = getReviewAvg(meta?.getPlaylistReviewMetadata).reviewAvg ?? 0;
   const totalReview = audioBook?.stats?.totalReview ?? 0;
+  const refetchSection = useRefetchReviews(AFTER_DELETE_REFETCH.section);
   const { onVoteReview, confirmDelete } = useReviewActions(
     useCallback(() => {
       // The next newest review takes the deleted one's place; the count and the average follow.
-      client
-        .refetchQueries({ include: [GET_PLAYLIST_DETAIL, GET_PLAYLIST_REVIEW_METADATA] })
-        .catch(() => undefined);
+      refetchSection();
       retryQuietly(refetch);
-    }, [client, refetch]),
+    }, [refetchSection, refetch]),
   );
 
   const startReview = () => {

@@ -1,18 +1,11 @@
-import { useMutation } from '@apollo/client/react';
 import { useFormik } from 'formik';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
-import {
-  CREATE_REVIEW,
-  GET_PLAYLIST_REVIEW_METADATA,
-  GET_REVIEW_LIST,
-  UPDATE_REVIEW,
-  type Review,
-} from '@/api/documents/review';
-import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
+import type { Review } from '@/api/documents/review';
+import { useCreateReview, useUpdateReview } from '@/api/hooks/reviews';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { Text } from '@/components/Text';
@@ -76,13 +69,8 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
     }));
     const emailVerified = useAppSelector((s) => s.auth.user?.emailVerified);
     const [sent, setSent] = useState(false);
-    const [create] = useMutation(CREATE_REVIEW, {
-      refetchQueries: [GET_REVIEW_LIST, GET_PLAYLIST_REVIEW_METADATA, GET_PLAYLIST_DETAIL],
-      awaitRefetchQueries: true,
-    });
-    const [update] = useMutation(UPDATE_REVIEW, {
-      refetchQueries: [GET_PLAYLIST_REVIEW_METADATA],
-    });
+    const [create] = useCreateReview();
+    const [update] = useUpdateReview();
     const editing = reviews ?? null;
     // One submit until the answer, whatever presses it (a double tap, Enter, a screen reader):
     // the spinner alone comes a frame late.

@@ -1,10 +1,16 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_PLAYLIST_REVIEW_METADATA, GET_REVIEW_LIST, type Review } from '@/api/documents/review';
+import type { Review } from '@/api/documents/review';
+import {
+  AFTER_DELETE_REFETCH,
+  reviewListVariables,
+  useRefetchReviews,
+  useReviewList,
+  useReviewSummary,
+} from '@/api/hooks/reviews';
 import { CLFlatList } from '@/components/CollapseTabView';
 import { Empty } from '@/components/Empty';
 import { IPP } from '@/constants';
@@ -15,7 +21,6 @@ import { getReviewAvg } from '@/utils/getReviewAvg';
 
 import { ReviewItem } from './ReviewItem';
 import { ReviewMeta } from './ReviewMeta';
-import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
 import { quietly } from '@/utils/retryQuietly';
 
@@ -31,19 +36,8 @@ export function ReviewList({
   onPressReportReviews,
   openCreateEditReviewSheet,
 }: ReviewListProps) {
-  const client = useApolloClient();
-  const { data: meta } = useQuery(GET_PLAYLIST_REVIEW_METADATA, {
-    variables: { playlistId: playlistId ?? 0 },
-    skip: !playlistId,
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
-  const { data, loading, fetchMore, refetch } = useQuery(GET_REVIEW_LIST, {
-    variables: reviewListVariables(playlistId ?? 0),
-    skip: !playlistId,
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
+  const { data: meta } = useReviewSummary(playlistId, { thenCache: true });
+  const { data, loading, fetchMore, refetch } = useReviewList(playlistId);
   const nextPage = useNextPage(
     (next) => fetchMore({ variables: reviewListVariables(playlistId ?? 0, IPP, next) }),
     IPP,
@@ -52,11 +46,7 @@ export function ReviewList({
   const reviews = (list?.results ?? []) as Review[];
   const summary = getReviewAvg(meta?.getPlaylistReviewMetadata);
   const { onVoteReview, confirmDelete } = useReviewActions(
-    useCallback(() => {
-      client
-        .refetchQueries({ include: [GET_REVIEW_LIST, GET_PLAYLIST_REVIEW_METADATA] })
-        .catch(() => undefined);
-    }, [client]),
+    useRefetchReviews(AFTER_DELETE_REFETCH.tab),
   );
 
   const onEndReached = () => {

@@ -1,9 +1,13 @@
-import { useApolloClient, useLazyQuery } from '@apollo/client/react';
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GET_PLAYLIST_REVIEW_METADATA, GET_REVIEW_LIST, type Review } from '@/api/documents/review';
-import { GET_PLAYLIST_DETAIL } from '@/api/documents/series';
+import type { Review } from '@/api/documents/review';
+import {
+  AFTER_DELETE_REFETCH,
+  reviewListVariables,
+  useLazyReviewList,
+  useRefetchReviews,
+} from '@/api/hooks/reviews';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { IPP } from '@/constants';
@@ -11,7 +15,6 @@ import { t } from '@/i18n';
 import { useNextPage } from '@/utils/nextPage';
 
 import { ReviewItem } from './ReviewItem';
-import { reviewListVariables } from './reviewQueries';
 import { useReviewActions } from './useReviewActions';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.3)';
@@ -30,26 +33,16 @@ export const ReviewListSheet = forwardRef<BottomSheetHandle, ReviewListSheetProp
       open: () => sheet.current?.open(),
       close: () => sheet.current?.close(),
     }));
-    const [load, { data, loading, fetchMore }] = useLazyQuery(GET_REVIEW_LIST, {
-      fetchPolicy: 'cache-and-network',
-      nextFetchPolicy: 'cache-first',
-    });
+    const [load, { data, loading, fetchMore }] = useLazyReviewList();
     const nextPage = useNextPage(
       (next) => fetchMore({ variables: reviewListVariables(playlistId ?? 0, IPP, next) }),
       IPP,
     );
     const list = data?.getReviews;
     const reviews = (list?.results ?? []) as Review[];
-    const client = useApolloClient();
+    // The series section's count and average stand beside the sheet: they follow too.
     const { onVoteReview, confirmDelete } = useReviewActions(
-      useCallback(() => {
-        // The series section's count and average stand beside the sheet: they follow too.
-        client
-          .refetchQueries({
-            include: [GET_REVIEW_LIST, GET_PLAYLIST_DETAIL, GET_PLAYLIST_REVIEW_METADATA],
-          })
-          .catch(() => undefined);
-      }, [client]),
+      useRefetchReviews(AFTER_DELETE_REFETCH.sheet),
     );
 
     const onOpen = () => {

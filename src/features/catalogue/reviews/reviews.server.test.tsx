@@ -19,7 +19,7 @@ import { AudioBookReviews } from './AudioBookReviews';
 import { ReviewList } from './ReviewList';
 import { ReviewListSheet } from './ReviewListSheet';
 import { ReviewSheets, type ReviewSheetsHandle } from './ReviewSheets';
-import { reviewListVariables } from './reviewQueries';
+import { reviewListVariables } from '@/api/hooks/reviews';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/gorhomSheetMock').gorhomSheetMock());

@@ -1,7 +1,6 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { DELETE_REVIEW, VOTE_REVIEW } from '@/api/documents/review';
+import { useDeleteReview, useVoteReview } from '@/api/hooks/reviews';
 import { t } from '@/i18n';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
@@ -16,9 +15,8 @@ export const VOTE_WINDOW_MS = 250;
  * already-reviewed check; `afterDelete` then fetches what the place shows.
  */
 export function useReviewActions(afterDelete: (reviewId: number) => void) {
-  const client = useApolloClient();
-  const [vote] = useMutation(VOTE_REVIEW);
-  const [remove] = useMutation(DELETE_REVIEW);
+  const [vote] = useVoteReview();
+  const remove = useDeleteReview();
   const onVoteReview = useTapWindow((reviewId: number) => {
     // The returned review carries its new count into the cache; a failure shows nothing.
     vote({ variables: { reviewId, action: 'helpful' } }).catch(() => undefined);
@@ -30,13 +28,8 @@ export function useReviewActions(afterDelete: (reviewId: number) => void) {
           text: t('delete'),
           style: 'destructive',
           onPress: () => {
-            remove({ variables: { reviewId } })
-              .then(() => {
-                const { cache } = client;
-                cache.evict({ id: cache.identify({ __typename: 'Review', id: reviewId }) });
-                cache.gc();
-                afterDelete(reviewId);
-              })
+            remove(reviewId)
+              .then(() => afterDelete(reviewId))
               .catch(() => undefined);
           },
         },
@@ -44,7 +37,7 @@ export function useReviewActions(afterDelete: (reviewId: number) => void) {
         { text: 'cancel', style: 'cancel' },
       ]);
     },
-    [client, remove, afterDelete],
+    [remove, afterDelete],
   );
   return { onVoteReview, confirmDelete };
 }

@@ -5,7 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { hasErrorCode, isSignInRejection } from '@/api/client/failures';
 import { SEND_AIRDROP } from '@/api/documents/roomInteraction';
-import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
+import { useRefreshMe } from '@/api/hooks/user';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -15,10 +15,8 @@ import { TextButton } from '@/components/TextButton';
 import { TextInput } from '@/components/TextInput';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { t } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { login } from '@/state/slices/authSlice';
+import { useAppSelector } from '@/state/hooks';
 import { Image, View } from '@/theme';
-import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { AmountItem } from './AmountItem';
@@ -32,13 +30,10 @@ export interface SendEnvelopeSheetProps {
   onRecharge: () => void;
 }
 
-const USER_REFRESH_WINDOW_MS = 600;
-
 /** The airdrop sheet: pick 100, 200 or 500 coins, write a wish, send. */
 export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheetProps>(
   function SendEnvelopeSheet({ roomId, onRecharge }, ref) {
     const client = useApolloClient();
-    const dispatch = useAppDispatch();
     const showToast = useToast((s) => s.showToast);
     const point = useAppSelector((s) => s.auth.user?.point ?? 0);
     const { width } = useWindowDimensions();
@@ -55,14 +50,7 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
       [],
     );
 
-    const refreshUser = useTapWindow(() => {
-      client
-        .query({ query: GET_ME_WITHOUT_ROOM, fetchPolicy: 'network-only' })
-        .then(({ data }) => {
-          if (data?.me) dispatch(login({ user: data.me as never }));
-        })
-        .catch(() => undefined);
-    }, USER_REFRESH_WINDOW_MS);
+    const refreshUser = useRefreshMe('firstOfBurst');
 
     const send = () => guard.run(sendEnvelope);
     const sendEnvelope = async () => {

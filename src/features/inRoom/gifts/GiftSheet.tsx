@@ -3,6 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
 import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
@@ -20,7 +21,6 @@ import { Gift } from './Gift';
 import { GiftQuantityExpand } from './GiftQuantityExpand';
 import type { GiftRecipient, SendGiftHandler } from './types';
 import { useChosenGift } from './useChosenGift';
-import { useUserRefresh } from './useUserRefresh';
 import { personName } from '@/utils/personName';
 
 /** The catalogue in the server's `order`. */
@@ -102,7 +102,7 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
   });
   const gifts = data?.getListGift?.results ?? [];
   const { chosen, choose, reset } = useChosenGift(gifts);
-  const refreshUser = useUserRefresh();
+  const refreshUser = useRefreshMe('afterBurst');
 
   useImperativeHandle(ref, () => ({
     open: () => sheet.current?.open(),

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { GET_LIST_GIFT, SEND_POINT } from '@/api/documents/roomInteraction';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
@@ -19,7 +20,6 @@ import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
 import { showAlert } from '@/utils/showAlert';
-import { useRefreshUser } from '@/utils/useRefreshUser';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from '@/utils/format';
@@ -46,7 +46,7 @@ export interface SendGiftModalProps {
 export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
   function SendGiftModal({ user, onRecharge, onClose }, ref) {
     const client = useApolloClient();
-    const refreshUser = useRefreshUser();
+    const refreshUser = useRefreshMe();
     const showToast = useToast((s) => s.showToast);
     const point = useAppSelector((s) => s.auth.user?.point ?? 0);
     const matchingId = useAppSelector((s) => s.matching.matching?.id ?? null);

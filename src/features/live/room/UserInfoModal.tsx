@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { MOD_MUTE_SPEAKER } from '@/api/documents/room';
-import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/people';
-import { refetchMounted } from '@/api/refetchMounted';
+import { useBlockUser } from '@/api/hooks/follow';
 import type { AudienceRole } from '@/api/types';
 import { icons } from '@/Assets';
 import { profileUrl } from '@/utils/profileUrl';
@@ -65,6 +64,7 @@ export function UserInfoModal({
   onDismiss,
 }: UserInfoModalProps) {
   const client = useApolloClient();
+  const [blockUser] = useBlockUser();
   const sheet = useRef<BottomSheetHandle>(null);
   const options = useRef<OptionsActionSheetHandle>(null);
   const report = useRef<BottomSheetHandle>(null);
@@ -140,20 +140,16 @@ export function UserInfoModal({
           text: t(blocked ? 'unblock' : 'block'),
           style: blocked ? 'default' : 'destructive',
           onPress: () => {
-            client
-              .mutate({
-                mutation: BLOCK_USER,
-                variables: { userId: person.id, action: blocked ? 'remove' : 'add' },
-                // The person's profile here, the own counts and the follow lists.
-                refetchQueries: refetchMounted(client, AFTER_BLOCK_REFETCH),
-              })
-              .catch(() => undefined);
+            // The person's profile here, the own counts and the follow lists follow.
+            blockUser({
+              variables: { userId: person.id, action: blocked ? 'remove' : 'add' },
+            }).catch(() => undefined);
           },
         },
         { text: t('cancel'), style: 'cancel' },
       ],
     );
-  }, [client, person]);
+  }, [blockUser, person]);
 
   const askRemove = useCallback(() => {
     if (personId == null) return;

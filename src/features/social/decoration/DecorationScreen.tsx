@@ -3,11 +3,11 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
+import { useMeWithRoom } from '@/api/hooks/user';
 import { icons } from '@/Assets';
 import {
   CHOOSE_DECORATION,
   GET_LIST_DECORATION,
-  GET_ME,
   putMyDecoration,
   REMOVE_DECORATION,
 } from '@/api/documents/people';
@@ -43,7 +43,7 @@ export default function DecorationScreen() {
   const { side, picture } = decorationCell(width);
   // Undefined until a tap: till then the choice is the user's current decoration.
   const [picked, setChosen] = useState<Chosen | null | undefined>(undefined);
-  const me = useQuery(GET_ME, { fetchPolicy: 'network-only' });
+  const me = useMeWithRoom({ fetchPolicy: 'network-only' });
   const list = useQuery(GET_LIST_DECORATION, {
     variables: { filter: FILTER },
     fetchPolicy: 'network-only',

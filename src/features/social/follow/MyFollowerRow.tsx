@@ -1,9 +1,8 @@
-import { useApolloClient } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { FOLLOW_USER, GET_ME } from '@/api/documents/people';
+import { useFollowUser } from '@/api/hooks/follow';
 import type { PersonRecord } from '@/components/people';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -15,18 +14,12 @@ import { RemoveFollowButton } from './RemoveFollowButton';
 
 /** A row of the user's own follower list: a follow-back link while not followed, and "Remove". */
 export const MyFollowerRow = memo(function MyFollowerRow({ user }: { user: PersonRecord }) {
-  const client = useApolloClient();
+  const [follow] = useFollowUser();
   const [running, run] = useRunning();
   const followBack = () => {
     if (running) return;
     // A failure leaves the link where it is.
-    run(() =>
-      client.mutate({
-        mutation: FOLLOW_USER,
-        variables: { userId: user.id, action: 'add' },
-        refetchQueries: [GET_ME],
-      }),
-    );
+    run(() => follow({ variables: { userId: user.id, action: 'add' } }));
   };
   const link =
     user.isFollowing === true ? null : (

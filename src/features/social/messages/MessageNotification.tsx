@@ -1,9 +1,8 @@
-import { useApolloClient } from '@apollo/client/react';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-ui-lib/src/incubator/toast';
 
-import { GET_COUNT_UNREAD_CONVERSATION } from '@/api/documents/conversation';
+import { useRecountUnreadConversations } from '@/api/hooks/conversations';
 import { Text } from '@/components/Text';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
 import { t } from '@/i18n';
@@ -31,19 +30,10 @@ export function noticeText(notice: Notice): string {
 export function MessageNotification() {
   const message = useDeviceStore((s) => s.app.message);
   const setValues = useDeviceStore((s) => s.app.setValues);
-  const client = useApolloClient();
+  const recountNow = useRecountUnreadConversations();
 
   // At most one recount per 5 s of notices, the first at once.
-  const recount = useMemo(
-    () =>
-      tapWindow(() => {
-        // From the server: a cached answer would leave the badges where they were.
-        client
-          .query({ query: GET_COUNT_UNREAD_CONVERSATION, fetchPolicy: 'network-only' })
-          .catch(() => undefined);
-      }, RECOUNT_WINDOW_MS),
-    [client],
-  );
+  const recount = useMemo(() => tapWindow(recountNow, RECOUNT_WINDOW_MS), [recountNow]);
   // Asked once per notice (not per redraw), so redraws never stretch the window.
   useEffect(() => {
     if (message?.notificationType === 'chat') recount();

@@ -1,16 +1,13 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import {
-  ACCEPT_CONVERSATION_REQUEST,
-  DECLINE_CONVERSATION_REQUEST,
-  DELETE_CONVERSATION,
-  GET_CONVERSATION,
-  GET_CONVERSATION_LIST,
-  SEND_CONVERSATION_MESSAGE,
-} from '@/api/documents/conversation';
-import { AFTER_BLOCK_REFETCH, BLOCK_USER } from '@/api/documents/people';
-import { refetchMounted } from '@/api/refetchMounted';
+  AFTER_REQUEST_ANSWER_REFETCH,
+  useAcceptConversationRequest,
+  useDeclineConversationRequest,
+  useDeleteConversation,
+  useSendConversationMessage,
+} from '@/api/hooks/conversations';
+import { useBlockUser } from '@/api/hooks/follow';
 import { t } from '@/i18n';
 import { goBack } from '@/navigation/navigationHelpers';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
@@ -32,21 +29,11 @@ export function useConversationActions(
   conversationId: number,
   targetUser: ConversationUser | null | undefined,
 ) {
-  const refetchConversation = useMemo(() => [GET_CONVERSATION], []);
-  const [send, sending] = useMutation(SEND_CONVERSATION_MESSAGE);
-  const [accept, accepting] = useMutation(ACCEPT_CONVERSATION_REQUEST, {
-    refetchQueries: refetchConversation,
-  });
-  const [decline, declining] = useMutation(DECLINE_CONVERSATION_REQUEST, {
-    refetchQueries: refetchConversation,
-  });
-  const [remove, removing] = useMutation(DELETE_CONVERSATION, {
-    refetchQueries: [GET_CONVERSATION_LIST],
-  });
-  const client = useApolloClient();
-  const [unblock, unblocking] = useMutation(BLOCK_USER, {
-    refetchQueries: refetchMounted(client, [...refetchConversation, ...AFTER_BLOCK_REFETCH]),
-  });
+  const [send, sending] = useSendConversationMessage();
+  const [accept, accepting] = useAcceptConversationRequest();
+  const [decline, declining] = useDeclineConversationRequest();
+  const [remove, removing] = useDeleteConversation();
+  const [unblock, unblocking] = useBlockUser(AFTER_REQUEST_ANSWER_REFETCH);
 
   // A refusal reaches the user in words, through the shared failure handling.
   const username = targetUser?.username ?? '';

@@ -1,13 +1,12 @@
-import { useMutation, useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { conversationSearchFilter } from '@/api/documents/conversation';
 import {
-  DELETE_CONVERSATION,
-  GET_CONVERSATION_LIST,
-  GET_COUNT_UNREAD_CONVERSATION,
-  conversationSearchFilter,
-} from '@/api/documents/conversation';
+  useConversationListQuery,
+  useDeleteConversation,
+  useUnreadConversationCount,
+} from '@/api/hooks/conversations';
 import type { ConversationListType } from '@/api/generated/operations';
 import { IPP } from '@/constants/listArguments';
 import { retryQuietly } from '@/utils/retryQuietly';
@@ -25,12 +24,8 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
     }),
     [type, search],
   );
-  const { data, loading, error, refetch, fetchMore } = useQuery(GET_CONVERSATION_LIST, {
-    variables,
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
-  const counts = useQuery(GET_COUNT_UNREAD_CONVERSATION, { skip: type !== 'all' });
+  const { data, loading, error, refetch, fetchMore } = useConversationListQuery(variables);
+  const counts = useUnreadConversationCount({ skip: type !== 'all' });
   const list = data?.getConversationList;
   const refetchCounts = counts.refetch;
 
@@ -54,10 +49,7 @@ export function useConversationList(type: 'all' | 'request', search?: string) {
     fetchMore({ variables: { ...variables, cursor: list.endCursor } }).catch(() => undefined);
   }, [loading, list, fetchMore, variables]);
 
-  const [deleteConversation, deletion] = useMutation(DELETE_CONVERSATION, {
-    refetchQueries: [GET_CONVERSATION_LIST],
-    awaitRefetchQueries: true,
-  });
+  const [deleteConversation, deletion] = useDeleteConversation({ awaitRefetch: true });
   const runDelete = useCallback(
     (options: { variables: { conversationId: number } }) =>
       deleteConversation(options).catch(() => undefined),

@@ -1,10 +1,9 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BLOCK_USER } from '@/api/documents/people';
-import { refetchMounted } from '@/api/refetchMounted';
+import { useBlockUser } from '@/api/hooks/follow';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CollapseTabView } from '@/components/CollapseTabView';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
@@ -21,7 +20,7 @@ import { useShare } from '@/components/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../OptionsActionSheet';
 import type { ActionOption } from '../actionSheetModel';
-import { AFTER_BLOCK_REFETCH, PROFILE_USER } from '../documents';
+import { PROFILE_USER } from '../documents';
 import { ContributionButton } from '../highlight/ContributionButton';
 import { PlaylistHighlight } from '../highlight/PlaylistHighlight';
 import { NameCard } from '../nameCard/NameCard';
@@ -79,10 +78,7 @@ export default function OthersProfile({ route, navigation }: AppStackScreenProps
   });
   const user = query.data?.user ?? null;
   const { refetch } = query;
-  const client = useApolloClient();
-  const [blockUser] = useMutation(BLOCK_USER, {
-    refetchQueries: refetchMounted(client, AFTER_BLOCK_REFETCH),
-  });
+  const [blockUser] = useBlockUser();
 
   const optionSheet = useRef<OptionsActionSheetHandle>(null);
   const reportSheet = useRef<BottomSheetHandle>(null);

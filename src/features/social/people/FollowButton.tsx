@@ -5,8 +5,8 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { SEND_VERIFICATION_CODE } from '@/api/documents/account';
-import { BLOCK_USER, FOLLOW_USER, followAction, GET_ME } from '@/api/documents/people';
-import { refetchMounted } from '@/api/refetchMounted';
+import { followAction } from '@/api/documents/people';
+import { useBlockUser, useFollowUser } from '@/api/hooks/follow';
 import { FWImage } from '@/components/FWImage';
 import type { PersonRecord } from '@/components/people';
 import { Text } from '@/components/Text';
@@ -18,7 +18,6 @@ import { palette } from '@/theme/palette';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
-import { AFTER_BLOCK_REFETCH } from '../documents';
 import { followLook } from './followLook';
 import { useRunning } from './useRunning';
 
@@ -36,6 +35,8 @@ export const FollowButton = memo(function FollowButton({ user, style }: FollowBu
   const client = useApolloClient();
   const me = useAppSelector((s) => s.auth.user);
   const [running, run] = useRunning();
+  const [follow] = useFollowUser();
+  const [blockUser] = useBlockUser();
   const look = followLook(user, me?.id);
   if (look === 'none') return null;
 
@@ -61,13 +62,7 @@ export const FollowButton = memo(function FollowButton({ user, style }: FollowBu
       return;
     }
     // A failure leaves the cache, and so the chip, as it was.
-    run(() =>
-      client.mutate({
-        mutation: FOLLOW_USER,
-        variables: { userId: user.id, action: followAction(user.isFollowing) },
-        refetchQueries: [GET_ME],
-      }),
-    );
+    run(() => follow({ variables: { userId: user.id, action: followAction(user.isFollowing) } }));
   };
 
   const askUnblock = () => {
@@ -82,14 +77,7 @@ export const FollowButton = memo(function FollowButton({ user, style }: FollowBu
           // Cancel-styled as the phones show it; dismissing the question never unblocks.
           text: t('unblock'),
           style: 'cancel',
-          onPress: () =>
-            run(() =>
-              client.mutate({
-                mutation: BLOCK_USER,
-                variables: { userId: user.id, action: 'remove' },
-                refetchQueries: refetchMounted(client, AFTER_BLOCK_REFETCH),
-              }),
-            ),
+          onPress: () => run(() => blockUser({ variables: { userId: user.id, action: 'remove' } })),
         },
         { text: t('cancel') },
       ],

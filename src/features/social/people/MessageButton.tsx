@@ -1,9 +1,8 @@
-import { useApolloClient } from '@apollo/client/react';
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { CRREATE_CONVERSATION } from '@/api/documents/conversation';
+import { useStartConversation } from '@/api/hooks/conversations';
 import type { MessageButtonProps } from '@/components/people';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
@@ -16,7 +15,7 @@ import { useRunning } from './useRunning';
 
 /** Opens the direct conversation with the person, made on the server when there is none. */
 export const MessageButton = memo(function MessageButton({ user, style }: MessageButtonProps) {
-  const client = useApolloClient();
+  const [startConversation] = useStartConversation();
   const [running, run] = useRunning();
   if (user.isBlocked === true) return null;
 
@@ -28,10 +27,7 @@ export const MessageButton = memo(function MessageButton({ user, style }: Messag
     }
     // A refusal leaves the screen as it was.
     run(async () => {
-      const { data } = await client.mutate({
-        mutation: CRREATE_CONVERSATION,
-        variables: { targetId: user.id },
-      });
+      const { data } = await startConversation({ variables: { targetId: user.id } });
       const id = data?.createConversation?.id;
       if (id != null) navigationService.navigate('MessageDetails', { id });
     });

@@ -1,9 +1,8 @@
-import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo } from 'react';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_ME } from '@/api/documents/people';
-import { GET_USER_LEVEL } from '@/api/documents/wallet';
+import { useMeWithRoom } from '@/api/hooks/user';
+import { useUserLevel } from '@/api/hooks/wallet';
 import { CollapseTabView } from '@/components/CollapseTabView';
 import { CurrentBottomBar } from '@/components/CurrentBottomBar';
 import { QueryState } from '@/components/QueryState';
@@ -27,12 +26,8 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const [dark] = useDarkMode();
   const { top } = useInsets();
   const myId = useAppSelector((s) => s.auth.user?.id);
-  const me = useQuery(GET_ME, { fetchPolicy: 'cache-and-network' });
-  const level = useQuery(GET_USER_LEVEL, {
-    variables: { userId: myId ?? 0 },
-    skip: myId == null,
-    fetchPolicy: 'cache-and-network',
-  });
+  const me = useMeWithRoom({ fetchPolicy: 'cache-and-network' });
+  const level = useUserLevel(myId);
   const user = me.data?.me;
   const { refetch: refetchMe } = me;
   const { refetch: refetchLevel } = level;

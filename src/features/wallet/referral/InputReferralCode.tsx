@@ -1,10 +1,9 @@
-import { useMutation } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { icons } from '@/Assets';
 import { isSignInRejection } from '@/api/client/failures';
-import { APPLY_REFERRAL_CODE, CHECK_DID_REF } from '@/api/documents/wallet';
+import { useApplyReferralCode } from '@/api/hooks/wallet';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
 import { TextButton } from '@/components/TextButton';
@@ -24,7 +23,7 @@ export function InputReferralCode({ doClosePopup, adId }: InputReferralCodeProps
   const { width } = useWindowDimensions();
   const showToast = useToast((toast) => toast.showToast);
   const [code, setCode] = useState('');
-  const [apply] = useMutation(APPLY_REFERRAL_CODE);
+  const [apply] = useApplyReferralCode();
   // One request until its answer: a second tap would be refused as a code
   // already applied and undo the success message with a failure.
   const guard = useSendGuard();
@@ -34,7 +33,7 @@ export function InputReferralCode({ doClosePopup, adId }: InputReferralCodeProps
       if (!code) return;
       try {
         // Sent as typed: the server decides what it accepts.
-        await apply({ variables: { code, adId }, refetchQueries: [CHECK_DID_REF] });
+        await apply({ variables: { code, adId } });
         showToast({ message: t('invite.applyCodeSuccess') });
       } catch (error) {
         // One message for every refusal, whatever the server's code.

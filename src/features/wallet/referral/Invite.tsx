@@ -1,11 +1,10 @@
-import { useQuery } from '@apollo/client/react';
 import * as Clipboard from 'expo-clipboard';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { RefreshControl } from '@/components/RefreshControl';
 
 import { icons } from '@/Assets';
-import { CHECK_DID_REF } from '@/api/documents/wallet';
+import { useDidRef } from '@/api/hooks/wallet';
 import { CLScrollView } from '@/components/CollapseTabView';
 import { ModalHost } from '@/components/ModalHost';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';
@@ -36,11 +35,7 @@ export function Invite({
   const { adid } = useGetAdjustId();
   const [popup, setPopup] = useState(false);
   const userId = Number(user?.id) || 0;
-  const { data } = useQuery(CHECK_DID_REF, {
-    variables: { userId },
-    skip: !userId,
-    fetchPolicy: 'network-only',
-  });
+  const { data } = useDidRef(userId);
   const didRef = Boolean(data?.user?.didRef);
   const code = String(user?.code ?? '');
 

@@ -1,9 +1,8 @@
-import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { icons } from '@/Assets';
-import { GET_MY_REFERRAL_LOG } from '@/api/documents/wallet';
+import { useReferralLog } from '@/api/hooks/wallet';
 import { CollapseTabView, type TabRoute } from '@/components/CollapseTabView';
 import { NavBar } from '@/components/NavBar';
 import { Text } from '@/components/Text';
@@ -29,11 +28,7 @@ const EMPTY_LOG: MyReferralLog = {};
 export default function ReferralScreen() {
   const { width } = useWindowDimensions();
   const { top } = useInsets();
-  const { data, loading, refetch, fetchMore } = useQuery(GET_MY_REFERRAL_LOG, {
-    variables: { page: 0, pageSize: IPP },
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
+  const { data, loading, refetch, fetchMore } = useReferralLog();
   const log = data?.getMyReferralLog ?? EMPTY_LOG;
   const figures = referralFigures(log);
 

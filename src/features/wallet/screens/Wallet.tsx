@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { navigationService } from '@/navigation/navigationService';
@@ -11,7 +10,7 @@ import { WALLET_TABS } from '@/constants/paymentEnums';
 import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
 
-import { ME_WITH_BALANCE } from '../documents';
+import { useWalletBalances } from '../walletQueries';
 import { TabBalance } from '../tabs/TabBalance';
 import { TabEarning } from '../tabs/TabEarning';
 import type { WalletTabProps } from '../tabs/types';
@@ -21,7 +20,7 @@ const SCENES = { [WALLET_TABS.BALANCE]: TabBalance, [WALLET_TABS.EARNING]: TabEa
 
 /** The user's coins and earnings, each with its history. */
 export default function Wallet() {
-  const { data, refetch } = useQuery(ME_WITH_BALANCE, { fetchPolicy: 'network-only' });
+  const { data, refetch } = useWalletBalances();
   const notice = useRef<BottomSheetHandle>(null);
   // The tabs ask for the notice; the sheet opens after that render.
   const [noticeAsked, setNoticeAsked] = useState(0);

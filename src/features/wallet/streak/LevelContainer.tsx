@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import React, { useState } from 'react';
 import {
   Image,
@@ -12,7 +11,7 @@ import {
 import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GET_USER_LEVEL } from '@/api/documents/wallet';
+import { useUserLevel } from '@/api/hooks/wallet';
 import { icons, level as levelImages } from '@/Assets';
 import { goBack, goLevelShare } from '@/navigation/navigationHelpers';
 import { NotFound } from '@/components/NotFound';
@@ -33,11 +32,9 @@ export function LevelContainer({ route }: { route?: { params?: { userId?: number
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [banner] = useState(() => levelBanner());
-  const { data, error, loading, refetch } = useQuery(GET_USER_LEVEL, {
-    variables: { userId: userId ?? 0 },
-    skip: typeof userId !== 'number',
-    fetchPolicy: 'cache-and-network',
-  });
+  const { data, error, loading, refetch } = useUserLevel(
+    typeof userId === 'number' ? userId : undefined,
+  );
   const level = typeof userId === 'number' ? data?.getUserLevel : undefined;
   const { streak } = useCurrentStreak('cache-and-network');
   const longest = minutesOf(level?.longestListenTime);

@@ -1,9 +1,8 @@
-import { useQuery } from '@apollo/client/react';
 import React, { useRef, type ComponentRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_USER_LEVEL } from '@/api/documents/wallet';
+import { useUserLevel } from '@/api/hooks/wallet';
 import { icons, level as levelImages } from '@/Assets';
 import { Avatar } from '@/components/avatar';
 import { Text } from '@/components/Text';
@@ -26,11 +25,7 @@ const FIGURES_INK = { text: LEVEL_CARD_INK.text, caption: LEVEL_CARD_INK.caption
 export function LevelShare({ capture }: { capture?: ScreenCapture }) {
   const { width } = useWindowDimensions();
   const user = useAppSelector((s) => s.auth.user);
-  const { data } = useQuery(GET_USER_LEVEL, {
-    variables: { userId: user?.id ?? 0 },
-    skip: !user,
-    fetchPolicy: 'cache-and-network',
-  });
+  const { data } = useUserLevel(user?.id);
   const card = useRef<ComponentRef<typeof View>>(null);
   const busy = useCaptureAndShare('level.png', card, capture);
   const level = user ? data?.getUserLevel : undefined;

@@ -1,15 +1,10 @@
-import { useMutation, useQuery } from '@apollo/client/react';
 import { errorCodeOf } from '@/api/client/failures';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  CHECK_FREEZE_CHECKIN_ELIGIBILITY,
-  STREAK_CHECKIN,
-  STREAK_FREEZE_CHECKIN,
-} from '@/api/documents/wallet';
+import { useRefreshMe } from '@/api/hooks/user';
 import { icons, streak as streakImages } from '@/Assets';
 import { goBack } from '@/navigation/navigationHelpers';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
@@ -21,13 +16,17 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
 import { checkInAlert } from './checkInErrors';
 import type { WithCoinSheet } from './coinSheet';
 import { StreakCalendar } from './StreakCalendar';
 import { streakDayKey } from './streakDayKey';
 import { StreakPopup } from './StreakPopup';
-import { CHECK_IN_REFETCH, useCurrentStreak } from './streakQueries';
+import {
+  useCheckIn,
+  useCurrentStreak,
+  useFreezeCheckIn,
+  useFreezeEligibility,
+} from './streakQueries';
 import { freezeCheckInPrice, isCheckedInToday, lostDays } from './streakRules';
 
 const GUARD_MS = 100;
@@ -36,19 +35,17 @@ const GUARD_MS = 100;
 export function StreakAttendance({ CoinSheet }: WithCoinSheet) {
   const insets = useSafeAreaInsets();
   const { streak } = useCurrentStreak('cache-and-network');
-  const { data: eligibility } = useQuery(CHECK_FREEZE_CHECKIN_ELIGIBILITY, {
-    fetchPolicy: 'cache-and-network',
-  });
+  const { data: eligibility } = useFreezeEligibility();
   const eligible = eligibility?.checkFreezeCheckinEligibility === true;
   const coins = useRef<BottomSheetHandle>(null);
   const [popup, setPopup] = useState(false);
 
-  const [plain] = useMutation(STREAK_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
-  const [freeze] = useMutation(STREAK_FREEZE_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
+  const [plain] = useCheckIn();
+  const [freeze] = useFreezeCheckIn();
   // One check-in at a time, whichever button: the freeze check-in spends coins.
   const guard = useSendGuard();
   const running = guard.busy;
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
 
   const now = new Date();
   const checkedIn = isCheckedInToday(streak, now);

@@ -1,9 +1,10 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_STREAK_REWARD, STREAK_CLAIM_REWARD } from '@/api/documents/wallet';
+import { useRefreshMe } from '@/api/hooks/user';
+import { GET_STREAK_REWARD } from '@/api/documents/wallet';
 import { icons } from '@/Assets';
 import { ModalHost } from '@/components/ModalHost';
 import { Text } from '@/components/Text';
@@ -14,8 +15,7 @@ import { useDarkMode } from '@/utils/useDarkMode';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
-import { CLAIM_REFETCH } from './streakQueries';
+import { useClaimReward } from './streakQueries';
 import { PENDING_REWARD_FILTER } from './streakRules';
 
 const GOLD = '#FCAA17';
@@ -37,9 +37,9 @@ export function StreakRewardPopup() {
   // The list of the last server answer; a cached list shown at mount opens nothing.
   const [held, setHeld] = useState<readonly Reward[] | null>(null);
   const [claimed, setClaimed] = useState<readonly number[]>([]);
-  const [claim] = useMutation(STREAK_CLAIM_REWARD, { refetchQueries: CLAIM_REFETCH });
+  const [claim] = useClaimReward();
   // The reward's coins land on the server: the balance checked and shown is refreshed.
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
 
   const answered = !loading && !error ? data?.getStreakReward : undefined;
   if (answered && answered !== held) setHeld(answered);

@@ -1,9 +1,8 @@
-import { useMutation } from '@apollo/client/react';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BUY_FREEZE_BY_POINTS } from '@/api/documents/wallet';
+import { useRefreshMe } from '@/api/hooks/user';
 import { streak as streakImages } from '@/Assets';
 import { Text } from '@/components/Text';
 import { FREEZE_COST_POINT } from '@/constants/limits';
@@ -14,8 +13,7 @@ import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useSendGuard } from '@/utils/useSendGuard';
 
-import { useRefreshUserQuietly } from '@/utils/useRefreshUser';
-import { BUY_FREEZE_REFETCH, useCheckInHistory } from './streakQueries';
+import { useBuyFreeze, useCheckInHistory } from './streakQueries';
 
 const GUARD_MS = 100;
 
@@ -23,14 +21,11 @@ const GUARD_MS = 100;
 export function StreakSubInfo({ onRecharge }: { onRecharge: () => void }) {
   const { streak, history } = useCheckInHistory();
   const point = useAppSelector((s) => s.auth.user?.point ?? 0);
-  const [buy] = useMutation(BUY_FREEZE_BY_POINTS, {
-    refetchQueries: BUY_FREEZE_REFETCH,
-    awaitRefetchQueries: true,
-  });
+  const [buy] = useBuyFreeze();
   const guard = useSendGuard();
   const buying = guard.busy;
   // The coins spent are the server's to count: the balance checked and shown is refreshed.
-  const refreshUser = useRefreshUserQuietly();
+  const refreshUser = useRefreshMe('quietly');
 
   // Counted from the history once it is there: without it (not yet, or offline) no figure.
   const daily = history ? history.filter((c) => c.type === 'daily').length : null;

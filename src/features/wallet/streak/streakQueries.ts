@@ -1,7 +1,16 @@
-import { useQuery } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { GET_CHECKIN, GET_CURRENT_STREAK, GET_STREAK_REWARD } from '@/api/documents/wallet';
+import {
+  BUY_FREEZE_BY_POINTS,
+  CHECK_FREEZE_CHECKIN_ELIGIBILITY,
+  GET_CHECKIN,
+  GET_CURRENT_STREAK,
+  GET_STREAK_REWARD,
+  STREAK_CHECKIN,
+  STREAK_CLAIM_REWARD,
+  STREAK_FREEZE_CHECKIN,
+} from '@/api/documents/wallet';
 
 import { historyWindow, PENDING_REWARD_FILTER } from './streakRules';
 import { useLocalDate } from './useLocalDate';
@@ -9,9 +18,37 @@ import { useLocalDate } from './useLocalDate';
 type Policy = 'cache-and-network' | 'cache-first' | 'network-only';
 
 /** Documents refetched after each streak mutation; a refetch by document refreshes every mounted query of it. */
-export const CHECK_IN_REFETCH = [GET_CURRENT_STREAK, GET_CHECKIN, GET_STREAK_REWARD];
-export const BUY_FREEZE_REFETCH = [GET_CURRENT_STREAK];
-export const CLAIM_REFETCH = [GET_STREAK_REWARD];
+const CHECK_IN_REFETCH = [GET_CURRENT_STREAK, GET_CHECKIN, GET_STREAK_REWARD];
+const BUY_FREEZE_REFETCH = [GET_CURRENT_STREAK];
+const CLAIM_REFETCH = [GET_STREAK_REWARD];
+
+/** Today's check-in; the streak, the history and the rewards follow. */
+export function useCheckIn() {
+  return useMutation(STREAK_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
+}
+
+/** The check-in that spends a freeze (bought with coins) on the missed days. */
+export function useFreezeCheckIn() {
+  return useMutation(STREAK_FREEZE_CHECKIN, { refetchQueries: CHECK_IN_REFETCH });
+}
+
+/** Whether missed days may be bridged by a freeze check-in. */
+export function useFreezeEligibility() {
+  return useQuery(CHECK_FREEZE_CHECKIN_ELIGIBILITY, { fetchPolicy: 'cache-and-network' });
+}
+
+/** Buys freezes with coins; answers once the streak shows the new stock. */
+export function useBuyFreeze() {
+  return useMutation(BUY_FREEZE_BY_POINTS, {
+    refetchQueries: BUY_FREEZE_REFETCH,
+    awaitRefetchQueries: true,
+  });
+}
+
+/** Claims a milestone reward; the pending rewards follow. */
+export function useClaimReward() {
+  return useMutation(STREAK_CLAIM_REWARD, { refetchQueries: CLAIM_REFETCH });
+}
 
 /** The signed-in user's streak record, from the cache; `policy` says whether the server is asked too. */
 export function useCurrentStreak(policy: Policy = 'cache-and-network') {

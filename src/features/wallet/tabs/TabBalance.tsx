@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
@@ -16,7 +15,7 @@ import { inkOn, View } from '@/theme';
 import { useNextPage } from '@/utils/nextPage';
 import { formatCoins } from '@/utils/format';
 
-import { GET_POINT_HISTORY_LIST } from '../documents';
+import { useCoinHistory } from '../walletQueries';
 import { HistoryRow, type PointHistoryEntry } from './HistoryRow';
 import type { WalletTabProps } from './types';
 import { WalletListFooter } from './WalletListFooter';
@@ -70,11 +69,7 @@ function BalanceCard({ point, onRecharge }: { point: number; onRecharge: () => v
 /** The coin balance, the way to recharge, and the coin history page by page. */
 export function TabBalance({ user, refetchMe }: WalletTabProps) {
   const { checkIAPAvailable } = useIAPAvailable();
-  const { data, loading, refetch, fetchMore } = useQuery(GET_POINT_HISTORY_LIST, {
-    variables: { page: 0, pageSize: IPP },
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
+  const { data, loading, refetch, fetchMore } = useCoinHistory();
   const history = data?.getPointHistoryList;
 
   const refresh = useCallback(() => {

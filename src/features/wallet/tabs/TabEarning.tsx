@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -18,7 +17,7 @@ import { t } from '@/i18n';
 import { useNextPage } from '@/utils/nextPage';
 import { goWebView } from '@/navigation/navigationHelpers';
 
-import { GET_ALL_EARNING_HISTORY } from '../documents';
+import { useEarningHistory } from '../walletQueries';
 import { BalanceCards } from '../earning/BalanceCards';
 import { EarningRow, type EarningEntry } from '../earning/EarningRow';
 import {
@@ -46,11 +45,7 @@ export function TabEarning({ user, refetchMe, onWithdraw }: WalletTabProps) {
     () => ({ filter: statusFilter(status), page: 0, pageSize: IPP }),
     [status],
   );
-  const { data, loading, refetch, fetchMore } = useQuery(GET_ALL_EARNING_HISTORY, {
-    variables,
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-first',
-  });
+  const { data, loading, refetch, fetchMore } = useEarningHistory(variables);
   const history = data?.getAllEarningHistory;
 
   const refresh = useCallback(() => {

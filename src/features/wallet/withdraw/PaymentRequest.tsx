@@ -1,10 +1,9 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useFormik } from 'formik';
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isSignInRejection } from '@/api/client/failures';
-import { CREATE_PAYMENT_REQUEST, GET_CURRENT_PAYMENT_REQUEST } from '@/api/documents/wallet';
+import { useCreatePaymentRequest } from '@/api/hooks/wallet';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
@@ -40,9 +39,8 @@ export interface PaymentRequestProps {
 /** The withdrawal form: bank, account number and owner, for the whole earnings. */
 export function PaymentRequest({ userEarning, isEmailVerified, onSent }: PaymentRequestProps) {
   const dispatch = useAppDispatch();
-  const client = useApolloClient();
   const bankInfo = useAppSelector((state) => state.auth.bankInfo);
-  const [createPaymentRequest] = useMutation(CREATE_PAYMENT_REQUEST);
+  const [createPaymentRequest, refetchOpenRequest] = useCreatePaymentRequest();
   const guard = useSendGuard();
   const [pressed, setPressed] = useState(false);
   const [initialValues] = useState(() => initialPaymentValues(userEarning, bankInfo));
@@ -61,9 +59,7 @@ export function PaymentRequest({ userEarning, isEmailVerified, onSent }: Payment
       }
       // Also after a failure: a request that reached the server all the same
       // must show as open, so that nobody asks for a second pay-out.
-      await client
-        .refetchQueries({ include: [GET_CURRENT_PAYMENT_REQUEST] })
-        .catch(() => undefined);
+      await refetchOpenRequest();
       onSent?.();
     });
 

@@ -1,10 +1,10 @@
-import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { useRefreshMe } from '@/api/hooks/user';
+import { useCurrentPaymentRequest } from '@/api/hooks/wallet';
 import { icons } from '@/Assets';
 import { isSignInRejection } from '@/api/client/failures';
-import { GET_CURRENT_PAYMENT_REQUEST } from '@/api/documents/wallet';
 import { QueryState } from '@/components/QueryState';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
@@ -13,7 +13,6 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors, inkOn, View } from '@/theme';
 
 import { formatDollars } from '@/utils/format';
-import { useRefreshUser } from '@/utils/useRefreshUser';
 import { CurrentPaymentRequest } from './CurrentPaymentRequest';
 import { PaymentRequest } from './PaymentRequest';
 
@@ -25,7 +24,7 @@ type Fresh = 'loading' | 'ready' | 'failed';
  * start would show and ask for the wrong amount.
  */
 function useFreshUser() {
-  const refreshUser = useRefreshUser();
+  const refreshUser = useRefreshMe();
   const [fresh, setFresh] = useState<Fresh>('loading');
   const reload = useCallback(
     () =>
@@ -52,7 +51,7 @@ function useFreshUser() {
 export default function Withdraw() {
   const user = useAppSelector((state) => state.auth.user);
   const { fresh, reload, retry } = useFreshUser();
-  const { data, loading } = useQuery(GET_CURRENT_PAYMENT_REQUEST, { fetchPolicy: 'network-only' });
+  const { data, loading } = useCurrentPaymentRequest();
   const open = data?.getCurrentPaymentRequest;
   const earning = Number(user?.earning) || 0;
 

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useRefreshMe } from '@/api/hooks/user';
 import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
 import { GET_LIST_WAVE_COMMENT, GIVE_POINT_WAVE } from '@/api/documents/wave';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
@@ -22,7 +23,6 @@ import { formatCoins } from '@/utils/format';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Image, View } from '@/theme';
-import { useRefreshUser } from '@/utils/useRefreshUser';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 export interface WaveGiftSheetProps {
@@ -34,7 +34,7 @@ export interface WaveGiftSheetProps {
 export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
   function WaveGiftSheet({ waveId, onRecharge }, ref) {
     const client = useApolloClient();
-    const refreshUser = useRefreshUser();
+    const refreshUser = useRefreshMe();
     const showToast = useToast((s) => s.showToast);
     const user = useAppSelector((s) => s.auth.user);
     const sheet = useRef<BottomSheetHandle>(null);

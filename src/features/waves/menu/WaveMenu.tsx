@@ -2,7 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
 import React, { useRef, useState } from 'react';
 
-import { AFTER_BLOCK_REFETCH, BLOCK_USER, FOLLOW_USER, followAction } from '@/api/documents/people';
+import { BLOCK_USER, FOLLOW_USER, followAction } from '@/api/documents/people';
+import { AFTER_BLOCK_REFETCH } from '@/api/hooks/follow';
 import { DELETE_WAVE_MUTATION, evictDeletedWave } from '@/api/documents/wave';
 import { mountedOnly, refetchMounted } from '@/api/refetchMounted';
 import type { Wave } from '@/api/types';

@@ -1,16 +1,15 @@
 import { NetworkStatus } from '@apollo/client';
-import { useApolloClient, useMutation, useQuery, useSubscription } from '@apollo/client/react';
+import { useApolloClient, useSubscription } from '@apollo/client/react';
 import React, { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hasErrorCode } from '@/api/client/failures';
 import {
-  CONVERSATION_MESSAGES_PAGE_SIZE,
-  DELETE_CONVERSATION_MESSAGE,
-  GET_CONVERSATION,
-  GET_CONVERSATION_MESSAGES,
-} from '@/api/documents/conversation';
+  useConversation,
+  useConversationMessages,
+  useDeleteConversationMessage,
+} from '@/api/hooks/conversations';
 import { useOnLiveLinkReconnect } from '@/api/client/liveLink';
 import { SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED } from '@/api/documents/subscriptions';
 import { AfterInteraction } from '@/components/AfterInteraction';
@@ -97,11 +96,7 @@ function ConversationScreen({
   const me = useAppSelector((s) => s.auth.user);
   const client = useApolloClient();
 
-  const conversationQuery = useQuery(GET_CONVERSATION, {
-    variables: { conversationId: id ?? 0 },
-    skip: id == null,
-    fetchPolicy: 'network-only',
-  });
+  const conversationQuery = useConversation(id);
   const conversation = id == null ? undefined : conversationQuery.data?.getConversation;
   // The server tells a conversation the user is not in from one that is not there by
   // neither: both are refused alike, and neither is drawn with a composer or a Retry.
@@ -113,19 +108,15 @@ function ConversationScreen({
   );
   const targetUser = info?.targetUser;
 
-  const messagesVariables = useMemo(
-    () => ({ conversationId: id, pageSize: CONVERSATION_MESSAGES_PAGE_SIZE }),
-    [id],
-  );
-  const { data, loading, error, networkStatus, refetch, fetchMore } = useQuery(
-    GET_CONVERSATION_MESSAGES,
-    {
-      variables: messagesVariables,
-      skip: id == null,
-      fetchPolicy: 'network-only',
-      nextFetchPolicy: 'cache-first',
-    },
-  );
+  const {
+    data,
+    loading,
+    error,
+    networkStatus,
+    refetch,
+    fetchMore,
+    variables: messagesVariables,
+  } = useConversationMessages(id);
   const page = id == null ? undefined : data?.getConversationMessages;
   const messages = useMemo(() => page?.results ?? [], [page]);
 
@@ -140,7 +131,7 @@ function ConversationScreen({
   // Messages sent while the realtime link was lost never arrive as events: the latest page does.
   useOnLiveLinkReconnect(() => retryQuietly(refetch), id != null);
 
-  const [deleteMessage] = useMutation(DELETE_CONVERSATION_MESSAGE);
+  const [deleteMessage] = useDeleteConversationMessage();
   const runDelete = useCallback(
     (options: { variables: { conversationId: number; messageId: number } }) =>
       deleteMessage(options).catch(() => undefined),
