@@ -6,6 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { hasErrorCode, isSignInRejection } from '@/api/client/failures';
 import { SEND_AIRDROP } from '@/api/documents/roomInteraction';
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents/social';
+import type { User } from '@/api/types';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -59,7 +60,7 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
       client
         .query({ query: GET_ME_WITHOUT_ROOM, fetchPolicy: 'network-only' })
         .then(({ data }) => {
-          if (data?.me) dispatch(login({ user: data.me as never }));
+          if (data?.me) dispatch(login({ user: data.me as User }));
         })
         .catch(() => undefined);
     }, USER_REFRESH_WINDOW_MS);
