@@ -33,6 +33,12 @@ export interface ServerRecord {
   [field: string]: unknown;
 }
 
+/** A radio station as the directory sends it: named by its uuid, not by a number. */
+export interface StationRecord {
+  stationuuid: string;
+  [field: string]: unknown;
+}
+
 export type TabParamList = {
   Home: undefined;
   Exclusive: undefined;
@@ -96,7 +102,7 @@ export type AppStackParamList = {
   AudioBookPlayer: { episode: ServerRecord; persist?: boolean };
   Topics: { room: Room };
   BulletinBoard: { campId: number };
-  StationPlayer: { station: ServerRecord };
+  StationPlayer: { station: StationRecord };
   Search: undefined;
   Streak: undefined;
   StreakCheckIn: undefined;

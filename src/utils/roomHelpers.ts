@@ -1,6 +1,6 @@
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { Audience, Room } from '@/api/types';
+import type { Audience } from '@/api/types';
 import { AUDIENCE_ROLE } from '@/constants/roomEnums';
 
 type AudienceSource = readonly Partial<Audience>[] | { audience?: unknown } | null | undefined;

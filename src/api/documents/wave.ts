@@ -282,7 +282,7 @@ export const LIKE_WAVE: TypedDocumentNode<LikeWaveMutation, LikeWaveMutationVari
 `;
 
 /** The variables of LIKE_WAVE for a wave as shown. */
-export function likeWaveVariables(wave: Pick<Wave, 'id' | 'liked'>) {
+export function likeWaveVariables(wave: Pick<Wave, 'id' | 'liked'>): LikeWaveMutationVariables {
   return { waveId: wave.id, action: waveLikeAction(wave.liked) };
 }
 

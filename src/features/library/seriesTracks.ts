@@ -31,9 +31,7 @@ const episodeFile = (episode: Partial<DownloadedEpisode>) =>
   recordEpisodePath({ useFileName: !!text(episode.fileName) }, episode);
 
 function fallbackArtwork(): string {
-  const resolved = Image.resolveAssetSource?.(icons.yellow_logo as never) as
-    | { uri?: string }
-    | undefined;
+  const resolved = Image.resolveAssetSource?.(icons.yellow_logo) as { uri?: string } | undefined;
   return resolved?.uri || DEFAULT_ARTWORK;
 }
 

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Room } from '@/api/types';
 import { TextButton } from '@/components/TextButton';
 import { FollowButton } from '@/features/social';
 import { t } from '@/i18n';
@@ -96,7 +97,7 @@ export const NotiButton = memo(function NotiButton({
           label={t('open')}
           onPress={() => {
             if (playlist?.id) goPlaylistDetail({ playlistId: playlist.id, type: playlist.type });
-            else if (room?.id) void preOneItemGoPlayer({ room: room as never });
+            else if (room?.id) void preOneItemGoPlayer({ room: room as Room });
           }}
         />
       );

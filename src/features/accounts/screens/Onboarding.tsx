@@ -140,7 +140,7 @@ export default function Onboarding() {
   return (
     <View flex testID="route-Onboarding">
       <Animated.ScrollView
-        ref={scroller as never}
+        ref={scroller}
         testID="onboarding-pager"
         horizontal
         pagingEnabled

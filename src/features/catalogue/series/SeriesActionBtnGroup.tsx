@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { useTrackPlayer } from '@/features/playback';
 import { t } from '@/i18n';
 import { goAudioBookPlayer } from '@/navigation/navigationHelpers';
+import type { ServerRecord } from '@/navigation/routeParams';
 import { useDeviceStore } from '@/state/deviceStore';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
@@ -86,7 +87,9 @@ function SeriesActionBtnGroupView({
     const sameSeries = !!audiobookId && currentPlaylistId === audiobookId;
     if (sameSeries && (state === 'playing' || state === 'paused')) {
       if (state === 'paused') onStart();
-      goAudioBookPlayer({ episode: useDeviceStore.getState().track.currentTrack as never });
+      // What plays of this series is one of its episodes.
+      const episode = useDeviceStore.getState().track.currentTrack as ServerRecord;
+      goAudioBookPlayer({ episode });
       return;
     }
     logSeriesEvent('full_listen', audiobookId, { author_id: authorId ?? '' });

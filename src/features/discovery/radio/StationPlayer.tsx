@@ -5,6 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { icons } from '@/Assets';
+import type { AppStackScreenProps } from '@/navigation/routeParams';
 import { navigationService } from '@/navigation/navigationService';
 import { useTrackPlayer } from '@/features/playback';
 import { t } from '@/i18n';
@@ -43,7 +44,7 @@ async function openHomepage(address: string | null | undefined) {
 export default function StationPlayer() {
   useDarkMode();
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppStackScreenProps<'StationPlayer'>['navigation']>();
   const dispatch = useAppDispatch();
   // Opened without a station (a stray link), the screen shows the list's first.
   const station = (route.params as { station?: RadioStation } | undefined)?.station ?? NO_STATION;
@@ -62,7 +63,7 @@ export default function StationPlayer() {
       } catch {
         return;
       }
-      navigation.setParams({ station: next } as never);
+      navigation.setParams({ station: next });
       useDeviceStore.getState().track.setCurrentTrack(nowPlayingOf(next));
     },
     [dispatch, navigation],

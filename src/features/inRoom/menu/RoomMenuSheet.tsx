@@ -40,7 +40,7 @@ export const RoomMenuSheet = forwardRef<BottomSheetHandle, RoomMenuSheetProps>(
     const sendGame = useTapWindow((type: 'dice' | 'rps') => {
       sheet.current?.close();
       client
-        .mutate({ mutation: SEND_ACTIVITY, variables: { id: roomId, type: type as never } })
+        .mutate({ mutation: SEND_ACTIVITY, variables: { id: roomId, type } })
         .then(() => logClickEvent(EVENT.LIVE_JOIN_ACTION, { value: type }))
         .catch(() => undefined);
     }, GAME_WINDOW_MS);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeIn, SlideInRight } from 'react-native-reanimated';
 
 import { SEND_REACTION } from '@/api/documents/roomInteraction';
+import type { ReactionType } from '@/api/generated/operations';
 import { SUBSCRIPTION_REACTION_ADDED } from '@/api/documents/subscriptions';
 import { Text } from '@/components/Text';
 import { REACTIONS } from '@/constants/roomEnums';
@@ -27,7 +28,7 @@ export interface ReactionProps {
   totalReactions?: number | null;
 }
 
-const KINDS = Object.values(REACTIONS) as string[];
+const KINDS: readonly ReactionType[] = Object.values(REACTIONS);
 let flightSerial = 0;
 const nextId = () => `flight-${Date.now().toString(36)}-${(flightSerial += 1)}`;
 
@@ -36,7 +37,7 @@ export const Reaction = memo(function Reaction({ roomId, totalReactions }: React
   const client = useApolloClient();
   const dispatch = useAppDispatch();
   const appState = useAppState();
-  const [kind, setKind] = useState<string>(REACTIONS.LIKE);
+  const [kind, setKind] = useState<ReactionType>(REACTIONS.LIKE);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [localCount, setLocalCount] = useState(0);
   const [flying, setFlying] = useState<FlyingReaction[]>([]);
@@ -46,7 +47,7 @@ export const Reaction = memo(function Reaction({ roomId, totalReactions }: React
   }, [appState]);
 
   const [batcher] = useState(() =>
-    createReactionBatcher({
+    createReactionBatcher<ReactionType>({
       onTap: (tapped) => {
         setLocalCount((n) => n + 1);
         setFlying((list) => [...list, { id: nextId(), type: tapped }]);
@@ -54,7 +55,7 @@ export const Reaction = memo(function Reaction({ roomId, totalReactions }: React
       // The answer is not read, and a lost batch is corrected by the next event.
       send: (type, num) => {
         client
-          .mutate({ mutation: SEND_REACTION, variables: { id: roomId, type: type as never, num } })
+          .mutate({ mutation: SEND_REACTION, variables: { id: roomId, type, num } })
           .catch(() => undefined);
       },
     }),

@@ -9,9 +9,9 @@ export const GIFT_BANNER_MS = 6000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export interface ReactionBatcher {
+export interface ReactionBatcher<K extends string = string> {
   /** A tap of the given kind; it takes effect 50 ms later. */
-  tap(kind: string): void;
+  tap(kind: K): void;
   /** Sends what is pending at once (the button is going away). */
   flush(): void;
   cancel(): void;
@@ -22,19 +22,19 @@ export interface ReactionBatcher {
  * A batch holds taps of one kind: a tap of another kind sends the pending ones
  * with their own kind first, so the room records only reactions people made.
  */
-export function createReactionBatcher(options: {
-  onTap: (kind: string) => void;
-  send: (kind: string, num: number) => void;
-}): ReactionBatcher {
+export function createReactionBatcher<K extends string = string>(options: {
+  onTap: (kind: K) => void;
+  send: (kind: K, num: number) => void;
+}): ReactionBatcher<K> {
   let effect: Timer | null = null;
   let quiet: Timer | null = null;
   let pending = 0;
-  let pendingKind = '';
+  let pendingKind: K | undefined;
 
   const flush = () => {
     if (quiet) clearTimeout(quiet);
     quiet = null;
-    if (pending > 0) options.send(pendingKind, pending);
+    if (pending > 0 && pendingKind !== undefined) options.send(pendingKind, pending);
     pending = 0;
   };
 

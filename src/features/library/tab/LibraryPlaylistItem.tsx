@@ -19,6 +19,7 @@ import {
   rowDownloadState,
   rowProgress,
   timeLeftText,
+  type Category,
 } from './libraryModel';
 import { t } from '@/i18n';
 
@@ -29,7 +30,7 @@ export interface LibraryPlaylist {
   image?: string | null;
   totalTime?: number | null;
   /** One category or a list of them. */
-  category?: unknown;
+  category?: Category | readonly Category[];
   [field: string]: unknown;
 }
 
@@ -78,7 +79,7 @@ function Row<T extends LibraryPlaylist>({
         </View>
         <View flex marginL-12>
           <Text size={10} color={Colors.gray} numberOfLines={1}>
-            {firstCategoryTitle(playlist.category as never).toUpperCase()}
+            {firstCategoryTitle(playlist.category).toUpperCase()}
           </Text>
           <Text
             bold

@@ -77,7 +77,7 @@ export function timeLeftText(
     .join(' ');
 }
 
-type Category = { title?: string | null } | null | undefined;
+export type Category = { title?: string | null } | null | undefined;
 
 /** The first category's title; the server sends one category or a list. */
 export function firstCategoryTitle(category: Category | readonly Category[]): string {

@@ -70,7 +70,7 @@ export async function roomAddressEntry(
   if (room.status !== ROOM_STATUS.LIVE) return { kind: 'sheet', room };
   if (room.type === ROOM_TYPE.TICKET && !hosts(room, userId)) {
     const ticket = await ticketOf(client, id);
-    if (needsTicket(room as never, ticket)) return { kind: 'sheet', room };
+    if (needsTicket(room, ticket)) return { kind: 'sheet', room };
   }
   return { kind: 'enter' };
 }

@@ -106,7 +106,7 @@ export default function BulletinBoard({ route }: AppStackScreenProps<'BulletinBo
     if (!overlay) return;
     const tweet = overlay.post;
     close();
-    navigationService.navigate('UpdateCampTweet', { tweet: tweet as never, campId: campId ?? 0 });
+    navigationService.navigate('UpdateCampTweet', { tweet, campId: campId ?? 0 });
   }, POST_ACTION_WINDOW_MS);
 
   const onDelete = useTapWindow(() => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import React, { memo, useRef, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, type View as RNView } from 'react-native';
 
+import type { Room } from '@/api/roomTypes';
 import { icons, type IconName } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
 import { FWImage } from '@/components/FWImage';
@@ -31,11 +32,11 @@ export const TweetRoom = memo(function TweetRoom({ item }: { item: BlockRoom }) 
   return (
     <EventItem
       testID={`tweet-room-${item.id}`}
-      item={item as never}
+      item={item}
       date={date}
       color={colorBaseOnId(item.id)}
       numberOfLines={2}
-      selectRoom={(room) => selectRoom(room as never)}
+      selectRoom={(room) => selectRoom(room as Room)}
     />
   );
 }, deepEqual);

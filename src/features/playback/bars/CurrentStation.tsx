@@ -16,12 +16,13 @@ export function CurrentStation() {
   useDarkMode();
   const item = useDeviceStore((s) => s.track.currentTrack);
   const { onPlay } = useTrackPlayer();
-  if (!item.stationuuid) return null;
+  const { stationuuid } = item;
+  if (!stationuuid) return null;
   return (
     <Pressable
       testID="current-station"
       accessibilityRole="button"
-      onPress={() => openStationPlayer(item)}
+      onPress={() => openStationPlayer({ ...item, stationuuid })}
       style={styles.bar}
     >
       {item.favicon ? (

@@ -5,6 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons } from '@/Assets';
 import type { Room } from '@/api/types';
 import { goAudioBookPlayer, goPlayer } from '@/navigation/navigationHelpers';
+import type { ServerRecord } from '@/navigation/routeParams';
 import { Text } from '@/components/Text';
 import { PLAYLIST_TYPE } from '@/constants/playlistEnums';
 import { trackPlayer } from '@/platform/trackPlayer';
@@ -29,9 +30,10 @@ export function CurrentTrack() {
   const rate = useAppSelector((s) => s.track.trackMeta.rate);
   const { progress, onSeek, onChangeRate, onPlay } = useTrackPlayer();
   if (item.id === undefined || item.id === null) return null;
+  // The loaded item of a series queue is one of its episodes.
   const open = () =>
     queue.type === PLAYLIST_TYPE.AUDIO_BOOK
-      ? goAudioBookPlayer({ episode: item as never })
+      ? goAudioBookPlayer({ episode: item as ServerRecord })
       : goPlayer({ room: item as unknown as Room });
   const head = queue.playlistTitle;
   return (

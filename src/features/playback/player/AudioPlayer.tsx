@@ -74,7 +74,7 @@ function Action({
 /** The full-screen player of one recording. */
 export function AudioPlayer({ route, navigation }: AppStackScreenProps<'AudioPlayer'>) {
   useDarkMode();
-  const { room, openComment = false, persist = false } = route.params ?? ({} as never);
+  const { room, openComment = false, persist = false } = route.params ?? {};
   const rate = useAppSelector((s) => s.track.trackMeta.rate);
   const queue = useAppSelector((s) => s.track.currentPlaylist) as { items?: unknown[] };
   const hasQueue = (queue.items?.length ?? 0) > 0;

@@ -178,10 +178,7 @@ export default function WaveCommentList({
 
   const onEndReached = () => nextPage(shownPage, commentsLoading);
 
-  const onLikeWave = useCallback(
-    (options: LikeWaveOptions) => likeWave(options as never),
-    [likeWave],
-  );
+  const onLikeWave = useCallback((options: LikeWaveOptions) => likeWave(options), [likeWave]);
 
   // A wave that failed to load is no wave that is gone: the error view, with Retry.
   if (!waveLoading && !wave) {

@@ -66,10 +66,7 @@ export function PagedWaveList({
   const onPlay = useToggleWave();
   const onShareWave = useShareWave();
   const [likeWave] = useMutation(LIKE_WAVE);
-  const onLikeWave = useCallback(
-    (options: LikeWaveOptions) => likeWave(options as never),
-    [likeWave],
-  );
+  const onLikeWave = useCallback((options: LikeWaveOptions) => likeWave(options), [likeWave]);
   const nextPage = useNextPage(
     (next) => fetchMore({ variables: { ...variables, page: next } }),
     IPP,
