@@ -128,8 +128,8 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
           // The sheet is a container a reader moves through, not one adjustable element
           // (the library's default), which would hold every control of the sheet.
           accessible={false}
-          accessibilityRole={null as never}
-          accessibilityLabel={null as never}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           {...sheetProps}
           onAnimate={onAnimate}
           onClose={onClosedSlide}

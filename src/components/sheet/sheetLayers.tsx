@@ -27,9 +27,9 @@ export function QuietHandle(props: BottomSheetHandleProps) {
     <GorhomHandle
       {...props}
       accessible={false}
-      accessibilityRole={null as never}
-      accessibilityLabel={null as never}
-      accessibilityHint={null as never}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }

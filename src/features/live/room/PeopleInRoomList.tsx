@@ -21,7 +21,11 @@ import { Colors } from 'react-native-ui-lib/style';
 import { GET_AUDIENCE } from '@/api/documents/room';
 import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
-import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import {
+  BottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+} from '@/components/BottomSheet';
 import { CARD_AREA } from '@/components/CardPress';
 import { Text } from '@/components/Text';
 import { useAppState } from '@/utils/useAppState';
@@ -187,7 +191,10 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
         topOffset={SHEET_TOP_OFFSET}
         withHandle
         onOpen={() => void refresh()}
-        sectionListProps={{ ...list, testID: 'room-people' } as never}
+        // The sheet's list takes rows of any kind; these are rows of people.
+        sectionListProps={
+          { ...list, testID: 'room-people' } as BottomSheetProps['sectionListProps']
+        }
       />
     );
   },

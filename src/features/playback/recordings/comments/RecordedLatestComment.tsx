@@ -30,7 +30,7 @@ export function RecordedLatestComment({ roomId, openComment }: RecordedLatestCom
       {
         type: MENTION_REGEX.TYPE,
         pattern: MENTION_REGEX.PATTERN,
-        onPress: ((mention: { id: number }) => goProfile(mention.id)) as never,
+        onPress: (mention) => goProfile(mention.id),
       },
     ],
     [],
