@@ -5,10 +5,18 @@ import { after, before, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import enApp from '../src/i18n/locales/en/app';
+import enFeatures from '../src/i18n/locales/en/features';
+import viApp from '../src/i18n/locales/vi/app';
+import viFeatures from '../src/i18n/locales/vi/features';
+import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES } from '../src/navigation/routeTable';
+
 import {
   ARTIFACTS,
   byId,
   enterRoom,
+  graphqlAs,
+  namedControl,
   openBrowser,
   openSignedIn,
   screenshot,
@@ -30,6 +38,79 @@ const EPISODE = 1002;
 const RECORDING = 504; // a featured recording
 const CONVERSATION = 1; // between linh and minh
 const MINH = 2;
+const ALEX = 3;
+const THAO = 4;
+const JOIN = 'mutation ($id: Int!) { joinRoomWithAlert(roomId: $id) { id } }';
+const TO_STAGE =
+  'mutation ($userId: Int!, $roomId: Int!) { changeRole(userId: $userId, roomId: $roomId, role: speaker) { id } }';
+
+/** Each text of a group of tables, by its key. */
+function textsOf(groups: object[]): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const group of groups) {
+    for (const [key, value] of Object.entries(group)) {
+      if (typeof value === 'string') texts.set(key, value);
+      else {
+        for (const [inner, text] of Object.entries(value as Record<string, string>)) {
+          texts.set(`${key}.${inner}`, text);
+        }
+      }
+    }
+  }
+  return texts;
+}
+
+const EN = textsOf([enApp, enFeatures]);
+const VI = textsOf([viApp, viFeatures]);
+const vietnameseTexts = new Set([...VI.values()].map((text) => text.toLowerCase()));
+/** Words only the English table says, lower case: "back", "close", "play". */
+const ENGLISH_ONLY = new Set(
+  [...EN]
+    .filter(([key, text]) => VI.get(key) !== text && /[a-z]{3}/i.test(text) && !text.includes('{{'))
+    .map(([, text]) => text.toLowerCase())
+    .filter((text) => !vietnameseTexts.has(text)),
+);
+/** The routes' names ("Tab", "AddEvent"), where no text of either language is the same word. */
+const ROUTE_NAMES = new Set(
+  [...APP_ROUTES, ...AUTH_ROUTES]
+    .map((route) => route.name as string)
+    .concat(TAB_ROUTES, ['Root'])
+    .filter((name) => ![...EN.values(), ...VI.values()].includes(name)),
+);
+/** What the libraries name a control the app leaves unnamed, in English whatever the language. */
+const LIBRARY_NAMES = new Set(
+  [
+    'Close drawer',
+    'Show navigation menu',
+    'Go back',
+    'Bottom Sheet',
+    'Bottom sheet backdrop',
+    'Bottom sheet handle',
+  ].map((name) => name.toLowerCase()),
+);
+const CONTROL_ROLES = 'button|link|tab|switch|checkbox|radio|slider|img|dialog|textbox|list';
+
+/**
+ * The controls and pictures of the page whose name is, in whole or in one of its
+ * comma-separated parts, a route's name or, on a Vietnamese page, an English text of
+ * the tables or a library's.
+ */
+async function foreignNames(page: Page, vietnamese: boolean): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const named = new RegExp(`^\\s*- (${CONTROL_ROLES}) "((?:[^"\\\\]|\\\\.)*)"`, 'gm');
+  const found: string[] = [];
+  for (const [, role, name] of tree.matchAll(named)) {
+    const parts = [name, ...name.split(/,\s*/)].map((part) => part.trim());
+    const foreign = parts.some(
+      (part) =>
+        ROUTE_NAMES.has(part) ||
+        (vietnamese &&
+          (ENGLISH_ONLY.has(part.toLowerCase()) || LIBRARY_NAMES.has(part.toLowerCase()))),
+    );
+    if (foreign) found.push(`${role} "${name}"`);
+  }
+  return [...new Set(found)];
+}
 
 interface Finding {
   rule: string;
@@ -97,6 +178,15 @@ for (const look of LOOKS) {
     /** Checks the page as it is; the findings are kept for the summary and fail the test. */
     async function check(page: Page, where: string) {
       const found = await findings(page);
+      const foreign = await foreignNames(page, look.tag === 'vi');
+      if (foreign.length) {
+        found.push({
+          rule: 'name-language',
+          impact: 'serious',
+          help: 'Controls are named in the page’s language, never by a route',
+          nodes: foreign.map((name) => ({ target: name, html: '', summary: '' })),
+        });
+      }
       seen[where] = found;
       await screenshot(page, `a11y-${where}-${look.tag}`);
       if (found.length) {
@@ -108,6 +198,9 @@ for (const look of LOOKS) {
         throw new Error(`${count} serious or critical findings on ${where}:\n${lines.join('\n')}`);
       }
     }
+
+    /** A text of the tables in the look's language. */
+    const text = (key: string) => (look.tag === 'vi' ? VI : EN).get(key) ?? key;
 
     before(async () => {
       stack = await startStack();
@@ -147,6 +240,12 @@ for (const look of LOOKS) {
         await settle(page, `${byId(`route-${tab}`)}, ${byId(`screen-${tab}`)}`);
         await check(page, `tab-${tab}`).catch((e: Error) => failures.push(e.message));
       }
+      // Each tab is named once by its label, as the bar shows it.
+      const labels = look.tag === 'vi' ? viApp.tab : enApp.tab;
+      for (const label of [labels.home, labels.exclusive, labels.liveNow, labels.profile]) {
+        const tab = page.getByRole('tab', { name: label, exact: true });
+        if ((await tab.count()) === 0) failures.push(`no tab named "${label}" alone`);
+      }
       await page.locator(byId('tab-Home')).first().click();
       await page.locator(byId('home-menu')).first().click();
       await page.waitForFunction(() => {
@@ -154,6 +253,16 @@ for (const look of LOOKS) {
         return box !== undefined && Math.abs(box.left) < 0.5;
       });
       await check(page, 'drawer').catch((e: Error) => failures.push(e.message));
+      // The sign-out question is a dialog named by its title; Cancel leaves it.
+      await page.locator(byId('drawer-logout')).click();
+      await page
+        .locator(
+          `[role="dialog"][aria-label="${text('setting.logout')}"] ${byId('sign-out-confirm')}`,
+        )
+        .waitFor({ timeout: 15_000 });
+      await check(page, 'sign-out-question').catch((e: Error) => failures.push(e.message));
+      await page.locator(byId('sign-out-confirm-cancel')).click();
+      await page.locator(byId('sign-out-confirm')).waitFor({ state: 'detached', timeout: 15_000 });
       if (failures.length) throw new Error(failures.join('\n\n'));
     });
 
@@ -293,6 +402,62 @@ for (const look of LOOKS) {
       await enterRoom(stack, b.page, room.id, b.userId);
       await settle(b.page, byId('room-footer'));
       await check(b.page, 'room');
+
+      // The people sheet: a dialog named as the button that opens it, holding the list.
+      const { page } = b;
+      await page.locator(byId('room-people-avatars')).click();
+      const people = namedControl(look.locale, 'people');
+      await page
+        .locator(
+          `[role="dialog"]${people} [role="list"]${people} [role="listitem"]${byId(`people-${b.userId}`)}`,
+        )
+        .waitFor({ timeout: 15_000 });
+      await settle(page, byId('room-people'));
+      await check(page, 'room-people-sheet');
+    });
+
+    test('a room whose stage and listeners fill the screen, and a person’s sheet', async () => {
+      const [minh, alex, thao] = await Promise.all(
+        ['minh', 'alex', 'thao'].map((name) =>
+          signIn(stack.api, `${name}@tralu.test`, 'password1'),
+        ),
+      );
+      const room = await startLiveRoom(stack, minh.token, {
+        title: `Stage ${look.tag}`,
+        allowChat: false,
+      });
+      for (const person of [minh, alex])
+        await graphqlAs(stack, person.token, JOIN, { id: room.id });
+      await graphqlAs(stack, minh.token, TO_STAGE, { userId: ALEX, roomId: room.id });
+      await graphqlAs(stack, thao.token, JOIN, { id: room.id });
+      const { page } = b;
+      await enterRoom(stack, page, room.id, b.userId);
+      // The stage and the listeners are lists of their people, each list named.
+      const stage = `[role="list"][aria-label="${text('room.speakers')}"]`;
+      for (const id of [MINH, ALEX]) {
+        await page
+          .locator(`${stage} [role="listitem"] ${byId(`room-speaker-${id}`)}`)
+          .waitFor({ timeout: 20_000 });
+      }
+      const listeners = `[role="list"]${namedControl(look.locale, 'people')}`;
+      for (const id of [THAO, b.userId]) {
+        await page
+          .locator(`${listeners} [role="listitem"]${byId(`people-${id}`)}`)
+          .waitFor({ timeout: 20_000 });
+      }
+      await settle(page, byId('room-footer'));
+      await check(page, 'room-stage');
+
+      // A speaker's avatar opens their sheet, a dialog named by the person.
+      await page.locator(`${byId(`room-speaker-${ALEX}`)}`).click();
+      await page.locator(`[role="dialog"] ${byId('person-sheet')}`).waitFor({ timeout: 15_000 });
+      const dialog = page.locator('[role="dialog"]', { has: page.locator(byId('person-sheet')) });
+      await page.waitForFunction(
+        (el) => !!el?.getAttribute('aria-label'),
+        await dialog.elementHandle(),
+      );
+      await settle(page, `${byId('person-sheet')} ${byId('person-more')}`);
+      await check(page, 'room-person-sheet');
     });
   });
 }

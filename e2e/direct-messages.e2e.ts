@@ -200,7 +200,7 @@ describe('direct messages between two people', () => {
       // Back from the conversation to the requests, then from the requests to the inbox.
       await byId(binh.page, 'message-details-back').first().click();
       await byId(binh.page, 'message-requests-list').first().waitFor({ timeout: 15_000 });
-      await binh.page.getByRole('link', { name: /back$/i }).last().click();
+      await binh.page.locator('[data-testid="header-back"]:visible').last().click();
       await binh.page
         .locator(`[data-testid="conversation-summary-${id}"]`, { hasText: sentPoint })
         .waitFor({ timeout: 15_000 });

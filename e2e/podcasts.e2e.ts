@@ -8,6 +8,7 @@ import {
   answerAlert,
   assertContrast,
   ensurePlaying,
+  namedControl,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -124,7 +125,9 @@ for (const look of [
       // The player reports the position every 30 s of playback: play past one report.
       await elapsed(page, seekedTo + 32, 100_000, 60_000);
       await page.locator(`${player} [data-testid="play-button"]`).click();
-      await page.waitForSelector(`${player} [data-testid="play-button"][aria-label="play"]`);
+      await page.waitForSelector(
+        `${player} [data-testid="play-button"]${namedControl(look.locale, 'play')}`,
+      );
       const at = await elapsed(page, 100, 100_000);
 
       await page.reload();
@@ -216,7 +219,9 @@ for (const look of [
       );
       await screenshot(page, `podcast-episode-player-${look.name}`);
       await page.locator(`${episodePlayer} [data-testid="play-button"]`).first().click();
-      await page.waitForSelector(`${episodePlayer} [data-testid="play-button"][aria-label="play"]`);
+      await page.waitForSelector(
+        `${episodePlayer} [data-testid="play-button"]${namedControl(look.locale, 'play')}`,
+      );
 
       // New Episodes of the Library hold the channel's episodes too.
       await page.goto(`${stack.webUrl}/`);

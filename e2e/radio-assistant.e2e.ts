@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  namedControl,
   openBrowser,
   screenshot,
   startStack,
@@ -78,7 +79,7 @@ describe('radio and the voice assistant', () => {
       // The stream plays: the button offers to pause.
       await page
         .locator(
-          '[data-testid="screen-StationPlayer"] [data-testid="play-button"][aria-label="pause"]',
+          `[data-testid="screen-StationPlayer"] [data-testid="play-button"]${namedControl(look.locale, 'pause')}`,
         )
         .waitFor();
       // The player's element is not in the page; the media session follows it.

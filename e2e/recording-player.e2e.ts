@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ensurePlaying,
+  namedControl,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -123,9 +124,12 @@ for (const look of [
 
       await page.reload();
       await waitForRoute(page, 'Home', 40_000);
-      await page.waitForSelector(`${bar} [data-testid="play-button"][aria-label="play"]`, {
-        timeout: 20_000,
-      });
+      await page.waitForSelector(
+        `${bar} [data-testid="play-button"]${namedControl(look.locale, 'play')}`,
+        {
+          timeout: 20_000,
+        },
+      );
       await page.waitForSelector(`${bar} >> text=Morning Coffee talks #12`);
       const kept = await waitElapsed(page, bar, at - 2, at + 5);
       await screenshot(page, `recording-bar-after-reload-${look.name}`);
@@ -138,9 +142,12 @@ for (const look of [
       );
 
       await page.locator(`${bar} [data-testid="play-button"]`).click();
-      await page.waitForSelector(`${bar} [data-testid="play-button"][aria-label="pause"]`, {
-        timeout: 20_000,
-      });
+      await page.waitForSelector(
+        `${bar} [data-testid="play-button"]${namedControl(look.locale, 'pause')}`,
+        {
+          timeout: 20_000,
+        },
+      );
       await waitElapsed(page, bar, kept + 1, kept + 60);
       await page.locator(`${bar} [data-testid="current-track-close"]`).click();
       await page.waitForSelector(bar, { state: 'detached', timeout: 10_000 });

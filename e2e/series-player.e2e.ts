@@ -8,6 +8,7 @@ import { episodePlayCountsOf } from '../server/src/resolvers/catalogue';
 import {
   assertContrast,
   ensurePlaying,
+  namedControl,
   openBrowser,
   screenshot,
   signInOnTabs,
@@ -179,14 +180,18 @@ for (const look of [
       await page.waitForSelector(`${bar} >> text=${SERIES_TITLE}`, { timeout: 20_000 });
       await page.waitForSelector(`${bar} >> text=${EPISODE_TITLE}`);
       // Minimised, it keeps playing: the bar's position moves on.
-      await page.waitForSelector(`${bar} [data-testid="play-button"][aria-label="pause"]`);
+      await page.waitForSelector(
+        `${bar} [data-testid="play-button"]${namedControl(look.locale, 'pause')}`,
+      );
       const inBar = await waitElapsed(page, bar, seeked);
       await waitElapsed(page, bar, inBar + 2, inBar + 60);
       assert.equal(await sessionState(page), 'playing');
       await screenshot(page, `series-track-bar-${look.name}`);
 
       await page.locator(`${bar} [data-testid="play-button"]`).click();
-      await page.waitForSelector(`${bar} [data-testid="play-button"][aria-label="play"]`);
+      await page.waitForSelector(
+        `${bar} [data-testid="play-button"]${namedControl(look.locale, 'play')}`,
+      );
       const saved = await savedProgress(page);
       assert.equal(saved?.currentTrack, EPISODE);
       assert.ok(saved.position >= seeked, `saved at ${saved.position}, seeked to ${seeked}`);

@@ -5,6 +5,7 @@ import { wavesOf } from '../server/src/resolvers/waves';
 
 import {
   assertContrast,
+  namedControl,
   byId,
   openSignedIn,
   screenshot,
@@ -55,14 +56,20 @@ for (const look of [
       await waitForRoute(page, 'CreateWave', 20_000);
       await page.locator(byId('wave-recording-row')).waitFor();
       // The preview is loaded, not started; a press plays it.
-      await page.locator(`${byId('wave-preview-play')}[aria-label="play"]`).waitFor();
+      await page
+        .locator(`${byId('wave-preview-play')}${namedControl(look.locale, 'play')}`)
+        .waitFor();
       await page.locator(byId('wave-preview-play')).click();
-      await page.locator(`${byId('wave-preview-play')}[aria-label="pause"]`).waitFor({
-        timeout: 15_000,
-      });
+      await page
+        .locator(`${byId('wave-preview-play')}${namedControl(look.locale, 'pause')}`)
+        .waitFor({
+          timeout: 15_000,
+        });
       await page.locator(byId('wave-form-playing')).waitFor();
       await page.locator(byId('wave-preview-play')).click();
-      await page.locator(`${byId('wave-preview-play')}[aria-label="play"]`).waitFor();
+      await page
+        .locator(`${byId('wave-preview-play')}${namedControl(look.locale, 'play')}`)
+        .waitFor();
 
       const caption = page.locator(byId('wave-caption'));
       await caption.click();

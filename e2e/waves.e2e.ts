@@ -8,6 +8,7 @@ import {
   assertContrast,
   byId,
   graphqlAs,
+  namedControl,
   openSignedIn,
   pressTwiceWhileHeld,
   screenshot,
@@ -93,7 +94,9 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
     await scrollTo(page, 'feed-exploreWaveList', card);
 
     await card.locator(byId('wave-play')).click();
-    await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor({ timeout: 20_000 });
+    await card
+      .locator(`${byId('wave-toggle')}${namedControl('en-US', 'pause')}`)
+      .waitFor({ timeout: 20_000 });
     const bar = page.locator(`${byId('screen-Wave')} ${byId('current-wave')}`);
     await bar.waitFor();
     await screenshot(page, 'waves-tab-playing-light-en');
@@ -118,7 +121,7 @@ describe('waves: one user plays, likes and answers a wave; its author sees it an
       { timeout: 20_000 },
     );
     assert.ok(seconds(await elapsed.textContent()) <= 3);
-    await card.locator(`${byId('wave-toggle')}[aria-label="pause"]`).waitFor();
+    await card.locator(`${byId('wave-toggle')}${namedControl('en-US', 'pause')}`).waitFor();
 
     await card.locator(byId('wave-like')).click();
     await card.locator(`${byId('wave-like')}[aria-label="Unlike, 1"]`).waitFor();

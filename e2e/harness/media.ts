@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './alerts';
+import { namedControlInAnyLanguage } from './browser';
 
 // Playback and downloads in the page.
 
@@ -11,7 +12,7 @@ import { answerAlert } from './alerts';
 export async function ensurePlaying(page: Page, scope = '[data-testid="screen-AudioPlayer"]') {
   const button = page.locator(`${scope} [data-testid="play-button"]`).first();
   await button.waitFor();
-  const pause = `${scope} [data-testid="play-button"][aria-label="pause"]`;
+  const pause = `${scope} [data-testid="play-button"]${namedControlInAnyLanguage('pause')}`;
   // Playback may start by itself; a click starts it where the page refused.
   const playing = await page
     .waitForSelector(pause, { timeout: 3_000 })

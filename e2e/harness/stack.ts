@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startServer, type RunningServer, type StartOptions } from '../../server/src/server';
-import { startWebServer } from '../../server/src/webServer';
+import { startWebServer } from '../../server/src/http/webServer';
 import { waitUntil } from '../../src/testing/waitUntil';
 
 // The local back end and the web export a journey runs against, and requests

@@ -20,6 +20,8 @@ export interface ModalHostProps {
   onHidden?: () => void;
   children: ReactNode;
   testID?: string;
+  /** The dialog's name, as a screen reader announces the dialog (the web build's dialog). */
+  accessibilityLabel?: string;
 }
 
 const FADE_MS = 200;
@@ -36,6 +38,7 @@ export function ModalHost({
   onHidden,
   children,
   testID,
+  accessibilityLabel,
 }: ModalHostProps) {
   const [mounted, setMounted] = useState(visible);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -81,11 +84,15 @@ export function ModalHost({
       animationType="none"
       onRequestClose={onBackButtonPress}
       statusBarTranslucent
+      {...{ accessibilityLabel }}
     >
       <Animated.View testID={testID} style={[styles.fill, { opacity }]}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel={t('controls.close')}
+          // A close button where the caller lets the backdrop close the dialog; else a shade.
+          {...(onBackdropPress
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: t('controls.close') }
+            : { accessible: false, focusable: false })}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
         />

@@ -74,6 +74,7 @@ export function Popup({
   return (
     <ModalHost
       testID={testID}
+      accessibilityLabel={title || undefined}
       visible={visible}
       onBackdropPress={hide}
       onBackButtonPress={hide}

@@ -46,6 +46,7 @@ export function Prompt({
   return (
     <ModalHost
       testID={testID}
+      accessibilityLabel={title || undefined}
       visible={isVisible}
       onBackdropPress={onHide}
       onBackButtonPress={onHide}

@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n';
 import { lazyPart } from '@/utils/lazyPart';
 
 import { useFirstDrawDone } from '../useFirstDrawDone';
@@ -27,6 +28,8 @@ export function DrawerNavigator() {
         headerShown: false,
         drawerStyle: { width: '85%' },
         swipeEnabled: Platform.OS === 'ios',
+        // The shade beside the open drawer closes it; the library names it in English.
+        overlayAccessibilityLabel: t('controls.close'),
       }}
     >
       <Drawer.Screen name="Root" component={TabNavigation} />

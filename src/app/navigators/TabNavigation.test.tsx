@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import '@/theme/loadTheme';
 import { navigationRef } from '@/navigation/navigationService';
+import { tabName } from '@/app/tabs/getScreenOptions';
 import { savesHistoryOn } from '@/app/tabs/tabs';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
 import { KeyboardStateProvider } from '@/utils/KeyboardState';
@@ -151,6 +152,14 @@ describe('the tab bar', () => {
     expect(focused.props.source.testUri).toMatch(/Tab\/LiveNowDark\.png$/);
     const home = shown(screen.getAllByTestId('tab-icon-Home') as never);
     expect(styleOf(home).tintColor).toBe(Colors.tabText);
+  });
+
+  test('a reader hears a tab by its label once; on iOS, where a tab is a button, with its place', async () => {
+    await renderTabs();
+    // The bar's own name would say the route ("LiveNow, tab, 3 of 6"), in English.
+    expect(screen.getByRole('button', { name: 'Live, tab, 3 of 6' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profile, tab, 6 of 6' })).toBeTruthy();
+    expect(tabName('LiveNow', 'android')).toBe('Live');
   });
 
   test('on a tablet each label stands beside its icon', async () => {

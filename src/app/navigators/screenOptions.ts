@@ -5,6 +5,8 @@ import { Fonts } from '@/theme/fonts';
 
 import type { RouteDef } from '@/navigation/routeTable';
 
+import { HEADER_BACK } from './headerBack';
+
 export interface HeaderColors {
   themed: string;
   contrast: string;
@@ -38,6 +40,7 @@ export function optionsFor(
     headerTintColor: colors.contrast,
     headerTitleStyle: { color: colors.contrast, fontFamily: Fonts.bold },
     headerBackButtonDisplayMode: 'minimal',
+    ...HEADER_BACK,
     headerShadowVisible: false,
     headerTitleAlign: def.headerTitleAlign ?? 'center',
     ...(title !== undefined ? { title } : { title: '' }),

@@ -27,6 +27,7 @@ export function AlertDialog() {
   return (
     <ModalHost
       testID="alert"
+      accessibilityLabel={alert.title || undefined}
       visible={current !== undefined}
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}

@@ -21,7 +21,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { t } from '@/i18n';
 import { useKeyboardState } from '@/utils/KeyboardState';
 
-import type { BottomSheetHandle, BottomSheetProps } from '../BottomSheet';
+import type { BottomSheetHandle, BottomSheetProps } from './sheetProps';
 import { InScreenLayer, ModalLayer, QuietBackground, QuietHandle, Spinner } from './sheetLayers';
 import { listWhileReady, withEndSpace } from './sheetLists';
 import { useSheetLifecycle } from './useSheetLifecycle';
@@ -72,6 +72,8 @@ export const SheetBody = forwardRef<BottomSheetHandle, BottomSheetProps>(functio
         opacity={1}
         pressBehavior="close"
         accessibilityLabel={t('controls.close')}
+        // Without a hint of its own the library says one in English on phones.
+        accessibilityHint={t('controls.closeSheetHint')}
         style={[props.style, { backgroundColor: backdropColor }]}
       />
     ),

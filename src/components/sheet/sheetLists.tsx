@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { ListHeader } from '../BottomSheet';
+import type { ListHeader } from './sheetProps';
 import { Spinner } from './sheetLayers';
 
 function renderHeader(header: ListHeader): ReactNode {

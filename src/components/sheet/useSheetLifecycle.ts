@@ -17,7 +17,7 @@ import {
   type BottomSheetHandle,
   type BottomSheetProps,
   type SheetCloseReason,
-} from '../BottomSheet';
+} from './sheetProps';
 
 type LifecycleProps = Pick<BottomSheetProps, 'onOpen' | 'onClose' | 'onClosed' | 'inScreen'>;
 

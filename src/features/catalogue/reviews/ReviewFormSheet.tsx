@@ -137,6 +137,7 @@ export const ReviewFormSheet = forwardRef<BottomSheetHandle, ReviewFormSheetProp
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t(sent ? 'reviews.reviews_sent' : 'reviews.leave_reviews')}
         onClose={onClose}
         onClosed={onSheetClosed}
         backdropColor={BACKDROP}

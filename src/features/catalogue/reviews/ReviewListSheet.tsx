@@ -63,6 +63,7 @@ export const ReviewListSheet = forwardRef<BottomSheetHandle, ReviewListSheetProp
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('reviews.reviews_count', { count: list?.total ?? 0 })}
         onOpen={onOpen}
         topOffset={150}
         withHandle

@@ -92,6 +92,7 @@ export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(fun
   return (
     <BottomSheet
       ref={ref}
+      accessibilityLabel={t('payments.description')}
       onClosed={() => setFailure(null)}
       withHandle
       backdropColor="rgba(0,0,0,0.6)"

@@ -110,6 +110,7 @@ export const SelectTopicsSheet = forwardRef<BottomSheetHandle, SelectTopicsSheet
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('room.chooseTopics')}
         topOffset={100}
         onClose={onDismiss}
         flatListProps={{

@@ -29,7 +29,7 @@ export const TicketPriceSheet = forwardRef<BottomSheetHandle, TicketPriceSheetPr
     const close = () => sheet.current?.close();
 
     return (
-      <BottomSheet ref={sheet} onClose={onDismiss}>
+      <BottomSheet ref={sheet} accessibilityLabel={t('event.addPrice')} onClose={onDismiss}>
         <View paddingH-md paddingB-md testID="ticket-price-sheet">
           <View row centerV spread paddingV-sm>
             <Pressable testID="ticket-price-cancel" accessibilityRole="button" onPress={close}>

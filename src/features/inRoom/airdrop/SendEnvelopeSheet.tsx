@@ -98,7 +98,7 @@ export const SendEnvelopeSheet = forwardRef<BottomSheetHandle, SendEnvelopeSheet
 
     const side = width * 0.4;
     return (
-      <BottomSheet ref={sheet} onClosed={reset}>
+      <BottomSheet ref={sheet} accessibilityLabel={t('gift.title')} onClosed={reset}>
         <View padding-16 testID="send-envelope-sheet">
           <Text center bold size={18} color={Colors.text}>
             {t('gift.title')}

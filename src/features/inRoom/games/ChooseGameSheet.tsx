@@ -124,6 +124,7 @@ export const ChooseGameSheet = forwardRef<BottomSheetHandle, ChooseGameSheetProp
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('home.gameType')}
         topOffset={TOP_OFFSET}
         onOpen={() => void load()}
         // The selection lives from a tap until the sheet closes.

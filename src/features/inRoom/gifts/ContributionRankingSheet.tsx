@@ -41,6 +41,7 @@ export const ContributionRankingSheet = forwardRef<
   return (
     <BottomSheet
       ref={sheet}
+      accessibilityLabel={t('contribution.ranking')}
       onOpen={() => {
         // The cached list shows at once; the server's follows.
         if (opened > 0) refetch().catch(() => undefined);

@@ -131,6 +131,7 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
     <>
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('gift.title')}
         onOpen={onOpen}
         onClosed={onClosed}
         HeaderComponent={

@@ -106,6 +106,7 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('gift.title')}
         onClosed={reset}
         FooterComponent={
           <View

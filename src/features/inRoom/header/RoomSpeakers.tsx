@@ -1,9 +1,10 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { AUDIENCE_ROLE } from '@/constants/roomEnums';
+import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { useInk } from '@/theme';
 import { getRoomSpeakers } from '@/utils/roomHelpers';
@@ -22,7 +23,7 @@ const REPORT_INTERVAL_MS = 500;
 const SMOOTHING = 3;
 const ignore = () => undefined;
 
-/** Who is on stage, with a ring on whoever the engine hears speaking. */
+/** Who is on stage, as a list, with a ring on whoever the engine hears speaking. */
 export const RoomSpeakers = memo(function RoomSpeakers({
   isInRoom,
   setSelectedUser,
@@ -51,30 +52,33 @@ export const RoomSpeakers = memo(function RoomSpeakers({
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="room-speakers"
+      role="list"
+      accessibilityLabel={t('room.speakers')}
       contentContainerStyle={styles.row}
     >
       {speakers.map((entry) => {
         const user = entry.user;
         const speaking = isSpeaking(volumes, entry, ownId);
         return (
-          <Avatar
-            key={entry.id}
-            testID={`room-speaker-${entry.userId}`}
-            source={{ uri: user?.avatar }}
-            size={60}
-            decoration={user?.decoration}
-            color={placeHolderColorBaseOnId(entry.userId)}
-            name={user?.username}
-            textColor={ink}
-            isVerified={user?.verifiedAccount === true}
-            isMod={entry.role === AUDIENCE_ROLE.MODERATOR}
-            isOwner={entry.role === AUDIENCE_ROLE.HOST}
-            isSpeaking={speaking}
-            isMuted={entry.isMuted === true}
-            live
-            style={user?.decoration?.border ? styles.decorated : styles.plain}
-            onPress={() => setSelectedUser(entry)}
-          />
+          <View key={entry.id} role="listitem">
+            <Avatar
+              testID={`room-speaker-${entry.userId}`}
+              source={{ uri: user?.avatar }}
+              size={60}
+              decoration={user?.decoration}
+              color={placeHolderColorBaseOnId(entry.userId)}
+              name={user?.username}
+              textColor={ink}
+              isVerified={user?.verifiedAccount === true}
+              isMod={entry.role === AUDIENCE_ROLE.MODERATOR}
+              isOwner={entry.role === AUDIENCE_ROLE.HOST}
+              isSpeaking={speaking}
+              isMuted={entry.isMuted === true}
+              live
+              style={user?.decoration?.border ? styles.decorated : styles.plain}
+              onPress={() => setSelectedUser(entry)}
+            />
+          </View>
         );
       })}
     </ScrollView>

@@ -56,7 +56,7 @@ export const RoomMenuSheet = forwardRef<BottomSheetHandle, RoomMenuSheetProps>(
     };
 
     return (
-      <BottomSheet ref={sheet}>
+      <BottomSheet ref={sheet} accessibilityLabel={t('room.roomMenu')}>
         <BottomWrapper>
           <View padding-16 testID="room-menu">
             <Text bold center size={16} color={Colors.text} marginB-16>

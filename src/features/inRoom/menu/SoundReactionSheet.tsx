@@ -23,7 +23,7 @@ export const SoundReactionSheet = forwardRef<BottomSheetHandle>(
       [],
     );
     return (
-      <BottomSheet ref={sheet}>
+      <BottomSheet ref={sheet} accessibilityLabel={t('room_menu.sound_reaction')}>
         <BottomWrapper>
           <View padding-16 testID="sound-reaction-sheet">
             <Text bold center size={16} color={Colors.text} marginB-16>

@@ -1,7 +1,7 @@
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { getDownloader, type DownloadTask } from '@/platform/downloader';
 
-import { deviceStoreRestored } from './lazyDownloadService';
+import { deviceStoreRestored } from '@/state/deviceStoreRestored';
 import { forget, metaOf, seriesOf, store, type TaskList } from './taskList';
 
 /** Surviving tasks restart this long, times their number, after the last was stopped. */

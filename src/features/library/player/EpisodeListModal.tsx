@@ -62,6 +62,7 @@ export const EpisodeListModal = forwardRef<BottomSheetHandle, EpisodeListModalPr
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('room.playlist')}
         topOffset={150}
         withHandle
         backdropColor="rgba(0, 0, 0, 0.3)"

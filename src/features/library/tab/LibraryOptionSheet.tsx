@@ -46,6 +46,7 @@ export const LibraryOptionSheet = forwardRef<BottomSheetHandle, LibraryOptionShe
     return (
       <BottomSheet
         ref={ref}
+        accessibilityLabel={t('more_option')}
         adjustToContentHeight
         withHandle
         onClosed={onClosed}

@@ -105,6 +105,7 @@ export const HandUpSheet = forwardRef<BottomSheetHandle>(function HandUpSheet(_p
   return (
     <BottomSheet
       ref={sheet}
+      accessibilityLabel={t('room.handUpRule')}
       // A list that grows as hands go up: a fixed height rather than a measured one.
       adjustToContentHeight={false}
       snapPoints={LIST_SNAP_POINTS}

@@ -116,6 +116,7 @@ export const InviteFriendsSheet = memo(
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('room.inviteFriend')}
         // A list of up to 60 friends: the sheet takes most of the screen rather than measuring it.
         adjustToContentHeight={false}
         snapPoints={LIST_SNAP_POINTS}

@@ -22,6 +22,7 @@ import { GET_AUDIENCE } from '@/api/documents/room';
 import type { Audience } from '@/api/types';
 import { Avatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { CARD_AREA } from '@/components/CardPress';
 import { Text } from '@/components/Text';
 import { useAppState } from '@/utils/useAppState';
 import { t } from '@/i18n';
@@ -54,10 +55,13 @@ const Person = memo(function Person({
   onPress: (entry: Audience) => void;
 }) {
   const press = () => onPress(entry);
+  // One item of the people list; its avatar, named by the person, is the press a
+  // screen reader reaches, so the item itself is none of the reader's controls.
   return (
     <Pressable
       testID={`people-${entry.userId}`}
-      accessibilityRole="button"
+      {...CARD_AREA}
+      role="listitem"
       onPress={press}
       style={[styles.person, { width: cell }]}
     >
@@ -131,6 +135,9 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
     );
 
     const list: SectionListProps<Audience[], PeopleSection> = {
+      // One list of everyone, across the rows of the grid and both groups.
+      role: 'list',
+      accessibilityLabel: t('controls.people'),
       sections,
       keyExtractor: (row) => row.map((entry) => entry.id).join('-'),
       renderItem: ({ item }) => (
@@ -175,6 +182,8 @@ export const PeopleInRoomList = forwardRef<BottomSheetHandle, PeopleInRoomListPr
     return (
       <BottomSheet
         ref={sheet}
+        // Named as the button that opens it: the sheet shows no title of its own.
+        accessibilityLabel={t('controls.people')}
         topOffset={SHEET_TOP_OFFSET}
         withHandle
         onOpen={() => void refresh()}

@@ -27,6 +27,7 @@ import { useAppSelector } from '@/state/hooks';
 import { TouchableOpacity, View } from '@/theme';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
+import { personName } from '@/utils/personName';
 import { useShare } from '@/components/useShare';
 
 import { GET_ROOM_PERSON, REMOVE_FROM_ROOM } from '@/api/documents/roomPerson';
@@ -216,7 +217,12 @@ export function UserInfoModal({
 
   return (
     <>
-      <BottomSheet ref={sheet} onClosed={onDismiss} backdropColor="rgba(0, 0, 0, 0.3)">
+      <BottomSheet
+        ref={sheet}
+        accessibilityLabel={personName(person) || undefined}
+        onClosed={onDismiss}
+        backdropColor="rgba(0, 0, 0, 0.3)"
+      >
         <View testID="person-sheet" style={[styles.body, { backgroundColor: Colors.themed }]}>
           <View row right>
             <TouchableOpacity

@@ -95,7 +95,12 @@ export function CurrentWave() {
           duration={meta.duration}
           seekColor={Colors.contrast}
         />
-        <Pressable testID="current-wave-play" accessibilityRole="button" onPress={toggle}>
+        <Pressable
+          testID="current-wave-play"
+          accessibilityRole="button"
+          accessibilityLabel={t(playing ? 'controls.pause' : 'controls.play')}
+          onPress={toggle}
+        >
           {buffering ? (
             <ActivityIndicator size="small" color={Colors.text} />
           ) : (

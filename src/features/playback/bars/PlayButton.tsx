@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
+import { t } from '@/i18n';
 import { useDarkMode } from '@/utils/useDarkMode';
 
 import { usePlayerState } from './usePlayerState';
@@ -25,7 +26,7 @@ export const PlayButton = memo(function PlayButton({ onPlay, size = 80 }: PlayBu
     <Pressable
       testID="play-button"
       accessibilityRole="button"
-      accessibilityLabel={state === 'playing' ? 'pause' : 'play'}
+      accessibilityLabel={t(state === 'playing' ? 'controls.pause' : 'controls.play')}
       accessibilityState={{ disabled: buffering }}
       disabled={buffering}
       onPress={onPlay}

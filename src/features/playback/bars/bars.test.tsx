@@ -48,14 +48,14 @@ describe('play button', () => {
     const onPlay = jest.fn();
     await render(<PlayButton onPlay={onPlay} size={36} />);
     const button = screen.getByTestId('play-button');
-    await waitFor(() => expect(button).toHaveAccessibleName('play'));
+    await waitFor(() => expect(button).toHaveAccessibleName('Play'));
     await fireEvent.press(button);
     expect(onPlay).toHaveBeenCalledTimes(1);
-    expect(button).toHaveAccessibleName('play');
+    expect(button).toHaveAccessibleName('Play');
     await act(async () => {
       fake.emit('state', { state: 'playing' });
     });
-    expect(screen.getByTestId('play-button')).toHaveAccessibleName('pause');
+    expect(screen.getByTestId('play-button')).toHaveAccessibleName('Pause');
   });
 });
 
@@ -84,8 +84,10 @@ describe('wave bar', () => {
     // The polled position is 0: the bar shows the wave's own.
     expect(screen.getByTestId('progress-elapsed')).toHaveTextContent('00:00:04');
 
+    expect(screen.getByTestId('current-wave-play')).toHaveAccessibleName('Play');
     await fireEvent.press(screen.getByTestId('current-wave-play'));
     expect(store.getState().wave.waveMeta.state).toBe('playing');
+    expect(screen.getByTestId('current-wave-play')).toHaveAccessibleName('Pause');
     await waitFor(() => expect(fake.callsOf('play')).toHaveLength(1));
 
     await fireEvent.press(screen.getByTestId('current-wave-close'));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { StaticAvatar } from '@/components/avatar';
+import { CARD_AREA } from '@/components/CardPress';
 import type { SpeakerProps } from '@/components/people';
 import { Text } from '@/components/Text';
 import { View } from '@/theme';
@@ -12,12 +13,16 @@ import { FollowButton } from './FollowButton';
 import { NameLine } from './UserRow';
 import { personName } from '@/utils/personName';
 
-/** A person tile of a two-column grid; where a tap leads is the caller's. */
+/**
+ * A person tile of a two-column grid; where a tap leads is the caller's. For a screen
+ * reader the avatar carries the tile's press and the follow button sits beside it: the
+ * tile itself is none of the reader's.
+ */
 export const Speaker = memo(function Speaker({ user, color, onPress }: SpeakerProps) {
   return (
     <Pressable
       testID={`speaker-${user.id}`}
-      accessibilityRole="button"
+      {...CARD_AREA}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: color }]}
     >

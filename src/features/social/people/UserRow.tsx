@@ -4,6 +4,7 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
+import { CARD_AREA } from '@/components/CardPress';
 import { FWImage } from '@/components/FWImage';
 import type { PersonRecord, UserRowProps } from '@/components/people';
 import { Text } from '@/components/Text';
@@ -31,14 +32,16 @@ export function NameLine({ user, center }: { user: PersonRecord; center?: boolea
 
 /**
  * The avatar and texts of a person row; a tap opens the profile through
- * `navigate`, so a profile already in the stack is reused.
+ * `navigate`, so a profile already in the stack is reused. For a screen reader the
+ * avatar, named by the person, is the press; the row around it is none of its own,
+ * so no control sits inside another.
  */
 export function PersonSummary({ user, after }: { user: PersonRecord; after?: React.ReactNode }) {
   const open = () => goProfile(user.id);
   return (
     <Pressable
       onPress={open}
-      accessibilityRole="button"
+      {...CARD_AREA}
       style={({ pressed }) => [styles.main, pressed && styles.pressed]}
     >
       <StaticAvatar

@@ -11,12 +11,24 @@ import { captureAlerts } from '../testing/alerts';
 import { FollowButton } from './FollowButton';
 import { followLook } from './followLook';
 import { MessageButton } from './MessageButton';
+import { Speaker } from './Speaker';
 import { UserRow } from './UserRow';
+import { goProfile } from '@/navigation/navigationHelpers';
 
 const ME = { id: 1, email: 'me@tralu.test', emailVerified: true };
 
 async function settle() {
   for (let i = 0; i < 4; i += 1) await act(async () => {});
+}
+
+/** Controls a screen reader cannot reach: each one held inside another control. */
+function controlsInsideControls() {
+  const controls = screen.queryAllByRole(/^(button|link|switch|checkbox|tab)$/);
+  const inside = (inner: (typeof controls)[number], outer: (typeof controls)[number]) => {
+    for (let node = inner.parent; node; node = node.parent) if (node === outer) return true;
+    return false;
+  };
+  return controls.filter((inner) => controls.some((outer) => inside(inner, outer)));
 }
 
 const meAnswer = () => ({ data: { me: { __typename: 'User', id: ME.id } } });
@@ -306,6 +318,20 @@ describe('the rows', () => {
     await fireEvent.press(screen.getByTestId('user-row-2').children[0] as never);
     expect(await screen.findByTestId('route-OthersProfile')).toHaveTextContent('{"userId":2}');
   });
+
+  it.each([
+    ['a row', () => <UserRow user={personRecord(2)} />],
+    ['a tile', () => <Speaker user={personRecord(2)} onPress={() => goProfile(2)} />],
+  ])(
+    'a reader finds %s as the person’s button with the follow button beside it, not inside',
+    async (_shape, draw) => {
+      await renderWithAnswers(draw, {}, ME);
+      expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
+      expect(controlsInsideControls()).toEqual([]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Person 2' }));
+      expect(await screen.findByTestId('route-OthersProfile')).toHaveTextContent('{"userId":2}');
+    },
+  );
 
   it('"Message" makes the conversation, then opens it; a blocked person has no button', async () => {
     const { sent } = await renderWithAnswers(

@@ -28,6 +28,7 @@ describe('StreakMiniCounter', () => {
       answers: { getCurrentStreak: never, getStreakReward: rewardsAnswer() },
     });
     expect(looks()).toEqual({ number: '', badge: 'thunder', glow: false });
+    expect(screen.getByRole('button', { name: 'Streak' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('streak-mini-counter'));
     expect(nav.goStreak).toHaveBeenCalledTimes(1);
     expect(nav.goStreakCheckIn).not.toHaveBeenCalled();
@@ -77,6 +78,8 @@ describe('StreakMiniCounter', () => {
       },
     });
     await waitFor(() => expect(looks()).toEqual(look));
+    // A reader hears what the pill shows, not the bare number.
+    expect(screen.getByRole('button', { name: `Streak, ${look.number}` })).toBeTruthy();
     fireEvent.press(screen.getByTestId('streak-mini-counter'));
     expect(nav[route]).toHaveBeenCalledTimes(1);
     expect(sent.find((op) => op.name === 'getStreakReward')?.variables).toEqual({

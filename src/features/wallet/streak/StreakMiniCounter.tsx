@@ -5,6 +5,7 @@ import { Colors } from 'react-native-ui-lib/style';
 import { icons, streak as streakImages } from '@/Assets';
 import { goStreak, goStreakCheckIn } from '@/navigation/navigationHelpers';
 import { Text } from '@/components/Text';
+import { t } from '@/i18n';
 import { VectorAnimation } from '@/platform/animation';
 import { readableOn } from '@/theme';
 
@@ -25,11 +26,13 @@ export function StreakMiniCounter(_ignored: Record<string, unknown> = {}) {
   const rewardPending = (rewards?.length ?? 0) > 0;
   const checkedIn = isCheckedInToday(streak);
   const glowing = !checkedIn || rewardPending;
+  const count = streak ? String(streak.currentStreak ?? 0) : '';
 
   return (
     <Pressable
       testID="streak-mini-counter"
       accessibilityRole="button"
+      accessibilityLabel={count ? t('controls.streak', { value: count }) : t('streak.streak')}
       onPress={checkedIn ? goStreak : goStreakCheckIn}
       style={styles.wrap}
     >
@@ -53,7 +56,7 @@ export function StreakMiniCounter(_ignored: Record<string, unknown> = {}) {
           />
         </View>
         <Text testID="streak-count" style={[styles.count, { color: countInk() }]}>
-          {streak ? String(streak.currentStreak ?? 0) : ''}
+          {count}
         </Text>
       </View>
     </Pressable>

@@ -55,7 +55,7 @@ export const WaveProgressPlaying = memo(function WaveProgressPlaying({
       <Pressable
         testID="wave-toggle"
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
+        accessibilityLabel={t(playing ? 'controls.pause' : 'controls.play')}
         onPress={onPlay}
         style={[styles.button, { borderColor: Colors.grayer }]}
       >

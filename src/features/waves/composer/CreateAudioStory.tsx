@@ -155,7 +155,7 @@ export default function CreateAudioStory({ navigation, route }: AppStackScreenPr
               center
               style={[styles.play, { backgroundColor: Colors.primary }]}
               accessibilityRole="button"
-              accessibilityLabel={playing ? 'pause' : 'play'}
+              accessibilityLabel={t(playing ? 'controls.pause' : 'controls.play')}
               testID="wave-preview-play"
             >
               {buffering ? (

@@ -19,7 +19,11 @@ export const VisibilitySheet = forwardRef<BottomSheetHandle, VisibilitySheetProp
   function VisibilitySheet({ visibleOptions, selectedOption, setSelectedOption }, ref) {
     const close = () => (ref && 'current' in ref ? ref.current?.close() : undefined);
     return (
-      <BottomSheet ref={ref} adjustToContentHeight>
+      <BottomSheet
+        ref={ref}
+        accessibilityLabel={t('audioStory.visibleSetting')}
+        adjustToContentHeight
+      >
         <View paddingH-16 paddingB-24>
           <Text bold size={16} center marginV-12>
             {t('audioStory.visibleSetting')}

@@ -103,6 +103,7 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('gift.sendAGift')}
         adjustToContentHeight
         backdropColor="rgba(0,0,0,0.3)"
         keyboardAvoidingBehavior="padding"

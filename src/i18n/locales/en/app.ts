@@ -94,6 +94,7 @@ export default {
     notifications: 'Notifications',
     back: 'Back',
     close: 'Close',
+    closeSheetHint: 'Closes the sheet',
     more: 'More options',
     share: 'Share',
     sendGift: 'Send a gift',
@@ -121,6 +122,8 @@ export default {
     explore: 'Explore',
     loading: 'Loading',
     banner: 'Banner {{index}} of {{total}}',
+    tabPosition: '{{name}}, tab, {{index}} of {{total}}',
+    streak: 'Streak, {{value}}',
   },
   languages: {
     english: 'English',

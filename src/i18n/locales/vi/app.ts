@@ -94,6 +94,7 @@ export default {
     notifications: 'Thông báo',
     back: 'Quay lại',
     close: 'Đóng',
+    closeSheetHint: 'Đóng bảng này',
     more: 'Tùy chọn khác',
     share: 'Chia sẻ',
     sendGift: 'Tặng quà',
@@ -121,6 +122,8 @@ export default {
     explore: 'Khám phá',
     loading: 'Đang tải',
     banner: 'Biểu ngữ {{index}}/{{total}}',
+    tabPosition: '{{name}}, tab, {{index}}/{{total}}',
+    streak: 'Chuỗi, {{value}}',
   },
   languages: {
     english: 'English',

@@ -122,6 +122,7 @@ export const RecordingCommentSheet = forwardRef<BottomSheetHandle, RecordingComm
       <>
         <BottomSheet
           ref={sheet}
+          accessibilityLabel={t('room.comment')}
           onOpen={onOpen}
           onClose={() => setReplyTarget(null)}
           keyboardAvoidingBehavior="padding"

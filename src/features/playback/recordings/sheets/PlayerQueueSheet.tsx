@@ -52,6 +52,7 @@ export const PlayerQueueSheet = forwardRef<Pick<BottomSheetHandle, 'open'>, obje
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('room.playlist')}
         topOffset={150}
         HeaderComponent={
           <View paddingH-16 paddingB-8>

@@ -42,6 +42,7 @@ export const RecordedShowsSheet = forwardRef<
   return (
     <BottomSheet
       ref={sheet}
+      accessibilityLabel={title}
       onOpen={() => setOpened(true)}
       HeaderComponent={
         <Text bold size={16} style={styles.header} testID="recorded-shows-title">

@@ -33,6 +33,7 @@ export const SleepTimerSheet = forwardRef<Pick<BottomSheetHandle, 'open'>, Sleep
     return (
       <BottomSheet
         ref={sheet}
+        accessibilityLabel={t('radio.turnOff')}
         withHandle={false}
         HeaderComponent={
           <Text bold size={16} style={styles.header}>
