@@ -1,8 +1,8 @@
 // What the app and its libraries (the GraphQL client, the WebSocket transport)
 // take from rxjs, for the web build: the package's index re-exports every
 // operator, and every module it names would be bundled. Each name comes from
-// the same file the index takes it from. A name missing here fails the test
-// beside metro.config.js (metroShims.test.ts).
+// the same file the index takes it from. A name missing here fails
+// metro/shims.test.ts.
 export { Observable } from '../node_modules/rxjs/dist/esm5/internal/Observable.js';
 export { Subject } from '../node_modules/rxjs/dist/esm5/internal/Subject.js';
 export { BehaviorSubject } from '../node_modules/rxjs/dist/esm5/internal/BehaviorSubject.js';

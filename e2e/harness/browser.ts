@@ -5,6 +5,9 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import enApp from '../../src/i18n/locales/en/app';
+import viApp from '../../src/i18n/locales/vi/app';
+
 import { ARTIFACTS } from './stack';
 
 // The headless browser, its screenshots and finding things on the page.
@@ -142,3 +145,19 @@ export function byId(first: string | Page, second?: string): string | Locator {
  * of 1 matches neither "12" nor "1.2K".
  */
 export const wholeNumber = (count: number) => new RegExp(`(^|[^\\d.,])${count}([^\\d.,]|$)`);
+
+export type ControlName = keyof typeof enApp.controls;
+
+/**
+ * A selector for a control the app names `key` ("pause") in the language of `locale`
+ * ("en-US", "vi-VN"): a page in the other language fails it.
+ */
+export function namedControl(locale: string, key: ControlName): string {
+  const table = locale.startsWith('vi') ? viApp : enApp;
+  return `[aria-label="${table.controls[key]}"]`;
+}
+
+/** A selector for a control the app names `key`, in whichever of its languages the page shows. */
+export function namedControlInAnyLanguage(key: ControlName): string {
+  return `:is(${namedControl('en', key)}, ${namedControl('vi', key)})`;
+}

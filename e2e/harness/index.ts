@@ -7,4 +7,3 @@ export * from './media';
 export * from './people';
 export * from './contrast';
 export * from './alerts';
-export * from './controls';

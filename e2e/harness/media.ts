@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from './alerts';
-import { namedControlInAnyLanguage } from './controls';
+import { namedControlInAnyLanguage } from './browser';
 
 // Playback and downloads in the page.
 
