@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 const boundaries = require('./eslint/featureBoundaries');
+const circles = require('./eslint/importCircles');
+
+const NO_TEST_SUPPORT = {
+  regex: '(^|/)testing(/|$)',
+  message: 'Test support (src/testing, server/testing) is for tests only.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,17 +45,32 @@ module.exports = defineConfig([
     rules: { 'tralu/feature-boundaries': 'error' },
   },
   {
+    // App, back end, journeys and scripts alike: no file reaches itself round a circle of imports.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    plugins: { files: circles },
+    rules: { 'files/no-import-circles': 'error' },
+  },
+  {
     // App and back-end code never reach into the test support.
     files: ['src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
     ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_SUPPORT] }] },
+  },
+  {
+    // The back end shares the app's constants and schemas, never a feature's code: what both
+    // need sits below the features (src/constants). Its tests may drive the app's documents.
+    files: ['server/src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            NO_TEST_SUPPORT,
             {
-              regex: '(^|/)testing(/|$)',
-              message: 'Test support (src/testing, server/testing) is for tests only.',
+              regex: '(^@/|(^|/)src/)features(/|$)',
+              message:
+                'The back end imports no feature file: move what both need to src/constants.',
             },
           ],
         },

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { openBrowser, signIn, storeSignIn } from '../e2e/harness';
 import { startServer, type RunningServer } from '../server/src/server';
-import { startWebServer } from '../server/src/webServer';
+import { startWebServer } from '../server/src/http/webServer';
 
 import { waitUntil } from '../src/testing/waitUntil';
 

@@ -164,7 +164,7 @@ describe('where the user is, in the address bar', () => {
     // Back from a screen drawn again by its address leads to the tabs.
     await page.goto(`${stack.webUrl}/DarkMode`);
     await waitForRoute(page, 'DarkMode', 40_000);
-    await page.locator('a[aria-label$="back"]:visible').click();
+    await page.locator('[data-testid="header-back"]:visible').click();
     await waitForRoute(page, 'Exclusive');
     await addressIs(page, '/Exclusive');
     assert.deepEqual(linh.errors, []);

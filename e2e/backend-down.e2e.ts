@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { startServer, type RunningServer } from '../server/src/server';
-import { startWebServer } from '../server/src/webServer';
+import { startWebServer } from '../server/src/http/webServer';
 import {
   DIST,
   openBrowser,

@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 
 import { startServer, type RunningServer, type StartOptions } from '../server/src/server';
-import { startWebServer } from '../server/src/webServer';
+import { startWebServer } from '../server/src/http/webServer';
 import enApp from '../src/i18n/locales/en/app';
 import viApp from '../src/i18n/locales/vi/app';
 import { ROOT_VERSION } from '../src/state/migrate';

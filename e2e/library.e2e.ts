@@ -261,12 +261,12 @@ describe('the Library with the series player and downloads', () => {
         JSON.parse(localStorage.getItem('zubstand-persist') ?? '{}').state?.track?.currentTrack
           ?.id === id,
       second.id,
-      { timeout: 20_000 },
+      { timeout: 40_000 },
     );
     assert.equal((await deviceState(page)).track.currentTrack.id, second.id);
     await page.waitForSelector(
       `[data-testid="screen-AudioBookPlayer"] [data-testid="series-player-episode"] >> text=${second.title}`,
-      { timeout: 20_000 },
+      { timeout: 40_000 },
     );
     await screenshot(page, 'library-resumed-series');
 

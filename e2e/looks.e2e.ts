@@ -99,6 +99,22 @@ for (const look of looks) {
 
       await page.locator(`${byId('storefront-header')} ${byId('header-menu')}`).click();
       await visible(page, 'drawer-wallet');
+      // Read where the drawer rests, not where its slide is on a busy machine.
+      await page.waitForFunction(
+        () => {
+          const drawn = [...document.querySelectorAll('[data-testid="drawer"]')].find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          );
+          if (!drawn) return false;
+          const { x } = drawn.getBoundingClientRect();
+          const seen = window as unknown as { lastDrawerX?: number };
+          const resting = seen.lastDrawerX === x;
+          seen.lastDrawerX = x;
+          return resting;
+        },
+        null,
+        { polling: 200 },
+      );
       const drawer = (await page
         .locator(`${byId('drawer')}:visible`)
         .first()

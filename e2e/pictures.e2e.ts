@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { catalogue } from '../server/src/resolvers/catalogueData';
 import { startServer, type RunningServer } from '../server/src/server';
-import { startWebServer } from '../server/src/webServer';
+import { startWebServer } from '../server/src/http/webServer';
 import { blankPictures } from '../server/testing/blankPictures';
 
 import {

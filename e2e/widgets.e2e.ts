@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
-import { startWebServer } from '../server/src/webServer';
+import { startWebServer } from '../server/src/http/webServer';
 
 import { openBrowser, screenshot, type Browser } from './harness';
 

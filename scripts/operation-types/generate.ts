@@ -16,7 +16,7 @@ import * as operationsPlugin from '@graphql-codegen/typescript-operations';
 import { buildSchema, Kind, parse, print, type DefinitionNode, type DocumentNode } from 'graphql';
 import { format, resolveConfig } from 'prettier';
 
-import { readSchemaSDL } from '../../server/src/schemaSource';
+import { readSchemaSDL } from '../../server/src/graphql/schemaSource';
 import { collectDocuments, ROOT, typeStem, type FoundDocument } from './documentModules';
 
 export const OUTPUT = path.join(ROOT, 'src/api/generated/operations.ts');

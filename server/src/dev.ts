@@ -1,9 +1,9 @@
 import path from 'node:path';
 
-import { backEndPort } from './ports';
+import { backEndPort } from './http/ports';
 import { startServer } from './server';
-import { startWebServer } from './webServer';
-import { stopOnSignals } from './stopOnSignals';
+import { startWebServer } from './http/webServer';
+import { stopOnSignals } from './http/stopOnSignals';
 
 /** Starts the local back end and serves the web export beside it. */
 async function main() {

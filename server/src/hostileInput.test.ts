@@ -22,18 +22,18 @@ import { expectConsole } from '@/testing/expectConsole';
 
 import { serverFixture } from '../testing/serverFixture';
 import { outbox } from './accounts/mail';
-import { INT_MAX } from './amounts';
+import { INT_MAX } from './rules/amounts';
 import {
   LIST_BOUNDS,
   MAX_ALIASES_PER_FIELD,
   MAX_PAGE_SIZE,
   queryLimitsRule,
   queryLimitsRuleFor,
-} from './queryLimits';
+} from './graphql/queryLimits';
 import { loadSchema } from './server';
-import { liveRecordingAddress } from './liveRecording';
-import { RESET_LIMITS, SIGN_IN_LIMITS, WRITE_LIMITS } from './throttle';
-import { longerThan, TEXT_LIMITS } from './textLimits';
+import { liveRecordingAddress } from './live/liveRecording';
+import { RESET_LIMITS, SIGN_IN_LIMITS, WRITE_LIMITS } from './rules/throttle';
+import { longerThan, TEXT_LIMITS } from './rules/textLimits';
 
 // Seeded: Linh (1), Minh (2) and Alex (3); Thảo (4) sells event 202.
 const LINH = 1;

@@ -10,11 +10,11 @@ import WebSocket from 'ws';
 
 import { listeningSubscriptions } from '../testing/listeningSubscriptions';
 import { serverFixture } from '../testing/serverFixture';
-import { MAX_BODY_BYTES } from './http';
-import { TOPIC } from './pubsub';
+import { MAX_BODY_BYTES } from './http/requests';
+import { TOPIC } from './graphql/pubsub';
 import { startServer } from './server';
-import { UNEXPECTED_ERROR } from './unexpectedErrors';
-import { startWebServer } from './webServer';
+import { UNEXPECTED_ERROR } from './graphql/unexpectedErrors';
+import { startWebServer } from './http/webServer';
 import { waitUntil } from '@/testing/waitUntil';
 
 // Seeded: Thảo (4) hosts the live room 101.

@@ -20,22 +20,22 @@ import {
 import { REST_TIMEOUT_MS } from '@/api/client/restRequest';
 import { waitUntil } from '@/testing/waitUntil';
 
-import { APQ_STORE_LIMITS, BoundedQueryStore } from './apq';
-import { MAX_ALIASES_PER_FIELD, MAX_DOCUMENT_CHARS, queryLimitsRule } from './queryLimits';
+import { APQ_STORE_LIMITS, BoundedQueryStore } from './graphql/apq';
+import { MAX_ALIASES_PER_FIELD, MAX_DOCUMENT_CHARS, queryLimitsRule } from './graphql/queryLimits';
 import { seedComments } from './resolvers/recordings';
 import {
   REQUEST_TIMEOUTS,
   requestTimeoutOptions,
   SUBSCRIPTION_LIMITS,
   type HttpLimits,
-} from './connectionLimits';
-import { TOPIC } from './pubsub';
+} from './http/connectionLimits';
+import { TOPIC } from './graphql/pubsub';
 import { listeningSubscriptions } from '../testing/listeningSubscriptions';
 import type { TestClient } from '../testing/apolloTestClient';
 import { serverFixture } from '../testing/serverFixture';
 import { wavesOf } from './resolvers/waves';
 import { startServer } from './server';
-import { SIGN_IN_LIMITS } from './throttle';
+import { SIGN_IN_LIMITS } from './rules/throttle';
 
 // Seeded: conversation 1 is between Linh (1) and Minh (2).
 const LINH = 1;

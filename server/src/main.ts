@@ -1,6 +1,6 @@
-import { backEndPort } from './ports';
+import { backEndPort } from './http/ports';
 import { startServer } from './server';
-import { stopOnSignals } from './stopOnSignals';
+import { stopOnSignals } from './http/stopOnSignals';
 
 async function main() {
   const port = backEndPort();

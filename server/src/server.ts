@@ -9,20 +9,21 @@ import { createYoga } from 'graphql-yoga';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { useAutomaticPersistedQueries } from './apq';
+import { useAutomaticPersistedQueries } from './graphql/apq';
 import {
   boundSocketQueue,
   capConnectionsPerAddress,
   requestTimeoutOptions,
   SubscriptionCounter,
   type HttpLimits,
-} from './connectionLimits';
-import { queryLimitsRuleFor, requestTooLarge, useQueryLimits } from './queryLimits';
-import { bearerToken, connectionToken, Unauthenticated, type Context } from './auth';
-import { maskUnexpected } from './unexpectedErrors';
-import { seedAreas } from './areaSeeds';
-import { Db, seedDb, seedTools } from './db';
-import { Faults, graphqlParams } from './faults';
+} from './http/connectionLimits';
+import { queryLimitsRuleFor, requestTooLarge, useQueryLimits } from './graphql/queryLimits';
+import { bearerToken, connectionToken, Unauthenticated, type Context } from './graphql/auth';
+import { maskUnexpected } from './graphql/unexpectedErrors';
+import { seedAreas } from './seed/areaSeeds';
+import { Db } from './store/db';
+import { seedDb, seedTools } from './seed/seedDb';
+import { Faults, graphqlParams } from './http/faults';
 import {
   CORS_HEADERS,
   guardRequests,
@@ -30,19 +31,19 @@ import {
   readBody,
   requestUrl,
   type BufferedRequest,
-} from './http';
-import { handleLiveChannel, livestreamTokenLifetime } from './liveChannel';
-import { makePubSub, type PubSub } from './pubsub';
+} from './http/requests';
+import { handleLiveChannel, livestreamTokenLifetime } from './live/liveChannel';
+import { makePubSub, type PubSub } from './graphql/pubsub';
 import { mergeResolvers } from './resolvers';
 import type { Resolvers } from './resolvers/types';
-import { createRestHandler } from './rest';
-import { readSchemaSDL } from './schemaSource';
-import { applySchemaRules } from './schemaRules';
-import { seedLiveRoomPages } from './liveRoomPages';
-import { setPictureOrigin } from './pictures';
-import { handleBuyCoinPage } from './buyCoinPage';
-import { fillSeededPictures } from './seededPictures';
-import { handlePaymentPages } from './paymentPages';
+import { createRestHandler } from './rest/routes';
+import { readSchemaSDL } from './graphql/schemaSource';
+import { applySchemaRules } from './graphql/schemaRules';
+import { seedLiveRoomPages } from './seed/liveRoomPages';
+import { setPictureOrigin } from './media/pictureAddresses';
+import { handleBuyCoinPage } from './pages/buyCoinPage';
+import { fillSeededPictures } from './media/seededPictures';
+import { handlePaymentPages } from './pages/paymentPages';
 import { paymentSettings } from './resolvers/events';
 import { leaveEveryRoom } from './resolvers/room';
 

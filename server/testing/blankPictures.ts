@@ -1,4 +1,4 @@
-import type { Db } from '../src/db';
+import type { Db } from '../src/store/db';
 import { catalogue } from '../src/resolvers/catalogueData';
 
 /**

@@ -1,11 +1,9 @@
-import type { icons } from './icons';
-
 /**
  * Pictures drawn in several colours (a glyph on a disc, a flag, a photo): a tint would
  * fill every opaque pixel and leave a solid silhouette, so these are never tinted.
  * Single-colour glyphs are not listed and take the tint they are given.
  */
-export const MULTI_COLOUR_ICONS: readonly (keyof typeof icons)[] = [
+export const MULTI_COLOUR_ICONS = [
   'intimate_stranger',
   'vietnamese',
   'english',
@@ -118,7 +116,7 @@ export const MULTI_COLOUR_ICONS: readonly (keyof typeof icons)[] = [
   'onboard_3',
   'onboard_4',
   'exclusive_explore_banner',
-];
+] as const;
 
 const names = new Set<string>(MULTI_COLOUR_ICONS);
 const sources = new Set<unknown>();

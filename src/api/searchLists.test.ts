@@ -2,7 +2,7 @@
 import { ApolloClient, HttpLink, InMemoryCache, type DocumentNode } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 
-import { seedRooms } from '../../server/src/db';
+import { seedRooms } from '../../server/src/seed/seedDb';
 import { catalogue } from '../../server/src/resolvers/catalogueData';
 import { startServer, type RunningServer } from '../../server/src/server';
 import { nodeFetch } from '@/testing/nodeFetch';

@@ -6,12 +6,17 @@ import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { getAudioType } from '@/utils/getAudioType';
 
 import { checkSavedDeviceState, ownEntries } from './deviceSaved';
+import type { DownloadedEpisode, DownloadRecord, EpisodeReport } from './downloadRecords';
 import { finishedStatus } from './downloadStatus';
 import { registerLogoutEffect } from './logoutEffects';
 import type { CountryRecord } from './slices/appSlice';
 
-/** A `DOWNLOAD_STATE` value, as stored in the download records. */
-export type DownloadState = (typeof DOWNLOAD_STATE)[keyof typeof DOWNLOAD_STATE];
+export type {
+  DownloadedEpisode,
+  DownloadRecord,
+  DownloadState,
+  EpisodeReport,
+} from './downloadRecords';
 
 export interface ProgressEntry {
   id: number;
@@ -24,44 +29,6 @@ export interface ProgressEntry {
     /** (index of the item + 1) / number of items. */
     playlistProgress: number;
   };
-}
-
-export interface DownloadedEpisode {
-  id: number;
-  title?: string;
-  fileName?: string;
-  /** Full path, in records written before file names were kept. */
-  path?: string;
-  audioType?: string;
-  size: number;
-  duration?: number;
-  order?: number;
-  state: DownloadState;
-}
-
-export interface DownloadRecord {
-  id: number;
-  title: string;
-  image: string;
-  imageSize: number;
-  itemCount: number;
-  totalTime: number;
-  items: { episode: DownloadedEpisode }[];
-  downloadStatus: DownloadState;
-  useFileName?: boolean;
-  /** The series is in the user's library; every download the button starts says so. */
-  isPurchased?: boolean;
-  /** The episodes the series listed when its download last started; done when each has an entry. */
-  episodeIds?: number[];
-}
-
-/** One finished or failed episode file, as the downloader reports it. */
-export interface EpisodeReport {
-  playlistId: number;
-  downloadItem: { id: number; title?: string; url?: string; duration?: number; order?: number };
-  fileName: string;
-  size: number;
-  state: DownloadState;
 }
 
 export interface DeviceApp {

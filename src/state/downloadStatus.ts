@@ -1,6 +1,6 @@
 import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 
-import type { DownloadRecord, DownloadState } from './deviceStore';
+import type { DownloadRecord, DownloadState } from './downloadRecords';
 
 type Counted = Pick<DownloadRecord, 'items' | 'itemCount' | 'episodeIds'>;
 

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Db, UserRecord } from '../db';
+import type { Db } from '../store/db';
+import type { UserRecord } from '../store/records';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 /** Codes a user may ask for within one window, and the shortest gap between two. */

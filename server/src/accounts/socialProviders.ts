@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from '../db';
-import { isEmailAddress } from '../webAddress';
+import type { Db } from '../store/db';
+import { isEmailAddress } from '../rules/webAddress';
 
 export const PROVIDERS = ['facebook', 'apple', 'google'] as const;
 export type Provider = (typeof PROVIDERS)[number];

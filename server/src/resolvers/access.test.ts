@@ -9,7 +9,7 @@ import {
   SUBSCRIPTION_CONVERSATION_MESSAGE_ADDED,
 } from '@/api/documents';
 
-import { TOPIC } from '../pubsub';
+import { TOPIC } from '../graphql/pubsub';
 import { serverFixture } from '../../testing/serverFixture';
 import { wavesOf } from './waves';
 

@@ -1,14 +1,14 @@
 import { mailVerificationCode } from '../accounts/mail';
-import { fail, requireUser } from '../auth';
-import { bannersWithOrigin } from '../bannerPictures';
-import type { UserRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import { bannersWithOrigin } from '../media/bannerPictures';
+import type { UserRecord } from '../store/records';
 import { requestOrigin } from './catalogueData';
 import { endRoom } from './room';
 import { publishAudience, publishRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { GENDER } from '../../../src/constants/socialEnums';
-import { timeZoneName } from './streak';
-import { isEmailAddress, isPastDay, isWebAddress } from '../webAddress';
+import { timeZoneName } from './checkInDays';
+import { isEmailAddress, isPastDay, isWebAddress } from '../rules/webAddress';
 
 const USERNAME = /^[a-z0-9_.]{6,25}$/;
 /** Wrong codes allowed before the pending code is dropped. */

@@ -1,7 +1,7 @@
-import { fail, requireUser } from '../auth';
-import type { AudienceRecord, AudienceRole, InviteRecord, RoomRecord } from '../db';
-import { TOPIC } from '../pubsub';
-import { revokeLivestreamTokens } from '../liveChannel';
+import { fail, requireUser } from '../graphql/auth';
+import type { AudienceRecord, AudienceRole, InviteRecord, RoomRecord } from '../store/records';
+import { TOPIC } from '../graphql/pubsub';
+import { revokeLivestreamTokens } from '../live/liveChannel';
 import { applyFilter, paginate } from './listArgs';
 import { AUDIENCE_LIST_FIELDS } from './listFields';
 import {
@@ -22,7 +22,7 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { webAddress } from '../webAddress';
+import { webAddress } from '../rules/webAddress';
 
 const ROLE_ORDER: Record<AudienceRole, number> = { host: 0, moderator: 1, speaker: 2, guest: 3 };
 

@@ -1,5 +1,6 @@
-import { fail, requireUser } from '../auth';
-import type { Db, RoomTicketRecord, UserRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { RoomTicketRecord, UserRecord } from '../store/records';
 import {
   catalogue,
   daySpan,
@@ -29,7 +30,7 @@ import {
 } from './listFields';
 import { canAccessRoom, now } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { MAX_PAGE_SIZE } from '../queryLimits';
+import { MAX_PAGE_SIZE } from '../graphql/queryLimits';
 
 /** Plays counted per episode id. */
 export const episodePlayCountsOf = (db: Db) =>

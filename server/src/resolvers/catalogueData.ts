@@ -1,6 +1,7 @@
-import { PLACEHOLDER_AUDIO_PATH, audioPath } from '../audioFiles';
-import { fail } from '../auth';
-import type { Db, SeedTools } from '../db';
+import { PLACEHOLDER_AUDIO_PATH, audioPath } from '../media/audioFiles';
+import { fail } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { SeedTools } from '../seed/seedDb';
 import type { ResolverContext } from './types';
 import { foldedText } from './listArgs';
 

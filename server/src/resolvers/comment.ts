@@ -1,5 +1,6 @@
-import { fail, requireUser } from '../auth';
-import type { Db, RecordingCommentRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { RecordingCommentRecord } from '../store/records';
 import { canAccessRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
 import { canSee, wavesOf } from './waves';

@@ -1,5 +1,5 @@
-import { fail, requireUser } from '../auth';
-import type { UserRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { UserRecord } from '../store/records';
 import { applyFilter, paginate } from './listArgs';
 import { USER_LIST_FIELDS } from './listFields';
 import type { ResolverContext, Resolvers } from './types';

@@ -1,12 +1,14 @@
-import { fail, requireUser } from '../auth';
-import type { ConversationRecord, Db, SeedTools, UserRecord } from '../db';
-import { TOPIC } from '../pubsub';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { ConversationRecord, UserRecord } from '../store/records';
+import type { SeedTools } from '../seed/seedDb';
+import { TOPIC } from '../graphql/pubsub';
 import { applyFilter, IPP } from './listArgs';
 import { CONVERSATION_LIST_FIELDS } from './listFields';
 import { eitherBlocked } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
-import { isOwnAddress } from '../pictures';
-import { MAX_PAGE_SIZE } from '../queryLimits';
+import { isOwnAddress } from '../media/pictureAddresses';
+import { MAX_PAGE_SIZE } from '../graphql/queryLimits';
 
 interface MemberSetting {
   id: number;

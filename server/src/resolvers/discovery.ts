@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import { GraphQLError } from 'graphql';
 
-import { audioPath } from '../audioFiles';
-import { fail, requireUser } from '../auth';
-import type { UserRecord } from '../db';
-import { TOPIC } from '../pubsub';
+import { audioPath } from '../media/audioFiles';
+import { fail, requireUser } from '../graphql/auth';
+import type { UserRecord } from '../store/records';
+import { TOPIC } from '../graphql/pubsub';
 import {
   catalogue,
   daySpan,

@@ -1,4 +1,5 @@
-import type { Db, SeedTools } from '../db';
+import type { Db } from '../store/db';
+import type { SeedTools } from '../seed/seedDb';
 
 /** Radio stations by country, and each voice-assistant conversation's recent prompts. */
 

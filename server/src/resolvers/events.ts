@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, requireUser } from '../auth';
-import type { Db, RoomRecord, RoomTicketRecord, SeedRoom, SeedTools, UserRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { RoomRecord, RoomTicketRecord, UserRecord } from '../store/records';
+import type { SeedRoom, SeedTools } from '../seed/seedDb';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { ROOM_LIST_FIELDS } from './listFields';
 import { endRoom } from './room';
 import { canAccessRoom, entriesOf, getRoom, MANAGER_ROLES, now } from './roomData';
 import { notify } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
-import { addToBalance } from '../amounts';
+import { addToBalance } from '../rules/amounts';
 
 /*
  * Events, tickets and a simulated payment provider.

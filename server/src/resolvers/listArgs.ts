@@ -1,5 +1,5 @@
-import { fail } from '../auth';
-import { MAX_PAGE_SIZE } from '../queryLimits';
+import { fail } from '../graphql/auth';
+import { MAX_PAGE_SIZE } from '../graphql/queryLimits';
 import type { ListFields } from './listFields';
 
 /**

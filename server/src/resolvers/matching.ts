@@ -1,5 +1,5 @@
-import { fail, requireUser } from '../auth';
-import { TOPIC } from '../pubsub';
+import { fail, requireUser } from '../graphql/auth';
+import { TOPIC } from '../graphql/pubsub';
 import type { ResolverContext, Resolvers } from './types';
 
 export const matchingResolvers: Resolvers = {

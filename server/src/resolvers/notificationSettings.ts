@@ -1,5 +1,5 @@
-import { requireUser } from '../auth';
-import type { Db } from '../db';
+import { requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
 import type { ResolverContext, Resolvers } from './types';
 
 interface SettingEntry {

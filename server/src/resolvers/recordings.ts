@@ -1,5 +1,7 @@
-import { fail, requireUser } from '../auth';
-import type { Db, RecordingCommentRecord, RoomRecord, SeedRoom, SeedTools } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { RecordingCommentRecord, RoomRecord } from '../store/records';
+import type { SeedRoom, SeedTools } from '../seed/seedDb';
 import { applySort, paginate } from './listArgs';
 import { COMMENT_LIST_FIELDS, ROOM_LIST_FIELDS } from './listFields';
 import {
@@ -12,7 +14,7 @@ import { canAccessRoom, entriesOf, getRoom, now, STAGE_ROLES } from './roomData'
 import { notify, shownName } from './socialData';
 import { wallet } from './walletData';
 import type { ResolverContext, Resolvers } from './types';
-import { liveRecordingAddress } from '../liveRecording';
+import { liveRecordingAddress } from '../live/liveRecording';
 
 interface SavedEntry {
   id: number;

@@ -1,5 +1,5 @@
-import { fail, requireUser } from '../auth';
-import type { Db } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
 import { catalogue } from './catalogueData';
 import type { ResolverContext, Resolvers } from './types';
 import { wavesOf } from './waves';

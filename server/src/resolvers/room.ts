@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, requireUser } from '../auth';
-import type { AudienceRecord, AudienceRole, Db, RoomRecord, UserRecord } from '../db';
-import { closeChannel, livestreamTokenLifetime } from '../liveChannel';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { AudienceRecord, AudienceRole, RoomRecord, UserRecord } from '../store/records';
+import { closeChannel, livestreamTokenLifetime } from '../live/liveChannel';
 import { paginate } from './listArgs';
 import {
   addEntry,
@@ -19,8 +20,8 @@ import {
   STAGE_ROLES,
 } from './roomData';
 import type { ResolverContext, Resolvers } from './types';
-import { isWebAddress } from '../webAddress';
-import { allowWrite } from '../throttle';
+import { isWebAddress } from '../rules/webAddress';
+import { allowWrite } from '../rules/throttle';
 
 /** The ticket prices a host may choose, in US cents (Free first), as the app offers them. */
 export const TICKET_PRICES: readonly number[] = [

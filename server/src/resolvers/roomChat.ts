@@ -1,6 +1,7 @@
-import { fail, requireUser } from '../auth';
-import type { Db, RoomMessageRecord, UserRecord } from '../db';
-import { TOPIC } from '../pubsub';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { RoomMessageRecord, UserRecord } from '../store/records';
+import { TOPIC } from '../graphql/pubsub';
 import { applyFilter, paginate } from './listArgs';
 import { ROOM_MESSAGE_LIST_FIELDS, USER_LIST_FIELDS } from './listFields';
 import {

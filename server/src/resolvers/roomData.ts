@@ -1,6 +1,12 @@
-import { fail } from '../auth';
-import type { AudienceRecord, AudienceRole, Db, RoomActivityRecord, RoomRecord } from '../db';
-import { TOPIC } from '../pubsub';
+import { fail } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type {
+  AudienceRecord,
+  AudienceRole,
+  RoomActivityRecord,
+  RoomRecord,
+} from '../store/records';
+import { TOPIC } from '../graphql/pubsub';
 import type { ResolverContext } from './types';
 
 export const STAGE_ROLES: readonly AudienceRole[] = ['host', 'moderator', 'speaker'];

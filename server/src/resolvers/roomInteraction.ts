@@ -1,9 +1,10 @@
 import { randomInt } from 'node:crypto';
 
-import { fail, requireUser } from '../auth';
-import type { Db, RoomActivityRecord, RoomRecord, UserRecord } from '../db';
-import { giftAnimationUrl, pictureUrl } from '../pictures';
-import { TOPIC } from '../pubsub';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { RoomActivityRecord, RoomRecord, UserRecord } from '../store/records';
+import { giftAnimationUrl, pictureUrl } from '../media/pictureAddresses';
+import { TOPIC } from '../graphql/pubsub';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { GAME_LIST_FIELDS, GIFT_LIST_FIELDS } from './listFields';
 import {
@@ -19,7 +20,7 @@ import {
 import { postGiftMessage } from './conversations';
 import { messageRecord, publishMessage } from './roomChat';
 import type { ResolverContext, Resolvers } from './types';
-import { addToBalance, INT_MAX, totalWithin } from '../amounts';
+import { addToBalance, INT_MAX, totalWithin } from '../rules/amounts';
 
 /** Earnings, in US cents, that one coin received as a gift is worth to its receiver. */
 export const EARNING_CENTS_PER_COIN = 1;

@@ -1,5 +1,7 @@
-import { fail, requireUser } from '../auth';
-import type { CampRecord, Db, RoomRecord, SeedTools, UserRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { CampRecord, RoomRecord, UserRecord } from '../store/records';
+import type { SeedTools } from '../seed/seedDb';
 import { deliverReminders } from './events';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { CAMP_POST_LIST_FIELDS, DECORATION_LIST_FIELDS } from './listFields';

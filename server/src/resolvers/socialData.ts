@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../store/db';
 import { now } from './roomData';
 
 /** One entry of a user's notification centre. */

@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import {
-  milestoneCoins,
-  STREAK_MILESTONES,
-} from '../../../src/features/wallet/streak/streakMilestones';
+import { milestoneCoins, STREAK_MILESTONES } from '../../../src/constants/streakMilestones';
 import seed from '../../fixtures/wallet.json';
 import { STREAK_REWARDS } from './streak';
 

@@ -13,7 +13,7 @@ import {
   SUBSCRIPTION_ROOM_ALTERED,
 } from '@/api/documents';
 
-import { TOPIC } from '../pubsub';
+import { TOPIC } from '../graphql/pubsub';
 import { startServer, type RunningServer } from '../server';
 import { testClient, type TestClient } from '../../testing/apolloTestClient';
 

@@ -1,7 +1,7 @@
 import { filter, pipe } from 'graphql-yoga';
 
-import { fail, requireUser } from '../auth';
-import { TOPIC } from '../pubsub';
+import { fail, requireUser } from '../graphql/auth';
+import { TOPIC } from '../graphql/pubsub';
 import { markSeenLive, type ConversationMessageRecord } from './conversations';
 import { entryOf, getRoom } from './roomData';
 import type { ResolverContext, Resolvers } from './types';

@@ -1,5 +1,5 @@
-import type { Context } from '../auth';
-import type { PubSub } from '../pubsub';
+import type { Context } from '../graphql/auth';
+import type { PubSub } from '../graphql/pubsub';
 
 // Resolver maps are plain objects keyed by type name, then field name.
 

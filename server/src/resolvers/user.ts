@@ -1,4 +1,4 @@
-import type { UserRecord } from '../db';
+import type { UserRecord } from '../store/records';
 import type { ResolverContext, Resolvers } from './types';
 
 const isSelf = (user: UserRecord, ctx: ResolverContext) => ctx.user?.id === user.id;

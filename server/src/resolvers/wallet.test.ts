@@ -20,7 +20,7 @@ import {
   UPDATE_USER,
 } from '@/api/documents';
 
-import type { UserRecord } from '../db';
+import type { UserRecord } from '../store/records';
 import { startServer, type RunningServer } from '../server';
 import { testClient, type TestClient } from '../../testing/apolloTestClient';
 import { checkIn, FREEZE_COST_POINT, MAX_FREEZE } from './streak';

@@ -1,14 +1,15 @@
-import { fail, requireUser } from '../auth';
-import type { Db, UserRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { UserRecord } from '../store/records';
 import { applyFilter, paginate } from './listArgs';
 import { EARNING_LIST_FIELDS, LEDGER_LIST_FIELDS, REWARD_LIST_FIELDS } from './listFields';
 import { now } from './roomData';
 import { buyFreezes, checkIn, coverableDays, freezeCheckIn, shownStreak, streakOf } from './streak';
 import type { ResolverContext, Resolvers } from './types';
-import { ATTRIBUTION_ID } from '../textLimits';
+import { ATTRIBUTION_ID } from '../rules/textLimits';
 import { wallet, type PaymentRequestRecord, type StreakRewardRecord } from './walletData';
-import { addToBalance } from '../amounts';
-import { banksnapas } from '../../../src/features/wallet/withdraw/banksnapas';
+import { addToBalance } from '../rules/amounts';
+import { banksnapas } from '../../../src/constants/banksnapas';
 
 /** Least pay-out, in US cents. */
 const MIN_WITHDRAW_CENTS = 1000;

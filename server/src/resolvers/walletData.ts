@@ -1,5 +1,6 @@
-import type { Db, SeedTools } from '../db';
-import { checkInDay } from './streak';
+import type { Db } from '../store/db';
+import type { SeedTools } from '../seed/seedDb';
+import { checkInDay } from './checkInDays';
 
 /**
  * Coins and earnings beyond the balances kept on the user: store packages and

@@ -1,5 +1,7 @@
-import { fail, requireUser } from '../auth';
-import type { Db, RecordingCommentRecord, SeedTools, UserRecord } from '../db';
+import { fail, requireUser } from '../graphql/auth';
+import type { Db } from '../store/db';
+import type { RecordingCommentRecord, UserRecord } from '../store/records';
+import type { SeedTools } from '../seed/seedDb';
 import { applyFilter, applySort, paginate } from './listArgs';
 import { WAVE_LIST_FIELDS } from './listFields';
 import {
@@ -13,8 +15,8 @@ import { canAccessRoom, now } from './roomData';
 import { EARNING_CENTS_PER_COIN } from './roomInteraction';
 import { eitherBlocked, notify, shownName } from './socialData';
 import type { ResolverContext, Resolvers } from './types';
-import { addToBalance } from '../amounts';
-import { isWebAddress } from '../webAddress';
+import { addToBalance } from '../rules/amounts';
+import { isWebAddress } from '../rules/webAddress';
 
 type WaveType = 'public' | 'social' | 'private';
 

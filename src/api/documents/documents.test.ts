@@ -20,7 +20,7 @@ import {
   isDocument,
   type FoundDocument,
 } from '../../../scripts/operation-types/documentModules';
-import { readSchemaSDL } from '../../../server/src/schemaSource';
+import { readSchemaSDL } from '../../../server/src/graphql/schemaSource';
 import * as fragments from '../fragments';
 
 const schema = buildSchema(readSchemaSDL());

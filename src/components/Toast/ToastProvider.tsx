@@ -7,28 +7,11 @@ import React, {
   type PropsWithChildren,
 } from 'react';
 
-export interface ToastOptions {
-  /** The text shown, already looked up. */
-  message?: string;
-  /** Milliseconds on screen before the toast hides by itself. */
-  autoDismiss?: number;
-  /** Any further option of the toolkit's toast (position, preset, icon, action). */
-  [option: string]: unknown;
-}
+import type { ToastOptions, ToastService, ToastStore } from './toastTypes';
 
-export interface ToastService {
-  visible: boolean;
-  opts: ToastOptions;
-  showToast: (opts?: ToastOptions) => void;
-  hideToast: () => void;
-}
+export type { ToastOptions, ToastService, ToastStore } from './toastTypes';
 
 export const DEFAULT_TOAST_OPTIONS: Readonly<ToastOptions> = Object.freeze({ autoDismiss: 1500 });
-
-export interface ToastStore {
-  get(): ToastService;
-  subscribe(listener: () => void): () => void;
-}
 
 function createToastStore(): ToastStore {
   const listeners = new Set<() => void>();

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-ui-lib/src/incubator/toast';
 import { Colors } from 'react-native-ui-lib/style';
 
-import type { ToastStore } from './ToastProvider';
+import type { ToastStore } from './toastTypes';
 
 // The toolkit moves the screen reader's focus to the message through a native
 // handle, which the web does not have (it fails there): the message keeps no ref.

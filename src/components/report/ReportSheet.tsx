@@ -1,13 +1,7 @@
-import type { BottomSheetProps } from '../BottomSheet';
 import { lazySheet } from '../lazySheet';
+import type { ReportSheetProps } from './reportSheetProps';
 
-export interface ReportSheetProps extends Omit<BottomSheetProps, 'children'> {
-  currentUser?: { id?: number | null; avatar?: string | null; username?: string | null } | null;
-  roomId?: number | null;
-  waveId?: number | null;
-  reviewId?: number | null;
-  onClose?: () => void;
-}
+export type { ReportSheetProps } from './reportSheetProps';
 
 /**
  * The sheet through which a user reports a user, a room, a wave or a review.

@@ -16,7 +16,7 @@ import { Avatar } from '../avatar';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { Text } from '../Text';
 import { TextButton } from '../TextButton';
-import type { ReportSheetProps } from './ReportSheet';
+import type { ReportSheetProps } from './reportSheetProps';
 import { REPORT_CATEGORIES, reportedKey, reportInput } from './reportModel';
 
 const EMPTY = { category: '', reason: '' };

@@ -45,7 +45,7 @@ import {
   type BottomSheetProps,
   type ListHeader,
   type SheetCloseReason,
-} from '../BottomSheet';
+} from './sheetProps';
 import { t } from '@/i18n';
 
 function Spinner() {

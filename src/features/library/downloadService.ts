@@ -4,6 +4,7 @@ import { DOWNLOAD_STATE } from '@/constants/playlistEnums';
 import { t } from '@/i18n';
 import { getDownloader, type DownloadTask } from '@/platform/downloader';
 import { useDeviceStore, type DownloadRecord } from '@/state/deviceStore';
+import { deviceStoreRestored } from '@/state/deviceStoreRestored';
 import { finishedStatus } from '@/state/downloadStatus';
 import { reportError } from '@/utils/reportError';
 import { showChoiceAlert } from '@/utils/showChoiceAlert';
@@ -18,7 +19,6 @@ import {
   removeSeriesFiles,
   seriesFiles,
 } from './downloadFiles';
-import { deviceStoreRestored } from './lazyDownloadService';
 
 export interface DownloadItem {
   id: number;

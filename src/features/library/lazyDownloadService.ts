@@ -1,5 +1,6 @@
 import { t } from '@/i18n';
 import { useDeviceStore } from '@/state/deviceStore';
+import { deviceStoreRestored } from '@/state/deviceStoreRestored';
 import { showAlert } from '@/utils/showAlert';
 
 import type { DownloadService } from './downloadService';
@@ -53,16 +54,4 @@ export function lazyDownloadService(
           : undefined,
       ),
   };
-}
-
-/** Resolves once `deviceStore` holds what it saved. */
-export function deviceStoreRestored(): Promise<void> {
-  const persisted = useDeviceStore.persist;
-  if (!persisted || persisted.hasHydrated()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = persisted.onFinishHydration(() => {
-      stop();
-      resolve();
-    });
-  });
 }

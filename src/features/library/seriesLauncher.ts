@@ -17,8 +17,7 @@ import type { RootState } from '@/state/store';
 import { reportError } from '@/utils/reportError';
 import { showAlert } from '@/utils/showAlert';
 
-import { queuedTrack, type QueueEpisode } from './seriesTracks';
-import type { GoSeriesPlayerArgs } from './useSeriesPlayer';
+import { queuedTrack, type GoSeriesPlayerArgs, type QueueEpisode } from './seriesTracks';
 import { launchPrelude, type PreludeDeps } from '@/features/playback/launch';
 
 export type SeriesPlayer = Pick<

@@ -13,6 +13,13 @@ import { recordCoverPath, recordEpisodePath } from './downloadFiles';
 /** An episode of a series queue: a server episode or a download record's. */
 export type QueueEpisode = SeriesQueue['items'][number]['episode'];
 
+/** What the series launcher is asked to play. */
+export interface GoSeriesPlayerArgs {
+  series: SeriesQueue;
+  /** One of the series' episodes to start at 0 s; without it the saved progress decides. */
+  episode?: QueueEpisode;
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const seconds = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -2,19 +2,14 @@ import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { SeriesQueue } from '@/state/slices/trackSlice';
 import type { RootState } from '@/state/store';
 import { tapWindow } from '@/utils/tapWindow';
 
-import type { QueueEpisode } from './seriesTracks';
+import type { GoSeriesPlayerArgs } from './seriesTracks';
+
+export type { GoSeriesPlayerArgs } from './seriesTracks';
 
 export const SERIES_LAUNCH_WINDOW_MS = 500;
-
-export interface GoSeriesPlayerArgs {
-  series: SeriesQueue;
-  /** One of the series' episodes to start at 0 s; without it the saved progress decides. */
-  episode?: QueueEpisode;
-}
 
 /**
  * The series launcher: `preGoSeriesPlayer` makes the series the one audio

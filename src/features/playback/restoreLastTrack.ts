@@ -1,6 +1,7 @@
 import type { Room } from '@/api/types';
 import { trackPlayer } from '@/platform/trackPlayer';
 import { useDeviceStore } from '@/state/deviceStore';
+import { deviceStoreRestored } from '@/state/deviceStoreRestored';
 import { updateTrackMeta, type TrackState } from '@/state/slices/trackSlice';
 
 import { listTrack, singleTrack } from './recordings/trackRecords';
@@ -8,18 +9,6 @@ import { listTrack, singleTrack } from './recordings/trackRecords';
 interface StoreLike {
   getState: () => { track: TrackState };
   dispatch: (action: ReturnType<typeof updateTrackMeta>) => unknown;
-}
-
-/** Resolves once the device store has read what it saved. */
-function deviceStoreRestored(): Promise<void> {
-  const persisted = useDeviceStore.persist;
-  if (!persisted || persisted.hasHydrated()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = persisted.onFinishHydration(() => {
-      done();
-      resolve();
-    });
-  });
 }
 
 /**

@@ -1,26 +1,11 @@
-import type { AnimationObject } from 'lottie-react-native';
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyPart } from '@/utils/lazyPart';
 
-export type VectorAnimationSource = { uri: string } | AnimationObject;
+import type { VectorAnimationProps } from './types';
 
-export interface VectorAnimationProps {
-  source: VectorAnimationSource;
-  /** Starts by itself; played once unless `loop`. */
-  autoPlay?: boolean;
-  loop?: boolean;
-  speed?: number;
-  /** Width and height in points; used on phones and in the browser alike. */
-  size: { width: number; height: number };
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  onLoaded?: () => void;
-  /** `cancelled` is true when the playback was stopped before its end. */
-  onFinish?: (cancelled: boolean) => void;
-  onFailure?: (message: string) => void;
-}
+export type { VectorAnimationProps, VectorAnimationSource } from './types';
 
 // The player library (on web with its WebAssembly renderer) comes when an
 // animation is first drawn, not with the screen that draws it.

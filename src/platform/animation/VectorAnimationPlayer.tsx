@@ -3,7 +3,7 @@ import React from 'react';
 
 import './setup';
 
-import type { VectorAnimationProps } from './VectorAnimation';
+import type { VectorAnimationProps } from './types';
 
 /** The player itself, on the lottie library; `VectorAnimation` loads it when first drawn. */
 export function VectorAnimationPlayer({

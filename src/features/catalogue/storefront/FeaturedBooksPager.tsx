@@ -4,7 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { View } from '@/theme';
 
-import { FeaturedBookItem, type FeaturedBook } from './FeaturedBooksCarousel';
+import { FeaturedBookItem, type FeaturedBook } from './FeaturedBookItem';
 import { FEATURED_INTERVAL_MS, featuredCardSize } from './storefrontModel';
 
 const PARALLAX = { type: 'parallax', scale: 1, adjacentScale: 0.75, offset: 150 } as const;

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { appCacheClient } from '../../../../server/testing/appCacheClient';
-import type { Db } from '../../../../server/src/db';
+import type { Db } from '../../../../server/src/store/db';
 import { startServer, type RunningServer } from '../../../../server/src/server';
 
 import type { EventView } from './eventListModel';

@@ -9,13 +9,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { MediaCommandRunner } from '@/platform/mediaCommands';
-import { plainPng, serveClipPicture } from '../../../../server/src/clipPictures';
-import { Db, type RoomRecord } from '../../../../server/src/db';
+import { plainPng, serveClipPicture } from '../../../../server/src/media/clipPictures';
+import { Db } from '../../../../server/src/store/db';
+import type { RoomRecord } from '../../../../server/src/store/records';
 import {
   liveRecordingAddress,
   serveLiveRecording,
   toneWav,
-} from '../../../../server/src/liveRecording';
+} from '../../../../server/src/live/liveRecording';
 
 import { createClip, getFileStreamDuration, trimAudio } from './clipCommands';
 

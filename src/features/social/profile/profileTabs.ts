@@ -1,20 +1,11 @@
 import type { TabRoute } from '@/components/CollapseTabView';
 import { t } from '@/i18n';
 
-import type { NameCardUser } from '../nameCard/NameCard';
 import { InforTab } from '../tabs/info/InforTab';
 import { RecordingTab } from '../tabs/recordings/RecordingTab';
 import { WaveTab } from '../tabs/waves/WaveTab';
 
-/** What every tab of a profile screen is given. */
-export interface ProfileTabProps {
-  currentUser?: (NameCardUser & { currentRoom?: object | null }) | null;
-  isMe: boolean;
-  refetch: () => Promise<unknown>;
-  refetching: boolean;
-  /** The scheme the tab is drawn in: a change draws it again. */
-  dark?: boolean;
-}
+export type { ProfileTabProps } from '../tabs/profileTabProps';
 
 /**
  * The tab order of both profile screens. The tabs show icons alone; their names are

@@ -1,6 +1,5 @@
+import { STREAK_MILESTONES } from '@/constants/streakMilestones';
 import { t } from '@/i18n';
-
-import { STREAK_MILESTONES } from './streakMilestones';
 
 export interface StreakInfoRow {
   key: number;

@@ -5,10 +5,10 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Divider } from '@/components/Divider';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
+import type { BankRow } from '@/constants/banksnapas';
 import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
 
-import type { BankRow } from './banksnapas';
 import { searchBanks } from './withdrawModel';
 
 export interface BankPickerProps {

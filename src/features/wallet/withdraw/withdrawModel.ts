@@ -1,10 +1,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { toTransportError, errorCodeOf } from '@/api/client/failures';
+import { banksnapas, type BankRow } from '@/constants/banksnapas';
 import { t } from '@/i18n';
 import type { BankInfo } from '@/state/slices/authSlice';
-
-import { banksnapas, type BankRow } from './banksnapas';
 
 /** Least earnings, in US dollars, from which a withdrawal may be asked. */
 export const MIN_WITHDRAW_DOLLARS = 10;

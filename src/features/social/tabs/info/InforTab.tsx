@@ -25,7 +25,7 @@ import { useShare } from '@/utils/useShare';
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../OptionsActionSheet';
 import { GET_EVENT_HISTORY, GET_MY_EVENT_HISTORY, PROFILE_UPCOMING_EVENTS } from '../../documents';
 import { useProfileNextPage } from '../../paging';
-import type { ProfileTabProps } from '../../profile/profileTabs';
+import type { ProfileTabProps } from '../profileTabProps';
 import type { ProfileRoom } from '../../profileWidgets';
 import { HistoryEvent, ProfileInRoomCard, UpcomingEvent } from './eventCards';
 import { eventSections, historyMenu, type EventSection, type ProfileEvent } from './infoModel';

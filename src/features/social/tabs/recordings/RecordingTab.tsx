@@ -26,7 +26,7 @@ import { useShare } from '@/utils/useShare';
 import { OptionsActionSheet, type ActionOption } from '../../OptionsActionSheet';
 import { GET_MY_RECORDING, HIDE_RECORDING, UNHIDE_RECORDING } from '../../documents';
 import { useProfileNextPage } from '../../paging';
-import type { ProfileTabProps } from '../../profile/profileTabs';
+import type { ProfileTabProps } from '../profileTabProps';
 import { useProfileWidgets } from '../../profileWidgets';
 import {
   isOwnRecording,

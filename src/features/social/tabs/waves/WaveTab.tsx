@@ -31,7 +31,7 @@ import { useShare } from '@/utils/useShare';
 
 import { OptionsActionSheet, type OptionsActionSheetHandle } from '../../OptionsActionSheet';
 import { useProfileNextPage } from '../../paging';
-import type { ProfileTabProps } from '../../profile/profileTabs';
+import type { ProfileTabProps } from '../profileTabProps';
 import { fullName } from '../../people/followLook';
 import { shownDate } from '../../shownDate';
 
