@@ -33,9 +33,10 @@ const matches = (pattern, text) =>
  * - a refetch by name reaches every list of that name that is on screen, and none when none
  *   is (the usual case when one screen is drawn alone); Apollo says so in development;
  * - React Native's notice that InteractionManager is going, for the code that still uses it;
- * - an update outside act that React Native's own clock makes: an animation's frame or a
- *   list's next window of rows. A test on real timers cannot wait for every frame of a
- *   spinner; what the user sees after an answer is waited for, and that is held.
+ * - an update outside act that a library's own clock makes: an animation's frame, a list's
+ *   next window of rows, the bottom tabs letting go of the last tab once its switch is done.
+ *   A test on real timers cannot wait for every frame of a spinner; what the user sees after
+ *   an answer is waited for, and that is held.
  */
 const ALWAYS = [
   {
@@ -46,7 +47,7 @@ const ALWAYS = [
   {
     level: 'error',
     pattern: /^An update to .+ inside a test was not wrapped in act\(\.\.\.\)/,
-    from: /createAnimatedPropsHook\.js|Timeout\._updateCellsToRender/,
+    from: /createAnimatedPropsHook\.js|Timeout\._updateCellsToRender|at Timeout\.[^\n]*bottom-tabs\/[^\n]*BottomTabView/,
   },
 ];
 function fullStack() {
