@@ -84,6 +84,7 @@ export { UploadImage, type UploadImageHandle, type UploadImageProps } from './Up
 export { OptionSheet, type OptionSheetProps } from './OptionSheet';
 export { MentionSuggestion, type MentionSuggestionProps } from './MentionSuggestion';
 export { TextParser, type TextParserPattern, type TextParserProps } from './TextParser';
+export { DescriptionText, type DescriptionTextProps } from './DescriptionText';
 export { Comment, type CommentProps } from './comments/Comment';
 export { CommentComposer, type CommentComposerProps } from './comments/CommentComposer';
 export { mayDeleteComment } from './comments/commentModel';
