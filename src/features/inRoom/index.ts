@@ -16,10 +16,9 @@ export {
   RecordingGiftSheet,
   SendGiftModal,
   formatCoins,
-  Gift,
-  GIFT_SORT,
+  GiftGrid,
   giftAttributionKey,
-  useChosenGift,
+  useGiftCatalogue,
 } from './gifts';
 export { ContributionRankingSheet } from './gifts/ContributionRankingSheet';
 export { GiftAnimation } from './gifts/GiftAnimation';

@@ -1,9 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
 import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -16,15 +14,11 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from './formatCoins';
-import { Gift } from './Gift';
+import { GiftGrid, useGiftCatalogue } from './GiftGrid';
 import { GiftQuantityExpand } from './GiftQuantityExpand';
 import type { GiftRecipient, SendGiftHandler } from './types';
-import { useChosenGift } from './useChosenGift';
 import { useUserRefresh } from './useUserRefresh';
 import { personName } from '@/utils/personName';
-
-/** The catalogue in the server's `order`. */
-export const GIFT_SORT = [{ field: 'order', value: 'asc' }];
 
 export interface GiftSheetProps {
   sending: boolean;
@@ -94,14 +88,10 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
   const [recipient, setRecipient] = useState<GiftRecipient | undefined>(undefined);
   const [quantity, setQuantity] = useState(1);
   const point = useAppSelector((s) => s.auth.user?.point);
-  const { data } = useQuery(GET_LIST_GIFT, {
-    variables: { sort: GIFT_SORT },
+  const { gifts, chosen, choose, reset } = useGiftCatalogue({
     fetchPolicy: 'cache-and-network',
-    nextFetchPolicy: 'cache-first',
     skip: !opened,
   });
-  const gifts = data?.getListGift?.results ?? [];
-  const { chosen, choose, reset } = useChosenGift(gifts);
   const refreshUser = useUserRefresh();
 
   useImperativeHandle(ref, () => ({
@@ -140,17 +130,14 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
         }
         FooterComponent={
           <View paddingH-12 paddingB-16>
-            <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-              {gifts.map((gift) => (
-                <Gift
-                  key={gift.id}
-                  gift={gift}
-                  width={cell}
-                  selected={gift.id === chosen?.id}
-                  onPress={choose}
-                />
-              ))}
-            </ScrollView>
+            <GiftGrid
+              gifts={gifts}
+              chosen={chosen}
+              onChoose={choose}
+              cellWidth={cell}
+              style={styles.grid}
+              contentContainerStyle={styles.gridContent}
+            />
             <View row centerV spread marginT-8>
               <Pressable
                 testID="gift-balance"

@@ -1,15 +1,9 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { GET_LIST_GIFT, SEND_POINT } from '@/api/documents/roomInteraction';
+import { SEND_POINT } from '@/api/documents/roomInteraction';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -23,10 +17,8 @@ import { useRefreshUser } from '@/utils/useRefreshUser';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from './formatCoins';
-import { Gift } from './Gift';
-import { GIFT_SORT } from './GiftSheet';
+import { GiftGrid, useGiftCatalogue } from './GiftGrid';
 import { GiftQuantityExpand } from './GiftQuantityExpand';
-import { useChosenGift } from './useChosenGift';
 
 /** The attribution event of a gift, by the price of one piece. */
 export function giftAttributionKey(price: number): 'TRA_DA' | 'TRA_SUA' | 'COM_TAM' | null {
@@ -54,12 +46,7 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
     const { width } = useWindowDimensions();
     const [quantity, setQuantity] = useState(1);
     const [sending, setSending] = useState(false);
-    const { data } = useQuery(GET_LIST_GIFT, {
-      variables: { sort: GIFT_SORT },
-      fetchPolicy: 'network-only',
-      nextFetchPolicy: 'cache-first',
-    });
-    const { chosen, choose, reset } = useChosenGift(data?.getListGift?.results ?? []);
+    const { gifts, chosen, choose, reset } = useGiftCatalogue();
     useImperativeHandle(ref, () => ({
       open: () => sheet.current?.open(),
       close: () => sheet.current?.close(),
@@ -146,19 +133,16 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
           <Text bold center marginV-12>
             {t('gift.title')}
           </Text>
-          <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-            {(data?.getListGift?.results ?? []).map((gift) => (
-              <Gift
-                key={gift.id}
-                gift={gift}
-                width={cell}
-                pictureShare={0.59}
-                selectedFill="#72DAFF77"
-                selected={gift.id === chosen?.id}
-                onPress={choose}
-              />
-            ))}
-          </ScrollView>
+          <GiftGrid
+            gifts={gifts}
+            chosen={chosen}
+            onChoose={choose}
+            cellWidth={cell}
+            pictureShare={0.59}
+            selectedFill="#72DAFF77"
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+          />
         </View>
       </BottomSheet>
     );

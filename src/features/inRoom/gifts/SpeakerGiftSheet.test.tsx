@@ -11,7 +11,7 @@ import { audienceEntry, renderInRoom } from '@/testing/roomPartsHarness';
 import { MessageList } from '../chat/MessageList';
 import { InRoomProvider } from '../context/InRoomProvider';
 import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
-import { GIFT_SORT } from './GiftSheet';
+import { GIFT_SORT } from './GiftGrid';
 import { SpeakerGiftSheet } from './SpeakerGiftSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

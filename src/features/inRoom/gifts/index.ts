@@ -4,7 +4,8 @@ export { feedbackGiftReceived, feedbackStartMatch } from './feedbackGiftReceived
 export { Gift } from './Gift';
 export { GiftAnimation } from './GiftAnimation';
 export { GiftQuantityExpand } from './GiftQuantityExpand';
-export { GiftSheet, GIFT_SORT } from './GiftSheet';
+export { GiftSheet } from './GiftSheet';
+export { GiftGrid, GIFT_SORT, useGiftCatalogue } from './GiftGrid';
 export { GiftToast } from './GiftToast';
 export { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
 export { SendGiftModal, giftAttributionKey } from './SendGiftModal';

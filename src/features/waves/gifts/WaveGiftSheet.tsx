@@ -1,15 +1,13 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   useWindowDimensions,
 } from 'react-native';
 
-import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
 import { GET_LIST_WAVE_COMMENT, GIVE_POINT_WAVE } from '@/api/documents/wave';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
@@ -17,7 +15,7 @@ import { Avatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { formatCoins, Gift, GIFT_SORT, giftAttributionKey, useChosenGift } from '@/features/inRoom';
+import { formatCoins, GiftGrid, giftAttributionKey, useGiftCatalogue } from '@/features/inRoom';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Image, View } from '@/theme';
@@ -43,13 +41,7 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
     // pointers only, a keyboard or a screen reader reaches the button under it.
     const guard = useSendGuard();
     const sending = guard.busy;
-    const { data } = useQuery(GET_LIST_GIFT, {
-      variables: { sort: GIFT_SORT },
-      fetchPolicy: 'network-only',
-      nextFetchPolicy: 'cache-first',
-    });
-    const gifts = data?.getListGift?.results ?? [];
-    const { chosen, choose, reset } = useChosenGift(gifts);
+    const { gifts, chosen, choose, reset } = useGiftCatalogue();
     useImperativeHandle(ref, () => ({
       open: () => sheet.current?.open(),
       close: () => sheet.current?.close(),
@@ -162,19 +154,16 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
               <Image assetName="chevron_right" style={styles.coin} tintColor={Colors.contrast} />
             </Pressable>
           </View>
-          <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-            {gifts.map((gift) => (
-              <Gift
-                key={gift.id}
-                gift={gift}
-                width={tile}
-                pictureShare={0.59}
-                selectedFill="#72DAFF33"
-                selected={gift.id === chosen?.id}
-                onPress={choose}
-              />
-            ))}
-          </ScrollView>
+          <GiftGrid
+            gifts={gifts}
+            chosen={chosen}
+            onChoose={choose}
+            cellWidth={tile}
+            pictureShare={0.59}
+            selectedFill="#72DAFF33"
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+          />
         </View>
       </BottomSheet>
     );
