@@ -6,6 +6,7 @@ import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
+import { PillButton } from '@/components/PillButton';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -153,19 +154,15 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
               </Pressable>
               <View row centerV>
                 <GiftQuantityExpand currentQuantity={quantity} onSelectQuantity={setQuantity} />
-                <Pressable
+                <PillButton
                   testID="gift-send"
-                  accessibilityRole="button"
-                  accessibilityState={{ busy: guard.busy }}
+                  label={t('gift.send')}
+                  busy={guard.busy}
                   onPress={() => {
                     send().catch(() => undefined);
                   }}
-                  style={[styles.send, { backgroundColor: Colors.primary }]}
-                >
-                  <Text bold color="#201D2E">
-                    {t('gift.send')}
-                  </Text>
-                </Pressable>
+                  style={styles.send}
+                />
               </View>
             </View>
           </View>
@@ -196,5 +193,5 @@ const styles = StyleSheet.create({
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   balance: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   coin: { width: 18, height: 18 },
-  send: { marginLeft: 10, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
+  send: { marginLeft: 10 },
 });

@@ -7,6 +7,7 @@ import { SEND_POINT } from '@/api/documents/roomInteraction';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { PillButton } from '@/components/PillButton';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { t } from '@/i18n';
@@ -108,18 +109,15 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
             </Pressable>
             <View row centerV>
               <GiftQuantityExpand currentQuantity={quantity} onSelectQuantity={setQuantity} />
-              <Pressable
+              <PillButton
                 testID="send-gift-main"
-                accessibilityRole="button"
+                labelTestID="send-gift-main-label"
+                label={short ? t('wallet.recharge') : sending ? '...' : t('gift.send')}
                 onPress={() => {
                   press().catch(() => undefined);
                 }}
-                style={[styles.main, { backgroundColor: Colors.primary }]}
-              >
-                <Text bold color="#201D2E" testID="send-gift-main-label">
-                  {short ? t('wallet.recharge') : sending ? '...' : t('gift.send')}
-                </Text>
-              </Pressable>
+                style={styles.main}
+              />
             </View>
             {sending ? (
               <View style={styles.cover} center>
@@ -157,6 +155,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: 8,
   },
-  main: { marginLeft: 10, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
+  main: { marginLeft: 10 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
 });

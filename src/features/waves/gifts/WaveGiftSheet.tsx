@@ -13,6 +13,7 @@ import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { Avatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { PillButton } from '@/components/PillButton';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { formatCoins, GiftGrid, giftAttributionKey, useGiftCatalogue } from '@/features/inRoom';
@@ -115,19 +116,15 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
               style={[styles.comment, { color: Colors.text }]}
               testID="wave-gift-comment"
             />
-            <Pressable
+            <PillButton
               testID="wave-gift-send"
-              accessibilityRole="button"
-              accessibilityState={{ busy: sending }}
+              labelTestID="wave-gift-send-label"
+              label={label}
+              busy={sending}
               onPress={() => {
                 onSend().catch(() => undefined);
               }}
-              style={[styles.send, { backgroundColor: Colors.primary }]}
-            >
-              <Text bold color="#201D2E" testID="wave-gift-send-label">
-                {label}
-              </Text>
-            </Pressable>
+            />
             {sending ? (
               <View style={styles.cover} center testID="wave-gift-cover">
                 <ActivityIndicator color={Colors.contrast} />
@@ -176,6 +173,5 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 16, height: 16 },
   comment: { flex: 1, marginHorizontal: 10, paddingVertical: 8, fontSize: 14 },
-  send: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
 });
