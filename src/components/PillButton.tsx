@@ -4,9 +4,6 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { Text } from './Text';
 
-/** The dark ink that reads on the primary colour in both schemes. */
-const PRIMARY_INK = '#201D2E';
-
 export interface PillButtonProps {
   label: string;
   onPress: () => void;
@@ -28,7 +25,7 @@ export function PillButton({ label, onPress, busy, testID, labelTestID, style }:
       onPress={onPress}
       style={[styles.pill, { backgroundColor: Colors.primary }, style]}
     >
-      <Text bold color={PRIMARY_INK} testID={labelTestID}>
+      <Text bold color={Colors.dark} testID={labelTestID}>
         {label}
       </Text>
     </Pressable>

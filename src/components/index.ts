@@ -50,7 +50,7 @@ export { Prompt, type PromptProps } from './Prompt';
 export { ReadMore, type ReadMoreProps } from './ReadMore';
 export { Search, type SearchProps } from './Search';
 export { Text, type TextProps } from './Text';
-export { TextButton, type TextButtonProps } from './TextButton';
+export { TextButton, type ButtonShape, type TextButtonProps } from './TextButton';
 export { TextInput, type TextInputProps } from './TextInput';
 export {
   ToastContext,

@@ -70,8 +70,7 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           testID="ticket-join"
           marginTop={16}
           label={t('room.joinNow')}
-          background={Colors.primary}
-          color={Colors.dark}
+          shape="primary"
           onPress={() => {
             logClickEvent(EVENT.TICKETED_SHOW_JOIN, {
               price: room.price,
@@ -148,8 +147,7 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           testID="ticket-continue"
           marginTop={16}
           label={t('ticket.continuePayment')}
-          background={Colors.primary}
-          color={Colors.dark}
+          shape="primary"
           renderLeftIcon={ticketIcon(Colors.dark)}
           onPress={toCheckout}
         />
@@ -169,8 +167,7 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           testID="ticket-buy"
           marginTop={16}
           label={t('ticket.buyTicket', { price })}
-          background={Colors.primary}
-          color={Colors.dark}
+          shape="primary"
           renderLeftIcon={ticketIcon(Colors.dark)}
           onPress={toCheckout}
         />
