@@ -1,11 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
-import { t } from '@/i18n';
 import { Colors, View } from '@/theme';
 
 import { Text } from '../Text';
+import { PickerActions } from './PickerBox';
 
 export interface NativeDatePickerProps {
   visible: boolean;
@@ -98,16 +98,13 @@ function IosBody({
           maximumDate={maximumDate}
           onChange={(_, picked) => picked && setHeld(picked)}
         />
-        <View row spread marginT-sm>
-          <Pressable onPress={onCancel} style={styles.action}>
-            <Text color={Colors.gray}>{t('cancel')}</Text>
-          </Pressable>
-          <Pressable onPress={() => onConfirm(held)} style={styles.action}>
-            <Text bold color={confirmColor}>
-              {confirmLabel}
-            </Text>
-          </Pressable>
-        </View>
+        <PickerActions
+          spread
+          confirmLabel={confirmLabel}
+          confirmColor={confirmColor}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(held)}
+        />
       </View>
     </View>
   );
@@ -116,5 +113,4 @@ function IosBody({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
 });

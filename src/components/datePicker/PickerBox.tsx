@@ -43,17 +43,49 @@ export function PickerBox({
           {title}
         </Text>
         {children}
-        <View row right marginT-md>
-          <Pressable testID={cancelTestID} onPress={onCancel} style={styles.action}>
-            <Text color={Colors.gray}>{t('cancel')}</Text>
-          </Pressable>
-          <Pressable testID={confirmTestID} onPress={onConfirm} style={styles.action}>
-            <Text bold color={confirmColor}>
-              {confirmLabel}
-            </Text>
-          </Pressable>
-        </View>
+        <PickerActions
+          spread={false}
+          confirmLabel={confirmLabel}
+          confirmColor={confirmColor}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          cancelTestID={cancelTestID}
+          confirmTestID={confirmTestID}
+        />
       </View>
+    </View>
+  );
+}
+
+export interface PickerActionsProps
+  extends Pick<
+    PickerBoxProps,
+    'confirmLabel' | 'confirmColor' | 'onCancel' | 'onConfirm' | 'cancelTestID' | 'confirmTestID'
+  > {
+  /** Cancel at the start and confirm at the end, else both at the end. */
+  spread: boolean;
+}
+
+/** A picker's cancel and confirm. */
+export function PickerActions({
+  spread,
+  confirmLabel,
+  confirmColor,
+  onCancel,
+  onConfirm,
+  cancelTestID,
+  confirmTestID,
+}: PickerActionsProps) {
+  return (
+    <View row spread={spread} right={!spread} marginT-md={!spread} marginT-sm={spread}>
+      <Pressable testID={cancelTestID} onPress={onCancel} style={styles.action}>
+        <Text color={Colors.gray}>{t('cancel')}</Text>
+      </Pressable>
+      <Pressable testID={confirmTestID} onPress={onConfirm} style={styles.action}>
+        <Text bold color={confirmColor}>
+          {confirmLabel}
+        </Text>
+      </Pressable>
     </View>
   );
 }
