@@ -17,6 +17,7 @@ export {
   SendGiftModal,
   formatCoins,
   GiftGrid,
+  GiftSendingCover,
   giftAttributionKey,
   useGiftCatalogue,
 } from './gifts';

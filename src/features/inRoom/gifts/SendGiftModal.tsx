@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { SEND_POINT } from '@/api/documents/roomInteraction';
@@ -19,6 +19,7 @@ import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from './formatCoins';
 import { GiftGrid, useGiftCatalogue } from './GiftGrid';
+import { GiftSendingCover } from './GiftSendingCover';
 import { GiftQuantityExpand } from './GiftQuantityExpand';
 
 /** The attribution event of a gift, by the price of one piece. */
@@ -119,11 +120,7 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
                 style={styles.main}
               />
             </View>
-            {sending ? (
-              <View style={styles.cover} center>
-                <ActivityIndicator color={Colors.contrast} />
-              </View>
-            ) : null}
+            {sending ? <GiftSendingCover /> : null}
           </View>
         }
       >
@@ -156,5 +153,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   main: { marginLeft: 10 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
 });

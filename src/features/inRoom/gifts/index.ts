@@ -6,6 +6,7 @@ export { GiftAnimation } from './GiftAnimation';
 export { GiftQuantityExpand } from './GiftQuantityExpand';
 export { GiftSheet } from './GiftSheet';
 export { GiftGrid, GIFT_SORT, useGiftCatalogue } from './GiftGrid';
+export { GiftSendingCover } from './GiftSendingCover';
 export { GiftToast } from './GiftToast';
 export { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
 export { SendGiftModal, giftAttributionKey } from './SendGiftModal';

@@ -1,12 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { GET_LIST_WAVE_COMMENT, GIVE_POINT_WAVE } from '@/api/documents/wave';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
@@ -16,7 +10,13 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { PillButton } from '@/components/PillButton';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { formatCoins, GiftGrid, giftAttributionKey, useGiftCatalogue } from '@/features/inRoom';
+import {
+  formatCoins,
+  GiftGrid,
+  GiftSendingCover,
+  giftAttributionKey,
+  useGiftCatalogue,
+} from '@/features/inRoom';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, Image, View } from '@/theme';
@@ -125,11 +125,7 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
                 onSend().catch(() => undefined);
               }}
             />
-            {sending ? (
-              <View style={styles.cover} center testID="wave-gift-cover">
-                <ActivityIndicator color={Colors.contrast} />
-              </View>
-            ) : null}
+            {sending ? <GiftSendingCover testID="wave-gift-cover" /> : null}
           </View>
         }
       >
@@ -173,5 +169,4 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 16, height: 16 },
   comment: { flex: 1, marginHorizontal: 10, paddingVertical: 8, fontSize: 14 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
 });
