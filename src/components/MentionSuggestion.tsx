@@ -1,26 +1,15 @@
 import { useQuery } from '@apollo/client/react';
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GET_USER_MENTIONS } from '@/api/documents/roomChat';
 import { OPERATOR } from '@/constants/listArguments';
-import { TouchableOpacity, View } from '@/theme';
+import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import type { CurrentMentions } from '@/utils/useMentionCompose';
 import { useWaitedValue } from '@/utils/useWaitedValue';
 
-import { Avatar } from './avatar';
-import { Text } from './Text';
-
-export const MENTION_WAIT_MS = 250;
-
-interface SuggestedUser {
-  id: number;
-  avatar?: string | null;
-  username?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-}
+import { MENTION_WAIT_MS, MentionRows, type MentionPerson } from './MentionRows';
 
 export interface MentionSuggestionProps {
   keyword?: string;
@@ -47,39 +36,17 @@ function MentionSuggestionView({
     fetchPolicy: 'network-only',
     skip: !waited,
   });
-  const results = (data?.getUserMention?.results ?? []) as SuggestedUser[];
+  const results = (data?.getUserMention?.results ?? []) as MentionPerson[];
   if (keyword === undefined || results.length === 0) return null;
-
-  const choose = (user: SuggestedUser) => {
-    const name = user.username ?? '';
-    onSelect?.({ id: user.id, name });
-    setCurrentMentions?.((old) => ({ ...old, [`<@${user.id}>`]: { id: user.id, name } }));
-  };
 
   return (
     <View style={wrapStyle} testID="mention-suggestion">
-      <FlatList
-        data={results}
-        keyExtractor={(user) => String(user.id)}
-        // A tap chooses the user while the keyboard stays up.
-        keyboardShouldPersistTaps="always"
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            row
-            centerV
-            style={styles.row}
-            onPress={() => choose(item)}
-            testID={`mention-${item.id}`}
-          >
-            <Avatar source={{ uri: item.avatar }} size={36} useView />
-            <View flexS marginL-8>
-              <Text bold numberOfLines={1}>{`${item.firstName ?? ''} ${item.lastName ?? ''}`}</Text>
-              <Text size={13} numberOfLines={2}>
-                {item.username}
-              </Text>
-            </View>
-          </TouchableOpacity>
-        )}
+      <MentionRows
+        people={results}
+        testIDPrefix="mention-"
+        rowStyle={styles.row}
+        onSelect={onSelect}
+        setCurrentMentions={setCurrentMentions}
       />
     </View>
   );

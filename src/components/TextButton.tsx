@@ -34,7 +34,10 @@ export type TextButtonProps = Omit<ViewProps, 'children' | 'accessibilityLabel'>
   TextButtonName & {
     onPress?: () => void;
     disabled?: boolean;
+    /** The call it started is running: a spinner stands for the label. */
     loading?: boolean;
+    /** A shape the screens share; `background` and `color` given beside it win. */
+    shape?: ButtonShape;
     color?: string;
     labelSize?: number;
     background?: string;
@@ -44,15 +47,24 @@ export type TextButtonProps = Omit<ViewProps, 'children' | 'accessibilityLabel'>
     testID?: string;
   };
 
+export type ButtonShape = 'primary' | 'secondary';
+
+// Read at render: the colours follow the scheme.
+const shapeColors = (shape: ButtonShape) =>
+  shape === 'primary'
+    ? { background: Colors.primary, color: Colors.dark }
+    : { background: Colors.bgGray, color: Colors.text };
+
 /** The common button; the caller's other inputs land on its box after its own settings. */
 export function TextButton({
   label,
   onPress,
   disabled = false,
   loading = false,
-  color = 'black',
+  shape,
+  color: givenColor,
   labelSize = 14,
-  background,
+  background: givenBackground,
   renderLeftIcon,
   renderIcon,
   labelComponent,
@@ -61,6 +73,9 @@ export function TextButton({
   ...rest
 }: TextButtonProps) {
   const { style, props } = splitStyleProps(rest);
+  const shaped = shape ? shapeColors(shape) : undefined;
+  const color = givenColor ?? shaped?.color ?? 'black';
+  const background = givenBackground ?? shaped?.background;
   const content = labelComponent ? (
     labelComponent()
   ) : (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Colors } from 'react-native-ui-lib/style';
 
 import '@/theme/loadTheme';
 import { KeyboardContext } from '@/utils/KeyboardState';
@@ -63,6 +64,28 @@ describe('TextButton', () => {
       backgroundColor: '#222222',
       borderRadius: 20,
     });
+  });
+
+  test.each([
+    ['primary', 'primary', {}, () => [Colors.primary, Colors.dark]],
+    ['secondary', 'secondary', {}, () => [Colors.bgGray, Colors.text]],
+    [
+      'primary with its own label colour',
+      'primary',
+      { color: 'red' },
+      () => [Colors.primary, 'red'],
+    ],
+    [
+      'secondary with its own background',
+      'secondary',
+      { background: '#123456' },
+      () => ['#123456', Colors.text],
+    ],
+  ] as const)('the %s shape colours box and label', async (_name, shape, own, expected) => {
+    await render(<TextButton label="Go" shape={shape} {...own} />);
+    const [background, label] = expected();
+    expect(style('text-button-box').backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ color: label });
   });
 });
 

@@ -58,7 +58,7 @@ export { Prompt, type PromptProps } from './Prompt';
 export { ReadMore, type ReadMoreProps } from './ReadMore';
 export { Search, type SearchProps } from './Search';
 export { Text, type TextProps } from './Text';
-export { TextButton, type TextButtonProps } from './TextButton';
+export { TextButton, type ButtonShape, type TextButtonProps } from './TextButton';
 export { TextInput, type TextInputProps } from './TextInput';
 export {
   ToastContext,
@@ -92,6 +92,7 @@ export { UploadImage, type UploadImageHandle, type UploadImageProps } from './Up
 export { OptionSheet, type OptionSheetProps } from './OptionSheet';
 export { MentionSuggestion, type MentionSuggestionProps } from './MentionSuggestion';
 export { TextParser, type TextParserPattern, type TextParserProps } from './TextParser';
+export { DescriptionText, type DescriptionTextProps } from './DescriptionText';
 export { Comment, type CommentProps } from './comments/Comment';
 export { CommentComposer, type CommentComposerProps } from './comments/CommentComposer';
 export { mayDeleteComment } from './comments/commentModel';

@@ -77,7 +77,6 @@ const PERSON_COLORS = [
   'pink',
   'naviBlue',
 ];
-const PLACEHOLDER_COLORS = ['veryPeri', 'cyan', 'red', 'pink', 'orange', 'darkGreen'];
 const CARD_COLORS = [
   'cardViolet',
   'primary',
@@ -94,9 +93,9 @@ const pick = (names: string[], id: number): string => {
   return (Colors as unknown as Record<string, string>)[names[at]];
 };
 
+export { placeHolderColorBaseOnId } from './placeHolderColorBaseOnId';
+
 /** A person's or room's own colour, the same for one id every time. */
 export const colorBaseOnId = (id: number) => pick(PERSON_COLORS, id);
-/** The background of an avatar without a picture. */
-export const placeHolderColorBaseOnId = (id: number) => pick(PLACEHOLDER_COLORS, id);
 /** The background of a recording card. */
 export const getRoomColor = (id: number) => pick(CARD_COLORS, id);

@@ -15,10 +15,10 @@ export {
   useIAPAvailable,
   RecordingGiftSheet,
   SendGiftModal,
-  Gift,
-  GIFT_SORT,
+  GiftGrid,
+  GiftSendingCover,
   giftAttributionKey,
-  useChosenGift,
+  useGiftCatalogue,
 } from './gifts';
 export { ContributionRankingSheet } from './gifts/ContributionRankingSheet';
 export { GiftAnimation } from './gifts/GiftAnimation';

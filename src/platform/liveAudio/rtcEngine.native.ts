@@ -9,6 +9,7 @@ import {
   type IRtcEngineEventHandler,
 } from 'react-native-agora';
 
+import { createEngineListeners, initialEngineState } from './engineCore';
 import {
   AudioEffectPreset,
   AudioScenario,
@@ -19,14 +20,9 @@ import {
   type AudioScenarioValue,
   type ChannelProfileValue,
   type ClientRoleValue,
-  type EngineEventName,
-  type EngineEvents,
   type EngineState,
   type RtcEngine,
-  type Subscription,
 } from './types';
-
-type AnyHandler = (...args: never[]) => void;
 
 const PROFILES: Record<ChannelProfileValue, ChannelProfileType> = {
   [ChannelProfile.Communication]: ChannelProfileType.ChannelProfileCommunication,
@@ -71,27 +67,6 @@ export class RtcCallError extends Error {
   }
 }
 
-const initialState = (appId: string): EngineState => ({
-  appId,
-  destroyed: false,
-  audioEnabled: false,
-  channelProfile: ChannelProfile.Communication,
-  clientRole: ClientRole.Audience,
-  localAudioEnabled: true,
-  localStreamMuted: false,
-  recordingVolume: 100,
-  playbackVolume: 100,
-  route: 'earpiece',
-  defaultToSpeakerphone: false,
-  audioProfile: 0,
-  audioScenario: AudioScenario.Default,
-  effectPreset: AudioEffectPreset.AudioEffectOff,
-  parameters: {},
-  channel: null,
-  mixing: null,
-  volumeIndication: { interval: 0, smooth: 3, vad: false },
-});
-
 /**
  * The voice engine over the Agora SDK. The SDK answers each call with a code
  * (negative on refusal) and reports the channel through callbacks; this keeps
@@ -99,17 +74,13 @@ const initialState = (appId: string): EngineState => ({
  * the engine's events. The SDK reports the local user's volume under uid 0.
  */
 export function createAgoraEngine(appId: string, sdk: IRtcEngine): RtcEngine {
-  let state = initialState(appId);
-  const listeners = new Map<EngineEventName, Set<AnyHandler>>();
+  let state = initialEngineState(appId);
+  const listeners = createEngineListeners();
   const change = (patch: Partial<EngineState>) => {
     state = { ...state, ...patch };
   };
 
-  function emit<E extends EngineEventName>(event: E, ...args: Parameters<EngineEvents[E]>) {
-    for (const handler of [...(listeners.get(event) ?? [])]) {
-      (handler as (...a: Parameters<EngineEvents[E]>) => void)(...args);
-    }
-  }
+  const { emit } = listeners;
 
   const handler: IRtcEngineEventHandler = {
     onJoinChannelSuccess: (connection, elapsed) => {
@@ -157,18 +128,8 @@ export function createAgoraEngine(appId: string, sdk: IRtcEngine): RtcEngine {
 
   const engine: RtcEngine = {
     getState: () => state,
-    addListener(event, listener) {
-      let set = listeners.get(event);
-      if (!set) {
-        set = new Set();
-        listeners.set(event, set);
-      }
-      set.add(listener as AnyHandler);
-      return { remove: () => engine.removeListener(event, listener) } satisfies Subscription;
-    },
-    removeListener(event, listener) {
-      listeners.get(event)?.delete(listener as AnyHandler);
-    },
+    addListener: listeners.addListener,
+    removeListener: listeners.removeListener,
     setParameters: (json) =>
       call(
         'setParameters',

@@ -1,8 +1,6 @@
 import type { ChannelService, MemberState } from './channelService';
+import { createEngineListeners, initialEngineState } from './engineCore';
 import {
-  AudioEffectPreset,
-  AudioScenario,
-  ChannelProfile,
   ClientRole,
   isSending,
   type EngineEventName,
@@ -10,7 +8,6 @@ import {
   type EngineState,
   type RtcEngine,
   type SpeakerVolume,
-  type Subscription,
 } from './types';
 
 /** How long before its expiry a token is reported as about to run out. */
@@ -19,7 +16,6 @@ export const TOKEN_WARNING_MS = 30_000;
 export const SPEAKING_VOLUME = 180;
 
 type Method = Exclude<keyof RtcEngine, 'getState' | 'addListener' | 'removeListener'>;
-type AnyHandler = (...args: never[]) => void;
 
 export interface SimulatedEngine extends RtcEngine {
   /** Makes the next `times` calls of `method` fail with `error`, before they change anything. */
@@ -32,27 +28,6 @@ const requestOf = (channel: NonNullable<EngineState['channel']>) => ({
   token: channel.token,
 });
 
-const initialState = (appId: string): EngineState => ({
-  appId,
-  destroyed: false,
-  audioEnabled: false,
-  channelProfile: ChannelProfile.Communication,
-  clientRole: ClientRole.Audience,
-  localAudioEnabled: true,
-  localStreamMuted: false,
-  recordingVolume: 100,
-  playbackVolume: 100,
-  route: 'earpiece',
-  defaultToSpeakerphone: false,
-  audioProfile: 0,
-  audioScenario: AudioScenario.Default,
-  effectPreset: AudioEffectPreset.AudioEffectOff,
-  parameters: {},
-  channel: null,
-  mixing: null,
-  volumeIndication: { interval: 0, smooth: 3, vad: false },
-});
-
 /**
  * The voice engine that runs here. It keeps what a voice SDK keeps (channel,
  * role, microphone, stream mute, token, profile, effect, route, mixing) and
@@ -61,8 +36,8 @@ const initialState = (appId: string): EngineState => ({
  * later, never inside the call that caused them.
  */
 export function createSimulatedEngine(appId: string, channels: ChannelService): SimulatedEngine {
-  let state = initialState(appId);
-  const listeners = new Map<EngineEventName, Set<AnyHandler>>();
+  let state = initialEngineState(appId);
+  const listeners = createEngineListeners();
   const failures = new Map<Method, { error: Error; times: number }>();
   let expiryTimers: ReturnType<typeof setTimeout>[] = [];
   let volumeTimer: ReturnType<typeof setInterval> | null = null;
@@ -70,11 +45,7 @@ export function createSimulatedEngine(appId: string, channels: ChannelService): 
   let sync: Promise<unknown> = Promise.resolve();
 
   function emit<E extends EngineEventName>(event: E, ...args: Parameters<EngineEvents[E]>) {
-    setTimeout(() => {
-      for (const handler of [...(listeners.get(event) ?? [])]) {
-        (handler as (...a: Parameters<EngineEvents[E]>) => void)(...args);
-      }
-    }, 0);
+    setTimeout(() => listeners.emit(event, ...args), 0);
   }
 
   // Read through a call: the state changes across the awaits of a call.
@@ -173,18 +144,8 @@ export function createSimulatedEngine(appId: string, channels: ChannelService): 
     failNext(method, error = new Error('SIMULATED_FAILURE'), times = 1) {
       failures.set(method, { error, times });
     },
-    addListener(event, handler) {
-      let set = listeners.get(event);
-      if (!set) {
-        set = new Set();
-        listeners.set(event, set);
-      }
-      set.add(handler as AnyHandler);
-      return { remove: () => engine.removeListener(event, handler) } satisfies Subscription;
-    },
-    removeListener(event, handler) {
-      listeners.get(event)?.delete(handler as AnyHandler);
-    },
+    addListener: listeners.addListener,
+    removeListener: listeners.removeListener,
     setParameters: (json) =>
       call('setParameters', () => {
         const parsed = JSON.parse(json) as Record<string, unknown>;

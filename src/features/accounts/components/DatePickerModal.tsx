@@ -1,8 +1,9 @@
 import React, { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal } from 'react-native';
 
+import { PickerBox } from '@/components/datePicker/PickerBox';
 import { t } from '@/i18n';
-import { Colors, Text, View } from '@/theme';
+import { Colors } from '@/theme';
 
 import { toDateInput } from '@/utils/format';
 
@@ -26,41 +27,26 @@ export function DatePickerModal({
   const [value, setValue] = useState(toDateInput(date));
   return (
     <Modal transparent visible={visible} onRequestClose={onCancel} animationType="fade">
-      <View flex center style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: Colors.themed }]}>
-          <Text bold size={16} marginB-md color={Colors.contrast}>
-            {t('event.pickDate')}
-          </Text>
-          {createElement('input', {
-            type: 'date',
-            'data-testid': 'birthday-input',
-            value,
-            max: toDateInput(maximumDate),
-            onChange: (e: { target: { value: string } }) => setValue(e.target.value),
-            style: { fontSize: 16, padding: 8 },
-          })}
-          <View row right marginT-md>
-            <Pressable testID="birthday-cancel" onPress={onCancel} style={styles.action}>
-              <Text color={Colors.gray}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="birthday-confirm"
-              onPress={() => value && value <= toDateInput(maximumDate) && onConfirm(value)}
-              style={styles.action}
-            >
-              <Text bold color={Colors.link}>
-                {t('Ok')}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
+      <PickerBox
+        title={t('event.pickDate')}
+        titleColor={Colors.contrast}
+        confirmLabel={t('Ok')}
+        confirmColor={Colors.link}
+        padding={24}
+        cancelTestID="birthday-cancel"
+        confirmTestID="birthday-confirm"
+        onCancel={onCancel}
+        onConfirm={() => value && value <= toDateInput(maximumDate) && onConfirm(value)}
+      >
+        {createElement('input', {
+          type: 'date',
+          'data-testid': 'birthday-input',
+          value,
+          max: toDateInput(maximumDate),
+          onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+          style: { fontSize: 16, padding: 8 },
+        })}
+      </PickerBox>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { padding: 24, borderRadius: 12, minWidth: 280 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-});

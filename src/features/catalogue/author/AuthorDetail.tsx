@@ -6,7 +6,6 @@ import React, { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Linking,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -24,10 +23,9 @@ import { FWImage } from '@/components/FWImage';
 import { NotFound } from '@/components/NotFound';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
-import { TextParser } from '@/components/TextParser';
+import { DescriptionText } from '@/components/DescriptionText';
 import { IPP, OPERATOR } from '@/constants/listArguments';
 import { DEFAULT_ARTWORK, WEB_APP_URL } from '@/constants/settings';
-import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
 import { t } from '@/i18n';
 import { useNextPage } from '@/utils/nextPage';
 import { goPlaylistDetail } from '@/navigation/navigationHelpers';
@@ -35,7 +33,6 @@ import type { AppStackParamList } from '@/navigation/routeParams';
 import { View } from '@/theme';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
-import { showAlert } from '@/utils/showAlert';
 import { useDarkMode } from '@/utils/useDarkMode';
 import { useShare } from '@/components/useShare';
 
@@ -48,19 +45,6 @@ export const AUTHOR_COVER_RATIO = 1.5875;
 
 const logAuthorEvent = (action: string, params: Record<string, number | string>) =>
   logClickEvent(EVENT.SERIES_CLICK, { screen: 'author', action, ...params });
-
-const onLinkPress = (url: string) => {
-  Linking.canOpenURL(url)
-    .then((can) => (can ? Linking.openURL(url) : showAlert(t('error.invalidLink'), '')))
-    .catch(() => showAlert(t('error.invalidLink'), ''));
-};
-const onMailPress = (address: string) => {
-  Linking.openURL(`mailto:${address}`).catch(() => undefined);
-};
-const PATTERNS = [
-  { type: LINK_REGEX.TYPE, pattern: LINK_REGEX.PATTERN, onPress: onLinkPress },
-  { type: MAIL_REGEX.TYPE, pattern: MAIL_REGEX.PATTERN, onPress: onMailPress },
-] as const;
 
 export const authorSeriesVariables = (authorId: number, page = 0) => ({
   filter: [{ field: 'authorId', operator: OPERATOR.eq, value: authorId }],
@@ -127,7 +111,7 @@ export function AuthorDetailHeader({ author }: { author: Partial<Author> & { id?
             if (!collapsing && author.id) logAuthorEvent('description', { author_id: author.id });
           }}
         >
-          <TextParser patterns={PATTERNS} content={author.description ?? ''} />
+          <DescriptionText content={author.description ?? ''} />
         </ReadMore>
         <Text bold size={18} marginT-16 testID="author-series-heading">
           {t('audio_book.list_audio_book', { count: author.bookCount ?? 0 })}

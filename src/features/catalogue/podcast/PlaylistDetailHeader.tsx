@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -9,28 +9,12 @@ import { BackButton } from '@/components/BackButton';
 import { FWImage } from '@/components/FWImage';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
-import { TextParser } from '@/components/TextParser';
-import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
+import { DescriptionText } from '@/components/DescriptionText';
 import { t } from '@/i18n';
 import { View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
-import { showAlert } from '@/utils/showAlert';
 
 import { SubscribeButton } from './SubscribeButton';
-
-const onLinkPress = (url: string) => {
-  Linking.canOpenURL(url)
-    .then((can) => (can ? Linking.openURL(url) : showAlert(t('error.invalidLink'), '')))
-    .catch(() => showAlert(t('error.invalidLink'), ''));
-};
-const onMailPress = (address: string) => {
-  Linking.openURL(`mailto:${address}`).catch(() => undefined);
-};
-
-const PATTERNS = [
-  { type: LINK_REGEX.TYPE, pattern: LINK_REGEX.PATTERN, onPress: onLinkPress },
-  { type: MAIL_REGEX.TYPE, pattern: MAIL_REGEX.PATTERN, onPress: onMailPress },
-] as const;
 
 function Block({ width, height }: { width: number; height: number }) {
   return <View style={{ width, height, borderRadius: 6, backgroundColor: Colors.bgGray }} />;
@@ -140,7 +124,7 @@ function PlaylistDetailHeaderView({ playlist, handleSharePlaylist }: PlaylistDet
       {playlist.description ? (
         <View paddingH-16 marginT-12 marginB-8>
           <ReadMore numberOfLines={2}>
-            <TextParser patterns={PATTERNS} content={playlist.description} />
+            <DescriptionText content={playlist.description} />
           </ReadMore>
         </View>
       ) : null}

@@ -2,7 +2,7 @@ import { useApolloClient, useMutation } from '@apollo/client/react';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
-import { Linking, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { icons } from '@/Assets';
@@ -13,17 +13,15 @@ import { BackButton } from '@/components/BackButton';
 import { FWImage } from '@/components/FWImage';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
-import { TextParser } from '@/components/TextParser';
+import { DescriptionText } from '@/components/DescriptionText';
 import { BOOK_COVER_RATIO } from '@/constants/limits';
 import { SERIES_PURCHASED_TYPE } from '@/constants/playlistEnums';
 import { DEFAULT_ARTWORK } from '@/constants/settings';
-import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
 import { DownloadButton } from '@/features/library';
 import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { View } from '@/theme';
 import { seriesShareUrl } from '@/utils/shareLinks';
-import { showAlert } from '@/utils/showAlert';
 import { useShare } from '@/components/useShare';
 import { useTapWindow } from '@/utils/tapWindow';
 
@@ -34,19 +32,6 @@ import { FreeFlag } from './FreeFlag';
 import { logSeriesEvent, SeriesActionBtnGroup } from './SeriesActionBtnGroup';
 import { FAVOURITE_WINDOW_MS } from './seriesModel';
 import { pictureA11y } from '@/utils/pictureA11y';
-
-const onLinkPress = (url: string) => {
-  Linking.canOpenURL(url)
-    .then((can) => (can ? Linking.openURL(url) : showAlert(t('error.invalidLink'), '')))
-    .catch(() => showAlert(t('error.invalidLink'), ''));
-};
-const onMailPress = (address: string) => {
-  Linking.openURL(`mailto:${address}`).catch(() => undefined);
-};
-const PATTERNS = [
-  { type: LINK_REGEX.TYPE, pattern: LINK_REGEX.PATTERN, onPress: onLinkPress },
-  { type: MAIL_REGEX.TYPE, pattern: MAIL_REGEX.PATTERN, onPress: onMailPress },
-] as const;
 
 export interface AudioBookDetailHeaderProps {
   audioBook: Partial<Playlist>;
@@ -209,7 +194,7 @@ function AudioBookDetailHeaderView({
             if (!collapsing) logSeriesEvent('description', id, { author_id: authorId ?? '' });
           }}
         >
-          <TextParser patterns={PATTERNS} content={audioBook.description ?? ''} />
+          <DescriptionText content={audioBook.description ?? ''} />
         </ReadMore>
         {audioBook.author ? (
           <View marginT-16>

@@ -148,8 +148,7 @@ export const AddCardSheet = forwardRef<BottomSheetHandle, AddCardSheetProps>(fun
             testID="card-checkout"
             marginTop={20}
             label={t('ticket.checkout')}
-            background={Colors.primary}
-            color={Colors.dark}
+            shape="primary"
             disabled={busy}
             onPress={() => void submit()}
           />

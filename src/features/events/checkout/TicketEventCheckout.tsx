@@ -229,8 +229,7 @@ export function TicketEventCheckout({
                 testID="checkout-continue"
                 marginTop={12}
                 label={t('ticket.continuePayment')}
-                background={Colors.primary}
-                color={Colors.dark}
+                shape="primary"
                 onPress={() => {
                   if (!payments.isBusy()) continuePayment();
                 }}
@@ -254,8 +253,7 @@ export function TicketEventCheckout({
               testID="checkout-share"
               marginTop={16}
               label={t('room.share')}
-              background={Colors.primary}
-              color={Colors.dark}
+              shape="primary"
               onPress={() => {
                 if (ticket) void onShare({ url: ticketShareUrl(ticket.id, room.title) });
               }}
@@ -281,8 +279,7 @@ export function TicketEventCheckout({
             testID="pay-confirm-button"
             marginTop={16}
             label={t('payments.pay_btn', { price: formatCentsPrice(room.price) })}
-            background={Colors.primary}
-            color={Colors.dark}
+            shape="primary"
             onPress={payWithSavedCard}
           />
         }

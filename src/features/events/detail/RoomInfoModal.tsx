@@ -83,8 +83,7 @@ export function StartButton({ start, onPress }: { start?: string | null; onPress
       <TextButton
         testID="event-start-button"
         label={t('room.start')}
-        background={Colors.primary}
-        color={Colors.dark}
+        shape="primary"
         disabled={!startable}
         onPress={onPress}
       />
@@ -149,8 +148,7 @@ export function RoomInfoModal({ selectedRoom, onDismiss, modalRef }: EventBodyPr
             <TextButton
               testID="event-join"
               label={t('room.joinNow')}
-              background={Colors.primary}
-              color={Colors.dark}
+              shape="primary"
               onPress={() => preGoRoom(room as unknown as Room)}
             />
           </View>

@@ -67,8 +67,7 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           testID="ticket-join"
           marginTop={16}
           label={t('room.joinNow')}
-          background={Colors.primary}
-          color={Colors.dark}
+          shape="primary"
           onPress={() => {
             logClickEvent(EVENT.TICKETED_SHOW_JOIN, {
               price: room.price,
@@ -145,8 +144,7 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           testID="ticket-continue"
           marginTop={16}
           label={t('ticket.continuePayment')}
-          background={Colors.primary}
-          color={Colors.dark}
+          shape="primary"
           renderLeftIcon={ticketIcon(Colors.dark)}
           onPress={toCheckout}
         />
@@ -166,8 +164,7 @@ export function TicketRoomBtn(props: TicketRoomBtnProps) {
           testID="ticket-buy"
           marginTop={16}
           label={t('ticket.buyTicket', { price })}
-          background={Colors.primary}
-          color={Colors.dark}
+          shape="primary"
           renderLeftIcon={ticketIcon(Colors.dark)}
           onPress={toCheckout}
         />

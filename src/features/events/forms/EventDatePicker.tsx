@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { Text } from '@/components/Text';
+import { PickerBox } from '@/components/datePicker/PickerBox';
 import { t } from '@/i18n';
-import { View } from '@/theme';
 
 import { toDateInput, toTimeInput } from '@/utils/format';
 
@@ -45,36 +44,26 @@ function PickerBody({ mode, value, minimumDate, onConfirm, onCancel }: EventDate
   };
 
   return (
-    <View flex center style={styles.backdrop}>
-      <View style={[styles.box, { backgroundColor: Colors.themed }]} testID="event-date-picker">
-        <Text bold size={16} color={Colors.text} marginB-md>
-          {mode === 'date' ? t('event.pickDate') : t('event.pickTime')}
-        </Text>
-        <input
-          data-testid="event-date-input"
-          type={mode}
-          value={text}
-          min={min}
-          onChange={(event) => setText(event.currentTarget.value)}
-          style={{ fontSize: 16, padding: 8, colorScheme: 'light dark' }}
-        />
-        <View row right marginT-md>
-          <Pressable testID="event-date-cancel" onPress={onCancel} style={styles.button}>
-            <Text color={Colors.gray}>{t('cancel')}</Text>
-          </Pressable>
-          <Pressable testID="event-date-confirm" onPress={confirm} style={styles.button}>
-            <Text bold color={Colors.primary}>
-              {t('confirm')}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <PickerBox
+      title={mode === 'date' ? t('event.pickDate') : t('event.pickTime')}
+      titleColor={Colors.text}
+      confirmLabel={t('confirm')}
+      confirmColor={Colors.primary}
+      padding={20}
+      testID="event-date-picker"
+      cancelTestID="event-date-cancel"
+      confirmTestID="event-date-confirm"
+      onCancel={onCancel}
+      onConfirm={confirm}
+    >
+      <input
+        data-testid="event-date-input"
+        type={mode}
+        value={text}
+        min={min}
+        onChange={(event) => setText(event.currentTarget.value)}
+        style={{ fontSize: 16, padding: 8, colorScheme: 'light dark' }}
+      />
+    </PickerBox>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  box: { borderRadius: 12, padding: 20, minWidth: 280 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-});

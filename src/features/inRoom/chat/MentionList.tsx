@@ -1,17 +1,14 @@
 import { useQuery } from '@apollo/client/react';
 import React, { memo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { GET_USER_MENTIONS_IN_ROOM } from '@/api/documents/roomChat';
-import { StaticAvatar } from '@/components/avatar';
-import { Text } from '@/components/Text';
+import { MENTION_WAIT_MS, MentionRows, type MentionPerson } from '@/components/MentionRows';
 import { OPERATOR } from '@/constants/listArguments';
-import { Colors, TouchableOpacity, View } from '@/theme';
+import { Colors, View } from '@/theme';
 import { deepEqual } from '@/utils/deepEqual';
 import type { CurrentMentions } from '@/utils/useMentionCompose';
 import { useWaitedValue } from '@/utils/useWaitedValue';
-
-export const MENTION_WAIT_MS = 250;
 
 // In the browser a press elsewhere takes the focus from the field, and with it the list:
 // presses inside the list leave the focus where it is.
@@ -26,14 +23,6 @@ export interface MentionListProps {
   keyword?: string;
   onSelect: (suggestion: { id: number; name: string }) => void;
   setCurrentMentions: (change: (old: CurrentMentions) => CurrentMentions) => void;
-}
-
-interface Person {
-  id: number;
-  avatar?: string | null;
-  username?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
 }
 
 /** The people of the room who match the name being typed after "@". */
@@ -56,14 +45,8 @@ function MentionListView({
     fetchPolicy: 'network-only',
     skip: roomId == null,
   });
-  const people = (data?.getUserMentionInRoom?.results ?? []) as Person[];
+  const people = (data?.getUserMentionInRoom?.results ?? []) as MentionPerson[];
   if (!isKeyboardShow || people.length === 0) return null;
-
-  const choose = (person: Person) => {
-    const name = person.username ?? '';
-    onSelect({ id: person.id, name });
-    setCurrentMentions((old) => ({ ...old, [`<@${person.id}>`]: { id: person.id, name } }));
-  };
 
   return (
     <View
@@ -71,28 +54,13 @@ function MentionListView({
       style={[styles.box, { height: height * 0.237, backgroundColor: Colors.themed }]}
       {...KEEP_FOCUS}
     >
-      <FlatList
-        data={people}
-        keyExtractor={(person) => String(person.id)}
-        // A tap picks the person while the keyboard stays up.
-        keyboardShouldPersistTaps="always"
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            row
-            centerV
-            style={styles.row}
-            onPress={() => choose(item)}
-            testID={`chat-mention-${item.id}`}
-          >
-            <StaticAvatar source={{ uri: item.avatar }} size={36} useView />
-            <View flexS marginL-8>
-              <Text bold numberOfLines={1}>{`${item.firstName ?? ''} ${item.lastName ?? ''}`}</Text>
-              <Text size={13} numberOfLines={2}>
-                {item.username}
-              </Text>
-            </View>
-          </TouchableOpacity>
-        )}
+      <MentionRows
+        people={people}
+        testIDPrefix="chat-mention-"
+        rowStyle={styles.row}
+        staticAvatar
+        onSelect={onSelect}
+        setCurrentMentions={setCurrentMentions}
       />
     </View>
   );

@@ -13,7 +13,7 @@ import { icons } from '@/Assets';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
 import { Text } from '@/components/Text';
-import { CoinPackageBadge, CoinPackageIcon, sortByPrice, usePurchase } from '@/features/wallet';
+import { CoinPackageTile, sortByPrice, usePurchase } from '@/features/wallet';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
@@ -99,21 +99,16 @@ export const CoinPackageSheet = forwardRef<BottomSheetHandle>(function CoinPacka
                     { width: tile, borderColor: selected ? Colors.orange : Colors.grayer },
                   ]}
                 >
-                  <CoinPackageIcon productId={id} size={38} />
-                  <Text bold marginT-6 center>
-                    {mappedPkgs[id]?.name ?? ''}
-                  </Text>
-                  <Pressable
-                    testID={`coin-package-buy-${id}`}
-                    accessibilityRole="button"
-                    onPress={() => purchase(id)}
-                    style={[styles.price, { backgroundColor: Colors.primary }]}
-                  >
-                    <Text bold color="#201D2E">
-                      {product.localizedPrice}
-                    </Text>
-                  </Pressable>
-                  <CoinPackageBadge productId={id} />
+                  <CoinPackageTile
+                    productId={id}
+                    name={mappedPkgs[id]?.name ?? ''}
+                    price={product.localizedPrice}
+                    iconSize={38}
+                    nameGap={6}
+                    pricePaddingH={14}
+                    onBuy={() => purchase(id)}
+                    buyTestID={`coin-package-buy-${id}`}
+                  />
                 </Pressable>
               );
             })}
@@ -136,5 +131,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 12,
   },
-  price: { marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
 });

@@ -1,14 +1,13 @@
-import { useQuery } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { useRefreshMe } from '@/api/hooks/user';
-import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
 import { icons } from '@/Assets';
 import { StaticAvatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWLoading } from '@/components/FWLoading';
+import { PillButton } from '@/components/PillButton';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -17,14 +16,10 @@ import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from '@/utils/format';
-import { Gift } from './Gift';
+import { GiftGrid, useGiftCatalogue } from './GiftGrid';
 import { GiftQuantityExpand } from './GiftQuantityExpand';
 import type { GiftRecipient, SendGiftHandler } from './types';
-import { useChosenGift } from './useChosenGift';
 import { personName } from '@/utils/personName';
-
-/** The catalogue in the server's `order`. */
-export const GIFT_SORT = [{ field: 'order', value: 'asc' }];
 
 export interface GiftSheetProps {
   sending: boolean;
@@ -94,14 +89,10 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
   const [recipient, setRecipient] = useState<GiftRecipient | undefined>(undefined);
   const [quantity, setQuantity] = useState(1);
   const point = useAppSelector((s) => s.auth.user?.point);
-  const { data } = useQuery(GET_LIST_GIFT, {
-    variables: { sort: GIFT_SORT },
+  const { gifts, chosen, choose, reset } = useGiftCatalogue({
     fetchPolicy: 'cache-and-network',
-    nextFetchPolicy: 'cache-first',
     skip: !opened,
   });
-  const gifts = data?.getListGift?.results ?? [];
-  const { chosen, choose, reset } = useChosenGift(gifts);
   const refreshUser = useRefreshMe('afterBurst');
 
   useImperativeHandle(ref, () => ({
@@ -141,17 +132,14 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
         }
         FooterComponent={
           <View paddingH-12 paddingB-16>
-            <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-              {gifts.map((gift) => (
-                <Gift
-                  key={gift.id}
-                  gift={gift}
-                  width={cell}
-                  selected={gift.id === chosen?.id}
-                  onPress={choose}
-                />
-              ))}
-            </ScrollView>
+            <GiftGrid
+              gifts={gifts}
+              chosen={chosen}
+              onChoose={choose}
+              cellWidth={cell}
+              style={styles.grid}
+              contentContainerStyle={styles.gridContent}
+            />
             <View row centerV spread marginT-8>
               <Pressable
                 testID="gift-balance"
@@ -167,19 +155,15 @@ export const GiftSheet = forwardRef<BottomSheetHandle, GiftSheetProps>(function 
               </Pressable>
               <View row centerV>
                 <GiftQuantityExpand currentQuantity={quantity} onSelectQuantity={setQuantity} />
-                <Pressable
+                <PillButton
                   testID="gift-send"
-                  accessibilityRole="button"
-                  accessibilityState={{ busy: guard.busy }}
+                  label={t('gift.send')}
+                  busy={guard.busy}
                   onPress={() => {
                     send().catch(() => undefined);
                   }}
-                  style={[styles.send, { backgroundColor: Colors.primary }]}
-                >
-                  <Text bold color="#201D2E">
-                    {t('gift.send')}
-                  </Text>
-                </Pressable>
+                  style={styles.send}
+                />
               </View>
             </View>
           </View>
@@ -210,5 +194,5 @@ const styles = StyleSheet.create({
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   balance: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   coin: { width: 18, height: 18 },
-  send: { marginLeft: 10, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
+  send: { marginLeft: 10 },
 });

@@ -1,19 +1,14 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { useRefreshMe } from '@/api/hooks/user';
-import { GET_LIST_GIFT, SEND_POINT } from '@/api/documents/roomInteraction';
+import { SEND_POINT } from '@/api/documents/roomInteraction';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { PillButton } from '@/components/PillButton';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
 import { t } from '@/i18n';
@@ -23,10 +18,9 @@ import { showAlert } from '@/utils/showAlert';
 import { useSendGuard } from '@/utils/useSendGuard';
 
 import { formatCoins } from '@/utils/format';
-import { Gift } from './Gift';
-import { GIFT_SORT } from './GiftSheet';
+import { GiftGrid, useGiftCatalogue } from './GiftGrid';
+import { GiftSendingCover } from './GiftSendingCover';
 import { GiftQuantityExpand } from './GiftQuantityExpand';
-import { useChosenGift } from './useChosenGift';
 
 /** The attribution event of a gift, by the price of one piece. */
 export function giftAttributionKey(price: number): 'TRA_DA' | 'TRA_SUA' | 'COM_TAM' | null {
@@ -54,12 +48,7 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
     const { width } = useWindowDimensions();
     const [quantity, setQuantity] = useState(1);
     const [sending, setSending] = useState(false);
-    const { data } = useQuery(GET_LIST_GIFT, {
-      variables: { sort: GIFT_SORT },
-      fetchPolicy: 'network-only',
-      nextFetchPolicy: 'cache-first',
-    });
-    const { chosen, choose, reset } = useChosenGift(data?.getListGift?.results ?? []);
+    const { gifts, chosen, choose, reset } = useGiftCatalogue();
     useImperativeHandle(ref, () => ({
       open: () => sheet.current?.open(),
       close: () => sheet.current?.close(),
@@ -122,24 +111,17 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
             </Pressable>
             <View row centerV>
               <GiftQuantityExpand currentQuantity={quantity} onSelectQuantity={setQuantity} />
-              <Pressable
+              <PillButton
                 testID="send-gift-main"
-                accessibilityRole="button"
+                labelTestID="send-gift-main-label"
+                label={short ? t('wallet.recharge') : sending ? '...' : t('gift.send')}
                 onPress={() => {
                   press().catch(() => undefined);
                 }}
-                style={[styles.main, { backgroundColor: Colors.primary }]}
-              >
-                <Text bold color="#201D2E" testID="send-gift-main-label">
-                  {short ? t('wallet.recharge') : sending ? '...' : t('gift.send')}
-                </Text>
-              </Pressable>
+                style={styles.main}
+              />
             </View>
-            {sending ? (
-              <View style={styles.cover} center>
-                <ActivityIndicator color={Colors.contrast} />
-              </View>
-            ) : null}
+            {sending ? <GiftSendingCover /> : null}
           </View>
         }
       >
@@ -147,19 +129,16 @@ export const SendGiftModal = forwardRef<BottomSheetHandle, SendGiftModalProps>(
           <Text bold center marginV-12>
             {t('gift.title')}
           </Text>
-          <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-            {(data?.getListGift?.results ?? []).map((gift) => (
-              <Gift
-                key={gift.id}
-                gift={gift}
-                width={cell}
-                pictureShare={0.59}
-                selectedFill="#72DAFF77"
-                selected={gift.id === chosen?.id}
-                onPress={choose}
-              />
-            ))}
-          </ScrollView>
+          <GiftGrid
+            gifts={gifts}
+            chosen={chosen}
+            onChoose={choose}
+            cellWidth={cell}
+            pictureShare={0.59}
+            selectedFill="#72DAFF77"
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+          />
         </View>
       </BottomSheet>
     );
@@ -174,6 +153,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: 8,
   },
-  main: { marginLeft: 10, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+  main: { marginLeft: 10 },
 });

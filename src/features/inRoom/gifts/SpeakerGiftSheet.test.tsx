@@ -14,7 +14,7 @@ import { useRoomChatWindow } from '@/features/live/room/useRoomChatWindow';
 import { tick } from '@/testing/settle';
 import { GET_ME_WITHOUT_ROOM } from '@/api/documents/people';
 import { answerOf } from '@/testing/answerOf';
-import { GIFT_SORT } from './GiftSheet';
+import { GIFT_SORT } from './GiftGrid';
 import { SpeakerGiftSheet } from './SpeakerGiftSheet';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -4,7 +4,9 @@ export { feedbackGiftReceived, feedbackStartMatch } from './feedbackGiftReceived
 export { Gift } from './Gift';
 export { GiftAnimation } from './GiftAnimation';
 export { GiftQuantityExpand } from './GiftQuantityExpand';
-export { GiftSheet, GIFT_SORT } from './GiftSheet';
+export { GiftSheet } from './GiftSheet';
+export { GiftGrid, GIFT_SORT, useGiftCatalogue } from './GiftGrid';
+export { GiftSendingCover } from './GiftSendingCover';
 export { GiftToast } from './GiftToast';
 export { RecordingGiftSheet, type GiftedRecording } from './RecordingGiftSheet';
 export { SendGiftModal, giftAttributionKey } from './SendGiftModal';

@@ -8,11 +8,10 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { FWImage } from '@/components/FWImage';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
-import { StaticAvatar } from '@/components/avatar';
+import { PersonPickRow, type PickablePerson } from '@/components/PersonPickRow';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
-import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
 import { useTapWindow } from '@/utils/tapWindow';
 
 import { chosenIds, friendsFilter, SEARCH_SETTLE_MS, START_WINDOW_MS } from './createSheetRules';
@@ -21,16 +20,6 @@ import { GET_FRIENDS } from '@/api/documents/room';
 export interface ChoosePeopleSheetProps {
   /** Starts the private room with the people chosen. */
   onStart: (userIds: number[]) => void;
-}
-
-interface Friend {
-  id: number;
-  avatar?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  username?: string | null;
-  verifiedAccount?: boolean | null;
-  decoration?: { id?: number | string; border?: string | null } | null;
 }
 
 /** The friend picker of a private room; its people are invited when the room starts. */
@@ -59,7 +48,7 @@ export const ChoosePeopleSheet = forwardRef<BottomSheetHandle, ChoosePeopleSheet
       skip: !open || userId == null,
       fetchPolicy: 'network-only',
     });
-    const friends = (data?.getConnection?.results ?? []) as Friend[];
+    const friends = (data?.getConnection?.results ?? []) as PickablePerson[];
 
     const start = useTapWindow(() => {
       sheet.current?.close();
@@ -95,37 +84,19 @@ export const ChoosePeopleSheet = forwardRef<BottomSheetHandle, ChoosePeopleSheet
         }
         flatListProps={{
           data: friends,
-          keyExtractor: (item) => String((item as Friend).id),
+          keyExtractor: (item) => String((item as PickablePerson).id),
           contentContainerStyle: styles.list,
           renderItem: ({ item }) => {
-            const friend = item as Friend;
+            const friend = item as PickablePerson;
             const isChosen = chosen[friend.id] === true;
             return (
-              <Pressable
+              <PersonPickRow
+                person={friend}
                 testID={`choose-person-${friend.id}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: isChosen }}
                 onPress={() => setChosen((c) => ({ ...c, [friend.id]: !c[friend.id] }))}
-                style={styles.row}
               >
-                <StaticAvatar
-                  size={56}
-                  useView
-                  source={{ uri: friend.avatar ?? null }}
-                  decoration={friend.decoration ?? null}
-                  color={placeHolderColorBaseOnId(friend.id)}
-                />
-                <View flex marginL-md>
-                  <View row centerV>
-                    <Text bold numberOfLines={1}>
-                      {`${friend.firstName ?? ''} ${friend.lastName ?? ''}`.trim()}
-                    </Text>
-                    {friend.verifiedAccount ? (
-                      <FWImage source={icons.blue_tick} useRNImage style={styles.tick} />
-                    ) : null}
-                  </View>
-                  <Text gray>{`@${friend.username ?? ''}`}</Text>
-                </View>
                 <View
                   center
                   style={[styles.circle, { borderColor: isChosen ? Colors.primary : Colors.gray }]}
@@ -134,7 +105,7 @@ export const ChoosePeopleSheet = forwardRef<BottomSheetHandle, ChoosePeopleSheet
                     <View style={[styles.dot, { backgroundColor: Colors.primary }]} />
                   ) : null}
                 </View>
-              </Pressable>
+              </PersonPickRow>
             );
           },
         }}
@@ -145,8 +116,6 @@ export const ChoosePeopleSheet = forwardRef<BottomSheetHandle, ChoosePeopleSheet
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 96 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  tick: { width: 14, height: 14, marginLeft: 4 },
   circle: { width: 26, height: 26, borderRadius: 13, borderWidth: 2 },
   dot: { width: 16, height: 16, borderRadius: 8 },
   start: {

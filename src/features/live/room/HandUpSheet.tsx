@@ -172,8 +172,7 @@ export const HandUpSheet = forwardRef<BottomSheetHandle>(function HandUpSheet(_p
                   <TextButton
                     testID={`hand-up-decline-${entry.userId}`}
                     label={t('decline')}
-                    background={Colors.bgGray}
-                    color={Colors.text}
+                    shape="secondary"
                     paddingH-12
                     marginL-10
                     onPress={() => decline(entry)}

@@ -1,22 +1,19 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import React, { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
 import { GET_FRIENDS, INVITE_USER } from '@/api/documents/room';
-import { icons } from '@/Assets';
 import { EVENT } from '@/utils/analytics/analyticsNames';
 import { logClickEvent } from '@/utils/analytics/logClickEvent';
-import { StaticAvatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import { FWImage } from '@/components/FWImage';
 import { BottomWrapper } from '@/components/SafeAreaWrappers';
+import { PersonPickRow, type PickablePerson } from '@/components/PersonPickRow';
 import { Search } from '@/components/Search';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { View } from '@/theme';
-import { placeHolderColorBaseOnId } from '@/utils/placeHolderColorBaseOnId';
 import { tryCatchAsyncWrapper } from '@/utils/tryCatchAsyncWrapper';
 
 import { ShareRoomHeader } from './ShareRoomHeader';
@@ -39,16 +36,6 @@ export function inviteFilter(text: string) {
 }
 
 const LIST_SNAP_POINTS = ['88%'];
-
-interface Friend {
-  id: number;
-  avatar?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  username?: string | null;
-  verifiedAccount?: boolean | null;
-  decoration?: { id?: number | string; border?: string | null } | null;
-}
 
 export interface InviteFriendsSheetProps {
   roomId: number;
@@ -86,10 +73,10 @@ export const InviteFriendsSheet = memo(
       skip: !open || userId == null,
       fetchPolicy: 'network-only',
     });
-    const friends = (data?.getConnection?.results ?? []) as Friend[];
+    const friends = (data?.getConnection?.results ?? []) as PickablePerson[];
     const inRoom = new Set(audience.map((a) => a.userId));
 
-    const invite = (friend: Friend) => {
+    const invite = (friend: PickablePerson) => {
       if (inRoom.has(friend.id) || sentNow.current.has(friend.id)) return;
       sentNow.current.add(friend.id);
       setInvited((s) => new Set(s).add(friend.id));
@@ -145,37 +132,20 @@ export const InviteFriendsSheet = memo(
         FloatingComponent={<BottomWrapper />}
         flatListProps={{
           data: friends,
-          keyExtractor: (item) => String((item as Friend).id),
+          keyExtractor: (item) => String((item as PickablePerson).id),
           contentContainerStyle: styles.list,
           renderItem: ({ item }) => {
-            const friend = item as Friend;
+            const friend = item as PickablePerson;
             const here = inRoom.has(friend.id);
             const done = invited.has(friend.id);
             return (
-              <Pressable
+              <PersonPickRow
+                person={friend}
                 testID={`invite-friend-${friend.id}`}
                 accessibilityRole="button"
                 onPress={() => invite(friend)}
-                style={styles.row}
+                nameGap={12}
               >
-                <StaticAvatar
-                  size={56}
-                  useView
-                  source={{ uri: friend.avatar ?? null }}
-                  decoration={friend.decoration ?? null}
-                  color={placeHolderColorBaseOnId(friend.id)}
-                />
-                <View flex marginL-12>
-                  <View row centerV>
-                    <Text bold numberOfLines={1}>
-                      {`${friend.firstName ?? ''} ${friend.lastName ?? ''}`}
-                    </Text>
-                    {friend.verifiedAccount ? (
-                      <FWImage source={icons.blue_tick} useRNImage style={styles.tick} />
-                    ) : null}
-                  </View>
-                  <Text color={Colors.gray}>{`@${friend.username ?? ''}`}</Text>
-                </View>
                 {here ? (
                   <Text bold testID={`invite-state-${friend.id}`}>
                     {t('room.alreadyInRoom')}
@@ -190,7 +160,7 @@ export const InviteFriendsSheet = memo(
                     </Text>
                   </View>
                 )}
-              </Pressable>
+              </PersonPickRow>
             );
           },
         }}
@@ -201,7 +171,5 @@ export const InviteFriendsSheet = memo(
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 48 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  tick: { width: 14, height: 14, marginLeft: 4 },
   pill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
 });

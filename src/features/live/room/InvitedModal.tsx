@@ -137,8 +137,7 @@ export default function InvitedModal() {
             <TextButton
               testID="invited-decline"
               label={t('decline')}
-              background={Colors.bgGray}
-              color={Colors.text}
+              shape="secondary"
               onPress={decline}
             />
           </View>

@@ -251,8 +251,7 @@ export function UserInfoModal({
                 testID="person-mute"
                 marginT-8
                 label={t('room.muteSpeaker')}
-                background={Colors.bgGray}
-                color={Colors.text}
+                shape="secondary"
                 onPress={mute}
               />
             ) : null}
@@ -270,8 +269,7 @@ export function UserInfoModal({
                 testID="person-set-mod"
                 marginT-8
                 label={t('room.setMod')}
-                background={Colors.bgGray}
-                color={Colors.text}
+                shape="secondary"
                 onPress={setMod}
               />
             ) : null}

@@ -1,9 +1,8 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import React, { useMemo } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Image,
-  Linking,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -19,13 +18,11 @@ import { FWImage } from '@/components/FWImage';
 import { NavBar } from '@/components/NavBar';
 import { ReadMore } from '@/components/ReadMore';
 import { Text } from '@/components/Text';
-import { TextParser, type TextParserPattern } from '@/components/TextParser';
+import { DescriptionText } from '@/components/DescriptionText';
 import { DEFAULT_IMAGE_HOLDER_BASE64 } from '@/constants/placeholderImage';
-import { LINK_REGEX, MAIL_REGEX } from '@/constants/textPatterns';
 import { CampChip } from '@/components';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
-import { showAlert } from '@/utils/showAlert';
 import { useTapWindow } from '@/utils/tapWindow';
 import { useDarkMode } from '@/utils/useDarkMode';
 
@@ -36,25 +33,6 @@ import { GET_PLAYLIST_DETAIL, SUBSCRIBE_PLAYLIST } from '@/api/documents/series'
 export const SUBSCRIBE_WINDOW_MS = 350;
 
 const PLACEHOLDER_URI = `data:image/png;base64,${DEFAULT_IMAGE_HOLDER_BASE64}`;
-
-async function openLink(url: string) {
-  const ok = await Linking.canOpenURL(url).catch(() => false);
-  if (ok) await Linking.openURL(url).catch(() => undefined);
-  else showAlert(t('error.invalidLink'), '');
-}
-
-const PATTERNS: TextParserPattern[] = [
-  {
-    type: LINK_REGEX.TYPE,
-    pattern: LINK_REGEX.PATTERN,
-    onPress: (url) => void openLink(url),
-  },
-  {
-    type: MAIL_REGEX.TYPE,
-    pattern: MAIL_REGEX.PATTERN,
-    onPress: (mail) => void Linking.openURL(`mailto:${mail}`).catch(() => undefined),
-  },
-];
 
 type PlaylistDetail = NonNullable<GetPlaylistDetailQuery['playlist']>;
 
@@ -140,7 +118,6 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
   // Without either picture the square shows the image placeholder, not an empty gap.
   const cover = room.image || playlist?.image || PLACEHOLDER_URI;
   const side = width / 2;
-  const patterns = useMemo(() => PATTERNS, []);
   return (
     <View>
       <NavBar style={styles.header}>
@@ -198,7 +175,7 @@ export function Player({ room, onShowAction, onMinimize, onClose, onBuyTicket }:
       {description ? (
         <View style={styles.description}>
           <ReadMore numberOfLines={2}>
-            <TextParser content={description} patterns={patterns} />
+            <DescriptionText content={description} />
           </ReadMore>
         </View>
       ) : null}

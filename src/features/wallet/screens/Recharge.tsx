@@ -13,7 +13,7 @@ import { Colors, View } from '@/theme';
 import { formatCoins } from '@/utils/format';
 import { showAlert } from '@/utils/showAlert';
 
-import { CoinPackageBadge, CoinPackageIcon } from '../CoinPackageBadge';
+import { CoinPackageTile } from '../CoinPackageTile';
 import { rechargeTagOf, sortByPrice } from '../coinPackageModel';
 import { productIdOf } from '../purchasePlatform';
 import { usePurchase } from '../usePurchase';
@@ -118,18 +118,15 @@ export default function Recharge() {
                       },
                     ]}
                   >
-                    <View style={styles.icon}>
-                      <CoinPackageIcon productId={id} size={92} />
-                    </View>
-                    <Text bold center marginT-8>
-                      {mappedPkgs[id]?.name ?? ''}
-                    </Text>
-                    <View style={[styles.price, { backgroundColor: Colors.primary }]}>
-                      <Text bold color="#201D2E">
-                        {product.localizedPrice}
-                      </Text>
-                    </View>
-                    <CoinPackageBadge productId={id} />
+                    <CoinPackageTile
+                      productId={id}
+                      name={mappedPkgs[id]?.name ?? ''}
+                      price={product.localizedPrice}
+                      iconSize={92}
+                      keepIconRoom
+                      nameGap={8}
+                      pricePaddingH={16}
+                    />
                   </Pressable>
                 );
               })}
@@ -162,6 +159,4 @@ const styles = StyleSheet.create({
   bar: { width: 200, height: 15, borderRadius: 4 },
   grid: { flexWrap: 'wrap' },
   card: { alignItems: 'center', borderRadius: 12, paddingVertical: 12, marginBottom: 24 },
-  icon: { width: 92, height: 92, alignItems: 'center', justifyContent: 'center' },
-  price: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14 },
 });

@@ -1,24 +1,22 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { useRefreshMe } from '@/api/hooks/user';
-import { GET_LIST_GIFT } from '@/api/documents/roomInteraction';
 import { GET_LIST_WAVE_COMMENT, GIVE_POINT_WAVE } from '@/api/documents/wave';
 import { AF_EVENT_TYPES } from '@/utils/analytics/afEventTypes';
 import { AJLogEvent } from '@/utils/analytics/AJLogEvent';
 import { Avatar } from '@/components/avatar';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { PillButton } from '@/components/PillButton';
 import { Text } from '@/components/Text';
 import { useToast } from '@/components/Toast/ToastProvider';
-import { Gift, GIFT_SORT, giftAttributionKey, useChosenGift } from '@/features/inRoom';
+import {
+  GiftGrid,
+  GiftSendingCover,
+  giftAttributionKey,
+  useGiftCatalogue,
+} from '@/features/inRoom';
 import { formatCoins } from '@/utils/format';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
@@ -44,13 +42,7 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
     // pointers only, a keyboard or a screen reader reaches the button under it.
     const guard = useSendGuard();
     const sending = guard.busy;
-    const { data } = useQuery(GET_LIST_GIFT, {
-      variables: { sort: GIFT_SORT },
-      fetchPolicy: 'network-only',
-      nextFetchPolicy: 'cache-first',
-    });
-    const gifts = data?.getListGift?.results ?? [];
-    const { chosen, choose, reset } = useChosenGift(gifts);
+    const { gifts, chosen, choose, reset } = useGiftCatalogue();
     useImperativeHandle(ref, () => ({
       open: () => sheet.current?.open(),
       close: () => sheet.current?.close(),
@@ -125,24 +117,16 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
               style={[styles.comment, { color: Colors.text }]}
               testID="wave-gift-comment"
             />
-            <Pressable
+            <PillButton
               testID="wave-gift-send"
-              accessibilityRole="button"
-              accessibilityState={{ busy: sending }}
+              labelTestID="wave-gift-send-label"
+              label={label}
+              busy={sending}
               onPress={() => {
                 onSend().catch(() => undefined);
               }}
-              style={[styles.send, { backgroundColor: Colors.primary }]}
-            >
-              <Text bold color="#201D2E" testID="wave-gift-send-label">
-                {label}
-              </Text>
-            </Pressable>
-            {sending ? (
-              <View style={styles.cover} center testID="wave-gift-cover">
-                <ActivityIndicator color={Colors.contrast} />
-              </View>
-            ) : null}
+            />
+            {sending ? <GiftSendingCover testID="wave-gift-cover" /> : null}
           </View>
         }
       >
@@ -164,19 +148,16 @@ export const WaveGiftSheet = forwardRef<BottomSheetHandle, WaveGiftSheetProps>(
               <Image assetName="chevron_right" style={styles.coin} tintColor={Colors.contrast} />
             </Pressable>
           </View>
-          <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-            {gifts.map((gift) => (
-              <Gift
-                key={gift.id}
-                gift={gift}
-                width={tile}
-                pictureShare={0.59}
-                selectedFill="#72DAFF33"
-                selected={gift.id === chosen?.id}
-                onPress={choose}
-              />
-            ))}
-          </ScrollView>
+          <GiftGrid
+            gifts={gifts}
+            chosen={chosen}
+            onChoose={choose}
+            cellWidth={tile}
+            pictureShare={0.59}
+            selectedFill="#72DAFF33"
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+          />
         </View>
       </BottomSheet>
     );
@@ -189,6 +170,4 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 16, height: 16 },
   comment: { flex: 1, marginHorizontal: 10, paddingVertical: 8, fontSize: 14 },
-  send: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
 });
