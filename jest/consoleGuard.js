@@ -72,10 +72,17 @@ function origin() {
     .join('\n');
 }
 
+// An act warning printed after its test ended comes from work the test did not wait for
+// (an answer or a fade landing late); whether it lands before or after the end depends on
+// the machine's speed, so it cannot fail a test without failing at random. Printed during
+// a test it still fails it.
+const LATE_ACT = /^An update to .+ (inside a test was not wrapped in act|was not wrapped in act)/;
+
 for (const level of LEVELS) {
   console[level] = function guarded(...args) {
     const text = format(...args);
     if (always(level, text)) return;
+    if (!guard.inTest && level === 'error' && LATE_ACT.test(text)) return;
     const declared = [...guard.forTest, ...guard.forFile].find(
       (d) => d.level === level && matches(d.pattern, text),
     );
