@@ -1,27 +1,15 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 
 import { RoomModal } from '@/features/events';
-import { CoinPackageSheet, SendGiftModal } from '@/features/inRoom';
-import {
-  ProfileWidgetsProvider,
-  type GiftSheetsProps,
-  type ProfileWidgets,
-} from '@/features/social';
+import { ProfileWidgetsProvider, type ProfileWidgets } from '@/features/social';
 import { RoomCard } from '@/features/live/cards';
 import { RecordingItemWrapper } from '@/features/playback/recordings';
+
+import { GiftSheets } from './giftSheets';
 
 // The profile screens draw rooms, recordings, the event sheet and the gift
 // sheets, which belong to features that themselves use social parts: the shell
 // joins them here, in the profile screens' own chunks.
-function GiftSheets({ user, giftSheet, coinSheet }: GiftSheetsProps) {
-  return (
-    <>
-      <SendGiftModal ref={giftSheet} user={user} onRecharge={() => coinSheet.current?.open()} />
-      <CoinPackageSheet ref={coinSheet} />
-    </>
-  );
-}
-
 const WIDGETS: ProfileWidgets = {
   RoomCard: RoomCard as ProfileWidgets['RoomCard'],
   RecordingItemWrapper: RecordingItemWrapper as ProfileWidgets['RecordingItemWrapper'],

@@ -18,8 +18,9 @@ import { t } from '@/i18n';
 import { navigationService } from '@/navigation/navigationService';
 import { Spacings, View } from '@/theme';
 import { placeHolderColorBaseOnId } from '@/utils/roomHelpers';
+import { wholeSeriesVariables } from '@/utils/seriesQueue';
 
-import { bookColumns, bookQueue, continueCardSize, wholeSeriesVariables } from './storefrontModel';
+import { bookColumns, bookQueue, continueCardSize } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
 import { IconButton } from '@/components/IconButton';
 

@@ -16,10 +16,11 @@ import { readableOn, Spacings, View } from '@/theme';
 import { mixColours } from '@/theme/readableShade';
 import { colorBaseOnId } from '@/utils/roomHelpers';
 import { useDarkMode } from '@/utils/useDarkMode';
+import { wholeSeriesVariables } from '@/utils/seriesQueue';
 
 import { categoryList, type CategoryList } from '../series/Categories';
 import { coverBox } from '../series/seriesModel';
-import { bookQueue, wholeSeriesVariables } from './storefrontModel';
+import { bookQueue } from './storefrontModel';
 import { useFirstFetchDone } from './useFirstFetch';
 import { IconButton } from '@/components/IconButton';
 import { CARD_AREA } from '@/components/CardPress';

@@ -72,14 +72,6 @@ export function continueCardSize(windowWidth: number) {
   };
 }
 
-/** A whole series, in its order, for the player. */
-export const wholeSeriesVariables = (playlistId: number) => ({
-  page: 0,
-  pageSize: 9999,
-  filter: [{ field: 'playlistId', operator: 'eq', value: playlistId }],
-  sort: [{ field: 'order', value: 'asc' }],
-});
-
 type QueueBook = Pick<
   Playlist,
   'id' | 'isPurchased' | 'authorId' | 'title' | 'image' | 'itemCount'
