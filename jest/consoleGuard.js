@@ -12,6 +12,8 @@ loadDevMessages();
 loadErrorMessages();
 
 const LEVELS = ['error', 'warn'];
+/** React's warning of a state update made outside act. */
+const ACT_WARNING = /^An update to .+ inside a test was not wrapped in act\(\.\.\.\)/;
 const guard = {
   /** Printed and not declared: { level, text, stack, during, after }. */
   unexpected: [],
@@ -46,7 +48,7 @@ const ALWAYS = [
   { level: 'warn', pattern: /^InteractionManager has been deprecated/ },
   {
     level: 'error',
-    pattern: /^An update to .+ inside a test was not wrapped in act\(\.\.\.\)/,
+    pattern: ACT_WARNING,
     from: /createAnimatedPropsHook\.js|Timeout\._updateCellsToRender|at Timeout\.[^\n]*bottom-tabs\/[^\n]*BottomTabView/,
   },
 ];
@@ -72,17 +74,14 @@ function origin() {
     .join('\n');
 }
 
-// An act warning printed after its test ended comes from work the test did not wait for
-// (an answer or a fade landing late); whether it lands before or after the end depends on
-// the machine's speed, so it cannot fail a test without failing at random. Printed during
-// a test it still fails it.
-const LATE_ACT = /^An update to .+ (inside a test was not wrapped in act|was not wrapped in act)/;
-
 for (const level of LEVELS) {
   console[level] = function guarded(...args) {
     const text = format(...args);
     if (always(level, text)) return;
-    if (!guard.inTest && level === 'error' && LATE_ACT.test(text)) return;
+    // An act warning printed after its test ended comes from work the test did not wait
+    // for; whether it lands before or after the end depends on the machine's speed, so it
+    // cannot fail a test without failing at random. Printed during a test it still fails it.
+    if (!guard.inTest && level === 'error' && ACT_WARNING.test(text)) return;
     const declared = [...guard.forTest, ...guard.forFile].find(
       (d) => d.level === level && matches(d.pattern, text),
     );
