@@ -1,14 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 
-import { BottomBarProvider, type CurrentBottomBarProps } from '@/components/CurrentBottomBar';
 import { AlertHost } from '@/components/Alert/AlertHost';
-import { PeopleProvider, type PeopleWidgets } from '@/components/people';
-import { StreakCounterProvider } from '@/components/StreakCounterSlot';
 import { ToastProvider } from '@/components/Toast/ToastProvider';
 import { DownloadSeriesProvider } from '@/features/library/DownloadSeriesProvider';
 import { RoomModalProvider } from '@/utils/RoomModalContext';
@@ -24,6 +21,7 @@ import { whenFeatureTexts } from '@/i18n';
 
 import { linking } from './linking';
 import { navigationRef } from '@/navigation/navigationService';
+import { ShellSlots } from './shellSlots';
 import { StackNavigator } from './navigators/stacks';
 import { useAdjust } from './useAdjust';
 import { useFirstDrawDone } from './useFirstDrawDone';
@@ -43,29 +41,6 @@ const PlayerSession = lazyPart(() =>
       },
   ),
 );
-
-// Every screen's mini-player bar; it shows the room and the player, so it comes with the playback feature.
-const PlaybackBottomBar = lazyPart(
-  (): Promise<ComponentType<CurrentBottomBarProps>> =>
-    import('@/features/playback/PlayerSession').then((m) => m.CurrentBottomBar),
-);
-const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
-
-// The people rows follow and open conversations, so they come with the social feature.
-const people: PeopleWidgets = {
-  UserRow: lazyPart(() => import('@/features/social/people/UserRow').then((m) => m.UserRow)),
-  Speaker: lazyPart(() => import('@/features/social/people/Speaker').then((m) => m.Speaker)),
-  MessageButton: lazyPart(() =>
-    import('@/features/social/people/MessageButton').then((m) => m.MessageButton),
-  ),
-};
-
-// The streak pill of the screen headers, from its own file: the wallet's index
-// would bring the whole wallet along.
-const StreakPill = lazyPart<Record<string, unknown>>(() =>
-  import('@/features/wallet/streak/StreakMiniCounter').then((m) => m.StreakMiniCounter),
-);
-const renderStreakPill = () => <StreakPill />;
 
 const NAVIGATION_FONTS: Theme['fonts'] = {
   regular: { fontFamily: Fonts.regular, fontWeight: 'normal' },
@@ -113,25 +88,21 @@ function ApplicationNavigatorInner({ firstDrawDone }: { firstDrawDone: boolean }
   return (
     <SchemeContext.Provider value={isDark ? 'dark' : 'light'}>
       {playerStarted ? <PlayerSession /> : null}
-      <BottomBarProvider value={renderBottomBar}>
-        <PeopleProvider value={people}>
-          <StreakCounterProvider value={renderStreakPill}>
-            <RoomModalProvider>
-              <ToastProvider>
-                <DownloadSeriesProvider>
-                  <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-                    <StatusBar style={isDark ? 'light' : 'dark'} />
-                    <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
-                      <StackNavigator />
-                    </View>
-                  </NavigationContainer>
-                  <AlertHost />
-                </DownloadSeriesProvider>
-              </ToastProvider>
-            </RoomModalProvider>
-          </StreakCounterProvider>
-        </PeopleProvider>
-      </BottomBarProvider>
+      <ShellSlots>
+        <RoomModalProvider>
+          <ToastProvider>
+            <DownloadSeriesProvider>
+              <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+                <StatusBar style={isDark ? 'light' : 'dark'} />
+                <View style={[styles.fill, { backgroundColor: Colors.themed }]}>
+                  <StackNavigator />
+                </View>
+              </NavigationContainer>
+              <AlertHost />
+            </DownloadSeriesProvider>
+          </ToastProvider>
+        </RoomModalProvider>
+      </ShellSlots>
     </SchemeContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { getSetting } from '@/config/env';
 import { setErrorSink } from '@/utils/reportError';
 
-import { afterFirstDraw } from './afterFirstDraw';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 import { startDeferredReporting, type DeferredReporting } from './deferredReporting';
 import type { ReportedUser, RunningUpdate } from './errorReportingRules';
 

@@ -1,4 +1,4 @@
-import { afterFirstDraw } from './afterFirstDraw';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 
 /**
  * The web export's service worker keeps the app shell and its chunks, so

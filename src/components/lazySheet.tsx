@@ -8,6 +8,8 @@ import React, {
   type RefAttributes,
 } from 'react';
 
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
+
 /** What a sheet's ref offers. */
 export interface SheetHandle {
   open: () => void;
@@ -46,10 +48,18 @@ export function lazySheet<P extends object>(load: () => Promise<Body<P>>) {
     useEffect(() => {
       if (SheetBody) return;
       let drawn = true;
-      fetchBody().then(
-        (body) => drawn && setSheetBody(() => body),
-        () => undefined,
-      );
+      const fetchNow = () => {
+        if (!drawn) return;
+        fetchBody().then(
+          (body) => drawn && setSheetBody(() => body),
+          () => undefined,
+        );
+      };
+      // Not before the first screen shows its text (unless asked to open): a
+      // sheet's libraries are the heaviest code of the app, and a closed sheet
+      // draws nothing meanwhile.
+      if (openOnceThere.current) fetchNow();
+      else afterFirstDraw(fetchNow);
       return () => {
         drawn = false;
       };

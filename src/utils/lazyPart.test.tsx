@@ -102,4 +102,20 @@ describe('a part whose chunk comes later', () => {
     expect(screen.getByText('hello An')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test('fetched ahead, it draws in its first frame; a failed fetch ahead is fetched again on mount', async () => {
+    const load = flakyChunk(1);
+    const Part = lazyPart(load, <Text>not yet</Text>);
+    // The failure ahead is not thrown at whoever fetched ahead.
+    await expect(Part.preload()).resolves.toBeUndefined();
+    await render(<Part name="An" />);
+    expect(await screen.findByText('hello An')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const Ready = lazyPart(flakyChunk(0), <Text>not yet</Text>);
+    await Ready.preload();
+    await render(<Ready name="Bo" />);
+    expect(screen.getByText('hello Bo')).toBeTruthy();
+    expect(screen.queryByText('not yet')).toBeNull();
+  });
 });

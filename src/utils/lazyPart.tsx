@@ -4,6 +4,9 @@ import { listenForWake } from '@/api/client/wakeSignals';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** A part drawn once its code is there; `preload` fetches the code ahead (a failure is left to the part). */
+export type LazyPart<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /**
  * A part of the app whose code comes in a chunk of its own (an overlay, a bar,
  * a row, a player), drawn once its code is there and `fallback` until then.
@@ -18,7 +21,7 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 export function lazyPart<P extends object>(
   load: Loader<P>,
   fallback: ReactNode | ((props: P) => ReactNode) = null,
-): ComponentType<P> {
+): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchPart = () => {
@@ -59,5 +62,11 @@ export function lazyPart<P extends object>(
     if (Part) return <Part {...props} />;
     return <>{typeof fallback === 'function' ? fallback(props) : fallback}</>;
   }
+  // Fetched ahead, the part is drawn in its first frame.
+  LazyPart.preload = () =>
+    fetchPart().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyPart;
 }

@@ -6,7 +6,9 @@ import { Colors } from 'react-native-ui-lib/style';
 import { t } from '@/i18n';
 
 /** Marks the loading view (the first screen counts as drawn only once it is gone). */
-export const SCREEN_LOADING_ID = 'screen-loading';
+import { SCREEN_LOADING_ID } from '@/utils/afterFirstDraw';
+
+export { SCREEN_LOADING_ID };
 
 /** A load shorter than this shows the themed background alone, so no spinner flashes. */
 export const SPINNER_DELAY_MS = 300;

@@ -1,4 +1,4 @@
-import { afterFirstDraw } from '@/app/afterFirstDraw';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 import { TABS } from '@/app/tabs/tabs';
 
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';

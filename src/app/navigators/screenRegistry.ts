@@ -20,7 +20,7 @@
 import type { AddressLoader } from './addressRecords';
 import type { ScreenImport, ScreenModule } from './lazyScreen';
 import { registerScreens } from './screens';
-import { withCoinSheet } from './withCoinSheet';
+import { withCoinSheet, withGiftSheets, withProfileWidgets } from '../shellSlots';
 
 /**
  * A screen whose params hold a record that a reload gives by id alone: the
@@ -31,14 +31,8 @@ const recordScreen = (screen: Promise<ScreenModule>, param: string, loader: Addr
 
 export const screenRegistry: Record<string, ScreenImport> = {
   Room: () => import('@/features/live/screens/RoomScreen'),
-  Profile: () =>
-    import('@/app/social/profileWidgets').then((m) =>
-      m.withProfileWidgets(import('@/features/social/profile/Profile')),
-    ),
-  OthersProfile: () =>
-    import('@/app/social/profileWidgets').then((m) =>
-      m.withProfileWidgets(import('@/features/social/othersProfile/OthersProfile')),
-    ),
+  Profile: () => withProfileWidgets(import('@/features/social/profile/Profile')),
+  OthersProfile: () => withProfileWidgets(import('@/features/social/othersProfile/OthersProfile')),
   ContributionList: () => import('@/features/social/contribution/ContributionList'),
   Decoration: () => import('@/features/social/decoration/DecorationScreen'),
   Follow: () => import('@/features/social/follow/FollowScreen'),
@@ -84,7 +78,7 @@ export const screenRegistry: Record<string, ScreenImport> = {
   Wallet: () => import('@/features/wallet/screens/Wallet'),
   Messages: () => import('@/features/social/messages/screens/Messages'),
   MessageRequests: () => import('@/features/social/messages/screens/MessageRequest'),
-  MessageDetails: () => import('@/app/messages/MessageDetailsScreen'),
+  MessageDetails: () => withGiftSheets(import('@/features/social/messages/screens/MessageDetails')),
   Recharge: () => import('@/features/wallet/screens/Recharge'),
   RechargeWebView: () => import('@/features/wallet/screens/RechargeWebView'),
   Withdraw: () => import('@/features/wallet/withdraw/Withdraw'),

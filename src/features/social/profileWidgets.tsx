@@ -7,10 +7,12 @@ import React, {
 } from 'react';
 import { Pressable } from 'react-native';
 
+import type { Room } from '@/api/types';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
+import type { RoomCardItem } from '@/components/cards/roomCardItem';
 
 /** A room as the live-room card reads it (the profiled user's current room). */
-export type ProfileRoom = { id: number } & Record<string, unknown>;
+export type ProfileRoom = RoomCardItem;
 
 /**
  * What the shell draws the gift sheet and the coin-package sheet from, on a
@@ -29,7 +31,7 @@ export interface GiftSheetsProps {
  */
 export interface ProfileWidgets {
   RoomCard: ComponentType<{ item: ProfileRoom; color?: string }>;
-  RecordingItemWrapper: ComponentType<{ room: { id: number }; children?: ReactNode }>;
+  RecordingItemWrapper: ComponentType<{ room: Room; children: ReactNode }>;
   RoomModal: ComponentType<object>;
   GiftSheets: ComponentType<GiftSheetsProps>;
 }

@@ -22,8 +22,9 @@ import { showAlert } from '@/utils/showAlert';
 import { liveAudioEngine } from '../engine/liveAudioEngine';
 import { useRoomModal } from '@/utils/RoomModalContext';
 import type { Room } from '@/api/roomTypes';
-import { createRoomCardTap, type CardRoom, type TicketAnswer } from './roomCardTap';
+import { createRoomCardTap, type TicketAnswer } from './roomCardTap';
 import { CampChip } from '@/components/cards/CampChip';
+import type { RoomCardItem } from '@/components/cards/roomCardItem';
 import {
   firstPresent,
   guestOverflow,
@@ -35,14 +36,7 @@ import {
 import { CHECK_ROOM_TICKET } from '@/api/documents/event';
 
 export interface RoomCardProps {
-  item: CardRoom & {
-    title?: string | null;
-    creator?: { id?: number | null; username?: string | null } | null;
-    camp?: { title?: string | null } | null;
-    speakers?: CardAudience[] | null;
-    guests?: CardAudience[] | null;
-    totalAudience?: number | null;
-  };
+  item: RoomCardItem;
   color?: string;
   /** The Live Now list the card stands in, for analytics. */
   tab?: string;

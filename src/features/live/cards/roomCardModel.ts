@@ -1,14 +1,8 @@
 /** Counts and picks of the room card, apart from the drawing so tests reach them. */
 
-export interface CardAudience {
-  id: number | string;
-  isInRoom?: boolean | null;
-  user?: {
-    id?: number | null;
-    avatar?: string | null;
-    decoration?: { id?: number | string; border?: string | null } | null;
-  } | null;
-}
+import type { CardAudience } from '@/components/cards/roomCardItem';
+
+export type { CardAudience };
 
 export const SHOWN_SPEAKERS = 3;
 export const SHOWN_GUESTS = 5;

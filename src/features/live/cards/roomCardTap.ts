@@ -1,3 +1,4 @@
+import type { CardRoom } from '@/components/cards/roomCardItem';
 import type { ApolloClient } from '@apollo/client';
 
 import { EVENT } from '@/utils/analytics/analyticsNames';
@@ -19,12 +20,7 @@ export interface TicketAnswer {
   error?: string | null;
 }
 
-export interface CardRoom {
-  id: number;
-  type?: string | null;
-  creator?: { id?: number | null } | null;
-  [field: string]: unknown;
-}
+export type { CardRoom };
 
 export interface RoomCardTapDeps {
   client: Pick<ApolloClient, 'mutate'>;

@@ -1,13 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { LEAVE_ROOM } from '@/api/documents/room';
 import { t } from '@/i18n';
 import { trackPlayer, type TrackPlayer } from '@/platform/trackPlayer';
 import { resetRoom } from '@/state/slices/roomSlice';
 import { setCurrentWave, updateWaveMeta } from '@/state/slices/waveSlice';
 import type { AppDispatch, RootState } from '@/state/store';
 import { showAlert } from '@/utils/showAlert';
-import { liveAudioEngine } from '@/features/live/engine';
 
 export interface PreludeDeps {
   client: Pick<ApolloClient, 'mutate'>;
@@ -36,6 +34,12 @@ export async function launchPrelude(
     }
     const roomId = room.currentRoom.id;
     if (roomId !== undefined && roomId !== null) {
+      // Only someone in a room needs the room's code, and then it is already loaded:
+      // the launchers on the first screens come without it.
+      const [{ LEAVE_ROOM }, { liveAudioEngine }] = await Promise.all([
+        import('@/api/documents/room'),
+        import('@/features/live/engine'),
+      ]);
       try {
         await client.mutate({ mutation: LEAVE_ROOM, variables: { id: roomId } });
       } catch {

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { afterFirstDraw } from './afterFirstDraw';
+import { afterFirstDraw } from '@/utils/afterFirstDraw';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -24,6 +24,19 @@ describe('after the first draw', () => {
     await settle();
     expect(called).not.toHaveBeenCalled();
     root().querySelector('[data-testid="screen-loading"]')!.outerHTML = '<div>Exclusive</div>';
+    await settle();
+    expect(called).toHaveBeenCalledTimes(1);
+  });
+
+  test("a screen that names itself counts with its own text, not the tab bar's", async () => {
+    const called = jest.fn();
+    afterFirstDraw(called);
+    // The first tab's frame is there, its content still waiting for its answer.
+    root().innerHTML =
+      '<div data-testid="tab-bar">Home Exclusive</div><div data-testid="route-Exclusive"><div></div></div>';
+    await settle();
+    expect(called).not.toHaveBeenCalled();
+    root().querySelector('[data-testid="route-Exclusive"]')!.innerHTML = '<div>Daily book</div>';
     await settle();
     expect(called).toHaveBeenCalledTimes(1);
   });
