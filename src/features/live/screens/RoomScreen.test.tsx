@@ -214,6 +214,26 @@ describe('room screen', () => {
     });
   });
 
+  it('while the channel is being joined only the header shows; the room’s parts come with its title', async () => {
+    const join = liveAudioEngine.mJoinChannel.bind(liveAudioEngine);
+    let joined: () => void = () => undefined;
+    jest.spyOn(liveAudioEngine, 'mJoinChannel').mockImplementation(
+      (...args: unknown[]) =>
+        new Promise<void>((resolve) => {
+          joined = () => resolve(join(...args));
+        }),
+    );
+    const { store } = await openRoom(answers());
+    expect((store.getState() as RootState).room.currentRoom.title).toBe('Evening talk');
+    expect(screen.queryByTestId('room-title')).toBeNull();
+    expect(screen.queryByTestId('footer-hand')).toBeNull();
+    expect(screen.queryByTestId('room-messages')).toBeNull();
+
+    await act(async () => joined());
+    expect(await screen.findByTestId('room-title')).toHaveTextContent('Evening talk');
+    expect(await screen.findByTestId('footer-hand')).toBeTruthy();
+  });
+
   it.each([
     ['someone else’s message shows', HOST, true],
     ['the user’s own message is left to its local record', ME, false],

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Colors } from 'react-native-ui-lib/style';
 import { useStore } from 'react-redux';
@@ -118,6 +118,10 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
   const storedOwn = useAppSelector((s) => s.room.currentAudience);
   const own = mine ? storedOwn : NO_ENTRY;
   const isInRoom = useAppSelector((s) => s.room.isInRoom) && mine;
+  // The in-room parts (chat, people, footer, sheets) are heavy to build: built while the
+  // channel is joined, they hold up the join's answer and the title behind it. They
+  // come once the entry is done, in a render that gives way to the title; they go at once.
+  const partsShown = useDeferredValue(isInRoom && !loading) && isInRoom;
   const roomActivity = useAppSelector((s) => s.room.roomActivity);
   const raining = useAppSelector((s) => s.room.rainingAnimationVisible);
 
@@ -289,7 +293,7 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
               canChangeQuestion={model.isMod || model.isOwner}
             />
           ) : null}
-          {isInRoom ? (
+          {partsShown ? (
             <>
               <LiveLinkBanner />
               <RoomBanner
@@ -344,7 +348,7 @@ function RoomScreenFor({ roomId }: { roomId: number }) {
             </>
           ) : null}
           {/* Over the whole room, header too, while a big gift plays. */}
-          {isInRoom && bigGiftList.length > 0 && active ? (
+          {partsShown && bigGiftList.length > 0 && active ? (
             <GiftAnimation bigGiftList={bigGiftList} onRemoveGiftItem={gifts.onBigGiftListUpdate} />
           ) : null}
           {raining ? (
