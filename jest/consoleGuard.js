@@ -35,6 +35,8 @@ const matches = (pattern, text) =>
  * - a refetch by name reaches every list of that name that is on screen, and none when none
  *   is (the usual case when one screen is drawn alone); Apollo says so in development;
  * - React Native's notice that InteractionManager is going, for the code that still uses it;
+ * - Redux Toolkit's development checks saying they took longer than their 32 ms: that is the
+ *   machine's speed (a busy one takes hundreds), not the store's state;
  * - an update outside act that a library's own clock makes: an animation's frame, a list's
  *   next window of rows, the bottom tabs letting go of the last tab once its switch is done.
  *   A test on real timers cannot wait for every frame of a spinner; what the user sees after
@@ -46,6 +48,11 @@ const ALWAYS = [
     pattern: /^Unknown query named "\w+" requested in refetchQueries options\.include array/,
   },
   { level: 'warn', pattern: /^InteractionManager has been deprecated/ },
+  {
+    level: 'warn',
+    pattern:
+      /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
+  },
   {
     level: 'error',
     pattern: ACT_WARNING,

@@ -176,6 +176,22 @@ describe('splitSharedChunk', () => {
     }
   });
 
+  test("a start's chunk fetches no byte it does not need; other chunks may", () => {
+    // 10 is used by S (a start's chunk) and B; 11 (tiny) by B only.
+    const common = [mod(10), mod(11)].join('\n');
+    const lazy = { 'S-1.js': mod(20, [10]), 'B-1.js': mod(21, [10, 11]) };
+    const loose = splitSharedChunk(input(common, lazy), { minPartBytes: 1_000_000 });
+    expect(Object.keys(loose.parts)).toHaveLength(1);
+    const exact = splitSharedChunk(input(common, lazy), {
+      minPartBytes: 1_000_000,
+      exact: (chunk) => chunk === 'S-1.js',
+    });
+    const fetched = (name: string) =>
+      definedBy(exact.needs[name].map((part) => exact.parts[part]).join('\n')).sort();
+    expect(fetched('S-1.js')).toEqual([10]);
+    expect(fetched('B-1.js')).toEqual([10, 11]);
+  });
+
   test('the part of a module loaded with import() takes no other modules in', () => {
     // 30 is loaded with import() by A; 11 (tiny) is used by A and B.
     const common = [mod(10), mod(11), mod(30, [10])].join('\n');

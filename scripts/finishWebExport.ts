@@ -37,6 +37,9 @@ const PAGE_SCRIPT = /<script\b[^>]*\bsrc="([^"]+)"/g;
 // Chunks that carry Metro's own runtime are whole bundles (a worker's): they share nothing.
 const RUNTIME_CHUNK = /^var __BUNDLE_START_TIME__/;
 
+// The chunks a signed-in start waits for before its first tab draws: the stack and that tab.
+const START_CHUNK = /^(AppStackNavigator|ExclusiveHome)-[0-9a-f]+\.js$/;
+
 export interface ChunkTable {
   /** The folder the chunks are loaded from, as the page's loader asks for them. */
   base: string;
@@ -84,7 +87,7 @@ export function finishWebExport(distDir: string, options?: SplitOptions): ChunkT
   }
   const split = splitSharedChunk(
     { base, common: { name: commonName, code: text(commonName) }, page, lazy },
-    options,
+    { exact: (chunk) => START_CHUNK.test(chunk), ...options },
   );
 
   for (const [name, code] of Object.entries(split.parts))

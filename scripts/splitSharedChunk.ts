@@ -145,6 +145,12 @@ export const MIN_PART_BYTES = 8 * 1024;
 export interface SplitOptions {
   minPartBytes?: number;
   partName?: (content: string) => string;
+  /**
+   * Chunks that a start waits for (the signed-in first tab): a part they need
+   * holds nothing else they do not need, since every byte of it is on the way
+   * to the first screen.
+   */
+  exact?: (chunk: string) => boolean;
 }
 
 /**
@@ -155,7 +161,11 @@ export interface SplitOptions {
  */
 export function splitSharedChunk(
   input: SplitInput,
-  { minPartBytes = MIN_PART_BYTES, partName = defaultPartName }: SplitOptions = {},
+  {
+    minPartBytes = MIN_PART_BYTES,
+    partName = defaultPartName,
+    exact = () => false,
+  }: SplitOptions = {},
 ): SplitResult {
   const chunks = new Map<string, Chunk>();
   const read = (name: string, code: string) => chunks.set(name, readChunk(code, name));
@@ -237,8 +247,8 @@ export function splitSharedChunk(
   const cost = (a: Group, b: Group): number | null => {
     const total = a.bytes + b.bytes;
     let sum = 0;
-    for (const bytes of joined(a, b).values()) {
-      if (total - bytes > minPartBytes) return null;
+    for (const [user, bytes] of joined(a, b)) {
+      if (total - bytes > (exact(user) ? 0 : minPartBytes)) return null;
       sum += total - bytes;
     }
     return sum;

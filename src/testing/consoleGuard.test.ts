@@ -36,10 +36,17 @@ describe('the console guard of the unit and component tests', () => {
     expect(takeUnexpected()).toMatchObject([{ level: 'error' }]);
   });
 
-  it('lets pass, undeclared, a refetch by a name that nothing on screen holds', () => {
-    console.warn(
+  it.each([
+    [
+      'a refetch by a name that nothing on screen holds',
       'Unknown query named "meWithoutRoom" requested in refetchQueries options.include array',
-    );
+    ],
+    [
+      "the store's development check being slow on a busy machine",
+      'ImmutableStateInvariantMiddleware took 535ms, which is more than the warning threshold of 32ms. \nIf your state or actions are very large...',
+    ],
+  ])('lets pass, undeclared, %s', (_, text) => {
+    console.warn(text);
     expect(takeUnexpected()).toEqual([]);
   });
 
