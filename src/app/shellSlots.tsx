@@ -22,14 +22,19 @@ import {
   type GiftSheetsProps,
   type ProfileWidgets,
 } from '@/features/social/profileWidgets';
+import { whenFirstDrawn } from '@/utils/afterFirstDraw';
 import { lazyPart, type LazyPart } from '@/utils/lazyPart';
 
 import type { ScreenModule } from './navigators/lazyScreen';
 
-// The bar shows the room and the player, so it comes with the playback feature.
+// The bar shows the room and the player, so it comes with the playback feature;
+// like the streak pill below, it is fetched once the first screen shows its text,
+// which neither is part of.
 const PlaybackBottomBar = lazyPart(
   (): Promise<ComponentType<CurrentBottomBarProps>> =>
-    import('@/features/playback/PlayerSession').then((m) => m.CurrentBottomBar),
+    whenFirstDrawn()
+      .then(() => import('@/features/playback/PlayerSession'))
+      .then((m) => m.CurrentBottomBar),
 );
 const renderBottomBar = (props: CurrentBottomBarProps) => <PlaybackBottomBar {...props} />;
 
@@ -44,7 +49,9 @@ const people: PeopleWidgets = {
 
 // From its own file: the wallet's index would bring the whole wallet along.
 const StreakPill = lazyPart<Record<string, unknown>>(() =>
-  import('@/features/wallet/streak/StreakMiniCounter').then((m) => m.StreakMiniCounter),
+  whenFirstDrawn()
+    .then(() => import('@/features/wallet/streak/StreakMiniCounter'))
+    .then((m) => m.StreakMiniCounter),
 );
 const renderStreakPill = () => <StreakPill />;
 

@@ -54,3 +54,8 @@ export function afterFirstDraw(callback: () => void, doc?: Document) {
   if (drawn()) fire();
   else observer.observe(root, { childList: true, subtree: true, characterData: true });
 }
+
+/** Resolves once the first screen's text has been painted (at once where there is no page). */
+export function whenFirstDrawn(): Promise<void> {
+  return new Promise((resolve) => afterFirstDraw(resolve));
+}
