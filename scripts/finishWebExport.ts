@@ -37,8 +37,9 @@ const PAGE_SCRIPT = /<script\b[^>]*\bsrc="([^"]+)"/g;
 // Chunks that carry Metro's own runtime are whole bundles (a worker's): they share nothing.
 const RUNTIME_CHUNK = /^var __BUNDLE_START_TIME__/;
 
-// The chunks a signed-in start waits for before its first tab draws: the stack and that tab.
-const START_CHUNK = /^(AppStackNavigator|ExclusiveHome)-[0-9a-f]+\.js$/;
+// The chunks a start waits for before its first text: the texts of the shell and of the features,
+// and for a signed-in start the stack and its first tab.
+const START_CHUNK = /^(shell|features|AppStackNavigator|ExclusiveHome)-[0-9a-f]+\.js$/;
 
 export interface ChunkTable {
   /** The folder the chunks are loaded from, as the page's loader asks for them. */
