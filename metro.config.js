@@ -73,13 +73,15 @@ const NO_PLATFORM_COLOR = path.join(__dirname, 'metro', 'noPlatformColor.js');
 const ENCODER_LIBRARY = path.join('node_modules', '@ffmpeg', 'ffmpeg', 'dist');
 const UNUSED_WORKER = path.join(__dirname, 'metro', 'unusedWorker.js');
 
-// Two libraries whose index re-exports far more than the web build uses: the
-// GraphQL client takes the language and the error type from graphql (not its
-// type system, validation and execution) and a few operators from rxjs. Their
+// Entries that re-export far more than the web build uses: the GraphQL client
+// takes the language and the error type from graphql (not its type system,
+// validation and execution) and a few operators from rxjs, and the app takes
+// the plain hooks from the client's React entry (not the suspense ones). Their
 // importers get a module of just those, from the same files.
 const SLIM_ON_WEB = new Map([
   ['graphql', path.join(__dirname, 'metro', 'graphql.js')],
   ['rxjs', path.join(__dirname, 'metro', 'rxjs.js')],
+  ['@apollo/client/react', path.join(__dirname, 'metro', 'apolloReact.js')],
   // With requires inlined (below), the state library's one import of immer is
   // also resolved as a require, whose package condition names immer's CommonJS
   // build: the web build would carry both. Its ES module build serves both.

@@ -1,7 +1,8 @@
 /**
- * The web build gives the importers of graphql and rxjs slim modules of the
- * names they use (metro.config.js): a name taken from either that the slim
- * module does not offer would be undefined in the browser alone. Every import
+ * The web build gives the importers of graphql, rxjs and the GraphQL client's
+ * React entry slim modules of the names they use (metro.config.js): a name
+ * taken from any of them that the slim module does not offer would be
+ * undefined in the browser alone. Every import
  * of the app and of the client libraries the app bundles is checked here.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -81,6 +82,7 @@ const CLIENT_LIBRARIES = [
 describe.each([
   ['graphql', 'metro/graphql.js'],
   ['rxjs', 'metro/rxjs.js'],
+  ['@apollo/client/react', 'metro/apolloReact.js'],
 ])('the slim %s of the web build', (pkg, shim) => {
   test('offers every name the app and its client libraries take from it', () => {
     const has = offered(path.join(ROOT, shim));
