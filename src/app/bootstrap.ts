@@ -6,6 +6,7 @@ import { whenFeatureTexts, whenTextsReady } from '@/i18n';
 import { registerForegroundService } from '@/platform/notifications';
 import { registerPlaybackService } from '@/platform/trackPlayer/playerHandle';
 
+import { prefetchSignedInStart } from './navigators/prefetchSignedIn';
 import { registerServiceWorker } from './serviceWorker';
 
 // The splash stays up until the navigator has the restored state.
@@ -31,8 +32,12 @@ require('@/state/store');
 whenTextsReady(() => {
   // A signed-in start draws a screen of the features first: their texts are
   // asked for now, while the shell loads and draws.
+  // So is the code of the stack and of its first tab, which runs once those are in.
   const { getStore } = require('@/state/store') as typeof import('@/state/store');
-  if (getStore().getState().auth.token) void whenFeatureTexts().catch(() => undefined);
+  if (getStore().getState().auth.token) {
+    void whenFeatureTexts().catch(() => undefined);
+    prefetchSignedInStart();
+  }
   require('@/app/pushConfiguration');
   const App = require('./App').default;
   AppRegistry.registerComponent('tralu', () => App);

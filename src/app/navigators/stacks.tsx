@@ -6,6 +6,7 @@ import { useAppSelector } from '@/state/hooks';
 import { firstAuthRoute } from './firstRoute';
 import { loadableScreen } from './lazyScreen';
 import { LOADS_SCREENS_AT_ONCE } from './loadsScreensAtOnce';
+import { prefetchSignedInStart } from './prefetchSignedIn';
 import { preloadScreens, renderRoutes } from './renderRoutes';
 import { AUTH_ROUTES } from '@/navigation/routeTable';
 import Onboarding from '@/features/accounts/screens/Onboarding';
@@ -43,7 +44,10 @@ export function AuthStackNavigator() {
 export function StackNavigator() {
   const token = useAppSelector((s) => s.auth.token);
   // Asked while drawing, as the stack's own chunk is; once asked, it is the same fetch.
-  if (token && !LOADS_SCREENS_AT_ONCE) void firstTab.preload();
+  if (token && !LOADS_SCREENS_AT_ONCE) {
+    prefetchSignedInStart();
+    void firstTab.preload();
+  }
   return token ? <AppStackNavigator /> : <AuthStackNavigator />;
 }
 

@@ -1,0 +1,2 @@
+/** Phones load the stack and its screens with the navigators already. */
+export function prefetchSignedInStart() {}
