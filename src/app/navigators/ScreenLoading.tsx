@@ -5,9 +5,9 @@ import { Colors } from 'react-native-ui-lib/style';
 
 import { t } from '@/i18n';
 
-/** Marks the loading view (the first screen counts as drawn only once it is gone). */
 import { SCREEN_LOADING_ID } from '@/utils/afterFirstDraw';
 
+// Marks the loading view (the first screen counts as drawn only once it is gone).
 export { SCREEN_LOADING_ID };
 
 /** A load shorter than this shows the themed background alone, so no spinner flashes. */

@@ -22,10 +22,6 @@ preloadScreens(AUTH_ROUTES);
 const appStack = loadableScreen(() => import('./AppStackNavigator'));
 if (LOADS_SCREENS_AT_ONCE) void appStack.preload();
 export const AppStackNavigator = appStack.Screen;
-// A signed-in start needs its first tab's code as much as the stack's: it is
-// fetched beside the stack's chunk, not once the stack has run (the same module
-// as the screen table's, so one chunk serves both).
-const firstTab = loadableScreen(() => import('@/features/catalogue/storefront/ExclusiveHome'));
 
 // The first screen of a fresh start comes with the first load; the others of
 // the sign-in stack are chunks of their own.
@@ -43,11 +39,8 @@ export function AuthStackNavigator() {
 /** The root: the app stack while a token is held, else the sign-in stack. */
 export function StackNavigator() {
   const token = useAppSelector((s) => s.auth.token);
-  // Asked while drawing, as the stack's own chunk is; once asked, it is the same fetch.
-  if (token && !LOADS_SCREENS_AT_ONCE) {
-    prefetchSignedInStart();
-    void firstTab.preload();
-  }
+  // A sign-in after the start: the stack's and first tab's code are fetched side by side.
+  if (token) prefetchSignedInStart();
   return token ? <AppStackNavigator /> : <AuthStackNavigator />;
 }
 
