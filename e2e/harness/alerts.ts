@@ -43,8 +43,11 @@ export async function answerAlert(
 /**
  * Presses twice while the first request of `operationName` is held on its way, so
  * that the second press lands while the first is running; then lets the requests
- * go on. Resolves with how many attempts went out before the release (each starts
- * with the document's hash alone; its text may follow) and a way to stop holding.
+ * go on. Resolves with how many attempts went out before the release and a way to
+ * stop holding. An attempt is counted whether it goes as the document's hash or with
+ * its text (the client sends texts from then on once a hash was refused, which a busy
+ * machine's slow answer elsewhere in the page can bring about); the text that follows
+ * an unknown hash cannot go while the hash is held.
  */
 export async function pressTwiceWhileHeld(
   page: Page,
@@ -60,7 +63,7 @@ export async function pressTwiceWhileHeld(
   let attempts = 0;
   const hold = async (route: Route) => {
     const body = route.request().postData() ?? '';
-    if (body.includes(marker) && !body.includes('"query"')) {
+    if (body.includes(marker)) {
       attempts += 1;
       await held;
     }
