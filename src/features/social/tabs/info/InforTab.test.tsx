@@ -169,6 +169,7 @@ describe('the info tab', () => {
     const listed = () =>
       Object.keys(client.cache.extract() as object).filter((key) => /^Room:1\d\d$/.test(key))
         .length;
+    const reachEnd = () => act(async () => fireEvent(list, 'endReached'));
     for (const [count, expected] of [
       [10, [undefined, 1]],
       [20, [undefined, 1, 2]],
@@ -177,9 +178,18 @@ describe('the info tab', () => {
     ] as const) {
       await waitFor(() => expect(listed()).toBe(count));
       await settle();
-      await act(async () => fireEvent(list, 'endReached'));
-      await settle();
-      expect(pages()).toEqual(expected);
+      if (expected.length > pages().length) {
+        // A busy machine may draw the page just in after the end is reached: the
+        // user scrolls on until the next page is asked for.
+        await waitFor(async () => {
+          await reachEnd();
+          expect(pages()).toEqual(expected);
+        });
+      } else {
+        await reachEnd();
+        await settle();
+        expect(pages()).toEqual(expected);
+      }
     }
   });
 

@@ -87,6 +87,8 @@ describe('the own recordings', () => {
         },
         ME,
       );
+      // The first page is drawn before the end is reached, as when a user scrolls.
+      await screen.findByTestId('recording-card-100');
       await settle();
       for (let i = 0; i < 2; i += 1) {
         await act(async () => fireEvent(screen.getByTestId('profile-tab-record'), 'endReached'));
