@@ -10,6 +10,7 @@ import ContributionList, { contributionFrom } from './ContributionList';
 const PERIODS = ['daily', 'weekly', 'monthly', 'all'];
 
 describe('the contribution ranking', () => {
+  afterEach(() => jest.useRealTimers());
   it.each([
     [
       'Wednesday 2026-12-16',
@@ -28,6 +29,24 @@ describe('the contribution ranking', () => {
   });
 
   it('asks all four periods at once, ranks with medals then numbers, and a tap opens the giver', async () => {
+    // On a Wednesday the four periods start on four different days (on a Sunday the
+    // day and the week share one request); only the date is frozen.
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 16, 12),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
     const giver = (id: number, totalCoin: number) => ({
       __typename: 'Contribution',
       from: { __typename: 'User', id, username: `giver${id}`, avatar: '', decoration: null },
