@@ -12,11 +12,13 @@ import {
   type Browser,
   type Stack,
 } from './harness';
+import { catalogue } from '../server/src/resolvers/catalogueData';
 
 // Seeded: "Morning stand-up for makers" (208) starts minutes after the server
 // and "Morning Coffee talks" (201) tomorrow; recordings 501 and 502 are past
 // episodes of the coffee talks, and 504 a recording of Alex's. Listening of the
-// last days fills the charts.
+// last days fills the charts; the weekly one counts from Sunday, so a listen of
+// another user's at the start keeps it filled on a Sunday too.
 const SOON = 208;
 const LINH = 'linh@tralu.test';
 const MINH = 'minh@tralu.test';
@@ -43,6 +45,13 @@ for (const look of looks) {
 
     before(async () => {
       stack = await startStack();
+      const minh = [...stack.api.db.users.values()].find((u) => u.email === MINH)!;
+      catalogue(stack.api.db).listens.push({
+        userId: minh.id,
+        playlistId: null,
+        roomId: 501,
+        at: new Date().toISOString(),
+      });
       browser = await openBrowser(look);
       await signInOnTabs(stack, browser.page, LINH);
     });
