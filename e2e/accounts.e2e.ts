@@ -175,6 +175,15 @@ describe('accounts', () => {
     }
   });
 
+  /** Clicks a button of the provider's window that closes it: the click may end with the window. */
+  async function clickClosing(popup: Page, selector: string) {
+    const closed = popup.waitForEvent('close');
+    await popup.click(selector).catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+    await closed;
+  }
+
   test('a new Google account completes its profile with the username question; cancelling shows nothing', async () => {
     browser = await openBrowser();
     const { page, context } = browser;
@@ -184,7 +193,7 @@ describe('accounts', () => {
     await page.click(byId('social-google'));
     const cancelPopup = await cancelled;
     await cancelPopup.waitForSelector('#cancel');
-    await cancelPopup.click('#cancel');
+    await clickClosing(cancelPopup, '#cancel');
     await page.waitForSelector(byId('fw-loading'), { state: 'detached' });
     await waitForRoute(page, 'Signin');
     assert.equal(await page.locator('[data-testid="alert"]').count(), 0);
